@@ -1,0 +1,23 @@
+// Rebuilds every generated file of the project. CI runs it and fails on any difference,
+// so each generator must be deterministic (no dates, no absolute paths in its output).
+import { execFileSync } from 'node:child_process';
+import path from 'node:path';
+
+type Step = { name: string; script: string };
+
+// Each generator is a script of its own; add new ones here in dependency order.
+const steps: Step[] = [];
+
+const root = path.resolve(__dirname, '..');
+for (const step of steps) {
+  console.log(`[generate] ${step.name}`);
+  execFileSync(
+    process.execPath,
+    [path.join(root, 'node_modules/tsx/dist/cli.mjs'), path.join(root, step.script)],
+    {
+      stdio: 'inherit',
+      cwd: root,
+    },
+  );
+}
+console.log(`[generate] ${steps.length} step(s) done`);
