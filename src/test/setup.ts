@@ -25,3 +25,18 @@ jest.mock('expo-secure-store', () => {
     __values: values,
   };
 });
+
+// Tests in the http environment get Node's fetch back, refusing every address but 127.0.0.1.
+const nodeHttp = (globalThis as { __nodeHttp?: Record<string, unknown> }).__nodeHttp;
+if (nodeHttp) {
+  const realFetch = nodeHttp.fetch as typeof fetch;
+  const localFetch = (input: string | URL | Request, init?: RequestInit) => {
+    const url = new URL(typeof input === 'string' || input instanceof URL ? input : input.url);
+    if (url.hostname !== '127.0.0.1')
+      return Promise.reject(new Error(`test refused a request to ${url.host}`));
+    return realFetch(input, init);
+  };
+  for (const [name, value] of Object.entries({ ...nodeHttp, fetch: localFetch })) {
+    Object.defineProperty(globalThis, name, { value, configurable: true, writable: true });
+  }
+}
