@@ -1,0 +1,17 @@
+// The app's documents and cache folders. Paths are full URIs under one of the two roots.
+import { filesImpl } from './files.impl';
+
+export interface FilesPort {
+  // Both end with "/", so a file path is the root followed by its name.
+  readonly documentDirectory: string;
+  readonly cacheDirectory: string;
+  writeBase64(path: string, base64: string): Promise<void>;
+  writeBytes(path: string, bytes: Uint8Array): Promise<void>;
+  // Rejects when the file does not exist.
+  readBase64(path: string): Promise<string>;
+  exists(path: string): Promise<boolean>;
+  // Deleting a missing file is not an error.
+  deleteFile(path: string): Promise<void>;
+}
+
+export const files: FilesPort = filesImpl;
