@@ -1,7 +1,13 @@
 // Mission, attempt, team, leaderboard and stamina records, checked against their tables.
 import protobuf from 'protobufjs';
 
-import { expectEnumValues, expectMessageTable, FieldRow, lookupMessage } from '../../test/protoSchema';
+import {
+  expectEnumValues,
+  expectMessageTable,
+  FieldRow,
+  lookupEnumType,
+  lookupMessage,
+} from '../../test/protoSchema';
 
 const configuration: Record<string, FieldRow[]> = {
   ServerMissionInfo: [
@@ -330,22 +336,15 @@ describe('teams', () => {
 describe('leaderboards', () => {
   checkAll(leaderboards);
 
-  it('numbers the ranking kinds', () => {
-    expectEnumValues(
-      'plenk.server.LeaderboardType',
-      [
-        'UNKNOWN_LEADERBOARD_TYPE',
-        'MAX_SCORE_PER_MISSION',
-        'SUM_ALL_SCORE',
-        'HIGHEST_SCORE_OVER_ALL_MISSIONS',
-      ],
-      {
-        UNKNOWN_LEADERBOARD_TYPE: 0,
-        MAX_SCORE_PER_MISSION: 1,
-        SUM_ALL_SCORE: 2,
-        HIGHEST_SCORE_OVER_ALL_MISSIONS: 3,
-      },
-    );
+  it('numbers the ranking kinds, and only those', () => {
+    const ranking = {
+      UNKNOWN_LEADERBOARD_TYPE: 0,
+      MAX_SCORE_PER_MISSION: 1,
+      SUM_ALL_SCORE: 2,
+      HIGHEST_SCORE_OVER_ALL_MISSIONS: 3,
+    };
+    expectEnumValues('plenk.server.LeaderboardType', Object.keys(ranking), ranking);
+    expect(Object.keys(lookupEnumType('plenk.server.LeaderboardType').values)).toEqual(Object.keys(ranking));
   });
 });
 
