@@ -1,32 +1,53 @@
-// No crash-reporting service is wired into this build: the stand-in keeps the reports on the device's log
-// and sends nothing anywhere.
+// No crash-reporting service is wired into this build: the stand-in records the reports in memory, writes
+// a line per report to the device's log and sends nothing anywhere.
 import { log, logError } from '../core/log';
-import type { CrashContext, CrashReporterPort, CrashUser } from './crashReporter';
+import type { CrashContext, CrashReporterOptions, CrashReporterPort, CrashUser } from './crashReporter';
+import { createStandInRecord, type StandInRecord } from './standInRecord';
+
+export type CrashRecordEntry =
+  | { op: 'init'; options?: CrashReporterOptions }
+  | { op: 'captureException'; error: unknown; context?: CrashContext }
+  | { op: 'captureMessage'; text: string }
+  | { op: 'setTag'; key: string; value: string }
+  | { op: 'setUser'; user: CrashUser | null };
+
+export type LoggingCrashReporter = CrashReporterPort & { readonly record: StandInRecord<CrashRecordEntry> };
 
 function describe(error: unknown): string {
   if (error instanceof Error) return `${error.name}: ${error.message}`;
   return String(error);
 }
 
-export function createLoggingCrashReporter(): CrashReporterPort {
+export function createLoggingCrashReporter(): LoggingCrashReporter {
+  const record = createStandInRecord<CrashRecordEntry>();
   return {
-    init() {
+    record,
+    init(options) {
+      record.add({ op: 'init', options });
       log('[crash] ', 'init');
     },
-    captureException(error: unknown, context?: CrashContext) {
-      // Context values may carry player data: name the keys only.
-      const keys = context ? ` (context: ${Object.keys(context).join(', ')})` : '';
-      logError('[crash] ', `captureException ${describe(error)}${keys}`);
+    captureException(error, context) {
+      record.add({ op: 'captureException', error, context });
+      // Tag and extra values may carry player data: name their keys only.
+      const keys = [...Object.keys(context?.tags ?? {}), ...Object.keys(context?.extra ?? {})];
+      logError(
+        '[crash] ',
+        `captureException ${describe(error)}${keys.length ? ` (${keys.join(', ')})` : ''}`,
+      );
     },
-    captureMessage(text: string) {
+    captureMessage(text) {
+      record.add({ op: 'captureMessage', text });
       log('[crash] ', `captureMessage ${text}`);
     },
-    setTag(key: string) {
+    setTag(key, value) {
+      record.add({ op: 'setTag', key, value });
       log('[crash] ', `setTag ${key}`);
     },
-    setUser(user: CrashUser | null) {
+    setUser(user) {
+      record.add({ op: 'setUser', user: user && { ...user } });
       log('[crash] ', user ? 'setUser' : 'setUser null');
     },
+    wrap: (component) => component,
   };
 }
 

@@ -1,19 +1,32 @@
 // Crash reporting. Callers pass plain messages and context, never a token or a password.
+import type { ComponentType } from 'react';
+
 import { crashReporterImpl } from './crashReporter.impl';
 
-export type CrashContext = Record<string, unknown>;
+export interface CrashContext {
+  // Short searchable labels, such as { subsystem: 'video' }.
+  tags?: Record<string, string>;
+  // Further data shown with the report, such as a failed query's error as JSON text.
+  extra?: Record<string, unknown>;
+}
 
 export interface CrashUser {
   id: string;
-  username?: string;
+}
+
+export interface CrashReporterOptions {
+  dsn?: string;
+  environment?: string;
 }
 
 export interface CrashReporterPort {
-  init(): void;
+  init(options?: CrashReporterOptions): void;
   captureException(error: unknown, context?: CrashContext): void;
   captureMessage(text: string): void;
   setTag(key: string, value: string): void;
   setUser(user: CrashUser | null): void;
+  // Wraps the root component so that render crashes are reported.
+  wrap<P extends object>(component: ComponentType<P>): ComponentType<P>;
 }
 
 export const crashReporter: CrashReporterPort = crashReporterImpl;
