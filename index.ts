@@ -1,5 +1,6 @@
 import { registerRootComponent } from 'expo';
 
 import App from './src/app/App';
+import { harnessRoot } from './src/app/harness/harnessRoot';
 
-registerRootComponent(App);
+registerRootComponent(harnessRoot() ?? App);

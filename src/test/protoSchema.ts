@@ -24,8 +24,7 @@ export function loadSchemaRoot(): protobuf.Root {
   if (!cached) {
     const root = new protobuf.Root();
     // Imports are resolved against schema/, the same way the descriptor generator does.
-    root.resolvePath = (_origin, target) =>
-      path.isAbsolute(target) ? target : path.join(schemaDir, target);
+    root.resolvePath = (_origin, target) => (path.isAbsolute(target) ? target : path.join(schemaDir, target));
     root.loadSync(protoFiles(schemaDir), { keepCase: true });
     root.resolveAll();
     cached = root;
@@ -84,7 +83,7 @@ export function checkRow(type: protobuf.Type, [id, name, written, oneof]: FieldR
   if (repeated) spec = spec.slice('repeated '.length).trim();
   const map = /^map<\s*(\w+)\s*,\s*([\w.]+)\s*>$/.exec(spec);
   if (map) {
-    const mapField = field as protobuf.MapField;
+    const mapField = field as unknown as protobuf.MapField;
     if (mapField.keyType !== map[1] || mapField.type !== map[2])
       return `${type.fullName}.${name} is not ${spec}`;
   } else if (field.repeated !== repeated) {

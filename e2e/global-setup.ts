@@ -1,0 +1,25 @@
+// Builds the web export for the browser tests, then starts the fixture game server and serves
+// the export, all on 127.0.0.1. Returns the teardown.
+import path from 'node:path';
+
+import { startFixtureServer } from './fixture/server';
+import { e2ePorts, e2eUrls } from './ports';
+
+export default async function globalSetup() {
+  const root = path.resolve(__dirname, '..');
+  const { buildVariables, buildWeb } = await import(path.join(root, 'scripts/web-build.mjs'));
+  const { startStaticServer } = await import(path.join(root, 'scripts/static-server.mjs'));
+  buildWeb({
+    outDir: 'dist-e2e',
+    variables: buildVariables({
+      EXPO_PUBLIC_API_ENDPOINT: e2eUrls.api,
+      EXPO_PUBLIC_WEB_ENDPOINT: e2eUrls.web,
+    }),
+  });
+  const fixture = await startFixtureServer({ apiPort: e2ePorts.api, webPort: e2ePorts.web, quiet: true });
+  const { server } = await startStaticServer({ dir: path.join(root, 'dist-e2e'), port: e2ePorts.app });
+  return async () => {
+    await fixture.close();
+    await new Promise((resolve) => server.close(resolve));
+  };
+}

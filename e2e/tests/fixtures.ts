@@ -1,0 +1,78 @@
+// The browser tests' own `test`: every page is limited to 127.0.0.1, its errors fail the test, and
+// each test starts from the fixture server's default world.
+import { test as base, expect, type Page } from '@playwright/test';
+
+import { FixtureControl } from '../fixture/control';
+import { e2eUrls } from '../ports';
+
+type Guard = {
+  /** Requests to addresses other than 127.0.0.1; any of them fails the test. */
+  blocked: string[];
+  /** Page errors and console errors; each fails the test unless a test expects it. */
+  errors: string[];
+  expected: RegExp[];
+};
+
+// The app's own error lines start with a bracketed area tag, such as "[queue] ".
+const tagged = /^\[[\w -]+\] /;
+
+type Fixtures = {
+  control: FixtureControl;
+  guard: Guard;
+  /** Opens the app (or a harness page with `?harness=name`) and waits for its root. */
+  openApp: (search?: string) => Promise<Page>;
+  /** Declares that this test expects an error log line matching `pattern`. */
+  expectErrorLog: (pattern: RegExp) => void;
+};
+
+export const test = base.extend<Fixtures>({
+  control: async ({}, use) => {
+    const control = new FixtureControl(e2eUrls.api);
+    await control.reset();
+    await use(control);
+  },
+  guard: [
+    async ({ context, page }, use, testInfo) => {
+      const guard: Guard = { blocked: [], errors: [], expected: [] };
+      await context.route('**/*', (route) => {
+        const url = new URL(route.request().url());
+        if (url.hostname === '127.0.0.1' || url.protocol === 'data:' || url.protocol === 'blob:')
+          return route.continue();
+        guard.blocked.push(route.request().url());
+        return route.abort('blockedbyclient');
+      });
+      page.on('pageerror', (error) => guard.errors.push(`page error: ${error.message}`));
+      page.on('console', (message) => {
+        if (message.type() !== 'error') return;
+        const text = message.text();
+        // A request the guard refused shows up as a console error too; it is reported once, above.
+        if (/net::ERR_BLOCKED_BY_CLIENT/.test(text)) return;
+        guard.errors.push(tagged.test(text) ? text : `console error: ${text}`);
+      });
+      await use(guard);
+      const unexpected = guard.errors.filter(
+        (error) => !guard.expected.some((pattern) => pattern.test(error)),
+      );
+      for (const pattern of guard.expected)
+        if (!guard.errors.some((error) => pattern.test(error)))
+          unexpected.push(`expected an error log line matching ${pattern}, none came`);
+      // Checked after the body passed; a test marked as failing expects these checks to fail it.
+      if (testInfo.status === 'passed') {
+        expect(guard.blocked, 'requests to addresses other than 127.0.0.1').toEqual([]);
+        expect(unexpected, 'page and console errors').toEqual([]);
+      }
+    },
+    { auto: true },
+  ],
+  expectErrorLog: async ({ guard }, use) => {
+    await use((pattern) => guard.expected.push(pattern));
+  },
+  openApp: async ({ page }, use) => {
+    await use(async (search = '') => {
+      await page.goto(`${e2eUrls.app}/${search}`);
+      return page;
+    });
+  },
+});
+
+export { expect };

@@ -1,0 +1,73 @@
+// Builds the web export when it is stale: when the sources or the build variables changed since the
+// last export into the same folder. The variables are baked into the bundle, so they count too.
+import { spawnSync } from 'node:child_process';
+import { createHash } from 'node:crypto';
+import fs from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+export const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+
+const inputs = [
+  'src',
+  'assets',
+  'index.ts',
+  'app.json',
+  'package-lock.json',
+  'babel.config.js',
+  'metro.config.js',
+];
+
+function* walk(target) {
+  if (!fs.existsSync(target)) return;
+  const stat = fs.statSync(target);
+  if (stat.isFile()) {
+    yield target;
+    return;
+  }
+  for (const name of fs.readdirSync(target).sort()) {
+    if (/\.test\.tsx?$/.test(name)) continue;
+    yield* walk(path.join(target, name));
+  }
+}
+
+function fingerprint(variables) {
+  const hash = createHash('sha256');
+  hash.update(JSON.stringify(variables));
+  for (const input of inputs) {
+    for (const file of walk(path.join(root, input))) {
+      hash.update(path.relative(root, file));
+      hash.update(fs.readFileSync(file));
+    }
+  }
+  return hash.digest('hex');
+}
+
+/** The build variables of the app's web export: every EXPO_PUBLIC_ variable of the environment. */
+export function buildVariables(overrides = {}) {
+  const variables = {};
+  for (const [key, value] of Object.entries({ ...process.env, ...overrides }))
+    if (key.startsWith('EXPO_PUBLIC_') && value !== undefined) variables[key] = value;
+  return Object.fromEntries(Object.entries(variables).sort());
+}
+
+export function buildWeb({ outDir, variables }) {
+  const target = path.resolve(root, outDir);
+  const stampFile = path.join(target, '.build-stamp.json');
+  const stamp = fingerprint(variables);
+  if (fs.existsSync(stampFile) && JSON.parse(fs.readFileSync(stampFile, 'utf8')).stamp === stamp) {
+    console.log(`[web-build] ${outDir} is up to date`);
+    return;
+  }
+  console.log(`[web-build] exporting the web build into ${outDir}`);
+  const env = { ...process.env, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' };
+  for (const key of Object.keys(env)) if (key.startsWith('EXPO_PUBLIC_')) delete env[key];
+  Object.assign(env, variables);
+  const result = spawnSync(
+    process.execPath,
+    [path.join(root, 'node_modules/expo/bin/cli'), 'export', '--platform', 'web', '--output-dir', target],
+    { cwd: root, env, stdio: 'inherit' },
+  );
+  if (result.status !== 0) throw new Error(`expo export failed with status ${result.status}`);
+  fs.writeFileSync(stampFile, JSON.stringify({ stamp, variables }, null, 2));
+}

@@ -1,0 +1,24 @@
+// Pages that browser tests mount with `?harness=<name>`, outside the app's route tables.
+// Each page is a whole root: it brings the providers its content needs.
+import React from 'react';
+import { Text, View } from 'react-native';
+
+function Hello() {
+  return (
+    <View testID="harness-hello">
+      <Text>Harness</Text>
+    </View>
+  );
+}
+
+export const harnessPages: Record<string, React.ComponentType> = {
+  hello: Hello,
+};
+
+export function MissingHarnessPage({ name }: { name: string }) {
+  return (
+    <View testID="harness-missing">
+      <Text>{`No harness page "${name}"`}</Text>
+    </View>
+  );
+}
