@@ -1,0 +1,7 @@
+import { Alert } from 'react-native';
+
+import type { AlertsPort } from './alerts';
+
+export const alertsImpl: AlertsPort = {
+  alert: (title, message, buttons) => Alert.alert(title, message, buttons),
+};

@@ -1,0 +1,6 @@
+import type { BackButtonPort } from './backButton';
+
+// A browser has no hardware back button: handlers are kept by nobody and never called.
+export const backButtonImpl: BackButtonPort = {
+  addListener: () => () => undefined,
+};

@@ -1,0 +1,11 @@
+import { Linking } from 'react-native';
+
+import type { LinkingPort } from './linking';
+
+export const linkingImpl: LinkingPort = {
+  openURL: async (url) => {
+    await Linking.openURL(url);
+  },
+  openSettings: () => Linking.openSettings(),
+  canOpenURL: (url) => Linking.canOpenURL(url),
+};

@@ -1,0 +1,12 @@
+import type { UpdatesPort } from './updates';
+
+// The web build is always the newest one the server has: no update is ever pending.
+export const updatesImpl: UpdatesPort = {
+  checkForUpdate: async () => ({ isAvailable: false }),
+  fetchUpdate: async () => undefined,
+  async reload() {
+    globalThis.location?.reload();
+  },
+  manifestVersion: () => undefined,
+  updateId: () => null,
+};
