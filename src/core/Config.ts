@@ -1,0 +1,202 @@
+// The app's one configuration record, built once at start-up and read-only afterwards,
+// with the fixed tables of the unit lists and the colour tables.
+import {
+  buildVariables,
+  developmentServerUrl,
+  isDevelopmentBuild,
+  nativeVersionText,
+  scriptManifestVersion,
+  variableValue,
+  type BuildVariables,
+} from './buildVariables';
+import { log } from './log';
+
+export interface ConfigRecord {
+  defaultDrawer: string;
+  defaultTab: string;
+  apiRoot: string;
+  webRoot: string;
+  extraHeader: Readonly<Record<string, string>>;
+  extraParam: string;
+  totalDivisionSlots: number;
+  version: string;
+  scriptVersion: string;
+  scriptCommit: string;
+  branch?: string;
+  devClient: boolean;
+  enablePreload: boolean;
+  demoMode: boolean;
+  deviceSettingsKeys: readonly DeviceSettingsKey[];
+  maxFollows: number;
+}
+
+export type DeviceSettingsKey =
+  'notifications' | 'graphics_high' | 'combo_juice' | 'haptics' | 'music_volume' | 'sfx_volume';
+
+export interface ConfigSources {
+  variables: BuildVariables;
+  /** A development build: the API root defaults to "localhost", which the development-server rule resolves. */
+  development: boolean;
+  /** Where the development server serves the script from, when known. */
+  developmentServerUrl?: string;
+  /** The binary's version text, such as "2.3.1-beta-2". */
+  nativeVersion: string;
+  /** The version recorded in the running script bundle's update manifest. */
+  manifestVersion?: string;
+}
+
+// Placeholders under a reserved domain: release builds name their servers through the build variables.
+export const productionApiRoot = 'https://api.velmora.example';
+export const productionWebRoot = 'https://velmora.example';
+
+const developmentApiPort = 4110;
+const developmentWebPort = 4100;
+
+export const extraHeaderName = 'plenk-extra-header';
+
+// "http://10.0.0.5:8081/index.bundle" gives "10.0.0.5"; a bracketed IPv6 host keeps its brackets.
+export function serverHost(address: string): string | undefined {
+  const start = address.indexOf('://');
+  if (start < 0) return undefined;
+  const rest = address.slice(start + 3);
+  const authority = rest.split('/')[0];
+  const host = authority.startsWith('[')
+    ? authority.slice(0, authority.indexOf(']') + 1)
+    : authority.split(':')[0];
+  return host === '' ? undefined : host;
+}
+
+export function buildConfig(sources: ConfigSources): ConfigRecord {
+  const variables = sources.variables;
+  const value = (name: keyof BuildVariables) => variableValue(variables[name]);
+
+  const configuredApiRoot = value('API_ENDPOINT') ?? (sources.development ? 'localhost' : productionApiRoot);
+  let apiRoot = configuredApiRoot;
+  let webRoot = value('WEB_ENDPOINT') ?? productionWebRoot;
+  const extraHeaderValue = value('EXTRA_HEADER');
+  const extraHeader: Record<string, string> =
+    extraHeaderValue === undefined ? {} : { [extraHeaderName]: extraHeaderValue };
+  // Encoded, so that a value with "&", "#" or blanks cannot change the rest of the address.
+  const extraParam =
+    extraHeaderValue === undefined ? '' : `?plenkextraheader=${encodeURIComponent(extraHeaderValue)}`;
+
+  const devHost =
+    sources.developmentServerUrl === undefined ? undefined : serverHost(sources.developmentServerUrl);
+  if (apiRoot === 'localhost' && devHost !== undefined) {
+    apiRoot = `http://${devHost}:${developmentApiPort}`;
+    webRoot = `http://${devHost}:${developmentWebPort}`;
+  }
+  log('', `INITIALIZING API ROOT TO: ${apiRoot} from ${configuredApiRoot}`);
+
+  const [version, branch] = sources.nativeVersion.split('-');
+  const scriptVersion = value('SCRIPT_VERSION_OVERRIDE') ?? variableValue(sources.manifestVersion) ?? version;
+  const scriptCommit = value('GIT_COMMIT') ?? 'dev';
+
+  const devClientText = value('DEV_CLIENT') ?? 'false';
+  log('', 'Dev Client', devClientText);
+
+  const config: ConfigRecord = {
+    defaultDrawer: 'Menus',
+    defaultTab: 'Inbox',
+    apiRoot,
+    webRoot,
+    extraHeader: Object.freeze(extraHeader),
+    extraParam,
+    totalDivisionSlots: 7,
+    version,
+    scriptVersion,
+    scriptCommit,
+    ...(branch === undefined ? {} : { branch }),
+    devClient: devClientText === 'true',
+    enablePreload: (value('IS_EXTERNAL') ?? 'true') === 'false',
+    demoMode: (value('DEMO_MODE') ?? 'false') === 'true',
+    deviceSettingsKeys: Object.freeze([
+      'notifications',
+      'graphics_high',
+      'combo_juice',
+      'haptics',
+      'music_volume',
+      'sfx_volume',
+    ] as const),
+    maxFollows: 100,
+  };
+  return Object.freeze(config);
+}
+
+export const Config: Readonly<ConfigRecord> = buildConfig({
+  variables: buildVariables,
+  development: isDevelopmentBuild,
+  developmentServerUrl: developmentServerUrl(),
+  nativeVersion: nativeVersionText(),
+  manifestVersion: scriptManifestVersion(),
+});
+
+// Unit-list sort keys with their labels, in the order the sort panel shows them.
+export const SortNames = Object.freeze({
+  star: 'STAR',
+  power: 'POWER',
+  hp: 'HP',
+  attack: 'ATK',
+  command: 'CMD',
+  level: 'LEVEL',
+  date: 'DATE',
+  element: 'ELEMENT',
+  season: 'SEASON',
+  zodiac: 'ZODIAC',
+  birthday: 'BIRTHDAY',
+  personality: 'PERSONALITY',
+  bloodtype: 'BLOODTYPE',
+  dance: 'DANCE',
+  passive: 'PASSIVE',
+} as const);
+
+export type SortKey = keyof typeof SortNames;
+export type SortDirection = 'desc' | 'asc';
+export type SortPlacement = 'first' | 'last' | 'inline';
+
+export const SortDefaults: Readonly<{
+  sortBy: SortKey | undefined;
+  sortDir: SortDirection | undefined;
+  sortLeader: SortPlacement;
+  sortUsed: SortPlacement;
+}> = Object.freeze({ sortBy: undefined, sortDir: undefined, sortLeader: 'inline', sortUsed: 'inline' });
+
+export const FilterDefaults: Readonly<{
+  filterStars: readonly number[];
+  filterZodiac: readonly number[];
+  filterManager: readonly boolean[];
+  filterUnique: readonly boolean[];
+  filterPassives: readonly string[];
+}> = Object.freeze({
+  filterStars: Object.freeze([]),
+  filterZodiac: Object.freeze([]),
+  filterManager: Object.freeze([]),
+  filterUnique: Object.freeze([]),
+  filterPassives: Object.freeze([]),
+});
+
+export const UnitViewColors = Object.freeze({
+  abilityColor: 'rgb(241, 226, 182)',
+  talentColor: 'rgb(193, 229, 253)',
+  attrColor: 'rgb(182, 234, 214)',
+  affixColor: 'rgb(234, 182, 214)',
+} as const);
+
+// Star count to colour; "rgb(0, 32, 256)" is drawn as full blue, a component above 255 counting as 255.
+export const StarColors: Readonly<Record<1 | 2 | 3 | 4 | 5 | 6, string>> = Object.freeze({
+  1: '#E0E0E0',
+  2: 'rgb(89, 182, 91)',
+  3: 'rgb(0, 32, 256)',
+  4: '#E4239D',
+  5: '#FFDF00',
+  6: '#FF0000',
+});
+
+export const StarColorsSecondary: Readonly<Record<1 | 2 | 3 | 4 | 5 | 6, string>> = Object.freeze({
+  1: '#E0E0E0',
+  2: 'rgb(89, 182, 91)',
+  3: 'rgb(0, 32, 256)',
+  4: '#E4239D',
+  5: '#FFDF00',
+  6: '#FFDF00',
+});

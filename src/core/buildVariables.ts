@@ -1,0 +1,65 @@
+// Everything the build and the running binary tell the app about itself, read in one place.
+// Expo inlines only EXPO_PUBLIC_ names written out literally, so each one is spelled in full.
+import * as Application from 'expo-application';
+import Constants from 'expo-constants';
+
+export interface BuildVariables {
+  API_ENDPOINT?: string;
+  WEB_ENDPOINT?: string;
+  EXTRA_HEADER?: string;
+  GIT_COMMIT?: string;
+  DEV_CLIENT?: string;
+  DEMO_MODE?: string;
+  IS_EXTERNAL?: string;
+  SENTRY_ENVIRONMENT?: string;
+  AMPLITUDE_KEY?: string;
+  AMPLITUDE_ENV?: string;
+  SCRIPT_VERSION_OVERRIDE?: string;
+}
+
+export const buildVariables: Readonly<BuildVariables> = Object.freeze({
+  API_ENDPOINT: process.env.EXPO_PUBLIC_API_ENDPOINT,
+  WEB_ENDPOINT: process.env.EXPO_PUBLIC_WEB_ENDPOINT,
+  EXTRA_HEADER: process.env.EXPO_PUBLIC_EXTRA_HEADER,
+  GIT_COMMIT: process.env.EXPO_PUBLIC_GIT_COMMIT,
+  DEV_CLIENT: process.env.EXPO_PUBLIC_DEV_CLIENT,
+  DEMO_MODE: process.env.EXPO_PUBLIC_DEMO_MODE,
+  IS_EXTERNAL: process.env.EXPO_PUBLIC_IS_EXTERNAL,
+  SENTRY_ENVIRONMENT: process.env.EXPO_PUBLIC_SENTRY_ENVIRONMENT,
+  AMPLITUDE_KEY: process.env.EXPO_PUBLIC_AMPLITUDE_KEY,
+  AMPLITUDE_ENV: process.env.EXPO_PUBLIC_AMPLITUDE_ENV,
+  SCRIPT_VERSION_OVERRIDE: process.env.EXPO_PUBLIC_SCRIPT_VERSION_OVERRIDE,
+});
+
+/** A variable counts only when it is present and not empty. */
+export function variableValue(value: string | undefined): string | undefined {
+  return value === undefined || value === '' ? undefined : value;
+}
+
+export const isDevelopmentBuild: boolean = typeof __DEV__ !== 'undefined' && __DEV__;
+
+// Without a known development server (Jest, a page opened on its own) the local game server is
+// expected on this machine's loopback.
+const loopbackServer = 'http://127.0.0.1';
+
+/** The address of the development server that serves the script; undefined in release builds. */
+export function developmentServerUrl(): string | undefined {
+  if (!isDevelopmentBuild) return undefined;
+  const hostUri = Constants.expoConfig?.hostUri;
+  if (hostUri) return hostUri.includes('://') ? hostUri : `http://${hostUri}`;
+  // On the web the development server serves the page and the script alike.
+  const location = (globalThis as { location?: { href?: string } }).location;
+  if (location?.href && /^https?:\/\//.test(location.href)) return location.href;
+  return loopbackServer;
+}
+
+/** The binary's version text, such as "2.3.1-beta-2"; the web has no binary, so app.json's version. */
+export function nativeVersionText(): string {
+  return Application.nativeApplicationVersion ?? Constants.expoConfig?.version ?? '';
+}
+
+/** The version of the running over-the-air script bundle, when there is one. */
+export function scriptManifestVersion(): string | undefined {
+  // Read through the updates port once it is in place.
+  return undefined;
+}
