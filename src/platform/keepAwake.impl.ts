@@ -6,7 +6,9 @@ import type { KeepAwakePort } from './keepAwake';
 // A screen that may dim is no reason to fail (browsers refuse the wake lock in background tabs), so a
 // refusal is only logged.
 function quietly(operation: string, request: Promise<void>): void {
-  request.catch((error: unknown) => log('[platform] ', `keepAwake.${operation} refused`, String(error)));
+  Promise.resolve(request).catch((error: unknown) =>
+    log('[platform] ', `keepAwake.${operation} refused`, String(error)),
+  );
 }
 
 export const keepAwakeImpl: KeepAwakePort = {
