@@ -6,7 +6,7 @@ import path from 'node:path';
 type Step = { name: string; script: string };
 
 // Each generator is a script of its own; add new ones here in dependency order.
-const steps: Step[] = [];
+const steps: Step[] = [{ name: 'protocol descriptor and types', script: 'scripts/generate-protocol.ts' }];
 
 const root = path.resolve(__dirname, '..');
 for (const step of steps) {

@@ -1,0 +1,122 @@
+// Typed handles over the protocol schema. Every message type of schema/ has one in
+// messages.generated.ts, under its package path:
+//
+//   import { plenk } from '../protocol/messages.generated';
+//
+//   const unit = plenk.Unit.create({ upId: '20321', zodiac: 'LEO', stats: { level: 3 } });
+//   const bytes = plenk.Unit.encode(unit);          // also takes a partial record directly
+//   const back = plenk.Unit.decode(bytes);          // a record: plenk.Unit
+//   back.zodiac === plenk.zodiac.Zodiac.LEO;        // enums are numbers in records
+//   back.upId;                                      // 64-bit values are Long; see core/ids.ts
+//   back.stats?.level;                              // unset fields read their defaults (0, '', false, [], null)
+//   plenk.Spell.decode(bytes).spell;                // a oneof's name gives its set case, e.g. 'fireballAbility'
+//   const json = plenk.Unit.toObject(back);         // JSON form: { upId: '20321', zodiac: 'LEO', ... }
+//   plenk.Unit.fromObject(json);                    // takes enum names or numbers, 64-bit as text or numbers
+//
+// Three shapes per message M: `M` the record, `MJson` the JSON form (field names of the schema, enum
+// names, decimal text for 64-bit values, defaults left out, keys in declaration order) and `MInput`,
+// what create and fromObject accept (either of the other two, or a mix). Base64 text is codec.ts's.
+import protobuf from 'protobufjs/light';
+
+import { lookupMessageType } from './descriptor';
+
+/** A 64-bit value in a record: a Long after decoding, or a plain number where the caller set one. */
+export type Int64 = protobuf.Long | number;
+/** What a 64-bit field accepts: a Long, a number or decimal text. */
+export type Int64Input = protobuf.Long | number | string;
+
+const jsonOptions: protobuf.IConversionOptions = { longs: String, enums: String, bytes: String, json: true };
+
+export class MessageType<T extends object, J extends object = object, I extends object = object> {
+  private resolved?: protobuf.Type;
+
+  constructor(readonly fullName: string) {}
+
+  /** The reflected type, resolved from the descriptor on first use. */
+  get reflection(): protobuf.Type {
+    if (!this.resolved) this.resolved = lookupMessageType(this.fullName);
+    return this.resolved;
+  }
+
+  /** A record from a partial record; a record of this type is returned as it is. */
+  create(value?: I): T {
+    return this.reflection.fromObject(value ?? {}) as unknown as T;
+  }
+
+  /** A record from the JSON form (or any input the create accepts). */
+  fromObject(json: I): T {
+    return this.reflection.fromObject(json) as unknown as T;
+  }
+
+  encode(value: T | I): Uint8Array {
+    const type = this.reflection;
+    return type.encode(type.fromObject(value)).finish();
+  }
+
+  /** Fails with the decoder's error when the bytes are not an encoding of this type. */
+  decode(bytes: Uint8Array): T {
+    return this.reflection.decode(bytes) as unknown as T;
+  }
+
+  /** The JSON form of a record. */
+  toObject(record: T): J {
+    const type = this.reflection;
+    return inDeclarationOrder(type, type.toObject(record as unknown as protobuf.Message, jsonOptions)) as J;
+  }
+}
+
+export function messageType<T extends object, J extends object, I extends object>(
+  fullName: string,
+): MessageType<T, J, I> {
+  return new MessageType<T, J, I>(fullName);
+}
+
+type Plain = Record<string, unknown>;
+
+interface Layout {
+  names: string[];
+  /** Whether declaration order is number order, which is the order protobufjs writes keys in. */
+  inOrder: boolean;
+  messages: { name: string; type: protobuf.Type; map: boolean }[];
+}
+
+const layouts = new WeakMap<protobuf.Type, Layout>();
+
+function layoutOf(type: protobuf.Type): Layout {
+  let layout = layouts.get(type);
+  if (!layout) {
+    const fields = type.fieldsArray;
+    layout = {
+      names: fields.map((field) => field.name),
+      inOrder: fields.every((field, i) => i === 0 || fields[i - 1].id < field.id),
+      messages: fields.flatMap((field) => {
+        const nested = field.resolve().resolvedType;
+        return nested instanceof protobuf.Type ? [{ name: field.name, type: nested, map: field.map }] : [];
+      }),
+    };
+    layouts.set(type, layout);
+  }
+  return layout;
+}
+
+// protobufjs writes JSON keys in field-number order; the JSON form keeps the schema's declaration order.
+function inDeclarationOrder(type: protobuf.Type, object: Plain): Plain {
+  const layout = layoutOf(type);
+  for (const { name, type: nested, map } of layout.messages) {
+    const value = object[name];
+    if (value == null) continue;
+    if (Array.isArray(value)) {
+      for (let i = 0; i < value.length; i++) value[i] = inDeclarationOrder(nested, value[i] as Plain);
+    } else if (map) {
+      const entries = value as Plain;
+      for (const key of Object.keys(entries))
+        entries[key] = inDeclarationOrder(nested, entries[key] as Plain);
+    } else {
+      object[name] = inDeclarationOrder(nested, value as Plain);
+    }
+  }
+  if (layout.inOrder) return object;
+  const ordered: Plain = {};
+  for (const name of layout.names) if (name in object) ordered[name] = object[name];
+  return ordered;
+}
