@@ -1,5 +1,7 @@
+import * as SecureStore from 'expo-secure-store';
+
 import { captureLog, stubGlobal, type CapturedLog } from '../test/captureLog';
-import { secureStoreImpl as nativeSecureStore } from './secureStore.impl.native';
+import { secureStoreImpl as nativeSecureStore, toDeviceKey } from './secureStore.impl.native';
 import {
   createSessionSecureStore,
   SESSION_KEY_PREFIX,
@@ -46,6 +48,21 @@ describe('secureStore', () => {
       expect(captured.text()).not.toContain(SECRET);
     },
   );
+
+  it('phone: gives the key store only key names it accepts, one per key', async () => {
+    const valid = /^[\w.-]+$/;
+    const keys = ['access_token', 'tutorial-release', 'user:token', 'a.b', 'a.2e.b', 'ключ'];
+    const names = keys.map(toDeviceKey);
+    expect(names.slice(0, 3)).toEqual(['access_token', 'tutorial-release', 'user.3a.token']);
+    for (const name of names) expect(name).toMatch(valid);
+    expect(new Set(names).size).toBe(keys.length);
+
+    await nativeSecureStore.setItem('user:token', SECRET);
+    expect(SecureStore.setItemAsync).toHaveBeenLastCalledWith('user.3a.token', SECRET);
+    expect(await nativeSecureStore.getItem('user:token')).toBe(SECRET);
+    await nativeSecureStore.deleteItem('user:token');
+    expect(await nativeSecureStore.getItem('user:token')).toBeNull();
+  });
 
   it("web: keeps secrets under a prefixed key of the tab's session storage, never in local storage", async () => {
     const session = fakeSessionStorage();
