@@ -1,6 +1,12 @@
 // Shared machinery of the ports' recording fakes: every call is recorded in order, and a test can preset
 // an answer or a failure per method. Async methods fail by rejecting, the others by throwing, as the real
-// port would.
+// port would. A test swaps a port for its fake like this (the factory is hoisted above the imports, so it
+// loads the fake itself):
+//
+//   jest.mock('../platform/secureStore', () => ({
+//     secureStore: jest.requireActual('../platform/secureStore.fake').createSecureStoreFake(),
+//   }));
+//   const store = secureStore as SecureStoreFake;
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type AnyFunction = (...args: any[]) => any;
