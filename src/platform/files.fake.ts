@@ -16,7 +16,8 @@ export function createFilesFake(options?: MemoryFilesOptions): FilesFake {
       readBase64: (path) => memory.readBase64(path),
       exists: (path) => memory.exists(path),
       deleteFile: (path) => memory.deleteFile(path),
+      move: (from, to) => memory.move(from, to),
     },
-    ['writeBase64', 'writeBytes', 'readBase64', 'exists', 'deleteFile'],
+    ['writeBase64', 'writeBytes', 'readBase64', 'exists', 'deleteFile', 'move'],
   );
 }

@@ -31,4 +31,7 @@ export const filesImpl: FilesPort = {
     const file = new File(path);
     if (file.exists) file.delete();
   },
+  async move(from, to) {
+    await new File(from).move(fileForWriting(to), { overwrite: true });
+  },
 };

@@ -67,6 +67,13 @@ export function createMemoryFiles({
       log('[platform] ', `files.deleteFile ${path}`);
       contents.delete(checked(path));
     },
+    async move(from, to) {
+      log('[platform] ', `files.move ${from} ${to}`);
+      const bytes = contents.get(checked(from));
+      if (!bytes) throw new Error(`File does not exist: ${from}`);
+      contents.set(checked(to), bytes);
+      if (from !== to) contents.delete(from);
+    },
   };
 }
 

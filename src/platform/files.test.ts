@@ -47,6 +47,25 @@ describe.each([
 
     expect(captured.text()).not.toContain(BASE64);
   });
+
+  it('moves a file over an existing one, also into a new sub-folder, and refuses a missing source', async () => {
+    const temp = `${files.documentDirectory}defs.tmp`;
+    const target = `${files.documentDirectory}defs.bin`;
+    await files.writeBytes(target, new Uint8Array([1, 2, 3]));
+    await files.writeBase64(temp, BASE64);
+
+    await files.move(temp, target);
+    expect(await files.readBase64(target)).toBe(BASE64);
+    expect(await files.exists(temp)).toBe(false);
+
+    const nested = `${files.cacheDirectory}moved/a/defs.bin`;
+    await files.move(target, nested);
+    expect(await files.readBase64(nested)).toBe(BASE64);
+
+    await expect(files.move(temp, target)).rejects.toThrow();
+    expect(await files.exists(target)).toBe(false);
+    await files.deleteFile(nested);
+  });
 });
 
 describe('files web stand-in', () => {

@@ -12,6 +12,8 @@ export interface FilesPort {
   exists(path: string): Promise<boolean>;
   // Deleting a missing file is not an error.
   deleteFile(path: string): Promise<void>;
+  // Renames a file, replacing `to` if it exists; rejects when `from` does not exist.
+  move(from: string, to: string): Promise<void>;
 }
 
 export const files: FilesPort = filesImpl;
