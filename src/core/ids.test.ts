@@ -1,0 +1,48 @@
+import protobuf from 'protobufjs/light';
+
+import { idToNumber, idToString, type IdValue } from './ids';
+import { plenk } from './protocol/messages.generated';
+
+const Long = protobuf.util.Long!;
+
+describe('ids', () => {
+  it('takes the Long that a decoded uint64 field holds', () => {
+    const { upId } = plenk.server.TeamUnitSingle.decode(plenk.server.TeamUnitSingle.encode({ upId: 20321 }));
+    expect(Long.isLong(upId)).toBe(true);
+    expect([idToString(upId!), idToNumber(upId!)]).toEqual(['20321', 20321]);
+  });
+
+  it.each<[string, IdValue, string, number]>([
+    ['a number', 20321, '20321', 20321],
+    ['decimal text', '20321', '20321', 20321],
+    ['text with leading zeros', '007', '7', 7],
+    ['a bigint', 20321n, '20321', 20321],
+    ['2^53 as text', '9007199254740992', '9007199254740992', 2 ** 53],
+    ['a signed Long', Long.fromNumber(-5), '-5', -5],
+    ['zero', Long.UZERO, '0', 0],
+  ])('reads %s', (_label, value, text, number) => {
+    expect(idToString(value)).toBe(text);
+    expect(idToNumber(value)).toBe(number);
+  });
+
+  it.each<[string, IdValue]>([
+    ['text', '9007199254740993'],
+    ['a Long', Long.fromString('18446744073709551615', true)],
+  ])('gives exact text for %s above 2^53 but refuses it as a number', (_label, value) => {
+    expect(idToString(value)).toBe(String(value));
+    expect(() => idToNumber(value)).toThrow(RangeError);
+  });
+
+  it.each<[string, unknown]>([
+    ['a number above 2^53, which may be rounded already', 2 ** 53 + 2],
+    ['a fraction', 1.5],
+    ['NaN', NaN],
+    ['empty text', ''],
+    ['text that is not decimal', '1e5'],
+    ['text beyond 64 bits', '18446744073709551616'],
+    ['nothing', undefined],
+  ])('refuses %s', (_label, value) => {
+    expect(() => idToString(value as IdValue)).toThrow();
+    expect(() => idToNumber(value as IdValue)).toThrow();
+  });
+});
