@@ -148,10 +148,9 @@ describe('dances and stage mechanics', () => {
       'plenk.StageMod.ModType',
       bonuses.map((kind) => `BONUS_DAMAGE_${kind}`),
     );
-    expect(
-      Object.values(lookupEnumType('plenk.StageMod.ModType').values).filter((n) => n === 0),
-    ).toHaveLength(1);
-    expect(lookupEnumType('plenk.StageMod.ModType').values.BONUS_DAMAGE_FIRE).not.toBe(0);
+    // 0 means no mechanic.
+    const values = lookupEnumType('plenk.StageMod.ModType').values;
+    expect(bonuses.filter((kind) => values[`BONUS_DAMAGE_${kind}`] === 0)).toEqual([]);
   });
 });
 
