@@ -1,14 +1,14 @@
-import protobuf from 'protobufjs/light';
-
 import { idToNumber, idToString, type IdValue } from './ids';
 import { plenk } from './protocol/messages.generated';
 
-const Long = protobuf.util.Long!;
+// Longs as protobufjs makes them for uint64 and int64 fields.
+const uint64 = (value: string | number) => plenk.server.TeamUnitSingle.create({ upId: value }).upId!;
+const int64 = (value: number) => plenk.unity.DownloadFileSize.create({ fileSize: value }).fileSize!;
 
 describe('ids', () => {
   it('takes the Long that a decoded uint64 field holds', () => {
     const { upId } = plenk.server.TeamUnitSingle.decode(plenk.server.TeamUnitSingle.encode({ upId: 20321 }));
-    expect(Long.isLong(upId)).toBe(true);
+    expect(upId).toMatchObject({ low: 20321, high: 0, unsigned: true });
     expect([idToString(upId!), idToNumber(upId!)]).toEqual(['20321', 20321]);
   });
 
@@ -18,8 +18,8 @@ describe('ids', () => {
     ['text with leading zeros', '007', '7', 7],
     ['a bigint', 20321n, '20321', 20321],
     ['2^53 as text', '9007199254740992', '9007199254740992', 2 ** 53],
-    ['a signed Long', Long.fromNumber(-5), '-5', -5],
-    ['zero', Long.UZERO, '0', 0],
+    ['a signed Long', int64(-5), '-5', -5],
+    ['zero', uint64(0), '0', 0],
   ])('reads %s', (_label, value, text, number) => {
     expect(idToString(value)).toBe(text);
     expect(idToNumber(value)).toBe(number);
@@ -27,7 +27,7 @@ describe('ids', () => {
 
   it.each<[string, IdValue]>([
     ['text', '9007199254740993'],
-    ['a Long', Long.fromString('18446744073709551615', true)],
+    ['a Long', uint64('18446744073709551615')],
   ])('gives exact text for %s above 2^53 but refuses it as a number', (_label, value) => {
     expect(idToString(value)).toBe(String(value));
     expect(() => idToNumber(value)).toThrow(RangeError);

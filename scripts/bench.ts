@@ -1,0 +1,121 @@
+// npm run bench: times hot paths against a baseline measured in the same run, so that the ratio
+// means something on any machine. Add a case to `cases` for each new benchmark.
+import { performance } from 'node:perf_hooks';
+
+import { decodeProto, encodeProto } from '../src/core/protocol/codec';
+import { plenk } from '../src/core/protocol/messages.generated';
+
+interface Case {
+  name: string;
+  /** Builds the inputs once; returns the measured work and its baseline. */
+  setup(): { detail: string; run(): unknown; baseline: { name: string; run(): unknown } };
+}
+
+const warmUpRounds = 3;
+const rounds = 10;
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)];
+}
+
+function time(run: () => unknown): number {
+  for (let i = 0; i < warmUpRounds; i++) run();
+  const samples: number[] = [];
+  for (let i = 0; i < rounds; i++) {
+    const start = performance.now();
+    run();
+    samples.push(performance.now() - start);
+  }
+  return median(samples);
+}
+
+/** Game definitions about the size of the built-in copy: a few thousand units, spells and passives. */
+function largeDefs(count: number) {
+  const spellCases = ['fireballAbility', 'healAbility', 'shieldAbility', 'poisonAttack'];
+  return plenk.unity.UnityDefs.create({
+    displayVersion: 'bench',
+    unitDefs: Array.from({ length: count }, (_, i) => ({
+      upId: 1000000 + i,
+      dupId: 20000 + i,
+      name: `Witch ${i}`,
+      portrait: `https://127.0.0.1/portraits/${i}.png`,
+      role: 'WITCH',
+      zodiac: i % 12,
+      zodiacTalent: i % 12,
+      stats: {
+        hp: 1200 + i,
+        attack: 300 + i,
+        level: 1 + (i % 40),
+        stars: 1 + (i % 6),
+        xpMax: 8000,
+        totalXp: i * 7,
+      },
+      bio: {
+        birthday: i % 366,
+        personality: 1 + (i % 16),
+        bloodType: 'AB',
+        story: 'A witch of the company.',
+      },
+      spellRefs: [{ refPath: `Ability_${i % 50}`, [spellCases[i % 4]]: {} }],
+      passiveRefs: [{ buffSubType: { subclass: 10401 + i }, affixStatBuff: {} }],
+      dancePattern: { phases: [{ arrowN: 'UNIT', arrowS: 'WALL' }, { arrowE: 'UNIT' }, { arrowW: 'UNIT' }] },
+      availableDances: [0, 1, 2],
+    })),
+    spellDefs: Array.from({ length: count }, (_, i) => ({
+      refPath: `Ability_${i}`,
+      spellSubType: { subclass: i },
+      [spellCases[i % 4]]: {},
+      shortName: `Spell ${i}`,
+      tooltip: `Deals ${i % 300}% damage to the enemy in front.`,
+      energyCost: 3,
+      energyInitialDelay: 1,
+    })),
+    buffDefs: Array.from({ length: count }, (_, i) => ({
+      buffSubType: { subclass: 10401 + i },
+      affixStatBuff: { category: 1 + (i % 10), value: (i % 30) + 0.5 },
+      tooltip: `+${i % 30}% attack`,
+      sortTooltip: 'ATK',
+      masteryCost: 1 + (i % 3),
+    })),
+  });
+}
+
+const cases: Case[] = [
+  {
+    name: 'decode UnityDefs',
+    setup() {
+      const defs = largeDefs(3000);
+      const bytes = plenk.unity.UnityDefs.encode(defs);
+      const json = JSON.stringify(plenk.unity.UnityDefs.toObject(defs));
+      return {
+        detail: `${(bytes.length / 1e6).toFixed(2)} MB encoded, ${(json.length / 1e6).toFixed(2)} MB as JSON`,
+        run: () => plenk.unity.UnityDefs.decode(bytes),
+        baseline: { name: 'JSON.parse', run: () => JSON.parse(json) },
+      };
+    },
+  },
+  {
+    name: 'decodeProto UnityDefs from base64',
+    setup() {
+      const defs = largeDefs(3000);
+      const text = encodeProto(defs);
+      const json = JSON.stringify(plenk.unity.UnityDefs.toObject(defs));
+      return {
+        detail: `${(text.length / 1e6).toFixed(2)} MB of base64`,
+        run: () => decodeProto(plenk.unity.UnityDefs, text),
+        baseline: { name: 'JSON.parse', run: () => JSON.parse(json) },
+      };
+    },
+  },
+];
+
+for (const benchCase of cases) {
+  const { detail, run, baseline } = benchCase.setup();
+  const baselineMs = time(baseline.run);
+  const ms = time(run);
+  console.log(
+    `[bench] ${benchCase.name} (${detail}): ${ms.toFixed(2)} ms, ${baseline.name} ${baselineMs.toFixed(2)} ms, ` +
+      `ratio ${(ms / baselineMs).toFixed(2)}`,
+  );
+}
