@@ -67,7 +67,7 @@ describe('decodeProto', () => {
     expect(encodeProto(plenk.Unit.create())).toBe('');
   });
 
-  it.each(['CAV', 'CA=V', 'CAVIAw=', 'CAVIAw==CAVI', 'CA V', 'CA-_', 'CAV\n'])(
+  it.each(['CAV', 'CA=V', 'CAVIAw=', 'CAVIAw==CAVI', 'CA V', 'CA-_', 'CAV\n', '====', 'A==='])(
     'rejects %j as base64, naming the type',
     (text) => {
       expect(() => decodeProto(plenk.server.Currency, text)).toThrow(/^plenk\.server\.Currency: .*base64/);

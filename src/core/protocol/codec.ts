@@ -6,14 +6,21 @@ import { plenk } from './messages.generated';
 import type { MessageType } from './runtime';
 
 // protobufjs decodes texts of any length and skips characters outside the alphabet, so check first.
-const base64Pattern = /^(?:[A-Za-z0-9+/]{4})*(?:[A-Za-z0-9+/]{2}==|[A-Za-z0-9+/]{3}=)?$/;
+// A repeated group over a megabyte of text (the built-in definitions) can overflow some engines'
+// regex backtracking stacks, hence a one-class search and index arithmetic.
+function isBase64(text: string): boolean {
+  if (text.length % 4 !== 0 || /[^A-Za-z0-9+/=]/.test(text)) return false;
+  const pad = text.indexOf('=');
+  if (pad === -1) return true;
+  return pad === text.length - 1 || (pad === text.length - 2 && text[text.length - 1] === '=');
+}
 
 function toBase64(bytes: Uint8Array): string {
   return protobuf.util.base64.encode(bytes, 0, bytes.length);
 }
 
 function fromBase64(typeName: string, text: string): Uint8Array {
-  if (!base64Pattern.test(text)) throw new Error(`${typeName}: the text is not valid base64`);
+  if (!isBase64(text)) throw new Error(`${typeName}: the text is not valid base64`);
   const bytes = new Uint8Array(protobuf.util.base64.length(text));
   protobuf.util.base64.decode(text, bytes, 0);
   return bytes;
