@@ -3,6 +3,8 @@
 import * as Application from 'expo-application';
 import Constants from 'expo-constants';
 
+import { updates } from '../platform/updates';
+
 export interface BuildVariables {
   API_ENDPOINT?: string;
   WEB_ENDPOINT?: string;
@@ -15,6 +17,7 @@ export interface BuildVariables {
   AMPLITUDE_KEY?: string;
   AMPLITUDE_ENV?: string;
   SCRIPT_VERSION_OVERRIDE?: string;
+  MEDIA_ROOT?: string;
 }
 
 export const buildVariables: Readonly<BuildVariables> = Object.freeze({
@@ -29,6 +32,7 @@ export const buildVariables: Readonly<BuildVariables> = Object.freeze({
   AMPLITUDE_KEY: process.env.EXPO_PUBLIC_AMPLITUDE_KEY,
   AMPLITUDE_ENV: process.env.EXPO_PUBLIC_AMPLITUDE_ENV,
   SCRIPT_VERSION_OVERRIDE: process.env.EXPO_PUBLIC_SCRIPT_VERSION_OVERRIDE,
+  MEDIA_ROOT: process.env.EXPO_PUBLIC_MEDIA_ROOT,
 });
 
 /** A variable counts only when it is present and not empty. */
@@ -60,6 +64,5 @@ export function nativeVersionText(): string {
 
 /** The version of the running over-the-air script bundle, when there is one. */
 export function scriptManifestVersion(): string | undefined {
-  // Read through the updates port once it is in place.
-  return undefined;
+  return updates.manifestVersion();
 }
