@@ -1,0 +1,19 @@
+// The parts of the game definitions that the rules read. The rules take them as an argument (tests
+// pass small fixtures) and default to the definitions the app has loaded.
+import type { plenk } from '../core/protocol/messages.generated';
+
+export interface RulesDefs {
+  readonly statsByZodiac: ReadonlyMap<number, plenk.server.ZodiacStatsEntry>;
+  readonly levelMap: ReadonlyMap<string, plenk.unity.LevelDef>;
+  readonly zodiacDances: ReadonlyMap<string, plenk.server.ZodiacDanceMappingEntry>;
+}
+
+let loaded: RulesDefs | undefined;
+
+export function currentRulesDefs(): RulesDefs | undefined {
+  return loaded;
+}
+
+export function setRulesDefs(defs: RulesDefs | undefined): void {
+  loaded = defs;
+}
