@@ -132,6 +132,15 @@ describe('buildConfig', () => {
       expect(config.webRoot).toBe(webRoot);
     });
 
+    it.each([
+      [undefined, 'https://media.velmora.example/velmora-public'],
+      ['', 'https://media.velmora.example/velmora-public'],
+      ['https://media.test/bucket', 'https://media.test/bucket'],
+      ['https://media.test/bucket//', 'https://media.test/bucket'],
+    ])('MEDIA_ROOT %p gives the media root %p', (MEDIA_ROOT, mediaRoot) => {
+      expect(build({ variables: { MEDIA_ROOT } }).mediaRoot).toBe(mediaRoot);
+    });
+
     it('logs the resolved API root and where it came from', () => {
       const lines: string[] = [];
       const restore = setLogSink((line, ...rest) => lines.push([line, ...rest].join(' ')));

@@ -16,6 +16,8 @@ export interface ConfigRecord {
   defaultTab: string;
   apiRoot: string;
   webRoot: string;
+  /** Address and bucket of the public media storage that holds the fixed portraits. */
+  mediaRoot: string;
   extraHeader: Readonly<Record<string, string>>;
   extraParam: string;
   totalDivisionSlots: number;
@@ -48,6 +50,7 @@ export interface ConfigSources {
 // Placeholders under a reserved domain: release builds name their servers through the build variables.
 export const productionApiRoot = 'https://api.velmora.example';
 export const productionWebRoot = 'https://velmora.example';
+export const productionMediaRoot = 'https://media.velmora.example/velmora-public';
 
 const developmentApiPort = 4110;
 const developmentWebPort = 4100;
@@ -73,6 +76,8 @@ export function buildConfig(sources: ConfigSources): ConfigRecord {
   const configuredApiRoot = value('API_ENDPOINT') ?? (sources.development ? 'localhost' : productionApiRoot);
   let apiRoot = configuredApiRoot;
   let webRoot = value('WEB_ENDPOINT') ?? productionWebRoot;
+  // Portrait paths are appended with their own "/".
+  const mediaRoot = (value('MEDIA_ROOT') ?? productionMediaRoot).replace(/\/+$/, '');
   const extraHeaderValue = value('EXTRA_HEADER');
   const extraHeader: Record<string, string> =
     extraHeaderValue === undefined ? {} : { [extraHeaderName]: extraHeaderValue };
@@ -100,6 +105,7 @@ export function buildConfig(sources: ConfigSources): ConfigRecord {
     defaultTab: 'Inbox',
     apiRoot,
     webRoot,
+    mediaRoot,
     extraHeader: Object.freeze(extraHeader),
     extraParam,
     totalDivisionSlots: 7,
