@@ -1,0 +1,70 @@
+import { captureLog, type CapturedLog } from '../../test/captureLog';
+import { getIcon, getIconRegular, regularIcons, solidIcons } from './iconRegistry';
+import { KIconMapping } from './KIconMapping';
+
+describe('icon registry', () => {
+  let logged: CapturedLog;
+  beforeEach(() => {
+    logged = captureLog();
+  });
+  afterEach(() => logged.restore());
+
+  it('draws every mapped key in both styles without a missing-mapping line', () => {
+    const keys = Object.keys(KIconMapping);
+    expect(keys).toHaveLength(77);
+    expect(new Set(Object.values(KIconMapping)).size).toBe(52);
+    for (const key of keys) {
+      for (const icon of [getIcon(key), getIconRegular(key)]) {
+        const [width, height, , , path] = icon.icon;
+        expect(width).toBeGreaterThan(0);
+        expect(height).toBeGreaterThan(0);
+        expect(typeof path === 'string' && path.startsWith('M')).toBe(true);
+      }
+    }
+    expect(logged.lines).toEqual([]);
+  });
+
+  it('gives the outline glyph in the regular style where the icon set has one', () => {
+    expect(getIconRegular('gem').prefix).toBe('far');
+    expect(getIconRegular('gem').icon[4]).not.toBe(getIcon('gem').icon[4]);
+    expect(getIconRegular('currencyIcon7').icon[4]).not.toBe(getIcon('currencyIcon7').icon[4]);
+    // Glyphs without an outline form keep their solid path.
+    expect(getIconRegular('energy')).toBe(getIcon('energy'));
+    expect(Object.keys(regularIcons).sort()).toEqual(Object.keys(solidIcons).sort());
+  });
+
+  it.each([
+    ['gems', 'gem'],
+    ['event13', 'bone'],
+    ['event1', 'feather'],
+    ['event17', 'gift'],
+  ])('%s resolves to the %s glyph in both styles', (key, glyph) => {
+    expect(getIcon(key).iconName).toBe(glyph);
+    expect(getIconRegular(key).iconName).toBe(glyph);
+  });
+
+  it.each([
+    ['nope', 'Missing Mapping for nope [nope]'],
+    ['', 'Missing Mapping for  []'],
+    ['constructor', 'Missing Mapping for constructor [constructor]'],
+    ['Gem', 'Missing Mapping for Gem [Gem]'],
+  ])('falls back to the question square for %j and logs it', (key, line) => {
+    expect(getIcon(key)).toBe(getIcon('default'));
+    expect(getIconRegular(key)).toBe(getIconRegular('default'));
+    expect(logged.lines).toEqual([`[icons] ${line}`, `[icons] ${line}`]);
+  });
+
+  it('names the icon key first and the event currency in brackets when the icon key has no glyph', () => {
+    jest.isolateModules(() => {
+      jest.doMock('../../core/defs/eventTables', () => ({
+        EventCurrencyData: { event99: 'currencyIcon99' },
+      }));
+      // The isolated registry logs through its own copy of the log.
+      const { captureLog: isolatedCapture } = require('../../test/captureLog');
+      const isolatedLog: CapturedLog = isolatedCapture();
+      const isolated = require('./iconRegistry') as typeof import('./iconRegistry');
+      expect(isolated.getIcon('event99').iconName).toBe('square-question');
+      expect(isolatedLog.lines).toEqual(['[icons] Missing Mapping for currencyIcon99 [event99]']);
+    });
+  });
+});
