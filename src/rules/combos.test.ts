@@ -188,6 +188,7 @@ describe('zodiac talents', () => {
         { zodiac: 'SAGITTARIUS', element: 'FIRE', season: 'SPRING' },
       ],
       none + 1,
+      1,
     ],
     [
       'three staff sharing the season',
@@ -197,6 +198,7 @@ describe('zodiac talents', () => {
         { zodiac: 'CANCER', element: 'FIRE', season: 'SUMMER' },
       ],
       none + 2,
+      1,
     ],
     [
       'two of three sharing the element and two the season',
@@ -206,6 +208,7 @@ describe('zodiac talents', () => {
         { zodiac: 'CANCER', element: 'AIR', season: 'SUMMER' },
       ],
       none + 3,
+      1,
     ],
     [
       'two staff of one sign',
@@ -216,8 +219,8 @@ describe('zodiac talents', () => {
       none,
       0.5,
     ],
-    ['a single staff member', [{ zodiac: 'ARIES', element: 'FIRE', season: 'SUMMER' }], none],
-  ] as const)('with %s', (_name, staffRecords, talent, repeatFactor = 1) => {
+    ['a single staff member', [{ zodiac: 'ARIES', element: 'FIRE', season: 'SUMMER' }], none, 1],
+  ] as const)('with %s', (_name, staffRecords, talent, repeatFactor) => {
     const leader = manager({ powerStatBase: 2, record: leaderRecord });
     const staff = staffRecords.map((record, i) => member(`s${i + 1}`, { powerStatBase: 0, record }));
     const result = calculateCombined(leader, ...staff);
