@@ -20,6 +20,7 @@ module.exports = {
   preset: 'jest-expo',
   resolver: 'react-native-worklets/jest/resolver',
   setupFiles: ['<rootDir>/src/test/setup.ts'],
+  moduleNameMapper: { '\\.bytes$': '<rootDir>/src/test/binaryAssetStub.js' },
   transformIgnorePatterns: [`node_modules/(?!(${passThrough.join('|')}))`],
   testMatch: ['**/*.test.ts', '**/*.test.tsx'],
   testPathIgnorePatterns: ['/node_modules/', '<rootDir>/dist/', '<rootDir>/e2e/tests/'],

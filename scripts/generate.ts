@@ -6,7 +6,10 @@ import path from 'node:path';
 type Step = { name: string; script: string };
 
 // Each generator is a script of its own; add new ones here in dependency order.
-const steps: Step[] = [{ name: 'protocol descriptor and types', script: 'scripts/generate-protocol.ts' }];
+const steps: Step[] = [
+  { name: 'protocol descriptor and types', script: 'scripts/generate-protocol.ts' },
+  { name: 'built-in game definitions', script: 'scripts/generate-defs.ts' },
+];
 
 const root = path.resolve(__dirname, '..');
 for (const step of steps) {

@@ -1,0 +1,2 @@
+// Jest stand-in for binary assets the app requires (game definitions): a module id, as the bundler gives.
+module.exports = 1;
