@@ -1,0 +1,124 @@
+import fs from 'node:fs';
+import path from 'node:path';
+
+import { defs } from '../core/defs/builtinDefs.generated';
+import {
+  createDefMap,
+  getBuffDefKey,
+  getSpellDefKey,
+  getZodiacDanceKey,
+  zodiacToNoneTalent,
+} from '../core/defs/defMap';
+import { idToNumber } from '../core/ids';
+import { decodeProto } from '../core/protocol/codec';
+import { plenk } from '../core/protocol/messages.generated';
+import { captureLog } from '../test/captureLog';
+import { builtinDefs } from './builtinDefs';
+
+const { Zodiac } = plenk.zodiac;
+const signs = Array.from({ length: 12 }, (_, i) => i as plenk.zodiac.Zodiac);
+
+const decoded = decodeProto(plenk.unity.UnityDefs, defs);
+const captured = captureLog();
+const map = createDefMap(decoded)!;
+captured.restore();
+
+describe('built-in definitions', () => {
+  it('ship in both forms, each the encoding of the readable source', () => {
+    expect(plenk.unity.UnityDefs.toObject(decoded)).toEqual(
+      plenk.unity.UnityDefs.toObject(plenk.unity.UnityDefs.fromObject(builtinDefs)),
+    );
+    const asset = fs.readFileSync(path.resolve(__dirname, '../../assets/defs/unity_defs.pb.bytes'));
+    expect(asset.toString('base64')).toBe(defs);
+  });
+
+  it('build their lookup record without a complaint and without a repeated key', () => {
+    expect(captured.lines).toEqual([]);
+    expect(map.spells.size).toBe(decoded.spellDefs!.length);
+    expect(map.buffs.size).toBe(decoded.buffDefs!.length);
+    expect(map.units.size).toBe(decoded.unitDefs!.length);
+    expect(map.levelMap.size).toBe(decoded.levelDefs!.length);
+    expect(decoded.displayVersion).not.toBe('');
+  });
+
+  it('have stats, a base spell through the none talent, and a dance 1 for every sign', () => {
+    for (const sign of signs) {
+      expect(map.statsByZodiac.get(sign)?.hpMultiplier).toBeGreaterThan(0);
+      expect(map.spellsBaseByZodiac.get(sign)).toBeDefined();
+      expect(map.spellsByZodiacTalent.get(zodiacToNoneTalent(sign))).toBe(map.spellsBaseByZodiac.get(sign));
+      expect(map.zodiacDances.get(getZodiacDanceKey(sign, 1))?.pattern?.phases?.length).toBeGreaterThan(0);
+    }
+  });
+
+  it("give every unit its sign's none talent, known spells and passives, and a dance for each it lists", () => {
+    for (const unit of decoded.unitDefs!) {
+      const where = `unit ${unit.dupId}`;
+      expect([where, unit.zodiacTalent]).toEqual([where, zodiacToNoneTalent(unit.zodiac)]);
+      for (const spell of unit.spellRefs!)
+        expect([where, map.spells.has(getSpellDefKey(spell))]).toEqual([where, true]);
+      for (const buff of unit.passiveRefs!)
+        expect([where, map.buffs.has(getBuffDefKey(buff))]).toEqual([where, true]);
+      expect([where, unit.passiveRefs!.length]).not.toEqual([where, 0]);
+      for (const dance of unit.availableDances!) {
+        const entry = map.zodiacDances.get(getZodiacDanceKey(unit.zodiac, dance));
+        expect([where, dance, entry?.pattern?.phases?.length ?? 0]).not.toEqual([where, dance, 0]);
+      }
+      expect([where, unit.dancePattern?.phases?.length ?? 0]).not.toEqual([where, 0]);
+    }
+  });
+
+  it('hold the tutorial and demo units and their levels', () => {
+    const tutorialUnits = [20321, 20325, 20324, 11126, 11124, 11123, 11117, 12011, 11168, 11120];
+    for (const dupId of tutorialUnits) expect(map.units.has(dupId)).toBe(true);
+    // The one unit without an ability.
+    expect(map.units.get(20324)!.spellRefs).toEqual([]);
+    expect(map.units.get(20321)!.passiveRefs!.map((buff) => getBuffDefKey(buff))).toEqual([
+      'surviveAlways 0',
+    ]);
+    expect(map.units.get(11168)!.availableDances).toEqual([4, 1]);
+    for (const name of [
+      'train_dummy',
+      'tutorial_combo',
+      'tutorial_selecting',
+      'tutorial_abilities',
+      'tutorial_fight_10',
+      'tutorial_bonkables',
+      'tutorial_crown',
+      'tutorial_dance',
+      'story_1',
+      'ax_demo_level',
+    ]) {
+      expect(map.levelMap.get(name)?.displayName).toBeTruthy();
+    }
+  });
+
+  it('hold further units over several signs and every star count for the screens', () => {
+    const templates = decoded.unitDefs!;
+    expect(templates.length).toBeGreaterThanOrEqual(22);
+    expect(new Set(templates.map((unit) => unit.zodiac)).size).toBe(12);
+    expect([...new Set(templates.map((unit) => unit.stats!.stars))].sort()).toEqual([1, 2, 3, 4, 5, 6]);
+    // Templates keep to 32-bit ids, below the range of unique characters.
+    for (const unit of templates) expect(idToNumber(unit.dupId!)).toBeLessThan(1000000);
+    expect(templates.some((unit) => unit.zodiac === Zodiac.VIRGO)).toBe(true);
+  });
+
+  it('give every level mod a mechanic and every mastery mapping known passives', () => {
+    for (const level of decoded.levelDefs!) {
+      for (const mod of [
+        ...level.standardLevel!.stageModsGlobal!,
+        ...level.quickplayLevel!.stageModsGlobal!,
+      ]) {
+        expect([level.name, map.stageMechanics.has(mod.modType!)]).toEqual([level.name, true]);
+      }
+    }
+    const config = decoded.masteryConfig!;
+    expect(config.masteryPointMax).toBeGreaterThan(0);
+    expect(config.masteryPointCutoffs!.length).toBeGreaterThan(0);
+    for (const entry of config.masteryMappings!) {
+      expect(map.buffs.has(getBuffDefKey(entry.unitBuffRef!))).toBe(true);
+      expect(map.buffs.get(getBuffDefKey(entry.masteryBuffRef!))?.masteryCost).toBeGreaterThan(0);
+    }
+    for (const keys of map.missionAggMap.values())
+      for (const name of keys) expect(map.levelMap.has(name)).toBe(true);
+  });
+});
