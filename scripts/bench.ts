@@ -2,6 +2,7 @@
 // means something on any machine. Add a case to `cases` for each new benchmark.
 import { performance } from 'node:perf_hooks';
 
+import { defs as builtinDefsText } from '../src/core/defs/builtinDefs.generated';
 import { decodeProto, encodeProto } from '../src/core/protocol/codec';
 import { plenk } from '../src/core/protocol/messages.generated';
 
@@ -104,6 +105,19 @@ const cases: Case[] = [
       return {
         detail: `${(text.length / 1e6).toFixed(2)} MB of base64`,
         run: () => decodeProto(plenk.unity.UnityDefs, text),
+        baseline: { name: 'JSON.parse', run: () => JSON.parse(json) },
+      };
+    },
+  },
+  {
+    name: 'start-up decode of the built-in definitions',
+    setup() {
+      const json = JSON.stringify(
+        plenk.unity.UnityDefs.toObject(decodeProto(plenk.unity.UnityDefs, builtinDefsText)),
+      );
+      return {
+        detail: `${(builtinDefsText.length / 1e3).toFixed(1)} kB of base64`,
+        run: () => decodeProto(plenk.unity.UnityDefs, builtinDefsText),
         baseline: { name: 'JSON.parse', run: () => JSON.parse(json) },
       };
     },
