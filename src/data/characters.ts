@@ -9,6 +9,8 @@ export interface Character {
   handle: string;
   /** 32 lower-case hexadecimal digits naming the picture among the fixed portraits. */
   portraitId: string;
+  /** A one-line description; only the combo tutorial team shows one. */
+  story?: string;
 }
 
 export const characters = deepFreeze({
@@ -30,6 +32,26 @@ export const characters = deepFreeze({
   liora: { name: 'Liora', handle: '@FairWeather', portraitId: 'db8f6f6e51276c9146ab66604b747351' },
   maribel: { name: 'Maribel', handle: '@ShellKeeper', portraitId: '8ad8400c6aa6da77dfd40ad91e39ebf2' },
   nyx: { name: 'Nyx', handle: '@NightScorpion', portraitId: '89bebec1915e57d1b723cfa895446ad5' },
+  blaise: {
+    name: 'Blaise',
+    handle: '@CinderCaptain',
+    portraitId: '2ff917b9c06a6151e73d17428df08d76',
+    story: 'Captain of the duelling club, and never lets anyone forget it.',
+  },
+  fern: {
+    name: 'Fern',
+    handle: '@GreenhouseKeeper',
+    portraitId: 'fd174f883f40505c05571b98387f9315',
+    story: 'Keeps the greenhouse, and everyone in it, alive.',
+  },
+  minnow: {
+    name: 'Minnow',
+    handle: '@LostWand',
+    portraitId: '064337d4cc358730d9867f4c8504c8e5',
+    story: 'Forgot her wand on the first day, and on every day since.',
+  },
+  iris: { name: 'Iris', handle: '@WindWhisper', portraitId: '8701bc06a9fdf511d7c74fecfb3a9713' },
+  viola: { name: 'Viola', handle: '@ThornedRose', portraitId: 'f124d937c254c364fcace957b149bdc7' },
 } satisfies Record<string, Character>);
 
 export type CharacterKey = keyof typeof characters;
