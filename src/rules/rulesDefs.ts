@@ -17,3 +17,11 @@ export function currentRulesDefs(): RulesDefs | undefined {
 export function setRulesDefs(defs: RulesDefs | undefined): void {
   loaded = defs;
 }
+
+// "4_1" for Leo's dance 1; an absent sign counts as Aries and an absent dance as 0.
+export function getZodiacDanceKey(
+  zodiac: plenk.zodiac.Zodiac | null | undefined,
+  dance: number | null | undefined,
+): string {
+  return `${zodiac ?? 0}_${dance ?? 0}`;
+}
