@@ -62,7 +62,7 @@ export const FontMap = {
 
 export type FontName = keyof typeof FontMap;
 
-const face = (fontSize: number, fontFamily: FontName): TextStyle => ({ fontSize, fontFamily });
+const face = (fontSize: number, fontFamily: FontName) => ({ fontSize, fontFamily });
 
 // Only size and face: colour comes from the text component, weight and slant from the face name.
 export const TextStyles = {
@@ -77,7 +77,7 @@ export const TextStyles = {
   lg: face(22, 'Montserrat_400Regular'),
   xl: face(32, 'Montserrat_400Regular'),
   stylized: face(20, 'Montserrat_700Bold'),
-  'stylized-lg': { ...face(36, 'Montserrat_800ExtraBold'), textTransform: 'uppercase' },
+  'stylized-lg': { ...face(36, 'Montserrat_800ExtraBold'), textTransform: 'uppercase' as const },
   'mono-debug-small': face(8, 'IBMPlexMono_400Regular'),
   'mono-xs': face(12, 'IBMPlexMono_400Regular'),
   'mono-sm': face(14, 'IBMPlexMono_400Regular'),
