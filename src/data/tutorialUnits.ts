@@ -42,23 +42,27 @@ const signSpells: Partial<Record<Sign, readonly [refPath: string, spellCase: ple
 };
 
 const cells: Record<string, Arrow> = {
+  NW: 'arrowNw',
   N: 'arrowN',
   NE: 'arrowNe',
-  E: 'arrowE',
-  SE: 'arrowSe',
-  S: 'arrowS',
-  SW: 'arrowSw',
   W: 'arrowW',
-  NW: 'arrowNw',
+  E: 'arrowE',
+  SW: 'arrowSw',
+  S: 'arrowS',
+  SE: 'arrowSe',
 };
+// Cells in reading order across the grid, the order in which the challenge units write them.
+const gridOrder = Object.values(cells);
 
 // One text per phase naming its cells, "N S" two units, "S#" a wall.
 function dance(...phases: string[]): Phase[] {
-  return phases.map((phase) =>
-    Object.fromEntries(
-      phase.split(' ').map((cell) => [cells[cell.replace('#', '')], cell.endsWith('#') ? 'WALL' : 'UNIT']),
-    ),
-  );
+  return phases.map((phase) => {
+    const marked = phase
+      .split(' ')
+      .map((cell) => [cells[cell.replace('#', '')], cell.endsWith('#')] as const);
+    marked.sort(([a], [b]) => gridOrder.indexOf(a) - gridOrder.indexOf(b));
+    return Object.fromEntries(marked.map(([arrow, wall]) => [arrow, wall ? 'WALL' : 'UNIT']));
+  });
 }
 
 interface TutorialUnitRow {
