@@ -13,7 +13,9 @@ import { idToNumber } from '../core/ids';
 import { decodeProto } from '../core/protocol/codec';
 import { plenk } from '../core/protocol/messages.generated';
 import { captureLog } from '../test/captureLog';
-import { builtinDefs } from './builtinDefs';
+import { productionMediaRoot } from '../core/Config';
+import { builtinDefs, templateMediaRoot } from './builtinDefs';
+import { tutorialUnitRecord, tutorialUnitRows, type TutorialUnitId } from './tutorialUnits';
 
 const { Zodiac } = plenk.zodiac;
 const signs = Array.from({ length: 12 }, (_, i) => i as plenk.zodiac.Zodiac);
@@ -67,15 +69,19 @@ describe('built-in definitions', () => {
     }
   });
 
-  it('hold the tutorial and demo units and their levels', () => {
-    const tutorialUnits = [20321, 20325, 20324, 11126, 11124, 11123, 11117, 12011, 11168, 11120];
-    for (const dupId of tutorialUnits) expect(map.units.has(dupId)).toBe(true);
-    // The one unit without an ability.
+  it('hold the tutorial and demo units as their fixed teams show them, and their levels', () => {
+    expect(templateMediaRoot).toBe(productionMediaRoot);
+    for (const id of Object.keys(tutorialUnitRows) as TutorialUnitId[]) {
+      const template = map.units.get(Number(id));
+      expect(template && plenk.Unit.toObject(template)).toEqual(
+        plenk.Unit.toObject(plenk.Unit.fromObject(tutorialUnitRecord(id, productionMediaRoot))),
+      );
+    }
+    // The one unit without an ability, and the combo team's passive.
     expect(map.units.get(20324)!.spellRefs).toEqual([]);
     expect(map.units.get(20321)!.passiveRefs!.map((buff) => getBuffDefKey(buff))).toEqual([
       'surviveAlways 0',
     ]);
-    expect(map.units.get(11168)!.availableDances).toEqual([4, 1]);
     for (const name of [
       'train_dummy',
       'tutorial_combo',

@@ -2,6 +2,7 @@
 // the text constant that start-up decodes and into the file that the engine is handed; edit here and
 // run `npm run generate`.
 import type { plenk } from '../core/protocol/messages.generated';
+import { tutorialUnitRecord, tutorialUnitRows, type TutorialUnitId } from './tutorialUnits';
 
 type Sign = Exclude<plenk.zodiac.ZodiacName, 'NONE'>;
 type SpellCase = plenk.Spell_spellCase;
@@ -20,6 +21,11 @@ const signs: Sign[] = [
   'AQUARIUS',
   'PISCES',
 ];
+// The production media root of the fixed portraits: the definitions are built before any configuration
+// exists, so the templates carry the addresses a release build shows.
+export const templateMediaRoot = 'https://media.velmora.example/velmora-public';
+const mediaRoot = templateMediaRoot;
+
 const elements: plenk.zodiac.ElementName[] = ['FIRE', 'EARTH', 'AIR', 'WATER'];
 const seasons: plenk.zodiac.SeasonName[] = ['SPRING', 'SUMMER', 'AUTUMN', 'WINTER'];
 
@@ -341,25 +347,23 @@ interface UnitRow {
   power?: number;
   attackNature: number;
   hpNature: number;
-  spell?: SpellRow | null;
-  passives: (number | 'surviveAlways')[];
+  passives: number[];
   dance: plenk.ArrowRotationJson;
   availableDances?: number[];
   birthday: number;
   personality: plenk.unit_personality.PersonalityName;
   bloodType: 'A' | 'B' | 'AB' | 'O';
   handle: string;
-  story?: string;
 }
 
 function unit(row: UnitRow): plenk.UnitJson {
   const index = signs.indexOf(row.sign);
-  const spell = row.spell === undefined ? baseSpells[row.sign] : row.spell;
+  const spell = baseSpells[row.sign];
   return {
     upId: String(row.dupId),
     dupId: String(row.dupId),
     name: row.name,
-    portrait: `art/portraits/${row.dupId}.png`,
+    portrait: `${mediaRoot}/plenk/fixed/unit${row.dupId}.png`,
     role: 'WITCH',
     zodiac: row.sign,
     zodiacTalent: `${row.sign}_NONE` as plenk.zodiac.ZodiacTalentName,
@@ -378,200 +382,19 @@ function unit(row: UnitRow): plenk.UnitJson {
     bio: {
       birthday: row.birthday,
       personality: row.personality,
-      ...(row.story ? { story: row.story } : {}),
       bloodType: row.bloodType,
       handle: row.handle,
       planet: 'Mars',
     },
-    spellRefs: spell ? [spellRef(spell)] : [],
-    passiveRefs: row.passives.map((passive) =>
-      passive === 'surviveAlways' ? { surviveAlways: {} } : passiveRef(passive),
-    ),
+    spellRefs: [spellRef(spell)],
+    passiveRefs: row.passives.map((subclass) => passiveRef(subclass)),
     dancePattern: row.dance,
     ...(row.availableDances ? { availableDances: row.availableDances } : {}),
   };
 }
 
+// Banner and shop units; the tutorial and demo units come from their fixed-team records.
 const units: UnitRow[] = [
-  // The combo team of the first-run tutorial.
-  {
-    dupId: 20321,
-    name: 'Blaise Cinder',
-    sign: 'SAGITTARIUS',
-    stars: 6,
-    hp: 80,
-    attack: 25,
-    power: 531,
-    attackNature: 134,
-    hpNature: -670,
-    passives: ['surviveAlways'],
-    dance: dance('N S', 'NE', 'E S'),
-    birthday: 331,
-    personality: 'PROUD',
-    bloodType: 'O',
-    handle: '@blaise.cinder',
-    story: 'Captain of the academy duelling club, and not shy about it.',
-  },
-  {
-    dupId: 20325,
-    name: 'Fern Meadow',
-    sign: 'TAURUS',
-    stars: 2,
-    hp: 100,
-    attack: 20,
-    power: 169,
-    attackNature: 42,
-    hpNature: -210,
-    passives: ['surviveAlways'],
-    dance: dance('NE', 'NW', 'N S#'),
-    birthday: 132,
-    personality: 'EARNEST',
-    bloodType: 'B',
-    handle: '@fern.meadow',
-    story: 'Keeps the greenhouse, and everyone in it, alive.',
-  },
-  {
-    dupId: 20324,
-    name: 'Minnow Pell',
-    sign: 'PISCES',
-    stars: 1,
-    hp: 50,
-    attack: 20,
-    power: 124,
-    attackNature: -100,
-    hpNature: 500,
-    spell: null,
-    passives: ['surviveAlways'],
-    dance: dance('NW', 'N', 'S'),
-    birthday: 206,
-    personality: 'AIRHEAD',
-    bloodType: 'A',
-    handle: '@minnow',
-    story: 'Forgot her wand on the first day, and on every day since.',
-  },
-  // The crown and dance teams.
-  {
-    dupId: 11126,
-    name: 'Iris Gale',
-    sign: 'AQUARIUS',
-    stars: 3,
-    hp: 163,
-    attack: 20,
-    attackNature: 40,
-    hpNature: -400,
-    passives: [130200],
-    dance: dance('SE W#', 'E', 'NE'),
-    availableDances: [1],
-    birthday: 29,
-    personality: 'CHARISMATIC',
-    bloodType: 'O',
-    handle: '@irisgale',
-  },
-  {
-    dupId: 11124,
-    name: 'Scarlet Archer',
-    sign: 'SAGITTARIUS',
-    stars: 3,
-    hp: 96,
-    attack: 26,
-    attackNature: -100,
-    hpNature: 1000,
-    passives: [100111, 300009],
-    dance: dance('N S', 'NE SE'),
-    availableDances: [1],
-    birthday: 331,
-    personality: 'DELINQUENT',
-    bloodType: 'A',
-    handle: '@scarlet.archer',
-  },
-  {
-    dupId: 11123,
-    name: 'Viola Sting',
-    sign: 'SCORPIO',
-    stars: 3,
-    hp: 107,
-    attack: 25,
-    attackNature: -89,
-    hpNature: 890,
-    passives: [101500],
-    dance: dance('S# NW', 'N', 'NE S#'),
-    availableDances: [1],
-    birthday: 311,
-    personality: 'DELINQUENT',
-    bloodType: 'O',
-    handle: '@violasting',
-  },
-  {
-    dupId: 11117,
-    name: 'Bramble Oak',
-    sign: 'TAURUS',
-    stars: 3,
-    hp: 140,
-    attack: 22,
-    attackNature: 134,
-    hpNature: -1340,
-    passives: [110001],
-    dance: dance('E', 'W', 'N', 'S'),
-    availableDances: [1],
-    birthday: 132,
-    personality: 'SADISTIC',
-    bloodType: 'O',
-    handle: '@bramble',
-  },
-  // The demo team; 12011 is Iris Gale under another id.
-  {
-    dupId: 12011,
-    name: 'Iris Gale',
-    sign: 'AQUARIUS',
-    stars: 3,
-    hp: 163,
-    attack: 20,
-    power: 224,
-    attackNature: 40,
-    hpNature: -400,
-    passives: [130204],
-    dance: dance('SE W#', 'E', 'NE'),
-    availableDances: [1],
-    birthday: 29,
-    personality: 'CHARISMATIC',
-    bloodType: 'O',
-    handle: '@irisgale',
-  },
-  {
-    dupId: 11168,
-    name: 'Pearl Tide',
-    sign: 'PISCES',
-    stars: 5,
-    hp: 162,
-    attack: 38,
-    attackNature: -198,
-    hpNature: 1980,
-    passives: [200201, 100006, 101507],
-    dance: dance('N NW', 'N NE', 'N NW', 'N NE'),
-    availableDances: [4, 1],
-    birthday: 63,
-    personality: 'TRENDY',
-    bloodType: 'A',
-    handle: '@pearl.tide',
-  },
-  {
-    dupId: 11120,
-    name: 'Goldie Mane',
-    sign: 'LEO',
-    stars: 3,
-    hp: 102,
-    attack: 26,
-    attackNature: 52,
-    hpNature: -520,
-    passives: [301500],
-    dance: dance('N# S', 'SE SW'),
-    availableDances: [1],
-    birthday: 211,
-    personality: 'CHILDISH',
-    bloodType: 'O',
-    handle: '@goldiemane',
-  },
-  // Banner and shop units.
   {
     dupId: 11101,
     name: 'Rosalind Ember',
@@ -710,7 +533,7 @@ const units: UnitRow[] = [
   },
   {
     dupId: 11109,
-    name: 'Nyx Thorne',
+    name: 'Sable Thorne',
     sign: 'SCORPIO',
     stars: 6,
     hp: 160,
@@ -723,7 +546,7 @@ const units: UnitRow[] = [
     birthday: 305,
     personality: 'SADISTIC',
     bloodType: 'AB',
-    handle: '@nyx.thorne',
+    handle: '@sable.thorne',
   },
   {
     dupId: 11110,
@@ -990,7 +813,10 @@ export const builtinDefs: plenk.unity.UnityDefsJson = {
     ...talentSpells.map(([, row]) => spellDef(row)),
   ],
   buffDefs: passiveDefs,
-  unitDefs: units.map(unit),
+  unitDefs: [
+    ...(Object.keys(tutorialUnitRows) as TutorialUnitId[]).map((id) => tutorialUnitRecord(id, mediaRoot)),
+    ...units.map(unit),
+  ],
   stageMechanics: mechanics.map(([modType, tooltip, isHidden]) => ({
     modType,
     ...(isHidden ? { isHidden } : {}),
