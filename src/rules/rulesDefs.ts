@@ -25,3 +25,14 @@ export function getZodiacDanceKey(
 ): string {
   return `${zodiac ?? 0}_${dance ?? 0}`;
 }
+
+let buffLookup: (ref: plenk.Buff) => plenk.Buff | undefined = () => undefined;
+
+// The passive definition a unit's passive reference names.
+export function lookupBuffDef(ref: plenk.Buff): plenk.Buff | undefined {
+  return buffLookup(ref);
+}
+
+export function setBuffLookup(lookup: (ref: plenk.Buff) => plenk.Buff | undefined): void {
+  buffLookup = lookup;
+}

@@ -1,0 +1,46 @@
+// Sort keys that unit lists and the unit models share.
+import { idToString, type IdValue } from '../core/ids';
+import type { plenk } from '../core/protocol/messages.generated';
+import { lookupBuffDef } from './rulesDefs';
+
+export interface PassiveSortKey {
+  type: string;
+  value?: number;
+}
+
+// A passive sorts by its short label, then by its value.
+export function getPassiveSortKey(
+  buffRef: plenk.Buff | null | undefined,
+  getBuffDef: (ref: plenk.Buff) => plenk.Buff | null | undefined = lookupBuffDef,
+): PassiveSortKey {
+  if (!buffRef) return { type: '(NONE)' };
+  const def = getBuffDef(buffRef);
+  if (!def?.affixStatBuff) return { type: '???' };
+  return { type: def.sortTooltip || 'UNK', value: def.affixStatBuff.value ?? 0 };
+}
+
+const FIRST_UNIQUE_DUP_ID = 1000000;
+
+function isLong(value: object): boolean {
+  return (
+    typeof (value as { low?: unknown }).low === 'number' &&
+    typeof (value as { high?: unknown }).high === 'number'
+  );
+}
+
+// Unique characters carry definition ids from 1000000 on. Takes the id itself or a record, whose
+// missing dupId counts as 0.
+export function isUnique(dupIdOrRecord: IdValue | { dupId?: IdValue | null } | null | undefined): boolean {
+  if (dupIdOrRecord == null) return false;
+  const dupId =
+    typeof dupIdOrRecord === 'object' && !isLong(dupIdOrRecord)
+      ? ((dupIdOrRecord as { dupId?: IdValue | null }).dupId ?? 0)
+      : (dupIdOrRecord as IdValue);
+  if (typeof dupId === 'number') return dupId >= FIRST_UNIQUE_DUP_ID;
+  try {
+    return BigInt(idToString(dupId)) >= BigInt(FIRST_UNIQUE_DUP_ID);
+  } catch {
+    // Not an id at all: nothing names a unique character.
+    return false;
+  }
+}
