@@ -3,6 +3,7 @@ import React from 'react';
 import { Text } from 'react-native';
 
 import { captureLog, type CapturedLog } from '../test/captureLog';
+import { drawnIcons } from '../test/drawnIcons';
 import { getIcon } from './icons/iconRegistry';
 import { KIcon } from './icons/KIcon';
 import { TextStyles } from './K';
@@ -115,20 +116,6 @@ describe('iconify', () => {
     expect(icon.props).toMatchObject({ color: '#123456', size: 18 });
   });
 });
-
-type JsonNode = { type: string; props: Record<string, unknown>; children: (JsonNode | string)[] | null };
-
-// The drawn icons of a rendered tree: their size and path.
-function drawnIcons(node: unknown): { size: unknown; d: unknown }[] {
-  if (!node || typeof node !== 'object') return [];
-  if (Array.isArray(node)) return node.flatMap(drawnIcons);
-  const { type, props, children } = node as JsonNode;
-  if (type === 'RNSVGSvgView') {
-    const path = (children as JsonNode[])[0].children![0] as JsonNode;
-    return [{ size: props.width, d: path.props.d }];
-  }
-  return drawnIcons(children);
-}
 
 describe('KText', () => {
   const flat = (style: unknown) => Object.assign({}, ...[style].flat(Infinity));

@@ -49,6 +49,8 @@ export interface KScaleButtonProps {
   ref?: React.Ref<KScaleButtonHandle>;
   /** Set where an outer touchable presses the button through its handle: the release then never presses. */
   pressedFromOutside?: boolean;
+  /** Asked when a press is taken; false drops it (the block button's double-press guard). */
+  pressGuard?: () => boolean;
 }
 
 interface TouchStart {
@@ -78,6 +80,7 @@ export function KScaleButton({
   testID,
   ref,
   pressedFromOutside = false,
+  pressGuard,
 }: KScaleButtonProps) {
   const bridge = useUnity();
   const pressProgress = useSharedValue(0);
@@ -89,8 +92,8 @@ export function KScaleButton({
   const repeatCount = useRef(0);
 
   // Handlers read the latest props without being made anew for each drawing.
-  const latest = useRef({ onPress, onLongPress, onPressHoldRepeat, disabled });
-  latest.current = { onPress, onLongPress, onPressHoldRepeat, disabled };
+  const latest = useRef({ onPress, onLongPress, onPressHoldRepeat, disabled, pressGuard });
+  latest.current = { onPress, onLongPress, onPressHoldRepeat, disabled, pressGuard };
 
   const stopHoldRepeat = useCallback(() => {
     if (holdTimer.current !== null) clearInterval(holdTimer.current);
@@ -101,6 +104,7 @@ export function KScaleButton({
 
   const runPress = useCallback(() => {
     if (latest.current.disabled || busy.current) return;
+    if (latest.current.pressGuard && !latest.current.pressGuard()) return;
     busy.current = true;
     requestAnimationFrame(async () => {
       try {
