@@ -4,6 +4,7 @@ import { Config } from '../../core/Config';
 import type { plenk } from '../../core/protocol/messages.generated';
 import { type ChallengeUnitId, challengeUnitRecord } from '../challengeUnits';
 import { deepFreeze } from '../deepFreeze';
+import type { LevelEntry } from './dropRecords';
 
 export const challengeDays = [
   'monday',
@@ -20,9 +21,6 @@ export const challengeLevelsPerDay = 70;
 
 /** The team's unit ids in team order: the leaders of groups 1, 2 and 3. */
 export type ChallengeTeam = readonly [ChallengeUnitId, ChallengeUnitId, ChallengeUnitId];
-
-/** One record of the mission level table under its level name. */
-export type LevelEntry = readonly [name: string, record: plenk.server.ClientMissionInfoJson];
 
 // Built once per id, so a unit in two days' teams is one and the same frozen record in both.
 const unitRecords = new Map<ChallengeUnitId, plenk.UnitJson>();

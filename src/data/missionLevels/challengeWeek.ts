@@ -1,6 +1,5 @@
 // The weekday challenge family of the mission level table: one unbroken run of 490 records, Monday first,
 // each day from 1 to 70.
-import type { LevelEntry } from './challengeLevels';
 import { fridayChallengeLevels } from './challengeFriday';
 import { mondayChallengeLevels } from './challengeMonday';
 import { saturdayChallengeLevels } from './challengeSaturday';
@@ -8,6 +7,7 @@ import { sundayChallengeLevels } from './challengeSunday';
 import { thursdayChallengeLevels } from './challengeThursday';
 import { tuesdayChallengeLevels } from './challengeTuesday';
 import { wednesdayChallengeLevels } from './challengeWednesday';
+import type { LevelEntry } from './dropRecords';
 
 export const challengeMissionLevels: readonly LevelEntry[] = Object.freeze([
   ...mondayChallengeLevels,
