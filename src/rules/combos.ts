@@ -2,7 +2,7 @@
 // combined hp, attack and power, and its issues. Doubles in the server's order of operations.
 import { plenk } from '../core/protocol/messages.generated';
 import { currentLimitTier } from './progressionRules';
-import { isNoneTalent, zodiacToNoneTalent } from './talents';
+import { isNoneTalent, zodiacToNoneTalent } from './rulesDefs';
 
 const ComboType = plenk.unit_combo.UnitComboType;
 type ComboType = plenk.unit_combo.UnitComboType;

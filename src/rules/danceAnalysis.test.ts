@@ -88,6 +88,13 @@ describe('dance keys', () => {
 });
 
 describe('danceAnalysis', () => {
+  // Keeps the analysis' debug lines out of the test output; the cases that read them capture their own.
+  let quiet: ReturnType<typeof captureLog>;
+  beforeEach(() => {
+    quiet = captureLog();
+  });
+  afterEach(() => quiet.restore());
+
   // Dances by sign and dance number: Aries 5 never fits, Aries 7, Taurus 2 and Gemini 0 fit anywhere.
   const defs = rulesDefs(
     {},

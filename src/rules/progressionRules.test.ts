@@ -169,9 +169,15 @@ describe('stat formulas', () => {
     expect(() => calculate_derived_stats_proto(unitRecord({ zodiac: 'LEO' }), 0, {}, partial)).toThrow(
       'Missing Zodiac Stat Entry',
     );
-    expect(() => calculate_derived_stats_proto(unitRecord({}), 0, {}, undefined)).toThrow(
-      'Missing Zodiac Stat Entry',
+  });
+
+  it('reads the installed definitions when none are given', () => {
+    const { hp, attack } = calculate_derived_stats_proto(
+      unitRecord({ zodiac: 'LEO', stats: { stars: 3 } }),
+      0,
     );
+    expect(hp).toBeGreaterThan(0);
+    expect(attack).toBeGreaterThan(0);
   });
 
   it('previews a role change with the record total XP and the other role', () => {

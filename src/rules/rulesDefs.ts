@@ -1,6 +1,10 @@
 // The parts of the game definitions that the rules read. The rules take them as an argument (tests
-// pass small fixtures) and default to the definitions the app has loaded.
+// and the bench pass small fixtures) and default to the definitions the app has installed.
+import type * as GameDefsModule from '../core/defs/GameDefs';
+import type * as DefLookupsModule from '../core/defs/defLookups';
 import type { plenk } from '../core/protocol/messages.generated';
+
+export { getZodiacDanceKey, isNoneTalent, zodiacToNoneTalent } from '../core/defs/defMap';
 
 export interface RulesDefs {
   readonly statsByZodiac: ReadonlyMap<number, plenk.server.ZodiacStatsEntry>;
@@ -8,31 +12,17 @@ export interface RulesDefs {
   readonly zodiacDances: ReadonlyMap<string, plenk.server.ZodiacDanceMappingEntry>;
 }
 
-let loaded: RulesDefs | undefined;
+// Required on first use, so that the rules also run where the app's platform modules cannot load.
+let gameDefs: typeof GameDefsModule | undefined;
+let defLookups: typeof DefLookupsModule | undefined;
 
 export function currentRulesDefs(): RulesDefs | undefined {
-  return loaded;
+  gameDefs ??= require('../core/defs/GameDefs') as typeof GameDefsModule;
+  return gameDefs.unityDefsMap;
 }
 
-export function setRulesDefs(defs: RulesDefs | undefined): void {
-  loaded = defs;
-}
-
-// "4_1" for Leo's dance 1; an absent sign counts as Aries and an absent dance as 0.
-export function getZodiacDanceKey(
-  zodiac: plenk.zodiac.Zodiac | null | undefined,
-  dance: number | null | undefined,
-): string {
-  return `${zodiac ?? 0}_${dance ?? 0}`;
-}
-
-let buffLookup: (ref: plenk.Buff) => plenk.Buff | undefined = () => undefined;
-
-// The passive definition a unit's passive reference names.
+// The passive definition that a unit's passive reference names.
 export function lookupBuffDef(ref: plenk.Buff): plenk.Buff | undefined {
-  return buffLookup(ref);
-}
-
-export function setBuffLookup(lookup: (ref: plenk.Buff) => plenk.Buff | undefined): void {
-  buffLookup = lookup;
+  defLookups ??= require('../core/defs/defLookups') as typeof DefLookupsModule;
+  return defLookups.getBuffDef(ref);
 }
