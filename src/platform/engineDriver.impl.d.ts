@@ -1,0 +1,5 @@
+// Type of the platform-suffixed implementations (.native.ts, .web.ts) for the type checker.
+import type { EngineDriverPort, EngineHostPort } from './engineDriver';
+
+export declare const engineDriverImpl: EngineDriverPort;
+export declare const engineHostImpl: EngineHostPort;

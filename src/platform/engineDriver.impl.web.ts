@@ -1,0 +1,15 @@
+// A browser cannot load the native engine, so the fallback driver always answers here.
+import type { EngineHostPort } from './engineDriver';
+import { chooseEngineDriver } from './engineDriver.choice';
+
+export const engineDriverImpl = chooseEngineDriver({
+  nativeRuledOut: true,
+  loadNative: () => {
+    throw new Error('no native engine in a browser');
+  },
+});
+
+export const engineHostImpl: EngineHostPort = {
+  insideGenericDevHost: false,
+  lightImpact: async () => undefined,
+};
