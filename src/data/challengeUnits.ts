@@ -69,7 +69,7 @@ function affix(subclass: string): PassiveRef {
   return { buffSubType: { subclass }, affixStatBuff: {} };
 }
 
-export const challengeUnitRows = deepFreeze({
+const rows = deepFreeze({
   '12564': {
     upId: '12564',
     stats: {
@@ -624,14 +624,16 @@ export const challengeUnitRows = deepFreeze({
   },
 } satisfies Record<string, ChallengeUnitRow>);
 
-export type ChallengeUnitId = keyof typeof challengeUnitRows;
+export type ChallengeUnitId = keyof typeof rows;
+
+export const challengeUnitRows: Readonly<Record<ChallengeUnitId, DeepReadonly<ChallengeUnitRow>>> = rows;
 
 /**
  * The unit's record as the mission table holds it: the stored row with its character's name, portrait
  * (under `mediaRoot`, the configuration's media root) and handle put in their places of the key order.
  */
 export function challengeUnitRecord(id: ChallengeUnitId, mediaRoot: string): plenk.UnitJson {
-  const row: DeepReadonly<ChallengeUnitRow> = challengeUnitRows[id];
+  const row = challengeUnitRows[id];
   const character = characters[row.character];
   const { birthday, personality, bloodType, planet } = row.bio;
   return {
