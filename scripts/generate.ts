@@ -9,6 +9,7 @@ type Step = { name: string; script: string };
 const steps: Step[] = [
   { name: 'protocol descriptor and types', script: 'scripts/generate-protocol.ts' },
   { name: 'built-in game definitions', script: 'scripts/generate-defs.ts' },
+  { name: 'model layer', script: 'scripts/generate-models.ts' },
 ];
 
 const root = path.resolve(__dirname, '..');

@@ -1,0 +1,16 @@
+import type { Instance } from 'mobx-state-tree';
+
+import { RecruitPartyPayloadModelBase } from './generated/RecruitPartyPayloadModelBase';
+import { withLog } from './runtime/ModelBase';
+
+export {
+  RecruitPartyPayloadModelSelector,
+  recruitPartyPayloadModelPrimitives,
+  selectFromRecruitPartyPayload,
+} from './generated/RecruitPartyPayloadModelBase';
+
+export const RecruitPartyPayloadModel = withLog(RecruitPartyPayloadModelBase);
+
+// An interface rather than an alias, so that models that refer to each other keep finite types.
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface RecruitPartyPayloadModelType extends Instance<typeof RecruitPartyPayloadModel> {}

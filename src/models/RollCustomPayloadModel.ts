@@ -1,0 +1,16 @@
+import type { Instance } from 'mobx-state-tree';
+
+import { RollCustomPayloadModelBase } from './generated/RollCustomPayloadModelBase';
+import { withLog } from './runtime/ModelBase';
+
+export {
+  RollCustomPayloadModelSelector,
+  rollCustomPayloadModelPrimitives,
+  selectFromRollCustomPayload,
+} from './generated/RollCustomPayloadModelBase';
+
+export const RollCustomPayloadModel = withLog(RollCustomPayloadModelBase);
+
+// An interface rather than an alias, so that models that refer to each other keep finite types.
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface RollCustomPayloadModelType extends Instance<typeof RollCustomPayloadModel> {}
