@@ -4,20 +4,8 @@ import { Config } from '../../core/Config';
 import type { plenk } from '../../core/protocol/messages.generated';
 import { type ChallengeUnitId, challengeUnitRecord } from '../challengeUnits';
 import { deepFreeze } from '../deepFreeze';
+import { type ChallengeDay, challengeLevelsPerDay } from './challengeNames';
 import type { LevelEntry } from './dropRecords';
-
-export const challengeDays = [
-  'monday',
-  'tuesday',
-  'wednesday',
-  'thursday',
-  'friday',
-  'saturday',
-  'sunday',
-] as const;
-export type ChallengeDay = (typeof challengeDays)[number];
-
-export const challengeLevelsPerDay = 70;
 
 /** The team's unit ids in team order: the leaders of groups 1, 2 and 3. */
 export type ChallengeTeam = readonly [ChallengeUnitId, ChallengeUnitId, ChallengeUnitId];

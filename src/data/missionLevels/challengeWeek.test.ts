@@ -2,7 +2,7 @@ import { Config } from '../../core/Config';
 import { plenk } from '../../core/protocol/messages.generated';
 import { challengeRecordViolations, tableUnitViolations } from '../../test/challengeRecordRules';
 import { missionLevelTable } from '../missionLevelTable';
-import { challengeDays } from './challengeLevels';
+import { challengeDays } from './challengeNames';
 import { challengeMissionLevels } from './challengeWeek';
 
 const names = challengeMissionLevels.map(([name]) => name);
