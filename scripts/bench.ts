@@ -5,6 +5,7 @@ import { performance } from 'node:perf_hooks';
 import { defs as builtinDefsText } from '../src/core/defs/builtinDefs.generated';
 import { decodeProto, encodeProto } from '../src/core/protocol/codec';
 import { plenk } from '../src/core/protocol/messages.generated';
+import { danceAnalysisBenchCase } from './benchDance';
 
 interface Case {
   name: string;
@@ -122,6 +123,7 @@ const cases: Case[] = [
       };
     },
   },
+  { name: 'dance analysis of a full team', setup: danceAnalysisBenchCase },
 ];
 
 for (const benchCase of cases) {

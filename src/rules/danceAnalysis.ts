@@ -4,6 +4,10 @@ import { idToNumber } from '../core/ids';
 import { log } from '../core/log';
 import { plenk } from '../core/protocol/messages.generated';
 import { cellsOf, GRID_CELLS, isPosValid, pathMovesFlat, STATE_COUNT } from './danceGrid';
+
+// Module-local copies: an imported binding may be read through a getter on every access.
+const MOVES = pathMovesFlat;
+const ROW = STATE_COUNT;
 import { currentRulesDefs, getZodiacDanceKey, type RulesDefs } from './rulesDefs';
 
 const TAG = '[dance] ';
@@ -102,6 +106,20 @@ function allowedStates(dancer: number, demands: number): Int16Array {
   return allowed;
 }
 
+// The placements allowed at each step of the team's sequence: P1's steps, then P2's, then P3's.
+export function getStepPlacements(
+  p1: DancePattern | null | undefined,
+  p2: DancePattern | null | undefined,
+  p3: DancePattern | null | undefined,
+): Int16Array[] | undefined {
+  if (!p1 || !p2 || !p3) return undefined;
+  const sequence: Int16Array[] = [];
+  [p1, p2, p3].forEach((pattern, dancer) => {
+    for (const step of pattern.phases ?? []) sequence.push(allowedStates(dancer, stepDemands(step)));
+  });
+  return sequence;
+}
+
 let costsBefore = new Int32Array(VALID_STATES.length);
 let costsNow = new Int32Array(VALID_STATES.length);
 
@@ -112,13 +130,9 @@ export function getScore(
   p3: DancePattern | null | undefined,
 ): number {
   // A missing pattern or a team without a single step has nothing to rate.
-  if (!p1 || !p2 || !p3) return 0;
-  const sequence: Int16Array[] = [];
-  [p1, p2, p3].forEach((pattern, dancer) => {
-    for (const step of pattern.phases ?? []) sequence.push(allowedStates(dancer, stepDemands(step)));
-  });
-  const n = sequence.length;
-  if (n === 0) return 0;
+  const sequence = getStepPlacements(p1, p2, p3);
+  const n = sequence?.length ?? 0;
+  if (!sequence || n === 0) return 0;
 
   let before = sequence[0];
   costsBefore.fill(0, 0, before.length);
@@ -131,9 +145,9 @@ export function getScore(
       costsNow.fill(0x7fffffff, 0, count);
       for (let i = 0; i < before.length; i++) {
         const cost = costsBefore[i];
-        const row = before[i] * STATE_COUNT;
+        const row = before[i] * ROW;
         for (let j = 0; j < count; j++) {
-          const total = cost + pathMovesFlat[row + now[j]];
+          const total = cost + MOVES[row + now[j]];
           if (total < costsNow[j]) costsNow[j] = total;
         }
       }
