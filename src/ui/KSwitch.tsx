@@ -146,8 +146,9 @@ export function KSwitch({ value, onValueChange, onText, offText, testID }: KSwit
     <GestureDetector gesture={pan}>
       <AnimatedPressable
         testID={testID}
-        accessibilityRole="switch"
-        accessibilityState={{ checked: current, busy }}
+        role="switch"
+        aria-checked={current}
+        aria-busy={busy}
         disabled={busy}
         style={styles.track}
         onPressIn={() => {

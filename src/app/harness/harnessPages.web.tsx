@@ -3,6 +3,8 @@
 import React from 'react';
 import { Text, View } from 'react-native';
 
+import { UikitPage } from './UikitPage';
+
 function Hello() {
   return (
     <View testID="harness-hello">
@@ -13,6 +15,7 @@ function Hello() {
 
 export const harnessPages: Record<string, React.ComponentType> = {
   hello: Hello,
+  uikit: UikitPage,
 };
 
 export function MissingHarnessPage({ name }: { name: string }) {

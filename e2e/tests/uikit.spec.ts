@@ -1,0 +1,60 @@
+import path from 'node:path';
+
+import { expect, test } from './fixtures';
+
+test('the UI kit draws texts with icons, every button kind and the switch', async ({
+  openApp,
+  expectErrorLog,
+}) => {
+  // The page shows one key without a mapping on purpose: it draws the question square and logs it.
+  expectErrorLog(/^\[icons\] Missing Mapping for nope \[nope\]$/);
+  const page = await openApp('?harness=uikit');
+  await expect(page.getByTestId('uikit-title')).toBeVisible();
+
+  // Inline icons are drawn at the text size minus 4 points, inside the running text.
+  await expect(page.getByTestId('uikit-energy')).toHaveText('Need ');
+  const bolt = page.getByTestId('uikit-energy').locator('svg');
+  await expect(bolt).toHaveCount(1);
+  await expect(bolt).toHaveAttribute('width', '10');
+  await expect(page.getByTestId('uikit-event').locator('svg')).toHaveCount(2);
+  await expect(page.getByTestId('uikit-missing').locator('svg')).toHaveCount(1);
+  // The case transform of the stylized style.
+  await expect(page.getByTestId('uikit-title')).toHaveCSS('text-transform', 'uppercase');
+
+  await page.getByTestId('uikit-block-primary').click();
+  await expect(page.getByTestId('uikit-presses')).toHaveText('Block presses: 1');
+  // A block of intent "disabled" still answers; a disabled block does not.
+  await page.getByTestId('uikit-block-disabled').click();
+  await expect(page.getByTestId('uikit-presses')).toHaveText('Block presses: 2');
+  await page.getByTestId('uikit-block-off').click();
+  await page.getByTestId('uikit-block-icon').click();
+  await expect(page.getByTestId('uikit-presses')).toHaveText('Block presses: 3');
+
+  await page.getByTestId('uikit-managed').click();
+  await expect(page.getByTestId('uikit-managed').getByRole('progressbar')).toBeVisible();
+  await page.getByTestId('uikit-finish').click();
+  await expect(page.getByTestId('uikit-managed').getByRole('progressbar')).toHaveCount(0);
+
+  await page.getByTestId('uikit-scale').click();
+  await expect(page.getByTestId('uikit-scale-presses')).toHaveText('Scale presses: 1');
+  await page.getByTestId('uikit-gesture-scale').click();
+  await page.getByTestId('uikit-gesture-block').click();
+  await expect(page.getByTestId('uikit-gesture-presses')).toHaveText('Gesture presses: 2');
+
+  // Holding the repeat button repeats until the mouse is released.
+  const repeat = page.getByTestId('uikit-repeat');
+  await repeat.hover();
+  await page.mouse.down();
+  await expect(page.getByTestId('uikit-repeats')).not.toHaveText('Repeats: 0');
+  await page.mouse.up();
+
+  const toggle = page.getByTestId('uikit-switch');
+  await expect(toggle).toHaveAttribute('aria-checked', 'false');
+  await toggle.click();
+  await expect(page.getByTestId('uikit-switch-value')).toHaveText('Switch: on');
+  await expect(toggle).toHaveAttribute('aria-checked', 'true');
+  // The knob slides to the right half, over "Off".
+  await expect(page.getByTestId('uikit-switch-knob')).toHaveCSS('transform', 'matrix(1, 0, 0, 1, 47, 0)');
+
+  await page.screenshot({ path: path.resolve(__dirname, '../artifacts/uikit.png'), fullPage: true });
+});
