@@ -2,6 +2,12 @@
 // the text constant that start-up decodes and into the file that the engine is handed; edit here and
 // run `npm run generate`.
 import type { plenk } from '../core/protocol/messages.generated';
+import {
+  challengeBuffDefs,
+  challengeLevelDefs,
+  challengeUnitDefs,
+  challengeZodiacDances,
+} from './defs/challengeDefs';
 import { tutorialUnitRecord, tutorialUnitRows, type TutorialUnitId } from './tutorialUnits';
 
 type Sign = Exclude<plenk.zodiac.ZodiacName, 'NONE'>;
@@ -812,17 +818,18 @@ export const builtinDefs: plenk.unity.UnityDefsJson = {
     ...signs.map((sign) => spellDef(baseSpells[sign])),
     ...talentSpells.map(([, row]) => spellDef(row)),
   ],
-  buffDefs: passiveDefs,
+  buffDefs: [...passiveDefs, ...challengeBuffDefs],
   unitDefs: [
     ...(Object.keys(tutorialUnitRows) as TutorialUnitId[]).map((id) => tutorialUnitRecord(id, mediaRoot)),
     ...units.map(unit),
+    ...challengeUnitDefs(mediaRoot),
   ],
   stageMechanics: mechanics.map(([modType, tooltip, isHidden]) => ({
     modType,
     ...(isHidden ? { isHidden } : {}),
     tooltip,
   })),
-  levelDefs: levels.map(level),
+  levelDefs: [...levels.map(level), ...challengeLevelDefs],
   zodiacMapping: {
     entries: [
       ...signs.map((sign) => ({
@@ -839,13 +846,16 @@ export const builtinDefs: plenk.unity.UnityDefsJson = {
     }),
   },
   zodiacDances: {
-    entries: signs.flatMap((sign) =>
-      Object.entries(signDances[sign]).map(([index, pattern]) => ({
-        zodiac: sign,
-        danceIndex: Number(index),
-        pattern,
-      })),
-    ),
+    entries: [
+      ...signs.flatMap((sign) =>
+        Object.entries(signDances[sign]).map(([index, pattern]) => ({
+          zodiac: sign,
+          danceIndex: Number(index),
+          pattern,
+        })),
+      ),
+      ...challengeZodiacDances,
+    ],
   },
   masteryConfig: {
     masteryMappings: masteries.map(([unitPassive, mastery]) => ({

@@ -8,15 +8,15 @@ import { challengeLevelNames } from '../missionLevels/challengeNames';
 type Category = plenk.affix_category.AffixCategoryName;
 
 /**
- * The challenge units as unit definitions: the mission table's entries, but without a portrait, whose
- * address hangs on the configured media root, which a built-in file cannot know.
+ * The challenge units as unit definitions, each its mission table entry with the portrait under
+ * `mediaRoot`: the built-in definitions are made before any configuration exists, so they pass the root
+ * that a release build shows.
  */
-export const challengeUnitDefs: plenk.UnitJson[] = (Object.keys(challengeUnitRows) as ChallengeUnitId[]).map(
-  (id) => {
-    const { portrait: _portrait, ...unit } = challengeUnitRecord(id, '');
-    return unit;
-  },
-);
+export function challengeUnitDefs(mediaRoot: string): plenk.UnitJson[] {
+  return (Object.keys(challengeUnitRows) as ChallengeUnitId[]).map((id) =>
+    challengeUnitRecord(id, mediaRoot),
+  );
+}
 
 // [subclass, category, value, tooltip, sort tooltip]; only those the other definitions lack.
 const passives: [string, Category, number, string, string][] = [
