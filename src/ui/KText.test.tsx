@@ -90,9 +90,9 @@ describe('iconify', () => {
       '[icons] Missing Mapping for  []',
     ],
     [
-      'x@@nope@@',
+      '@@nope@@',
       [
-        ['text', 'x'],
+        ['text', ''],
         ['icon', 'square-question', 10],
         ['text', ''],
       ],

@@ -35,12 +35,9 @@ export interface KTextProps extends TextProps {
 
 function textStyleOf(ts: string | undefined): TextStyle | undefined {
   if (ts === undefined) return TextStyles.sm;
-  const style = (TextStyles as Record<string, TextStyle>)[ts];
-  if (style === undefined || !Object.hasOwn(TextStyles, ts)) {
-    log('[kit] ', 'invalid ts');
-    return undefined;
-  }
-  return style;
+  if (Object.hasOwn(TextStyles, ts)) return (TextStyles as Record<string, TextStyle>)[ts];
+  log('[kit] ', 'invalid ts');
+  return undefined;
 }
 
 export function KText({ text, ts, color, style, children, ...rest }: KTextProps) {
