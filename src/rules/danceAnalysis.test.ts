@@ -41,6 +41,15 @@ describe('getScore', () => {
     expect(rateScore(getScore(p1, p2, p3))).toBe(rating);
   });
 
+  it('keeps counting moves after a step that nothing meets', () => {
+    // 100 steps of one dancer: wall north, an impossible step, then south and north walls in turn.
+    // The last step is costed from 99999 plus 97 runs of two moves, and so scores 0, not 1.
+    const turns = Array.from({ length: 98 }, (_, i) => ({ [i % 2 ? 'arrowN' : 'arrowS']: 'WALL' as const }));
+    const p1 = pattern({ arrowN: 'WALL' }, { arrowN: 'WALL', arrowS: 'WALL' }, ...turns);
+    expect(Math.floor(500 / ((99999 + 97 * 2) / 2 / 100))).toBe(0);
+    expect(getScore(p1, pattern(), pattern())).toBe(0);
+  });
+
   it.each([
     [Infinity, 'S'],
     [651, 'S'],

@@ -4,13 +4,12 @@ import { idToNumber } from '../core/ids';
 import { log } from '../core/log';
 import { plenk } from '../core/protocol/messages.generated';
 import { cellsOf, GRID_CELLS, isPosValid, pathMovesFlat, STATE_COUNT } from './danceGrid';
-
-// Module-local copies: an imported binding may be read through a getter on every access.
-const MOVES = pathMovesFlat;
-const ROW = STATE_COUNT;
 import { currentRulesDefs, getZodiacDanceKey, type RulesDefs } from './rulesDefs';
 
 const TAG = '[dance] ';
+// Module-local copies: an imported binding may be read through a getter on every access.
+const MOVES = pathMovesFlat;
+const ROW = STATE_COUNT;
 const ArrowType = plenk.ArrowType;
 
 export type DancePattern = plenk.ArrowRotation;
@@ -155,8 +154,8 @@ export function getScore(
     [costsBefore, costsNow] = [costsNow, costsBefore];
     before = now;
   }
-  let least = UNREACHABLE;
-  for (let i = 0; i < before.length; i++) if (costsBefore[i] < least) least = costsBefore[i];
+  let least = before.length === 0 ? UNREACHABLE : costsBefore[0];
+  for (let i = 1; i < before.length; i++) if (costsBefore[i] < least) least = costsBefore[i];
   // Evaluated in this order; no moves at all gives an infinitely good score.
   return Math.floor(500 / (least / 2 / n));
 }
