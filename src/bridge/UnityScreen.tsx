@@ -1,0 +1,132 @@
+// The drawer route "Unity": the engine's view while a level is played. It pauses the engine while the
+// drawer is open and answers the engine's question whether to revive a lost mission.
+import { faBars } from '@fortawesome/free-solid-svg-icons/faBars';
+import { useDrawerStatus, type DrawerNavigationProp } from '@react-navigation/drawer';
+import { useFocusEffect, useIsFocused, useNavigation, type ParamListBase } from '@react-navigation/native';
+import React, { useCallback, useEffect } from 'react';
+import { Pressable, StatusBar, StyleSheet, View } from 'react-native';
+
+import { Config } from '../core/Config';
+import { log } from '../core/log';
+import { KIcon } from '../ui/icons/KIcon';
+import { appState } from '../platform/appState';
+import { backButton } from '../platform/backButton';
+import { engineHost } from '../platform/engineDriver';
+import { keepAwake } from '../platform/keepAwake';
+import { useUnity } from './Bridge';
+import { answerMissionContinue } from './missionContinue';
+
+// Edges whose system gestures the game view would defer; this build defers none.
+export const ScreenEdge = Object.freeze({ TOP: 0, LEFT: 0, BOTTOM: 0, RIGHT: 0 });
+
+export function iosUpdatePreferredScreenEdges(_edges: number): void {}
+
+type DrawerNavigation = DrawerNavigationProp<ParamListBase>;
+
+const keepAwakeTag = 'UnityScreen';
+
+/** Where the engine draws; the native view is not part of this build, so it is an empty frame. */
+export function UnityView() {
+  return <View testID="unity-view" style={StyleSheet.absoluteFill} />;
+}
+
+// Laid out as the kit's scale button, which plays the click haptic on press-in.
+export function UnityMenuButton() {
+  const navigation = useNavigation<DrawerNavigation>();
+  const bridge = useUnity();
+  return (
+    <Pressable
+      testID="unity-menu-button"
+      accessibilityRole="button"
+      accessibilityLabel="Menu"
+      style={styles.menuButton}
+      onPressIn={() => void bridge.haptic()}
+      onPress={() => navigation.openDrawer()}
+    >
+      <View style={styles.diamond}>
+        <KIcon icon={faBars} size={20} color="#FFFFFF" style={styles.upright} />
+      </View>
+    </Pressable>
+  );
+}
+
+export function UnityScreen({ navigation }: { navigation: DrawerNavigation }) {
+  const bridge = useUnity();
+  const drawerOpen = useDrawerStatus() === 'open';
+  const focused = useIsFocused();
+
+  useEffect(() => {
+    if (engineHost.insideGenericDevHost || Config.devClient) return undefined;
+    keepAwake.activate(keepAwakeTag);
+    return () => keepAwake.deactivate(keepAwakeTag);
+  }, []);
+
+  useEffect(() => {
+    const request = drawerOpen ? 'pauseGame' : 'unpauseGame';
+    bridge.callFor(request).catch((error: unknown) => log('[bridge] ', `${request} failed`, String(error)));
+  }, [bridge, drawerOpen]);
+
+  useEffect(() => {
+    const id = bridge.onEvent('askMissionContinue', () => answerMissionContinue());
+    return () => bridge.off(id);
+  }, [bridge]);
+
+  useFocusEffect(
+    useCallback(() => {
+      bridge.screenActive = true;
+      iosUpdatePreferredScreenEdges(ScreenEdge.TOP | ScreenEdge.BOTTOM | ScreenEdge.LEFT);
+      // The drawer is the only way out of a level.
+      const removeBack = backButton.addListener(() => true);
+      return () => {
+        removeBack();
+        iosUpdatePreferredScreenEdges(ScreenEdge.LEFT);
+        bridge.screenActive = false;
+      };
+    }, [bridge]),
+  );
+
+  useFocusEffect(
+    useCallback(
+      () =>
+        appState.addListener((state) => {
+          if (!drawerOpen && (state === 'inactive' || state === 'background')) navigation.openDrawer();
+        }),
+      [drawerOpen, navigation],
+    ),
+  );
+
+  return (
+    <View style={styles.screen}>
+      {focused ? <StatusBar hidden animated /> : null}
+      <UnityView />
+      <UnityMenuButton />
+    </View>
+  );
+}
+
+export default UnityScreen;
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  menuButton: {
+    position: 'absolute',
+    top: 20,
+    left: -14,
+    width: 95,
+    height: 95,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  diamond: {
+    width: 35,
+    height: 35,
+    borderWidth: 2,
+    borderColor: '#8EABBB',
+    borderRadius: 0,
+    backgroundColor: '#4F7582',
+    alignItems: 'center',
+    justifyContent: 'center',
+    transform: [{ rotate: '45deg' }],
+  },
+  upright: { transform: [{ rotate: '-45deg' }] },
+});
