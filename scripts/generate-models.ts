@@ -530,6 +530,18 @@ function rootStoreSource(schema: GraphQLSchema, types: GraphQLObjectType[]): str
   return lines.join('\n');
 }
 
+// What the models index offers of every model module, the enumerations and the input types.
+function barrelSource(schema: GraphQLSchema, types: GraphQLObjectType[]): string {
+  const enums = Object.values(schema.getTypeMap()).filter((type) => isEnumType(type) && !type.name.startsWith('__'));
+  return [
+    header,
+    ...types.map((type) => `export * from '../${type.name}Model';`),
+    ...enums.map((type) => `export * from './${type.name}Enum';`),
+    "export type * from './inputTypes';",
+    '',
+  ].join('\n');
+}
+
 function handWrittenModelSource(type: GraphQLObjectType): string {
   const name = type.name;
   return [
@@ -561,6 +573,7 @@ async function main(): Promise<void> {
   for (const [file, source] of enumSource(schema)) files.set(file, source);
   for (const type of types) files.set(`${type.name}ModelBase.ts`, baseModelSource(type));
   files.set('RootStoreBase.ts', rootStoreSource(schema, types));
+  files.set('models.ts', barrelSource(schema, types));
 
   const options = (await prettier.resolveConfig(path.join(modelsDir, 'index.ts'))) ?? {};
   const format = (source: string, filepath: string) => prettier.format(source, { ...options, filepath });

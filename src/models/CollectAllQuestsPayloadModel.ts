@@ -1,7 +1,8 @@
 import type { Instance } from 'mobx-state-tree';
 
+import { plenk } from '../core/protocol/messages.generated';
 import { CollectAllQuestsPayloadModelBase } from './generated/CollectAllQuestsPayloadModelBase';
-import { withLog } from './runtime/ModelBase';
+import { decodeBlob } from './runtime/blob';
 
 export {
   CollectAllQuestsPayloadModelSelector,
@@ -9,7 +10,15 @@ export {
   selectFromCollectAllQuestsPayload,
 } from './generated/CollectAllQuestsPayloadModelBase';
 
-export const CollectAllQuestsPayloadModel = withLog(CollectAllQuestsPayloadModelBase);
+export const CollectAllQuestsPayloadModel = CollectAllQuestsPayloadModelBase.views((self) => ({
+  get proto() {
+    return decodeBlob(
+      plenk.server.CollectAllQuestsResponse,
+      self.collectAllQuestsResponse,
+      'Result Proto not fetched',
+    );
+  },
+}));
 
 // An interface rather than an alias, so that models that refer to each other keep finite types.
 // eslint-disable-next-line @typescript-eslint/no-empty-object-type

@@ -1,7 +1,8 @@
 import type { Instance } from 'mobx-state-tree';
 
+import { plenk } from '../core/protocol/messages.generated';
 import { CollectCalendarsPayloadModelBase } from './generated/CollectCalendarsPayloadModelBase';
-import { withLog } from './runtime/ModelBase';
+import { decodeBlob } from './runtime/blob';
 
 export {
   CollectCalendarsPayloadModelSelector,
@@ -9,7 +10,15 @@ export {
   selectFromCollectCalendarsPayload,
 } from './generated/CollectCalendarsPayloadModelBase';
 
-export const CollectCalendarsPayloadModel = withLog(CollectCalendarsPayloadModelBase);
+export const CollectCalendarsPayloadModel = CollectCalendarsPayloadModelBase.views((self) => ({
+  get proto() {
+    return decodeBlob(
+      plenk.server.CollectCalendarsResponse,
+      self.collectCalendarsResponse,
+      'Result Proto not fetched',
+    );
+  },
+}));
 
 // An interface rather than an alias, so that models that refer to each other keep finite types.
 // eslint-disable-next-line @typescript-eslint/no-empty-object-type

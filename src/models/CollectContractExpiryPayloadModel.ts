@@ -1,7 +1,8 @@
 import type { Instance } from 'mobx-state-tree';
 
+import { plenk } from '../core/protocol/messages.generated';
 import { CollectContractExpiryPayloadModelBase } from './generated/CollectContractExpiryPayloadModelBase';
-import { withLog } from './runtime/ModelBase';
+import { decodeBlob } from './runtime/blob';
 
 export {
   CollectContractExpiryPayloadModelSelector,
@@ -9,7 +10,11 @@ export {
   selectFromCollectContractExpiryPayload,
 } from './generated/CollectContractExpiryPayloadModelBase';
 
-export const CollectContractExpiryPayloadModel = withLog(CollectContractExpiryPayloadModelBase);
+export const CollectContractExpiryPayloadModel = CollectContractExpiryPayloadModelBase.views((self) => ({
+  get decodedItemsEvent() {
+    return decodeBlob(plenk.server.ItemsEvent, self.resultItemsEvent, 'Result Proto not fetched');
+  },
+}));
 
 // An interface rather than an alias, so that models that refer to each other keep finite types.
 // eslint-disable-next-line @typescript-eslint/no-empty-object-type

@@ -1,7 +1,8 @@
 import type { Instance } from 'mobx-state-tree';
 
+import { plenk } from '../core/protocol/messages.generated';
 import { CollectQuestPayloadModelBase } from './generated/CollectQuestPayloadModelBase';
-import { withLog } from './runtime/ModelBase';
+import { decodeBlob } from './runtime/blob';
 
 export {
   CollectQuestPayloadModelSelector,
@@ -9,7 +10,15 @@ export {
   selectFromCollectQuestPayload,
 } from './generated/CollectQuestPayloadModelBase';
 
-export const CollectQuestPayloadModel = withLog(CollectQuestPayloadModelBase);
+export const CollectQuestPayloadModel = CollectQuestPayloadModelBase.views((self) => ({
+  get proto() {
+    return decodeBlob(
+      plenk.server.CollectQuestResponse,
+      self.collectQuestResponse,
+      'Result Proto not fetched',
+    );
+  },
+}));
 
 // An interface rather than an alias, so that models that refer to each other keep finite types.
 // eslint-disable-next-line @typescript-eslint/no-empty-object-type

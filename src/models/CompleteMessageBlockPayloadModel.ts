@@ -1,7 +1,8 @@
 import type { Instance } from 'mobx-state-tree';
 
+import { plenk } from '../core/protocol/messages.generated';
 import { CompleteMessageBlockPayloadModelBase } from './generated/CompleteMessageBlockPayloadModelBase';
-import { withLog } from './runtime/ModelBase';
+import { decodeBlobOrEmpty } from './runtime/blob';
 
 export {
   CompleteMessageBlockPayloadModelSelector,
@@ -9,7 +10,12 @@ export {
   selectFromCompleteMessageBlockPayload,
 } from './generated/CompleteMessageBlockPayloadModelBase';
 
-export const CompleteMessageBlockPayloadModel = withLog(CompleteMessageBlockPayloadModelBase);
+export const CompleteMessageBlockPayloadModel = CompleteMessageBlockPayloadModelBase.views((self) => ({
+  /** Never fails: without the blob, the empty message. */
+  get decodedProto() {
+    return decodeBlobOrEmpty(plenk.server.PlenkStoryClientMessage, self.protoBlob);
+  },
+}));
 
 // An interface rather than an alias, so that models that refer to each other keep finite types.
 // eslint-disable-next-line @typescript-eslint/no-empty-object-type

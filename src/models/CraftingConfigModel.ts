@@ -1,7 +1,8 @@
 import type { Instance } from 'mobx-state-tree';
 
+import { plenk } from '../core/protocol/messages.generated';
 import { CraftingConfigModelBase } from './generated/CraftingConfigModelBase';
-import { withLog } from './runtime/ModelBase';
+import { decodeBlobIfFetched } from './runtime/blob';
 
 export {
   CraftingConfigModelSelector,
@@ -9,7 +10,13 @@ export {
   selectFromCraftingConfig,
 } from './generated/CraftingConfigModelBase';
 
-export const CraftingConfigModel = withLog(CraftingConfigModelBase);
+/** The one crafting configuration, "crafting_config". */
+export const CraftingConfigModel = CraftingConfigModelBase.views((self) => ({
+  /** Nothing, not a failure, before the configuration was fetched. */
+  get decodedProto() {
+    return decodeBlobIfFetched(plenk.server.CraftingConfig, self.proto);
+  },
+}));
 
 // An interface rather than an alias, so that models that refer to each other keep finite types.
 // eslint-disable-next-line @typescript-eslint/no-empty-object-type

@@ -1,7 +1,8 @@
 import type { Instance } from 'mobx-state-tree';
 
+import { plenk } from '../core/protocol/messages.generated';
 import { DissolveContractsPayloadModelBase } from './generated/DissolveContractsPayloadModelBase';
-import { withLog } from './runtime/ModelBase';
+import { decodeBlob } from './runtime/blob';
 
 export {
   DissolveContractsPayloadModelSelector,
@@ -9,7 +10,11 @@ export {
   selectFromDissolveContractsPayload,
 } from './generated/DissolveContractsPayloadModelBase';
 
-export const DissolveContractsPayloadModel = withLog(DissolveContractsPayloadModelBase);
+export const DissolveContractsPayloadModel = DissolveContractsPayloadModelBase.views((self) => ({
+  get decodedProto() {
+    return decodeBlob(plenk.server.ContractDissolveResponse, self.blob, 'Full Proto is not fetched');
+  },
+}));
 
 // An interface rather than an alias, so that models that refer to each other keep finite types.
 // eslint-disable-next-line @typescript-eslint/no-empty-object-type

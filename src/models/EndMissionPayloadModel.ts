@@ -1,7 +1,8 @@
 import type { Instance } from 'mobx-state-tree';
 
+import { plenk } from '../core/protocol/messages.generated';
 import { EndMissionPayloadModelBase } from './generated/EndMissionPayloadModelBase';
-import { withLog } from './runtime/ModelBase';
+import { decodeBlob } from './runtime/blob';
 
 export {
   EndMissionPayloadModelSelector,
@@ -9,7 +10,11 @@ export {
   selectFromEndMissionPayload,
 } from './generated/EndMissionPayloadModelBase';
 
-export const EndMissionPayloadModel = withLog(EndMissionPayloadModelBase);
+export const EndMissionPayloadModel = EndMissionPayloadModelBase.views((self) => ({
+  get proto() {
+    return decodeBlob(plenk.server.ReportMissionEndResponse, self.blob, 'Result Proto not fetched');
+  },
+}));
 
 // An interface rather than an alias, so that models that refer to each other keep finite types.
 // eslint-disable-next-line @typescript-eslint/no-empty-object-type

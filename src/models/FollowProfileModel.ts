@@ -1,7 +1,8 @@
-import type { Instance } from 'mobx-state-tree';
+import { type Instance, types } from 'mobx-state-tree';
 
+import { plenk } from '../core/protocol/messages.generated';
 import { FollowProfileModelBase } from './generated/FollowProfileModelBase';
-import { withLog } from './runtime/ModelBase';
+import { decodeBlobIfPresent } from './runtime/blob';
 
 export {
   FollowProfileModelSelector,
@@ -9,7 +10,52 @@ export {
   selectFromFollowProfile,
 } from './generated/FollowProfileModelBase';
 
-export const FollowProfileModel = withLog(FollowProfileModelBase);
+/** A showcase unit of another player: the unit record with its portrait and its owner's name. */
+export type ShowcaseUnit = plenk.Unit & { basePortraitUrl: string; ownerName: string };
+
+/**
+ * Another player's public profile. `lastSync` and `lastFullSync` are the client's own: when this
+ * profile's units, and the whole profile, were last fetched (ms since the epoch; 0 never).
+ */
+export const FollowProfileModel = FollowProfileModelBase.props({
+  lastSync: types.optional(types.integer, 0),
+  lastFullSync: types.optional(types.integer, 0),
+})
+  .views((self) => {
+    const showcase = (proto: string | null | undefined, portrait: string | null | undefined) => {
+      const unit = decodeBlobIfPresent(plenk.Unit, proto) as ShowcaseUnit | undefined;
+      if (!unit) return undefined;
+      unit.basePortraitUrl = portrait ?? '';
+      unit.ownerName = self.name ?? '';
+      return unit;
+    };
+    return {
+      /** Showcase unit 1 to 5: nothing when its text is absent, null or empty. */
+      get profileUnit1Decoded() {
+        return showcase(self.profileUnit1, self.profileUnit1BasePortraitUrl);
+      },
+      get profileUnit2Decoded() {
+        return showcase(self.profileUnit2, self.profileUnit2BasePortraitUrl);
+      },
+      get profileUnit3Decoded() {
+        return showcase(self.profileUnit3, self.profileUnit3BasePortraitUrl);
+      },
+      get profileUnit4Decoded() {
+        return showcase(self.profileUnit4, self.profileUnit4BasePortraitUrl);
+      },
+      get profileUnit5Decoded() {
+        return showcase(self.profileUnit5, self.profileUnit5BasePortraitUrl);
+      },
+    };
+  })
+  .actions((self) => ({
+    setLastSync(ms: number) {
+      self.lastSync = ms;
+    },
+    setLastFullSync(ms: number) {
+      self.lastFullSync = ms;
+    },
+  }));
 
 // An interface rather than an alias, so that models that refer to each other keep finite types.
 // eslint-disable-next-line @typescript-eslint/no-empty-object-type

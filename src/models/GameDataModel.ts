@@ -1,7 +1,8 @@
 import type { Instance } from 'mobx-state-tree';
 
+import { plenk } from '../core/protocol/messages.generated';
 import { GameDataModelBase } from './generated/GameDataModelBase';
-import { withLog } from './runtime/ModelBase';
+import { decodeBlob } from './runtime/blob';
 
 export {
   GameDataModelSelector,
@@ -9,7 +10,13 @@ export {
   selectFromGameData,
 } from './generated/GameDataModelBase';
 
-export const GameDataModel = withLog(GameDataModelBase);
+/** The current game data, "current". */
+export const GameDataModel = GameDataModelBase.views((self) => ({
+  /** The game definitions. */
+  get protoDecoded() {
+    return decodeBlob(plenk.unity.UnityDefs, self.protoBin, 'Result Proto not fetched');
+  },
+}));
 
 // An interface rather than an alias, so that models that refer to each other keep finite types.
 // eslint-disable-next-line @typescript-eslint/no-empty-object-type

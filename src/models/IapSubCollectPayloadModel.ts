@@ -1,7 +1,8 @@
 import type { Instance } from 'mobx-state-tree';
 
+import { plenk } from '../core/protocol/messages.generated';
 import { IapSubCollectPayloadModelBase } from './generated/IapSubCollectPayloadModelBase';
-import { withLog } from './runtime/ModelBase';
+import { decodeBlob } from './runtime/blob';
 
 export {
   IapSubCollectPayloadModelSelector,
@@ -9,7 +10,11 @@ export {
   selectFromIapSubCollectPayload,
 } from './generated/IapSubCollectPayloadModelBase';
 
-export const IapSubCollectPayloadModel = withLog(IapSubCollectPayloadModelBase);
+export const IapSubCollectPayloadModel = IapSubCollectPayloadModelBase.views((self) => ({
+  get proto() {
+    return decodeBlob(plenk.server.IapSubCollectResponse, self.blob, 'blob not fetched');
+  },
+}));
 
 // An interface rather than an alias, so that models that refer to each other keep finite types.
 // eslint-disable-next-line @typescript-eslint/no-empty-object-type

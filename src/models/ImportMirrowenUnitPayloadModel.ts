@@ -1,7 +1,8 @@
 import type { Instance } from 'mobx-state-tree';
 
+import { plenk } from '../core/protocol/messages.generated';
 import { ImportMirrowenUnitPayloadModelBase } from './generated/ImportMirrowenUnitPayloadModelBase';
-import { withLog } from './runtime/ModelBase';
+import { decodeBlob } from './runtime/blob';
 
 export {
   ImportMirrowenUnitPayloadModelSelector,
@@ -9,7 +10,11 @@ export {
   selectFromImportMirrowenUnitPayload,
 } from './generated/ImportMirrowenUnitPayloadModelBase';
 
-export const ImportMirrowenUnitPayloadModel = withLog(ImportMirrowenUnitPayloadModelBase);
+export const ImportMirrowenUnitPayloadModel = ImportMirrowenUnitPayloadModelBase.views((self) => ({
+  get proto() {
+    return decodeBlob(plenk.server.MirrowenImportResponse, self.blob, 'Result Proto not fetched');
+  },
+}));
 
 // An interface rather than an alias, so that models that refer to each other keep finite types.
 // eslint-disable-next-line @typescript-eslint/no-empty-object-type

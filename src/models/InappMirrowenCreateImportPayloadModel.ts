@@ -1,7 +1,8 @@
 import type { Instance } from 'mobx-state-tree';
 
+import { plenk } from '../core/protocol/messages.generated';
 import { InappMirrowenCreateImportPayloadModelBase } from './generated/InappMirrowenCreateImportPayloadModelBase';
-import { withLog } from './runtime/ModelBase';
+import { decodeBlob } from './runtime/blob';
 
 export {
   InappMirrowenCreateImportPayloadModelSelector,
@@ -9,7 +10,13 @@ export {
   selectFromInappMirrowenCreateImportPayload,
 } from './generated/InappMirrowenCreateImportPayloadModelBase';
 
-export const InappMirrowenCreateImportPayloadModel = withLog(InappMirrowenCreateImportPayloadModelBase);
+export const InappMirrowenCreateImportPayloadModel = InappMirrowenCreateImportPayloadModelBase.views(
+  (self) => ({
+    get proto() {
+      return decodeBlob(plenk.server.MirrowenImportResponse, self.blob, 'Result Proto not fetched');
+    },
+  }),
+);
 
 // An interface rather than an alias, so that models that refer to each other keep finite types.
 // eslint-disable-next-line @typescript-eslint/no-empty-object-type

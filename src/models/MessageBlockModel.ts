@@ -1,7 +1,8 @@
 import type { Instance } from 'mobx-state-tree';
 
+import { plenk } from '../core/protocol/messages.generated';
 import { MessageBlockModelBase } from './generated/MessageBlockModelBase';
-import { withLog } from './runtime/ModelBase';
+import { decodeBlob } from './runtime/blob';
 
 export {
   MessageBlockModelSelector,
@@ -9,7 +10,13 @@ export {
   selectFromMessageBlock,
 } from './generated/MessageBlockModelBase';
 
-export const MessageBlockModel = withLog(MessageBlockModelBase);
+/** One story block of the inbox. */
+export const MessageBlockModel = MessageBlockModelBase.views((self) => ({
+  /** The reward of completing the block. */
+  get completionDropDecoded() {
+    return decodeBlob(plenk.server.Drop, self.completionDrop, 'Result Proto not fetched');
+  },
+}));
 
 // An interface rather than an alias, so that models that refer to each other keep finite types.
 // eslint-disable-next-line @typescript-eslint/no-empty-object-type

@@ -1,7 +1,8 @@
 import type { Instance } from 'mobx-state-tree';
 
+import { plenk } from '../core/protocol/messages.generated';
 import { MissionModelBase } from './generated/MissionModelBase';
-import { withLog } from './runtime/ModelBase';
+import { decodeBlob } from './runtime/blob';
 
 export {
   MissionModelSelector,
@@ -9,7 +10,16 @@ export {
   selectFromMission,
 } from './generated/MissionModelBase';
 
-export const MissionModel = withLog(MissionModelBase);
+/** One mission, by level name. */
+export const MissionModel = MissionModelBase.views((self) => ({
+  /** The reward of the first clear. */
+  get firstClearDrop() {
+    return decodeBlob(plenk.server.Drop, self.firstClearDropBlob, 'firstClearDropBlob not fetched');
+  },
+  get clientProtoDecoded() {
+    return decodeBlob(plenk.server.ClientMissionInfo, self.clientProto, 'Result Proto not fetched');
+  },
+}));
 
 // An interface rather than an alias, so that models that refer to each other keep finite types.
 // eslint-disable-next-line @typescript-eslint/no-empty-object-type

@@ -1,7 +1,8 @@
 import type { Instance } from 'mobx-state-tree';
 
+import { plenk } from '../core/protocol/messages.generated';
 import { MissionProgressModelBase } from './generated/MissionProgressModelBase';
-import { withLog } from './runtime/ModelBase';
+import { decodeBlobOrEmpty } from './runtime/blob';
 
 export {
   MissionProgressModelSelector,
@@ -9,7 +10,13 @@ export {
   selectFromMissionProgress,
 } from './generated/MissionProgressModelBase';
 
-export const MissionProgressModel = withLog(MissionProgressModelBase);
+/** The player's record on one mission. */
+export const MissionProgressModel = MissionProgressModelBase.views((self) => ({
+  /** The run statistics; without the blob an empty record, whose statistics read as absent. */
+  get statsProto() {
+    return decodeBlobOrEmpty(plenk.server.UserMissionStats, self.statsProtoBin);
+  },
+}));
 
 // An interface rather than an alias, so that models that refer to each other keep finite types.
 // eslint-disable-next-line @typescript-eslint/no-empty-object-type

@@ -1,7 +1,8 @@
 import type { Instance } from 'mobx-state-tree';
 
+import { plenk } from '../core/protocol/messages.generated';
 import { PreviewMirrowenPayloadModelBase } from './generated/PreviewMirrowenPayloadModelBase';
-import { withLog } from './runtime/ModelBase';
+import { decodeBlob } from './runtime/blob';
 
 export {
   PreviewMirrowenPayloadModelSelector,
@@ -9,7 +10,11 @@ export {
   selectFromPreviewMirrowenPayload,
 } from './generated/PreviewMirrowenPayloadModelBase';
 
-export const PreviewMirrowenPayloadModel = withLog(PreviewMirrowenPayloadModelBase);
+export const PreviewMirrowenPayloadModel = PreviewMirrowenPayloadModelBase.views((self) => ({
+  get decodedProto() {
+    return decodeBlob(plenk.server.MirrowenPreviewResponse, self.blob, 'Full Proto is not fetched');
+  },
+}));
 
 // An interface rather than an alias, so that models that refer to each other keep finite types.
 // eslint-disable-next-line @typescript-eslint/no-empty-object-type

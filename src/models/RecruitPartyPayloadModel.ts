@@ -1,6 +1,8 @@
 import type { Instance } from 'mobx-state-tree';
 
+import { plenk } from '../core/protocol/messages.generated';
 import { RecruitPartyPayloadModelBase } from './generated/RecruitPartyPayloadModelBase';
+import { decodeBlob } from './runtime/blob';
 import { withLog } from './runtime/ModelBase';
 
 export {
@@ -9,7 +11,11 @@ export {
   selectFromRecruitPartyPayload,
 } from './generated/RecruitPartyPayloadModelBase';
 
-export const RecruitPartyPayloadModel = withLog(RecruitPartyPayloadModelBase);
+export const RecruitPartyPayloadModel = withLog(RecruitPartyPayloadModelBase).views((self) => ({
+  get proto() {
+    return decodeBlob(plenk.server.RecruitPartyResponse, self.blob, 'Result Proto not fetched');
+  },
+}));
 
 // An interface rather than an alias, so that models that refer to each other keep finite types.
 // eslint-disable-next-line @typescript-eslint/no-empty-object-type

@@ -1,7 +1,8 @@
 import type { Instance } from 'mobx-state-tree';
 
+import { plenk } from '../core/protocol/messages.generated';
 import { RenderTeamPayloadModelBase } from './generated/RenderTeamPayloadModelBase';
-import { withLog } from './runtime/ModelBase';
+import { decodeBlobOrEmpty } from './runtime/blob';
 
 export {
   RenderTeamPayloadModelSelector,
@@ -9,7 +10,13 @@ export {
   selectFromRenderTeamPayload,
 } from './generated/RenderTeamPayloadModelBase';
 
-export const RenderTeamPayloadModel = withLog(RenderTeamPayloadModelBase);
+/** The answer of rendering a team. */
+export const RenderTeamPayloadModel = RenderTeamPayloadModelBase.views((self) => ({
+  /** The rendered team; without the blob an empty one. */
+  get decodedRenderedTeam() {
+    return decodeBlobOrEmpty(plenk.server.RenderedTeam, self.renderedTeam);
+  },
+}));
 
 // An interface rather than an alias, so that models that refer to each other keep finite types.
 // eslint-disable-next-line @typescript-eslint/no-empty-object-type

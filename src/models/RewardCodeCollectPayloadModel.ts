@@ -1,7 +1,8 @@
 import type { Instance } from 'mobx-state-tree';
 
+import { plenk } from '../core/protocol/messages.generated';
 import { RewardCodeCollectPayloadModelBase } from './generated/RewardCodeCollectPayloadModelBase';
-import { withLog } from './runtime/ModelBase';
+import { decodeBlob } from './runtime/blob';
 
 export {
   RewardCodeCollectPayloadModelSelector,
@@ -9,7 +10,11 @@ export {
   selectFromRewardCodeCollectPayload,
 } from './generated/RewardCodeCollectPayloadModelBase';
 
-export const RewardCodeCollectPayloadModel = withLog(RewardCodeCollectPayloadModelBase);
+export const RewardCodeCollectPayloadModel = RewardCodeCollectPayloadModelBase.views((self) => ({
+  get itemsEventProto() {
+    return decodeBlob(plenk.server.ItemsEvent, self.itemsEventBlob, 'Items Proto not fetched');
+  },
+}));
 
 // An interface rather than an alias, so that models that refer to each other keep finite types.
 // eslint-disable-next-line @typescript-eslint/no-empty-object-type

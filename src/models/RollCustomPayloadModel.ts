@@ -1,6 +1,8 @@
 import type { Instance } from 'mobx-state-tree';
 
+import { plenk } from '../core/protocol/messages.generated';
 import { RollCustomPayloadModelBase } from './generated/RollCustomPayloadModelBase';
+import { decodeBlob } from './runtime/blob';
 import { withLog } from './runtime/ModelBase';
 
 export {
@@ -9,7 +11,11 @@ export {
   selectFromRollCustomPayload,
 } from './generated/RollCustomPayloadModelBase';
 
-export const RollCustomPayloadModel = withLog(RollCustomPayloadModelBase);
+export const RollCustomPayloadModel = withLog(RollCustomPayloadModelBase).views((self) => ({
+  get proto() {
+    return decodeBlob(plenk.server.RollCustomGachaResponse, self.blob, 'Result Proto not fetched');
+  },
+}));
 
 // An interface rather than an alias, so that models that refer to each other keep finite types.
 // eslint-disable-next-line @typescript-eslint/no-empty-object-type

@@ -1,7 +1,8 @@
 import type { Instance } from 'mobx-state-tree';
 
+import { plenk } from '../core/protocol/messages.generated';
 import { RollPayloadModelBase } from './generated/RollPayloadModelBase';
-import { withLog } from './runtime/ModelBase';
+import { decodeBlob } from './runtime/blob';
 
 export {
   RollPayloadModelSelector,
@@ -9,7 +10,11 @@ export {
   selectFromRollPayload,
 } from './generated/RollPayloadModelBase';
 
-export const RollPayloadModel = withLog(RollPayloadModelBase);
+export const RollPayloadModel = RollPayloadModelBase.views((self) => ({
+  get proto() {
+    return decodeBlob(plenk.server.RollGachaResponse, self.blob, 'Result Proto not fetched');
+  },
+}));
 
 // An interface rather than an alias, so that models that refer to each other keep finite types.
 // eslint-disable-next-line @typescript-eslint/no-empty-object-type

@@ -1,7 +1,8 @@
 import type { Instance } from 'mobx-state-tree';
 
+import { plenk } from '../core/protocol/messages.generated';
 import { ShopBuyPayloadModelBase } from './generated/ShopBuyPayloadModelBase';
-import { withLog } from './runtime/ModelBase';
+import { decodeBlob } from './runtime/blob';
 
 export {
   ShopBuyPayloadModelSelector,
@@ -9,7 +10,11 @@ export {
   selectFromShopBuyPayload,
 } from './generated/ShopBuyPayloadModelBase';
 
-export const ShopBuyPayloadModel = withLog(ShopBuyPayloadModelBase);
+export const ShopBuyPayloadModel = ShopBuyPayloadModelBase.views((self) => ({
+  get decodedProto() {
+    return decodeBlob(plenk.server.ShopBuyResponse, self.blob, 'Full Proto is not fetched');
+  },
+}));
 
 // An interface rather than an alias, so that models that refer to each other keep finite types.
 // eslint-disable-next-line @typescript-eslint/no-empty-object-type

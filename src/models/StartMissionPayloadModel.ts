@@ -1,7 +1,8 @@
 import type { Instance } from 'mobx-state-tree';
 
+import { plenk } from '../core/protocol/messages.generated';
 import { StartMissionPayloadModelBase } from './generated/StartMissionPayloadModelBase';
-import { withLog } from './runtime/ModelBase';
+import { decodeBlobIfFetched } from './runtime/blob';
 
 export {
   StartMissionPayloadModelSelector,
@@ -9,7 +10,15 @@ export {
   selectFromStartMissionPayload,
 } from './generated/StartMissionPayloadModelBase';
 
-export const StartMissionPayloadModel = withLog(StartMissionPayloadModelBase);
+export const StartMissionPayloadModel = StartMissionPayloadModelBase.views((self) => ({
+  /** Nothing, and no failure, when the field was not fetched; so for the mission information. */
+  get decodedRenderedTeam() {
+    return decodeBlobIfFetched(plenk.server.RenderedTeam, self.renderedTeam);
+  },
+  get decodedMissionInfo() {
+    return decodeBlobIfFetched(plenk.server.MissionInfo, self.missionInfo);
+  },
+}));
 
 // An interface rather than an alias, so that models that refer to each other keep finite types.
 // eslint-disable-next-line @typescript-eslint/no-empty-object-type

@@ -1,7 +1,6 @@
 import type { Instance } from 'mobx-state-tree';
 
 import { UserIapSubModelBase } from './generated/UserIapSubModelBase';
-import { withLog } from './runtime/ModelBase';
 
 export {
   UserIapSubModelSelector,
@@ -9,7 +8,8 @@ export {
   selectFromUserIapSub,
 } from './generated/UserIapSubModelBase';
 
-export const UserIapSubModel = withLog(UserIapSubModelBase);
+// This model has no log action; its views and actions join here.
+export const UserIapSubModel = UserIapSubModelBase;
 
 // An interface rather than an alias, so that models that refer to each other keep finite types.
 // eslint-disable-next-line @typescript-eslint/no-empty-object-type

@@ -1,7 +1,6 @@
 import type { Instance } from 'mobx-state-tree';
 
 import { UserTeamModelBase } from './generated/UserTeamModelBase';
-import { withLog } from './runtime/ModelBase';
 
 export {
   UserTeamModelSelector,
@@ -9,7 +8,8 @@ export {
   selectFromUserTeam,
 } from './generated/UserTeamModelBase';
 
-export const UserTeamModel = withLog(UserTeamModelBase);
+// This model has no log action; its views and actions join here.
+export const UserTeamModel = UserTeamModelBase;
 
 // An interface rather than an alias, so that models that refer to each other keep finite types.
 // eslint-disable-next-line @typescript-eslint/no-empty-object-type
