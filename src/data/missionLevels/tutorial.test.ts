@@ -4,7 +4,9 @@
 import { Config } from '../../core/Config';
 import { plenk } from '../../core/protocol/messages.generated';
 import { challengeUnitRecord } from '../challengeUnits';
+import { tableUnitViolations } from '../../test/challengeRecordRules';
 import { tutorialUnitViolations } from '../../test/tutorialUnitRules';
+import { challengeMissionLevels } from './challengeWeek';
 import { tutorialLevels } from './tutorial';
 
 const records = new Map(tutorialLevels);
@@ -130,6 +132,12 @@ describe('tutorial and demo levels', () => {
         expect([field, unit[field]]).toEqual([field, challenger[field]]);
     },
   );
+
+  it('agree with the challenge teams: a character has one portrait and handle, a sign dance one pattern', () => {
+    expect(
+      tableUnitViolations([...tutorialLevels, ...challengeMissionLevels] as [string, unknown][]),
+    ).toEqual([]);
+  });
 
   it('writes portraits under the configured media root', () => {
     for (const unit of unitsById.values())
