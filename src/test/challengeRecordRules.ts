@@ -329,7 +329,7 @@ export function challengeRecordViolations(record: Json, at = 'record'): string[]
  * wherever it stands; a character (by name) has one portrait and one handle that no other character has;
  * and two units of one sign with the same first dance dance the same pattern.
  */
-export function tableUnitViolations(records: readonly [string, Json][]): string[] {
+export function tableUnitViolations(records: readonly (readonly [string, Json])[]): string[] {
   const out: string[] = [];
   const byId = new Map<string, string>();
   const owners = new Map<string, string>();

@@ -25,7 +25,7 @@ describe('the weekday challenge records', () => {
 
   it('give one unit id one entry, field for field, wherever it stands in the whole table', () => {
     const teams = Object.entries(missionLevelTable).filter(([, record]) => record?.fixedTeam);
-    expect(tableUnitViolations(teams as [string, unknown][])).toEqual([]);
+    expect(tableUnitViolations(teams)).toEqual([]);
   });
 
   it('hold challenge units nowhere but in the challenge records', () => {
