@@ -65,7 +65,7 @@ export function getZodiacDanceKey(
 }
 
 export function isNoneTalent(talent: ZodiacTalent | null | undefined): boolean {
-  return talent != null && talent >= ZodiacTalent.ARIES_NONE && talent <= ZodiacTalent.PISCES_NONE;
+  return talent != null && talent !== ZodiacTalent.NONE_TALENT && /_NONE$/.test(ZodiacTalent[talent] ?? '');
 }
 
 /** The sign's none talent; NONE_TALENT for NONE or anything else. */
