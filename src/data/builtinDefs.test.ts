@@ -15,6 +15,7 @@ import { plenk } from '../core/protocol/messages.generated';
 import { captureLog } from '../test/captureLog';
 import { productionMediaRoot } from '../core/Config';
 import { builtinDefs, templateMediaRoot } from './builtinDefs';
+import { missionLevelTable } from './missionLevelTable';
 import { tutorialUnitRecord, tutorialUnitRows, type TutorialUnitId } from './tutorialUnits';
 
 const { Zodiac } = plenk.zodiac;
@@ -126,5 +127,29 @@ describe('built-in definitions', () => {
     }
     for (const keys of map.missionAggMap.values())
       for (const name of keys) expect(map.levelMap.has(name)).toBe(true);
+  });
+
+  it('define every level of the mission level table, and every unit, spell, passive and dance of its teams', () => {
+    for (const [name, record] of Object.entries(missionLevelTable)) {
+      expect([name, map.levelMap.get(name)?.displayName ?? '']).not.toEqual([name, '']);
+      for (const unit of record!.fixedTeam?.units ?? []) {
+        const where = `${name} unit ${unit.upId}`;
+        expect([where, map.units.has(Number(unit.dupId))]).toEqual([where, true]);
+        for (const spell of unit.spellRefs ?? [])
+          expect([where, map.spells.has(getSpellDefKey(plenk.Spell.fromObject(spell)))]).toEqual([
+            where,
+            true,
+          ]);
+        for (const buff of unit.passiveRefs ?? [])
+          expect([where, map.buffs.has(getBuffDefKey(plenk.Buff.fromObject(buff)))]).toEqual([where, true]);
+        const sign = plenk.Unit.fromObject(unit).zodiac;
+        for (const dance of unit.availableDances ?? [])
+          expect([where, dance, map.zodiacDances.has(getZodiacDanceKey(sign, dance))]).toEqual([
+            where,
+            dance,
+            true,
+          ]);
+      }
+    }
   });
 });

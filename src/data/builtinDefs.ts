@@ -8,6 +8,7 @@ import {
   challengeUnitDefs,
   challengeZodiacDances,
 } from './defs/challengeDefs';
+import { tableLevelDefs } from './defs/levelDefs';
 import { tutorialUnitRecord, tutorialUnitRows, type TutorialUnitId } from './tutorialUnits';
 
 type Sign = Exclude<plenk.zodiac.ZodiacName, 'NONE'>;
@@ -829,7 +830,7 @@ export const builtinDefs: plenk.unity.UnityDefsJson = {
     ...(isHidden ? { isHidden } : {}),
     tooltip,
   })),
-  levelDefs: [...levels.map(level), ...challengeLevelDefs],
+  levelDefs: [...levels.map(level), ...challengeLevelDefs, ...tableLevelDefs],
   zodiacMapping: {
     entries: [
       ...signs.map((sign) => ({
