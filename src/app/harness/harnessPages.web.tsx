@@ -3,6 +3,7 @@
 import React from 'react';
 import { Text, View } from 'react-native';
 
+import { EngineHarness } from '../../bridge/EngineHarness';
 import { UikitPage } from './UikitPage';
 
 function Hello() {
@@ -15,6 +16,7 @@ function Hello() {
 
 export const harnessPages: Record<string, React.ComponentType> = {
   hello: Hello,
+  engine: EngineHarness,
   uikit: UikitPage,
 };
 
