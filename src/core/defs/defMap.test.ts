@@ -83,6 +83,19 @@ describe('talents', () => {
     expect(zodiacToNoneTalent(Zodiac.NONE)).toBe(ZodiacTalent.NONE_TALENT);
     expect(zodiacToNoneTalent(42 as plenk.zodiac.Zodiac)).toBe(ZodiacTalent.NONE_TALENT);
   });
+
+  // Combos take a sign's talents as its none talent plus 1, 2 and 3, and title them by the last digit.
+  it("numbers every sign's three talents right after its none talent", () => {
+    for (let sign = Zodiac.ARIES; sign <= Zodiac.PISCES; sign++) {
+      const none = zodiacToNoneTalent(sign);
+      expect(none % 10).toBe(0);
+      for (const step of [1, 2, 3]) {
+        expect(talentToZodiac(none + step)).toBe(sign);
+        expect(isNoneTalent(none + step)).toBe(false);
+      }
+    }
+    expect([1, 2, 3]).not.toContain(ZodiacTalent.NONE_TALENT % 10);
+  });
 });
 
 describe('createDefMap', () => {
