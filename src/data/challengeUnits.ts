@@ -628,6 +628,11 @@ export type ChallengeUnitId = keyof typeof rows;
 
 export const challengeUnitRows: Readonly<Record<ChallengeUnitId, DeepReadonly<ChallengeUnitRow>>> = rows;
 
+// A fresh copy of plain stored data, in its key order, that the caller may freeze or hand on.
+function copy<T>(value: DeepReadonly<T>): T {
+  return JSON.parse(JSON.stringify(value)) as T;
+}
+
 /**
  * The unit's record as the mission table holds it: the stored row with its character's name, portrait
  * (under `mediaRoot`, the configuration's media root) and handle put in their places of the key order.
@@ -638,19 +643,19 @@ export function challengeUnitRecord(id: ChallengeUnitId, mediaRoot: string): ple
   const { birthday, personality, bloodType, planet } = row.bio;
   return {
     upId: row.upId,
-    stats: { ...row.stats },
+    stats: copy<ChallengeUnitStats>(row.stats),
     role: row.role,
     name: character.name,
     portrait: portraitAddress(mediaRoot, row.character),
     ...(row.zodiac === undefined ? {} : { zodiac: row.zodiac }),
     ...(row.zodiacTalent === undefined ? {} : { zodiacTalent: row.zodiacTalent }),
-    spellRefs: row.spellRefs.map((spell) => structuredClone(spell) as SpellRef),
-    passiveRefs: row.passiveRefs.map((passive) => affix(passive.buffSubType.subclass)),
+    spellRefs: copy<SpellRef[]>(row.spellRefs),
+    passiveRefs: copy<PassiveRef[]>(row.passiveRefs),
     dupId: row.dupId,
     bio: { birthday, personality, bloodType, handle: character.handle, planet },
-    dancePattern: { phases: row.dancePattern.phases.map((phase) => ({ ...phase })) },
+    dancePattern: copy<ChallengeUnitRow['dancePattern']>(row.dancePattern),
     ...(row.element === undefined ? {} : { element: row.element }),
     ...(row.season === undefined ? {} : { season: row.season }),
-    availableDances: [...row.availableDances],
+    availableDances: copy<number[]>(row.availableDances),
   };
 }
