@@ -65,3 +65,81 @@ describe('the mission level table', () => {
     expect(Object.isFrozen(missionLevelTable.mars_1_1!.displayDropContracts)).toBe(true);
   });
 });
+
+describe('the families of the mission level table', () => {
+  it('open with the ten tutorial and demo levels and end with the last tower floor', () => {
+    expect(names.slice(0, 10)).toEqual([
+      'train_dummy',
+      'tutorial_combo',
+      'tutorial_selecting',
+      'tutorial_abilities',
+      'tutorial_fight_10',
+      'tutorial_bonkables',
+      'tutorial_crown',
+      'tutorial_dance',
+      'story_1',
+      'ax_demo_level',
+    ]);
+    expect(names[names.length - 1]).toBe('tower_15_28');
+  });
+
+  it.each([
+    ['ax_demo_level', 'mars_1_1'],
+    ['mercury_challenge_2', 'side_1_1'],
+    ['side_42_2', 'daily_spring_1'],
+    ['daily_creds_9', 'event_cooking_1'],
+    ['event_16_30', 'daily_raid1_1'],
+    ['daily_raid19_1', 'challenge_monday_1'],
+    ['challenge_sunday_70', 'tower_2_1'],
+  ])('list %s directly before %s', (last, first) => {
+    expect(names[names.indexOf(last) + 1]).toBe(first);
+  });
+
+  it.each([
+    ['tutorial_selecting', undefined, { items: {}, currency: {} }],
+    ['mars_1_9', undefined, { items: {}, currency: { money: 90 } }],
+    [
+      'mars_1_10',
+      ['possible_4star_any', 'possible_5star_any'],
+      { items: {}, currency: { money: 160, seasonSpAutumn: 1 } },
+    ],
+    [
+      'side_13_3',
+      ['possible_4star_any', 'possible_5star_any', 'possible_6star_any'],
+      { items: {}, currency: { money: 2000, zodiacSpScorpio: 1 } },
+    ],
+  ])('find %s without a team, with its hints and drops', (name, hints, drops) => {
+    const record = missionLevelTable[name]!;
+    expect(record.fixedTeam).toBeUndefined();
+    expect(record.displayDropContracts).toEqual(hints);
+    expect(record.displayDropItems).toEqual(drops);
+  });
+
+  it('find equal records where the families make them equal', () => {
+    expect(missionLevelTable.tutorial_bonkables).toEqual(missionLevelTable.tutorial_combo);
+    expect(missionLevelTable.daily_weekend_4).toEqual(missionLevelTable.daily_summer_5);
+    expect(missionLevelTable.mercury_challenge_1).toEqual(missionLevelTable.mercury_challenge_2);
+  });
+
+  it('give the first-run levels their teams', () => {
+    const ids = (name: string) => missionLevelTable[name]!.fixedTeam!.units!.map((unit) => unit.upId);
+    expect(ids('tutorial_combo')).toEqual(['20321', '20325', '20324']);
+    expect(ids('ax_demo_level')).toEqual(['12011', '11168', '11120']);
+  });
+
+  it('throw on a write to a looked-up record from strict code', () => {
+    // Functions made inside a strict function are strict too; elsewhere a write would do nothing.
+    const strictWrites = function (): (() => void)[] {
+      'use strict';
+      return [
+        () => (missionLevelTable.tutorial_combo!.fixedTeam!.units![0].name = 'Someone'),
+        () => (missionLevelTable.tower_3_6!.displayDropContracts![0] = 'possible_6star_any'),
+        () =>
+          ((missionLevelTable.event_3_15_h!.displayDropItems!.items as Record<string, number>).event3 = 2),
+        () => delete missionLevelTable.mars_1_1!.displayDropItems,
+      ];
+    };
+    for (const write of strictWrites()) expect(write).toThrow(TypeError);
+    expect(missionLevelTable.tutorial_combo!.fixedTeam!.units![0].name).toBe('Blaise');
+  });
+});
