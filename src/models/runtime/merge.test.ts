@@ -1,0 +1,194 @@
+import { reaction } from 'mobx';
+import { applySnapshot, getSnapshot, onPatch } from 'mobx-state-tree';
+
+import { heavyProfileAnswer } from '../../test/heavyProfile';
+import { RootStoreBase } from '../generated/RootStoreBase';
+
+const newStore = () => RootStoreBase.create({}, {});
+type Store = ReturnType<typeof newStore>;
+
+const mergeQuery = (store: Store, data: Record<string, unknown>) =>
+  store.__mergeAnswer(data, 'RootQueryType') as Record<string, never>;
+const mergeMutation = (store: Store, data: Record<string, unknown>) =>
+  store.__mergeAnswer(data, 'RootMutationType') as Record<string, never>;
+
+describe('merging answers by type and id', () => {
+  it('leaves one instance holding the fields of two partial answers for one profile', () => {
+    const store = newStore();
+    const first = mergeQuery(store, { me: { __typename: 'Profile', id: 'p1', name: 'Ada' } }).me;
+    const second = mergeQuery(store, { me: { __typename: 'Profile', id: 'p1', corpXp: 40 } }).me;
+    expect(second).toBe(first);
+    expect(store.profiles.size).toBe(1);
+    expect(store.profiles.get('p1')).toMatchObject({ name: 'Ada', corpXp: 40 });
+  });
+
+  it('merges into an entity that no one has read yet, and makes it from everything merged', () => {
+    const store = newStore();
+    mergeQuery(store, { me: { id: 'p1', units: [{ id: 'u1', name: 'Ivy' }] } });
+    mergeQuery(store, { me: { id: 'p1', units: [{ id: 'u1', upId: 7 }] } });
+    expect(store.units.get('u1')).toMatchObject({ name: 'Ivy', upId: 7, isNew: true });
+  });
+
+  it('keeps client-only fields through later merges', () => {
+    const store = newStore();
+    mergeQuery(store, { followerProfiles: [{ __typename: 'FollowProfile', id: 'f1', name: 'Bo' }] });
+    const profile = store.followProfiles.get('f1')!;
+    profile.setLastSync(1234);
+    mergeQuery(store, { followerProfiles: [{ __typename: 'FollowProfile', id: 'f1', corpXp: 9 }] });
+    expect(profile).toMatchObject({ lastSync: 1234, lastFullSync: 0, name: 'Bo', corpXp: 9 });
+  });
+
+  it('makes one instance of a unit reached through two paths of one answer', () => {
+    const store = newStore();
+    const { giveNewUnitDrop } = mergeMutation(store, {
+      giveNewUnitDrop: {
+        __typename: 'GiveNewUnitDropPayload',
+        me: { __typename: 'Profile', id: 'p1', units: [{ __typename: 'Unit', id: 'u9' }] },
+        unit: { __typename: 'Unit', id: 'u9', name: 'Nova', dupId: 31 },
+      },
+    });
+    const payload = giveNewUnitDrop as unknown as { me: { units: unknown[] }; unit: unknown };
+    expect(store.units.size).toBe(1);
+    expect(payload.unit).toBe(store.units.get('u9'));
+    expect(payload.me.units[0]).toBe(payload.unit);
+    expect(payload.unit).toMatchObject({ name: 'Nova', dupId: 31 });
+  });
+
+  it.each([
+    ['a nullable text answered null', { state: null }, 'state', null],
+    ['a field that was not selected', { name: 'Ada' }, 'state', undefined],
+    ['a nullable showcase id answered null', { profileUnit1Id: null }, 'profileUnit1Id', null],
+  ])('keeps absent and null apart: %s', (_case, fields, key, expected) => {
+    const store = newStore();
+    const me = mergeQuery(store, { me: { id: 'p1', ...fields } }).me as unknown as Record<string, unknown>;
+    expect(me[key]).toBe(expected);
+    expect(key in (getSnapshot(me as never) as object)).toBe(true);
+  });
+
+  it('lets a later answer set a field to null, and an answer without it keep it', () => {
+    const store = newStore();
+    const unit = () => store.units.get('u1')!;
+    mergeQuery(store, {
+      me: { id: 'p1', units: [{ id: 'u1', evolutionImageUrl: 'https://127.0.0.1/e.png' }] },
+    });
+    mergeQuery(store, { me: { id: 'p1', units: [{ id: 'u1', name: 'Ivy' }] } });
+    expect(unit().evolutionImageUrl).toBe('https://127.0.0.1/e.png');
+    mergeQuery(store, { me: { id: 'p1', units: [{ id: 'u1', evolutionImageUrl: null }] } });
+    expect(unit().evolutionImageUrl).toBeNull();
+  });
+
+  it('replaces an embedded object whole, and a list of references as a whole', () => {
+    const store = newStore();
+    mergeQuery(store, {
+      me: { id: 'p1', inventory: { id: 'i1', event1: 3, craftAll: 1 }, units: [{ id: 'a' }, { id: 'b' }] },
+    });
+    const me = mergeQuery(store, {
+      me: { id: 'p1', inventory: { id: 'i1', event1: 5 }, units: [{ id: 'b' }] },
+    }).me as unknown as { inventory: { event1: number; craftAll?: number }; units: { id: string }[] };
+    expect(me.inventory).toMatchObject({ event1: 5, craftAll: undefined });
+    expect(me.units.map((unit) => unit.id)).toEqual(['b']);
+    expect([...store.units.keys()]).toEqual(['a', 'b']);
+  });
+});
+
+describe('observers', () => {
+  it('see an update on the instance they hold, and nothing for an unchanged answer', () => {
+    const store = newStore();
+    const answer = () => ({
+      me: { id: 'p1', name: 'Ada', units: [{ id: 'u1', name: 'Ivy', masteriesOwned: [1, 2] }] },
+    });
+    mergeQuery(store, answer());
+    const me = store.profiles.get('p1')!;
+    const unit = store.units.get('u1')!;
+    const patches: string[] = [];
+    onPatch(me, (patch) => patches.push(`me${patch.path}`));
+    onPatch(unit, (patch) => patches.push(`unit${patch.path}`));
+    const seen: unknown[] = [];
+    const stop = reaction(
+      () => [me.name, unit.masteriesOwned?.length],
+      (value) => seen.push(value),
+    );
+    const snapshot = getSnapshot(unit);
+
+    mergeQuery(store, answer());
+    expect(patches).toEqual([]);
+    expect(getSnapshot(unit)).toBe(snapshot);
+
+    mergeQuery(store, { me: { id: 'p1', name: 'Ada L.' } });
+    expect(seen).toEqual([['Ada L.', 2]]);
+    expect(patches).toEqual(['me/name']);
+    stop();
+  });
+
+  it('see a whole answer at once: one merge is one action', () => {
+    const store = newStore();
+    mergeQuery(store, { me: { id: 'p1', name: 'A', units: [{ id: 'u1', name: 'B' }] } });
+    const me = store.profiles.get('p1')!;
+    const unit = store.units.get('u1')!;
+    const seen: string[] = [];
+    const stop = reaction(
+      () => `${me.name}/${unit.name}`,
+      (value) => seen.push(value),
+    );
+    mergeQuery(store, { me: { id: 'p1', name: 'C', units: [{ id: 'u1', name: 'D' }] } });
+    expect(seen).toEqual(['C/D']);
+    stop();
+  });
+});
+
+describe('the entity maps', () => {
+  it('keep the order in which entities were first added and are read by id', () => {
+    const store = newStore();
+    mergeQuery(store, { me: { id: 'p1', units: [{ id: 'u3' }, { id: 'u1' }] } });
+    mergeQuery(store, { me: { id: 'p1', units: [{ id: 'u2' }, { id: 'u3' }] } });
+    expect([...store.units.keys()]).toEqual(['u3', 'u1', 'u2']);
+    expect([...store.units.values()].map((unit) => unit.id)).toEqual(['u3', 'u1', 'u2']);
+    expect(store.units.has('u1')).toBe(true);
+    expect(store.units.get('nope')).toBeUndefined();
+  });
+
+  it('are emptied by a reset to a snapshot, after which merges start over', () => {
+    const store = newStore();
+    const old = mergeQuery(store, { me: { id: 'p1', name: 'Ada' } }).me;
+    applySnapshot(store, {});
+    expect(store.profiles.size).toBe(0);
+    const fresh = mergeQuery(store, { me: { id: 'p1', corpXp: 1 } }).me as unknown as {
+      name?: string;
+      store: Store;
+    };
+    expect(fresh).not.toBe(old);
+    expect(fresh.name).toBeUndefined();
+    expect(fresh.store).toBe(store);
+  });
+
+  it('are part of the store snapshot, read or not, and come back from it', () => {
+    const store = newStore();
+    mergeQuery(store, { me: { id: 'p1', name: 'Ada', units: [{ id: 'u1', name: 'Ivy' }] } });
+    const snapshot = getSnapshot(store) as unknown as { profiles: object; units: object };
+    expect(snapshot.units).toEqual({ u1: { __typename: 'Unit', id: 'u1', name: 'Ivy' } });
+    const copy = RootStoreBase.create(JSON.parse(JSON.stringify(snapshot)), {});
+    expect(copy.profiles.get('p1')?.units?.[0]).toBe(copy.units.get('u1'));
+  });
+
+  it('take a debug record by id, merging it like an answer', () => {
+    const store = newStore();
+    store.units.put({ id: '42', upId: 42 });
+    store.units.put({ id: '42', name: 'Debug' });
+    expect(store.units.get('42')).toMatchObject({ upId: 42, name: 'Debug' });
+  });
+
+  it('merge a large profile answer into the right maps, and again without a write', () => {
+    const store = newStore();
+    const size = { units: 200, contracts: 50, messageBlocks: 30, teams: 7 };
+    const me = mergeQuery(store, heavyProfileAnswer(size)).me as unknown as { units: unknown[] };
+    expect([store.units.size, store.contracts.size, store.messageBlocks.size, store.userTeams.size]).toEqual([
+      200, 50, 30, 7,
+    ]);
+    expect(me.units).toHaveLength(200);
+    const units = [...store.units.values()];
+    const patches: unknown[] = [];
+    for (const unit of units) onPatch(unit, (patch) => patches.push(patch));
+    mergeQuery(store, heavyProfileAnswer(size));
+    expect(patches).toEqual([]);
+  });
+});
