@@ -1,6 +1,6 @@
 import { createDrawerNavigator } from '@react-navigation/drawer';
 import { createNavigationContainerRef, DrawerActions, NavigationContainer } from '@react-navigation/native';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, render, screen, userEvent } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
@@ -97,6 +97,14 @@ describe('the game view in its drawer', () => {
     expect(pauseRequests()).toEqual(['unpauseGame', 'pauseGame']);
     await dispatch(DrawerActions.closeDrawer());
     expect(pauseRequests()).toEqual(['unpauseGame', 'pauseGame', 'unpauseGame']);
+  });
+
+  it('opens the drawer from its menu button, with the click haptic', async () => {
+    const user = userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
+    await user.press(screen.getByTestId('unity-menu-button'));
+    await act(() => jest.advanceTimersByTimeAsync(100));
+    expect(pauseRequests()).toEqual(['unpauseGame', 'pauseGame']);
+    expect(driver.requestCases()).toContain('fmodCall');
   });
 
   it.each(['background', 'inactive'] as const)(

@@ -4,10 +4,11 @@ import { faBars } from '@fortawesome/free-solid-svg-icons/faBars';
 import { useDrawerStatus, type DrawerNavigationProp } from '@react-navigation/drawer';
 import { useFocusEffect, useIsFocused, useNavigation, type ParamListBase } from '@react-navigation/native';
 import React, { useCallback, useEffect } from 'react';
-import { Pressable, StatusBar, StyleSheet, View } from 'react-native';
+import { StatusBar, StyleSheet, View } from 'react-native';
 
 import { Config } from '../core/Config';
 import { log } from '../core/log';
+import { KScaleButton } from '../ui/buttons/KScaleButton';
 import { KIcon } from '../ui/icons/KIcon';
 import { appState } from '../platform/appState';
 import { backButton } from '../platform/backButton';
@@ -30,23 +31,18 @@ export function UnityView() {
   return <View testID="unity-view" style={StyleSheet.absoluteFill} />;
 }
 
-// Laid out as the kit's scale button, which plays the click haptic on press-in.
 export function UnityMenuButton() {
   const navigation = useNavigation<DrawerNavigation>();
-  const bridge = useUnity();
   return (
-    <Pressable
+    <KScaleButton
       testID="unity-menu-button"
-      accessibilityRole="button"
-      accessibilityLabel="Menu"
       style={styles.menuButton}
-      onPressIn={() => void bridge.haptic()}
       onPress={() => navigation.openDrawer()}
     >
       <View style={styles.diamond}>
         <KIcon icon={faBars} size={20} color="#FFFFFF" style={styles.upright} />
       </View>
-    </Pressable>
+    </KScaleButton>
   );
 }
 
