@@ -28,9 +28,9 @@ captured.restore();
 
 describe('built-in definitions', () => {
   it('ship in both forms, each the encoding of the readable source', () => {
-    expect(plenk.unity.UnityDefs.toObject(decoded)).toEqual(
-      plenk.unity.UnityDefs.toObject(plenk.unity.UnityDefs.fromObject(builtinDefs)),
-    );
+    // Compared as bytes: the multipliers are 32-bit floats, which only the encoding rounds.
+    const encoded = plenk.unity.UnityDefs.encode(plenk.unity.UnityDefs.fromObject(builtinDefs));
+    expect(Buffer.from(encoded).toString('base64')).toBe(defs);
     const asset = fs.readFileSync(path.resolve(__dirname, '../../assets/defs/unity_defs.pb.bytes'));
     expect(asset.toString('base64')).toBe(defs);
   });

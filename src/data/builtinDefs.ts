@@ -798,20 +798,22 @@ const mechanics: [ModName, string, boolean?][] = [
   ['BONUS_DAMAGE_WINTER', 'Winter witches deal 50% more damage.', true],
 ];
 
-// [attack, hp, defense] multipliers, in eighths so that they read back exactly.
+// [attack, hp, defense] multipliers. The hp and attack pairs are the ones the fixed teams' stored
+// stats were computed with (each keeps hp + 2 x attack = 3), so a player's own copy of such a unit
+// derives the same hp and attack; Virgo, which no fixed team holds, is even.
 const signStats: Record<Sign, [number, number, number]> = {
-  ARIES: [1.25, 0.875, 1],
-  TAURUS: [0.875, 1.25, 1.125],
-  GEMINI: [1, 1, 1],
-  CANCER: [0.75, 1.375, 1.25],
-  LEO: [1.375, 0.875, 0.875],
-  VIRGO: [0.875, 1.125, 1.125],
-  LIBRA: [1.125, 1, 0.875],
-  SCORPIO: [1.25, 0.875, 0.875],
-  SAGITTARIUS: [1.25, 0.75, 1],
-  CAPRICORN: [1, 1.125, 1.25],
-  AQUARIUS: [1, 1, 1],
-  PISCES: [0.875, 1.25, 1],
+  ARIES: [0.95, 1.1, 1],
+  TAURUS: [0.85, 1.3, 1.125],
+  GEMINI: [1.1, 0.8, 1],
+  CANCER: [0.95, 1.1, 1.25],
+  LEO: [1.05, 0.9, 0.875],
+  VIRGO: [1, 1, 1.125],
+  LIBRA: [1, 1, 0.875],
+  SCORPIO: [1.1, 0.8, 0.875],
+  SAGITTARIUS: [1.15, 0.7, 1],
+  CAPRICORN: [1, 1, 1.25],
+  AQUARIUS: [0.8, 1.4, 1],
+  PISCES: [1.15, 0.7, 1],
 };
 
 export const builtinDefs: plenk.unity.UnityDefsJson = {
