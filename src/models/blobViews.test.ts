@@ -1,3 +1,5 @@
+import type { IAnyModelType } from 'mobx-state-tree';
+
 import { encodeProto } from '../core/protocol/codec';
 import { plenk } from '../core/protocol/messages.generated';
 import { captureLog } from '../test/captureLog';
@@ -8,7 +10,8 @@ type TypeName = keyof typeof typeRegistry;
 
 function instance(type: TypeName, fields: Record<string, unknown> = {}): Record<string, unknown> {
   const id = 'id' in typeTable[type].fields ? { id: 'x1' } : {};
-  return typeRegistry[type].create({ ...id, ...fields }) as Record<string, unknown>;
+  const model: IAnyModelType = typeRegistry[type];
+  return model.create({ ...id, ...fields }) as Record<string, unknown>;
 }
 
 const typeOf = (message: unknown) => (message as { $type: { fullName: string } }).$type.fullName;
