@@ -1,0 +1,16 @@
+// Reading the QR codes in a still image file (only QR, no other barcode kinds).
+import { qrImageReaderImpl } from './qrImageReader.impl';
+
+export interface ScannedCode {
+  /** The barcode kind the reader reports, such as "qr". */
+  type: string;
+  /** The content: a recovery, import or reward code. Never logged. */
+  data: string;
+}
+
+export interface QrImageReaderPort {
+  /** The codes found, in the reader's order; rejects when the image can't be read. */
+  readQrCodes(uri: string): Promise<ScannedCode[]>;
+}
+
+export const qrImageReader: QrImageReaderPort = qrImageReaderImpl;

@@ -1,0 +1,182 @@
+// A navigation container with the main stack's dialog routes, for tests of the dialog service and its
+// screens. Routes whose screens are built elsewhere get a stand-in that a test answers through
+// `answerStub`. A test that presses the hardware back button replaces the back-button port with its
+// fake (see `pressHardwareBack`).
+import { NavigationContainer, useRoute } from '@react-navigation/native';
+import { act, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { Text, View } from 'react-native';
+
+import { DialogBackListener, MainStackDialogScreen, networkLoadingRouteOptions } from '../app/dialogRoutes';
+import { MainStack } from '../app/MainStack';
+import { navigationRef } from '../app/navigationRef';
+import { backButton } from '../platform/backButton';
+import type { BackButtonFake } from '../platform/backButton.fake';
+import { ConfirmDialog } from '../ui/dialogs/ConfirmDialog';
+import { useDialogAnswer } from '../ui/dialogs/dialogAnswer';
+import { GenericDialogModal } from '../ui/dialogs/GenericDialogModal';
+import { NetworkLoadingScreen } from '../ui/dialogs/NetworkLoadingScreen';
+import { ThreeOptionDialog } from '../ui/dialogs/ThreeOptionDialog';
+import { useDialog, type DialogService } from '../ui/dialogs/useDialog';
+
+// Every route the service pushes whose screen this kit does not build.
+export const stubRouteNames = [
+  'StaminaRefillDialog',
+  'StaminaRefillConfirmDialog',
+  'RollConfirmDialog',
+  'RecruitConfirmDialog',
+  'CalendarDialog',
+  'CollectContractExpiryDialog',
+  'IapSubCollectDialog',
+  'MissionContinueDialog',
+  'TeamSelectDialog',
+  'ConfirmSkinDialog',
+  'ConfirmRestoreDialog',
+  'RewardsDialog',
+  'GamepassProgressDialog',
+  'VidTutorialDialog',
+  'NewVidTutorialDialog',
+  'CodeScannerDialog',
+  'Drops',
+  'GachaAnimation',
+  'RecruitAnimation',
+  'MergeAnimation',
+  'ChangeNameDialog',
+  'ChangePassword',
+  'PurchaseConfirmDialog',
+  'ItemGetDialog',
+  'DissolveConfirmDialog',
+  'DanceChangeConfirmDialog',
+  'ImportConfirmDialog',
+  'UnitStatsInfoDialog',
+  'FingerprintDialog',
+  'ImagePreviewDialog',
+  'LeaderboardDialog',
+  'RewardCodeDialog',
+  'MasteryTiersDialog',
+  'ContractCraftingResultDialog',
+  'MirrowenDialog',
+  'FollowProfileDialog',
+  'DiscoverFollowProfilesDialog',
+  'AddFriendDialog',
+  'GachaRewards',
+  'ContractRewards',
+  'AnnouncementsDialog',
+  'FullscreenVideoDialog',
+] as const;
+
+const stubAnswerers = new Map<string, (answer: unknown) => void>();
+
+function StubDialog() {
+  const route = useRoute();
+  const answer = useDialogAnswer<unknown>();
+  stubAnswerers.set(route.key, answer);
+  return (
+    <View testID={`stub-${route.name}`}>
+      <Text>{route.name}</Text>
+    </View>
+  );
+}
+
+let service: DialogService | undefined;
+
+function Home() {
+  service = useDialog();
+  return <View testID="home" />;
+}
+
+// A plain screen without the guard, for pushing something over a dialog.
+function Plain() {
+  return <View testID="plain" />;
+}
+
+export function DialogTestStack() {
+  return (
+    <NavigationContainer ref={navigationRef}>
+      <MainStack.Navigator screenOptions={{ headerShown: false, presentation: 'transparentModal' }}>
+        <MainStack.Screen name="Home" component={Home} />
+        <MainStack.Screen name="Plain" component={Plain} />
+        {MainStackDialogScreen('Dialog', GenericDialogModal, { transition: 'pop' })}
+        <MainStack.Screen
+          name="NetworkLoading"
+          component={NetworkLoadingScreen}
+          options={networkLoadingRouteOptions}
+        />
+        {MainStackDialogScreen('ConfirmDialog', ConfirmDialog, { transition: 'pop' })}
+        {MainStackDialogScreen('ThreeOptionDialog', ThreeOptionDialog)}
+        {/* A guarded route without params, like the game-loading screen. */}
+        <MainStack.Screen name="Guarded" component={Plain} listeners={DialogBackListener} />
+        {stubRouteNames.map((name) => MainStackDialogScreen(name, StubDialog))}
+      </MainStack.Navigator>
+    </NavigationContainer>
+  );
+}
+
+/** Mounts the stack and gives the service of its home screen. Needs fake timers. */
+export async function renderDialogHarness(): Promise<DialogService> {
+  stubAnswerers.clear();
+  service = undefined;
+  // Registered before any screen's handler, as on phones.
+  installContainerBack();
+  await render(<DialogTestStack />);
+  await settle();
+  if (!service) throw new Error('the home screen did not mount');
+  return service;
+}
+
+/** Lets pushes, transitions and the answers' promise chains run. */
+export async function settle(ms = 1000): Promise<void> {
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(ms);
+  });
+}
+
+function stackState() {
+  const state = navigationRef.getRootState();
+  if (!state) throw new Error('the navigation container is not mounted');
+  return state;
+}
+
+export function topRoute() {
+  const state = stackState();
+  return state.routes[state.index];
+}
+
+export function routeNames(): string[] {
+  return stackState().routes.map((route) => route.name);
+}
+
+/** Answers the topmost stand-in dialog through the dialog route contract. */
+export async function answerStub(answer: unknown): Promise<void> {
+  const key = topRoute().key;
+  const answerer = stubAnswerers.get(key);
+  if (!answerer) throw new Error(`no stand-in dialog on top (top is ${topRoute().name})`);
+  await act(async () => answerer(answer));
+  await settle();
+}
+
+// The container's own handler on phones: the newest handler runs first, so a screen's own handler can
+// swallow the press before the container goes back.
+const withContainerBack = new WeakSet<BackButtonFake>();
+function installContainerBack() {
+  const fake = backButton as BackButtonFake;
+  if (typeof fake.press !== 'function' || withContainerBack.has(fake)) return;
+  withContainerBack.add(fake);
+  fake.addListener(() => {
+    if (!navigationRef.canGoBack()) return false;
+    navigationRef.goBack();
+    return true;
+  });
+}
+
+/** The hardware back button; the test file must have replaced the back-button port with its fake. */
+export async function pressHardwareBack(): Promise<void> {
+  const fake = backButton as BackButtonFake;
+  if (typeof fake.press !== 'function') throw new Error('the back-button port is not its fake here');
+  await act(async () => {
+    fake.press();
+  });
+  await settle();
+}
+
+export { screen };
