@@ -4,6 +4,7 @@ import React from 'react';
 import { Text, View } from 'react-native';
 
 import { EngineHarness } from '../../bridge/EngineHarness';
+import { ModelsHarness } from '../../models/ModelsHarness';
 import { UikitPage } from './UikitPage';
 
 function Hello() {
@@ -18,6 +19,7 @@ export const harnessPages: Record<string, React.ComponentType> = {
   hello: Hello,
   engine: EngineHarness,
   uikit: UikitPage,
+  models: ModelsHarness,
 };
 
 export function MissingHarnessPage({ name }: { name: string }) {
