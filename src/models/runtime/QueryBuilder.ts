@@ -25,9 +25,12 @@ export abstract class QueryBuilder {
     return this.__push(`${name} { ${child.toString()} }`);
   }
 
-  /** Appends a selection text unchanged, such as the text of another selector. */
-  _(text: string | QueryBuilder): this {
-    const part = String(text).trim();
+  /** Appends a selection text unchanged, or the fields of another selector (a default selection). */
+  _(selection: string | QueryBuilder): this {
+    if (selection instanceof QueryBuilder) {
+      return selection.__parts.reduce((target: this, part) => target.__push(part), this);
+    }
+    const part = selection.trim();
     return part ? this.__push(part) : this;
   }
 
