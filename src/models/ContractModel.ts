@@ -1,9 +1,12 @@
 import type { Instance } from 'mobx-state-tree';
 
 import { plenk } from '../core/protocol/messages.generated';
+import { getDanceSortKey } from '../rules/danceAnalysis';
+import { getPassiveSortKey, type PassiveSortKey } from '../rules/sortKeys';
 import { ContractModelBase } from './generated/ContractModelBase';
 import { decodeBlob } from './runtime/blob';
 import { withLog } from './runtime/ModelBase';
+import { dateTimeMs } from './UnitModel';
 
 export {
   ContractModelSelector,
@@ -11,13 +14,77 @@ export {
   selectFromContract,
 } from './generated/ContractModelBase';
 
-/** A bizcard. */
-export const ContractModel = withLog(ContractModelBase).views((self) => ({
-  /** The character's full unit record. */
-  get decodedProto() {
-    return decodeBlob(plenk.Unit, self.proto, 'Full Proto is not fetched');
-  },
-}));
+/** The keys that bizcard lists sort and filter by, named as the unit lists' keys. */
+export interface ContractStats {
+  hp: number | undefined;
+  attack: number | undefined;
+  zodiac: plenk.zodiac.Zodiac | undefined;
+  zodiacTalent: plenk.zodiac.ZodiacTalent | undefined;
+  sign: plenk.zodiac.Zodiac | undefined;
+  element: plenk.zodiac.Element | undefined;
+  season: plenk.zodiac.Season | undefined;
+  level: number | undefined;
+  star: number | undefined;
+  command: number;
+  date: number;
+  isManager: false;
+  personality: plenk.unit_personality.Personality | undefined;
+  bloodtype: string | undefined;
+  birthday: number | undefined;
+  passive: PassiveSortKey;
+  dance: string;
+}
+
+/** A bizcard: one character's full unit record, with its image and its met and expiry times. */
+export const ContractModel = withLog(ContractModelBase)
+  .views((self) => ({
+    /** The character's full unit record. */
+    get decodedProto() {
+      return decodeBlob(plenk.Unit, self.proto, 'Full Proto is not fetched');
+    },
+    // 0 also for a time that does not parse, which would otherwise unsettle the date sort.
+    get metTimeMs(): number {
+      return dateTimeMs(self.metTime);
+    },
+  }))
+  .views((self) => ({
+    get stats(): ContractStats {
+      const record = self.decodedProto;
+      const stats = record.stats;
+      return {
+        hp: stats?.hp,
+        attack: stats?.attack,
+        zodiac: record.zodiac,
+        zodiacTalent: record.zodiacTalent,
+        sign: record.zodiac,
+        element: record.element,
+        season: record.season,
+        level: stats?.level,
+        star: stats?.stars,
+        command: stats?.command ?? 0,
+        date: self.metTimeMs,
+        // A bizcard leads no one, whatever its record says.
+        isManager: false,
+        personality: record.bio?.personality,
+        bloodtype: record.bio?.bloodType,
+        birthday: record.bio?.birthday,
+        passive: getPassiveSortKey(record.passiveRefs?.[0]),
+        dance: getDanceSortKey(record.dancePattern),
+      };
+    },
+  }))
+  .views((self) => ({
+    /** Not a number for a record without stats. */
+    get power(): number {
+      const { hp, attack } = self.stats;
+      return Number(hp) + 10 * Number(attack);
+    },
+  }))
+  .views((self) => ({
+    get sortingStats(): { upid: number | null | undefined; power: number } & ContractStats {
+      return { upid: self.cdupid, power: self.power, ...self.stats };
+    },
+  }));
 
 // An interface rather than an alias, so that models that refer to each other keep finite types.
 // eslint-disable-next-line @typescript-eslint/no-empty-object-type

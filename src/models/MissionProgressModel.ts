@@ -4,6 +4,7 @@ import { plenk } from '../core/protocol/messages.generated';
 import { MissionProgressModelBase } from './generated/MissionProgressModelBase';
 import { decodeBlobOrEmpty } from './runtime/blob';
 
+export { MissionProgressModelBase };
 export {
   MissionProgressModelSelector,
   missionProgressModelPrimitives,
