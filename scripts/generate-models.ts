@@ -519,7 +519,9 @@ function rootStoreSource(schema: GraphQLSchema, types: GraphQLObjectType[]): str
   lines.push('  },');
   lines.push(').actions((self) => ({');
   for (const field of queryFields) lines.push(queryOperationSource(field));
-  // The mutation operations join here, one per field of the mutation root, through self.mutate.
+  // The mutation operations join here, one per field of the mutation root (operationHead('mutation',
+  // field)), through self.mutate: (variables, selection, optimisticUpdate) for an object result,
+  // (variables, optimisticUpdate) for a scalar one.
   lines.push('}));', '');
   lines.push('export interface RootStoreBaseType extends Instance<typeof RootStoreBase> {}', '');
   // Types are referred to above only through the registry; keep every model type import in use.
