@@ -534,7 +534,9 @@ function rootStoreSource(schema: GraphQLSchema, types: GraphQLObjectType[]): str
 
 // What the models index offers of every model module, the enumerations and the input types.
 function barrelSource(schema: GraphQLSchema, types: GraphQLObjectType[]): string {
-  const enums = Object.values(schema.getTypeMap()).filter((type) => isEnumType(type) && !type.name.startsWith('__'));
+  const enums = Object.values(schema.getTypeMap()).filter(
+    (type) => isEnumType(type) && !type.name.startsWith('__'),
+  );
   return [
     header,
     ...types.map((type) => `export * from '../${type.name}Model';`),
