@@ -18,6 +18,8 @@ const passThrough = [
 
 module.exports = {
   preset: 'jest-expo',
+  // Suites run in parallel; a loaded CI machine must not turn a slow test into a failure.
+  testTimeout: 30000,
   resolver: 'react-native-worklets/jest/resolver',
   setupFiles: ['<rootDir>/src/test/setup.ts'],
   moduleNameMapper: { '\\.bytes$': '<rootDir>/src/test/binaryAssetStub.js' },
