@@ -1,7 +1,7 @@
 import { type Instance, types } from 'mobx-state-tree';
 
 import { plenk } from '../core/protocol/messages.generated';
-import { FollowProfileModelBase } from './generated/FollowProfileModelBase';
+import { FollowProfileModelBase, selectFromFollowProfile } from './generated/FollowProfileModelBase';
 import { decodeBlobIfPresent } from './runtime/blob';
 
 export {
@@ -9,6 +9,27 @@ export {
   followProfileModelPrimitives,
   selectFromFollowProfile,
 } from './generated/FollowProfileModelBase';
+
+const showcaseUnits = [1, 2, 3, 4, 5].map((n) => `profileUnit${n}`).join(' ');
+const showcasePortraits = [1, 2, 3, 4, 5].map((n) => `profileUnit${n}BasePortraitUrl`).join(' ');
+const showcaseWithPortraits = [1, 2, 3, 4, 5]
+  .map((n) => `profileUnit${n} profileUnit${n}BasePortraitUrl`)
+  .join(' ');
+
+/** What lists of profiles fetch: the card of a profile. */
+export const followProfileModelCardPrimitives = selectFromFollowProfile()
+  ._('name corpXp lastActiveTime profileUnit1')
+  .__seal();
+
+/** What the form screens fetch to offer other players' units. */
+export const followProfileModelMergePrimitives = selectFromFollowProfile()
+  ._(`name corpXp lastActiveTime ${showcaseUnits} ${showcasePortraits}`)
+  .__seal();
+
+/** A profile's detail: the default selection without `isFavorite`. */
+export const followProfileModelFullPrimitives = selectFromFollowProfile()
+  ._(`name corpXp lastActiveTime insertedAt ${showcaseWithPortraits}`)
+  .__seal();
 
 /** A showcase unit of another player: the unit record with its portrait and its owner's name. */
 export type ShowcaseUnit = plenk.Unit & { basePortraitUrl: string; ownerName: string };

@@ -4,6 +4,12 @@ import path from 'node:path';
 import { buildSchema, parse, validate } from 'graphql';
 
 import { fakeGqlServer } from '../test/gqlFetch';
+import {
+  followProfileModelCardPrimitives,
+  followProfileModelFullPrimitives,
+  followProfileModelMergePrimitives,
+  followProfileModelPrimitives,
+} from './FollowProfileModel';
 import { RootStoreBase } from './generated/RootStoreBase';
 
 const schema = buildSchema(fs.readFileSync(path.resolve(__dirname, '../../schema/schema.graphql'), 'utf8'));
@@ -96,6 +102,20 @@ describe('query operations', () => {
       expect([body.operationName, validate(schema, parse(body.query))]).toEqual([body.operationName, []]);
     }
   });
+});
+
+it('offers named follow-profile selections that the schema accepts', () => {
+  const texts = [
+    followProfileModelCardPrimitives,
+    followProfileModelMergePrimitives,
+    followProfileModelFullPrimitives,
+  ];
+  for (const selection of texts) {
+    expect(validate(schema, parse(`query f { followerProfiles(ids: []) { ${selection} } }`))).toEqual([]);
+  }
+  expect(followProfileModelFullPrimitives.toString()).toBe(
+    followProfileModelPrimitives.toString().replace(' isFavorite', ''),
+  );
 });
 
 describe('answers', () => {
