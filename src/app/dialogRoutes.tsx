@@ -13,11 +13,14 @@ import {
   type StackNavigationOptions,
 } from '@react-navigation/stack';
 import React from 'react';
-import { Animated, StyleSheet } from 'react-native';
+import { Animated, LogBox, StyleSheet } from 'react-native';
 
 import { MainStack } from './MainStack';
 
 export const DIALOG_BACKDROP_COLOR = '#00000099';
+
+// A dialog's params carry the callback through which it answers; they are never persisted.
+LogBox.ignoreLogs(['Non-serializable values were found in the navigation state']);
 
 export type DialogTransition = 'bottomFade' | 'pop' | 'crossFade';
 

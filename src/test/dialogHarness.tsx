@@ -65,6 +65,17 @@ export const stubRouteNames = [
   'FullscreenVideoDialog',
 ] as const;
 
+// Dialog params carry their answer callback by design; the container's warning about it is noise here.
+const originalWarn = console.warn;
+console.warn = (...args: unknown[]) => {
+  if (
+    typeof args[0] === 'string' &&
+    args[0].startsWith('Non-serializable values were found in the navigation state')
+  )
+    return;
+  originalWarn(...args);
+};
+
 const stubAnswerers = new Map<string, (answer: unknown) => void>();
 
 function StubDialog() {
@@ -144,6 +155,33 @@ export function topRoute() {
 
 export function routeNames(): string[] {
   return stackState().routes.map((route) => route.name);
+}
+
+export interface Pending<T> {
+  readonly promise: Promise<T>;
+  readonly settled: boolean;
+  readonly value: T | undefined;
+}
+
+/** Starts a service operation inside act and lets its first push land; the result is read later. */
+export async function start<T>(operation: () => Promise<T>): Promise<Pending<T>> {
+  const pending = { settled: false, value: undefined as T | undefined } as {
+    promise: Promise<T>;
+    settled: boolean;
+    value: T | undefined;
+  };
+  await act(async () => {
+    pending.promise = operation();
+    pending.promise.then(
+      (value) => {
+        pending.settled = true;
+        pending.value = value;
+      },
+      () => undefined,
+    );
+  });
+  await settle();
+  return pending;
 }
 
 /** Answers the topmost stand-in dialog through the dialog route contract. */

@@ -14,7 +14,7 @@ import { navigationRef } from '../../app/navigationRef';
 import { currentDateTime } from '../../core/currentDateTime';
 import { centralErrorHandler } from '../../core/errors';
 import { log, logError } from '../../core/log';
-import { plenk } from '../../core/protocol/messages.generated';
+import type { plenk } from '../../core/protocol/messages.generated';
 import { photoLibrary } from '../../platform/photoLibrary';
 import { qrImageReader } from '../../platform/qrImageReader';
 import { storeReview } from '../../platform/storeReview';
@@ -233,7 +233,8 @@ export function createDialogService(navigation: Navigation) {
         if (Number(progress?.nextCollectTimeTs ?? 0) * 1000 < next) continue;
         const gain = events[index]?.gain;
         if (gain) await showCalendar(progress, infos[index], gain, false);
-        else if (showAll) await showCalendar(progress, infos[index], plenk.server.Items.create(), true);
+        // A plain empty record: route params stay serialisable.
+        else if (showAll) await showCalendar(progress, infos[index], {}, true);
       }
     },
 
