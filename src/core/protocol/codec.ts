@@ -15,11 +15,11 @@ function isBase64(text: string): boolean {
   return pad === text.length - 1 || (pad === text.length - 2 && text[text.length - 1] === '=');
 }
 
-function toBase64(bytes: Uint8Array): string {
+export function toBase64(bytes: Uint8Array): string {
   return protobuf.util.base64.encode(bytes, 0, bytes.length);
 }
 
-function fromBase64(typeName: string, text: string): Uint8Array {
+export function fromBase64(typeName: string, text: string): Uint8Array {
   if (!isBase64(text)) throw new Error(`${typeName}: the text is not valid base64`);
   const bytes = new Uint8Array(protobuf.util.base64.length(text));
   protobuf.util.base64.decode(text, bytes, 0);
