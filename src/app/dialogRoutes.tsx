@@ -38,6 +38,7 @@ export function CardOverlayGenerator(color: string): CardOverlay {
   return function CardOverlay({ style }) {
     return (
       <Animated.View
+        testID="card-overlay"
         pointerEvents="none"
         style={[StyleSheet.absoluteFill, { backgroundColor: color }, style]}
       />

@@ -118,6 +118,8 @@ export function DialogTestStack() {
         {/* A guarded route without params, like the game-loading screen. */}
         <MainStack.Screen name="Guarded" component={Plain} listeners={DialogBackListener} />
         {stubRouteNames.map((name) => MainStackDialogScreen(name, StubDialog))}
+        {/* A dialog whose back button simply closes it. */}
+        {MainStackDialogScreen('Closable', StubDialog, { enableBackButton: true })}
       </MainStack.Navigator>
     </NavigationContainer>
   );
