@@ -5,9 +5,8 @@ import { performance } from 'node:perf_hooks';
 import { defs as builtinDefsText } from '../src/core/defs/builtinDefs.generated';
 import { decodeProto, encodeProto } from '../src/core/protocol/codec';
 import { plenk } from '../src/core/protocol/messages.generated';
-import { RootStoreBase } from '../src/models/generated/RootStoreBase';
-import { heavyProfileAnswer } from '../src/test/heavyProfile';
 import { danceAnalysisBenchCase } from './benchDance';
+import { heavyProfileMergeCases } from './benchModels';
 
 interface Case {
   name: string;
@@ -128,46 +127,6 @@ const cases: Case[] = [
   { name: 'dance analysis of a full team', setup: danceAnalysisBenchCase },
   ...heavyProfileMergeCases(),
 ];
-
-/** Merges of the large profile answer of a heavy player, each against JSON.parse of the answer. */
-function heavyProfileMergeCases(): Case[] {
-  const text = JSON.stringify(heavyProfileAnswer());
-  const detail = `${(text.length / 1e6).toFixed(2)} MB answer, 2000 units, 500 bizcards, 300 blocks`;
-  const baseline = { name: 'JSON.parse', run: () => JSON.parse(text) };
-  // The merge reads the answer and never changes it, so one parsed copy serves every round.
-  const answer = JSON.parse(text);
-  const filledStore = (readAll: boolean) => {
-    const store = RootStoreBase.create({}, {});
-    store.__mergeAnswer(answer, 'RootQueryType');
-    if (readAll)
-      for (const map of [store.units, store.contracts, store.messageBlocks]) Array.from(map.values());
-    return store;
-  };
-  return [
-    {
-      name: 'merge heavy profile into a fresh store',
-      setup: () => ({
-        detail,
-        run: () => RootStoreBase.create({}, {}).__mergeAnswer(answer, 'RootQueryType'),
-        baseline,
-      }),
-    },
-    {
-      name: 'merge heavy profile into a filled store',
-      setup() {
-        const store = filledStore(false);
-        return { detail, run: () => store.__mergeAnswer(answer, 'RootQueryType'), baseline };
-      },
-    },
-    {
-      name: 'merge heavy profile into a filled store whose entities were all read',
-      setup() {
-        const store = filledStore(true);
-        return { detail, run: () => store.__mergeAnswer(answer, 'RootQueryType'), baseline };
-      },
-    },
-  ];
-}
 
 for (const benchCase of cases) {
   const { detail, run, baseline } = benchCase.setup();
