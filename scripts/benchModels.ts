@@ -46,8 +46,8 @@ export function heavyProfileMergeCases(): BenchCase[] {
   const filledStore = (readAll: boolean) => {
     const store = BenchStore.create({}, {});
     merge(store);
-    if (readAll)
-      for (const map of [store.units, store.contracts, store.messageBlocks]) Array.from(map.values());
+    const maps: EntityMap<unknown>[] = [store.units, store.contracts, store.messageBlocks];
+    if (readAll) for (const map of maps) Array.from(map.values());
     return store;
   };
   return [
