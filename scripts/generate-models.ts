@@ -461,13 +461,37 @@ function queryOperationSource(field: GraphQLField<unknown, unknown>): string {
   ].join('\n');
 }
 
+function mutationOperationSource(field: GraphQLField<unknown, unknown>): string {
+  const name = `mutate${upperFirst(field.name)}`;
+  const variables = variablesTs(field);
+  const variablesParam = `variables${variables.required ? '' : '?'}: ${variables.type}`;
+  const data = `{ ${field.name}: ${resultTs(field)} }`;
+  const head = operationHead('mutation', field);
+  const named = getNamedType(field.type);
+  if (!isObjectType(named)) {
+    return [
+      `    ${name}(${variablesParam}, optimisticUpdate?: OptimisticUpdate) {`,
+      `      return self.mutate<${data}>(${JSON.stringify(`${head} }`)}, variables, optimisticUpdate);`,
+      '    },',
+    ].join('\n');
+  }
+  const selector = `${named.name}ModelSelector`;
+  return [
+    `    ${name}(${variablesParam}, resultSelector?: Selection<${selector}>, optimisticUpdate?: OptimisticUpdate) {`,
+    `      const selection = selectionText(resultSelector, selectFrom${named.name}, ${primitivesName(named.name)});`,
+    `      return self.mutate<${data}>(\`${head} {\\n        \${selection}\\n      } }\`, variables, optimisticUpdate);`,
+    '    },',
+  ].join('\n');
+}
+
 function rootStoreSource(schema: GraphQLSchema, types: GraphQLObjectType[]): string {
   const queryType = schema.getQueryType()!;
   const mutationType = schema.getMutationType();
   const queryFields = Object.values(queryType.getFields());
+  const mutationFields = mutationType ? Object.values(mutationType.getFields()) : [];
   const selectorImports = new Set<string>();
   const inputImports = new Set<string>();
-  for (const field of queryFields) {
+  for (const field of [...queryFields, ...mutationFields]) {
     const named = getNamedType(field.type);
     if (isObjectType(named)) {
       selectorImports.add(`${named.name}ModelSelector`);
@@ -486,7 +510,7 @@ function rootStoreSource(schema: GraphQLSchema, types: GraphQLObjectType[]): str
     "import { entityMapType } from '../runtime/EntityMap';",
     "import type { QueryOptions } from '../runtime/Query';",
     "import { type Selection, selectionText } from '../runtime/QueryBuilder';",
-    "import { storeBaseModel } from '../runtime/storeBase';",
+    "import { type OptimisticUpdate, storeBaseModel } from '../runtime/storeBase';",
   ];
   for (const type of types) {
     lines.push(`import { ${type.name}Model, type ${type.name}ModelType } from '../${type.name}Model';`);
@@ -519,9 +543,7 @@ function rootStoreSource(schema: GraphQLSchema, types: GraphQLObjectType[]): str
   lines.push('  },');
   lines.push(').actions((self) => ({');
   for (const field of queryFields) lines.push(queryOperationSource(field));
-  // The mutation operations join here, one per field of the mutation root (operationHead('mutation',
-  // field)), through self.mutate: (variables, selection, optimisticUpdate) for an object result,
-  // (variables, optimisticUpdate) for a scalar one.
+  for (const field of mutationFields) lines.push(mutationOperationSource(field));
   lines.push('}));', '');
   lines.push('export interface RootStoreBaseType extends Instance<typeof RootStoreBase> {}', '');
   // Types are referred to above only through the registry; keep every model type import in use.

@@ -4,7 +4,7 @@ import type { Instance } from 'mobx-state-tree';
 import { entityMapType } from '../runtime/EntityMap';
 import type { QueryOptions } from '../runtime/Query';
 import { type Selection, selectionText } from '../runtime/QueryBuilder';
-import { storeBaseModel } from '../runtime/storeBase';
+import { type OptimisticUpdate, storeBaseModel } from '../runtime/storeBase';
 import { RootQueryTypeModel, type RootQueryTypeModelType } from '../RootQueryTypeModel';
 import { RuntimeModel, type RuntimeModelType } from '../RuntimeModel';
 import { ProfileModel, type ProfileModelType } from '../ProfileModel';
@@ -178,41 +178,216 @@ import {
   DebugGiveUnitsPayloadModel,
   type DebugGiveUnitsPayloadModelType,
 } from '../DebugGiveUnitsPayloadModel';
-import type { FollowerProfileByFriendCodeInput, RenderTeamInput } from './inputTypes';
+import type {
+  AddFollowByFollowCodeInput,
+  AddFollowByIdInput,
+  CollectAllQuestsInput,
+  CollectQuestInput,
+  CompleteMessageBlockInput,
+  ContinueMissionInput,
+  CraftContractsInput,
+  DebugGiveItemsInput,
+  DebugGiveUnitsInput,
+  DissolveContractsInput,
+  EndMissionInput,
+  FavoriteFollowInput,
+  FavoriteSkinInput,
+  FollowerProfileByFriendCodeInput,
+  PurchaseStaminaInput,
+  RecruitPartyInput,
+  RemoveFollowInput,
+  RenderTeamInput,
+  RewardCodeCollectInput,
+  RollCustomInput,
+  RollInput,
+  SelectUnitEvolutionInput,
+  SetActiveSkinInput,
+  SetCustomGachaInput,
+  SetProfileDetailUnitsInput,
+  SetUnitMasteriesInput,
+  SetUserTeamInput,
+  ShopBuyInput,
+  StartMissionInput,
+  UnitChangeDanceInput,
+  UnitGoldLevelUpInput,
+  UnitLimitBreakRequestInput,
+  UnitRetrieveMergeInput,
+  UnitSpeedMergeInput,
+  UnitStartMergeInput,
+  UnitSwitchRoleInput,
+} from './inputTypes';
 import {
   AccountModelSelector,
+  AddFollowByFollowCodePayloadModelSelector,
+  AddFollowByIdPayloadModelSelector,
+  BackfillMessageBlockPayloadModelSelector,
+  CollectAllQuestsPayloadModelSelector,
+  CollectCalendarsPayloadModelSelector,
+  CollectContractExpiryPayloadModelSelector,
+  CollectQuestPayloadModelSelector,
+  CompleteMessageBlockPayloadModelSelector,
+  ContinueMissionPayloadModelSelector,
+  CraftContractsPayloadModelSelector,
   CraftingConfigModelSelector,
+  DebugGiveItemsPayloadModelSelector,
+  DebugGiveUnitsPayloadModelSelector,
+  DissolveContractsPayloadModelSelector,
+  EndMissionPayloadModelSelector,
+  FavoriteFollowPayloadModelSelector,
+  FavoriteSkinPayloadModelSelector,
+  FetchFollowTargetsPayloadModelSelector,
   FollowProfileModelSelector,
   FollowerProfileByFriendCodePayloadModelSelector,
   GameDataModelSelector,
+  GiveNewUnitDropPayloadModelSelector,
+  IapSubCollectPayloadModelSelector,
   IapSubConfigModelSelector,
+  ImportMirrowenUnitPayloadModelSelector,
+  InappMirrowenCreateImportPayloadModelSelector,
   LeaderboardModelSelector,
+  MessageBlockModelSelector,
   MissionModelSelector,
+  PreviewMirrowenPayloadModelSelector,
+  ProcessMigrationsPayloadModelSelector,
   ProfileModelSelector,
+  PurchaseStaminaPayloadModelSelector,
+  RecruitPartyPayloadModelSelector,
+  RemoveFollowPayloadModelSelector,
   RenderTeamPayloadModelSelector,
+  RewardCodeCollectPayloadModelSelector,
+  RollCustomPayloadModelSelector,
+  RollPayloadModelSelector,
   RuntimeModelSelector,
+  SelectUnitEvolutionPayloadModelSelector,
+  SetActiveSkinPayloadModelSelector,
+  SetCustomGachaPayloadModelSelector,
+  SetProfileDetailUnitsPayloadModelSelector,
+  SetUnitMasteriesPayloadModelSelector,
+  SetUserTeamPayloadModelSelector,
+  SetupQuestsPayloadModelSelector,
+  ShopBuyPayloadModelSelector,
+  StartMissionPayloadModelSelector,
+  UnitChangeDancePayloadModelSelector,
+  UnitGoldLevelUpPayloadModelSelector,
+  UnitLimitBreakRequestPayloadModelSelector,
+  UnitRetrieveMergePayloadModelSelector,
+  UnitSpeedMergePayloadModelSelector,
+  UnitStartMergePayloadModelSelector,
+  UnitSwitchRolePayloadModelSelector,
   accountModelPrimitives,
+  addFollowByFollowCodePayloadModelPrimitives,
+  addFollowByIdPayloadModelPrimitives,
+  backfillMessageBlockPayloadModelPrimitives,
+  collectAllQuestsPayloadModelPrimitives,
+  collectCalendarsPayloadModelPrimitives,
+  collectContractExpiryPayloadModelPrimitives,
+  collectQuestPayloadModelPrimitives,
+  completeMessageBlockPayloadModelPrimitives,
+  continueMissionPayloadModelPrimitives,
+  craftContractsPayloadModelPrimitives,
   craftingConfigModelPrimitives,
+  debugGiveItemsPayloadModelPrimitives,
+  debugGiveUnitsPayloadModelPrimitives,
+  dissolveContractsPayloadModelPrimitives,
+  endMissionPayloadModelPrimitives,
+  favoriteFollowPayloadModelPrimitives,
+  favoriteSkinPayloadModelPrimitives,
+  fetchFollowTargetsPayloadModelPrimitives,
   followProfileModelPrimitives,
   followerProfileByFriendCodePayloadModelPrimitives,
   gameDataModelPrimitives,
+  giveNewUnitDropPayloadModelPrimitives,
+  iapSubCollectPayloadModelPrimitives,
   iapSubConfigModelPrimitives,
+  importMirrowenUnitPayloadModelPrimitives,
+  inappMirrowenCreateImportPayloadModelPrimitives,
   leaderboardModelPrimitives,
+  messageBlockModelPrimitives,
   missionModelPrimitives,
+  previewMirrowenPayloadModelPrimitives,
+  processMigrationsPayloadModelPrimitives,
   profileModelPrimitives,
+  purchaseStaminaPayloadModelPrimitives,
+  recruitPartyPayloadModelPrimitives,
+  removeFollowPayloadModelPrimitives,
   renderTeamPayloadModelPrimitives,
+  rewardCodeCollectPayloadModelPrimitives,
+  rollCustomPayloadModelPrimitives,
+  rollPayloadModelPrimitives,
   runtimeModelPrimitives,
   selectFromAccount,
+  selectFromAddFollowByFollowCodePayload,
+  selectFromAddFollowByIdPayload,
+  selectFromBackfillMessageBlockPayload,
+  selectFromCollectAllQuestsPayload,
+  selectFromCollectCalendarsPayload,
+  selectFromCollectContractExpiryPayload,
+  selectFromCollectQuestPayload,
+  selectFromCompleteMessageBlockPayload,
+  selectFromContinueMissionPayload,
+  selectFromCraftContractsPayload,
   selectFromCraftingConfig,
+  selectFromDebugGiveItemsPayload,
+  selectFromDebugGiveUnitsPayload,
+  selectFromDissolveContractsPayload,
+  selectFromEndMissionPayload,
+  selectFromFavoriteFollowPayload,
+  selectFromFavoriteSkinPayload,
+  selectFromFetchFollowTargetsPayload,
   selectFromFollowProfile,
   selectFromFollowerProfileByFriendCodePayload,
   selectFromGameData,
+  selectFromGiveNewUnitDropPayload,
+  selectFromIapSubCollectPayload,
   selectFromIapSubConfig,
+  selectFromImportMirrowenUnitPayload,
+  selectFromInappMirrowenCreateImportPayload,
   selectFromLeaderboard,
+  selectFromMessageBlock,
   selectFromMission,
+  selectFromPreviewMirrowenPayload,
+  selectFromProcessMigrationsPayload,
   selectFromProfile,
+  selectFromPurchaseStaminaPayload,
+  selectFromRecruitPartyPayload,
+  selectFromRemoveFollowPayload,
   selectFromRenderTeamPayload,
+  selectFromRewardCodeCollectPayload,
+  selectFromRollCustomPayload,
+  selectFromRollPayload,
   selectFromRuntime,
+  selectFromSelectUnitEvolutionPayload,
+  selectFromSetActiveSkinPayload,
+  selectFromSetCustomGachaPayload,
+  selectFromSetProfileDetailUnitsPayload,
+  selectFromSetUnitMasteriesPayload,
+  selectFromSetUserTeamPayload,
+  selectFromSetupQuestsPayload,
+  selectFromShopBuyPayload,
+  selectFromStartMissionPayload,
+  selectFromUnitChangeDancePayload,
+  selectFromUnitGoldLevelUpPayload,
+  selectFromUnitLimitBreakRequestPayload,
+  selectFromUnitRetrieveMergePayload,
+  selectFromUnitSpeedMergePayload,
+  selectFromUnitStartMergePayload,
+  selectFromUnitSwitchRolePayload,
+  selectUnitEvolutionPayloadModelPrimitives,
+  setActiveSkinPayloadModelPrimitives,
+  setCustomGachaPayloadModelPrimitives,
+  setProfileDetailUnitsPayloadModelPrimitives,
+  setUnitMasteriesPayloadModelPrimitives,
+  setUserTeamPayloadModelPrimitives,
+  setupQuestsPayloadModelPrimitives,
+  shopBuyPayloadModelPrimitives,
+  startMissionPayloadModelPrimitives,
+  unitChangeDancePayloadModelPrimitives,
+  unitGoldLevelUpPayloadModelPrimitives,
+  unitLimitBreakRequestPayloadModelPrimitives,
+  unitRetrieveMergePayloadModelPrimitives,
+  unitSpeedMergePayloadModelPrimitives,
+  unitStartMergePayloadModelPrimitives,
+  unitSwitchRolePayloadModelPrimitives,
 } from './selectors';
 import { typeTable } from './typeTable';
 
@@ -512,6 +687,816 @@ export const RootStoreBase = storeBaseModel(
       `query renderTeam($input: RenderTeamInput!) { renderTeam(input: $input) {\n        ${selection}\n      } }`,
       variables,
       options,
+    );
+  },
+  mutateStartGame(
+    variables?: { name?: string | null; birthday?: number | null; utm?: string | null },
+    optimisticUpdate?: OptimisticUpdate,
+  ) {
+    return self.mutate<{ startGame: string | null }>(
+      'mutation startGame($name: String, $birthday: Int, $utm: String) { startGame(name: $name, birthday: $birthday, utm: $utm) }',
+      variables,
+      optimisticUpdate,
+    );
+  },
+  mutateBindNewAccount(variables: { email: string; password: string }, optimisticUpdate?: OptimisticUpdate) {
+    return self.mutate<{ bindNewAccount: string }>(
+      'mutation bindNewAccount($email: String!, $password: String!) { bindNewAccount(email: $email, password: $password) }',
+      variables,
+      optimisticUpdate,
+    );
+  },
+  mutateBindGuestAccount(variables: { token: string }, optimisticUpdate?: OptimisticUpdate) {
+    return self.mutate<{ bindGuestAccount: string }>(
+      'mutation bindGuestAccount($token: String!) { bindGuestAccount(token: $token) }',
+      variables,
+      optimisticUpdate,
+    );
+  },
+  mutateUnbindAccount(variables?: Record<string, never>, optimisticUpdate?: OptimisticUpdate) {
+    return self.mutate<{ unbindAccount: string }>(
+      'mutation unbindAccount { unbindAccount }',
+      variables,
+      optimisticUpdate,
+    );
+  },
+  mutateRegisterPushToken(
+    variables: { token: string; deviceId: string },
+    resultSelector?: Selection<ProfileModelSelector>,
+    optimisticUpdate?: OptimisticUpdate,
+  ) {
+    const selection = selectionText(resultSelector, selectFromProfile, profileModelPrimitives);
+    return self.mutate<{ registerPushToken: ProfileModelType }>(
+      `mutation registerPushToken($token: String!, $deviceId: String!) { registerPushToken(token: $token, deviceId: $deviceId) {\n        ${selection}\n      } }`,
+      variables,
+      optimisticUpdate,
+    );
+  },
+  mutateRemovePushToken(
+    variables: { deviceId: string },
+    resultSelector?: Selection<ProfileModelSelector>,
+    optimisticUpdate?: OptimisticUpdate,
+  ) {
+    const selection = selectionText(resultSelector, selectFromProfile, profileModelPrimitives);
+    return self.mutate<{ removePushToken: ProfileModelType }>(
+      `mutation removePushToken($deviceId: String!) { removePushToken(deviceId: $deviceId) {\n        ${selection}\n      } }`,
+      variables,
+      optimisticUpdate,
+    );
+  },
+  mutateResetBackupToken(variables?: Record<string, never>, optimisticUpdate?: OptimisticUpdate) {
+    return self.mutate<{ resetBackupToken: string }>(
+      'mutation resetBackupToken { resetBackupToken }',
+      variables,
+      optimisticUpdate,
+    );
+  },
+  mutateUnitSwitchRole(
+    variables: { input: UnitSwitchRoleInput },
+    resultSelector?: Selection<UnitSwitchRolePayloadModelSelector>,
+    optimisticUpdate?: OptimisticUpdate,
+  ) {
+    const selection = selectionText(
+      resultSelector,
+      selectFromUnitSwitchRolePayload,
+      unitSwitchRolePayloadModelPrimitives,
+    );
+    return self.mutate<{ unitSwitchRole: UnitSwitchRolePayloadModelType | null }>(
+      `mutation unitSwitchRole($input: UnitSwitchRoleInput!) { unitSwitchRole(input: $input) {\n        ${selection}\n      } }`,
+      variables,
+      optimisticUpdate,
+    );
+  },
+  mutateUnitChangeDance(
+    variables: { input: UnitChangeDanceInput },
+    resultSelector?: Selection<UnitChangeDancePayloadModelSelector>,
+    optimisticUpdate?: OptimisticUpdate,
+  ) {
+    const selection = selectionText(
+      resultSelector,
+      selectFromUnitChangeDancePayload,
+      unitChangeDancePayloadModelPrimitives,
+    );
+    return self.mutate<{ unitChangeDance: UnitChangeDancePayloadModelType | null }>(
+      `mutation unitChangeDance($input: UnitChangeDanceInput!) { unitChangeDance(input: $input) {\n        ${selection}\n      } }`,
+      variables,
+      optimisticUpdate,
+    );
+  },
+  mutateUnitLimitBreakRequest(
+    variables: { input: UnitLimitBreakRequestInput },
+    resultSelector?: Selection<UnitLimitBreakRequestPayloadModelSelector>,
+    optimisticUpdate?: OptimisticUpdate,
+  ) {
+    const selection = selectionText(
+      resultSelector,
+      selectFromUnitLimitBreakRequestPayload,
+      unitLimitBreakRequestPayloadModelPrimitives,
+    );
+    return self.mutate<{ unitLimitBreakRequest: UnitLimitBreakRequestPayloadModelType | null }>(
+      `mutation unitLimitBreakRequest($input: UnitLimitBreakRequestInput!) { unitLimitBreakRequest(input: $input) {\n        ${selection}\n      } }`,
+      variables,
+      optimisticUpdate,
+    );
+  },
+  mutateUnitGoldLevelUp(
+    variables: { input: UnitGoldLevelUpInput },
+    resultSelector?: Selection<UnitGoldLevelUpPayloadModelSelector>,
+    optimisticUpdate?: OptimisticUpdate,
+  ) {
+    const selection = selectionText(
+      resultSelector,
+      selectFromUnitGoldLevelUpPayload,
+      unitGoldLevelUpPayloadModelPrimitives,
+    );
+    return self.mutate<{ unitGoldLevelUp: UnitGoldLevelUpPayloadModelType | null }>(
+      `mutation unitGoldLevelUp($input: UnitGoldLevelUpInput!) { unitGoldLevelUp(input: $input) {\n        ${selection}\n      } }`,
+      variables,
+      optimisticUpdate,
+    );
+  },
+  mutateGiveNewUnitDrop(
+    variables?: Record<string, never>,
+    resultSelector?: Selection<GiveNewUnitDropPayloadModelSelector>,
+    optimisticUpdate?: OptimisticUpdate,
+  ) {
+    const selection = selectionText(
+      resultSelector,
+      selectFromGiveNewUnitDropPayload,
+      giveNewUnitDropPayloadModelPrimitives,
+    );
+    return self.mutate<{ giveNewUnitDrop: GiveNewUnitDropPayloadModelType | null }>(
+      `mutation giveNewUnitDrop { giveNewUnitDrop {\n        ${selection}\n      } }`,
+      variables,
+      optimisticUpdate,
+    );
+  },
+  mutateUpdateMessageBlockChoices(
+    variables: { id: string; choices: number[] },
+    resultSelector?: Selection<MessageBlockModelSelector>,
+    optimisticUpdate?: OptimisticUpdate,
+  ) {
+    const selection = selectionText(resultSelector, selectFromMessageBlock, messageBlockModelPrimitives);
+    return self.mutate<{ updateMessageBlockChoices: MessageBlockModelType }>(
+      `mutation updateMessageBlockChoices($id: ID!, $choices: [Int!]!) { updateMessageBlockChoices(id: $id, choices: $choices) {\n        ${selection}\n      } }`,
+      variables,
+      optimisticUpdate,
+    );
+  },
+  mutateCompleteMessageBlock(
+    variables: { input: CompleteMessageBlockInput },
+    resultSelector?: Selection<CompleteMessageBlockPayloadModelSelector>,
+    optimisticUpdate?: OptimisticUpdate,
+  ) {
+    const selection = selectionText(
+      resultSelector,
+      selectFromCompleteMessageBlockPayload,
+      completeMessageBlockPayloadModelPrimitives,
+    );
+    return self.mutate<{ completeMessageBlock: CompleteMessageBlockPayloadModelType | null }>(
+      `mutation completeMessageBlock($input: CompleteMessageBlockInput!) { completeMessageBlock(input: $input) {\n        ${selection}\n      } }`,
+      variables,
+      optimisticUpdate,
+    );
+  },
+  mutateBackfillMessageBlock(
+    variables?: Record<string, never>,
+    resultSelector?: Selection<BackfillMessageBlockPayloadModelSelector>,
+    optimisticUpdate?: OptimisticUpdate,
+  ) {
+    const selection = selectionText(
+      resultSelector,
+      selectFromBackfillMessageBlockPayload,
+      backfillMessageBlockPayloadModelPrimitives,
+    );
+    return self.mutate<{ backfillMessageBlock: BackfillMessageBlockPayloadModelType | null }>(
+      `mutation backfillMessageBlock { backfillMessageBlock {\n        ${selection}\n      } }`,
+      variables,
+      optimisticUpdate,
+    );
+  },
+  mutateProcessMigrations(
+    variables?: Record<string, never>,
+    resultSelector?: Selection<ProcessMigrationsPayloadModelSelector>,
+    optimisticUpdate?: OptimisticUpdate,
+  ) {
+    const selection = selectionText(
+      resultSelector,
+      selectFromProcessMigrationsPayload,
+      processMigrationsPayloadModelPrimitives,
+    );
+    return self.mutate<{ processMigrations: ProcessMigrationsPayloadModelType | null }>(
+      `mutation processMigrations { processMigrations {\n        ${selection}\n      } }`,
+      variables,
+      optimisticUpdate,
+    );
+  },
+  mutateSetName(
+    variables: { name: string },
+    resultSelector?: Selection<ProfileModelSelector>,
+    optimisticUpdate?: OptimisticUpdate,
+  ) {
+    const selection = selectionText(resultSelector, selectFromProfile, profileModelPrimitives);
+    return self.mutate<{ setName: ProfileModelType }>(
+      `mutation setName($name: String!) { setName(name: $name) {\n        ${selection}\n      } }`,
+      variables,
+      optimisticUpdate,
+    );
+  },
+  mutateSetTutorialProgress(
+    variables: { blob: string },
+    resultSelector?: Selection<ProfileModelSelector>,
+    optimisticUpdate?: OptimisticUpdate,
+  ) {
+    const selection = selectionText(resultSelector, selectFromProfile, profileModelPrimitives);
+    return self.mutate<{ setTutorialProgress: ProfileModelType }>(
+      `mutation setTutorialProgress($blob: String!) { setTutorialProgress(blob: $blob) {\n        ${selection}\n      } }`,
+      variables,
+      optimisticUpdate,
+    );
+  },
+  mutateEndMission(
+    variables: { input: EndMissionInput },
+    resultSelector?: Selection<EndMissionPayloadModelSelector>,
+    optimisticUpdate?: OptimisticUpdate,
+  ) {
+    const selection = selectionText(
+      resultSelector,
+      selectFromEndMissionPayload,
+      endMissionPayloadModelPrimitives,
+    );
+    return self.mutate<{ endMission: EndMissionPayloadModelType | null }>(
+      `mutation endMission($input: EndMissionInput!) { endMission(input: $input) {\n        ${selection}\n      } }`,
+      variables,
+      optimisticUpdate,
+    );
+  },
+  mutateContinueMission(
+    variables: { input: ContinueMissionInput },
+    resultSelector?: Selection<ContinueMissionPayloadModelSelector>,
+    optimisticUpdate?: OptimisticUpdate,
+  ) {
+    const selection = selectionText(
+      resultSelector,
+      selectFromContinueMissionPayload,
+      continueMissionPayloadModelPrimitives,
+    );
+    return self.mutate<{ continueMission: ContinueMissionPayloadModelType | null }>(
+      `mutation continueMission($input: ContinueMissionInput!) { continueMission(input: $input) {\n        ${selection}\n      } }`,
+      variables,
+      optimisticUpdate,
+    );
+  },
+  mutateRoll(
+    variables: { input: RollInput },
+    resultSelector?: Selection<RollPayloadModelSelector>,
+    optimisticUpdate?: OptimisticUpdate,
+  ) {
+    const selection = selectionText(resultSelector, selectFromRollPayload, rollPayloadModelPrimitives);
+    return self.mutate<{ roll: RollPayloadModelType | null }>(
+      `mutation roll($input: RollInput!) { roll(input: $input) {\n        ${selection}\n      } }`,
+      variables,
+      optimisticUpdate,
+    );
+  },
+  mutateIapSubCollect(
+    variables?: Record<string, never>,
+    resultSelector?: Selection<IapSubCollectPayloadModelSelector>,
+    optimisticUpdate?: OptimisticUpdate,
+  ) {
+    const selection = selectionText(
+      resultSelector,
+      selectFromIapSubCollectPayload,
+      iapSubCollectPayloadModelPrimitives,
+    );
+    return self.mutate<{ iapSubCollect: IapSubCollectPayloadModelType | null }>(
+      `mutation iapSubCollect { iapSubCollect {\n        ${selection}\n      } }`,
+      variables,
+      optimisticUpdate,
+    );
+  },
+  mutateRewardCodeCollect(
+    variables: { input: RewardCodeCollectInput },
+    resultSelector?: Selection<RewardCodeCollectPayloadModelSelector>,
+    optimisticUpdate?: OptimisticUpdate,
+  ) {
+    const selection = selectionText(
+      resultSelector,
+      selectFromRewardCodeCollectPayload,
+      rewardCodeCollectPayloadModelPrimitives,
+    );
+    return self.mutate<{ rewardCodeCollect: RewardCodeCollectPayloadModelType | null }>(
+      `mutation rewardCodeCollect($input: RewardCodeCollectInput!) { rewardCodeCollect(input: $input) {\n        ${selection}\n      } }`,
+      variables,
+      optimisticUpdate,
+    );
+  },
+  mutateShopBuy(
+    variables: { input: ShopBuyInput },
+    resultSelector?: Selection<ShopBuyPayloadModelSelector>,
+    optimisticUpdate?: OptimisticUpdate,
+  ) {
+    const selection = selectionText(resultSelector, selectFromShopBuyPayload, shopBuyPayloadModelPrimitives);
+    return self.mutate<{ shopBuy: ShopBuyPayloadModelType | null }>(
+      `mutation shopBuy($input: ShopBuyInput!) { shopBuy(input: $input) {\n        ${selection}\n      } }`,
+      variables,
+      optimisticUpdate,
+    );
+  },
+  mutatePurchaseStamina(
+    variables: { input: PurchaseStaminaInput },
+    resultSelector?: Selection<PurchaseStaminaPayloadModelSelector>,
+    optimisticUpdate?: OptimisticUpdate,
+  ) {
+    const selection = selectionText(
+      resultSelector,
+      selectFromPurchaseStaminaPayload,
+      purchaseStaminaPayloadModelPrimitives,
+    );
+    return self.mutate<{ purchaseStamina: PurchaseStaminaPayloadModelType | null }>(
+      `mutation purchaseStamina($input: PurchaseStaminaInput!) { purchaseStamina(input: $input) {\n        ${selection}\n      } }`,
+      variables,
+      optimisticUpdate,
+    );
+  },
+  mutateAddFollowById(
+    variables: { input: AddFollowByIdInput },
+    resultSelector?: Selection<AddFollowByIdPayloadModelSelector>,
+    optimisticUpdate?: OptimisticUpdate,
+  ) {
+    const selection = selectionText(
+      resultSelector,
+      selectFromAddFollowByIdPayload,
+      addFollowByIdPayloadModelPrimitives,
+    );
+    return self.mutate<{ addFollowById: AddFollowByIdPayloadModelType | null }>(
+      `mutation addFollowById($input: AddFollowByIdInput!) { addFollowById(input: $input) {\n        ${selection}\n      } }`,
+      variables,
+      optimisticUpdate,
+    );
+  },
+  mutateAddFollowByFollowCode(
+    variables: { input: AddFollowByFollowCodeInput },
+    resultSelector?: Selection<AddFollowByFollowCodePayloadModelSelector>,
+    optimisticUpdate?: OptimisticUpdate,
+  ) {
+    const selection = selectionText(
+      resultSelector,
+      selectFromAddFollowByFollowCodePayload,
+      addFollowByFollowCodePayloadModelPrimitives,
+    );
+    return self.mutate<{ addFollowByFollowCode: AddFollowByFollowCodePayloadModelType | null }>(
+      `mutation addFollowByFollowCode($input: AddFollowByFollowCodeInput!) { addFollowByFollowCode(input: $input) {\n        ${selection}\n      } }`,
+      variables,
+      optimisticUpdate,
+    );
+  },
+  mutateRemoveFollow(
+    variables: { input: RemoveFollowInput },
+    resultSelector?: Selection<RemoveFollowPayloadModelSelector>,
+    optimisticUpdate?: OptimisticUpdate,
+  ) {
+    const selection = selectionText(
+      resultSelector,
+      selectFromRemoveFollowPayload,
+      removeFollowPayloadModelPrimitives,
+    );
+    return self.mutate<{ removeFollow: RemoveFollowPayloadModelType | null }>(
+      `mutation removeFollow($input: RemoveFollowInput!) { removeFollow(input: $input) {\n        ${selection}\n      } }`,
+      variables,
+      optimisticUpdate,
+    );
+  },
+  mutateFetchFollowTargets(
+    variables?: Record<string, never>,
+    resultSelector?: Selection<FetchFollowTargetsPayloadModelSelector>,
+    optimisticUpdate?: OptimisticUpdate,
+  ) {
+    const selection = selectionText(
+      resultSelector,
+      selectFromFetchFollowTargetsPayload,
+      fetchFollowTargetsPayloadModelPrimitives,
+    );
+    return self.mutate<{ fetchFollowTargets: FetchFollowTargetsPayloadModelType | null }>(
+      `mutation fetchFollowTargets { fetchFollowTargets {\n        ${selection}\n      } }`,
+      variables,
+      optimisticUpdate,
+    );
+  },
+  mutateFavoriteFollow(
+    variables: { input: FavoriteFollowInput },
+    resultSelector?: Selection<FavoriteFollowPayloadModelSelector>,
+    optimisticUpdate?: OptimisticUpdate,
+  ) {
+    const selection = selectionText(
+      resultSelector,
+      selectFromFavoriteFollowPayload,
+      favoriteFollowPayloadModelPrimitives,
+    );
+    return self.mutate<{ favoriteFollow: FavoriteFollowPayloadModelType | null }>(
+      `mutation favoriteFollow($input: FavoriteFollowInput!) { favoriteFollow(input: $input) {\n        ${selection}\n      } }`,
+      variables,
+      optimisticUpdate,
+    );
+  },
+  mutateSetProfileDetailUnits(
+    variables: { input: SetProfileDetailUnitsInput },
+    resultSelector?: Selection<SetProfileDetailUnitsPayloadModelSelector>,
+    optimisticUpdate?: OptimisticUpdate,
+  ) {
+    const selection = selectionText(
+      resultSelector,
+      selectFromSetProfileDetailUnitsPayload,
+      setProfileDetailUnitsPayloadModelPrimitives,
+    );
+    return self.mutate<{ setProfileDetailUnits: SetProfileDetailUnitsPayloadModelType | null }>(
+      `mutation setProfileDetailUnits($input: SetProfileDetailUnitsInput!) { setProfileDetailUnits(input: $input) {\n        ${selection}\n      } }`,
+      variables,
+      optimisticUpdate,
+    );
+  },
+  mutateRollCustom(
+    variables: { input: RollCustomInput },
+    resultSelector?: Selection<RollCustomPayloadModelSelector>,
+    optimisticUpdate?: OptimisticUpdate,
+  ) {
+    const selection = selectionText(
+      resultSelector,
+      selectFromRollCustomPayload,
+      rollCustomPayloadModelPrimitives,
+    );
+    return self.mutate<{ rollCustom: RollCustomPayloadModelType | null }>(
+      `mutation rollCustom($input: RollCustomInput!) { rollCustom(input: $input) {\n        ${selection}\n      } }`,
+      variables,
+      optimisticUpdate,
+    );
+  },
+  mutateRecruitParty(
+    variables: { input: RecruitPartyInput },
+    resultSelector?: Selection<RecruitPartyPayloadModelSelector>,
+    optimisticUpdate?: OptimisticUpdate,
+  ) {
+    const selection = selectionText(
+      resultSelector,
+      selectFromRecruitPartyPayload,
+      recruitPartyPayloadModelPrimitives,
+    );
+    return self.mutate<{ recruitParty: RecruitPartyPayloadModelType | null }>(
+      `mutation recruitParty($input: RecruitPartyInput!) { recruitParty(input: $input) {\n        ${selection}\n      } }`,
+      variables,
+      optimisticUpdate,
+    );
+  },
+  mutateStartMission(
+    variables: { input: StartMissionInput },
+    resultSelector?: Selection<StartMissionPayloadModelSelector>,
+    optimisticUpdate?: OptimisticUpdate,
+  ) {
+    const selection = selectionText(
+      resultSelector,
+      selectFromStartMissionPayload,
+      startMissionPayloadModelPrimitives,
+    );
+    return self.mutate<{ startMission: StartMissionPayloadModelType | null }>(
+      `mutation startMission($input: StartMissionInput!) { startMission(input: $input) {\n        ${selection}\n      } }`,
+      variables,
+      optimisticUpdate,
+    );
+  },
+  mutateSetUserTeam(
+    variables: { input: SetUserTeamInput },
+    resultSelector?: Selection<SetUserTeamPayloadModelSelector>,
+    optimisticUpdate?: OptimisticUpdate,
+  ) {
+    const selection = selectionText(
+      resultSelector,
+      selectFromSetUserTeamPayload,
+      setUserTeamPayloadModelPrimitives,
+    );
+    return self.mutate<{ setUserTeam: SetUserTeamPayloadModelType | null }>(
+      `mutation setUserTeam($input: SetUserTeamInput!) { setUserTeam(input: $input) {\n        ${selection}\n      } }`,
+      variables,
+      optimisticUpdate,
+    );
+  },
+  mutateSetActiveSkin(
+    variables: { input: SetActiveSkinInput },
+    resultSelector?: Selection<SetActiveSkinPayloadModelSelector>,
+    optimisticUpdate?: OptimisticUpdate,
+  ) {
+    const selection = selectionText(
+      resultSelector,
+      selectFromSetActiveSkinPayload,
+      setActiveSkinPayloadModelPrimitives,
+    );
+    return self.mutate<{ setActiveSkin: SetActiveSkinPayloadModelType | null }>(
+      `mutation setActiveSkin($input: SetActiveSkinInput!) { setActiveSkin(input: $input) {\n        ${selection}\n      } }`,
+      variables,
+      optimisticUpdate,
+    );
+  },
+  mutateSetUnitMasteries(
+    variables: { input: SetUnitMasteriesInput },
+    resultSelector?: Selection<SetUnitMasteriesPayloadModelSelector>,
+    optimisticUpdate?: OptimisticUpdate,
+  ) {
+    const selection = selectionText(
+      resultSelector,
+      selectFromSetUnitMasteriesPayload,
+      setUnitMasteriesPayloadModelPrimitives,
+    );
+    return self.mutate<{ setUnitMasteries: SetUnitMasteriesPayloadModelType | null }>(
+      `mutation setUnitMasteries($input: SetUnitMasteriesInput!) { setUnitMasteries(input: $input) {\n        ${selection}\n      } }`,
+      variables,
+      optimisticUpdate,
+    );
+  },
+  mutateSelectUnitEvolution(
+    variables: { input: SelectUnitEvolutionInput },
+    resultSelector?: Selection<SelectUnitEvolutionPayloadModelSelector>,
+    optimisticUpdate?: OptimisticUpdate,
+  ) {
+    const selection = selectionText(
+      resultSelector,
+      selectFromSelectUnitEvolutionPayload,
+      selectUnitEvolutionPayloadModelPrimitives,
+    );
+    return self.mutate<{ selectUnitEvolution: SelectUnitEvolutionPayloadModelType | null }>(
+      `mutation selectUnitEvolution($input: SelectUnitEvolutionInput!) { selectUnitEvolution(input: $input) {\n        ${selection}\n      } }`,
+      variables,
+      optimisticUpdate,
+    );
+  },
+  mutateSetCustomGacha(
+    variables: { input: SetCustomGachaInput },
+    resultSelector?: Selection<SetCustomGachaPayloadModelSelector>,
+    optimisticUpdate?: OptimisticUpdate,
+  ) {
+    const selection = selectionText(
+      resultSelector,
+      selectFromSetCustomGachaPayload,
+      setCustomGachaPayloadModelPrimitives,
+    );
+    return self.mutate<{ setCustomGacha: SetCustomGachaPayloadModelType | null }>(
+      `mutation setCustomGacha($input: SetCustomGachaInput!) { setCustomGacha(input: $input) {\n        ${selection}\n      } }`,
+      variables,
+      optimisticUpdate,
+    );
+  },
+  mutateDissolveContracts(
+    variables: { input: DissolveContractsInput },
+    resultSelector?: Selection<DissolveContractsPayloadModelSelector>,
+    optimisticUpdate?: OptimisticUpdate,
+  ) {
+    const selection = selectionText(
+      resultSelector,
+      selectFromDissolveContractsPayload,
+      dissolveContractsPayloadModelPrimitives,
+    );
+    return self.mutate<{ dissolveContracts: DissolveContractsPayloadModelType | null }>(
+      `mutation dissolveContracts($input: DissolveContractsInput!) { dissolveContracts(input: $input) {\n        ${selection}\n      } }`,
+      variables,
+      optimisticUpdate,
+    );
+  },
+  mutateCraftContracts(
+    variables: { input: CraftContractsInput },
+    resultSelector?: Selection<CraftContractsPayloadModelSelector>,
+    optimisticUpdate?: OptimisticUpdate,
+  ) {
+    const selection = selectionText(
+      resultSelector,
+      selectFromCraftContractsPayload,
+      craftContractsPayloadModelPrimitives,
+    );
+    return self.mutate<{ craftContracts: CraftContractsPayloadModelType | null }>(
+      `mutation craftContracts($input: CraftContractsInput!) { craftContracts(input: $input) {\n        ${selection}\n      } }`,
+      variables,
+      optimisticUpdate,
+    );
+  },
+  mutateUnitStartMerge(
+    variables: { input: UnitStartMergeInput },
+    resultSelector?: Selection<UnitStartMergePayloadModelSelector>,
+    optimisticUpdate?: OptimisticUpdate,
+  ) {
+    const selection = selectionText(
+      resultSelector,
+      selectFromUnitStartMergePayload,
+      unitStartMergePayloadModelPrimitives,
+    );
+    return self.mutate<{ unitStartMerge: UnitStartMergePayloadModelType | null }>(
+      `mutation unitStartMerge($input: UnitStartMergeInput!) { unitStartMerge(input: $input) {\n        ${selection}\n      } }`,
+      variables,
+      optimisticUpdate,
+    );
+  },
+  mutateUnitSpeedMerge(
+    variables: { input: UnitSpeedMergeInput },
+    resultSelector?: Selection<UnitSpeedMergePayloadModelSelector>,
+    optimisticUpdate?: OptimisticUpdate,
+  ) {
+    const selection = selectionText(
+      resultSelector,
+      selectFromUnitSpeedMergePayload,
+      unitSpeedMergePayloadModelPrimitives,
+    );
+    return self.mutate<{ unitSpeedMerge: UnitSpeedMergePayloadModelType | null }>(
+      `mutation unitSpeedMerge($input: UnitSpeedMergeInput!) { unitSpeedMerge(input: $input) {\n        ${selection}\n      } }`,
+      variables,
+      optimisticUpdate,
+    );
+  },
+  mutateUnitRetrieveMerge(
+    variables: { input: UnitRetrieveMergeInput },
+    resultSelector?: Selection<UnitRetrieveMergePayloadModelSelector>,
+    optimisticUpdate?: OptimisticUpdate,
+  ) {
+    const selection = selectionText(
+      resultSelector,
+      selectFromUnitRetrieveMergePayload,
+      unitRetrieveMergePayloadModelPrimitives,
+    );
+    return self.mutate<{ unitRetrieveMerge: UnitRetrieveMergePayloadModelType | null }>(
+      `mutation unitRetrieveMerge($input: UnitRetrieveMergeInput!) { unitRetrieveMerge(input: $input) {\n        ${selection}\n      } }`,
+      variables,
+      optimisticUpdate,
+    );
+  },
+  mutateFavoriteSkin(
+    variables: { input: FavoriteSkinInput },
+    resultSelector?: Selection<FavoriteSkinPayloadModelSelector>,
+    optimisticUpdate?: OptimisticUpdate,
+  ) {
+    const selection = selectionText(
+      resultSelector,
+      selectFromFavoriteSkinPayload,
+      favoriteSkinPayloadModelPrimitives,
+    );
+    return self.mutate<{ favoriteSkin: FavoriteSkinPayloadModelType | null }>(
+      `mutation favoriteSkin($input: FavoriteSkinInput!) { favoriteSkin(input: $input) {\n        ${selection}\n      } }`,
+      variables,
+      optimisticUpdate,
+    );
+  },
+  mutatePreviewMirrowen(
+    variables: { saveId: string },
+    resultSelector?: Selection<PreviewMirrowenPayloadModelSelector>,
+    optimisticUpdate?: OptimisticUpdate,
+  ) {
+    const selection = selectionText(
+      resultSelector,
+      selectFromPreviewMirrowenPayload,
+      previewMirrowenPayloadModelPrimitives,
+    );
+    return self.mutate<{ previewMirrowen: PreviewMirrowenPayloadModelType | null }>(
+      `mutation previewMirrowen($saveId: String!) { previewMirrowen(saveId: $saveId) {\n        ${selection}\n      } }`,
+      variables,
+      optimisticUpdate,
+    );
+  },
+  mutateInappMirrowenCreateImport(
+    variables: { name: string; girlData: string; importType: string },
+    resultSelector?: Selection<InappMirrowenCreateImportPayloadModelSelector>,
+    optimisticUpdate?: OptimisticUpdate,
+  ) {
+    const selection = selectionText(
+      resultSelector,
+      selectFromInappMirrowenCreateImportPayload,
+      inappMirrowenCreateImportPayloadModelPrimitives,
+    );
+    return self.mutate<{ inappMirrowenCreateImport: InappMirrowenCreateImportPayloadModelType | null }>(
+      `mutation inappMirrowenCreateImport($name: String!, $girlData: String!, $importType: String!) { inappMirrowenCreateImport(name: $name, girlData: $girlData, importType: $importType) {\n        ${selection}\n      } }`,
+      variables,
+      optimisticUpdate,
+    );
+  },
+  mutateImportMirrowenUnit(
+    variables: { saveId: string; importType: string },
+    resultSelector?: Selection<ImportMirrowenUnitPayloadModelSelector>,
+    optimisticUpdate?: OptimisticUpdate,
+  ) {
+    const selection = selectionText(
+      resultSelector,
+      selectFromImportMirrowenUnitPayload,
+      importMirrowenUnitPayloadModelPrimitives,
+    );
+    return self.mutate<{ importMirrowenUnit: ImportMirrowenUnitPayloadModelType | null }>(
+      `mutation importMirrowenUnit($saveId: String!, $importType: String!) { importMirrowenUnit(saveId: $saveId, importType: $importType) {\n        ${selection}\n      } }`,
+      variables,
+      optimisticUpdate,
+    );
+  },
+  mutateSetupQuests(
+    variables?: Record<string, never>,
+    resultSelector?: Selection<SetupQuestsPayloadModelSelector>,
+    optimisticUpdate?: OptimisticUpdate,
+  ) {
+    const selection = selectionText(
+      resultSelector,
+      selectFromSetupQuestsPayload,
+      setupQuestsPayloadModelPrimitives,
+    );
+    return self.mutate<{ setupQuests: SetupQuestsPayloadModelType | null }>(
+      `mutation setupQuests { setupQuests {\n        ${selection}\n      } }`,
+      variables,
+      optimisticUpdate,
+    );
+  },
+  mutateCollectCalendars(
+    variables?: Record<string, never>,
+    resultSelector?: Selection<CollectCalendarsPayloadModelSelector>,
+    optimisticUpdate?: OptimisticUpdate,
+  ) {
+    const selection = selectionText(
+      resultSelector,
+      selectFromCollectCalendarsPayload,
+      collectCalendarsPayloadModelPrimitives,
+    );
+    return self.mutate<{ collectCalendars: CollectCalendarsPayloadModelType | null }>(
+      `mutation collectCalendars { collectCalendars {\n        ${selection}\n      } }`,
+      variables,
+      optimisticUpdate,
+    );
+  },
+  mutateCollectContractExpiry(
+    variables?: Record<string, never>,
+    resultSelector?: Selection<CollectContractExpiryPayloadModelSelector>,
+    optimisticUpdate?: OptimisticUpdate,
+  ) {
+    const selection = selectionText(
+      resultSelector,
+      selectFromCollectContractExpiryPayload,
+      collectContractExpiryPayloadModelPrimitives,
+    );
+    return self.mutate<{ collectContractExpiry: CollectContractExpiryPayloadModelType | null }>(
+      `mutation collectContractExpiry { collectContractExpiry {\n        ${selection}\n      } }`,
+      variables,
+      optimisticUpdate,
+    );
+  },
+  mutateCollectQuest(
+    variables: { input: CollectQuestInput },
+    resultSelector?: Selection<CollectQuestPayloadModelSelector>,
+    optimisticUpdate?: OptimisticUpdate,
+  ) {
+    const selection = selectionText(
+      resultSelector,
+      selectFromCollectQuestPayload,
+      collectQuestPayloadModelPrimitives,
+    );
+    return self.mutate<{ collectQuest: CollectQuestPayloadModelType | null }>(
+      `mutation collectQuest($input: CollectQuestInput!) { collectQuest(input: $input) {\n        ${selection}\n      } }`,
+      variables,
+      optimisticUpdate,
+    );
+  },
+  mutateCollectAllQuests(
+    variables: { input: CollectAllQuestsInput },
+    resultSelector?: Selection<CollectAllQuestsPayloadModelSelector>,
+    optimisticUpdate?: OptimisticUpdate,
+  ) {
+    const selection = selectionText(
+      resultSelector,
+      selectFromCollectAllQuestsPayload,
+      collectAllQuestsPayloadModelPrimitives,
+    );
+    return self.mutate<{ collectAllQuests: CollectAllQuestsPayloadModelType | null }>(
+      `mutation collectAllQuests($input: CollectAllQuestsInput!) { collectAllQuests(input: $input) {\n        ${selection}\n      } }`,
+      variables,
+      optimisticUpdate,
+    );
+  },
+  mutateDebugGiveItems(
+    variables: { input: DebugGiveItemsInput },
+    resultSelector?: Selection<DebugGiveItemsPayloadModelSelector>,
+    optimisticUpdate?: OptimisticUpdate,
+  ) {
+    const selection = selectionText(
+      resultSelector,
+      selectFromDebugGiveItemsPayload,
+      debugGiveItemsPayloadModelPrimitives,
+    );
+    return self.mutate<{ debugGiveItems: DebugGiveItemsPayloadModelType | null }>(
+      `mutation debugGiveItems($input: DebugGiveItemsInput!) { debugGiveItems(input: $input) {\n        ${selection}\n      } }`,
+      variables,
+      optimisticUpdate,
+    );
+  },
+  mutateDebugGiveUnits(
+    variables: { input: DebugGiveUnitsInput },
+    resultSelector?: Selection<DebugGiveUnitsPayloadModelSelector>,
+    optimisticUpdate?: OptimisticUpdate,
+  ) {
+    const selection = selectionText(
+      resultSelector,
+      selectFromDebugGiveUnitsPayload,
+      debugGiveUnitsPayloadModelPrimitives,
+    );
+    return self.mutate<{ debugGiveUnits: DebugGiveUnitsPayloadModelType | null }>(
+      `mutation debugGiveUnits($input: DebugGiveUnitsInput!) { debugGiveUnits(input: $input) {\n        ${selection}\n      } }`,
+      variables,
+      optimisticUpdate,
     );
   },
 }));

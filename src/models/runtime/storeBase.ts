@@ -1,5 +1,6 @@
 // The store base that the generated root store base is made of: its entity maps, the merge of an
-// answer in one action, and the `query` and `mutate` primitives that every generated operation uses.
+// answer in one action, and the `query` and `mutate` primitives that every generated operation uses,
+// `mutate` with its optional optimistic update (see optimistic.ts).
 import {
   getEnv,
   hasEnv,
@@ -9,9 +10,11 @@ import {
   types,
 } from 'mobx-state-tree';
 
+import { logError } from '../../core/log';
 import { EntityMap, registerInstanceEnvironment } from './EntityMap';
 import { mergeAnswer, type MergeTarget, type TypeTable } from './merge';
 import { modelEnvironment } from './ModelBase';
+import { type OptimisticEdit, OptimisticEdits } from './optimistic';
 import { Query, type QueryOptions } from './Query';
 
 /** What the store needs of the GraphQL client in its environment (`gqlHttpClient`). */
@@ -20,6 +23,12 @@ export interface GqlRequester {
 }
 
 export type Variables = Record<string, unknown> | undefined;
+
+/** Changes models of the store the way a mutation is expected to, through their own actions. */
+export type OptimisticUpdate = () => void;
+
+/** Gets the failure of a mutation with an optimistic update, which no caller waits for. */
+export type MutationFailureHook = (error: unknown) => void;
 
 export interface StoreSchema {
   typeTable: TypeTable;
@@ -60,14 +69,43 @@ export function storeBaseModel<P extends ModelProperties>(
       },
     };
 
-    const send = <T>(text: string, variables: Variables, rootType: string): Promise<T> => {
+    const edits = new OptimisticEdits(function* madeInstances() {
+      for (const [typeName, info] of Object.entries(schema.typeTable)) {
+        const map = info.map ? entityMapOf(typeName) : undefined;
+        if (!map) continue;
+        for (const id of map.keys()) {
+          const instance = map.madeInstance(id);
+          if (instance) yield instance;
+        }
+      }
+    });
+    let failureHook: MutationFailureHook | undefined;
+
+    const reportFailure = (error: unknown) => {
+      if (!failureHook) {
+        logError('[store] ', 'an optimistic mutation failed and no failure hook is set');
+        return;
+      }
+      try {
+        failureHook(error);
+      } catch (hookError) {
+        logError('[store] ', 'the mutation failure hook failed', hookError);
+      }
+    };
+
+    const send = <T>(
+      text: string,
+      variables: Variables,
+      rootType: string,
+      edit?: OptimisticEdit,
+    ): Promise<T> => {
       const client = hasEnv(self)
         ? (getEnv(self) as { gqlHttpClient?: GqlRequester }).gqlHttpClient
         : undefined;
       if (!client) return Promise.reject(new Error('The store has no gqlHttpClient in its environment'));
       return client
         .request<Record<string, unknown> | null>(text, variables)
-        .then((data) => (self as unknown as StoreBaseMembers).__mergeAnswer(data, rootType) as T);
+        .then((data) => (self as unknown as Merging).__mergeAnswer(data, rootType, edit) as T);
     };
 
     return {
@@ -76,22 +114,44 @@ export function storeBaseModel<P extends ModelProperties>(
         afterCreate() {
           if (hasEnv(self)) registerInstanceEnvironment(getEnv(self), instanceEnvironment());
         },
-        /** Merges one answer in one action and gives its data object. */
-        __mergeAnswer(data: Record<string, unknown> | null | undefined, rootType: string) {
-          return mergeAnswer(data, rootType, target);
+        /**
+         * Merges one answer in one action and gives its data object. `edit` is the optimistic edit
+         * that the answer settles; pending edits show again over every answer.
+         */
+        __mergeAnswer(
+          data: Record<string, unknown> | null | undefined,
+          rootType: string,
+          edit?: OptimisticEdit,
+        ) {
+          return edits.aroundMerge(edit, () => mergeAnswer(data, rootType, target));
         },
         /** Sends a query text; the answer is merged before the handle's wait ends. */
         query<T>(text: string, variables?: Variables, _options: QueryOptions = {}): Query<T> {
           return new Query<T>(() => send<T>(text, variables, schema.queryType));
         },
         /**
-         * Sends a mutation text. The optimistic update runs at once, before the request goes out; it is
-         * not taken back when the request fails. It changes models through their own actions, or runs
-         * inside an action of the model it changes.
+         * Sends a mutation text. The optimistic update runs at once, before the request goes out, and
+         * changes models through their own actions. Answers settle it (see optimistic.ts); a failure
+         * that takes it back goes to the failure hook, as no caller waits for such a mutation.
          */
-        mutate<T>(text: string, variables?: Variables, optimisticUpdate?: () => void): Query<T> {
-          optimisticUpdate?.();
-          return new Query<T>(() => send<T>(text, variables, schema.mutationType ?? 'RootMutationType'));
+        mutate<T>(text: string, variables?: Variables, optimisticUpdate?: OptimisticUpdate): Query<T> {
+          const rootType = schema.mutationType ?? 'RootMutationType';
+          let edit = optimisticUpdate ? edits.begin(optimisticUpdate) : undefined;
+          return new Query<T>(() => {
+            // Only the first request settles the edit; a refetch is a plain resend.
+            const own = edit;
+            edit = undefined;
+            const sent = send<T>(text, variables, rootType, own);
+            if (!own) return sent;
+            return sent.catch((error: unknown) => {
+              if (edits.fail(own)) reportFailure(error);
+              throw error;
+            });
+          });
+        },
+        /** Sets the hook that gets the failures of mutations with an optimistic update. */
+        setMutationFailureHook(hook: MutationFailureHook | undefined) {
+          failureHook = hook;
         },
       },
     };
@@ -102,5 +162,14 @@ export interface StoreBaseMembers {
   entityMapOf(typeName: string): EntityMap<unknown> | undefined;
   __mergeAnswer(data: Record<string, unknown> | null | undefined, rootType: string): Record<string, unknown>;
   query<T>(text: string, variables?: Variables, options?: QueryOptions): Query<T>;
-  mutate<T>(text: string, variables?: Variables, optimisticUpdate?: () => void): Query<T>;
+  mutate<T>(text: string, variables?: Variables, optimisticUpdate?: OptimisticUpdate): Query<T>;
+  setMutationFailureHook(hook: MutationFailureHook | undefined): void;
+}
+
+interface Merging {
+  __mergeAnswer(
+    data: Record<string, unknown> | null | undefined,
+    rootType: string,
+    edit?: OptimisticEdit,
+  ): Record<string, unknown>;
 }
