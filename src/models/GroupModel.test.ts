@@ -42,7 +42,7 @@ type Sign = [plenk.zodiac.Zodiac, plenk.zodiac.Element, plenk.zodiac.Season];
 
 // Contributors with 4, 3 and 5 stars in slots 1 to 3.
 function staff(signs: [Sign, Sign, Sign], bio?: (slot: number) => plenk.Unit_BioInput) {
-  return [4, 3, 5].map((stars, slot) => {
+  const [first, second, third] = [4, 3, 5].map((stars, slot) => {
     const [zodiac, element, season] = signs[slot];
     return unitModel(
       {
@@ -57,6 +57,7 @@ function staff(signs: [Sign, Sign, Sign], bio?: (slot: number) => plenk.Unit_Bio
       { id: `staff${slot + 1}`, isManager: false },
     );
   });
+  return [first, second, third] as const;
 }
 
 describe('combined stats of a manager with three staff', () => {
@@ -155,7 +156,7 @@ describe('combined stats of a manager with three staff', () => {
       [Zodiac.CANCER, Element.WATER, Season.SUMMER],
     ]);
     const group = new GroupModel(lead, first, null, third);
-    expect(group.affixes.map((buff) => buff.buffSubType?.subclass.toString())).toEqual([
+    expect(group.affixes.map((buff) => buff.buffSubType?.subclass?.toString())).toEqual([
       '930202',
       '100006',
       '100006',

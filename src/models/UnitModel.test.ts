@@ -175,7 +175,7 @@ describe('masteries', () => {
   it('turns each enabled mastery into a marked buff and adds up the costs it has', () => {
     const unit = unitModel({}, { masteriesEnabled: [930201, 930202, 930203, 999999] });
     expect(
-      unit.masteryAffixes.map((buff) => [buff.buffSubType?.subclass.toString(), buff.isMastery]),
+      unit.masteryAffixes.map((buff) => [buff.buffSubType?.subclass?.toString(), buff.isMastery]),
     ).toEqual([
       ['930201', true],
       ['930202', true],
