@@ -1,8 +1,10 @@
 // The one place where a failed server call is judged: what the player is shown, and what the caller
-// should do next. So far it tells a lost connection from everything else.
+// should do next (nothing, back to the title flow, or drop the authorization value).
+import { appStorePage } from '../platform/appStorePage';
 import { crashReporter } from '../platform/crashReporter';
 import { toasts } from '../platform/toasts';
 import { logError } from './log';
+import { redactedJson, redactError, redactText } from './sessionRedaction';
 
 export type ErrorType =
   | 'NetworkError'
@@ -25,8 +27,17 @@ export interface ErrorDialog {
   ok(body: string): Promise<unknown>;
 }
 
+/** A failure of the GraphQL client: the answer it got and the request it sent. */
+export interface ClientErrorLike {
+  response: { status?: number; errors?: { message?: string }[] | null } | null | undefined;
+  request: unknown;
+}
+
+export const versionMismatchText = 'Version out of date, please upgrade the app.';
+
 // What the platforms' fetch raises when no connection could be made: React Native's own, then the
-// browsers' and Node's (graphql-request passes the fetch failure on unchanged).
+// browsers' and Node's, for the requests that do not go through the GraphQL client (which turns them
+// all into the first).
 const networkFailureMessages = new Set([
   'Network request failed',
   'Failed to fetch',
@@ -38,41 +49,90 @@ const networkFailureMessages = new Set([
 function isNetworkFailure(error: unknown): boolean {
   if (typeof error !== 'object' || error === null) return false;
   const { name, message } = error as { name?: unknown; message?: unknown };
+  // By name too: a fetch of another realm (a test server's) raises another realm's TypeError.
   return (error instanceof TypeError || name === 'TypeError') && networkFailureMessages.has(String(message));
 }
 
+export function instanceOfClientError(value: unknown): value is ClientErrorLike {
+  return typeof value === 'object' && value !== null && 'response' in value && 'request' in value;
+}
+
+function serverMessages(error: ClientErrorLike): string[] {
+  const errors = error.response?.errors;
+  return Array.isArray(errors) ? errors.map((entry) => String(entry?.message ?? '')) : [];
+}
+
 export function getErrorType(error: unknown): ErrorType | undefined {
-  if (!error) return undefined;
+  if (error === undefined || error === null || error === false) return undefined;
   if (isNetworkFailure(error)) return 'NetworkError';
-  return 'UnknownError';
+  if (!instanceOfClientError(error)) return 'UnknownError';
+  const status = error.response?.status;
+  if (status === 404) return 'ServerOffline';
+  if (status === 412) return 'VersionMismatch';
+  const messages = serverMessages(error);
+  if (messages.includes('Invalid Guest Token')) return 'InvalidGuestToken';
+  if (messages.includes('Invalid Bearer Token') || messages.includes('Invalid Authentication Token'))
+    return 'InvalidBearerToken';
+  return 'GqlError';
 }
 
-function describe(error: unknown): string {
-  if (error instanceof Error) return error.message;
-  try {
-    return JSON.stringify(error) ?? String(error);
-  } catch {
-    return String(error);
-  }
+/** What the player reads about an unexpected failure: an error's message, anything else as JSON. */
+export function describeFailure(error: unknown): string {
+  return error instanceof Error ? redactText(error.message) : redactedJson(error);
 }
 
+function showError(text1: string, text2: string): void {
+  toasts.show({ type: 'error', text1, text2 });
+}
+
+function askToUpgrade(dialog: ErrorDialog): void {
+  dialog
+    .ok(versionMismatchText)
+    .then(() => appStorePage.open())
+    .catch((error: unknown) =>
+      logError('[errors] ', `Opening the store page failed: ${describeFailure(error)}`),
+    );
+}
+
+/**
+ * Shows the player what the failure means and gives the follow-up for the caller to carry out. The
+ * version dialog runs on its own: the follow-up comes back at once.
+ */
 export function centralErrorHandler(
   error: unknown,
-  _options?: ErrorHandlerOptions,
-  _dialog?: ErrorDialog,
+  options: ErrorHandlerOptions = {},
+  dialog?: ErrorDialog,
 ): ErrorFollowUp | undefined {
-  switch (getErrorType(error)) {
-    case undefined:
-      return undefined;
-    case 'NetworkError':
-      toasts.show({ type: 'error', text1: 'Action Failed', text2: 'Could not connect to servers' });
-      return undefined;
-    default: {
-      const text = describe(error);
-      logError('[errors] ', `Unknown Error: ${text}`);
-      crashReporter.captureException(error);
-      toasts.show({ type: 'error', text1: 'Unknown Error', text2: text });
-      return 'backToStart';
+  const kind = getErrorType(error);
+  if (kind === undefined) return undefined;
+  if (instanceOfClientError(error) && typeof options.errorHandler === 'function') {
+    try {
+      options.errorHandler(error);
+    } catch (handlerError) {
+      // The player still learns what went wrong.
+      logError('[errors] ', `The caller's error handler failed: ${describeFailure(handlerError)}`);
     }
+  }
+  switch (kind) {
+    case 'NetworkError':
+      showError('Action Failed', 'Could not connect to servers');
+      return undefined;
+    case 'InvalidGuestToken':
+    case 'InvalidBearerToken':
+      return 'deleteToken';
+    case 'ServerOffline':
+      showError('Error', 'Servers are offline');
+      return 'backToStart';
+    case 'UnknownError':
+      logError('[errors] ', `Unknown Error: ${redactedJson(error)}`);
+      crashReporter.captureException(redactError(error));
+      showError('Unknown Error', describeFailure(error));
+      return 'backToStart';
+    case 'VersionMismatch':
+      if (dialog) askToUpgrade(dialog);
+      return 'backToStart';
+    case 'GqlError':
+      showError('Error', redactText(serverMessages(error as ClientErrorLike).join('')));
+      return undefined;
   }
 }

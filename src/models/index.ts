@@ -14,3 +14,20 @@ export { EntityMap } from './runtime/EntityMap';
 export { ModelBase } from './runtime/ModelBase';
 export { type FetchPolicy, Query, type QueryOptions } from './runtime/Query';
 export { QueryBuilder, type Selection } from './runtime/QueryBuilder';
+export {
+  ClearAsyncStorage,
+  createRootStore,
+  getTutorialData,
+  getTutorialData2,
+  InviteCollapsedModel,
+  InviteModel,
+  InviterModel,
+  mostRecentEmail,
+  rootInitial,
+  RootStore,
+  type RootSnapshot,
+  type RootStoreEnvironment,
+  type RootStoreType,
+  yeet,
+} from '../core/RootStore';
+export { StoreContext, useQuery, useStore, useWQuery } from '../core/StoreContext';

@@ -11,6 +11,11 @@ export function toDeviceKey(key: string): string {
 
 export const secureStoreImpl: SecureStorePort = {
   getItem: (key) => SecureStore.getItemAsync(toDeviceKey(key)),
-  setItem: (key, value) => SecureStore.setItemAsync(toDeviceKey(key), value),
+  setItem: (key, value, options) =>
+    options?.readableWhileLocked
+      ? SecureStore.setItemAsync(toDeviceKey(key), value, {
+          keychainAccessible: SecureStore.AFTER_FIRST_UNLOCK,
+        })
+      : SecureStore.setItemAsync(toDeviceKey(key), value),
   deleteItem: (key) => SecureStore.deleteItemAsync(toDeviceKey(key)),
 };

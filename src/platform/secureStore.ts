@@ -1,9 +1,14 @@
 // Secret device values (the access token, tutorial progress and the like).
 import { secureStoreImpl } from './secureStore.impl';
 
+export interface SecureWriteOptions {
+  // Readable also while the device is locked (after its first unlock), for work done in the background.
+  readableWhileLocked?: boolean;
+}
+
 export interface SecureStorePort {
   getItem(key: string): Promise<string | null>;
-  setItem(key: string, value: string): Promise<void>;
+  setItem(key: string, value: string, options?: SecureWriteOptions): Promise<void>;
   deleteItem(key: string): Promise<void>;
 }
 

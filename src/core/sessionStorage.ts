@@ -1,0 +1,42 @@
+// The device state that outlives the app: the secure keys of the session and the plain storage that
+// signing in and out clears.
+import { keyValueStorage } from '../platform/keyValueStorage';
+import { secureStore } from '../platform/secureStore';
+import { settingsStorageKey } from './SettingsModel';
+
+export const secureKeys = Object.freeze({
+  accessToken: 'access_token',
+  tutorial: 'tutorial-release',
+  olderTutorial: 'tutorial',
+  lastReviewPrompt: 'lastReviewPrompt',
+  lastNotificationPrompt: 'lastNotificationPrompt',
+  selectedFullbody: 'selectedFullbody',
+  // The request poster's user token.
+  userToken: 'user:token',
+} as const);
+
+/**
+ * Removes every plain key but the device settings, in one batch, and the request poster's secure user
+ * token. Both are tried; the first failure is raised after both.
+ */
+export async function ClearAsyncStorage(): Promise<void> {
+  const [plain, secure] = await Promise.allSettled([
+    (async () => {
+      const doomed = (await keyValueStorage.getAllKeys()).filter((key) => key !== settingsStorageKey);
+      if (doomed.length > 0) await keyValueStorage.multiRemove(doomed);
+    })(),
+    secureStore.deleteItem(secureKeys.userToken),
+  ]);
+  if (plain.status === 'rejected') throw plain.reason;
+  if (secure.status === 'rejected') throw secure.reason;
+}
+
+// Writes of the saved authorization value run one after another, in the order they were asked for, so
+// that a slow save of an older value can never land after the deletion or save of a newer one.
+let tokenWrites: Promise<unknown> = Promise.resolve();
+
+export function queueTokenWrite<T>(write: () => Promise<T>): Promise<T> {
+  const next = tokenWrites.then(write, write);
+  tokenWrites = next.catch(() => undefined);
+  return next;
+}

@@ -1,0 +1,14 @@
+// The story inbox: one script per message block, in the order they were added.
+import { types, type Instance } from 'mobx-state-tree';
+
+// Until the story reader joins, a script is known by its message block's id alone.
+const ScriptModel = types.model('ScriptModel', {
+  id: types.identifier,
+});
+
+export const InboxModel = types.model('InboxModel', {
+  scripts: types.array(ScriptModel),
+});
+
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface InboxModelType extends Instance<typeof InboxModel> {}
