@@ -29,7 +29,7 @@ export function GenericDialogModal() {
   return (
     <View style={styles.screen} testID="generic-dialog">
       <DialogBackdrop testID="dialog-backdrop" onPress={() => answer({ buttonPress: -1, inputString: '' })} />
-      <DialogCard decorations="above" style={styles.card}>
+      <DialogCard testID="dialog-card" decorations="above" style={styles.card}>
         {params.title ? <KText text={params.title} ts="lg" style={styles.centred} /> : null}
         {params.body ? <KText text={params.body} style={[styles.centred, styles.body]} /> : null}
         {params.prompt ? (
