@@ -10,24 +10,12 @@ import {
 } from './defs/challengeDefs';
 import { tableLevelDefs } from './defs/levelDefs';
 import { tutorialUnitRecord, tutorialUnitRows, type TutorialUnitId } from './tutorialUnits';
+import { SIGN_NAMES, type SignName } from '../core/signs';
 
-type Sign = Exclude<plenk.zodiac.ZodiacName, 'NONE'>;
+type Sign = SignName;
 type SpellCase = plenk.Spell_spellCase;
 
-const signs: Sign[] = [
-  'ARIES',
-  'TAURUS',
-  'GEMINI',
-  'CANCER',
-  'LEO',
-  'VIRGO',
-  'LIBRA',
-  'SCORPIO',
-  'SAGITTARIUS',
-  'CAPRICORN',
-  'AQUARIUS',
-  'PISCES',
-];
+const signs = SIGN_NAMES;
 // The production media root of the fixed portraits: the definitions are built before any configuration
 // exists, so the templates carry the addresses a release build shows.
 export const templateMediaRoot = 'https://media.velmora.example/velmora-public';

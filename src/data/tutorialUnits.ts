@@ -4,25 +4,13 @@
 import type { plenk } from '../core/protocol/messages.generated';
 import { type Character, type CharacterKey, characters, portraitAddress } from './characters';
 import { deepFreeze } from './deepFreeze';
+import { SIGN_NAMES, type SignName } from '../core/signs';
 
-type Sign = Exclude<plenk.zodiac.ZodiacName, 'NONE'>;
+type Sign = SignName;
 type Arrow = keyof plenk.DanceStepJson;
 type Phase = Partial<Record<Arrow, 'UNIT' | 'WALL'>>;
 
-const signs: readonly Sign[] = [
-  'ARIES',
-  'TAURUS',
-  'GEMINI',
-  'CANCER',
-  'LEO',
-  'VIRGO',
-  'LIBRA',
-  'SCORPIO',
-  'SAGITTARIUS',
-  'CAPRICORN',
-  'AQUARIUS',
-  'PISCES',
-];
+const signs = SIGN_NAMES;
 const elements: readonly plenk.zodiac.ElementName[] = ['FIRE', 'EARTH', 'AIR', 'WATER'];
 const seasons: readonly plenk.zodiac.SeasonName[] = ['SPRING', 'SUMMER', 'AUTUMN', 'WINTER'];
 
