@@ -85,10 +85,7 @@ export class GrpcPoster {
       routes.combo,
       request,
       authorization,
-      {
-        timeout,
-        base64,
-      },
+      { timeout, base64 },
     );
   }
 
@@ -103,10 +100,7 @@ export class GrpcPoster {
       routes.unauth,
       request,
       '',
-      {
-        timeout,
-        base64,
-      },
+      { timeout, base64 },
     );
   }
 
