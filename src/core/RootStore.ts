@@ -184,7 +184,8 @@ const RootStoreState = types
         const skins: UserMergeModelType[] = [];
         for (const merge of self.userMerges.values()) {
           if (merge.baseUnitDupid !== dupId) continue;
-          const isFinished = Boolean((merge as { isFinished?: boolean }).isFinished);
+          // A form is finished once it has its image.
+          const isFinished = (merge as { isFinished?: boolean }).isFinished ?? Boolean(merge.image);
           if ((finished && isFinished) || (unfinished && !isFinished)) skins.push(merge);
         }
         return skins;
