@@ -83,17 +83,17 @@ function derivedStats(record: plenk.Unit, isManager: boolean | undefined) {
 export const UnitModelSimple = withLog(UnitModelBase.props({ isNew: types.optional(types.boolean, true) }))
   .views((self) => {
     // Unobserved reads (a sort outside a reaction) would otherwise decode the blob on every access.
-    let decodedFrom: { proto: string; portrait: string | undefined; unit: DecodedUnit } | undefined;
+    let decodedFrom: { proto: string | undefined; portrait: string | undefined; unit: DecodedUnit } | undefined;
     return {
       get decodedProto(): DecodedUnit {
-        const proto = self.proto as string | null | undefined;
+        const proto = self.proto;
         const portrait = self.basePortraitUrl;
         if (decodedFrom && decodedFrom.proto === proto && decodedFrom.portrait === portrait) {
           return decodedFrom.unit;
         }
         const unit: DecodedUnit = decodeBlob(plenk.Unit, proto, 'Full Proto is not fetched');
         unit.basePortraitUrl = portrait;
-        decodedFrom = { proto: proto as string, portrait, unit };
+        decodedFrom = { proto, portrait, unit };
         return unit;
       },
     };
