@@ -18,3 +18,27 @@ export const SIGN_NAMES: readonly SignName[] = Object.freeze([
   'AQUARIUS',
   'PISCES',
 ]);
+
+/** The currency keys of the signs' skill points, in sign order. */
+export const ZODIAC_SP_KEYS = Object.freeze([
+  'zodiacSpAries',
+  'zodiacSpTaurus',
+  'zodiacSpGemini',
+  'zodiacSpCancer',
+  'zodiacSpLeo',
+  'zodiacSpVirgo',
+  'zodiacSpLibra',
+  'zodiacSpScorpio',
+  'zodiacSpSagittarius',
+  'zodiacSpCapricorn',
+  'zodiacSpAquarius',
+  'zodiacSpPisces',
+] as const);
+
+/** The currency keys of the seasons' skill points, spring first. */
+export const SEASON_SP_KEYS = Object.freeze([
+  'seasonSpSpring',
+  'seasonSpSummer',
+  'seasonSpAutumn',
+  'seasonSpWinter',
+] as const);

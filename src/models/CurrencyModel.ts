@@ -8,23 +8,7 @@ export {
   currencyModelPrimitives,
   selectFromCurrency,
 } from './generated/CurrencyModelBase';
-
-const zodiacSpKeys = [
-  'zodiacSpAries',
-  'zodiacSpTaurus',
-  'zodiacSpGemini',
-  'zodiacSpCancer',
-  'zodiacSpLeo',
-  'zodiacSpVirgo',
-  'zodiacSpLibra',
-  'zodiacSpScorpio',
-  'zodiacSpSagittarius',
-  'zodiacSpCapricorn',
-  'zodiacSpAquarius',
-  'zodiacSpPisces',
-] as const;
-
-const seasonSpKeys = ['seasonSpSpring', 'seasonSpSummer', 'seasonSpAutumn', 'seasonSpWinter'] as const;
+import { SEASON_SP_KEYS, ZODIAC_SP_KEYS } from '../core/signs';
 
 // A field that was not selected counts 0.
 function sum<K extends string>(amounts: { readonly [key in K]?: number }, keys: readonly K[]): number {
@@ -34,10 +18,10 @@ function sum<K extends string>(amounts: { readonly [key in K]?: number }, keys: 
 /** The player's currencies; every currency key is the name of its field here. */
 export const CurrencyModel = withLog(CurrencyModelBase).views((self) => ({
   get zodiacSpTotal(): number {
-    return sum(self, zodiacSpKeys);
+    return sum(self, ZODIAC_SP_KEYS);
   },
   get seasonSpTotal(): number {
-    return sum(self, seasonSpKeys);
+    return sum(self, SEASON_SP_KEYS);
   },
 }));
 

@@ -4,6 +4,7 @@
 import { logError } from '../core/log';
 import type { plenk } from '../core/protocol/messages.generated';
 import { currentRulesDefs, type RulesDefs } from './rulesDefs';
+import { SEASON_SP_KEYS, ZODIAC_SP_KEYS } from '../core/signs';
 
 const TAG = '[progression] ';
 
@@ -74,28 +75,15 @@ export const corpScaledStaminaPot: readonly number[] = Array.from({ length: 51 }
   level === 0 ? 0 : level < 20 ? 1 : level < 40 ? 2 : 3,
 );
 
-const SIGN_MANA = [
-  'zodiacSpAries',
-  'zodiacSpTaurus',
-  'zodiacSpGemini',
-  'zodiacSpCancer',
-  'zodiacSpLeo',
-  'zodiacSpVirgo',
-  'zodiacSpLibra',
-  'zodiacSpScorpio',
-  'zodiacSpSagittarius',
-  'zodiacSpCapricorn',
-  'zodiacSpAquarius',
-  'zodiacSpPisces',
-];
-const SEASON_MANA = ['seasonSpSpring', 'seasonSpSummer', 'seasonSpAutumn', 'seasonSpWinter'];
-
 const CORP_SCALED_BY_NAME: ReadonlyMap<string, readonly number[]> = new Map([
   ['gems', corpScaledGems],
   ['money', corpScaledMoney],
   ['staminaPot50', corpScaledStaminaPot],
   ['staminaPotMax', corpScaledStaminaPot],
-  ...[...SIGN_MANA, ...SEASON_MANA].map((name): [string, readonly number[]] => [name, corpScaledMana]),
+  ...[...ZODIAC_SP_KEYS, ...SEASON_SP_KEYS].map((name): [string, readonly number[]] => [
+    name,
+    corpScaledMana,
+  ]),
 ]);
 
 // Command by star count (rows 1 to 6) and limit tier (columns 0 to 3); 0 stars has no row.
