@@ -1,0 +1,159 @@
+/**
+ * @jest-environment ./src/test/httpEnvironment.js
+ */
+import { applyPatch } from 'mobx-state-tree';
+
+import { FixtureControl } from '../../../e2e/fixture/control';
+import { type FixtureServer, startFixtureServer } from '../../../e2e/fixture/server';
+import { RootStoreBase } from '../generated/RootStoreBase';
+import { GqlHttpClient } from '../gqlHttpClient';
+
+let server: FixtureServer;
+let control: FixtureControl;
+
+beforeAll(async () => {
+  server = await startFixtureServer({ apiPort: 0, webPort: 0, quiet: true });
+  control = new FixtureControl(server.apiUrl);
+});
+afterAll(() => server.close());
+beforeEach(() => control.reset());
+
+const empty = Array<string | null>(12).fill(null);
+const teamA = ['1', null, null, null, ...Array<null>(8).fill(null)];
+const teamB = ['2', '4', null, null, ...Array<null>(8).fill(null)];
+const teamX = ['5', null, null, null, ...Array<null>(8).fill(null)];
+
+async function storeWithTeamAndBanner() {
+  const client = new GqlHttpClient(`${server.apiUrl}/api/gql`);
+  const store = RootStoreBase.create({}, { gqlHttpClient: client });
+  const hook = jest.fn();
+  store.setMutationFailureHook(hook);
+  await store.queryMe(undefined, (me) => me.userTeams((t) => t.team.dances).gachas((g) => g.slots));
+  const team = store.userTeams.get('1')!;
+  const banner = store.gachas.get('custom_gacha')!;
+
+  const setTeam = (values: (string | null)[]) =>
+    store.mutateSetUserTeam(
+      { input: { index: 1, team: values, dances: [0, 0, 0] } },
+      (payload) => payload.userTeam(),
+      () => applyPatch(team, { op: 'replace', path: '/team', value: values }),
+    );
+  const setSlots = (ids: number[]) =>
+    store.mutateSetCustomGacha(
+      { input: { gachaId: 'custom_gacha', unitCdupids: ids } },
+      (payload) => payload.gacha((gacha) => gacha.slots.customProto),
+      () =>
+        applyPatch(banner, {
+          op: 'replace',
+          path: '/slots',
+          value: [...ids, ...Array<null>(5 - ids.length).fill(null)],
+        }),
+    );
+  return { store, hook, team, banner, setTeam, setSlots };
+}
+
+/** Holds the next `count` requests of the operation, and gives their sequence numbers once all are in. */
+async function held(operationName: string, count: number, start: () => void): Promise<number[]> {
+  await control.hold({ route: '/api/gql', operationName, times: count });
+  start();
+  const requests = await control.waitForRequests({ operationName }, count);
+  return requests.map((request) => request.seq);
+}
+
+describe('a mutation with an optimistic update', () => {
+  it('shows the change before the answer, and keeps it after an answer that carries only the id', async () => {
+    const { team, hook, setTeam } = await storeWithTeamAndBanner();
+    expect(team.team).toEqual(empty);
+    let handle!: ReturnType<typeof setTeam>;
+    const [seq] = await held('setUserTeam', 1, () => {
+      handle = setTeam(teamA);
+      expect(team.team).toEqual(teamA);
+    });
+    expect(team.team).toEqual(teamA);
+    await control.release(seq);
+    await handle;
+    expect(team.team).toEqual(teamA);
+    expect(hook).not.toHaveBeenCalled();
+  });
+
+  it("keeps a newer pending edit over an older edit's late answer, then takes the newer answer", async () => {
+    const { banner, setSlots } = await storeWithTeamAndBanner();
+    const slotsB = [1000002, 1000001, null, null, null];
+    let older!: ReturnType<typeof setSlots>;
+    let newer!: ReturnType<typeof setSlots>;
+    const [first, second] = await held('setCustomGacha', 2, () => {
+      older = setSlots([1000002]);
+      newer = setSlots([1000002, 1000001]);
+    });
+    expect(banner.slots).toEqual(slotsB);
+
+    await control.release(first);
+    await older;
+    expect(banner.slots).toEqual(slotsB);
+    expect(banner.customProto).toBeDefined();
+
+    await control.release(second);
+    await newer;
+    expect(banner.slots).toEqual(slotsB);
+  });
+
+  it('shows the last confirmed values when the newest edit fails, and hands the failure to the hook', async () => {
+    const { team, hook, setTeam } = await storeWithTeamAndBanner();
+    let older!: ReturnType<typeof setTeam>;
+    let newer!: ReturnType<typeof setTeam>;
+    const [first, second] = await held('setUserTeam', 2, () => {
+      older = setTeam(teamA);
+      newer = setTeam(teamB);
+    });
+    await control.release(first);
+    await older;
+    expect(team.team).toEqual(teamB);
+
+    await control.fault({ route: '/api/gql', operationName: 'setUserTeam', status: 500, times: 1 });
+    await control.release(second);
+    await expect(newer.promise).rejects.toMatchObject({ response: { status: 500 } });
+    // The older edit's success confirmed its values, though its answer carried none.
+    expect(team.team).toEqual(teamA);
+    expect(hook).toHaveBeenCalledTimes(1);
+    expect(hook.mock.calls[0][0]).toBe(newer.error);
+  });
+
+  it('leaves the newer edit on screen when an older one fails, and reports nothing', async () => {
+    const { team, hook, setTeam } = await storeWithTeamAndBanner();
+    let older!: ReturnType<typeof setTeam>;
+    let newer!: ReturnType<typeof setTeam>;
+    const [first, second] = await held('setUserTeam', 2, () => {
+      older = setTeam(teamA);
+      newer = setTeam(teamB);
+    });
+    await control.fault({ route: '/api/gql', operationName: 'setUserTeam', status: 500, times: 1 });
+    await control.release(first);
+    await expect(older.promise).rejects.toMatchObject({ response: { status: 500 } });
+    expect(team.team).toEqual(teamB);
+
+    await control.release(second);
+    await newer;
+    expect(team.team).toEqual(teamB);
+    expect(hook).not.toHaveBeenCalled();
+  });
+
+  it('keeps a pending edit over another answer with the same fields, whose values show if the edit fails', async () => {
+    const { store, team, hook, setTeam } = await storeWithTeamAndBanner();
+    let edit!: ReturnType<typeof setTeam>;
+    const [seq] = await held('setUserTeam', 1, () => {
+      edit = setTeam(teamA);
+    });
+    await control.queueAnswers('me', [
+      { data: { me: { id: 'profile-1', userTeams: [{ id: '1', team: teamX, dances: [0, 2, 0] }] } } },
+    ]);
+    await store.queryMe(undefined, (me) => me.userTeams((t) => t.team.dances));
+    expect(team.team).toEqual(teamA);
+    expect(team.dances).toEqual([0, 2, 0]);
+
+    await control.fault({ route: '/api/gql', operationName: 'setUserTeam', drop: true, times: 1 });
+    await control.release(seq);
+    await expect(edit.promise).rejects.toThrow('Network request failed');
+    expect(team.team).toEqual(teamX);
+    expect(hook).toHaveBeenCalledTimes(1);
+  });
+});
