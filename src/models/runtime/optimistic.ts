@@ -9,6 +9,7 @@
 import { runInAction } from 'mobx';
 import { getSnapshot, type IAnyStateTreeNode } from 'mobx-state-tree';
 
+import { logError } from '../../core/log';
 import { sameValue } from './sameValue';
 
 type Fields = Record<string, unknown>;
@@ -191,7 +192,14 @@ export class OptimisticEdits {
 
   private replay(group: EditGroup): void {
     for (const edit of group.edits) {
-      if (edit.replay && edit.seq > group.confirmedSeq) edit.update();
+      if (!edit.replay || edit.seq <= group.confirmedSeq) continue;
+      try {
+        edit.update();
+      } catch (error) {
+        // Replays run inside merges; one that throws must not lose the answer being merged.
+        edit.replay = false;
+        logError('[store] ', 'an optimistic update failed when applied again', error);
+      }
     }
   }
 }

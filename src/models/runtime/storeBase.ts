@@ -24,7 +24,10 @@ export interface GqlRequester {
 
 export type Variables = Record<string, unknown> | undefined;
 
-/** Changes models of the store the way a mutation is expected to, through their own actions. */
+/**
+ * Changes models of the store the way a mutation is expected to, through their own actions. It runs
+ * again over each answer that arrives while it is pending, so it sets values rather than adding to them.
+ */
 export type OptimisticUpdate = () => void;
 
 /** Gets the failure of a mutation with an optimistic update, which no caller waits for. */
