@@ -5,6 +5,7 @@ import { Text, View } from 'react-native';
 
 import { EngineHarness } from '../../bridge/EngineHarness';
 import { ModelsHarness } from '../../models/ModelsHarness';
+import { DialogsHarness } from './DialogsHarness';
 import { UikitPage } from './UikitPage';
 
 function Hello() {
@@ -20,6 +21,7 @@ export const harnessPages: Record<string, React.ComponentType> = {
   engine: EngineHarness,
   uikit: UikitPage,
   models: ModelsHarness,
+  dialogs: DialogsHarness,
 };
 
 export function MissingHarnessPage({ name }: { name: string }) {
