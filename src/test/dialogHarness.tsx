@@ -3,6 +3,7 @@
 // `answerStub`. A test that presses the hardware back button replaces the back-button port with its
 // fake (see `pressHardwareBack`).
 import { NavigationContainer, useRoute } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
 import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text, View } from 'react-native';
@@ -96,6 +97,29 @@ function Home() {
   return <View testID="home" />;
 }
 
+// A screen of a navigator nested in the main stack, as the main tabs' screens are.
+let nestedService: DialogService | undefined;
+const InnerStack = createStackNavigator();
+function Inner() {
+  nestedService = useDialog();
+  return <View testID="inner" />;
+}
+function Nested() {
+  return (
+    <InnerStack.Navigator screenOptions={{ headerShown: false }}>
+      <InnerStack.Screen name="Inner" component={Inner} />
+    </InnerStack.Navigator>
+  );
+}
+
+/** Opens the nested navigator and gives the service of its screen. */
+export async function openNestedScreen(): Promise<DialogService> {
+  await act(async () => navigationRef.navigate('Nested'));
+  await settle();
+  if (!nestedService) throw new Error('the nested screen did not mount');
+  return nestedService;
+}
+
 // A plain screen without the guard, for pushing something over a dialog.
 function Plain() {
   return <View testID="plain" />;
@@ -107,6 +131,7 @@ export function DialogTestStack() {
       <MainStack.Navigator screenOptions={{ headerShown: false, presentation: 'transparentModal' }}>
         <MainStack.Screen name="Home" component={Home} />
         <MainStack.Screen name="Plain" component={Plain} />
+        <MainStack.Screen name="Nested" component={Nested} />
         {MainStackDialogScreen('Dialog', GenericDialogModal, { transition: 'pop' })}
         <MainStack.Screen
           name="NetworkLoading"
@@ -129,6 +154,7 @@ export function DialogTestStack() {
 export async function renderDialogHarness(): Promise<DialogService> {
   stubAnswerers.clear();
   service = undefined;
+  nestedService = undefined;
   // Registered before any screen's handler, as on phones.
   installContainerBack();
   await render(<DialogTestStack />);

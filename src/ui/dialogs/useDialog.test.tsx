@@ -15,6 +15,7 @@ import { captureLog, type CapturedLog } from '../../test/captureLog';
 import { resetClock, setClock } from '../../test/clock';
 import {
   answerStub,
+  openNestedScreen,
   pressHardwareBack,
   renderDialogHarness,
   routeNames,
@@ -438,6 +439,19 @@ describe('result rules', () => {
     await start(() => dialog.purchaseConfirm({ isPurchase: false, item: 'potion' }));
     expect(topRoute().params).toMatchObject({ isPurchase: false, item: 'potion' });
     expect(foreign).not.toHaveBeenCalled();
+  });
+
+  it('pushes onto the main stack from a screen of a nested navigator', async () => {
+    await renderDialogHarness();
+    const dialog = await openNestedScreen();
+    const shown = await start(() => dialog.show('', 'From a tab', [{ text: 'OK' }]));
+    expect(routeNames()).toEqual(['Home', 'Nested', 'Dialog']);
+    await press('dialog-button-0');
+    expect(shown.value).toBe(0);
+
+    const loaded = await start(() => dialog.withNetworkLoading(async () => 'done'));
+    expect(loaded.value).toBe('done');
+    expect(routeNames()).toEqual(['Home', 'Nested']);
   });
 
   it('answers two dialogs opened together each to its own opener', async () => {
