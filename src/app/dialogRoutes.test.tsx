@@ -119,7 +119,7 @@ describe('dialog route options', () => {
           layouts: { screen: { width: 390, height: 844 } },
           insets: { top: 0, right: 0, bottom: 0, left: 0 },
         } as never);
-        const opacity = (styles.overlayStyle as { opacity: { __getValue(): number } }).opacity;
+        const opacity = (styles.overlayStyle as unknown as { opacity: { __getValue(): number } }).opacity;
         return opacity.__getValue();
       };
       expect(overlayOpacityAt(0)).toBe(0);

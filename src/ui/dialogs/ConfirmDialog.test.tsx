@@ -44,7 +44,8 @@ describe('ConfirmDialog', () => {
     },
   ])('with $case draws its buttons by the defaults', async ({ args, left, right }) => {
     const dialog = await renderDialogHarness();
-    await start(() => dialog.confirmDialog(...args));
+    const [text, leftButton, rightButton, skipCancel] = args;
+    await start(() => dialog.confirmDialog(text, leftButton, rightButton, skipCancel));
     expect(screen.getByText(args[0])).toBeTruthy();
     expect(button('confirm-left')).toEqual(left);
     expect(button('confirm-right')).toEqual(right);
