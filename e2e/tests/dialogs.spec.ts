@@ -61,7 +61,7 @@ test.describe('the dialog service on its harness page', () => {
     expectErrorLog,
   }) => {
     await control.fault({ route: '/api/gql', operationName: 'HarnessRuntime', drop: true, times: 1 });
-    expectErrorLog(/^\[dialog\] withNetworkLoading failed: TypeError: Network request failed/);
+    expectErrorLog(/^\[dialog\] withNetworkLoading failed: NetworkError: Network request failed/);
     expectErrorLog(/net::ERR_EMPTY_RESPONSE/);
     const page = await openApp('?harness=dialogs');
     await page.getByTestId('open-load').click();

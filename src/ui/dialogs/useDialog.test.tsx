@@ -825,6 +825,24 @@ describe('withNetworkLoading', () => {
   });
 });
 
+describe('the loading wrappers log', () => {
+  it("a failed server answer by its kind and status, never the request's variables", async () => {
+    const dialog = await renderDialogHarness();
+    const password = 'hunter2-secret';
+    const clientError = Object.assign(
+      new Error(`Bad: {"request":{"variables":{"password":"${password}"}}}`),
+      {
+        response: { status: 500, errors: [{ message: 'Bad' }] },
+        request: { variables: { password } },
+      },
+    );
+    const pending = await start(() => dialog.withNetworkLoading(() => Promise.reject(clientError)));
+    expect(pending.value).toBe('error');
+    expect(logged.text()).toContain('[dialog] withNetworkLoading failed: GqlError, status 500');
+    expect(logged.text()).not.toContain(password);
+  });
+});
+
 describe('withNetworkLoadingError', () => {
   it.each([
     { case: 'nothing', run: () => undefined, result: { success: true } },

@@ -12,7 +12,7 @@ import { useMemo } from 'react';
 
 import { navigationRef } from '../../app/navigationRef';
 import { currentDateTime } from '../../core/currentDateTime';
-import { centralErrorHandler } from '../../core/errors';
+import { centralErrorHandler, describeFailure, getErrorType, instanceOfClientError } from '../../core/errors';
 import { log, logError } from '../../core/log';
 import type { plenk } from '../../core/protocol/messages.generated';
 import { photoLibrary } from '../../platform/photoLibrary';
@@ -109,8 +109,12 @@ function stateKeyHolding(state: AnyState | undefined, routeKey: string): string 
   return undefined;
 }
 
-function describeFailure(error: unknown): string {
-  return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
+// A failed server answer's message repeats its whole request, variables included: name its kind and
+// status only. Other failures are described with every known secret taken out.
+function failureLine(error: unknown): string {
+  const kind = getErrorType(error) ?? 'no failure';
+  if (instanceOfClientError(error)) return `${kind}, status ${error.response?.status ?? 'none'}`;
+  return `${kind}: ${describeFailure(error)}`;
 }
 
 function withLoadingTimer<T>(operation: () => T | Promise<T>): Promise<T> {
@@ -402,7 +406,7 @@ export function createDialogService(navigation: Navigation) {
       try {
         return await withLoadingTimer(operation);
       } catch (error) {
-        logError('[dialog] ', `withNetworkLoading failed: ${describeFailure(error)}`);
+        logError('[dialog] ', `withNetworkLoading failed: ${failureLine(error)}`);
         centralErrorHandler(error);
         return 'error';
       } finally {
@@ -424,7 +428,7 @@ export function createDialogService(navigation: Navigation) {
         record.success = true;
         return record as LoadingRecordResult<T>;
       } catch (error) {
-        logError('[dialog] ', `withNetworkLoadingError failed: ${describeFailure(error)}`);
+        logError('[dialog] ', `withNetworkLoadingError failed: ${failureLine(error)}`);
         centralErrorHandler(error);
         // Callers read `success` and `message`: a failure that is no object is given both.
         if (typeof error !== 'object' || error === null) return { success: false, message: String(error) };
