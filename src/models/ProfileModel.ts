@@ -1,6 +1,9 @@
 import type { Instance } from 'mobx-state-tree';
 
+import { currentDateTime } from '../core/currentDateTime';
+import { encodeProto } from '../core/protocol/codec';
 import { plenk } from '../core/protocol/messages.generated';
+import { corpCurrentLevel } from '../rules/progressionRules';
 import { ProfileModelBase } from './generated/ProfileModelBase';
 import { decodeBlob } from './runtime/blob';
 import { withLog } from './runtime/ModelBase';
@@ -12,18 +15,33 @@ export {
 } from './generated/ProfileModelBase';
 
 /** A player's profile; the player's own is the store's `me`. */
-export const ProfileModel = withLog(ProfileModelBase).views((self) => ({
-  get stamina() {
-    return decodeBlob(plenk.server.StaminaInfo, self.staminaProto, 'stamina not fetched');
-  },
-  get tutorialProgress() {
-    return decodeBlob(
-      plenk.server.TutorialProgress,
-      self.tutorialProgressBlob,
-      'tutorial progress not fetched',
-    );
-  },
-}));
+export const ProfileModel = withLog(ProfileModelBase)
+  .views((self) => ({
+    /** A fresh record each read: changing it changes nothing until it is encoded back. */
+    get stamina() {
+      return decodeBlob(plenk.server.StaminaInfo, self.staminaProto, 'stamina not fetched');
+    },
+    get tutorialProgress() {
+      return decodeBlob(
+        plenk.server.TutorialProgress,
+        self.tutorialProgressBlob,
+        'tutorial progress not fetched',
+      );
+    },
+    get corpLevel(): number {
+      return corpCurrentLevel(self.corpXp ?? 0);
+    },
+  }))
+  .actions((self) => ({
+    /** One more stamina point now, unless the cap is reached; the server's record stays the source. */
+    tickStamina() {
+      const stamina = self.stamina;
+      if ((stamina.currentStam ?? 0) >= (stamina.stamCap ?? 0)) return;
+      stamina.curTs = Math.round(currentDateTime().getTime() / 1000);
+      stamina.currentStam = (stamina.currentStam ?? 0) + 1;
+      self.staminaProto = encodeProto(stamina);
+    },
+  }));
 
 // An interface rather than an alias, so that models that refer to each other keep finite types.
 // eslint-disable-next-line @typescript-eslint/no-empty-object-type
