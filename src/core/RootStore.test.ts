@@ -202,6 +202,11 @@ describe('reset', () => {
     expect(store.hris.formsSort.name).toBe('forms');
   });
 
+  it('gives entities made after a reset the store itself', () => {
+    store.reset(rootInitial);
+    expect(unit('1', { dupId: 1 }).store).toBe(store);
+  });
+
   it("finds the current page's team among the user teams", () => {
     store.userTeams.put({ id: '2', __typename: 'UserTeam' });
     store.reset({ ...getSnapshot(store), hris: { index: 2 } });
