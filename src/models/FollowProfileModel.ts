@@ -2,6 +2,8 @@ import { type Instance, types } from 'mobx-state-tree';
 
 import { plenk } from '../core/protocol/messages.generated';
 import { FollowProfileModelBase, selectFromFollowProfile } from './generated/FollowProfileModelBase';
+import { corpCurrentLevel } from '../rules/progressionRules';
+import { FollowProfileUnitModel, type FollowProfileUnitModelType } from './FollowProfileUnitModel';
 import { decodeBlobIfPresent } from './runtime/blob';
 
 export {
@@ -69,6 +71,32 @@ export const FollowProfileModel = FollowProfileModelBase.props({
       },
     };
   })
+  .views((self) => ({
+    /**
+     * The five showcase places as units the unit lists take, an empty place as nothing; nothing at all
+     * without a first unit. Made anew on each change; they belong to the reader.
+     */
+    get profileUnits(): (FollowProfileUnitModelType | undefined)[] | undefined {
+      if (!self.profileUnit1) return undefined;
+      const places: [string | null | undefined, string | null | undefined][] = [
+        [self.profileUnit1, self.profileUnit1BasePortraitUrl],
+        [self.profileUnit2, self.profileUnit2BasePortraitUrl],
+        [self.profileUnit3, self.profileUnit3BasePortraitUrl],
+        [self.profileUnit4, self.profileUnit4BasePortraitUrl],
+        [self.profileUnit5, self.profileUnit5BasePortraitUrl],
+      ];
+      return places.map(([proto, basePortraitUrl]) =>
+        proto ? FollowProfileUnitModel.create({ proto, basePortraitUrl, ownerName: self.name }) : undefined,
+      );
+    },
+    get corpLevel(): number {
+      return corpCurrentLevel(self.corpXp ?? 0);
+    },
+    /** The first showcase unit's portrait, which stands for the player. */
+    get profilePortrait(): string | undefined {
+      return self.profileUnit1 ? self.profileUnit1Decoded?.portrait : undefined;
+    },
+  }))
   .actions((self) => ({
     setLastSync(ms: number) {
       self.lastSync = ms;

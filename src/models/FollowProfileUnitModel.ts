@@ -1,0 +1,76 @@
+import { type Instance, types } from 'mobx-state-tree';
+
+import { idToNumber } from '../core/ids';
+import { decodeProto } from '../core/protocol/codec';
+import { plenk } from '../core/protocol/messages.generated';
+import { getDanceSortKey } from '../rules/danceAnalysis';
+import { getPassiveSortKey } from '../rules/sortKeys';
+import type { ContractStats } from './ContractModel';
+import { ModelBase } from './runtime/ModelBase';
+import type { DecodedUnit } from './UnitModel';
+
+/** Another player's showcase unit in the shape of a bizcard, so unit lists sort and filter it alike. */
+export const FollowProfileUnitModel = ModelBase.named('FollowProfileUnit')
+  .props({
+    __typename: types.optional(types.literal('FollowProfileUnit'), 'FollowProfileUnit'),
+    proto: types.string,
+    basePortraitUrl: types.maybe(types.union(types.null, types.string)),
+    ownerName: types.maybe(types.string),
+  })
+  .views((self) => {
+    // The fields never change once made, so the record is decoded once.
+    let decoded: DecodedUnit | undefined;
+    return {
+      get decodedProto(): DecodedUnit {
+        if (decoded) return decoded;
+        const unit: DecodedUnit = decodeProto(plenk.Unit, self.proto);
+        if (self.basePortraitUrl) unit.basePortraitUrl = self.basePortraitUrl;
+        decoded = unit;
+        return unit;
+      },
+      /** Another player's unit was never met by this player. */
+      get metTimeMs(): number {
+        return 0;
+      },
+    };
+  })
+  .views((self) => ({
+    get stats(): ContractStats {
+      const record = self.decodedProto;
+      const stats = record.stats;
+      return {
+        hp: stats?.hp,
+        attack: stats?.attack,
+        zodiac: record.zodiac,
+        zodiacTalent: record.zodiacTalent,
+        sign: record.zodiac,
+        element: record.element,
+        season: record.season,
+        level: stats?.level,
+        star: stats?.stars,
+        command: stats?.command || 0,
+        date: self.metTimeMs,
+        isManager: false,
+        personality: record.bio?.personality,
+        bloodtype: record.bio?.bloodType,
+        birthday: record.bio?.birthday,
+        passive: getPassiveSortKey(record.passiveRefs?.[0]),
+        dance: getDanceSortKey(record.dancePattern),
+      };
+    },
+  }))
+  .views((self) => ({
+    /** Not a number for a record without stats, as for a bizcard. */
+    get power(): number {
+      const { hp, attack } = self.stats;
+      return Number(hp) + 10 * Number(attack);
+    },
+  }))
+  .views((self) => ({
+    get sortingStats(): { upid: number; power: number } & ContractStats {
+      return { upid: idToNumber(self.decodedProto.upId ?? 0), power: self.power, ...self.stats };
+    },
+  }));
+
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface FollowProfileUnitModelType extends Instance<typeof FollowProfileUnitModel> {}
