@@ -29,7 +29,6 @@ export const guestPrefix = 'Guest ';
 export const signOutResetDelayMs = 1000;
 /** The waits before the checks that follow a check that reached no server. */
 export const tokenCheckRetryDelaysMs: readonly number[] = Object.freeze([2000, 4000, 8000]);
-export const defaultAddressableVersions = '1.4.0,1.5.0';
 
 const storeTag = '[unity-store] ';
 const tutorialTag = '[initial-tutorial] ';
