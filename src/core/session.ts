@@ -27,6 +27,8 @@ export type TokenSaving = 'now' | 'afterCheck' | 'onConfirm';
 
 export const guestPrefix = 'Guest ';
 export const signOutResetDelayMs = 1000;
+/** The content versions the app shell's GraphQL client starts with, until the engine reports its own. */
+export const defaultAddressableVersions = '1.4.0,1.5.0';
 /** The waits before the checks that follow a check that reached no server. */
 export const tokenCheckRetryDelaysMs: readonly number[] = Object.freeze([2000, 4000, 8000]);
 
