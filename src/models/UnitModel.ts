@@ -83,7 +83,8 @@ function derivedStats(record: plenk.Unit, isManager: boolean | undefined) {
 export const UnitModelSimple = withLog(UnitModelBase.props({ isNew: types.optional(types.boolean, true) }))
   .views((self) => {
     // Unobserved reads (a sort outside a reaction) would otherwise decode the blob on every access.
-    let decodedFrom: { proto: string | undefined; portrait: string | undefined; unit: DecodedUnit } | undefined;
+    let decodedFrom:
+      { proto: string | undefined; portrait: string | undefined; unit: DecodedUnit } | undefined;
     return {
       get decodedProto(): DecodedUnit {
         const proto = self.proto;
