@@ -8,7 +8,7 @@ export function createUpdatesFake(): UpdatesFake {
   return createRecordingFake<UpdatesPort>(
     {
       checkForUpdate: async () => ({ isAvailable: false }),
-      fetchUpdate: async () => undefined,
+      fetchUpdate: async () => ({ isNew: false }),
       reload: async () => undefined,
       manifestVersion: () => undefined,
       updateId: () => null,

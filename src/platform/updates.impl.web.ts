@@ -3,7 +3,7 @@ import type { UpdatesPort } from './updates';
 // The web build is always the newest one the server has: no update is ever pending.
 export const updatesImpl: UpdatesPort = {
   checkForUpdate: async () => ({ isAvailable: false }),
-  fetchUpdate: async () => undefined,
+  fetchUpdate: async () => ({ isNew: false }),
   async reload() {
     globalThis.location?.reload();
   },

@@ -31,6 +31,14 @@ jest.mock('expo-updates', () => {
     reloadAsync: jest.fn(),
   };
 });
+// The build's own configuration: signed unless a test takes the certificate away.
+jest.mock('expo-constants', () => ({
+  __esModule: true,
+  default: { expoConfig: { updates: { codeSigningCertificate: './certs/certificate.pem' } } },
+}));
+const mockConstants = jest.requireMock('expo-constants') as {
+  default: { expoConfig: { updates: { codeSigningCertificate?: string } } };
+};
 const mockUpdates = jest.requireMock('expo-updates') as {
   state: { isEnabled: boolean; isEmbeddedLaunch: boolean; updateId: string | null; manifest: object };
   checkForUpdateAsync: jest.Mock;
@@ -47,6 +55,7 @@ describe('updates on phones', () => {
       updateId: 'c0ffee-1234',
       manifest: {},
     });
+    mockConstants.default.expoConfig.updates.codeSigningCertificate = './certs/certificate.pem';
     mockUpdates.checkForUpdateAsync.mockResolvedValue({ isAvailable: true, isRollBackToEmbedded: false });
     mockUpdates.fetchUpdateAsync.mockResolvedValue({ isNew: true });
     mockUpdates.reloadAsync.mockResolvedValue(undefined);
@@ -54,7 +63,7 @@ describe('updates on phones', () => {
 
   it('checks, fetches and reloads through the update service when it is enabled', async () => {
     await expect(nativeUpdates.checkForUpdate()).resolves.toEqual({ isAvailable: true });
-    await nativeUpdates.fetchUpdate();
+    await expect(nativeUpdates.fetchUpdate()).resolves.toEqual({ isNew: true });
     await nativeUpdates.reload();
     expect(mockUpdates.fetchUpdateAsync).toHaveBeenCalledTimes(1);
     expect(mockUpdates.reloadAsync).toHaveBeenCalledTimes(1);
@@ -73,9 +82,42 @@ describe('updates on phones', () => {
     expect(nativeUpdates.updateId()).toBeNull();
   });
 
-  it('passes a failed check on to the caller', async () => {
+  it('passes a failed check or fetch on to the caller', async () => {
     mockUpdates.checkForUpdateAsync.mockRejectedValueOnce(new Error('network'));
+    mockUpdates.fetchUpdateAsync.mockRejectedValueOnce(new Error('disk full'));
     await expect(nativeUpdates.checkForUpdate()).rejects.toThrow('network');
+    await expect(nativeUpdates.fetchUpdate()).rejects.toThrow('disk full');
+  });
+
+  it.each([
+    ['a manifest whose signature is wrong', 'Code signing incorrect signature'],
+    ['a manifest without a signature', 'No expo-signature header specified'],
+  ])('refuses %s instead of failing, at the check and at the fetch', async (_name, message) => {
+    mockUpdates.checkForUpdateAsync.mockRejectedValueOnce(new Error(message));
+    mockUpdates.fetchUpdateAsync.mockRejectedValueOnce(new Error(message));
+    await expect(nativeUpdates.checkForUpdate()).resolves.toEqual({
+      isAvailable: false,
+      refused: { reason: 'signature', message },
+    });
+    await expect(nativeUpdates.fetchUpdate()).resolves.toEqual({
+      isNew: false,
+      refused: { reason: 'signature', message },
+    });
+  });
+
+  it('refuses every update in a build without a signing certificate, and never fetches one', async () => {
+    delete mockConstants.default.expoConfig.updates.codeSigningCertificate;
+    const check = await nativeUpdates.checkForUpdate();
+    expect(check).toEqual({
+      isAvailable: false,
+      refused: expect.objectContaining({ reason: 'unsigned-build' }),
+    });
+    const fetched = await nativeUpdates.fetchUpdate();
+    expect(fetched).toEqual({ isNew: false, refused: expect.objectContaining({ reason: 'unsigned-build' }) });
+    expect(mockUpdates.fetchUpdateAsync).not.toHaveBeenCalled();
+    // Nothing offered: nothing refused either.
+    mockUpdates.checkForUpdateAsync.mockResolvedValueOnce({ isAvailable: false });
+    await expect(nativeUpdates.checkForUpdate()).resolves.toEqual({ isAvailable: false });
   });
 
   it.each([
