@@ -1,0 +1,118 @@
+// Replaces the screens below it by an error screen when one fails to draw, or when a screen hands it a
+// failure of its own flows; "Reload Game" starts the app over from its first phase.
+import { getSnapshot } from 'mobx-state-tree';
+import React, { createContext, useContext } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { logError } from '../core/log';
+import { rootInitial, type RootStoreType } from '../core/RootStore';
+import { StoreContext } from '../core/StoreContext';
+import { crashReporter } from '../platform/crashReporter';
+import { KBlockButton } from '../ui/buttons/KBlockButton';
+import { Color } from '../ui/K';
+import { KText } from '../ui/KText';
+
+export interface FallbackProps {
+  error: unknown;
+  resetErrorBoundary: () => void;
+}
+
+function messageOf(error: unknown): string | undefined {
+  const message = (error as { message?: unknown } | null | undefined)?.message;
+  return typeof message === 'string' && message !== '' ? message : undefined;
+}
+
+function report(error: unknown): void {
+  logError('[app] ', 'A screen failed:', error instanceof Error ? `${error.name}: ${error.message}` : error);
+  crashReporter.captureException(error);
+}
+
+/** The first state of the store, keeping this device's settings. */
+export function reloadGame(store: RootStoreType): void {
+  store.reset({ ...rootInitial, settings: getSnapshot(store.settings) });
+}
+
+export function FallbackComponent({ error, resetErrorBoundary }: FallbackProps) {
+  const store = useContext(StoreContext);
+  const message = messageOf(error);
+  return (
+    <View style={styles.screen} testID="error-screen">
+      <View style={styles.column}>
+        <KText ts="xl">Oops!</KText>
+        <KText ts="md">The game has encountered an error.</KText>
+        <View style={styles.gap} />
+        <KBlockButton
+          label="Reload Game"
+          intent="success"
+          testID="reload-game"
+          onPress={() => {
+            if (store) reloadGame(store);
+            resetErrorBoundary();
+          }}
+        />
+        {message ? (
+          <ScrollView style={styles.message}>
+            <KText ts="md" color={Color.LightGray}>
+              {message}
+            </KText>
+          </ScrollView>
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+// Outside a boundary a handed failure is still reported.
+const ErrorHandlerContext = createContext<(error: unknown) => void>(report);
+
+/** Hands a failure caught in a screen's own flow to the nearest boundary, which shows the error screen. */
+export function useErrorHandler(): (error: unknown) => void {
+  return useContext(ErrorHandlerContext);
+}
+
+interface BoundaryState {
+  failed: boolean;
+  error: unknown;
+}
+
+export class ScreenErrorBoundaryWrapper extends React.Component<
+  { children?: React.ReactNode },
+  BoundaryState
+> {
+  state: BoundaryState = { failed: false, error: undefined };
+
+  static getDerivedStateFromError(error: unknown): BoundaryState {
+    return { failed: true, error };
+  }
+
+  componentDidCatch(error: unknown): void {
+    report(error);
+  }
+
+  private readonly handOver = (error: unknown) => {
+    report(error);
+    this.setState({ failed: true, error });
+  };
+
+  private readonly reset = () => this.setState({ failed: false, error: undefined });
+
+  render() {
+    if (this.state.failed)
+      return <FallbackComponent error={this.state.error} resetErrorBoundary={this.reset} />;
+    return (
+      <ErrorHandlerContext.Provider value={this.handOver}>{this.props.children}</ErrorHandlerContext.Provider>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  screen: {
+    ...StyleSheet.absoluteFill,
+    backgroundColor: 'white',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  column: { width: 300 },
+  gap: { height: 20 },
+  message: { marginTop: 20, maxHeight: 300 },
+});

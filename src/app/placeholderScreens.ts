@@ -1,0 +1,69 @@
+// The screens of the main stack that later work builds, until then stand-ins under the names the route
+// table imports. Whoever builds one removes its line here and imports the real one in the route table.
+import { placeholderDialog, placeholderScreen } from './placeholders';
+
+// Screen routes: a still screen that names its route.
+export const TutorialFlowScreen = placeholderScreen('Tutorial');
+export const GameLoadingScreen = placeholderScreen('GameLoading');
+export const GameStartContainer = placeholderScreen('GameStart');
+export const DrawerScreen = placeholderScreen('Main');
+export const LoadingScreen = placeholderScreen('Loading');
+
+// Dialog routes: closed at once with the cancel answer.
+export const CodeScannerScreen = placeholderDialog('CodeScannerDialog');
+export const ConfirmRestoreDialog = placeholderDialog('ConfirmRestoreDialog');
+export const AnnouncementsDialog = placeholderDialog('AnnouncementsDialog');
+export const FullscreenVideoDialog = placeholderDialog('FullscreenVideoDialog');
+export const GlossaryScreen = placeholderDialog('GlossaryScreen');
+export const CharacterDetailScreen = placeholderDialog('CharacterPreview');
+export const ContractCraftingScreen = placeholderDialog('ContractCrafting');
+export const DropsScreen = placeholderDialog('Drops');
+export const SynergiesScreen = placeholderDialog('Synergies');
+export const PassivesScreen = placeholderDialog('Passives');
+export const TeamDanceScreen = placeholderDialog('TeamDance');
+export const DanceAnalysisScreen = placeholderDialog('DanceAnalysis');
+export const CollectSkinScreen = placeholderDialog('CollectSkin');
+export const ConfirmSkinDialog = placeholderDialog('ConfirmSkinDialog');
+export const RewardsDialog = placeholderDialog('RewardsDialog');
+export const GamepassProgressDialog = placeholderDialog('GamepassProgressDialog');
+export const VidTutorialDialog = placeholderDialog('VidTutorialDialog');
+export const NewVidTutorialDialog = placeholderDialog('NewVidTutorialDialog');
+export const TeamSelect = placeholderDialog('TeamSelectDialog');
+export const InviteScreen = placeholderDialog('Invite');
+export const PromotionScreen = placeholderDialog('Promotion');
+export const StaminaRefillDialog = placeholderDialog('StaminaRefillDialog');
+export const StaminaRefillConfirmDialog = placeholderDialog('StaminaRefillConfirmDialog');
+export const RollConfirmDialog = placeholderDialog('RollConfirmDialog');
+export const RecruitConfirmDialog = placeholderDialog('RecruitConfirmDialog');
+export const CalendarDialog = placeholderDialog('CalendarDialog');
+export const CollectContractExpiryDailog = placeholderDialog('CollectContractExpiryDialog');
+export const IapSubCollectDialog = placeholderDialog('IapSubCollectDialog');
+export const GachaRatesScreen = placeholderDialog('GachaRates');
+export const ContractRewardsScreen = placeholderDialog('ContractRewards');
+export const RecoveryCodeDialog = placeholderDialog('RecoveryCode');
+export const BindAccountScreen = placeholderDialog('BindAccount');
+export const ChangePasswordScreen = placeholderDialog('ChangePassword');
+export const ChangeNameDialog = placeholderDialog('ChangeNameDialog');
+export const SortOverlayScreen = placeholderDialog('SortOverlay');
+export const PurchaseConfirmDialog = placeholderDialog('PurchaseConfirmDialog');
+export const ItemGetDialog = placeholderDialog('ItemGetDialog');
+export const DissolveConfirmDialog = placeholderDialog('DissolveConfirmDialog');
+export const DanceChangeConfirmDialog = placeholderDialog('DanceChangeConfirmDialog');
+export const ImportConfirmDialog = placeholderDialog('ImportConfirmDialog');
+export const UnitStatsInfoDialog = placeholderDialog('UnitStatsInfoDialog');
+export const FingerprintDialog = placeholderDialog('FingerprintDialog');
+export const ImagePreviewDialog = placeholderDialog('ImagePreviewDialog');
+export const LeaderboardDialog = placeholderDialog('LeaderboardDialog');
+export const RewardCodeDialog = placeholderDialog('RewardCodeDialog');
+export const MasteryTiersDialog = placeholderDialog('MasteryTiersDialog');
+export const ContractCraftingResultDialog = placeholderDialog('ContractCraftingResultDialog');
+export const MirrowenDialog = placeholderDialog('MirrowenDialog');
+export const FollowProfileDialog = placeholderDialog('FollowProfileDialog');
+export const DiscoverFollowProfilesDialog = placeholderDialog('DiscoverFollowProfilesDialog');
+export const AddFriendDialog = placeholderDialog('AddFriendDialog');
+export const MissionContinueDialog = placeholderDialog('MissionContinueDialog');
+export const GachaAnimationScreen = placeholderDialog('GachaAnimation');
+export const GachaRewardsScreen = placeholderDialog('GachaRewards');
+export const RecruitAnimationScreen = placeholderDialog('RecruitAnimation');
+export const MergeAnimationScreen = placeholderDialog('MergeAnimation');
+export const LimitBreakAnimationDialog = placeholderDialog('LimitBreakAnimation');

@@ -1,0 +1,231 @@
+// Every route of the main stack, with its screen and options, and which of them are registered for a
+// given load phase and log-in state. Each route is one line; a screen built later replaces its stand-in
+// in the imports.
+import type { StackNavigationOptions } from '@react-navigation/stack';
+import React from 'react';
+
+import { ConfirmDialog } from '../ui/dialogs/ConfirmDialog';
+import { GenericDialogModal } from '../ui/dialogs/GenericDialogModal';
+import { NetworkLoadingScreen } from '../ui/dialogs/NetworkLoadingScreen';
+import { ThreeOptionDialog } from '../ui/dialogs/ThreeOptionDialog';
+import {
+  DialogBackListener,
+  MainStackDialogScreen,
+  networkLoadingRouteOptions,
+  type DialogRouteOptions,
+} from './dialogRoutes';
+import { MainStack } from './MainStack';
+import {
+  AddFriendDialog,
+  AnnouncementsDialog,
+  BindAccountScreen,
+  CalendarDialog,
+  ChangeNameDialog,
+  ChangePasswordScreen,
+  CharacterDetailScreen,
+  CodeScannerScreen,
+  CollectContractExpiryDailog,
+  CollectSkinScreen,
+  ConfirmRestoreDialog,
+  ConfirmSkinDialog,
+  ContractCraftingResultDialog,
+  ContractCraftingScreen,
+  ContractRewardsScreen,
+  DanceAnalysisScreen,
+  DanceChangeConfirmDialog,
+  DiscoverFollowProfilesDialog,
+  DissolveConfirmDialog,
+  DrawerScreen,
+  DropsScreen,
+  FingerprintDialog,
+  FollowProfileDialog,
+  FullscreenVideoDialog,
+  GachaAnimationScreen,
+  GachaRatesScreen,
+  GachaRewardsScreen,
+  GameLoadingScreen,
+  GamepassProgressDialog,
+  GameStartContainer,
+  GlossaryScreen,
+  IapSubCollectDialog,
+  ImagePreviewDialog,
+  ImportConfirmDialog,
+  InviteScreen,
+  ItemGetDialog,
+  LeaderboardDialog,
+  LimitBreakAnimationDialog,
+  LoadingScreen,
+  MasteryTiersDialog,
+  MergeAnimationScreen,
+  MirrowenDialog,
+  MissionContinueDialog,
+  NewVidTutorialDialog,
+  PassivesScreen,
+  PromotionScreen,
+  PurchaseConfirmDialog,
+  RecoveryCodeDialog,
+  RecruitAnimationScreen,
+  RecruitConfirmDialog,
+  RewardCodeDialog,
+  RewardsDialog,
+  RollConfirmDialog,
+  SortOverlayScreen,
+  StaminaRefillConfirmDialog,
+  StaminaRefillDialog,
+  SynergiesScreen,
+  TeamDanceScreen,
+  TeamSelect,
+  TutorialFlowScreen,
+  UnitStatsInfoDialog,
+  VidTutorialDialog,
+} from './placeholderScreens';
+import {
+  animationRouteOptions,
+  instantDialogRouteOptions,
+  limitBreakRouteOptions,
+  loadingRouteOptions,
+  missionContinueRouteOptions,
+  phaseScreenOptions,
+} from './routeOptions';
+
+// Screens take their own route params; the table does not know their types.
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+type AnyScreen = React.ComponentType<any>;
+
+export type RouteSpec =
+  /** Registered as a dialog route, with the guard unless its back button is enabled. */
+  | { name: string; screen: AnyScreen; dialog: DialogRouteOptions }
+  /** Registered with options of its own; `guarded` adds the dialog guard. */
+  | { name: string; screen: AnyScreen; options: StackNavigationOptions; guarded: boolean };
+
+const fade = (name: string, screen: AnyScreen, extra: DialogRouteOptions = {}): RouteSpec => ({
+  name,
+  screen,
+  dialog: extra,
+});
+const pop = (name: string, screen: AnyScreen): RouteSpec => ({ name, screen, dialog: { transition: 'pop' } });
+const withOptions = (
+  name: string,
+  screen: AnyScreen,
+  options: StackNavigationOptions,
+  guarded: boolean,
+): RouteSpec => ({ name, screen, options, guarded });
+
+const back = { enableBackButton: true };
+
+export const tutorialRoute = withOptions('Tutorial', TutorialFlowScreen, phaseScreenOptions, false);
+export const gameLoadingRoute = fade('GameLoading', GameLoadingScreen, { transition: 'crossFade' });
+export const gameStartRoute = fade('GameStart', GameStartContainer, { transition: 'crossFade' });
+export const mainRoute = withOptions('Main', DrawerScreen, phaseScreenOptions, false);
+export const loadingRoute = withOptions('Loading', LoadingScreen, loadingRouteOptions, false);
+const dropsRoute = fade('Drops', DropsScreen);
+
+/** After "Main", in this order, while the player is logged in. */
+export const loggedInDialogRoutes: readonly RouteSpec[] = [
+  fade('CharacterPreview', CharacterDetailScreen, back),
+  fade('ContractCrafting', ContractCraftingScreen, back),
+  dropsRoute,
+  pop('Synergies', SynergiesScreen),
+  pop('Passives', PassivesScreen),
+  pop('TeamDance', TeamDanceScreen),
+  pop('DanceAnalysis', DanceAnalysisScreen),
+  fade('CollectSkin', CollectSkinScreen),
+  fade('ConfirmSkinDialog', ConfirmSkinDialog),
+  pop('RewardsDialog', RewardsDialog),
+  pop('GamepassProgressDialog', GamepassProgressDialog),
+  fade('VidTutorialDialog', VidTutorialDialog),
+  fade('NewVidTutorialDialog', NewVidTutorialDialog),
+  fade('TeamSelectDialog', TeamSelect),
+  fade('Invite', InviteScreen),
+  fade('Promotion', PromotionScreen),
+  fade('StaminaRefillDialog', StaminaRefillDialog),
+  fade('StaminaRefillConfirmDialog', StaminaRefillConfirmDialog),
+  pop('RollConfirmDialog', RollConfirmDialog),
+  pop('RecruitConfirmDialog', RecruitConfirmDialog),
+  fade('CalendarDialog', CalendarDialog),
+  fade('CollectContractExpiryDialog', CollectContractExpiryDailog),
+  fade('IapSubCollectDialog', IapSubCollectDialog),
+  pop('ConfirmDialog', ConfirmDialog),
+  fade('ThreeOptionDialog', ThreeOptionDialog),
+  fade('GachaRates', GachaRatesScreen),
+  fade('ContractRewards', ContractRewardsScreen),
+  fade('RecoveryCode', RecoveryCodeDialog),
+  fade('BindAccount', BindAccountScreen),
+  fade('ChangePassword', ChangePasswordScreen),
+  fade('ChangeNameDialog', ChangeNameDialog),
+  pop('SortOverlay', SortOverlayScreen),
+  pop('PurchaseConfirmDialog', PurchaseConfirmDialog),
+  pop('ItemGetDialog', ItemGetDialog),
+  pop('DissolveConfirmDialog', DissolveConfirmDialog),
+  pop('DanceChangeConfirmDialog', DanceChangeConfirmDialog),
+  pop('ImportConfirmDialog', ImportConfirmDialog),
+  pop('UnitStatsInfoDialog', UnitStatsInfoDialog),
+  fade('FingerprintDialog', FingerprintDialog),
+  pop('ImagePreviewDialog', ImagePreviewDialog),
+  fade('LeaderboardDialog', LeaderboardDialog),
+  fade('RewardCodeDialog', RewardCodeDialog),
+  fade('MasteryTiersDialog', MasteryTiersDialog),
+  fade('ContractCraftingResultDialog', ContractCraftingResultDialog),
+  fade('MirrowenDialog', MirrowenDialog),
+  fade('FollowProfileDialog', FollowProfileDialog),
+  fade('DiscoverFollowProfilesDialog', DiscoverFollowProfilesDialog),
+  fade('AddFriendDialog', AddFriendDialog),
+  withOptions('MissionContinueDialog', MissionContinueDialog, missionContinueRouteOptions, true),
+  withOptions('GachaAnimation', GachaAnimationScreen, animationRouteOptions, true),
+  withOptions('GachaRewards', GachaRewardsScreen, instantDialogRouteOptions, true),
+  withOptions('RecruitAnimation', RecruitAnimationScreen, animationRouteOptions, true),
+  withOptions('MergeAnimation', MergeAnimationScreen, animationRouteOptions, true),
+  withOptions('LimitBreakAnimation', LimitBreakAnimationDialog, limitBreakRouteOptions, false),
+];
+
+/** Registered in every load phase, last. */
+export const alwaysRoutes: readonly RouteSpec[] = [
+  pop('Dialog', GenericDialogModal),
+  withOptions('NetworkLoading', NetworkLoadingScreen, networkLoadingRouteOptions, false),
+  fade('CodeScannerDialog', CodeScannerScreen),
+  fade('ConfirmRestoreDialog', ConfirmRestoreDialog),
+  fade('AnnouncementsDialog', AnnouncementsDialog),
+  withOptions('FullscreenVideoDialog', FullscreenVideoDialog, instantDialogRouteOptions, true),
+  fade('GlossaryScreen', GlossaryScreen, back),
+];
+
+export interface RouteSelection {
+  initializing: boolean;
+  loadPhase: number;
+  loggedIn: boolean;
+  demoMode: boolean;
+}
+
+/** The routes of the main stack in registration order; none while the store is initializing. */
+export function mainStackRoutes({
+  initializing,
+  loadPhase,
+  loggedIn,
+  demoMode,
+}: RouteSelection): RouteSpec[] {
+  if (initializing) return [];
+  const routes: RouteSpec[] = [];
+  const demoDrops = demoMode ? [dropsRoute] : [];
+  if (loadPhase === 0) routes.push(tutorialRoute, ...demoDrops);
+  else if (loadPhase === 1) routes.push(gameLoadingRoute, ...demoDrops);
+  else if (loadPhase === 2 && !loggedIn) routes.push(gameStartRoute, ...demoDrops);
+  else if (loadPhase === 2) routes.push(mainRoute, ...loggedInDialogRoutes);
+  if (loadPhase !== 1) routes.push(loadingRoute);
+  routes.push(...alwaysRoutes);
+  return routes;
+}
+
+/** One route as a child of the main stack's navigator. */
+export function renderRoute(route: RouteSpec): React.ReactElement {
+  if ('dialog' in route)
+    return MainStackDialogScreen(route.name, route.screen as React.ComponentType<never>, route.dialog);
+  return (
+    <MainStack.Screen
+      key={route.name}
+      name={route.name}
+      component={route.screen}
+      options={route.options}
+      listeners={route.guarded ? DialogBackListener : undefined}
+    />
+  );
+}
