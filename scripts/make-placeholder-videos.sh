@@ -1,0 +1,19 @@
+#!/usr/bin/env bash
+# Writes the app's placeholder clips into assets/video/ (tiny and silent; WebM for the browser, MP4 for
+# phones) until the real videos exist. Needs ffmpeg with libvpx and libx264.
+set -euo pipefail
+cd "$(dirname "$0")/../assets/video"
+
+clip() { # name, background, box colour, box position (x:y as ffmpeg expressions), seconds
+  local filter="drawbox=x='$4':y='$5':w=40:h=40:color=$3:t=fill"
+  local input="color=c=$2:s=180x320:r=15:d=$6"
+  ffmpeg -hide_banner -loglevel error -y -f lavfi -i "$input" -vf "$filter" -an \
+    -c:v libvpx -b:v 40k -crf 40 "$1.webm"
+  ffmpeg -hide_banner -loglevel error -y -f lavfi -i "$input" -vf "$filter" -an \
+    -c:v libx264 -pix_fmt yuv420p -profile:v baseline -crf 35 -movflags +faststart "$1.mp4"
+}
+
+# The looping background of the game-loading screen.
+clip intro_video_compressed 0x140c24 0xFF84FA 'mod(t*60,180)' 140 3
+# The video before the first tutorial level.
+clip tutorial_anim 0xF9F7F2 0x4EBD8E 70 'mod(t*120,320)' 2
