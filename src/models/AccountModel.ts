@@ -3,6 +3,7 @@ import type { Instance } from 'mobx-state-tree';
 import { AccountModelBase } from './generated/AccountModelBase';
 import { withLog } from './runtime/ModelBase';
 
+export { AccountModelBase };
 export {
   AccountModelSelector,
   accountModelPrimitives,

@@ -4,6 +4,7 @@ import { plenk } from '../core/protocol/messages.generated';
 import { CraftingConfigModelBase } from './generated/CraftingConfigModelBase';
 import { decodeBlobIfFetched } from './runtime/blob';
 
+export { CraftingConfigModelBase };
 export {
   CraftingConfigModelSelector,
   craftingConfigModelPrimitives,

@@ -10,10 +10,11 @@ import {
   type UnitRateRow,
   type UnitRatesEntry,
 } from './GachaOptionModel';
+import { dateTimeFieldDate, dateTimeFieldMs } from './dateTimeFields';
 import { GachaModelBase } from './generated/GachaModelBase';
 import { decodeBlobIfFetched } from './runtime/blob';
-import { dateTimeMs } from './UnitModel';
 
+export { GachaModelBase };
 export { GachaModelSelector, gachaModelPrimitives, selectFromGacha } from './generated/GachaModelBase';
 
 /** The end of a live window that never ends, in milliseconds. */
@@ -36,11 +37,6 @@ export interface GachaDates {
   liveUntil?: Date;
   modifyFrom?: Date;
   modifyUntil?: Date;
-}
-
-function parsedDate(value: string | null | undefined): Date | undefined {
-  const ms = value ? Date.parse(value) : NaN;
-  return Number.isNaN(ms) ? undefined : new Date(ms);
 }
 
 /** The rows of a custom table that place a unit, as units; the first row stands for the base units. */
@@ -74,10 +70,10 @@ export const GachaModel = GachaModelBase.views((self) => {
     },
     get dates(): GachaDates {
       return {
-        liveFrom: parsedDate(self.liveFrom),
-        liveUntil: parsedDate(self.liveUntil),
-        modifyFrom: parsedDate(self.modifyFrom),
-        modifyUntil: parsedDate(self.modifyUntil),
+        liveFrom: dateTimeFieldDate(self.liveFrom),
+        liveUntil: dateTimeFieldDate(self.liveUntil),
+        modifyFrom: dateTimeFieldDate(self.modifyFrom),
+        modifyUntil: dateTimeFieldDate(self.modifyUntil),
       };
     },
     /** The 4-, 5- and 6-star tables of a custom banner; a missing table reads as one without rows. */
@@ -125,16 +121,16 @@ export const GachaModel = GachaModelBase.views((self) => {
     },
     /** Editable until `modifyUntil`, exclusive; `modifyFrom` does not open it. */
     isModifiable(now: number): boolean {
-      return self.isCustom === true && dateTimeMs(self.modifyUntil) > now;
+      return self.isCustom === true && dateTimeFieldMs(self.modifyUntil) > now;
     },
     /** Both ends inclusive; a banner without an end is never live. */
     isLive(now: number): boolean {
-      const from = dateTimeMs(self.liveFrom);
-      const until = dateTimeMs(self.liveUntil);
+      const from = dateTimeFieldMs(self.liveFrom);
+      const until = dateTimeFieldMs(self.liveUntil);
       return (from === 0 || from <= now) && (until === INFINITE_END_MS || until >= now);
     },
     get hasEndTime(): boolean {
-      return dateTimeMs(self.liveUntil) !== INFINITE_END_MS;
+      return dateTimeFieldMs(self.liveUntil) !== INFINITE_END_MS;
     },
   }))
   .views((self) => ({
@@ -143,7 +139,7 @@ export const GachaModel = GachaModelBase.views((self) => {
     },
     /** In its edit period, but editing has not opened yet. */
     isInvalidModifiable(now: number): boolean {
-      return self.isModifiable(now) && dateTimeMs(self.modifyFrom) > now;
+      return self.isModifiable(now) && dateTimeFieldMs(self.modifyFrom) > now;
     },
     get topDrops(): number[] | undefined {
       const tables = self.decodedGachaProtos;

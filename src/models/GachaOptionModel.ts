@@ -6,6 +6,7 @@ import { GachaOptionModelBase } from './generated/GachaOptionModelBase';
 import { decodeBlob } from './runtime/blob';
 import { withLog } from './runtime/ModelBase';
 
+export { GachaOptionModelBase };
 export {
   GachaOptionModelSelector,
   gachaOptionModelPrimitives,

@@ -4,6 +4,7 @@ import { plenk } from '../core/protocol/messages.generated';
 import { GameDataModelBase } from './generated/GameDataModelBase';
 import { decodeBlob } from './runtime/blob';
 
+export { GameDataModelBase };
 export {
   GameDataModelSelector,
   gameDataModelPrimitives,

@@ -3,6 +3,7 @@ import type { Instance } from 'mobx-state-tree';
 import { IapSubConfigModelBase } from './generated/IapSubConfigModelBase';
 import { withLog } from './runtime/ModelBase';
 
+export { IapSubConfigModelBase };
 export {
   IapSubConfigModelSelector,
   iapSubConfigModelPrimitives,

@@ -4,6 +4,7 @@ import { plenk } from '../core/protocol/messages.generated';
 import { MessageBlockModelBase } from './generated/MessageBlockModelBase';
 import { decodeBlob } from './runtime/blob';
 
+export { MessageBlockModelBase };
 export {
   MessageBlockModelSelector,
   messageBlockModelPrimitives,

@@ -4,6 +4,7 @@ import { plenk } from '../core/protocol/messages.generated';
 import { QuestBlockModelBase } from './generated/QuestBlockModelBase';
 import { decodeBlob } from './runtime/blob';
 
+export { QuestBlockModelBase };
 export {
   QuestBlockModelSelector,
   questBlockModelPrimitives,

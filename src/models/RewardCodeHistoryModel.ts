@@ -3,6 +3,7 @@ import type { Instance } from 'mobx-state-tree';
 import { RewardCodeHistoryModelBase } from './generated/RewardCodeHistoryModelBase';
 import { withLog } from './runtime/ModelBase';
 
+export { RewardCodeHistoryModelBase };
 export {
   RewardCodeHistoryModelSelector,
   rewardCodeHistoryModelPrimitives,

@@ -1,5 +1,6 @@
 import type { Instance } from 'mobx-state-tree';
 
+import { calculateShopItemDetails, type ShopItemDetails } from '../core/defs/shopItemDetails';
 import { plenk } from '../core/protocol/messages.generated';
 import { ShopItemModelBase } from './generated/ShopItemModelBase';
 import { decodeBlob } from './runtime/blob';
@@ -9,11 +10,44 @@ export {
   shopItemModelPrimitives,
   selectFromShopItem,
 } from './generated/ShopItemModelBase';
+export { ShopItemModelBase };
 
-/** One offer of the shops, held by the profile. */
-export const ShopItemModel = ShopItemModelBase.views((self) => ({
+/** The offer with its decoded record: what the shop item details are computed from. */
+export const ShopItemModelParsed = ShopItemModelBase.views((self) => ({
   get decodedProto() {
     return decodeBlob(plenk.server.ShopItem, self.proto, 'Full Proto is not fetched');
+  },
+}));
+
+/** One offer of the shops, held by the profile, with what it gives and costs. */
+export const ShopItemModel = ShopItemModelParsed.views((self) => ({
+  get dropDetails(): ShopItemDetails {
+    return calculateShopItemDetails(self);
+  },
+})).views((self) => ({
+  get quantity() {
+    return self.dropDetails.quantity;
+  },
+  get type() {
+    return self.dropDetails.type;
+  },
+  get additionalParams() {
+    return self.dropDetails.additionalParams;
+  },
+  get baseType() {
+    return self.dropDetails.baseType;
+  },
+  get priceType() {
+    return self.dropDetails.priceType;
+  },
+  get priceDisplayType() {
+    return self.dropDetails.priceDisplayType;
+  },
+  get priceNum() {
+    return self.dropDetails.priceNum;
+  },
+  get displayPrice() {
+    return self.dropDetails.displayPrice;
   },
 }));
 

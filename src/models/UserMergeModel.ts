@@ -1,9 +1,11 @@
 import type { Instance } from 'mobx-state-tree';
 
 import { plenk } from '../core/protocol/messages.generated';
+import { dateTimeFieldMs } from './dateTimeFields';
 import { UserMergeModelBase } from './generated/UserMergeModelBase';
 import { decodeBlobIfPresent } from './runtime/blob';
 
+export { UserMergeModelBase };
 export {
   UserMergeModelSelector,
   userMergeModelPrimitives,
@@ -12,9 +14,21 @@ export {
 
 /** One form merge record. */
 export const UserMergeModel = UserMergeModelBase.views((self) => ({
+  /** Only the server finishes a merge, by giving it its image; the finish time passing does not. */
+  get isFinished(): boolean {
+    return typeof self.image === 'string' && self.image !== '';
+  },
+  /** The finish time; the epoch when there is none (or none that parses), so that the merge reads as due. */
+  get mergeFinishTimeDecoded(): Date {
+    return new Date(dateTimeFieldMs(self.mergeFinishTime));
+  },
   /** The merged unit's passive; nothing when the text is absent, null or empty. */
   get otherUnitPassive() {
     return decodeBlobIfPresent(plenk.Buff, self.otherUnitPassiveBin);
+  },
+})).views((self) => ({
+  get mergeFinishTimeMs(): number {
+    return self.mergeFinishTimeDecoded.getTime();
   },
 }));
 

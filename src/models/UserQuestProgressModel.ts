@@ -3,6 +3,7 @@ import type { Instance } from 'mobx-state-tree';
 import { UserQuestProgressModelBase } from './generated/UserQuestProgressModelBase';
 import { withLog } from './runtime/ModelBase';
 
+export { UserQuestProgressModelBase };
 export {
   UserQuestProgressModelSelector,
   userQuestProgressModelPrimitives,

@@ -3,6 +3,7 @@ import type { Instance } from 'mobx-state-tree';
 import { UserQuestValueModelBase } from './generated/UserQuestValueModelBase';
 import { withLog } from './runtime/ModelBase';
 
+export { UserQuestValueModelBase };
 export {
   UserQuestValueModelSelector,
   userQuestValueModelPrimitives,
