@@ -7,7 +7,6 @@ import { encodeProto } from '../core/protocol/codec';
 import { plenk } from '../core/protocol/messages.generated';
 import { captureLog, type CapturedLog } from '../test/captureLog';
 import { unitDefsFixture } from '../test/unitFixtures';
-import { UserTeamModel } from './UserTeamModel';
 
 jest.mock('../platform/files', () => ({ files: require('../platform/files.fake').createFilesFake() }));
 
