@@ -26,6 +26,9 @@ jest.mock('expo-secure-store', () => {
   };
 });
 
+// expo-video's generated native mock has no player class; this one lets a test play the video's part.
+jest.mock('expo-video', () => require('./videoPlayerMock').expoVideoMock);
+
 // Tests in the http environment get Node's fetch back, refusing every address but 127.0.0.1.
 const nodeHttp = (globalThis as { __nodeHttp?: Record<string, unknown> }).__nodeHttp;
 if (nodeHttp) {

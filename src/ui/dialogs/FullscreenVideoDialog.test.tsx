@@ -1,0 +1,127 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { MainStackDialogScreen } from '../../app/dialogRoutes';
+import { MainStack } from '../../app/MainStack';
+import { navigationRef } from '../../app/navigationRef';
+import { crashReporter } from '../../platform/crashReporter';
+import type { CrashReporterFake } from '../../platform/crashReporter.fake';
+import { captureLog, type CapturedLog } from '../../test/captureLog';
+import { lastVideoPlayer, videoPlayers } from '../../test/videoPlayerMock';
+import { FullscreenVideoDialog } from './FullscreenVideoDialog';
+import { useDialog, type DialogService } from './useDialog';
+
+jest.mock('../../platform/crashReporter', () => ({
+  crashReporter: jest.requireActual('../../platform/crashReporter.fake').createCrashReporterFake(),
+}));
+const reporter = crashReporter as CrashReporterFake;
+
+let service: DialogService;
+function Home() {
+  service = useDialog();
+  return <View testID="home" />;
+}
+
+async function settle(ms = 0) {
+  await act(() => jest.advanceTimersByTimeAsync(ms));
+}
+
+// Opens the dialog over a home screen; `ended` turns true once the opener's promise resolves.
+async function openVideo(source: unknown = 7) {
+  await render(
+    <NavigationContainer ref={navigationRef}>
+      <MainStack.Navigator screenOptions={{ headerShown: false }}>
+        <MainStack.Screen name="Home" component={Home} />
+        {MainStackDialogScreen('FullscreenVideoDialog', FullscreenVideoDialog)}
+      </MainStack.Navigator>
+    </NavigationContainer>,
+  );
+  await settle();
+  const state = { ended: false };
+  await act(async () => {
+    void service.fullscreenVideo(source).then(() => {
+      state.ended = true;
+    });
+  });
+  await settle(500);
+  return state;
+}
+
+// How far the skip tab is pushed out to the right: 0 shown, 50 hidden (40 beyond the screen's edge).
+function skipShift(): number {
+  let node = screen.getByTestId('fullscreen-video-skip').parent;
+  while (node) {
+    const style = StyleSheet.flatten(node.props.style) as
+      { transform?: { translateX?: number }[] } | undefined;
+    const shift = style?.transform?.find((entry) => entry.translateX !== undefined)?.translateX;
+    if (shift !== undefined) return shift;
+    node = node.parent;
+  }
+  throw new Error('no shifted row around the skip tab');
+}
+
+let captured: CapturedLog;
+beforeEach(() => {
+  jest.useFakeTimers();
+  captured = captureLog();
+  reporter.reset();
+  videoPlayers.length = 0;
+});
+afterEach(() => {
+  captured.restore();
+  jest.useRealTimers();
+});
+
+describe('the full-screen video', () => {
+  it('plays its source once and closes by itself at the end, the skip tab never shown', async () => {
+    const state = await openVideo(42);
+    const player = lastVideoPlayer();
+    expect(player.source).toBe(42);
+    expect(player.loop).toBe(false);
+    expect(player.calls).toContain('play');
+    expect(skipShift()).toBe(50);
+
+    await act(async () => player.finishLoading());
+    await settle(10_000);
+    expect(state.ended).toBe(false);
+
+    await act(async () => player.playToEnd());
+    await settle(500);
+    expect(state.ended).toBe(true);
+    expect(screen.queryByTestId('fullscreen-video')).toBeNull();
+    expect(screen.getByTestId('home')).toBeTruthy();
+  });
+
+  it('counts a clip that fails to load as ended, logs it and reports it as a video failure', async () => {
+    const state = await openVideo();
+    await act(async () => lastVideoPlayer().failLoading('MEDIA_ERR_SRC_NOT_SUPPORTED'));
+    await settle(500);
+    expect(state.ended).toBe(true);
+    expect(captured.text()).toContain('MEDIA_ERR_SRC_NOT_SUPPORTED');
+    expect(reporter.callsTo('captureException')).toEqual([
+      [expect.any(Error), { tags: { subsystem: 'video' } }],
+    ]);
+  });
+
+  it('shows the skip tab on a tap, keeps it 2 s after the last tap, and closes on a press of it', async () => {
+    const state = await openVideo();
+    await fireEvent.press(screen.getByTestId('fullscreen-video'));
+    await settle(600);
+    expect(skipShift()).toBeCloseTo(0);
+    // A second tap while shown starts the sequence again from where the tab is.
+    await fireEvent.press(screen.getByTestId('fullscreen-video'));
+    await settle(500 + 1900);
+    expect(skipShift()).toBeCloseTo(0);
+    await settle(700);
+    expect(skipShift()).toBeCloseTo(50);
+
+    await fireEvent.press(screen.getByTestId('fullscreen-video'));
+    await settle(600);
+    await fireEvent.press(screen.getByTestId('fullscreen-video-skip'));
+    await settle(500);
+    expect(state.ended).toBe(true);
+    expect(reporter.calls).toEqual([]);
+  });
+});

@@ -1,0 +1,158 @@
+// Plays one built-in video over the whole screen and answers when it ends. The skip tab stays hidden
+// until the player taps the video, so a first-time player watches it through.
+import { faAnglesRight } from '@fortawesome/free-solid-svg-icons/faAnglesRight';
+import { useRoute } from '@react-navigation/native';
+import { useVideoPlayer, VideoView, type VideoSource } from 'expo-video';
+import React, { useCallback, useEffect, useRef } from 'react';
+import { Animated, Easing, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { logError } from '../../core/log';
+import { crashReporter } from '../../platform/crashReporter';
+import { KIcon } from '../icons/KIcon';
+import { Color } from '../K';
+import { useDialogAnswer, type DialogRouteParams } from './dialogAnswer';
+
+export interface FullscreenVideoParams extends DialogRouteParams<void> {
+  source?: VideoSource;
+}
+
+const revealMs = 500;
+const shownMs = 2000;
+// The tab's right edge: 10 in from the screen's edge when shown, 40 beyond it when hidden.
+const hiddenShift = 50;
+
+function reportFailure(message: string): void {
+  logError('[video] ', `The video could not be played: ${message}`);
+  crashReporter.captureException(new Error(message), { tags: { subsystem: 'video' } });
+}
+
+export function FullscreenVideoDialog() {
+  const route = useRoute();
+  const source = (route.params as FullscreenVideoParams | undefined)?.source ?? null;
+  const answer = useDialogAnswer<void>();
+  const insets = useSafeAreaInsets();
+  const { width } = useWindowDimensions();
+  const player = useVideoPlayer(source, (created) => {
+    created.loop = false;
+  });
+
+  // A video that cannot be played counts as ended: the opener's flow must go on.
+  useEffect(() => {
+    if (source === null) {
+      reportFailure('no video source');
+      answer(undefined);
+      return undefined;
+    }
+    if (player.status === 'error') {
+      reportFailure('the video failed to load');
+      answer(undefined);
+      return undefined;
+    }
+    const ended = player.addListener('playToEnd', () => answer(undefined));
+    const status = player.addListener('statusChange', ({ status: next, error }) => {
+      if (next !== 'error') return;
+      reportFailure(error?.message ?? 'the video failed to load');
+      answer(undefined);
+    });
+    return () => {
+      ended.remove();
+      status.remove();
+    };
+  }, [player, source, answer]);
+
+  // Started once its view is mounted: a browser plays only a video that is on the page.
+  useEffect(() => {
+    if (source !== null) player.play();
+  }, [player, source]);
+
+  const reveal = useRef(new Animated.Value(1)).current;
+  const bob = useRef(new Animated.Value(0)).current;
+  useEffect(() => {
+    const loop = Animated.loop(
+      Animated.sequence([
+        Animated.timing(bob, {
+          toValue: 1,
+          duration: 600,
+          easing: Easing.inOut(Easing.sin),
+          useNativeDriver: true,
+        }),
+        Animated.timing(bob, {
+          toValue: 0,
+          duration: 600,
+          easing: Easing.inOut(Easing.sin),
+          useNativeDriver: true,
+        }),
+      ]),
+    );
+    loop.start();
+    return () => loop.stop();
+  }, [bob]);
+
+  const revealRun = useRef<Animated.CompositeAnimation | undefined>(undefined);
+  const showSkip = useCallback(() => {
+    // A new tap starts over from wherever the tab is. A second of movement on a tap: the script thread
+    // drives it.
+    revealRun.current?.stop();
+    const run = Animated.sequence([
+      Animated.timing(reveal, {
+        toValue: 0,
+        duration: revealMs,
+        easing: Easing.bounce,
+        useNativeDriver: false,
+      }),
+      Animated.delay(shownMs),
+      Animated.timing(reveal, {
+        toValue: 1,
+        duration: revealMs,
+        easing: Easing.bounce,
+        useNativeDriver: false,
+      }),
+    ]);
+    revealRun.current = run;
+    run.start();
+  }, [reveal]);
+  useEffect(() => () => revealRun.current?.stop(), []);
+
+  const shift = reveal.interpolate({ inputRange: [0, 1], outputRange: [0, hiddenShift] });
+  const lift = bob.interpolate({ inputRange: [0, 1], outputRange: [0, -4] });
+
+  return (
+    <Pressable style={styles.screen} onPress={showSkip} testID="fullscreen-video">
+      <View pointerEvents="none" style={[styles.video, { left: -0.15 * width, right: -0.15 * width }]}>
+        <VideoView player={player} style={styles.fill} contentFit="contain" nativeControls={false} />
+      </View>
+      <Animated.View
+        pointerEvents="box-none"
+        style={[styles.skipRow, { top: insets.top + 5, transform: [{ translateX: shift }] }]}
+      >
+        <Animated.View style={{ transform: [{ translateY: lift }] }}>
+          <Pressable
+            testID="fullscreen-video-skip"
+            accessibilityRole="button"
+            accessibilityLabel="Skip"
+            style={styles.skipTab}
+            onPress={() => answer(undefined)}
+          >
+            <KIcon icon={faAnglesRight} size={16} color="#FFFFFF" />
+          </Pressable>
+        </Animated.View>
+      </Animated.View>
+    </Pressable>
+  );
+}
+
+export default FullscreenVideoDialog;
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#000000', overflow: 'hidden' },
+  video: { position: 'absolute', top: 0, bottom: 0 },
+  fill: { flex: 1 },
+  skipRow: { position: 'absolute', left: 10, right: 10, flexDirection: 'row', justifyContent: 'flex-end' },
+  skipTab: {
+    borderRadius: 5,
+    paddingVertical: 8,
+    paddingHorizontal: 12,
+    backgroundColor: Color.PrimaryGreen,
+  },
+});
