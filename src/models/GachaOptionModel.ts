@@ -51,7 +51,7 @@ export function dropRowDupid(row: plenk.server.DropRow): number | undefined {
 }
 
 /** The units of a drop table's rows, highest id first; rows without a unit are left out. */
-export function unitsOfTable(table: plenk.server.DropTable | undefined): number[] {
+function unitsOfTable(table: plenk.server.DropTable | undefined): number[] {
   const units: number[] = [];
   for (const row of table?.dropRows ?? []) {
     const dupid = dropRowDupid(row);
