@@ -244,7 +244,7 @@ describe('quest type values', () => {
       {
         totalStars: 14,
         corpXp: 300,
-        currency: { __typename: 'Currency', id: 'c1', gems: 250 },
+        currency: { __typename: 'Currency', id: 'c1', gems: 250, zodiacSpAries: 3 },
         // Limit tiers 3, 1 and 0.
         units: [unit('1', 1000001, 100000), unit('2', 11101, 25000), unit('3', 11102, 8000)],
         userQuestValues: [value(2, 6)],
@@ -270,6 +270,7 @@ describe('quest type values', () => {
     ['corp level', { corpLevel: {} }, 3],
     ['a currency', { curCurrency: { currencyName: 'gems' } }, 250],
     ['a name that is no currency', { curCurrency: { currencyName: 'store' } }, 0],
+    ['a view of the currency model', { curCurrency: { currencyName: 'zodiacSpTotal' } }, 0],
     ['completions', mission('missionCompleteCount', 'mars_1_1'), 2],
     ["completions in the block's period", mission('missionCompleteCount', 'mars_1_1', true), 5],
     ['stars of a mission never played', mission('missionStars', 'venus_1_1'), 0],

@@ -3,6 +3,7 @@ import type { Instance } from 'mobx-state-tree';
 import { getAggMissions } from '../core/defs/defLookups';
 import { plenk } from '../core/protocol/messages.generated';
 import { CORP_MIN_LEVEL, currentLimitTier } from '../rules/progressionRules';
+import { CurrencyModelBase } from './generated/CurrencyModelBase';
 import { QuestBlockModelBase } from './generated/QuestBlockModelBase';
 import type { MissionProgressModelType } from './MissionProgressModel';
 import type { ProfileModelType } from './ProfileModel';
@@ -25,6 +26,10 @@ export {
 } from './generated/QuestBlockModelBase';
 
 const DAY_MS = 86_400_000;
+
+const currencyKeys: ReadonlySet<string> = new Set(
+  Object.keys(CurrencyModelBase.properties).filter((key) => key !== '__typename' && key !== 'id'),
+);
 
 const present = <T>(values: readonly (T | undefined)[] | undefined): T[] =>
   (values ?? []).filter((value): value is T => value !== undefined && value !== null);
@@ -112,9 +117,9 @@ export const QuestBlockModel = QuestBlockModelBase.views((self) => {
           return me?.corpLevel ?? 0;
         case 'curCurrency': {
           const key = type.curCurrency?.currencyName ?? '';
-          const currency = me?.currency as unknown as Record<string, unknown> | undefined;
-          // Only a field of the currency record counts, never a member inherited by the model.
-          const amount = currency && Object.hasOwn(currency, key) ? currency[key] : undefined;
+          // Only a currency field counts, never another member of the model.
+          if (!currencyKeys.has(key)) return 0;
+          const amount = (me?.currency as unknown as Record<string, unknown> | undefined)?.[key];
           return typeof amount === 'number' ? amount : 0;
         }
         case 'missionCompleteCount':
