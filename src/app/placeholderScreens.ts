@@ -10,7 +10,6 @@ export const DrawerScreen = placeholderScreen('Main');
 export const LoadingScreen = placeholderScreen('Loading');
 
 // Dialog routes: closed at once with the cancel answer.
-export const CodeScannerScreen = placeholderDialog('CodeScannerDialog');
 export const ConfirmRestoreDialog = placeholderDialog('ConfirmRestoreDialog');
 export const AnnouncementsDialog = placeholderDialog('AnnouncementsDialog');
 export const FullscreenVideoDialog = placeholderDialog('FullscreenVideoDialog');

@@ -4,6 +4,7 @@
 import type { StackNavigationOptions } from '@react-navigation/stack';
 import React from 'react';
 
+import { CodeScannerScreen } from '../ui/dialogs/CodeScannerScreen';
 import { ConfirmDialog } from '../ui/dialogs/ConfirmDialog';
 import { GenericDialogModal } from '../ui/dialogs/GenericDialogModal';
 import { NetworkLoadingScreen } from '../ui/dialogs/NetworkLoadingScreen';
@@ -23,7 +24,6 @@ import {
   ChangeNameDialog,
   ChangePasswordScreen,
   CharacterDetailScreen,
-  CodeScannerScreen,
   CollectContractExpiryDailog,
   CollectSkinScreen,
   ConfirmRestoreDialog,

@@ -1,6 +1,7 @@
 import { Camera } from 'expo-camera';
 
 import type { CameraPermission, CameraPermissionPort } from './cameraPermission';
+import { LiveScanner, ratioSeparator } from './liveScanner.impl';
 
 // A missing answer counts as not granted, with the question still open.
 function permissionOf(
@@ -12,4 +13,6 @@ function permissionOf(
 export const cameraPermissionImpl: CameraPermissionPort = {
   getPermission: async () => permissionOf(await Camera.getCameraPermissionsAsync()),
   requestPermission: async () => permissionOf(await Camera.requestCameraPermissionsAsync()),
+  LiveScanner,
+  ratioSeparator,
 };

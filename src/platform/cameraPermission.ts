@@ -1,5 +1,10 @@
-// The camera permission that the QR code scanner needs.
+// The camera permission that the QR code scanner needs, and the live scanner itself: the camera preview
+// that reads QR codes only.
+import type React from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
+
 import { cameraPermissionImpl } from './cameraPermission.impl';
+import type { ScannedCode } from './qrImageReader';
 
 export interface CameraPermission {
   granted: boolean;
@@ -7,9 +12,24 @@ export interface CameraPermission {
   canAskAgain: boolean;
 }
 
+export interface LiveScannerProps {
+  style?: StyleProp<ViewStyle>;
+  /** One of the choices that `onReady` offered; none keeps the camera's own. */
+  ratio?: string;
+  /** The camera runs; `choices` are its preview ratios ("16:9") or picture sizes ("1920x1080"). */
+  onReady(choices: readonly string[]): void;
+  /** A QR code came into view. Its content is never logged. */
+  onCode(code: ScannedCode): void;
+  /** The camera could not be started. */
+  onError(message: string): void;
+}
+
 export interface CameraPermissionPort {
   getPermission(): Promise<CameraPermission>;
   requestPermission(): Promise<CameraPermission>;
+  LiveScanner: React.ComponentType<LiveScannerProps>;
+  /** What joins the two numbers of a ratio choice: ":" where the camera offers ratios, "x" for sizes. */
+  ratioSeparator: ':' | 'x';
 }
 
 export const cameraPermission: CameraPermissionPort = cameraPermissionImpl;

@@ -79,7 +79,7 @@ console.warn = (...args: unknown[]) => {
 
 const stubAnswerers = new Map<string, (answer: unknown) => void>();
 
-function StubDialog() {
+export function StubDialog() {
   const route = useRoute();
   const answer = useDialogAnswer<unknown>();
   stubAnswerers.set(route.key, answer);
