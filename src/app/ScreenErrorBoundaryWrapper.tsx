@@ -51,7 +51,7 @@ export function FallbackComponent({ error, resetErrorBoundary }: FallbackProps) 
           }}
         />
         {message ? (
-          <ScrollView style={styles.message}>
+          <ScrollView style={styles.message} testID="error-message">
             <KText ts="md" color={Color.LightGray}>
               {message}
             </KText>
