@@ -22,12 +22,14 @@ import { HrisStore } from '../rules/HrisStore';
 import { centralErrorHandler } from './errors';
 import { idToString } from './ids';
 import { log } from './log';
+import { missionActions } from './missions';
 import { PhoenixModel, type PhoenixEnvironment } from './PhoenixModel';
 import { decodeProto } from './protocol/codec';
 import { plenk } from './protocol/messages.generated';
 import { sessionActions } from './session';
 import { redactedJson } from './sessionRedaction';
 import { SettingsModel } from './SettingsModel';
+import { startupActions } from './startup';
 
 export { ClearAsyncStorage } from './sessionStorage';
 
@@ -292,7 +294,13 @@ const RootStoreCore = RootStoreState.actions((self) => ({
 
 export type RootStoreCoreType = Instance<typeof RootStoreCore>;
 
-export const RootStore = RootStoreCore.actions((self) => sessionActions(self, rootInitial));
+const RootStoreSession = RootStoreCore.actions((self) => sessionActions(self, rootInitial));
+
+export type RootStoreSessionType = Instance<typeof RootStoreSession>;
+
+export const RootStore = RootStoreSession.actions((self) => startupActions(self)).actions((self) =>
+  missionActions(self),
+);
 
 // An interface, so that the models' `store` views can name it without circular types.
 // eslint-disable-next-line @typescript-eslint/no-empty-object-type

@@ -1,10 +1,7 @@
 // The story inbox: one script per message block, in the order they were added.
 import { types, type Instance } from 'mobx-state-tree';
 
-// Until the story reader joins, a script is known by its message block's id alone.
-const ScriptModel = types.model('ScriptModel', {
-  id: types.identifier,
-});
+import { ScriptModel } from './ScriptModel';
 
 export const InboxModel = types.model('InboxModel', {
   scripts: types.array(ScriptModel),
