@@ -142,12 +142,15 @@ describe('the start-up sequence', () => {
   it.each([
     {
       case: 'a build without a script version or extra header',
-      config: { scriptVersion: '', extraHeader: {} },
+      config: { scriptVersion: '', extraHeader: {} as Record<string, string> },
       expected: { version: '2.3.1', 'version-react': '', 'version-addressables': '1.4.0,1.5.0' },
     },
     {
       case: 'a build with both',
-      config: { scriptVersion: '2.3.1-r7', extraHeader: { 'plenk-extra-header': 'qa-lane' } },
+      config: {
+        scriptVersion: '2.3.1-r7',
+        extraHeader: { 'plenk-extra-header': 'qa-lane' } as Record<string, string>,
+      },
       expected: {
         version: '2.3.1',
         'version-react': '2.3.1-r7',
