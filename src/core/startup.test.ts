@@ -1,0 +1,500 @@
+/**
+ * @jest-environment ./src/test/httpEnvironment.js
+ */
+import type { MessageBlockRecord } from '../../e2e/fixture/worldProfile';
+import {
+  contractModelPrimitives,
+  currencyModelPrimitives,
+  gachaModelPrimitives,
+  gachaOptionModelPrimitives,
+  inventoryModelPrimitives,
+  leaderboardEntryModelPrimitives,
+  messageBlockModelPrimitives,
+  missionModelPrimitives,
+  missionProgressModelPrimitives,
+  profileModelPrimitives,
+  profileStatsModelPrimitives,
+  questBlockModelPrimitives,
+  rewardCodeHistoryModelPrimitives,
+  shopItemModelPrimitives,
+  unitModelPrimitives,
+  userIapSubModelPrimitives,
+  userMergeModelPrimitives,
+  userQuestProgressModelPrimitives,
+  userQuestValueModelPrimitives,
+  userTeamModelPrimitives,
+} from '../models/generated/selectors';
+import type { AnalyticsFake } from '../platform/analytics.fake';
+import { analytics } from '../platform/analytics';
+import type { CrashReporterFake } from '../platform/crashReporter.fake';
+import { crashReporter } from '../platform/crashReporter';
+import type { ImageCacheFake } from '../platform/imageCache.fake';
+import { imageCache } from '../platform/imageCache';
+import type { SecureStoreFake } from '../platform/secureStore.fake';
+import { secureStore } from '../platform/secureStore';
+import type { ToastsFake } from '../platform/toasts.fake';
+import { toasts } from '../platform/toasts';
+import { captureLog, type CapturedLog } from '../test/captureLog';
+import { selectionOf, useFixtureStores } from '../test/fixtureStore';
+import { currentUnityDefsFilePath } from './defs/GameDefs';
+import { encodeProto } from './protocol/codec';
+import { plenk } from './protocol/messages.generated';
+import type { RootStoreType } from './RootStore';
+
+jest.mock('./Config', () => {
+  const actual = jest.requireActual('./Config');
+  // A copy the tests can point at the fixture server.
+  return { ...actual, Config: { ...actual.Config } };
+});
+jest.mock('../platform/secureStore', () => ({
+  secureStore: jest.requireActual('../platform/secureStore.fake').createSecureStoreFake(),
+}));
+jest.mock('../platform/keyValueStorage', () => ({
+  keyValueStorage: jest.requireActual('../platform/keyValueStorage.fake').createKeyValueStorageFake(),
+}));
+jest.mock('../platform/toasts', () => ({
+  toasts: jest.requireActual('../platform/toasts.fake').createToastsFake(),
+}));
+jest.mock('../platform/crashReporter', () => ({
+  crashReporter: jest.requireActual('../platform/crashReporter.fake').createCrashReporterFake(),
+}));
+jest.mock('../platform/analytics', () => ({
+  analytics: jest.requireActual('../platform/analytics.fake').createAnalyticsFake(),
+}));
+jest.mock('../platform/files', () => ({
+  files: jest.requireActual('../platform/files.fake').createFilesFake(),
+}));
+jest.mock('../platform/imageCache', () => ({
+  imageCache: jest.requireActual('../platform/imageCache.fake').createImageCacheFake(),
+}));
+jest.mock('../platform/deviceIds', () => ({
+  deviceIds: jest.requireActual('../platform/deviceIds.fake').createDeviceIdsFake({ platform: 'web' }),
+}));
+
+const secure = secureStore as SecureStoreFake;
+const toastFake = toasts as ToastsFake;
+const crashFake = crashReporter as CrashReporterFake;
+const analyticsFake = analytics as AnalyticsFake;
+const imagesFake = imageCache as ImageCacheFake;
+
+const fixture = useFixtureStores();
+let logged: CapturedLog;
+
+beforeEach(() => {
+  for (const fake of [secure, toastFake, crashFake, analyticsFake, imagesFake]) fake.reset();
+  secure.values.clear();
+  logged = captureLog();
+});
+afterEach(() => logged.restore());
+
+const savedToken = () => secure.values.get('access_token');
+const operations = async () => (await fixture.gqlRequests()).map((request) => request.operationName);
+const invalidRecoveryToast = [{ type: 'error', text1: 'Error', text2: 'Invalid Recovery Code' }];
+
+/** A store holding a guest token that is installed and saved, as after a restart. */
+async function guestStore(token = 'Guest old'): Promise<RootStoreType> {
+  const store = fixture.newStore();
+  await store.setAccessToken(token, 'now');
+  await fixture.control.reset();
+  return store;
+}
+
+function addBlock(fields: Partial<MessageBlockRecord> & { id: string }): MessageBlockRecord {
+  const block: MessageBlockRecord = {
+    vars: '{}',
+    choices: [],
+    depth: 0,
+    name: `name_${fields.id}`,
+    script: JSON.stringify({ inkVersion: 21, root: [], scriptName: `name_${fields.id}` }),
+    disabledTime: null,
+    startedAt: null,
+    completedAt: null,
+    completionDrop: null,
+    leaderboardName: null,
+    sortKey: null,
+    isMainStory: false,
+    receivedAt: '2024-05-01T10:00:00.000Z',
+    ...fields,
+  };
+  fixture.worldProfile().messageBlocks.push(block);
+  return block;
+}
+
+describe('startGame', () => {
+  const all = (field: string, primitives: { toString(): string }) => `${field} { ${primitives.toString()} }`;
+
+  it('loads everything in its order with the listed selections, then counts as logged in', async () => {
+    fixture.worldProfile().enabledFeatures.gameDataSync = true;
+    const store = fixture.newStore();
+
+    await store.startGame({ name: 'Ada', birthday: 40, utm: 'campaign' });
+
+    const expected: [string, string][] = [
+      ['startGame', ''],
+      // The new guest token is checked once it is installed.
+      ['runtime', 'profileId'],
+      ['me', '__typename id name'],
+      [
+        'me',
+        '__typename id enabledFeatures { __typename id gameDataSync gameDataSyncUnity danceCheckerEnabled followerEnabled contractExpiryEnabled teamDanceEnabled mirrowenInappEnabled }',
+      ],
+      ['currentGameData', '__typename id version protoBin'],
+      [
+        'setupQuests',
+        `__typename me { ${profileModelPrimitives} ${all('questBlocks', questBlockModelPrimitives)} ${all(
+          'userQuestProgresss',
+          userQuestProgressModelPrimitives,
+        )} ${all('userQuestValues', userQuestValueModelPrimitives)} }`,
+      ],
+      [
+        'leaderboards',
+        `__typename id protoBin ${all('leaderboardEntries', leaderboardEntryModelPrimitives)}`,
+      ],
+      ['iapSubConfigs', '__typename id displayName subNumGemsPerDay'],
+      ['craftingConfigs', '__typename id proto'],
+      ['backfillMessageBlock', '__typename me { __typename id }'],
+      ['processMigrations', '__typename me { __typename id }'],
+      [
+        'me',
+        [
+          profileModelPrimitives.toString(),
+          all('missionProgress', missionProgressModelPrimitives),
+          all('missionAggregateProgress', missionProgressModelPrimitives),
+          all('units', unitModelPrimitives),
+          all('userTeams', userTeamModelPrimitives),
+          all('gachas', gachaModelPrimitives),
+          all('gachaOptions', gachaOptionModelPrimitives),
+          all('contracts', contractModelPrimitives),
+          all('currency', currencyModelPrimitives),
+          all('inventory', inventoryModelPrimitives),
+          all('userMerges', userMergeModelPrimitives),
+          all('questBlocks', questBlockModelPrimitives),
+          all('availableDailyMissions', missionModelPrimitives),
+          all('shopItems', shopItemModelPrimitives),
+          all('leaderboardEntries', leaderboardEntryModelPrimitives),
+          all('userIapSubs', userIapSubModelPrimitives),
+          all('rewardCodeHistories', rewardCodeHistoryModelPrimitives),
+          'follows { __typename id isFavorite }',
+          'followers { __typename id }',
+          'allFollows { __typename id name corpXp lastActiveTime profileUnit1 }',
+          all('profileStats', profileStatsModelPrimitives),
+        ].join(' '),
+      ],
+      ['me', `__typename id storyVars nextMessageTime ${all('messageBlocks', messageBlockModelPrimitives)}`],
+    ];
+    const requests = await fixture.gqlRequests();
+    expect(requests.map((request) => [request.operationName, selectionOf(request)])).toEqual(expected);
+    expect(requests.flatMap((request) => request.invalid ?? [])).toEqual([]);
+    expect(requests[0].variables).toEqual({ name: 'Ada', birthday: 40, utm: 'campaign' });
+
+    const me = fixture.worldProfile();
+    expect(store.loggedIn).toBe(true);
+    expect(store.isGuest).toBe(true);
+    expect(savedToken()).toBe(store.access_token);
+    expect(store.meId).toBe(me.id);
+    expect(analyticsFake.callsTo('logEvent')).toEqual([['LOGIN', { method: 'signup' }]]);
+    expect(analyticsFake.callsTo('setUserId')).toEqual([[me.id]]);
+    expect(analyticsFake.callsTo('setUserProperties')).toEqual([[{ name: 'Ada' }]]);
+    expect(crashFake.callsTo('setUser')).toEqual([[{ id: me.id }]]);
+    expect(currentUnityDefsFilePath).toMatch(/unity_defs\.pb\.bytes$/);
+    expect(store.inbox.scripts.map((script) => script.id)).toEqual(['block-1']);
+    // One batch of the owned units' portraits.
+    const portraits = [...new Set(me.units.map((unit) => unit.imageUrl).filter(Boolean))];
+    expect(imagesFake.callsTo('preload')).toHaveLength(1);
+    expect(new Set(imagesFake.callsTo('preload')[0][0])).toEqual(new Set(portraits));
+  });
+
+  it('continues a game: sends no input, reports the kind of log-in and skips the definitions when sync is off', async () => {
+    const store = await guestStore();
+    await store.startGame();
+    const [start] = await fixture.gqlRequests('startGame');
+    expect(start.variables).toBeUndefined();
+    expect(start.headers.authorization).toBe('Guest old');
+    expect(await operations()).not.toContain('currentGameData');
+    expect(await operations()).not.toContain('runtime');
+    expect(analyticsFake.callsTo('logEvent')).toEqual([['LOGIN', { method: 'guest' }]]);
+    expect(store.loggedIn).toBe(true);
+  });
+
+  it.each([
+    ['an account, on any failure', 'Bearer acct', { status: 500 }, null],
+    [
+      'a guest the server no longer knows',
+      'Guest old',
+      { errors: [{ message: 'Invalid Guest Token' }] },
+      null,
+    ],
+    ['a guest, on another server error', 'Guest old', { errors: [{ message: 'Busy' }] }, 'Guest old'],
+    ['a guest, without a connection', 'Guest old', 'drop', 'Guest old'],
+  ] as const)(
+    'when the start fails for %s, resolves and keeps %p as the token',
+    async (_, token, failure, kept) => {
+      const store = await guestStore(token);
+      if (failure === 'drop')
+        await fixture.control.fault({ route: '/api/gql', operationName: 'startGame', drop: true });
+      else if ('status' in failure)
+        await fixture.control.fault({
+          route: '/api/gql',
+          operationName: 'startGame',
+          status: failure.status,
+        });
+      else await fixture.control.setAnswer('startGame', { data: null, errors: [...failure.errors] });
+
+      await expect(store.startGame()).resolves.toBeUndefined();
+
+      expect(store.access_token).toBe(kept);
+      expect(savedToken()).toBe(kept ?? undefined);
+      expect(store.loggedIn).toBe(false);
+      expect(await operations()).toEqual(['startGame']);
+      expect(logged.lines.includes('[unity-store] Deleting Failed Guest Token')).toBe(
+        token === 'Guest old' && kept === null,
+      );
+    },
+  );
+
+  it('fails with a later step, keeps what came before and does not count as started', async () => {
+    const store = await guestStore();
+    await fixture.control.fault({ route: '/api/gql', operationName: 'leaderboards', status: 500 });
+    await expect(store.startGame()).rejects.toMatchObject({ response: { status: 500 } });
+    expect(store.meId).toBe(fixture.worldProfile().id);
+    expect(store.hasStartedWithCurrentToken).toBe(false);
+    expect(store.access_token).toBe('Guest old');
+  });
+});
+
+describe('restoreGuest', () => {
+  it('checks the code on a request of its own, then installs and saves it once the game has started', async () => {
+    const store = await guestStore();
+    await store.restoreGuest('Guest recovered');
+
+    const requests = await fixture.gqlRequests();
+    expect(requests[0]).toMatchObject({
+      operationName: 'runtime',
+      headers: { authorization: 'Guest recovered' },
+    });
+    expect(selectionOf(requests[0])).toBe('__typename displayName profileId authState gameStarted');
+    expect(requests[1]).toMatchObject({
+      operationName: 'startGame',
+      headers: { authorization: 'Guest recovered' },
+    });
+    expect(store.access_token).toBe('Guest recovered');
+    expect(savedToken()).toBe('Guest recovered');
+    expect(store.loggedIn).toBe(true);
+    expect(toastFake.callsTo('show')).toEqual([]);
+  });
+
+  const registeredAccount = async () => {
+    const response = await fetch(`${fixture.server.apiUrl}/api/register`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ user: { email: 'a@b.c', password: 'pw', device: 'd' } }),
+    });
+    return `Bearer ${((await response.json()) as { access_token: string }).access_token}`;
+  };
+
+  it.each([
+    ['a code the server does not know', async () => 'not-a-code'],
+    ['the value of a registered account', registeredAccount],
+    [
+      'a code whose check reaches no server',
+      async () => {
+        await fixture.control.fault({ route: '/api/gql', operationName: 'runtime', drop: true, times: 1 });
+        return 'Guest recovered';
+      },
+    ],
+  ])('refuses %s and never installs it', async (_, codeOf) => {
+    const store = await guestStore();
+    const value = await codeOf();
+
+    await store.restoreGuest(value);
+
+    expect(store.access_token).toBe('Guest old');
+    expect(savedToken()).toBe('Guest old');
+    expect(await operations()).toEqual(['runtime']);
+    expect(toastFake.callsTo('show')).toEqual([invalidRecoveryToast]);
+    expect(logged.text()).not.toContain(value);
+  });
+
+  it.each([
+    [
+      'a later step fails',
+      () => fixture.control.fault({ route: '/api/gql', operationName: 'me', status: 500 }),
+    ],
+    [
+      'the start refuses the code',
+      () =>
+        fixture.control.setAnswer('startGame', { data: null, errors: [{ message: 'Invalid Guest Token' }] }),
+    ],
+  ])('puts the previous token back, still saved, when %s', async (_, prepare) => {
+    const store = await guestStore();
+    await prepare();
+
+    await expect(store.restoreGuest('Guest recovered')).resolves.toBeUndefined();
+
+    expect(store.access_token).toBe('Guest old');
+    expect(savedToken()).toBe('Guest old');
+    expect(secure.callsTo('setItem').every(([, value]) => value !== 'Guest recovered')).toBe(true);
+    expect(secure.callsTo('deleteItem').filter(([key]) => key === 'access_token')).toEqual([]);
+    expect(store.loggedIn).toBe(false);
+    expect(toastFake.callsTo('show')).toEqual([invalidRecoveryToast]);
+    // The restored token is the one every later call carries.
+    const requests = await fixture.gqlRequests();
+    expect(requests[requests.length - 1].headers.authorization).toBe('Guest old');
+  });
+});
+
+describe('fetchMessages', () => {
+  it('builds a script per new block from its fields and starts it with its saved choices, once', async () => {
+    const me = fixture.worldProfile();
+    me.storyVars = '{"met_ren":true}';
+    me.messageBlocks[0].choices = [1, 0];
+    addBlock({ id: 'block-2', sortKey: 0, completedAt: '2024-05-02T00:00:00.000Z' });
+    const store = fixture.newStore();
+
+    await store.fetchMessages(true);
+    const [first, second] = store.inbox.scripts;
+    expect(first).toMatchObject({
+      id: 'block-1',
+      sortKey: 1,
+      isMainStory: true,
+      storyVars: { met_ren: true },
+      startedWith: [1, 0],
+      playbackStarts: 1,
+    });
+    expect(first.receivedAt).toEqual(new Date(me.messageBlocks[0].receivedAt!));
+    expect(second).toMatchObject({
+      id: 'block-2',
+      sortKey: undefined,
+      isMainStory: false,
+      name: 'name_block-2',
+    });
+    expect(second.completedAt).toEqual(new Date('2024-05-02T00:00:00.000Z'));
+
+    await store.fetchMessages(true);
+    expect(store.inbox.scripts).toHaveLength(2);
+    expect(store.inbox.scripts[0]).toBe(first);
+    expect(first.playbackStarts).toBe(1);
+  });
+
+  it('asks for the scripts only when the light answer holds a block never fetched', async () => {
+    const store = fixture.newStore();
+    await store.fetchMessages();
+    const selections = (await fixture.gqlRequests('me')).map(selectionOf);
+    expect(selections).toEqual([
+      '__typename id storyVars nextMessageTime messageBlocks { __typename id name receivedAt completedAt disabledTime choices completionDrop depth leaderboardName startedAt vars }',
+      `__typename id storyVars nextMessageTime messageBlocks { ${messageBlockModelPrimitives} }`,
+    ]);
+    expect(store.inbox.scripts).toHaveLength(1);
+
+    await fixture.control.reset();
+    await store.fetchMessages();
+    expect(await operations()).toEqual(['me']);
+  });
+
+  it.each([
+    ['no script text', ''],
+    ['a script that is no JSON', '{"inkVersion": 21,'],
+  ])(
+    'skips a block with %s, reports it once, adds the rest and does not fetch it again',
+    async (_, script) => {
+      addBlock({ id: 'broken', name: 'chapter_2', script });
+      addBlock({ id: 'block-3' });
+      const store = fixture.newStore();
+
+      await store.fetchMessages(true);
+      expect(store.inbox.scripts.map((each) => each.id)).toEqual(['block-1', 'block-3']);
+      expect(crashFake.callsTo('captureException')).toHaveLength(1);
+      const [[error, context]] = crashFake.callsTo('captureException');
+      expect((error as Error).message).toBe('MessageBlock chapter_2 (broken) missing script data');
+      expect(context).toEqual({ tags: { subsystem: 'inbox' } });
+
+      await fixture.control.reset();
+      addBlock({ id: 'broken', name: 'chapter_2', script });
+      addBlock({ id: 'block-3' });
+      await store.fetchMessages();
+      await store.fetchMessages(true);
+      expect(await operations()).toEqual(['me', 'me']);
+      expect(crashFake.callsTo('captureException')).toHaveLength(1);
+    },
+  );
+
+  it('adds a skipped block once a full fetch brings its script', async () => {
+    const broken = addBlock({ id: 'broken', script: '' });
+    const store = fixture.newStore();
+    await store.fetchMessages(true);
+    broken.script = JSON.stringify({ inkVersion: 21, root: [] });
+    await store.fetchMessages(true);
+    expect(store.inbox.scripts.map((each) => each.id)).toEqual(['block-1', 'broken']);
+  });
+
+  it('fails on story variables that are no JSON and adds nothing', async () => {
+    fixture.worldProfile().storyVars = 'not json';
+    const store = fixture.newStore();
+    await expect(store.fetchMessages(true)).rejects.toThrow(SyntaxError);
+    expect(store.inbox.scripts).toHaveLength(0);
+  });
+
+  it('adds a block only once when two fetches overlap', async () => {
+    const store = fixture.newStore();
+    await Promise.all([store.fetchMessages(true), store.fetchMessages(true)]);
+    expect(store.inbox.scripts.map((each) => each.id)).toEqual(['block-1']);
+  });
+});
+
+describe('story and tutorial updates', () => {
+  it('completes a block and merges what the answer brings', async () => {
+    const store = fixture.newStore();
+    await store.fetchMessages(true);
+    const answer = await store.completeMessageBlock({ id: 'block-1', choices: [0, 2], vars: '{}' });
+    const [request] = await fixture.gqlRequests('completeMessageBlock');
+    expect(request.invalid).toBeUndefined();
+    expect(request.variables).toEqual({ input: { id: 'block-1', choices: [0, 2], vars: '{}' } });
+    expect(answer).toHaveProperty('completeMessageBlock.protoBlob', '');
+    expect(store.messageBlocks.get('block-1')).toMatchObject({ choices: [0, 2] });
+    expect(store.messageBlocks.get('block-1')?.completedAt).toEqual(expect.any(String));
+  });
+
+  it('fails without the profile, and otherwise sends the progress with the one field changed', async () => {
+    const store = fixture.newStore();
+    await expect(store.updateTutorialProgress('vForms', 1)).rejects.toThrow('missing me for some reason');
+    expect(await operations()).toEqual([]);
+
+    fixture.worldProfile().tutorialProgressBlob = encodeProto(
+      plenk.server.TutorialProgress.create({ vTeam: 1 }),
+    );
+    await store.setAccessToken('Guest old', 'now');
+    await store.startGame();
+    await store.updateTutorialProgress('vForms', 1);
+    const [request] = await fixture.gqlRequests('setTutorialProgress');
+    expect(selectionOf(request)).toBe('__typename id tutorialProgressBlob');
+    expect(store.me?.tutorialProgress).toMatchObject({ vTeam: 1, vForms: 1 });
+  });
+
+  it('gives a new unit drop as the running mutation, which adds the unit to the profile', async () => {
+    const store = await guestStore();
+    await store.startGame();
+    const before = store.me?.units?.length ?? 0;
+    const running = store.giveNewUnitDrop();
+    expect(running).toHaveProperty('promise');
+    await running;
+    expect(store.me?.units).toHaveLength(before + 1);
+  });
+});
+
+describe('debugMessage', () => {
+  const story = { inkVersion: 21, root: [] };
+
+  it('adds and starts a script once; a second add is refused unless it asks for a reset', () => {
+    const store = fixture.newStore();
+    store.debugMessage('local', story, { isMainStory: true });
+    store.debugMessage('local', story);
+    expect(store.inbox.scripts).toHaveLength(1);
+    expect(store.inbox.scripts[0].playbackStarts).toBe(1);
+    expect(logged.lines).toContain('[unity-store] Attempting to add duplicate script');
+    expect(logged.lines).toContain('[unity-store] Creating thread local with {"isMainStory":true}');
+
+    store.debugMessage('local', story, { resetIfExists: true });
+    expect(store.inbox.scripts).toHaveLength(1);
+    expect(store.inbox.scripts[0]).toMatchObject({ playbackStarts: 2, startedWith: [] });
+  });
+});
