@@ -35,7 +35,7 @@ import { secureStore } from '../platform/secureStore';
 import type { ToastsFake } from '../platform/toasts.fake';
 import { toasts } from '../platform/toasts';
 import { captureLog, type CapturedLog } from '../test/captureLog';
-import { selectionOf, useFixtureStores } from '../test/fixtureStore';
+import { selectionOf, withFixtureStores } from '../test/fixtureStore';
 import { currentUnityDefsFilePath } from './defs/GameDefs';
 import { encodeProto } from './protocol/codec';
 import { plenk } from './protocol/messages.generated';
@@ -77,7 +77,7 @@ const crashFake = crashReporter as CrashReporterFake;
 const analyticsFake = analytics as AnalyticsFake;
 const imagesFake = imageCache as ImageCacheFake;
 
-const fixture = useFixtureStores();
+const fixture = withFixtureStores();
 let logged: CapturedLog;
 
 beforeEach(() => {

@@ -21,7 +21,7 @@ export interface FixtureStores {
 }
 
 /** Registers the hooks; the test file must mock `./Config` (or `../core/Config`) with a writable copy. */
-export function useFixtureStores(): FixtureStores {
+export function withFixtureStores(): FixtureStores {
   let server: FixtureServer | undefined;
   let control: FixtureControl | undefined;
   const made: RootStoreType[] = [];
