@@ -1,0 +1,129 @@
+// The title screen: background art, the build lines, the community links, the logo, the card with the
+// title stack, and the announcements button.
+import { faBullhorn } from '@fortawesome/free-solid-svg-icons/faBullhorn';
+import { useFocusEffect } from '@react-navigation/native';
+import * as Application from 'expo-application';
+import { observer } from 'mobx-react-lite';
+import React, { useCallback, useRef } from 'react';
+import { KeyboardAvoidingView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useUnity } from '../../bridge/Bridge';
+import { Config } from '../../core/Config';
+import { log } from '../../core/log';
+import { updates } from '../../platform/updates';
+import { KScaleButton } from '../../ui/buttons/KScaleButton';
+import { useDialog } from '../../ui/dialogs/useDialog';
+import { KIcon } from '../../ui/icons/KIcon';
+import { Color, Shadow } from '../../ui/K';
+import { KText } from '../../ui/KText';
+import { Socials } from '../../ui/Socials';
+import { KSvgXml } from '../../ui/svg/KSvgXml';
+import { GameStartStack } from './GameStartStack';
+import { cloudBandXml, sparklesXml, warmRingsXml } from './titleArt';
+import { TitleLogo, type TitleLogoHandle } from './TitleLogo';
+import { versionLines } from './versionLines';
+
+const Background = React.memo(function Background() {
+  return (
+    <View
+      style={StyleSheet.absoluteFill}
+      pointerEvents="none"
+      renderToHardwareTextureAndroid
+      shouldRasterizeIOS
+    >
+      {[warmRingsXml, cloudBandXml, sparklesXml].map((xml, index) => (
+        <View key={index} style={StyleSheet.absoluteFill}>
+          <KSvgXml xml={xml} width="100%" height="100%" />
+        </View>
+      ))}
+    </View>
+  );
+});
+
+export const GameStartContainer = observer(function GameStartContainer() {
+  const unity = useUnity();
+  const dialog = useDialog();
+  const { width } = useWindowDimensions();
+  const { top } = useSafeAreaInsets();
+  const logo = useRef<TitleLogoHandle>(null);
+
+  useFocusEffect(
+    useCallback(() => {
+      unity
+        .playOneShot('event:/ui/logo')
+        .catch((error: unknown) => log('[title] ', `logo sound: ${String(error)}`));
+      logo.current?.play();
+    }, [unity]),
+  );
+
+  const [appLine, scriptLine] = versionLines({
+    appVersion: Application.nativeApplicationVersion,
+    buildNumber: Application.nativeBuildVersion,
+    scriptVersion: Config.scriptVersion,
+    updateId: updates.updateId(),
+    commit: Config.scriptCommit,
+  });
+  const cardWidth = Math.min(350, width * 0.9);
+
+  return (
+    <View style={styles.screen} testID="title-screen">
+      <Background />
+      <View style={[styles.versions, { top }]}>
+        <KText ts="mono-debug-small" color={Color.LightGray} text={appLine} />
+        <KText
+          ts="mono-debug-small"
+          color={Color.LightGray}
+          text={scriptLine}
+          testID="title-script-version"
+        />
+      </View>
+      <View style={[styles.socials, { top }]}>
+        <Socials small />
+      </View>
+      <View style={styles.middle}>
+        <KeyboardAvoidingView behavior="position" style={{ height: 250 + Math.min(200, width / 2.5) }}>
+          <TitleLogo ref={logo} width={Math.min(width, 400)} />
+          <View style={[styles.card, { width: cardWidth }]}>
+            <GameStartStack />
+          </View>
+        </KeyboardAvoidingView>
+        <View style={{ width: cardWidth }}>
+          <KScaleButton
+            testID="title-announcements"
+            style={styles.announcements}
+            onPress={() => dialog.announcements()}
+          >
+            <KIcon icon={faBullhorn} size={20} color={Color.DarkGray} />
+          </KScaleButton>
+        </View>
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Color.Cream },
+  versions: { position: 'absolute', left: 10 },
+  socials: { position: 'absolute', right: 6 },
+  middle: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  card: {
+    height: 250,
+    alignSelf: 'center',
+    backgroundColor: 'white',
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: Color.SemiTransparentBorder,
+    borderRadius: 8,
+    overflow: 'hidden',
+  },
+  announcements: {
+    marginTop: 10,
+    width: 44,
+    height: 44,
+    borderRadius: 5,
+    backgroundColor: 'white',
+    alignItems: 'center',
+    justifyContent: 'center',
+    ...Shadow.Light,
+  },
+});

@@ -1,0 +1,103 @@
+// The popup job that collects the day's calendar gifts and subscription rewards once the main tabs take
+// it after log-in. The title screen's form also collects expired bizcards and starts over on a failure;
+// the new-game form only tells the player.
+import { getSnapshot } from 'mobx-state-tree';
+
+import { globalFunctionQueue } from '../../core/FunctionQueue';
+import { rootInitial, type RootStoreType } from '../../core/RootStore';
+import { redactError } from '../../core/sessionRedaction';
+import {
+  contractModelPrimitives,
+  currencyModelPrimitives,
+  inventoryModelPrimitives,
+  unitModelPrimitives,
+  userIapSubModelPrimitives,
+  userQuestValueModelPrimitives,
+} from '../../models/generated/selectors';
+import type { QueryBuilder } from '../../models/runtime/QueryBuilder';
+import { crashReporter } from '../../platform/crashReporter';
+import type { DialogService } from '../../ui/dialogs/useDialog';
+import { failureText } from './failureText';
+
+export const DAILY_REFRESH_JOB = 'dailyCalendarRefresh';
+
+type Dialogs = Pick<DialogService, 'confirm' | 'showCalendars' | 'showIapSubs' | 'collectContractExpiry'>;
+
+const all =
+  <S extends QueryBuilder>(primitives: QueryBuilder) =>
+  (selector: S) =>
+    selector._(primitives);
+
+// A new player's first inbox animation has not played yet: nothing is collected before it.
+function isNewPlayer(store: RootStoreType): boolean {
+  try {
+    return (store.me?.tutorialProgress?.initialInboxAnimation ?? 0) === 0;
+  } catch {
+    return true;
+  }
+}
+
+async function collectDailies(store: RootStoreType, dialog: Dialogs): Promise<void> {
+  const calendars = await store.mutateCollectCalendars(undefined, (payload) =>
+    payload.collectCalendarsResponse.me((me) =>
+      me
+        .currency(all(currencyModelPrimitives))
+        .inventory(all(inventoryModelPrimitives))
+        .userQuestValues(all(userQuestValueModelPrimitives))
+        .units(all(unitModelPrimitives))
+        .contracts(all(contractModelPrimitives)),
+    ),
+  ).promise;
+  if (calendars.collectCalendars) await dialog.showCalendars(calendars.collectCalendars.proto);
+
+  const subscriptions = await store.mutateIapSubCollect(undefined, (payload) =>
+    payload.blob.me((me) =>
+      me
+        .currency(all(currencyModelPrimitives))
+        .inventory(all(inventoryModelPrimitives))
+        .userIapSubs(all(userIapSubModelPrimitives)),
+    ),
+  ).promise;
+  if (subscriptions.iapSubCollect) await dialog.showIapSubs(subscriptions.iapSubCollect.proto);
+}
+
+async function collectExpiredContracts(store: RootStoreType, dialog: Dialogs): Promise<void> {
+  if (store.me?.enabledFeatures?.contractExpiryEnabled !== true) return;
+  const expiry = await store.mutateCollectContractExpiry(undefined, (payload) =>
+    payload.resultItemsEvent.me((me) =>
+      me.currency(all(currencyModelPrimitives)).inventory(all(inventoryModelPrimitives)),
+    ),
+  ).promise;
+  const event = expiry.collectContractExpiry?.decodedItemsEvent;
+  if (event?.gain) await dialog.collectContractExpiry(event);
+}
+
+/** The job the title screen's "Continue Game" queues. */
+export function titleDailyRefresh(store: RootStoreType, dialog: Dialogs): () => Promise<void> {
+  return async () => {
+    if (isNewPlayer(store)) return;
+    try {
+      await collectDailies(store, dialog);
+      await collectExpiredContracts(store, dialog);
+    } catch (error) {
+      crashReporter.captureException(redactError(error));
+      await dialog.confirm('Error', 'There was an error contacting the servers.');
+      // Starts over from the first-run flow, keeping this device's settings.
+      store.reset({ ...rootInitial, settings: getSnapshot(store.settings) });
+      globalFunctionQueue.clear();
+    }
+  };
+}
+
+/** The job "Begin Game" queues. */
+export function newGameDailyRefresh(store: RootStoreType, dialog: Dialogs): () => Promise<void> {
+  return async () => {
+    if (isNewPlayer(store)) return;
+    try {
+      await collectDailies(store, dialog);
+    } catch (error) {
+      crashReporter.captureException(redactError(error));
+      await dialog.confirm('Error', failureText(error));
+    }
+  };
+}
