@@ -5,13 +5,10 @@ import { placeholderDialog, placeholderScreen } from './placeholders';
 // Screen routes: a still screen that names its route.
 export const TutorialFlowScreen = placeholderScreen('Tutorial');
 export const GameLoadingScreen = placeholderScreen('GameLoading');
-export const GameStartContainer = placeholderScreen('GameStart');
 export const DrawerScreen = placeholderScreen('Main');
 export const LoadingScreen = placeholderScreen('Loading');
 
 // Dialog routes: closed at once with the cancel answer.
-export const ConfirmRestoreDialog = placeholderDialog('ConfirmRestoreDialog');
-export const AnnouncementsDialog = placeholderDialog('AnnouncementsDialog');
 export const FullscreenVideoDialog = placeholderDialog('FullscreenVideoDialog');
 export const GlossaryScreen = placeholderDialog('GlossaryScreen');
 export const CharacterDetailScreen = placeholderDialog('CharacterPreview');

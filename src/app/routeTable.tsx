@@ -16,9 +16,11 @@ import {
   type DialogRouteOptions,
 } from './dialogRoutes';
 import { MainStack } from './MainStack';
+import { AnnouncementsDialog } from './title/AnnouncementsDialog';
+import { ConfirmRestoreDialog } from './title/ConfirmRestoreDialog';
+import { GameStartContainer } from './title/GameStartContainer';
 import {
   AddFriendDialog,
-  AnnouncementsDialog,
   BindAccountScreen,
   CalendarDialog,
   ChangeNameDialog,
@@ -26,7 +28,6 @@ import {
   CharacterDetailScreen,
   CollectContractExpiryDailog,
   CollectSkinScreen,
-  ConfirmRestoreDialog,
   ConfirmSkinDialog,
   ContractCraftingResultDialog,
   ContractCraftingScreen,
@@ -45,7 +46,6 @@ import {
   GachaRewardsScreen,
   GameLoadingScreen,
   GamepassProgressDialog,
-  GameStartContainer,
   GlossaryScreen,
   IapSubCollectDialog,
   ImagePreviewDialog,
