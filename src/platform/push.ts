@@ -1,0 +1,27 @@
+// Push messaging: the device's push token, through which the game server addresses pushes to this
+// device. No push service is wired into this build; the stand-in says so and registers nothing.
+import { pushImpl } from './push.impl';
+
+export type PushPermission = 'authorized' | 'provisional' | 'denied' | 'not-determined';
+
+/** The device must be registered for remote messages before it has a token (iOS). */
+export class NotRegisteredForRemoteMessagesError extends Error {
+  constructor() {
+    super('The device is not registered for remote messages');
+    this.name = 'NotRegisteredForRemoteMessagesError';
+  }
+}
+
+export interface PushPort {
+  /** False where no push messaging service is present. */
+  readonly available: boolean;
+  hasPermission(): Promise<boolean>;
+  requestPermission(): Promise<PushPermission>;
+  registerForRemoteMessages(): Promise<void>;
+  /** Rejects with `NotRegisteredForRemoteMessagesError` until the device is registered. */
+  getToken(): Promise<string>;
+  // Called with every new token; returns the function that stops the calls.
+  onTokenRefresh(listener: (token: string) => void): () => void;
+}
+
+export const push: PushPort = pushImpl;
