@@ -17,3 +17,5 @@ clip() { # name, background, box colour, box position (x:y as ffmpeg expressions
 clip intro_video_compressed 0x140c24 0xFF84FA 'mod(t*60,180)' 140 3
 # The video before the first tutorial level.
 clip tutorial_anim 0xF9F7F2 0x4EBD8E 70 'mod(t*120,320)' 2
+# The inbox's intro on a new account.
+clip inbox_anim 0x325264 0xF9F7F2 'mod(t*60,180)' 'mod(t*120,320)' 2

@@ -1,0 +1,179 @@
+// One expandable card of the game menu: a group in play, its portrait, and, once opened, its leader's
+// level, spells, stats and passives sliding down out of the portrait.
+import { faHeart } from '@fortawesome/free-solid-svg-icons/faHeart';
+import { faKhanda } from '@fortawesome/free-solid-svg-icons/faKhanda';
+import React, { useEffect, useRef, useState } from 'react';
+import { Animated, Easing, Image, StyleSheet, View } from 'react-native';
+
+import {
+  getAbilityName,
+  getBuffDef,
+  getSpellDefByZodiacTalent,
+  getTalentyName,
+} from '../../core/defs/defLookups';
+import { plenk } from '../../core/protocol/messages.generated';
+import type { GroupModel } from '../../models/GroupModel';
+import { witchTitle } from '../../rules/progressionRules';
+import { KScaleButton } from '../../ui/buttons/KScaleButton';
+import { ElementColors, UnitColors } from '../../ui/colorTables';
+import { KIcon } from '../../ui/icons/KIcon';
+import { ZWS } from '../../ui/K';
+import { KText } from '../../ui/KText';
+
+type Element = keyof typeof ElementColors;
+
+// The sign's element; an unknown sign counts as fire.
+const elementBySign: Readonly<Partial<Record<plenk.zodiac.Zodiac, Element>>> = {
+  [plenk.zodiac.Zodiac.ARIES]: 'fire',
+  [plenk.zodiac.Zodiac.LEO]: 'fire',
+  [plenk.zodiac.Zodiac.SAGITTARIUS]: 'fire',
+  [plenk.zodiac.Zodiac.TAURUS]: 'earth',
+  [plenk.zodiac.Zodiac.VIRGO]: 'earth',
+  [plenk.zodiac.Zodiac.CAPRICORN]: 'earth',
+  [plenk.zodiac.Zodiac.GEMINI]: 'air',
+  [plenk.zodiac.Zodiac.LIBRA]: 'air',
+  [plenk.zodiac.Zodiac.AQUARIUS]: 'air',
+  [plenk.zodiac.Zodiac.CANCER]: 'water',
+  [plenk.zodiac.Zodiac.SCORPIO]: 'water',
+  [plenk.zodiac.Zodiac.PISCES]: 'water',
+};
+
+function elementColors(zodiac: plenk.zodiac.Zodiac | null | undefined) {
+  return ElementColors[elementBySign[zodiac ?? plenk.zodiac.Zodiac.ARIES] ?? 'fire'];
+}
+
+/** An ability name as shown: a break allowed after each "_", a trailing "()" dropped. */
+export function maybeStripParens(text: string): string {
+  return text.replace(/\(\)$/, '').replace(/_/g, `_${ZWS}`);
+}
+
+export function turnsText(cost: number): string {
+  return `${cost}${cost === 1 ? ' turn' : ' turns'}`;
+}
+
+type UnitRecord = plenk.Unit;
+
+export interface DrawerGroupCardProps {
+  /** A unit of a mission's fixed team; the group's leader is shown otherwise. */
+  unit?: UnitRecord;
+  group?: GroupModel;
+  isLast: boolean;
+  open: boolean;
+  onPress: () => void;
+}
+
+interface CardValues {
+  record: UnitRecord;
+  ability: string;
+  talent: string;
+  energyCost: number;
+  passives: string[];
+  attack: number;
+  hp: number;
+}
+
+function cardValues(unit: UnitRecord | undefined, group: GroupModel): CardValues {
+  const record = unit ?? (group.leader.decodedProto as UnitRecord);
+  const refs = unit ? (unit.passiveRefs ?? []) : group.combinedStats.affixes;
+  return {
+    record,
+    ability: maybeStripParens(getAbilityName(record.zodiac) ?? ''),
+    talent: maybeStripParens(getTalentyName(record.zodiacTalent) ?? ''),
+    energyCost: getSpellDefByZodiacTalent(record.zodiacTalent)?.energyCost ?? 0,
+    passives: refs.map((ref) => getBuffDef(ref)?.tooltip ?? ''),
+    attack: (unit ? unit.stats?.attack : group.combinedStats.stats.attack) ?? 0,
+    hp: (unit ? unit.stats?.hp : group.combinedStats.stats.hp) ?? 0,
+  };
+}
+
+export function DrawerGroupCard({ unit, group, isLast, open, onPress }: DrawerGroupCardProps) {
+  const openValue = useRef(new Animated.Value(open ? 1 : 0)).current;
+  const [detailsHeight, setDetailsHeight] = useState(0);
+
+  useEffect(() => {
+    Animated.timing(openValue, {
+      toValue: open ? 1 : 0,
+      duration: 800,
+      easing: Easing.out(Easing.exp),
+      useNativeDriver: false,
+    }).start();
+  }, [open, openValue]);
+
+  if (!group) return null;
+  const values = cardValues(unit, group);
+  const { record } = values;
+  const colors = elementColors(record.zodiac);
+  const frame = UnitColors.framesByStar[record.stats?.stars ?? 0] ?? UnitColors.framesByStar[0];
+  const portraitHeight = openValue.interpolate({ inputRange: [0, 1], outputRange: [80, 120] });
+  const shift = openValue.interpolate({ inputRange: [0, 1], outputRange: [-detailsHeight, 0] });
+
+  return (
+    <View testID="drawer-group-card">
+      <KScaleButton onPress={onPress} testID="drawer-group-portrait">
+        <Animated.View style={[styles.portraitBox, { height: portraitHeight }]}>
+          {record.portrait ? (
+            <Image source={{ uri: record.portrait }} style={styles.portrait} resizeMode="cover" />
+          ) : null}
+        </Animated.View>
+      </KScaleButton>
+      <View style={styles.clip}>
+        <Animated.View style={{ transform: [{ translateY: shift }] }}>
+          <View style={[styles.band, { backgroundColor: colors.light, borderBottomColor: frame.light }]} />
+          <View
+            testID={open ? 'drawer-group-details' : undefined}
+            style={styles.details}
+            onLayout={(event) => setDetailsHeight(event.nativeEvent.layout.height)}
+          >
+            <View style={styles.row}>
+              <View style={[styles.levelChip, { backgroundColor: colors.dark }]}>
+                <KText ts="stylized" color="white">{`LV${record.stats?.level ?? 0}`}</KText>
+              </View>
+              <View style={styles.names}>
+                <KText ts="stylized">{record.name ?? ''}</KText>
+                <KText ts="xs">{record.bio?.handle || '@missingHandle'}</KText>
+                <KText ts="xs">{witchTitle(record)}</KText>
+              </View>
+            </View>
+            <View style={styles.row}>
+              <KText ts="mono-xs" style={styles.grow}>{`${values.ability}${ZWS}(${values.talent})`}</KText>
+              <KText ts="xs">{turnsText(values.energyCost)}</KText>
+            </View>
+            <View style={[styles.row, styles.right]}>
+              <KText ts="sm">{String(values.attack)}</KText>
+              <KIcon icon={faKhanda} size={14} style={styles.statIcon} />
+              <KText ts="sm">{String(values.hp)}</KText>
+              <KIcon icon={faHeart} size={14} style={styles.statIcon} />
+            </View>
+            {values.passives.map((text, index) => (
+              <KText key={index} ts="xsi" style={styles.passive}>
+                {text}
+              </KText>
+            ))}
+          </View>
+        </Animated.View>
+      </View>
+      {isLast ? (
+        <View style={styles.lastSpace} />
+      ) : (
+        <View style={[styles.joint, { backgroundColor: colors.light, borderTopColor: frame.light }]} />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  portraitBox: { width: '100%', overflow: 'hidden', transform: [{ rotate: '-5deg' }] },
+  portrait: { width: '100%', height: '100%' },
+  clip: { overflow: 'hidden', marginVertical: -50, paddingVertical: 50 },
+  band: { height: 55, borderBottomWidth: 5 },
+  details: { paddingVertical: 15, paddingHorizontal: 30 },
+  row: { flexDirection: 'row', alignItems: 'center', marginBottom: 4 },
+  right: { justifyContent: 'flex-end' },
+  grow: { flex: 1 },
+  levelChip: { paddingHorizontal: 6, paddingVertical: 2, borderRadius: 4, marginRight: 8 },
+  names: { flex: 1, alignItems: 'flex-end' },
+  statIcon: { marginLeft: 4, marginRight: 8 },
+  passive: { textAlign: 'right' },
+  lastSpace: { height: 55 },
+  joint: { height: 55, borderTopWidth: 5 },
+});

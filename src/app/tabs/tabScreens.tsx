@@ -1,0 +1,30 @@
+// The screens of the main tabs. Each tab's own screen comes with its area; until then the tab shows its
+// name on an empty screen.
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { Color } from '../../ui/K';
+import { KText } from '../../ui/KText';
+
+function tabPlaceholder(tab: string): React.ComponentType {
+  function TabPlaceholder() {
+    return (
+      <View style={styles.screen} testID={`tab-screen-${tab}`}>
+        <KText ts="md">{tab}</KText>
+      </View>
+    );
+  }
+  TabPlaceholder.displayName = `TabPlaceholder(${tab})`;
+  return TabPlaceholder;
+}
+
+export const WitchesContainerScreen = tabPlaceholder('Witches');
+export const GachaContainerScreen = tabPlaceholder('Recruit');
+export const InboxTabContainer = tabPlaceholder('Inbox');
+export const FriendsScreen = tabPlaceholder('Friends');
+export const ShopScreen = tabPlaceholder('Shop');
+export const SettingsScreen = tabPlaceholder('Settings');
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: Color.Cream },
+});
