@@ -36,7 +36,6 @@ export const CollectContractExpiryDailog = placeholderDialog('CollectContractExp
 export const IapSubCollectDialog = placeholderDialog('IapSubCollectDialog');
 export const GachaRatesScreen = placeholderDialog('GachaRates');
 export const ContractRewardsScreen = placeholderDialog('ContractRewards');
-export const RecoveryCodeDialog = placeholderDialog('RecoveryCode');
 export const BindAccountScreen = placeholderDialog('BindAccount');
 export const ChangePasswordScreen = placeholderDialog('ChangePassword');
 export const ChangeNameDialog = placeholderDialog('ChangeNameDialog');

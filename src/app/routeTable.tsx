@@ -19,6 +19,7 @@ import { MainStack } from './MainStack';
 import { AnnouncementsDialog } from './title/AnnouncementsDialog';
 import { ConfirmRestoreDialog } from './title/ConfirmRestoreDialog';
 import { GameStartContainer } from './title/GameStartContainer';
+import { RecoveryCodeDialog } from './title/RecoveryCodeDialog';
 import {
   AddFriendDialog,
   BindAccountScreen,
@@ -63,7 +64,6 @@ import {
   PassivesScreen,
   PromotionScreen,
   PurchaseConfirmDialog,
-  RecoveryCodeDialog,
   RecruitAnimationScreen,
   RecruitConfirmDialog,
   RewardCodeDialog,

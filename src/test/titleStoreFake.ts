@@ -63,6 +63,12 @@ export function createTitleStoreFake(
         state.loadPhase = phase;
       });
     }),
+    resetCode: jest.fn(async () => {
+      calls('resetCode');
+      runInAction(() => {
+        state.access_token = 'Guest renewed';
+      });
+    }),
     backToStart: jest.fn(() => calls('backToStart')),
     setAccessToken: jest.fn(async (value: string | null) => {
       calls('setAccessToken', value);

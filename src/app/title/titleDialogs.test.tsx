@@ -1,14 +1,27 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { unityBridge } from '../../bridge/Bridge';
 import { plenk } from '../../core/protocol/messages.generated';
 import { pressHardwareBack, settle, start } from '../../test/dialogHarness';
 import { renderShell } from '../../test/shellHarness';
 import { textOf } from '../../test/textOf';
+import { navigationRef } from '../navigationRef';
+import { createTitleStoreFake } from '../../test/titleStoreFake';
 import { AnnouncementsDialog } from './AnnouncementsDialog';
 import { ConfirmRestoreDialog } from './ConfirmRestoreDialog';
+import { RecoveryCodeDialog } from './RecoveryCodeDialog';
 import { versionLines } from './versionLines';
 
+// Any standard QR encoding serves; the test reads what the code is made of.
+jest.mock('react-native-qrcode-svg', () => {
+  const { createElement } = jest.requireActual('react');
+  const { Text } = jest.requireActual('react-native');
+  return {
+    __esModule: true,
+    default: ({ value, size }: { value: string; size: number }) =>
+      createElement(Text, { testID: 'qr-code' }, `${size}:${value}`),
+  };
+});
 jest.mock('../../platform/backButton', () => ({
   backButton: jest.requireActual('../../platform/backButton.fake').createBackButtonFake(),
 }));
@@ -81,6 +94,49 @@ describe('the announcements', () => {
     expect(pending.settled).toBe(true);
     expect(pending.value).toBe(way === 'back' ? -1 : undefined);
     expect(screen.queryByTestId('announcements')).toBeNull();
+  });
+});
+
+describe('the recovery code', () => {
+  async function showCode(token: string | null) {
+    const fake = createTitleStoreFake(token, 'pending');
+    await renderShell({ store: fake.store, dialogs: { RecoveryCode: RecoveryCodeDialog } });
+    await act(async () => navigationRef.navigate('RecoveryCode'));
+    await settle();
+    return fake;
+  }
+  const qrValue = () => textOf(screen.getByTestId('qr-code')).replace(/^320:/, '');
+
+  it('shows the token as a QR code, and a new one at once after "Force-Reset Code"', async () => {
+    await showCode('Guest first');
+    expect(qrValue()).toBe('Guest first');
+    await fireEvent.press(screen.getByTestId('recovery-code-reset'));
+    await settle();
+    expect(qrValue()).toBe('Guest renewed');
+  });
+
+  it('keeps the shown code when the reset fails', async () => {
+    const fake = await showCode('Guest first');
+    (fake.store.resetCode as jest.Mock).mockRejectedValueOnce(new Error('offline'));
+    await fireEvent.press(screen.getByTestId('recovery-code-reset'));
+    await settle();
+    expect(qrValue()).toBe('Guest first');
+  });
+
+  it('says so when there is no token', async () => {
+    await showCode(null);
+    expect(screen.getByText('Failed to generate recovery code')).toBeTruthy();
+    expect(screen.queryByTestId('recovery-code-qr')).toBeNull();
+  });
+
+  it('stays open on the back button and closes with "OK" or beside the card', async () => {
+    for (const way of ['recovery-code-ok', 'recovery-code-backdrop']) {
+      await showCode('Guest first');
+      await pressHardwareBack();
+      expect(screen.getByTestId('recovery-code')).toBeTruthy();
+      await close(way);
+      expect(screen.queryByTestId('recovery-code')).toBeNull();
+    }
   });
 });
 
