@@ -109,6 +109,15 @@ describe('SettingsModel', () => {
     expect(settings.sfx_volume).toBe(0.5);
   });
 
+  it('keeps a change made while the stored settings are loading, and loads the others', async () => {
+    storage.values.set('settings', JSON.stringify({ music_volume: 0.25, sfx_volume: 0.75 }));
+    const settings = SettingsModel.create({});
+    created.push({ destroy: () => destroy(settings) });
+    settings.set('sfx_volume', 0.5);
+    await settle();
+    expect([settings.music_volume, settings.sfx_volume]).toEqual([0.25, 0.5]);
+  });
+
   it('returns to the defaults and saves them when its parent is reset with an empty record', async () => {
     storage.values.set('settings', JSON.stringify({ ...settingsDefaults, expert_view_on: true }));
     const Root = types.model({ settings: types.optional(SettingsModel, {}) });

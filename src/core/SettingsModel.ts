@@ -95,17 +95,29 @@ export const SettingsModel = types
     };
     const saver = throttled(save, settingsSaveIntervalMs);
 
+    // A choice the player makes while the stored settings are still loading wins over the stored one.
+    let loading = true;
+    const changedWhileLoading = new Set<SettingKey>();
+
     const set = <K extends SettingKey>(key: K, value: SettingsValues[K]) => {
+      if (loading) changedWhileLoading.add(key);
       (self as SettingsValues)[key] = value;
     };
 
     const hydrate = flow(function* () {
-      const text: string | null = yield keyValueStorage.getItem(settingsStorageKey);
-      // Text that is not JSON throws here and leaves the current values in place.
-      const stored = storedSettings(text === null ? {} : JSON.parse(text));
-      // The accepted settings rather than the raw stored text: storage is never echoed to the log.
-      log('', `Rehydrating Settings: ${JSON.stringify(stored)}`);
-      applySnapshot(self, stored);
+      try {
+        const text: string | null = yield keyValueStorage.getItem(settingsStorageKey);
+        // Text that is not JSON throws here and leaves the current values in place.
+        const stored = storedSettings(text === null ? {} : JSON.parse(text));
+        // The accepted settings rather than the raw stored text: storage is never echoed to the log.
+        log('', `Rehydrating Settings: ${JSON.stringify(stored)}`);
+        const current = self as SettingsValues;
+        const kept = Object.fromEntries([...changedWhileLoading].map((key) => [key, current[key]]));
+        applySnapshot(self, { ...stored, ...kept });
+      } finally {
+        loading = false;
+        changedWhileLoading.clear();
+      }
     });
 
     return {
