@@ -65,6 +65,8 @@ export const GameStartContainer = observer(function GameStartContainer() {
     commit: Config.scriptCommit,
   });
   const cardWidth = Math.min(350, width * 0.9);
+  // The logo takes what the card leaves of the middle block, so the two never overlap on a narrow phone.
+  const logoHeight = Math.min(200, width / 2.5);
 
   return (
     <View style={styles.screen} testID="title-screen">
@@ -82,8 +84,8 @@ export const GameStartContainer = observer(function GameStartContainer() {
         <Socials small />
       </View>
       <View style={styles.middle}>
-        <KeyboardAvoidingView behavior="position" style={{ height: 250 + Math.min(200, width / 2.5) }}>
-          <TitleLogo ref={logo} width={Math.min(width, 400)} />
+        <KeyboardAvoidingView behavior="position" style={{ height: 250 + logoHeight }}>
+          <TitleLogo ref={logo} width={Math.min(width, 400)} height={logoHeight} />
           <View style={[styles.card, { width: cardWidth }]}>
             <GameStartStack />
           </View>

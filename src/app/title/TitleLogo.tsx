@@ -11,7 +11,15 @@ export interface TitleLogoHandle {
   play(): void;
 }
 
-export function TitleLogo({ width, ref }: { width: number; ref?: React.Ref<TitleLogoHandle> }) {
+export function TitleLogo({
+  width,
+  height,
+  ref,
+}: {
+  width: number;
+  height: number;
+  ref?: React.Ref<TitleLogoHandle>;
+}) {
   const shown = useRef(new Animated.Value(0)).current;
   useImperativeHandle(ref, () => ({
     play() {
@@ -24,7 +32,7 @@ export function TitleLogo({ width, ref }: { width: number; ref?: React.Ref<Title
     <Animated.View
       testID="title-logo"
       renderToHardwareTextureAndroid
-      style={[styles.logo, { width, opacity: shown, transform: [{ scale }] }]}
+      style={[styles.logo, { width, height, opacity: shown, transform: [{ scale }] }]}
     >
       <KSvg width={160} height={120} viewBox="0 0 160 120">
         <Circle cx={80} cy={62} r={52} fill={Color.DarkBlue} />
@@ -41,5 +49,5 @@ export function TitleLogo({ width, ref }: { width: number; ref?: React.Ref<Title
 }
 
 const styles = StyleSheet.create({
-  logo: { height: 200, alignItems: 'center', justifyContent: 'center' },
+  logo: { alignItems: 'center', justifyContent: 'center' },
 });

@@ -1,0 +1,147 @@
+import path from 'node:path';
+
+import type { Page } from '@playwright/test';
+
+import { e2eUrls } from '../ports';
+import { expect, test } from './fixtures';
+
+const addressables = '1.4.0,1.5.0';
+
+// The world's unit portraits name the public media store; the browser is answered here, so that the
+// image preloading of the start never leaves the machine.
+const mediaStore = 'https://media.velmora.example/**';
+const emptyPng = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=',
+  'base64',
+);
+
+test.beforeEach(async ({ page }) => {
+  await page.route(mediaStore, (route) => route.fulfill({ contentType: 'image/png', body: emptyPng }));
+});
+
+/** Lets the first-run video end, by its skip tab or by playing out, whichever comes first. */
+async function passTutorialVideo(page: Page) {
+  const video = page.getByTestId('fullscreen-video');
+  await expect(video).toBeVisible();
+  const skip = page.getByTestId('fullscreen-video-skip');
+  // A tap reveals the skip tab; the clip may end on its own meanwhile, which closes the dialog as well.
+  await video.click().catch(() => undefined);
+  await Promise.race([skip.click().catch(() => undefined), video.waitFor({ state: 'detached' })]);
+  await expect(video).toHaveCount(0);
+}
+
+/** Plays the first tutorial level through the stand-in engine's controls. */
+async function playTutorialLevel(page: Page) {
+  await page.getByTestId('engine-standin-start').click();
+  await page.getByTestId('engine-standin-victory').click();
+}
+
+/** The main route: the root drawer, with the title screen gone. */
+async function expectMainRoute(page: Page) {
+  await expect(page.getByTestId('title-screen')).toHaveCount(0);
+  await expect(page.getByTestId('drawer-content')).toBeAttached();
+  await expect(page.getByTestId('game-loading')).toHaveCount(0);
+}
+
+/**
+ * Taps on from game loading to the title screen. A tap before loading has finished does nothing, and
+ * the screen shows no sign of finishing but the tap taking effect: tap until the title appears.
+ */
+async function passGameLoading(page: Page) {
+  const tap = page.getByTestId('game-loading-tap');
+  const title = page.getByTestId('title-screen');
+  await expect(tap).toBeVisible();
+  await expect(async () => {
+    if (await tap.isVisible()) await tap.click({ timeout: 1000 });
+    await expect(title).toBeVisible({ timeout: 1000 });
+  }).toPass({ timeout: 30_000 });
+}
+
+test('a new player starts as a guest from the title screen and reaches the main screen', async ({
+  page,
+  control,
+  openApp,
+}) => {
+  await openApp();
+  await passTutorialVideo(page);
+  await playTutorialLevel(page);
+  await passGameLoading(page);
+
+  await expect(page.getByTestId('title-account')).toHaveText('Sign in to expand your corporation');
+  await page.screenshot({ path: path.resolve(__dirname, '../artifacts/title.png') });
+  await page.getByTestId('title-start').click();
+  await page.getByTestId('name-input').fill('  Penny Profit ');
+  await page.getByTestId('name-next').click();
+  await page.getByTestId('birthday-month').click();
+  await page.getByTestId('birthday-month-option-1').click();
+  await page.getByTestId('birthday-day').click();
+  await page.getByTestId('birthday-day-option-28').click();
+  await page.getByTestId('birthday-confirm').click();
+  await expect(page.getByTestId('confirm-start-text')).toHaveText(
+    'You are   Penny Profit , born on February 29, under the stars of Pisces.',
+  );
+  await page.getByTestId('begin-game').click();
+  await expectMainRoute(page);
+
+  const requests = await control.requests({ route: '/api/gql' });
+  const start = requests.findIndex((request) => request.operationName === 'startGame');
+  expect(start).toBeGreaterThanOrEqual(0);
+  expect(requests[start].json).toMatchObject({ variables: { name: '  Penny Profit ', birthday: 59 } });
+  const afterStart = requests.slice(start + 1);
+  expect(afterStart.length).toBeGreaterThan(0);
+  for (const request of requests)
+    expect(request.headers).toMatchObject({
+      version: expect.any(String),
+      'version-react': expect.any(String),
+      'version-addressables': addressables,
+    });
+  const guestAuthorization = afterStart[0].headers.authorization;
+  expect(guestAuthorization).toMatch(/^Guest \S+$/);
+  for (const request of afterStart) expect(request.headers.authorization).toBe(guestAuthorization);
+});
+
+test('a player signs in with e-mail and password and lands on the main screen with the account', async ({
+  page,
+  control,
+  openApp,
+}) => {
+  // An account whose game was started on another device.
+  const email = 'ada@example.test';
+  const password = ' secret pass ';
+  const registered = await fetch(`${e2eUrls.api}/api/register`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ user: { email, password, device: 'another phone' } }),
+  });
+  const { access_token: token } = (await registered.json()) as { access_token: string };
+  const started = await fetch(`${e2eUrls.api}/api/gql`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', authorization: `Bearer ${token}` },
+    body: JSON.stringify({ query: 'mutation startGame { startGame }' }),
+  });
+  expect(started.ok).toBe(true);
+
+  // This device has played the first-run tutorial before.
+  await page.addInitScript(() => sessionStorage.setItem('velmora.secure.tutorial-release', '-1'));
+  await openApp();
+  await passGameLoading(page);
+  await page.getByTestId('title-sign-in').click();
+  await page.getByTestId('sign-in-email').fill(`  ${email} `);
+  await page.getByTestId('sign-in-password').fill(password);
+  await page.getByTestId('sign-in-submit').click();
+
+  // The sign-in replays the load phases; game loading restores the saved sign-in.
+  await passGameLoading(page);
+  await expectMainRoute(page);
+
+  const [signIn] = await control.requests({ route: '/api/log_in' });
+  expect(signIn.json).toMatchObject({ user: { email, password } });
+  const afterSignIn = (await control.requests({ route: '/api/gql' })).filter((r) => r.seq > signIn.seq);
+  expect(afterSignIn.length).toBeGreaterThan(0);
+  expect(afterSignIn[0].headers.authorization).toBe(`Bearer ${token}`);
+  for (const request of afterSignIn) {
+    expect(request.headers.authorization).toBe(`Bearer ${token}`);
+    expect(request.headers['version-addressables']).toBe(addressables);
+  }
+  expect(afterSignIn.map((request) => request.operationName)).toContain('startGame');
+});
