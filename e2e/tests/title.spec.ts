@@ -145,3 +145,24 @@ test('a player signs in with e-mail and password and lands on the main screen wi
   }
   expect(afterSignIn.map((request) => request.operationName)).toContain('startGame');
 });
+
+test('the recovery scanner opens the camera dialog and its "Cancel" returns to the sign-in', async ({
+  page,
+  openApp,
+}) => {
+  await page.addInitScript(() => sessionStorage.setItem('velmora.secure.tutorial-release', '-1'));
+  await openApp();
+  await passGameLoading(page);
+  await page.getByTestId('title-sign-in').click();
+  await page.getByTestId('recover-guest').click();
+  await expect(page.getByText('Scan Recovery Code')).toBeVisible();
+  await page.getByText('Open camera').click();
+  await expect(page.getByTestId('code-scanner')).toBeVisible();
+  await expect(page.getByText('Scan QR Code')).toBeVisible();
+  // This browser grants no camera.
+  await expect(page.getByText('No camera permissions')).toBeVisible();
+  await page.getByTestId('scanner-cancel').click();
+  await expect(page.getByTestId('code-scanner')).toHaveCount(0);
+  await expect(page.getByTestId('sign-in-submit')).toBeEnabled();
+  await expect(page.getByTestId('sign-in-email')).toBeVisible();
+});
