@@ -57,22 +57,37 @@ const Tabs = observer(function Tabs() {
   );
 });
 
+let menusScreen: React.ComponentType = Tabs;
+
 function Drawer() {
   return (
     <TestDrawer.Navigator
       drawerContent={(props) => <DrawerContent {...props} />}
       screenOptions={{ headerShown: false, drawerType: 'front' }}
     >
-      <TestDrawer.Screen name="Menus" component={Tabs} />
+      <TestDrawer.Screen name="Menus" component={menusScreen} />
       <TestDrawer.Screen name="Unity" component={StillScreen} />
     </TestDrawer.Navigator>
   );
 }
 
-const stubs = ['TeamSelectDialog', 'GlossaryScreen', 'StaminaRefillDialog', 'CalendarDialog'];
+const stubs = [
+  'TeamSelectDialog',
+  'GlossaryScreen',
+  'StaminaRefillDialog',
+  'CalendarDialog',
+  'IapSubCollectDialog',
+  'FullscreenVideoDialog',
+];
 
-export async function renderMainShell(store: RootStoreType, bridge?: Bridge): Promise<void> {
+/** `menus` replaces the still tabs as the drawer's `Menus` screen. */
+export async function renderMainShell(
+  store: RootStoreType,
+  bridge?: Bridge,
+  menus: React.ComponentType = Tabs,
+): Promise<void> {
   tabEvents.length = 0;
+  menusScreen = menus;
   const tree = (
     <StoreContext.Provider value={store}>
       <NavigationContainer ref={navigationRef}>

@@ -1,0 +1,146 @@
+import { screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { Bridge } from '../../bridge/Bridge';
+import { globalFunctionQueue } from '../../core/FunctionQueue';
+import type { RootStoreType } from '../../core/RootStore';
+import type { ProfileModelType } from '../../models/ProfileModel';
+import { createEngineDriverFake, createEngineHostFake } from '../../platform/engineDriver.fake';
+import { captureLog, type CapturedLog } from '../../test/captureLog';
+import { answerStub, settle, topRoute } from '../../test/dialogHarness';
+import type { RecordedGqlRequest } from '../../test/gqlFetch';
+import { renderMainShell } from '../../test/mainShellHarness';
+import { PLAYER_ID, playerStore, staminaBlob, tutorialBlob } from '../../test/playerStore';
+import { inboxIntroVideo } from './introVideo';
+import { MainTabsScreen, recruitBadgeCount } from './MainTabsScreen';
+
+jest.mock('../../platform/crashReporter', () => ({
+  crashReporter: jest.requireActual('../../platform/crashReporter.fake').createCrashReporterFake(),
+}));
+
+const operation = (request: RecordedGqlRequest) => /^(?:query|mutation) (\w+)/.exec(request.body.query)?.[1];
+
+let logged: CapturedLog;
+beforeEach(() => {
+  jest.useFakeTimers({ now: Date.parse('2030-03-10T12:00:00.000Z') });
+  logged = captureLog();
+  globalFunctionQueue.clear();
+});
+afterEach(() => {
+  logged.restore();
+  jest.useRealTimers();
+});
+
+function player(introSeen: boolean) {
+  const made = playerStore({
+    name: 'Ada',
+    staminaProto: staminaBlob({ currentStam: 5, stamCap: 50, rateSecs: 300, curTs: 1_900_000_000 }),
+    tutorialProgressBlob: tutorialBlob({ initialInboxAnimation: introSeen ? 1 : 0 }),
+  });
+  made.server.reply((request) =>
+    operation(request) === 'setTutorialProgress'
+      ? {
+          data: {
+            setTutorialProgress: {
+              __typename: 'Profile',
+              id: PLAYER_ID,
+              tutorialProgressBlob: tutorialBlob({ initialInboxAnimation: 1 }),
+            },
+          },
+        }
+      : { data: {} },
+  );
+  return made;
+}
+
+const bridge = () => new Bridge(createEngineDriverFake(), createEngineHostFake());
+const overlayOpacity = () =>
+  StyleSheet.flatten(screen.getByTestId('intro-overlay', { includeHiddenElements: true }).props.style)
+    .opacity;
+
+describe('the main tabs', () => {
+  it('a new account sees the inbox intro under a dark layer, then its first daily refresh', async () => {
+    const { store, server } = player(false);
+    await renderMainShell(store, bridge(), MainTabsScreen);
+    expect(overlayOpacity()).toBe(0.99);
+    expect(topRoute().name).toBe('FullscreenVideoDialog');
+    expect(topRoute().params).toMatchObject({ source: inboxIntroVideo });
+
+    await answerStub(undefined);
+    await settle(2000);
+    const operations = server.requests.map(operation);
+    const saved = operations.indexOf('setTutorialProgress');
+    expect(saved).toBeGreaterThan(-1);
+    expect(operations.indexOf('setupQuests')).toBeGreaterThan(saved);
+    expect(store.me?.tutorialProgress.initialInboxAnimation).toBe(1);
+    expect(globalFunctionQueue.isRunning).toBe(false);
+  });
+
+  it('an account that has seen the intro gets no layer; Settings is there before its first visit', async () => {
+    const { store } = player(true);
+    await renderMainShell(store, bridge(), MainTabsScreen);
+    expect(overlayOpacity()).toBe(0);
+    expect(topRoute().name).toBe('Main');
+    expect(globalFunctionQueue.queue).toHaveLength(0);
+    expect(screen.getByTestId('tab-screen-Settings', { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.queryByTestId('tab-screen-Shop', { includeHiddenElements: true })).toBeNull();
+    expect(screen.queryByTestId('tab-Friends')).toBeNull();
+  });
+});
+
+describe('the Recruit badge', () => {
+  const now = Date.parse('2030-03-10T12:00:00.000Z');
+  const banner = (fields: Record<string, unknown>) => ({
+    isCustom: false,
+    usedFreeRoll: false,
+    slots: null,
+    isModifiable: () => false,
+    isLive: () => true,
+    ...fields,
+  });
+  const store = (cleared: boolean) =>
+    ({
+      missionProgresses: new Map(cleared ? [['mars_1_1', { completions: 1 }]] : []),
+    }) as unknown as RootStoreType;
+  const me = (fields: Record<string, unknown>) =>
+    ({ firstGachaUsed: true, contracts: [], gachas: [], ...fields }) as unknown as ProfileModelType;
+
+  it.each([
+    { case: 'no profile', cleared: true, profile: undefined, count: undefined },
+    {
+      case: 'Recruit still locked, free rolls waiting',
+      cleared: false,
+      profile: me({ firstGachaUsed: false, gachas: [banner({ isCustom: true })] }),
+      count: 0,
+    },
+    { case: 'nothing to do', cleared: true, profile: me({}), count: 0 },
+    { case: 'first roll not used', cleared: true, profile: me({ firstGachaUsed: false }), count: 1 },
+    {
+      case: 'bizcards and no editable banner, two live unused custom banners',
+      cleared: true,
+      profile: me({
+        contracts: [{}],
+        gachas: [
+          banner({ isCustom: true }),
+          banner({ isCustom: true }),
+          banner({ isCustom: true, usedFreeRoll: true }),
+        ],
+      }),
+      count: 3,
+    },
+    {
+      case: 'bizcards and an editable banner with its first slot filled',
+      cleared: true,
+      profile: me({ contracts: [{}], gachas: [banner({ isModifiable: () => true, slots: [7] })] }),
+      count: 0,
+    },
+    {
+      case: 'bizcards and an editable banner with an empty first slot',
+      cleared: true,
+      profile: me({ contracts: [{}], gachas: [banner({ isModifiable: () => true, slots: [null, 7] })] }),
+      count: 1,
+    },
+  ])('$case: $count', ({ cleared, profile, count }) => {
+    expect(recruitBadgeCount(store(cleared), profile, now)).toBe(count);
+  });
+});
