@@ -1,6 +1,6 @@
 import { DrawerActions, StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { applySnapshot } from 'mobx-state-tree';
+import { applySnapshot, getSnapshot } from 'mobx-state-tree';
 
 import { Bridge } from '../../bridge/Bridge';
 import { encodeProto } from '../../core/protocol/codec';
@@ -54,7 +54,7 @@ async function drawer(open: boolean) {
 
 function inMission(tutorial: number) {
   const player = playerStore({ name: 'Ada' });
-  applySnapshot(player.store, { ...player.store.toJSON(), tutorial });
+  applySnapshot(player.store, { ...getSnapshot(player.store), tutorial });
   bridge.screenActive = true;
   bridge.levelName = 'mars_1_3';
   return player;
@@ -116,7 +116,7 @@ describe('the game menu', () => {
 
   it('Settings from a "Main" over "TeamSelectDialog" answers the dialog -1 and opens the settings', async () => {
     const player = playerStore({ name: 'Ada' });
-    applySnapshot(player.store, { ...player.store.toJSON(), tutorial: -1 });
+    applySnapshot(player.store, { ...getSnapshot(player.store), tutorial: -1 });
     await renderMainShell(player.store, bridge);
     const answers: unknown[] = [];
     await act(async () => {
@@ -131,7 +131,7 @@ describe('the game menu', () => {
     expect(answers).toEqual([-1]);
     expect(mainStackNames()).toEqual(['Main']);
     const tabs = tabsState()!;
-    expect(tabs.routes[tabs.index!].name).toBe('Settings');
+    expect(tabs.routes[tabs.index ?? 0].name).toBe('Settings');
   });
 });
 

@@ -106,6 +106,7 @@ export function DrawerGroupCard({ unit, group, isLast, open, onPress }: DrawerGr
   const frame = UnitColors.framesByStar[record.stats?.stars ?? 0] ?? UnitColors.framesByStar[0];
   const portraitHeight = openValue.interpolate({ inputRange: [0, 1], outputRange: [80, 120] });
   const shift = openValue.interpolate({ inputRange: [0, 1], outputRange: [-detailsHeight, 0] });
+  const detailsShown = openValue.interpolate({ inputRange: [0, 1], outputRange: [0, detailsHeight] });
 
   return (
     <View testID="drawer-group-card">
@@ -116,14 +117,14 @@ export function DrawerGroupCard({ unit, group, isLast, open, onPress }: DrawerGr
           ) : null}
         </Animated.View>
       </KScaleButton>
-      <View style={styles.clip}>
-        <Animated.View style={{ transform: [{ translateY: shift }] }}>
-          <View style={[styles.band, { backgroundColor: colors.light, borderBottomColor: frame.light }]} />
-          <View
-            testID={open ? 'drawer-group-details' : undefined}
-            style={styles.details}
-            onLayout={(event) => setDetailsHeight(event.nativeEvent.layout.height)}
-          >
+      <View style={[styles.band, { backgroundColor: colors.light, borderBottomColor: frame.light }]} />
+      {/* The details slide down out from under the band as the card opens. */}
+      <Animated.View style={[styles.clip, { height: detailsShown }]}>
+        <Animated.View
+          style={{ transform: [{ translateY: shift }] }}
+          onLayout={(event) => setDetailsHeight(event.nativeEvent.layout.height)}
+        >
+          <View testID={open ? 'drawer-group-details' : undefined} style={styles.details}>
             <View style={styles.row}>
               <View style={[styles.levelChip, { backgroundColor: colors.dark }]}>
                 <KText ts="stylized" color="white">{`LV${record.stats?.level ?? 0}`}</KText>
@@ -151,7 +152,7 @@ export function DrawerGroupCard({ unit, group, isLast, open, onPress }: DrawerGr
             ))}
           </View>
         </Animated.View>
-      </View>
+      </Animated.View>
       {isLast ? (
         <View style={styles.lastSpace} />
       ) : (
@@ -164,7 +165,8 @@ export function DrawerGroupCard({ unit, group, isLast, open, onPress }: DrawerGr
 const styles = StyleSheet.create({
   portraitBox: { width: '100%', overflow: 'hidden', transform: [{ rotate: '-5deg' }] },
   portrait: { width: '100%', height: '100%' },
-  clip: { overflow: 'hidden', marginVertical: -50, paddingVertical: 50 },
+  // Unbounded inside, so that the details are measured at their full height while the card is closed.
+  clip: { overflow: 'hidden' },
   band: { height: 55, borderBottomWidth: 5 },
   details: { paddingVertical: 15, paddingHorizontal: 30 },
   row: { flexDirection: 'row', alignItems: 'center', marginBottom: 4 },

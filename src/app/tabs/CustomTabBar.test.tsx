@@ -158,7 +158,7 @@ describe('the tab bar', () => {
       params: { initialScreen: undefined },
     });
     await press('tab-Inbox');
-    expect(tabsState()!.routes[tabsState()!.index].name).toBe('Inbox');
+    expect(tabsState()!.routes[tabsState()!.index ?? 0].name).toBe('Inbox');
     expect(tabsState()!.routes.find((route) => route.name === 'Inbox')?.params).toEqual({
       screen: 'InboxView',
     });
@@ -192,7 +192,7 @@ describe('the tab bar', () => {
     await press('dialog-button-0');
     expect(mainStackNames()).toEqual(['Main']);
     expect(tabEvents).toEqual([]);
-    expect(tabsState()!.routes[tabsState()!.index].name).toBe('Inbox');
+    expect(tabsState()!.routes[tabsState()!.index ?? 0].name).toBe('Inbox');
 
     await act(async () => player.merge(cleared));
     await settle();

@@ -32,7 +32,10 @@ async function renderStack() {
       <MainStack.Navigator screenOptions={{ headerShown: false, presentation: 'transparentModal' }}>
         <MainStack.Screen name="Tabs" component={Tabs} />
         <MainStack.Screen name="Plain" component={Plain} />
-        {MainStackDialogScreen('StaminaRefillDialog', placeholderDialog('StaminaRefillDialog'))}
+        {MainStackDialogScreen(
+          'StaminaRefillDialog',
+          placeholderDialog('StaminaRefillDialog') as React.ComponentType<never>,
+        )}
       </MainStack.Navigator>
     </NavigationContainer>,
   );

@@ -1,0 +1,92 @@
+import path from 'node:path';
+
+import type { Page } from '@playwright/test';
+
+import { expect, test } from './fixtures';
+
+// The world's unit portraits name the public media store; the browser is answered here, so that the
+// image preloading of the start never leaves the machine.
+const mediaStore = 'https://media.velmora.example/**';
+const emptyPng = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=',
+  'base64',
+);
+
+test.beforeEach(async ({ page }) => {
+  await page.route(mediaStore, (route) => route.fulfill({ contentType: 'image/png', body: emptyPng }));
+});
+
+/** Lets a full-screen video end, by its skip tab or by playing out, whichever comes first. */
+async function passVideo(page: Page) {
+  const video = page.getByTestId('fullscreen-video');
+  await expect(video).toBeVisible();
+  const skip = page.getByTestId('fullscreen-video-skip');
+  // A tap reveals the skip tab; the clip may end on its own meanwhile, which closes the dialog as well.
+  await video.click().catch(() => undefined);
+  await Promise.race([skip.click().catch(() => undefined), video.waitFor({ state: 'detached' })]);
+  await expect(video).toHaveCount(0);
+}
+
+/** Taps on from game loading to the title screen; a tap before loading has finished does nothing. */
+async function passGameLoading(page: Page) {
+  const tap = page.getByTestId('game-loading-tap');
+  const title = page.getByTestId('title-screen');
+  await expect(tap).toBeVisible();
+  await expect(async () => {
+    if (await tap.isVisible()) await tap.click({ timeout: 1000 });
+    await expect(title).toBeVisible({ timeout: 1000 });
+  }).toPass({ timeout: 30_000 });
+}
+
+/** A new player: the first-run video and level, game loading, and a guest start from the title. */
+async function startAsNewGuest(page: Page) {
+  await passVideo(page);
+  await page.getByTestId('engine-standin-start').click();
+  await page.getByTestId('engine-standin-victory').click();
+  await passGameLoading(page);
+  await page.getByTestId('title-start').click();
+  await page.getByTestId('name-input').fill('Penny Profit');
+  await page.getByTestId('name-next').click();
+  await page.getByTestId('birthday-month').click();
+  await page.getByTestId('birthday-month-option-1').click();
+  await page.getByTestId('birthday-day').click();
+  await page.getByTestId('birthday-day-option-28').click();
+  await page.getByTestId('birthday-confirm').click();
+  await page.getByTestId('begin-game').click();
+}
+
+test('a new guest reaches the main tabs through the inbox intro and opens the game menu', async ({
+  page,
+  control,
+  openApp,
+  expectErrorLog,
+}) => {
+  // The fixture world's player has no daily quest block: the refresh reports it and goes on.
+  expectErrorLog(/No Daily Quest block found for user/);
+  await openApp();
+  await startAsNewGuest(page);
+
+  // A new account: the inbox intro plays over the tabs, then the progress is saved and the day refreshed.
+  await expect(page.getByTestId('main-tabs')).toBeAttached();
+  await passVideo(page);
+  await control.waitForRequests({ operationName: 'setTutorialProgress' });
+  await control.waitForRequests({ operationName: 'collectCalendars' });
+  await expect(page.getByTestId('network-loading')).toHaveCount(0);
+  await expect(page.getByTestId('tab-screen-Inbox')).toBeVisible();
+  await expect(page.getByTestId('profile-name')).toHaveText('Penny Profit');
+  await expect(page.getByTestId('tab-Recruit')).toBeVisible();
+  await page.screenshot({ path: path.resolve(__dirname, '../artifacts/maintabs.png') });
+
+  await page.getByTestId('tab-Shop').click();
+  await expect(page.getByTestId('tab-screen-Shop')).toBeVisible();
+
+  // The player's name opens the game menu; its Settings opens the tab that has no cell in the bar.
+  await page.getByTestId('profile-name').click();
+  await expect(page.getByTestId('drawer-content')).toBeVisible();
+  await expect(page.getByTestId('drawer-settings')).toBeVisible();
+  // The panel has slid all the way in.
+  await expect.poll(async () => (await page.getByTestId('drawer-content').boundingBox())?.x).toBe(0);
+  await page.screenshot({ path: path.resolve(__dirname, '../artifacts/drawer.png') });
+  await page.getByTestId('drawer-settings').click();
+  await expect(page.getByTestId('tab-screen-Settings')).toBeVisible();
+});
