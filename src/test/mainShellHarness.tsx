@@ -41,7 +41,7 @@ const recordEvents = ({ route }: { route: { name: string } }) => ({
   tabLongPress: () => tabEvents.push(`tabLongPress ${route.name}`),
 });
 
-const Tabs = observer(function Tabs() {
+export const StillTabs = observer(function StillTabs() {
   const followers = useStore().me?.enabledFeatures?.followerEnabled === true;
   const names = ['Witches', 'Recruit', 'Inbox', ...(followers ? ['Friends'] : []), 'Shop', 'Settings'];
   return (
@@ -57,7 +57,7 @@ const Tabs = observer(function Tabs() {
   );
 });
 
-let menusScreen: React.ComponentType = Tabs;
+let menusScreen: React.ComponentType = StillTabs;
 
 function Drawer() {
   return (
@@ -84,7 +84,7 @@ const stubs = [
 export async function renderMainShell(
   store: RootStoreType,
   bridge?: Bridge,
-  menus: React.ComponentType = Tabs,
+  menus: React.ComponentType = StillTabs,
 ): Promise<void> {
   tabEvents.length = 0;
   menusScreen = menus;
