@@ -61,9 +61,8 @@ describe('the profile bar', () => {
     await settle();
 
     await press('profile-name');
-    expect(
-      navigationRef.getRootState()?.routes[0].state?.history?.some((entry) => entry.type === 'drawer'),
-    ).toBe(true);
+    const history = (navigationRef.getRootState()?.routes[0].state?.history ?? []) as { type?: string }[];
+    expect(history.some((entry) => entry.type === 'drawer')).toBe(true);
   });
 
   it('without a profile: no name, an empty gauge, "0", "/0" and no gems', async () => {
