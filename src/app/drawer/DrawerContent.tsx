@@ -139,8 +139,13 @@ export const DrawerContent = observer(function DrawerContent({ navigation }: Dra
   };
 
   const settings = () => {
-    if (mainStack && checkIfNestedMainNav(mainStack)) leaveNestedMainForSettings(mainStack);
-    else if (mainStack) openSettings(mainStack);
+    if (!mainStack) return;
+    // The nested "Main" and this drawer go away with the clear; only a drawer that stays is closed.
+    if (checkIfNestedMainNav(mainStack)) {
+      leaveNestedMainForSettings(mainStack);
+      return;
+    }
+    openSettings(mainStack);
     closeDrawer();
   };
 
