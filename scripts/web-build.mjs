@@ -60,13 +60,14 @@ export function buildWeb({ outDir, variables }) {
     console.log(`[web-build] ${outDir} is up to date`);
     return;
   }
+  // Metro's cache keeps inlined build variables across builds, so a rebuild starts from a clear cache.
   console.log(`[web-build] exporting the web build into ${outDir}`);
   const env = { ...process.env, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' };
   for (const key of Object.keys(env)) if (key.startsWith('EXPO_PUBLIC_')) delete env[key];
   Object.assign(env, variables);
   const result = spawnSync(
     process.execPath,
-    [path.join(root, 'node_modules/expo/bin/cli'), 'export', '--platform', 'web', '--output-dir', target],
+    [path.join(root, 'node_modules/expo/bin/cli'), 'export', '--platform', 'web', '--output-dir', target, '--clear'],
     { cwd: root, env, stdio: 'inherit' },
   );
   if (result.status !== 0) throw new Error(`expo export failed with status ${result.status}`);
