@@ -67,7 +67,15 @@ export function buildWeb({ outDir, variables }) {
   Object.assign(env, variables);
   const result = spawnSync(
     process.execPath,
-    [path.join(root, 'node_modules/expo/bin/cli'), 'export', '--platform', 'web', '--output-dir', target, '--clear'],
+    [
+      path.join(root, 'node_modules/expo/bin/cli'),
+      'export',
+      '--platform',
+      'web',
+      '--output-dir',
+      target,
+      '--clear',
+    ],
     { cwd: root, env, stdio: 'inherit' },
   );
   if (result.status !== 0) throw new Error(`expo export failed with status ${result.status}`);
