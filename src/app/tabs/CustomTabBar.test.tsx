@@ -199,6 +199,16 @@ describe('the tab bar', () => {
     expect(textOf(screen.getAllByTestId('tab-Recruit')[0])).toBe('Recruit');
   });
 
+  it('the back tab goes back one step in the deepest focused navigator', async () => {
+    const { store } = playerStore({ name: 'Ada', ...cleared });
+    await renderMainShell(store);
+    await press('tab-Shop');
+    await press('tab-back');
+    // The tabs go back to their first tab; the main stack keeps its one route.
+    expect(tabsState()!.routes[tabsState()!.index ?? 0].name).toBe('Witches');
+    expect(mainStackNames()).toEqual(['Main']);
+  });
+
   it('a tab pressed in a "Main" over "TeamSelectDialog" closes that "Main" and opens nothing', async () => {
     const { store } = playerStore({ name: 'Ada', ...cleared });
     await renderMainShell(store);
