@@ -5,7 +5,8 @@ describe('feature gates', () => {
     missionProgresses: new Map(Object.entries(entries)),
   });
 
-  it.each([
+  type Case = { case: string; entries: Record<string, { completions?: number | null }>; open: boolean };
+  it.each<Case>([
     { case: 'no entry', entries: {}, open: false },
     { case: 'attempts without a clear', entries: { mars_1_1: { completions: 0 } }, open: false },
     { case: 'no count', entries: { mars_1_1: { completions: null } }, open: false },
