@@ -172,10 +172,17 @@ export const MainTabsScreen = observer(function MainTabsScreen() {
   // The inbox intro on a new account, over a nearly opaque layer until it has played.
   const [overlayColor, setOverlayColor] = useState('black');
   const overlayOpacity = useRef(new Animated.Value(introSeen(me) ? 0 : 0.99)).current;
-  const introPending = me !== undefined && !introSeen(me);
+  const seen = introSeen(me);
+  const introPending = me !== undefined && !seen;
+  const introRunning = useRef(false);
+  // A profile that arrives already past the intro lifts the layer at once.
+  useEffect(() => {
+    if (seen && !introRunning.current) overlayOpacity.setValue(0);
+  }, [seen, overlayOpacity]);
   useEffect(() => {
     if (!introPending) return;
     globalFunctionQueue.addFunctionIfNotExist('initialInboxAnimation', async () => {
+      introRunning.current = true;
       const whiten = setTimeout(() => setOverlayColor('white'), 1000);
       try {
         await dialog.fullscreenVideo(inboxIntroVideo);
@@ -191,6 +198,7 @@ export const MainTabsScreen = observer(function MainTabsScreen() {
             useNativeDriver,
           }).start(() => resolve()),
         );
+        introRunning.current = false;
       }
       void dailyRefresh(deps);
     });
