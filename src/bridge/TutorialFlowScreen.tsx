@@ -1,0 +1,183 @@
+// Load phase 0, run at every launch: on a first launch it plays the tutorial video and the first tutorial
+// level in the drawer's game view, marks the tutorial done and moves on to load phase 1; afterwards it
+// passes straight on.
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import React, { useRef } from 'react';
+import { Animated, StyleSheet, View } from 'react-native';
+
+import { DrawerScreen } from '../app/DrawerScreen';
+import { navigationRef } from '../app/navigationRef';
+import { Config } from '../core/Config';
+import { CLIENT_MISSION_INFO } from '../core/defs/GameDefs';
+import { log, logError } from '../core/log';
+import type { plenk } from '../core/protocol/messages.generated';
+import type { RootStoreType } from '../core/RootStore';
+import { useStore } from '../core/StoreContext';
+import { crashReporter } from '../platform/crashReporter';
+import { locale } from '../platform/locale';
+import { splashScreen } from '../platform/splashScreen';
+import { createDialogService, useDialog } from '../ui/dialogs/useDialog';
+import { useUnity, type GameEndPayload } from './Bridge';
+import { CatSplash } from './CatSplash';
+import { loadBuiltinDefs } from './GameLoadingDefs';
+import { localeText } from './localeTexts';
+import { useStateMachine, type MachineConfig } from './useStateMachine';
+import { tutorialVideo } from './videoSources';
+
+const TAG = '[statemachine] ';
+
+type State = 'loading' | 'firstlevel' | 'done';
+
+interface Context {
+  /** The first level's steps are over. */
+  loaded: boolean;
+}
+
+const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+export function firstLevelName(): string {
+  return Config.demoMode ? 'ax_demo_level' : 'tutorial_combo';
+}
+
+// Unknown before sign-in; a profile without its stamina record counts as unknown too.
+function currentStamina(store: RootStoreType): number | undefined {
+  try {
+    return store.me?.stamina.currentStam ?? undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/** The notice that the game is in English, in English and in the device's language. */
+export function localeNotice(language: string): string {
+  const key = 'localeWarning.pleaseWait';
+  return `${localeText(key, 'en')}\n\n${localeText(key, language)}`;
+}
+
+// The route set follows the load phase on a later render: a route of the new phase can be navigated to
+// only once it is registered.
+async function whenRouteRegistered(name: string, limitMs = 2000): Promise<boolean> {
+  const registered = () => navigationRef.isReady() && navigationRef.getRootState()?.routeNames.includes(name);
+  for (let waited = 0; waited < limitMs; waited += 16) {
+    if (registered()) return true;
+    await delay(16);
+  }
+  return registered() === true;
+}
+
+export function TutorialFlowScreen({ navigation }: { navigation: NavigationProp<ParamListBase> }) {
+  const store = useStore();
+  const bridge = useUnity();
+  const dialog = useDialog();
+  const splash = useRef(new Animated.Value(0)).current;
+
+  const runSplashExit = () => {
+    splash.setValue(0);
+    Animated.sequence([
+      Animated.timing(splash, { toValue: 1, duration: 250, useNativeDriver: true }),
+      Animated.spring(splash, { toValue: 2, useNativeDriver: true }),
+    ]).start();
+  };
+
+  const machine: MachineConfig<Context, State> = {
+    initial: 'loading',
+    context: { loaded: false },
+    states: {
+      loading: {
+        on: { CONTINUE: 'firstlevel', SKIP: 'done', FINISH: 'done' },
+        effect: async ({ send }) => {
+          log(TAG, 'loading');
+          await bridge.callFor('quit').catch(() => undefined);
+          try {
+            await bridge.callFor('loadAudioBank', { bankName: 'Master' });
+          } catch (error) {
+            logError(TAG, 'loading the bank Master failed', String(error));
+            crashReporter.captureException(error ?? new Error('loadAudioBank Master failed'), {
+              tags: { subsystem: 'gameloading' },
+            });
+          }
+          const tutorial = await store.restoreTutorial();
+          if (tutorial === 0) {
+            send('CONTINUE');
+            return;
+          }
+          if (tutorial > 0) {
+            // A count left by the chat tutorial of an older version: that tutorial is gone, so the first run
+            // counts as done, and the app goes on as after it.
+            log(TAG, `tutorial value ${tutorial} from an older version: finishing the first run`);
+            await store.setTutorial(-1);
+            await splashScreen.hide().catch(() => undefined);
+            store.setLoadPhase(1);
+            send('SKIP');
+            return;
+          }
+          store.setLoadPhase(1);
+          send('FINISH');
+        },
+      },
+      firstlevel: {
+        on: { CONTINUE: 'done' },
+        effect: async ({ setContext }) => {
+          log(TAG, 'firstLevel');
+          await splashScreen.hide().catch(() => undefined);
+          const levelName = firstLevelName();
+          const fixedTeam = CLIENT_MISSION_INFO[levelName]?.fixedTeam;
+          if (!fixedTeam) throw new Error('Missing Tutorial Rendered Team');
+          await dialog.fullscreenVideo(tutorialVideo);
+
+          let result: GameEndPayload | undefined;
+          try {
+            log('[gameloading] ', 'starting game database load');
+            await loadBuiltinDefs(bridge);
+            result = await bridge.playLevel(
+              fixedTeam as plenk.server.RenderedTeamInput,
+              { levelName },
+              currentStamina(store),
+              0,
+              () => {
+                log('', 'Start Callback');
+                navigation.navigate('Tutorial', { screen: 'Unity' });
+                const language = locale.currentLocale();
+                if (language !== 'en')
+                  dialog
+                    .show('', localeNotice(language), [{ text: 'OK', intent: 'primary' }])
+                    .catch(() => undefined);
+                runSplashExit();
+              },
+            );
+          } catch (error) {
+            logError(TAG, 'the first level did not play', String(error));
+          }
+
+          log(TAG, 'finished unity level');
+          navigation.navigate('Loading', { quitUnity: true });
+          await delay(100);
+          await store.setTutorial(-1);
+          store.setLoadPhase(1);
+          // This screen leaves with load phase 0: the rest goes through the container.
+          if (await whenRouteRegistered('GameLoading')) navigationRef.navigate('GameLoading');
+          if (Config.demoMode) {
+            await createDialogService(navigationRef as never).drops({
+              generalStats: result?.disconnectToken?.spData?.stats ?? undefined,
+              fixedTeam,
+            });
+          }
+          setContext(() => ({ loaded: true })).send('CONTINUE');
+        },
+      },
+      done: {},
+    },
+  };
+  useStateMachine(machine);
+
+  return (
+    <View style={styles.screen} testID="tutorial-flow">
+      <DrawerScreen />
+      <CatSplash splashAnimation={splash} />
+    </View>
+  );
+}
+
+export default TutorialFlowScreen;
+
+const styles = StyleSheet.create({ screen: { flex: 1 } });
