@@ -12,8 +12,8 @@ test('a start with fresh storage reaches the first-run phase without a console e
   });
   await openApp();
   await expect(page.getByTestId('app-root')).toBeVisible();
-  await expect(page.getByTestId('placeholder-Tutorial')).toBeVisible();
-  await expect(page.getByTestId('placeholder-GameLoading')).toHaveCount(0);
+  await expect(page.getByTestId('tutorial-flow')).toBeVisible();
+  await expect(page.getByTestId('game-loading')).toHaveCount(0);
   await expect(page.getByTestId('error-screen')).toHaveCount(0);
   await page.screenshot({ path: path.resolve(__dirname, '../artifacts/startup.png') });
 });

@@ -71,11 +71,13 @@ afterEach(() => {
 
 describe('App', () => {
   it('mounts the tree once the fonts and the tutorial value are ready, then sets the user properties and logs the launch', async () => {
+    // The first-run flow waits on the engine here, so no video covers the first screen.
+    driver.answer('call', () => new Promise(() => undefined));
     let loadFonts: () => void = () => undefined;
     fontsFake.answerOnce('loadFonts', () => new Promise<void>((resolve) => (loadFonts = resolve)));
     const mountedAt: Record<string, boolean> = {};
     analyticsFake.answer('logEvent', (name) => {
-      mountedAt[name] = screen.queryByTestId('placeholder-Tutorial') !== null;
+      mountedAt[name] = screen.queryByTestId('tutorial-flow') !== null;
     });
 
     await render(<App />);
@@ -87,7 +89,7 @@ describe('App', () => {
     await act(async () => loadFonts());
     await settle();
     expect(screen.getByTestId('app-root')).toBeTruthy();
-    expect(screen.getByTestId('placeholder-Tutorial')).toBeTruthy();
+    expect(screen.getByTestId('tutorial-flow')).toBeTruthy();
     expect(analyticsLog()).toEqual([
       [
         'setUserProperties',
@@ -124,12 +126,14 @@ describe('App', () => {
   });
 
   it('logs no screen view for the first screen, then one per new route', async () => {
+    // The first-run flow waits on the engine here, so no video covers the first screen.
+    driver.answer('call', () => new Promise(() => undefined));
     await render(<App />);
     await settle();
     analyticsFake.reset();
     await act(async () => store.setLoadPhase(1));
     await settle();
-    expect(screen.getByTestId('placeholder-GameLoading')).toBeTruthy();
+    expect(screen.getByTestId('game-loading')).toBeTruthy();
     expect(analyticsFake.callsTo('logScreenView')).toEqual([['GAME_LOADING']]);
   });
 

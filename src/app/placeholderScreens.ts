@@ -1,15 +1,8 @@
 // The screens of the main stack that later work builds, until then stand-ins under the names the route
 // table imports. Whoever builds one removes its line here and imports the real one in the route table.
-import { placeholderDialog, placeholderScreen } from './placeholders';
-
-// Screen routes: a still screen that names its route.
-export const TutorialFlowScreen = placeholderScreen('Tutorial');
-export const GameLoadingScreen = placeholderScreen('GameLoading');
-export const DrawerScreen = placeholderScreen('Main');
-export const LoadingScreen = placeholderScreen('Loading');
+import { placeholderDialog } from './placeholders';
 
 // Dialog routes: closed at once with the cancel answer.
-export const FullscreenVideoDialog = placeholderDialog('FullscreenVideoDialog');
 export const GlossaryScreen = placeholderDialog('GlossaryScreen');
 export const CharacterDetailScreen = placeholderDialog('CharacterPreview');
 export const ContractCraftingScreen = placeholderDialog('ContractCrafting');

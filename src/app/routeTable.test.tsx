@@ -163,7 +163,7 @@ describe('the main container', () => {
   it('switches the registered routes with the load phase and the log-in, leaving only the new first route', async () => {
     const store = await mount();
     expect(registered()).toEqual(['Tutorial', 'Loading', ...always]);
-    expect(screen.getByTestId('placeholder-Tutorial')).toBeTruthy();
+    expect(screen.getByTestId('tutorial-flow')).toBeTruthy();
 
     await act(async () => store.setLoadPhase(1));
     await settle();
@@ -174,7 +174,7 @@ describe('the main container', () => {
     await settle();
     expect(registered()).toEqual(['Main', ...loggedInDialogs, 'Loading', ...always]);
     expect(routeNames()).toEqual(['Main']);
-    expect(screen.getByTestId('placeholder-Main')).toBeTruthy();
+    expect(screen.getByTestId('placeholder-MainTabs')).toBeTruthy();
   });
 
   it.each([
@@ -183,7 +183,6 @@ describe('the main container', () => {
     { operation: 'purchaseStamina', open: (d: DialogService) => d.purchaseStamina(), answer: false },
     { operation: 'fingerprint', open: (d: DialogService) => d.fingerprint(), answer: false },
     { operation: 'rollAnimation', open: (d: DialogService) => d.rollAnimation(5), answer: undefined },
-    { operation: 'fullscreenVideo', open: (d: DialogService) => d.fullscreenVideo('intro.mp4'), answer: -1 },
   ])('answers $operation through a stand-in at once with its cancel result', async ({ open, answer }) => {
     await mount(loggedIn);
     let result: unknown = 'pending';

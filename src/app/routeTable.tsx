@@ -4,8 +4,12 @@
 import type { StackNavigationOptions } from '@react-navigation/stack';
 import React from 'react';
 
+import { GameLoadingScreen } from '../bridge/GameLoadingScreen';
+import { LoadingScreen } from '../bridge/LoadingScreen';
+import { TutorialFlowScreen } from '../bridge/TutorialFlowScreen';
 import { CodeScannerScreen } from '../ui/dialogs/CodeScannerScreen';
 import { ConfirmDialog } from '../ui/dialogs/ConfirmDialog';
+import { FullscreenVideoDialog } from '../ui/dialogs/FullscreenVideoDialog';
 import { GenericDialogModal } from '../ui/dialogs/GenericDialogModal';
 import { NetworkLoadingScreen } from '../ui/dialogs/NetworkLoadingScreen';
 import { ThreeOptionDialog } from '../ui/dialogs/ThreeOptionDialog';
@@ -15,6 +19,7 @@ import {
   networkLoadingRouteOptions,
   type DialogRouteOptions,
 } from './dialogRoutes';
+import { DrawerScreen } from './DrawerScreen';
 import { MainStack } from './MainStack';
 import { AnnouncementsDialog } from './title/AnnouncementsDialog';
 import { ConfirmRestoreDialog } from './title/ConfirmRestoreDialog';
@@ -37,15 +42,12 @@ import {
   DanceChangeConfirmDialog,
   DiscoverFollowProfilesDialog,
   DissolveConfirmDialog,
-  DrawerScreen,
   DropsScreen,
   FingerprintDialog,
   FollowProfileDialog,
-  FullscreenVideoDialog,
   GachaAnimationScreen,
   GachaRatesScreen,
   GachaRewardsScreen,
-  GameLoadingScreen,
   GamepassProgressDialog,
   GlossaryScreen,
   IapSubCollectDialog,
@@ -55,7 +57,6 @@ import {
   ItemGetDialog,
   LeaderboardDialog,
   LimitBreakAnimationDialog,
-  LoadingScreen,
   MasteryTiersDialog,
   MergeAnimationScreen,
   MirrowenDialog,
@@ -75,7 +76,6 @@ import {
   SynergiesScreen,
   TeamDanceScreen,
   TeamSelect,
-  TutorialFlowScreen,
   UnitStatsInfoDialog,
   VidTutorialDialog,
 } from './placeholderScreens';
