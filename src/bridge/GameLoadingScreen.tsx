@@ -280,7 +280,12 @@ export const GameLoadingScreen = observer(function GameLoadingScreen() {
         nativeControls={false}
         testID="game-loading-video"
       />
-      <Pressable style={styles.touch} onPress={() => void onTap()} testID="game-loading-tap">
+      <Pressable
+        style={styles.touch}
+        onPress={() => void onTap()}
+        accessibilityState={{ busy: state.value !== 'finished' }}
+        testID="game-loading-tap"
+      >
         <View style={styles.bottom}>
           <Animated.View
             testID="game-loading-marker"
