@@ -174,7 +174,7 @@ describe('the main container', () => {
     await settle();
     expect(registered()).toEqual(['Main', ...loggedInDialogs, 'Loading', ...always]);
     expect(routeNames()).toEqual(['Main']);
-    expect(screen.getByTestId('placeholder-MainTabs')).toBeTruthy();
+    expect(screen.getByTestId('main-tabs')).toBeTruthy();
   });
 
   it.each([
