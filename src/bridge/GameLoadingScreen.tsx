@@ -275,7 +275,7 @@ export const GameLoadingScreen = observer(function GameLoadingScreen() {
     <View style={styles.screen} testID="game-loading">
       <VideoView
         player={player}
-        style={StyleSheet.absoluteFill}
+        style={styles.video}
         contentFit="cover"
         nativeControls={false}
         testID="game-loading-video"
@@ -283,7 +283,7 @@ export const GameLoadingScreen = observer(function GameLoadingScreen() {
       <Pressable
         style={styles.touch}
         onPress={() => void onTap()}
-        accessibilityState={{ busy: state.value !== 'finished' }}
+        aria-busy={state.value !== 'finished'}
         testID="game-loading-tap"
       >
         <View style={styles.bottom}>
@@ -316,6 +316,8 @@ export default GameLoadingScreen;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#000000' },
+  // Sized outright: a browser's video element keeps its own size between edge offsets.
+  video: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
   touch: { ...StyleSheet.absoluteFill, justifyContent: 'flex-end', ...Shadow.Heavy },
   bottom: { width: '100%' },
   marker: {

@@ -57,10 +57,13 @@ export function useStateMachine<C, S extends string>(
   );
 
   const send = useCallback((event: MachineEvent) => dispatch({ type: 'send', event }), []);
-  const setContext = useCallback((change: (context: C) => C) => {
-    dispatch({ type: 'context', change });
-    return { send };
-  }, [send]);
+  const setContext = useCallback(
+    (change: (context: C) => C) => {
+      dispatch({ type: 'context', change });
+      return { send };
+    },
+    [send],
+  );
 
   useEffect(() => {
     const effect = latest.current.states[state.value].effect;

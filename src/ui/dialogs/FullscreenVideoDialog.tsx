@@ -147,7 +147,8 @@ export default FullscreenVideoDialog;
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#000000', overflow: 'hidden' },
   video: { position: 'absolute', top: 0, bottom: 0 },
-  fill: { flex: 1 },
+  // Sized outright: a browser's video element keeps its own size inside a flexible box.
+  fill: { width: '100%', height: '100%' },
   skipRow: { position: 'absolute', left: 10, right: 10, flexDirection: 'row', justifyContent: 'flex-end' },
   skipTab: {
     borderRadius: 5,
