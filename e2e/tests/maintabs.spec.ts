@@ -68,8 +68,12 @@ test('a new guest reaches the main tabs through the inbox intro and opens the ga
 
   // A new account: the inbox intro plays over the tabs, then the progress is saved and the day refreshed.
   await expect(page.getByTestId('main-tabs')).toBeAttached();
-  await passVideo(page);
-  await control.waitForRequests({ operationName: 'setTutorialProgress' });
+  // The short clip may play out before the test sees it: either it is skipped or its end is awaited.
+  const saved = control.waitForRequests({ operationName: 'setTutorialProgress' });
+  const video = page.getByTestId('fullscreen-video');
+  await Promise.race([video.waitFor({ state: 'visible' }).then(() => passVideo(page)), saved]);
+  await saved;
+  await expect(video).toHaveCount(0);
   await control.waitForRequests({ operationName: 'collectCalendars' });
   await expect(page.getByTestId('network-loading')).toHaveCount(0);
   await expect(page.getByTestId('tab-screen-Inbox')).toBeVisible();
