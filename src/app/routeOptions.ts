@@ -10,9 +10,11 @@ import { Animated } from 'react-native';
 
 import { CardOverlayGenerator, dialogRouteOptions } from './dialogRoutes';
 import { shellPlatform } from './shellPlatform';
+import { LoadingScreenTransitionMs } from '../bridge/LoadingScreen';
 
-/** How long the loading screen and the animation overlays take to open and to close. */
-export const LoadingScreenTransitionMs = 250;
+// How long the loading screen and the animation overlays take to open and to close; the loading
+// screen owns the value and its route animates in the same time.
+export { LoadingScreenTransitionMs };
 
 export const MISSION_CONTINUE_BACKDROP_COLOR = '#000000';
 export const LIMIT_BREAK_BACKDROP_COLOR = '#ccccccdd';
