@@ -35,6 +35,36 @@ export interface ContractStats {
   dance: string;
 }
 
+/** The sort and display stats of a card-like record (a bizcard, another player's showcase unit). */
+export function cardStats(record: plenk.Unit, date: number): ContractStats {
+  const stats = record.stats;
+  return {
+    hp: stats?.hp,
+    attack: stats?.attack,
+    zodiac: record.zodiac,
+    zodiacTalent: record.zodiacTalent,
+    sign: record.zodiac,
+    element: record.element,
+    season: record.season,
+    level: stats?.level,
+    star: stats?.stars,
+    command: stats?.command ?? 0,
+    date,
+    // A card leads no one, whatever its record says.
+    isManager: false,
+    personality: record.bio?.personality,
+    bloodtype: record.bio?.bloodType,
+    birthday: record.bio?.birthday,
+    passive: getPassiveSortKey(record.passiveRefs?.[0]),
+    dance: getDanceSortKey(record.dancePattern),
+  };
+}
+
+/** A card's power; not a number for a record without stats. */
+export function cardPower({ hp, attack }: ContractStats): number {
+  return Number(hp) + 10 * Number(attack);
+}
+
 /** A bizcard: one character's full unit record, with its image and its met and expiry times. */
 export const ContractModel = withLog(ContractModelBase)
   .views((self) => ({
@@ -49,35 +79,13 @@ export const ContractModel = withLog(ContractModelBase)
   }))
   .views((self) => ({
     get stats(): ContractStats {
-      const record = self.decodedProto;
-      const stats = record.stats;
-      return {
-        hp: stats?.hp,
-        attack: stats?.attack,
-        zodiac: record.zodiac,
-        zodiacTalent: record.zodiacTalent,
-        sign: record.zodiac,
-        element: record.element,
-        season: record.season,
-        level: stats?.level,
-        star: stats?.stars,
-        command: stats?.command ?? 0,
-        date: self.metTimeMs,
-        // A bizcard leads no one, whatever its record says.
-        isManager: false,
-        personality: record.bio?.personality,
-        bloodtype: record.bio?.bloodType,
-        birthday: record.bio?.birthday,
-        passive: getPassiveSortKey(record.passiveRefs?.[0]),
-        dance: getDanceSortKey(record.dancePattern),
-      };
+      return cardStats(self.decodedProto, self.metTimeMs);
     },
   }))
   .views((self) => ({
     /** Not a number for a record without stats. */
     get power(): number {
-      const { hp, attack } = self.stats;
-      return Number(hp) + 10 * Number(attack);
+      return cardPower(self.stats);
     },
   }))
   .views((self) => ({

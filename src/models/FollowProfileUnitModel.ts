@@ -3,9 +3,7 @@ import { type Instance, types } from 'mobx-state-tree';
 import { idToNumber } from '../core/ids';
 import { decodeProto } from '../core/protocol/codec';
 import { plenk } from '../core/protocol/messages.generated';
-import { getDanceSortKey } from '../rules/danceAnalysis';
-import { getPassiveSortKey } from '../rules/sortKeys';
-import type { ContractStats } from './ContractModel';
+import { cardPower, cardStats, type ContractStats } from './ContractModel';
 import { ModelBase } from './runtime/ModelBase';
 import type { DecodedUnit } from './UnitModel';
 
@@ -36,34 +34,13 @@ export const FollowProfileUnitModel = ModelBase.named('FollowProfileUnit')
   })
   .views((self) => ({
     get stats(): ContractStats {
-      const record = self.decodedProto;
-      const stats = record.stats;
-      return {
-        hp: stats?.hp,
-        attack: stats?.attack,
-        zodiac: record.zodiac,
-        zodiacTalent: record.zodiacTalent,
-        sign: record.zodiac,
-        element: record.element,
-        season: record.season,
-        level: stats?.level,
-        star: stats?.stars,
-        command: stats?.command || 0,
-        date: self.metTimeMs,
-        isManager: false,
-        personality: record.bio?.personality,
-        bloodtype: record.bio?.bloodType,
-        birthday: record.bio?.birthday,
-        passive: getPassiveSortKey(record.passiveRefs?.[0]),
-        dance: getDanceSortKey(record.dancePattern),
-      };
+      return cardStats(self.decodedProto, self.metTimeMs);
     },
   }))
   .views((self) => ({
     /** Not a number for a record without stats, as for a bizcard. */
     get power(): number {
-      const { hp, attack } = self.stats;
-      return Number(hp) + 10 * Number(attack);
+      return cardPower(self.stats);
     },
   }))
   .views((self) => ({
