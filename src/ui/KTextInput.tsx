@@ -20,7 +20,8 @@ export interface KTextInputProps extends TextInputProps {
 export function KTextInput({ ref, icon, password, ...field }: KTextInputProps) {
   const [revealed, setRevealed] = useState(!password);
   const [focused, setFocused] = useState(false);
-  const toggleID = `${field.testID ?? 'text-input'}-eye`;
+  const baseID = field.testID ?? 'text-input';
+  const toggleID = `${baseID}-eye`;
   const passwordDefaults: TextInputProps = password
     ? {
         autoCapitalize: 'none',
@@ -31,7 +32,9 @@ export function KTextInput({ ref, icon, password, ...field }: KTextInputProps) {
     : {};
   return (
     <View style={[styles.frame, { borderColor: focused ? Color.HighlighterColor : Color.VeryLightGray }]}>
-      {icon ? <KIcon icon={icon} color={Color.DarkGray} size={14} style={styles.icon} /> : null}
+      {icon ? (
+        <KIcon testID={`${baseID}-icon`} icon={icon} color={Color.DarkGray} size={14} style={styles.icon} />
+      ) : null}
       <TextInput
         ref={ref}
         {...passwordDefaults}
