@@ -7,6 +7,7 @@ import Animated, {
   Easing,
   useAnimatedProps,
   useSharedValue,
+  withDelay,
   withRepeat,
   withTiming,
 } from 'react-native-reanimated';
@@ -52,15 +53,20 @@ export function LottieViewFix(props: LottieViewFixProps) {
     (startFrame?: number, endFrame?: number) => {
       const now = latest.current;
       const plan = planPlay(now.timing, { duration: now.runMs, speed: now.speed }, startFrame, endFrame);
+      // Stopped first, so that a run to the same target starts its own timeline instead of going on
+      // with the one it replaces.
+      cancelAnimation(value);
       if (plan.from !== undefined) value.value = plan.from;
       const config = { duration: plan.ms, easing: Easing.linear };
       if (now.loop) {
         value.value = withRepeat(withTiming(plan.to, config), -1, false);
-      } else {
-        value.value = withTiming(plan.to, config, (finished) => {
-          scheduleOnRN(finish, finished === true);
-        });
+        return;
       }
+      const run = withTiming(plan.to, config, (finished) => {
+        scheduleOnRN(finish, finished === true);
+      });
+      // Wrapped, so that a run that starts at its target still takes its whole run time.
+      value.value = withDelay(0, run);
     },
     [value, finish],
   );
