@@ -6,6 +6,7 @@ import { StyleSheet, Text } from 'react-native';
 import { unityBridge } from '../../bridge/Bridge';
 import { setNewUnityDefs } from '../../core/defs/GameDefs';
 import { ImportMapping } from '../../core/defs/eventTables';
+import { captureLog, type CapturedLog } from '../../test/captureLog';
 import { defsFixture } from '../../test/defsFixture';
 import { pressHardwareBack, routeNames, screen, settle, start, topRoute } from '../../test/dialogHarness';
 import { renderShell } from '../../test/shellHarness';
@@ -27,8 +28,15 @@ function CharacterPreview() {
   return <Text testID="preview">{`${unit?.name} ${fixedContractPreview === true}`}</Text>;
 }
 
-beforeAll(() => setNewUnityDefs(defsFixture()));
-afterAll(() => setNewUnityDefs(undefined));
+let logged: CapturedLog;
+beforeAll(async () => {
+  logged = captureLog();
+  await setNewUnityDefs(defsFixture());
+});
+afterAll(async () => {
+  await setNewUnityDefs(undefined);
+  logged.restore();
+});
 beforeEach(() => {
   jest.useFakeTimers();
   jest.spyOn(unityBridge, 'haptic').mockResolvedValue(undefined);
