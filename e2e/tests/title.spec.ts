@@ -166,3 +166,23 @@ test('the recovery scanner opens the camera dialog and its "Cancel" returns to t
   await expect(page.getByTestId('sign-in-submit')).toBeEnabled();
   await expect(page.getByTestId('sign-in-email')).toBeVisible();
 });
+
+test('a new player reaches the sign-in, where the password starts hidden and the eye shows it', async ({
+  page,
+  openApp,
+}) => {
+  await openApp();
+  await passTutorialVideo(page);
+  await playTutorialLevel(page);
+  await passGameLoading(page);
+  await page.getByTestId('title-sign-in').click();
+
+  const password = page.getByTestId('sign-in-password');
+  await password.fill('hunter 2');
+  await expect(password).toHaveAttribute('type', 'password');
+  await expect(page.getByTestId('sign-in-password-eye-struck')).toBeVisible();
+  await page.getByTestId('sign-in-password-eye').click();
+  await expect(page.getByTestId('sign-in-password-eye-open')).toBeVisible();
+  await expect(password).not.toHaveAttribute('type', 'password');
+  await expect(password).toHaveValue('hunter 2');
+});

@@ -11,7 +11,9 @@ import { CodeScannerScreen } from '../ui/dialogs/CodeScannerScreen';
 import { ConfirmDialog } from '../ui/dialogs/ConfirmDialog';
 import { FullscreenVideoDialog } from '../ui/dialogs/FullscreenVideoDialog';
 import { GenericDialogModal } from '../ui/dialogs/GenericDialogModal';
+import { ItemGetDialog } from '../ui/dialogs/ItemGetDialog';
 import { NetworkLoadingScreen } from '../ui/dialogs/NetworkLoadingScreen';
+import { PurchaseConfirmDialog } from '../ui/dialogs/PurchaseConfirmDialog';
 import { ThreeOptionDialog } from '../ui/dialogs/ThreeOptionDialog';
 import {
   DialogBackListener,
@@ -54,7 +56,6 @@ import {
   ImagePreviewDialog,
   ImportConfirmDialog,
   InviteScreen,
-  ItemGetDialog,
   LeaderboardDialog,
   LimitBreakAnimationDialog,
   MasteryTiersDialog,
@@ -64,7 +65,6 @@ import {
   NewVidTutorialDialog,
   PassivesScreen,
   PromotionScreen,
-  PurchaseConfirmDialog,
   RecruitAnimationScreen,
   RecruitConfirmDialog,
   RewardCodeDialog,

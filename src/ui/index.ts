@@ -22,3 +22,26 @@ export { AnimatedPressable } from './buttons/AnimatedPressable';
 export { KScaleButton, type KScaleButtonProps } from './buttons/KScaleButton';
 export { KBlockButton, type BlockIntent, type KBlockButtonProps } from './buttons/KBlockButton';
 export { KBlockGestureButton, KScaleGestureButton } from './buttons/KGestureButtons';
+export { KTextInput, type KTextInputProps } from './KTextInput';
+export { KKeyboardAvoidingView } from './KKeyboardAvoidingView';
+export { KSlider, type KSliderProps } from './KSlider';
+export { adjustValue } from './adjustValue';
+export { KOptions, type KOptionsProps } from './KOptions';
+export { StatLabel, type StatLabelProps } from './StatLabel';
+export { StatComparisonBlock, type StatComparisonBlockProps } from './StatComparisonBlock';
+export {
+  PriceComponent,
+  StatComparisonComponent,
+  type ComparisonRow,
+  type PriceComponentProps,
+  type PriceRow,
+} from './PriceComponent';
+export { getMergeTimeLeft } from './getMergeTimeLeft';
+export { TimerText, type TimerTextProps } from './TimerText';
+export { useTransitionHardwareTexture } from './useTransitionHardwareTexture';
+export { ShopItemIcon, type ShopItemIconProps } from './ShopItemIcon';
+export { ShopSaleBanner } from './ShopSaleBanner';
+export { LottieViewFix, type LottieViewFixHandle, type LottieViewFixProps } from './animation/LottieViewFix';
+export { LottieViewPlayOnFocus } from './animation/LottieViewPlayOnFocus';
+export { LottieViewPagerFocus } from './animation/LottieViewPagerFocus';
+export { LottieViewLoopOnFocus } from './animation/LottieViewLoopOnFocus';

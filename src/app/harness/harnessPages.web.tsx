@@ -6,6 +6,7 @@ import { Text, View } from 'react-native';
 import { EngineHarness } from '../../bridge/EngineHarness';
 import { ModelsHarness } from '../../models/ModelsHarness';
 import { DialogsHarness } from './DialogsHarness';
+import { ItemKitHarness } from './ItemKitHarness';
 import { UikitPage } from './UikitPage';
 
 function Hello() {
@@ -22,6 +23,7 @@ export const harnessPages: Record<string, React.ComponentType> = {
   uikit: UikitPage,
   models: ModelsHarness,
   dialogs: DialogsHarness,
+  itemkit: ItemKitHarness,
 };
 
 export function MissingHarnessPage({ name }: { name: string }) {

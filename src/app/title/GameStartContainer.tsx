@@ -5,7 +5,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import * as Application from 'expo-application';
 import { observer } from 'mobx-react-lite';
 import React, { useCallback, useRef } from 'react';
-import { KeyboardAvoidingView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useUnity } from '../../bridge/Bridge';
@@ -15,6 +15,7 @@ import { updates } from '../../platform/updates';
 import { KScaleButton } from '../../ui/buttons/KScaleButton';
 import { useDialog } from '../../ui/dialogs/useDialog';
 import { KIcon } from '../../ui/icons/KIcon';
+import { KKeyboardAvoidingView } from '../../ui/KKeyboardAvoidingView';
 import { Color, Shadow } from '../../ui/K';
 import { KText } from '../../ui/KText';
 import { Socials } from '../../ui/Socials';
@@ -84,12 +85,16 @@ export const GameStartContainer = observer(function GameStartContainer() {
         <Socials small />
       </View>
       <View style={styles.middle}>
-        <KeyboardAvoidingView behavior="position" style={{ height: 250 + logoHeight }}>
+        <KKeyboardAvoidingView
+          behavior="position"
+          style={{ height: 250 + logoHeight }}
+          testID="title-card-area"
+        >
           <TitleLogo ref={logo} width={Math.min(width, 400)} height={logoHeight} />
           <View style={[styles.card, { width: cardWidth }]}>
             <GameStartStack />
           </View>
-        </KeyboardAvoidingView>
+        </KKeyboardAvoidingView>
         <View style={{ width: cardWidth }}>
           <KScaleButton
             testID="title-announcements"

@@ -105,13 +105,9 @@ export const SignInScreen = observer(function SignInScreen() {
           ref={passwordField}
           testID="sign-in-password"
           placeholder="Password"
-          secureTextEntry
-          autoCapitalize="none"
-          autoCorrect={false}
-          textContentType="password"
+          password
           autoComplete="password"
           returnKeyType="done"
-          enablesReturnKeyAutomatically
           value={password}
           onChangeText={setPassword}
           onSubmitEditing={() => {
