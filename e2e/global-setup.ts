@@ -14,6 +14,8 @@ export default async function globalSetup() {
     variables: buildVariables({
       EXPO_PUBLIC_API_ENDPOINT: e2eUrls.api,
       EXPO_PUBLIC_WEB_ENDPOINT: e2eUrls.web,
+      // Every portrait and clip comes from the fixture web root.
+      EXPO_PUBLIC_MEDIA_ROOT: `${e2eUrls.web}/media`,
     }),
   });
   const fixture = await startFixtureServer({ apiPort: e2ePorts.api, webPort: e2ePorts.web, quiet: true });

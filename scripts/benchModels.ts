@@ -12,7 +12,8 @@ import { UnitModelBase } from '../src/models/generated/UnitModelBase';
 import { UserTeamModelBase } from '../src/models/generated/UserTeamModelBase';
 import { type EntityMap, entityMapType } from '../src/models/runtime/EntityMap';
 import { storeBaseModel } from '../src/models/runtime/storeBase';
-import { heavyProfileAnswer } from '../src/test/heavyProfile';
+// The heavy player of the fixture world, as the start-up profile query gets it.
+import { heavyProfileAnswer } from '../e2e/fixture/worldAnswer';
 
 interface BenchCase {
   name: string;

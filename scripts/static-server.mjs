@@ -15,6 +15,7 @@ const types = {
   '.otf': 'font/otf',
   '.wasm': 'application/wasm',
   '.mp4': 'video/mp4',
+  '.webm': 'video/webm',
   '.ico': 'image/x-icon',
   '.bytes': 'application/octet-stream',
 };
@@ -23,7 +24,16 @@ export function startStaticServer({ dir, port, host = '127.0.0.1' }) {
   const rootDir = path.resolve(dir);
   const server = http.createServer((req, res) => {
     const url = new URL(req.url ?? '/', `http://${host}`);
-    let file = path.join(rootDir, decodeURIComponent(url.pathname));
+    let pathname;
+    try {
+      pathname = decodeURIComponent(url.pathname);
+    } catch {
+      // A malformed escape ("/%E0%A4%A") is the client's fault; answer it and keep serving.
+      res.writeHead(400);
+      res.end('bad request');
+      return;
+    }
+    let file = path.join(rootDir, pathname);
     // Refuse paths that climb out of the export.
     if (!file.startsWith(rootDir + path.sep) && file !== rootDir) {
       res.writeHead(403);

@@ -15,24 +15,31 @@ test('the harness page mounts what a test asks for, outside the app', async ({ o
 });
 
 test.describe('the guard', () => {
-  // These tests must fail: they show that the guard catches what no test may do.
-  test.fail();
-
-  test('fails a test whose page asks for another address', async ({ openApp }) => {
+  // Each test takes what the guard recorded, which would otherwise fail it at the end.
+  test('refuses and records a request to another address', async ({ openApp, guard }) => {
     const page = await openApp();
     await expect(page.getByTestId('app-root')).toBeVisible();
-    await page.evaluate(() => fetch('http://10.255.255.1/').catch(() => undefined));
+    const outcome = await page.evaluate(() =>
+      fetch('http://10.255.255.1/').then(
+        () => 'answered',
+        () => 'refused',
+      ),
+    );
+    expect(outcome).toBe('refused');
+    expect(guard.blocked.splice(0)).toEqual(['http://10.255.255.1/']);
   });
 
-  test('fails a test whose page throws', async ({ openApp }) => {
+  test('records an error the page throws', async ({ openApp, guard }) => {
     const page = await openApp();
     await expect(page.getByTestId('app-root')).toBeVisible();
+    const thrown = page.waitForEvent('pageerror');
     await page.evaluate(() =>
       setTimeout(() => {
         throw new Error('boom');
       }, 0),
     );
-    await page.waitForEvent('pageerror');
+    await thrown;
+    expect(guard.errors.splice(0)).toEqual(['page error: boom']);
   });
 });
 

@@ -16,8 +16,17 @@ type Guard = {
 // The app's own error lines start with a bracketed area tag, such as "[queue] ".
 const tagged = /^\[[\w -]+\] /;
 
+/** The world's clock and the page's clock, set and moved together. */
+type Clocks = {
+  /** Installs the page's clock at the world's time (now, or `at`); call it before opening the app. */
+  install(at?: string | number): Promise<Date>;
+  /** Moves both clocks ahead: the page's timers that fall due on the way fire, in order. */
+  move(ms: number): Promise<Date>;
+};
+
 type Fixtures = {
   control: FixtureControl;
+  clocks: Clocks;
   guard: Guard;
   /** Opens the app (or a harness page with `?harness=name`) and waits for its root. */
   openApp: (search?: string) => Promise<Page>;
@@ -64,6 +73,20 @@ export const test = base.extend<Fixtures>({
     },
     { auto: true },
   ],
+  clocks: async ({ control, page }, use) => {
+    await use({
+      install: async (at = Date.now()) => {
+        const now = new Date(await control.setClock(at));
+        await page.clock.install({ time: now });
+        return now;
+      },
+      move: async (ms) => {
+        const now = new Date(await control.advanceClock(ms));
+        await page.clock.fastForward(ms);
+        return now;
+      },
+    });
+  },
   expectErrorLog: async ({ guard }, use) => {
     await use((pattern) => guard.expected.push(pattern));
   },

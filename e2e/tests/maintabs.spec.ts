@@ -4,18 +4,6 @@ import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
 
-// The world's unit portraits name the public media store; the browser is answered here, so that the
-// image preloading of the start never leaves the machine.
-const mediaStore = 'https://media.velmora.example/**';
-const emptyPng = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=',
-  'base64',
-);
-
-test.beforeEach(async ({ page }) => {
-  await page.route(mediaStore, (route) => route.fulfill({ contentType: 'image/png', body: emptyPng }));
-});
-
 /** Lets a full-screen video end, by its skip tab or by playing out, whichever comes first. */
 async function passVideo(page: Page) {
   const video = page.getByTestId('fullscreen-video');
@@ -27,15 +15,12 @@ async function passVideo(page: Page) {
   await expect(video).toHaveCount(0);
 }
 
-/** Taps on from game loading to the title screen; a tap before loading has finished does nothing. */
+/** Taps on from game loading to the title screen, once loading has finished. */
 async function passGameLoading(page: Page) {
   const tap = page.getByTestId('game-loading-tap');
-  const title = page.getByTestId('title-screen');
-  await expect(tap).toBeVisible();
-  await expect(async () => {
-    if (await tap.isVisible()) await tap.click({ timeout: 1000 });
-    await expect(title).toBeVisible({ timeout: 1000 });
-  }).toPass({ timeout: 30_000 });
+  await expect(tap).toHaveAttribute('aria-busy', 'false');
+  await tap.click();
+  await expect(page.getByTestId('title-screen')).toBeVisible();
 }
 
 /** A new player: the first-run video and level, game loading, and a guest start from the title. */
@@ -59,10 +44,7 @@ test('a new guest reaches the main tabs through the inbox intro and opens the ga
   page,
   control,
   openApp,
-  expectErrorLog,
 }) => {
-  // The fixture world's player has no daily quest block: the refresh reports it and goes on.
-  expectErrorLog(/No Daily Quest block found for user/);
   await openApp();
   await startAsNewGuest(page);
 

@@ -7,18 +7,6 @@ import { expect, test } from './fixtures';
 
 const addressables = '1.4.0,1.5.0';
 
-// The world's unit portraits name the public media store; the browser is answered here, so that the
-// image preloading of the start never leaves the machine.
-const mediaStore = 'https://media.velmora.example/**';
-const emptyPng = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=',
-  'base64',
-);
-
-test.beforeEach(async ({ page }) => {
-  await page.route(mediaStore, (route) => route.fulfill({ contentType: 'image/png', body: emptyPng }));
-});
-
 /** Lets the first-run video end, by its skip tab or by playing out, whichever comes first. */
 async function passTutorialVideo(page: Page) {
   const video = page.getByTestId('fullscreen-video');
@@ -43,18 +31,12 @@ async function expectMainRoute(page: Page) {
   await expect(page.getByTestId('game-loading')).toHaveCount(0);
 }
 
-/**
- * Taps on from game loading to the title screen. A tap before loading has finished does nothing, and
- * the screen shows no sign of finishing but the tap taking effect: tap until the title appears.
- */
+/** Taps on from game loading to the title screen, once loading has finished. */
 async function passGameLoading(page: Page) {
   const tap = page.getByTestId('game-loading-tap');
-  const title = page.getByTestId('title-screen');
-  await expect(tap).toBeVisible();
-  await expect(async () => {
-    if (await tap.isVisible()) await tap.click({ timeout: 1000 });
-    await expect(title).toBeVisible({ timeout: 1000 });
-  }).toPass({ timeout: 30_000 });
+  await expect(tap).toHaveAttribute('aria-busy', 'false');
+  await tap.click();
+  await expect(page.getByTestId('title-screen')).toBeVisible();
 }
 
 test('a new player starts as a guest from the title screen and reaches the main screen', async ({

@@ -4,7 +4,7 @@
 import { captureLog, type CapturedLog } from '../test/captureLog';
 import { selectionOf, withFixtureStores } from '../test/fixtureStore';
 import { buildVariables } from './buildVariables';
-import { fromBase64 } from './protocol/codec';
+import { decodeProto, fromBase64 } from './protocol/codec';
 import { plenk } from './protocol/messages.generated';
 import type { RootStoreType } from './RootStore';
 
@@ -143,7 +143,13 @@ describe('endLevel', () => {
     const report = await sentReport();
     expect(report.endResult?.victory).toBe(true);
     expect(report.endData?.stats).toMatchObject({ roundsTaken: 7, deaths: 1 });
-    expect(answer).toHaveProperty('endMission.blob', '');
+    const { blob } = (answer as { endMission: { blob: string } }).endMission;
+    // The level was cleared before, so the run gives its gold and no first-clear drop.
+    expect(decodeProto(plenk.server.ReportMissionEndResponse, blob).itemsEvent?.gain?.currency).toMatchObject(
+      {
+        money: 500,
+      },
+    );
     expect(store.missionProgresses.get('mars_1_1')).toMatchObject({ completions: completions + 1, stars: 3 });
     expect(store.me?.totalStars).toBe(fixture.worldProfile().totalStars);
   });

@@ -37,7 +37,7 @@ import { toasts } from '../platform/toasts';
 import { captureLog, type CapturedLog } from '../test/captureLog';
 import { selectionOf, withFixtureStores } from '../test/fixtureStore';
 import { currentUnityDefsFilePath } from './defs/GameDefs';
-import { encodeProto } from './protocol/codec';
+import { decodeProto, encodeProto } from './protocol/codec';
 import { plenk } from './protocol/messages.generated';
 import type { RootStoreType } from './RootStore';
 
@@ -449,7 +449,9 @@ describe('story and tutorial updates', () => {
     const [request] = await fixture.gqlRequests('completeMessageBlock');
     expect(request.invalid).toBeUndefined();
     expect(request.variables).toEqual({ input: { id: 'block-1', choices: [0, 2], vars: '{}' } });
-    expect(answer).toHaveProperty('completeMessageBlock.protoBlob', '');
+    const blob = (answer as { completeMessageBlock: { protoBlob: string } }).completeMessageBlock.protoBlob;
+    // The welcome story gives its gems once.
+    expect(decodeProto(plenk.server.PlenkStoryClientMessage, blob).drop?.gain?.currency?.gems).toBe(100);
     expect(store.messageBlocks.get('block-1')).toMatchObject({ choices: [0, 2] });
     expect(store.messageBlocks.get('block-1')?.completedAt).toEqual(expect.any(String));
   });

@@ -14,7 +14,8 @@ import { decodeProto } from '../core/protocol/codec';
 import { plenk } from '../core/protocol/messages.generated';
 import { captureLog } from '../test/captureLog';
 import { productionMediaRoot } from '../core/Config';
-import { builtinDefs, templateMediaRoot } from './builtinDefs';
+import { withMediaRoot } from '../core/defs/GameDefs';
+import { builtinDefs } from './builtinDefs';
 import { missionLevelTable } from './missionLevelTable';
 import { tutorialUnitRecord, tutorialUnitRows, type TutorialUnitId } from './tutorialUnits';
 
@@ -23,7 +24,8 @@ const signs = Array.from({ length: 12 }, (_, i) => i as plenk.zodiac.Zodiac);
 
 const decoded = decodeProto(plenk.unity.UnityDefs, defs);
 const captured = captureLog();
-const map = createDefMap(decoded)!;
+// As start-up installs them: portraits joined to the media root.
+const map = createDefMap(withMediaRoot(decoded, productionMediaRoot))!;
 captured.restore();
 
 describe('built-in definitions', () => {
@@ -71,7 +73,8 @@ describe('built-in definitions', () => {
   });
 
   it('hold the tutorial and demo units as their fixed teams show them, and their levels', () => {
-    expect(templateMediaRoot).toBe(productionMediaRoot);
+    // Both shipped forms keep portraits without a scheme, so the build's media root decides them.
+    for (const unit of decoded.unitDefs ?? []) expect(unit.portrait).toMatch(/^plenk\/fixed\/[\w]+\.png$/);
     for (const id of Object.keys(tutorialUnitRows) as TutorialUnitId[]) {
       const template = map.units.get(Number(id));
       expect(template && plenk.Unit.toObject(template)).toEqual(

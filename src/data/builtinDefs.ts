@@ -16,10 +16,9 @@ type Sign = SignName;
 type SpellCase = plenk.Spell_spellCase;
 
 const signs = SIGN_NAMES;
-// The production media root of the fixed portraits: the definitions are built before any configuration
-// exists, so the templates carry the addresses a release build shows.
-export const templateMediaRoot = 'https://media.velmora.example/velmora-public';
-const mediaRoot = templateMediaRoot;
+// Portraits are schemeless paths under the media root; installing the definitions joins them to
+// `Config.mediaRoot`, so one build variable decides every media address.
+const mediaRoot = '';
 
 const elements: plenk.zodiac.ElementName[] = ['FIRE', 'EARTH', 'AIR', 'WATER'];
 const seasons: plenk.zodiac.SeasonName[] = ['SPRING', 'SUMMER', 'AUTUMN', 'WINTER'];
@@ -358,7 +357,7 @@ function unit(row: UnitRow): plenk.UnitJson {
     upId: String(row.dupId),
     dupId: String(row.dupId),
     name: row.name,
-    portrait: `${mediaRoot}/plenk/fixed/unit${row.dupId}.png`,
+    portrait: `plenk/fixed/unit${row.dupId}.png`,
     role: 'WITCH',
     zodiac: row.sign,
     zodiacTalent: `${row.sign}_NONE` as plenk.zodiac.ZodiacTalentName,

@@ -56,10 +56,22 @@ export const characters = deepFreeze({
 
 export type CharacterKey = keyof typeof characters;
 
+/** Joins a schemeless media path to a media root; a path with a scheme, or no root, stays as it is. */
+export function joinMediaRoot(mediaRoot: string, path: string): string {
+  if (!mediaRoot || !path || /^[a-z][a-z0-9+.-]*:/i.test(path)) return path;
+  return `${mediaRoot.replace(/\/+$/, '')}/${path.replace(/^\/+/, '')}`;
+}
+
+/** A character's portrait in the folder of fixed portraits, without a media root. */
+export function portraitPath(key: CharacterKey): string {
+  return `plenk/fixed/${characters[key].portraitId}1000.png`;
+}
+
 /**
- * The absolute address of a character's portrait under the media root (`Config.mediaRoot`). The root is
- * passed in rather than read here so that the definitions generator can load this table outside the app.
+ * A character's portrait under the media root (`Config.mediaRoot`); with an empty root, the schemeless
+ * path that definitions carry. The root is passed in rather than read here so that the definitions
+ * generator can load this table outside the app.
  */
 export function portraitAddress(mediaRoot: string, key: CharacterKey): string {
-  return `${mediaRoot}/plenk/fixed/${characters[key].portraitId}1000.png`;
+  return joinMediaRoot(mediaRoot, portraitPath(key));
 }

@@ -7,6 +7,7 @@ import { EngineHarness } from '../../bridge/EngineHarness';
 import { ModelsHarness } from '../../models/ModelsHarness';
 import { DialogsHarness } from './DialogsHarness';
 import { ItemKitHarness } from './ItemKitHarness';
+import { MediaHarness } from './MediaHarness';
 import { UikitPage } from './UikitPage';
 
 function Hello() {
@@ -24,6 +25,7 @@ export const harnessPages: Record<string, React.ComponentType> = {
   models: ModelsHarness,
   dialogs: DialogsHarness,
   itemkit: ItemKitHarness,
+  media: MediaHarness,
 };
 
 export function MissingHarnessPage({ name }: { name: string }) {

@@ -1,8 +1,10 @@
 // The current game definitions: the built-in copy decoded at load, a delivered copy installed over it,
 // the file that holds the delivered copy, and the hand-over of that file to the engine.
+import { joinMediaRoot } from '../../data/characters';
 import { missionLevelTable, type MissionLevelTable } from '../../data/missionLevelTable';
 import { assets } from '../../platform/assets';
 import { files } from '../../platform/files';
+import { Config } from '../Config';
 import { log } from '../log';
 import { decodeProto } from '../protocol/codec';
 import { plenk } from '../protocol/messages.generated';
@@ -19,7 +21,20 @@ type UnityDefs = plenk.unity.UnityDefs;
 
 const TAG = 'Unity Defs: ';
 
-const builtinUnityDefs: UnityDefs | undefined = defs ? decodeProto(plenk.unity.UnityDefs, defs) : undefined;
+/**
+ * The definitions as the app reads them: portraits travel as schemeless paths (in the built-in text,
+ * the bytes file and deliveries alike) and are joined here to the configured media root.
+ */
+export function withMediaRoot(source: UnityDefs, mediaRoot: string = Config.mediaRoot): UnityDefs {
+  const unitDefs = (source.unitDefs ?? []).map((unit) =>
+    unit.portrait ? plenk.Unit.create({ ...unit, portrait: joinMediaRoot(mediaRoot, unit.portrait) }) : unit,
+  );
+  return plenk.unity.UnityDefs.create({ ...source, unitDefs });
+}
+
+const builtinUnityDefs: UnityDefs | undefined = defs
+  ? withMediaRoot(decodeProto(plenk.unity.UnityDefs, defs))
+  : undefined;
 const builtinUnityDefsMap = createDefMap(builtinUnityDefs);
 
 export let unityDefs: UnityDefs | undefined = builtinUnityDefs;
@@ -48,8 +63,10 @@ export async function setNewUnityDefs(next?: UnityDefs | null): Promise<void> {
     currentUnityDefsFilePath = undefined;
     return;
   }
-  const nextMap = createDefMap(next);
+  // The file keeps the delivery as it came; the app reads it joined to the media root.
   const bytes = plenk.unity.UnityDefs.encode(next);
+  const installed = withMediaRoot(next);
+  const nextMap = createDefMap(installed);
   const path = defaultUnityDefsFilePath;
   // A name of its own per write, so that overlapping deliveries never move each other's bytes.
   const temporary = `${path}.${++writeCount}.tmp`;
@@ -61,7 +78,7 @@ export async function setNewUnityDefs(next?: UnityDefs | null): Promise<void> {
     throw error;
   }
   log(TAG, `saved downloaded defs at ${path}`);
-  unityDefs = next;
+  unityDefs = installed;
   unityDefsMap = nextMap;
   currentUnityDefsFilePath = path;
 }

@@ -1,6 +1,7 @@
 import { productionMediaRoot } from '../../core/Config';
 import { defs } from '../../core/defs/builtinDefs.generated';
 import { createDefMap, getBuffDefKey, getSpellDefKey, getZodiacDanceKey } from '../../core/defs/defMap';
+import { withMediaRoot } from '../../core/defs/GameDefs';
 import { decodeProto } from '../../core/protocol/codec';
 import { plenk } from '../../core/protocol/messages.generated';
 import { captureLog } from '../../test/captureLog';
@@ -10,7 +11,7 @@ import { challengeZodiacDances } from './challengeDefs';
 
 // The shipped definitions, as start-up decodes them.
 const captured = captureLog();
-const map = createDefMap(decodeProto(plenk.unity.UnityDefs, defs))!;
+const map = createDefMap(withMediaRoot(decodeProto(plenk.unity.UnityDefs, defs), productionMediaRoot))!;
 captured.restore();
 
 const ids = Object.keys(challengeUnitRows) as ChallengeUnitId[];

@@ -1,0 +1,51 @@
+// The road of a new player from the first start to the main tabs, shared by the specs that begin there.
+import type { Page } from '@playwright/test';
+
+import type { FixtureControl } from '../fixture/control';
+import { expect } from './fixtures';
+
+/** Lets a full-screen video end, by its skip tab or by playing out, whichever comes first. */
+export async function passVideo(page: Page) {
+  const video = page.getByTestId('fullscreen-video');
+  await expect(video).toBeVisible();
+  const skip = page.getByTestId('fullscreen-video-skip');
+  // A tap reveals the skip tab; the clip may end on its own meanwhile, which closes the dialog as well.
+  await video.click().catch(() => undefined);
+  await Promise.race([skip.click().catch(() => undefined), video.waitFor({ state: 'detached' })]);
+  await expect(video).toHaveCount(0);
+}
+
+/** Taps on from game loading to the title screen, once loading has finished. */
+export async function passGameLoading(page: Page) {
+  const tap = page.getByTestId('game-loading-tap');
+  await expect(tap).toHaveAttribute('aria-busy', 'false');
+  await tap.click();
+  await expect(page.getByTestId('title-screen')).toBeVisible();
+}
+
+/** A new player to the main tabs: the first run, game loading, a guest start and the inbox intro. */
+export async function newGuestToMainTabs(page: Page, control: FixtureControl, name = 'Penny Profit') {
+  await passVideo(page);
+  await page.getByTestId('engine-standin-start').click();
+  await page.getByTestId('engine-standin-victory').click();
+  await passGameLoading(page);
+  await page.getByTestId('title-start').click();
+  await page.getByTestId('name-input').fill(name);
+  await page.getByTestId('name-next').click();
+  await page.getByTestId('birthday-month').click();
+  await page.getByTestId('birthday-month-option-1').click();
+  await page.getByTestId('birthday-day').click();
+  await page.getByTestId('birthday-day-option-28').click();
+  await page.getByTestId('birthday-confirm').click();
+  await page.getByTestId('begin-game').click();
+
+  await expect(page.getByTestId('main-tabs')).toBeAttached();
+  const saved = control.waitForRequests({ operationName: 'setTutorialProgress' });
+  const video = page.getByTestId('fullscreen-video');
+  await Promise.race([video.waitFor({ state: 'visible' }).then(() => passVideo(page)), saved]);
+  await saved;
+  await expect(video).toHaveCount(0);
+  await control.waitForRequests({ operationName: 'collectCalendars' });
+  await expect(page.getByTestId('network-loading')).toHaveCount(0);
+  await expect(page.getByTestId('profile-name')).toHaveText(name);
+}

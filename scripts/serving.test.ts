@@ -1,0 +1,121 @@
+/**
+ * @jest-environment ./src/test/httpEnvironment.js
+ */
+// The static server and `npm start`, run as the real scripts in child processes.
+import { type ChildProcess, spawn } from 'node:child_process';
+import fs from 'node:fs';
+import http from 'node:http';
+import type { AddressInfo } from 'node:net';
+import os from 'node:os';
+import path from 'node:path';
+
+const root = path.resolve(__dirname, '..');
+const started: ChildProcess[] = [];
+
+afterEach(() => {
+  for (const child of started.splice(0)) if (child.exitCode === null) child.kill('SIGTERM');
+});
+
+/** Resolves with the first stdout line matching `pattern`. */
+function lineOf(child: ChildProcess, pattern: RegExp): Promise<string> {
+  return new Promise((resolve, reject) => {
+    let text = '';
+    child.stdout!.on('data', (chunk: Buffer) => {
+      text += chunk.toString();
+      const match = pattern.exec(text);
+      if (match) resolve(match[0]);
+    });
+    child.on('exit', (code) => reject(new Error(`exited (${code}) before printing ${pattern}: ${text}`)));
+  });
+}
+
+/** A raw GET, so that the path reaches the server exactly as written. */
+function get(url: string, rawPath: string): Promise<{ status: number; type?: string }> {
+  const { hostname, port } = new URL(url);
+  return new Promise((resolve, reject) => {
+    const request = http.request({ host: hostname, port, path: rawPath, method: 'GET' }, (response) => {
+      response.resume();
+      response.on('end', () =>
+        resolve({ status: response.statusCode ?? 0, type: response.headers['content-type'] }),
+      );
+    });
+    request.on('error', reject);
+    request.end();
+  });
+}
+
+describe('the static server', () => {
+  let url: string;
+
+  beforeAll(async () => {
+    const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'static-'));
+    fs.writeFileSync(path.join(dir, 'index.html'), '<!doctype html>');
+    fs.writeFileSync(path.join(dir, 'clip.webm'), Buffer.from([0x1a, 0x45, 0xdf, 0xa3]));
+    const script = `import(${JSON.stringify(path.join(root, 'scripts/static-server.mjs'))})
+      .then(({ startStaticServer }) => startStaticServer({ dir: ${JSON.stringify(dir)}, port: 0 }))
+      .then(({ url }) => console.log(url));`;
+    const child = spawn(process.execPath, ['-e', script], { stdio: ['ignore', 'pipe', 'inherit'] });
+    started.push(child);
+    url = await lineOf(child, /http:\/\/127\.0\.0\.1:\d+/);
+  });
+  afterAll(() => {
+    for (const child of started.splice(0)) child.kill('SIGTERM');
+  });
+
+  it('answers 400 to a malformed path and goes on serving', async () => {
+    expect((await get(url, '/%E0%A4%A')).status).toBe(400);
+    expect(await get(url, '/clip.webm')).toEqual({ status: 200, type: 'video/webm' });
+    expect((await get(url, '/some/app/route')).status).toBe(200);
+  });
+});
+
+describe('npm start', () => {
+  it('stops the fixture server it started when the app port cannot be served', async () => {
+    const taken = http.createServer();
+    await new Promise<void>((resolve) => taken.listen(0, '127.0.0.1', resolve));
+    const appPort = (taken.address() as AddressInfo).port;
+    const free = async () => {
+      const probe = http.createServer();
+      await new Promise<void>((resolve) => probe.listen(0, '127.0.0.1', resolve));
+      const port = (probe.address() as AddressInfo).port;
+      await new Promise((resolve) => probe.close(resolve));
+      return port;
+    };
+    const [apiPort, webPort] = [await free(), await free()];
+    try {
+      // Its own process group, so that every process it started can be found after it exits.
+      const child = spawn(process.execPath, [path.join(root, 'scripts/start.mjs')], {
+        cwd: root,
+        detached: true,
+        stdio: ['ignore', 'pipe', 'pipe'],
+        env: {
+          ...process.env,
+          START_SKIP_BUILD: '1',
+          WEB_PORT: String(appPort),
+          FIXTURE_API_PORT: String(apiPort),
+          FIXTURE_WEB_PORT: String(webPort),
+          EXPO_PUBLIC_API_ENDPOINT: '',
+        },
+      });
+      started.push(child);
+      const code = await new Promise<number | null>((resolve) => child.on('exit', resolve));
+      expect(code).toBe(1);
+      // The group is gone once the last process in it has ended.
+      const groupAlive = () => {
+        try {
+          process.kill(-child.pid!, 0);
+          return true;
+        } catch {
+          return false;
+        }
+      };
+      for (let tries = 0; groupAlive() && tries < 200; tries++)
+        await new Promise((resolve) => setTimeout(resolve, 25));
+      const leftOver = groupAlive();
+      if (leftOver) process.kill(-child.pid!, 'SIGTERM');
+      expect(leftOver).toBe(false);
+    } finally {
+      await new Promise((resolve) => taken.close(resolve));
+    }
+  });
+});
