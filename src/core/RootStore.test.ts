@@ -188,6 +188,24 @@ describe('reset', () => {
     expect([store.hris.contractsSort.name, store.hris.formsSort.name]).toEqual(['contracts', 'forms']);
   });
 
+  it('loads the stored settings with the store, and a reset wins over a load still in flight', async () => {
+    const stored = JSON.stringify({ ...settingsDefaults, vocals: false });
+    plain.values.set('settings', stored);
+    const settle = () => new Promise((resolve) => setImmediate(resolve));
+    const loaded = createRootStore({});
+    made.push(loaded);
+    await settle();
+    expect(loaded.settings.vocals).toBe(false);
+
+    const signedIn = createRootStore({});
+    made.push(signedIn);
+    // A sign-in before anything has read the settings.
+    signedIn.reset(rootInitial);
+    await settle();
+    expect(signedIn.settings.vocals).toBe(true);
+    expect(JSON.parse(plain.values.get('settings') ?? '')).toEqual(settingsDefaults);
+  });
+
   it('keeps the settings a caller puts into the snapshot', () => {
     store.settings.set('haptics', false);
     store.reset({ ...rootInitial, settings: getSnapshot(store.settings) });

@@ -252,6 +252,8 @@ export const rootInitial: RootSnapshot = Object.freeze({
 
 const RootStoreCore = RootStoreState.actions((self) => ({
   afterCreate() {
+    // Sub-stores are made when first read; the settings must start loading with the store.
+    void self.settings;
     // Nobody waits for a mutation with an optimistic update: when it is taken back, the player is told
     // here. Its follow-up is left to the next call that fails the same way.
     self.setMutationFailureHook((error) => {
@@ -263,7 +265,11 @@ const RootStoreCore = RootStoreState.actions((self) => ({
    * value, and a sub-store given an empty record to its own defaults.
    */
   reset(snapshot: RootSnapshot = {}) {
+    // What the reset sets wins over stored settings that are still loading.
+    const droppedLoad = self.settings.cancelLoad();
     applySnapshot(self, snapshot);
+    // Unchanged values are not saved by themselves, yet storage still holds what the load would have read.
+    if (droppedLoad) self.settings.persist();
   },
   /** Writes the whole store state as one JSON text, its secrets blanked. */
   log() {
