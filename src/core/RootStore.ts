@@ -20,7 +20,7 @@ import type { UserQuestProgressModelType } from '../models/UserQuestProgressMode
 import type { UserQuestValueModelType } from '../models/UserQuestValueModel';
 import { HrisStore } from '../rules/HrisStore';
 import { centralErrorHandler } from './errors';
-import { idToString } from './ids';
+import { idToNumber } from './ids';
 import { log } from './log';
 import { missionActions } from './missions';
 import { PhoenixModel, type PhoenixEnvironment } from './PhoenixModel';
@@ -53,9 +53,7 @@ export const InviterModel = types.model('InviterModel', {
 
 // Invites carry 64-bit times; a number is exact for every time a clock can give.
 function expirationOf(invite: plenk.server.MpInvite): number {
-  return invite.expiration === undefined || invite.expiration === null
-    ? 0
-    : Number(idToString(invite.expiration));
+  return invite.expiration === undefined || invite.expiration === null ? 0 : idToNumber(invite.expiration);
 }
 
 export const InviteCollapsedModel = types
@@ -186,9 +184,7 @@ const RootStoreState = types
         const skins: UserMergeModelType[] = [];
         for (const merge of self.userMerges.values()) {
           if (merge.baseUnitDupid !== dupId) continue;
-          // A form is finished once it has its image.
-          const isFinished = (merge as { isFinished?: boolean }).isFinished ?? Boolean(merge.image);
-          if ((finished && isFinished) || (unfinished && !isFinished)) skins.push(merge);
+          if ((finished && merge.isFinished) || (unfinished && !merge.isFinished)) skins.push(merge);
         }
         return skins;
       },
