@@ -8,6 +8,7 @@ import type { ToastsFake } from '../platform/toasts.fake';
 import { toasts } from '../platform/toasts';
 import { captureLog } from '../test/captureLog';
 import { fakeGqlServer } from '../test/gqlFetch';
+import { grpcPoster } from './GrpcPoster';
 import { encodeProto } from './protocol/codec';
 import { plenk } from './protocol/messages.generated';
 import {
@@ -280,6 +281,16 @@ describe('invites', () => {
 });
 
 describe('ClearAsyncStorage', () => {
+  it("forgets the request poster's token, so that its unmount writes nothing back", async () => {
+    const unmount = grpcPoster.bridgeEffect();
+    await grpcPoster.setUserToken('poster');
+    await ClearAsyncStorage();
+    unmount();
+    for (let turn = 0; turn < 10; turn += 1) await new Promise(setImmediate);
+    expect(secure.values.has('user:token')).toBe(false);
+    expect(secure.callsTo('setItem')).toEqual([['user:token', 'poster']]);
+  });
+
   it('keeps the settings, removes every other plain key in one batch and the secure user token', async () => {
     plain.values.set('settings', '{}');
     plain.values.set('idfv', 'x');
