@@ -105,7 +105,7 @@ export function describeFailure(error: unknown): string {
 
 /**
  * A copy that JSON can write, with secret members blanked and remembered secrets cut out of every text.
- * A client error gives its kind, status and server messages, another error its name and message, so
+ * A client error gives its status and server messages, another error its name and message, so
  * that no message that repeats the request is kept.
  */
 export function redactValue(value: unknown, seen: WeakSet<object> = new WeakSet()): unknown {
@@ -122,13 +122,14 @@ export function redactValue(value: unknown, seen: WeakSet<object> = new WeakSet(
       : value
   ) as unknown;
   if (typeof source !== 'object' || source === null) return redactValue(source, seen);
-  // A failed server call gives its kind, status and server messages: its request and its answer's
+  // A failed server call gives its answer's status and server messages: its request and its answer's
   // data stay out.
   if (isClientError(source))
     return {
-      name: typeof source.name === 'string' ? source.name : undefined,
-      status: source.response?.status,
-      messages: serverCallMessages(source),
+      response: {
+        status: source.response?.status,
+        errors: serverCallMessages(source).map((message) => ({ message })),
+      },
     };
   const out: Record<string, unknown> = {};
   const members: [string, unknown][] = Object.entries(source);
