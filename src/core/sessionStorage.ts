@@ -1,7 +1,6 @@
 // The device state that outlives the app: the secure keys of the session and the plain storage that
 // signing in and out clears.
 import { keyValueStorage } from '../platform/keyValueStorage';
-import { secureStore } from '../platform/secureStore';
 import { grpcPoster } from './GrpcPoster';
 import { settingsStorageKey } from './SettingsModel';
 

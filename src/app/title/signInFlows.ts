@@ -62,6 +62,11 @@ async function tellFailure(dialog: Pick<DialogService, 'confirm'>, error: unknow
   }
 }
 
+/** For the screen's presses: the flows tell the player themselves, so only an escaped failure is logged. */
+export function reportFlowFailure(error: unknown): void {
+  logError('[title] ', `a sign-in flow failed: ${describeFailure(error)}`);
+}
+
 export async function signIn(deps: SignInDeps, email: string, password: string): Promise<void> {
   const { store, dialog, screen } = deps;
   screen.setBusy(true);
