@@ -413,7 +413,7 @@ describe('signing out', () => {
   it.each([
     ['an account sign-in', (store: RootStoreType) => store.login('other@b.c', 'pass-word', true)],
     ['a new guest', (store: RootStoreType) => store.setAccessToken('Guest brand-new', 'now')],
-  ])('leaves %s made while the sign-out request was out in place', async (_name, signIn) => {
+  ])('leaves %s started while the sign-out request was out in place', async (_name, signIn) => {
     const store = newStore();
     await signedIn(store);
     await control.hold({ route: '/api/log_out', times: 1 });
@@ -421,7 +421,8 @@ describe('signing out', () => {
     await control.waitForRequests({ route: '/api/log_out' });
     await signIn(store);
     const value = store.access_token;
-    store.reset({ ...getSnapshot(store), hasStartedWithCurrentToken: true });
+    await store.startGame();
+    expect(store.loggedIn).toBe(true);
     await until(() => savedToken() === value, 'the new value saved');
     await control.release();
     await out;

@@ -70,7 +70,7 @@ function askToReplaceStartedGame(): Promise<boolean> {
 
 export function sessionActions(self: RootStoreCoreType, rootInitial: RootSnapshot) {
   let signOutReset: ReturnType<typeof setTimeout> | undefined;
-  // Counts the values installed, so that a sign-out can tell whether another one came meanwhile.
+  // Counts the values installed, so that a sign-out can tell whether a sign-in came meanwhile.
   let installs = 0;
 
   const environment = () => self.environment;
@@ -151,8 +151,8 @@ export function sessionActions(self: RootStoreCoreType, rootInitial: RootSnapsho
     saving: TokenSaving = 'afterCheck',
   ) {
     const installed = value ?? null;
-    installs += 1;
     if (installed) {
+      installs += 1;
       applyPendingSignOutReset();
       rememberSecret(installed);
     }
