@@ -331,7 +331,10 @@ export function sessionActions(self: RootStoreCoreType, rootInitial: RootSnapsho
       alerts.alert('There was an error hitting the logout endpoint');
     }
     // A sign-in or a new guest made while the request was out is not undone by its answer.
-    if (installs !== installsBefore) return;
+    if (installs !== installsBefore) {
+      log(storeTag, 'Signed in again during the sign-out: keeping the new sign-in');
+      return;
+    }
     yield setSelectedFullbody(-1);
     yield setAccessToken(null);
     yield clearStorage();
