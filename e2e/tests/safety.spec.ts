@@ -19,7 +19,6 @@ type Handle = {
   records(): Record<string, unknown[]>;
 };
 declare global {
-  // eslint-disable-next-line no-var
   var __velmora: Handle;
 }
 
