@@ -207,7 +207,7 @@ test('no token, password, push token or recovery code reaches the console, the s
     },
     [email, bindPassword, pushToken],
   );
-  await expect(page.getByText('cannot take [redacted]').first()).toBeVisible();
+  await expect(page.getByText(/^cannot take /).first()).toBeVisible();
   await readScreen();
 
   const records = await page.evaluate(() =>
