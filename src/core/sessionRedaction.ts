@@ -51,7 +51,6 @@ export function redactText(text: string): string {
 }
 
 interface ServerCallFailure {
-  name?: unknown;
   response: { status?: unknown; errors?: unknown } | null | undefined;
   request: unknown;
 }
