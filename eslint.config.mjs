@@ -32,6 +32,19 @@ export default tseslint.config(
     },
   },
   {
+    // A promise nobody waits for must still handle its failure, or the player is left without a message.
+    files: [
+      'src/app/**/*.{ts,tsx}',
+      'src/bridge/**/*.{ts,tsx}',
+      'src/ui/**/*.{ts,tsx}',
+      'src/screens/**/*.{ts,tsx}',
+    ],
+    languageOptions: {
+      parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname, jsxPragma: 'React' },
+    },
+    rules: { '@typescript-eslint/no-floating-promises': ['error', { ignoreVoid: false }] },
+  },
+  {
     // Playwright fixtures call their `use` argument, which is not a React hook.
     files: ['e2e/tests/**'],
     rules: { 'react-hooks/rules-of-hooks': 'off', 'no-empty-pattern': 'off' },

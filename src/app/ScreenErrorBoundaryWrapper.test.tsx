@@ -10,6 +10,7 @@ import { StoreContext } from '../core/StoreContext';
 import { crashReporter } from '../platform/crashReporter';
 import type { CrashReporterFake } from '../platform/crashReporter.fake';
 import { captureLog, type CapturedLog } from '../test/captureLog';
+import { failedServerCall, sentPassword } from '../test/failedServerCall';
 import { ScreenErrorBoundaryWrapper, useErrorHandler } from './ScreenErrorBoundaryWrapper';
 
 jest.mock('../platform/crashReporter', () => ({
@@ -96,6 +97,11 @@ describe('the screen error boundary', () => {
   it.each([
     { case: 'an error with a message', failure: new Error('startGame failed'), shown: 'startGame failed' },
     { case: 'a failure without one', failure: { status: 500 }, shown: undefined },
+    {
+      case: 'a failed server call, by its server message only',
+      failure: failedServerCall(),
+      shown: 'Refused',
+    },
   ])('takes a failure a screen hands over from its own flow: $case', async ({ failure, shown }) => {
     const store = createRootStore({}, rootInitial);
     function Flow() {
@@ -111,6 +117,12 @@ describe('the screen error boundary', () => {
     expect(screen.getByTestId('error-screen')).toBeTruthy();
     if (shown) expect(screen.getByText(shown)).toBeTruthy();
     else expect(screen.queryByTestId('error-message')).toBeNull();
-    expect(crash.callsTo('captureException')).toEqual([[failure]]);
+    expect(crash.callsTo('captureException')).toHaveLength(1);
+    const told = JSON.stringify([
+      screen.toJSON(),
+      captured.lines,
+      crash.calls.map(({ args }) => `${args[0]}`),
+    ]);
+    expect(told).not.toContain(sentPassword);
   });
 });

@@ -4,8 +4,10 @@ import { getSnapshot } from 'mobx-state-tree';
 import React, { createContext, useContext } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { describeFailure, instanceOfClientError } from '../core/errors';
 import { logError } from '../core/log';
 import { rootInitial, type RootStoreType } from '../core/RootStore';
+import { redactError } from '../core/sessionRedaction';
 import { StoreContext } from '../core/StoreContext';
 import { crashReporter } from '../platform/crashReporter';
 import { KBlockButton } from '../ui/buttons/KBlockButton';
@@ -17,14 +19,17 @@ export interface FallbackProps {
   resetErrorBoundary: () => void;
 }
 
+// A failed server call's message repeats its request: the screen shows what the core allows.
 function messageOf(error: unknown): string | undefined {
-  const message = (error as { message?: unknown } | null | undefined)?.message;
-  return typeof message === 'string' && message !== '' ? message : undefined;
+  if (!(error instanceof Error) && !instanceOfClientError(error)) return undefined;
+  const message = describeFailure(error);
+  return message !== '' ? message : undefined;
 }
 
 function report(error: unknown): void {
-  logError('[app] ', 'A screen failed:', error instanceof Error ? `${error.name}: ${error.message}` : error);
-  crashReporter.captureException(error);
+  const name = error instanceof Error ? `${error.name}: ` : '';
+  logError('[app] ', `A screen failed: ${name}${describeFailure(error)}`);
+  crashReporter.captureException(redactError(error));
 }
 
 /** The first state of the store, keeping this device's settings. */

@@ -10,6 +10,7 @@ import { crashReporter } from '../platform/crashReporter';
 import { engineHost } from '../platform/engineDriver';
 import { installAttribution } from '../platform/installAttribution';
 import { splashScreen } from '../platform/splashScreen';
+import { exposeDeveloperHandle } from './developerHandle';
 import { shellPlatform } from './shellPlatform';
 import { runStartupSequence } from './startupSequence';
 
@@ -26,6 +27,8 @@ export const { store, gqlClient, navigationTheme, navigationInstrumentation } = 
   config: Config,
   insideGenericDevHost: engineHost.insideGenericDevHost,
 });
+
+exposeDeveloperHandle(store);
 
 // A development reload replaces this module; the old store's presence socket must not linger.
 (module as { hot?: { dispose(callback: () => void): void } }).hot?.dispose(() => store.phxDisconnect());

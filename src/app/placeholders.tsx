@@ -12,7 +12,7 @@ export function placeholderScreen(routeName: string): React.ComponentType {
   function PlaceholderScreen() {
     // The screens that will stand here hide the splash themselves; the stand-in must not leave it up.
     useEffect(() => {
-      void splashScreen.hide();
+      splashScreen.hide().catch(() => undefined);
     }, []);
     return (
       <View style={styles.screen} testID={`placeholder-${routeName}`}>

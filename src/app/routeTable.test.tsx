@@ -187,7 +187,10 @@ describe('the main container', () => {
     await mount(loggedIn);
     let result: unknown = 'pending';
     await act(async () => {
-      void open(service()).then((value) => (result = value));
+      open(service()).then(
+        (value) => (result = value),
+        (error: unknown) => (result = error),
+      );
     });
     await settle();
     expect(result).toBe(answer);

@@ -3,6 +3,7 @@
 import { observable, runInAction } from 'mobx';
 import React, { createContext, useContext, useEffect } from 'react';
 
+import { describeFailure } from '../core/errors';
 import { log, logError } from '../core/log';
 import { plenk } from '../core/protocol/messages.generated';
 import { analytics } from '../platform/analytics';
@@ -132,7 +133,7 @@ export class Bridge {
       this.initStart();
       log('[bridge] ', 'Unity Initialized');
     };
-    void start();
+    start().catch((error: unknown) => logError('[bridge] ', 'Unity failed to start', describeFailure(error)));
     return () => {
       stopped = true;
       this.driver.unregister();

@@ -1,4 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react-native';
+import { unprotect } from 'mobx-state-tree';
 
 import { Config } from '../core/Config';
 import { plenk } from '../core/protocol/messages.generated';
@@ -146,6 +147,32 @@ describe('the game-loading machine', () => {
     expect(engineLog()).toContain('PlayBackgroundMusic event:/bgm/lobby_music');
     expect(stackRouteNames()).toEqual(['GameStart']);
     expect(reporter.calls).toEqual([]);
+  });
+
+  it('tells the player when restoring the sign-in fails, and tries again on the next tap', async () => {
+    const { flows } = await mount();
+    await advance(250);
+    lastVideoPlayer().finishLoading();
+    await advance(1000);
+    const restore = flows.store.restore;
+    let attempts = 0;
+    unprotect(flows.store);
+    Object.defineProperty(flows.store, 'restore', {
+      configurable: true,
+      value: async () => {
+        attempts += 1;
+        if (attempts === 1) throw new Error('secure store locked');
+        return restore();
+      },
+    });
+    await fireEvent.press(screen.getByTestId('game-loading-tap'));
+    await advance(1000);
+    expect(flows.store.loadPhase).toBe(1);
+    await confirmDialog('Error', 'secure store locked');
+    await fireEvent.press(screen.getByTestId('game-loading-tap'));
+    await advance(1000);
+    expect(attempts).toBe(2);
+    expect(flows.store.loadPhase).toBe(2);
   });
 
   it('does not wait for a video that takes longer than 10 s, and goes on past one that fails', async () => {

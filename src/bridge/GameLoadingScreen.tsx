@@ -9,6 +9,8 @@ import { Animated, Pressable, StatusBar, StyleSheet, useWindowDimensions, View }
 
 import { Config } from '../core/Config';
 import { log, logError } from '../core/log';
+import { describeFailure, instanceOfClientError } from '../core/errors';
+import { redactError, redactText } from '../core/sessionRedaction';
 import { useStore } from '../core/StoreContext';
 import { crashReporter } from '../platform/crashReporter';
 import { splashScreen } from '../platform/splashScreen';
@@ -42,19 +44,22 @@ const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve,
 
 /** The failure as the player reads it: its message, or the failure itself when it is a text. */
 export function failureText(error: unknown): string {
-  if (typeof error === 'string') return error;
-  if (error instanceof Error) return error.message;
+  if (typeof error === 'string') return redactText(error);
+  if (error instanceof Error || instanceOfClientError(error)) return describeFailure(error);
   if (
     error !== null &&
     typeof error === 'object' &&
     typeof (error as { message?: unknown }).message === 'string'
   )
-    return (error as { message: string }).message;
+    return redactText((error as { message: string }).message);
   return error === undefined || error === null ? 'Unknown error' : String(error);
 }
 
 function report(error: unknown): void {
-  crashReporter.captureException(error instanceof Error ? error : new Error(failureText(error)), tags);
+  crashReporter.captureException(
+    redactError(error instanceof Error ? error : new Error(failureText(error))),
+    tags,
+  );
 }
 
 function withTimeout<T>(work: Promise<T>, ms: number, text: string): Promise<T> {
@@ -257,8 +262,20 @@ export const GameLoadingScreen = observer(function GameLoadingScreen() {
     if (state.value !== 'finished' || versions === undefined || leaving.current) return;
     leaving.current = true;
     log('', 'Attempting to restore');
-    store.setUnityVersion(versions);
-    await store.restore();
+    try {
+      store.setUnityVersion(versions);
+      await store.restore();
+    } catch (error) {
+      logError(TAG, `restoring the sign-in failed: ${failureText(error)}`);
+      report(error);
+      try {
+        await dialog.confirm('Error', failureText(error));
+      } finally {
+        // The next tap tries again.
+        leaving.current = false;
+      }
+      return;
+    }
     store.setLoadPhase(2);
     try {
       player.pause();
@@ -266,7 +283,7 @@ export const GameLoadingScreen = observer(function GameLoadingScreen() {
     } catch (error) {
       log(TAG, 'starting the lobby music failed', failureText(error));
     }
-  }, [bridge, player, state.value, store, versions]);
+  }, [bridge, dialog, player, state.value, store, versions]);
 
   const fillShift = progress.interpolate({ inputRange: [0, 1], outputRange: [-width, 0] });
   const markerShift = marker.interpolate({ inputRange: [0, 1], outputRange: [30, 0] });
@@ -282,7 +299,9 @@ export const GameLoadingScreen = observer(function GameLoadingScreen() {
       />
       <Pressable
         style={styles.touch}
-        onPress={() => void onTap()}
+        onPress={() => {
+          onTap().catch((error: unknown) => logError(TAG, `the tap failed: ${failureText(error)}`));
+        }}
         aria-busy={state.value !== 'finished'}
         testID="game-loading-tap"
       >

@@ -83,9 +83,10 @@ describe('the loading screen', () => {
     const dialog = createDialogService(navigationRef as never);
     let answered = false;
     await act(async () => {
-      void dialog.ok('over the loading screen').then(() => {
-        answered = true;
-      });
+      dialog.ok('over the loading screen').then(
+        () => (answered = true),
+        (error: unknown) => (answered = error as never),
+      );
     });
     await settle(1000);
     expect(quits()).toBe(1);
@@ -101,7 +102,7 @@ describe('the loading screen', () => {
     await settle(2000);
     const dialog = createDialogService(navigationRef as never);
     await act(async () => {
-      void dialog.ok('over the loading screen');
+      dialog.ok('over the loading screen').catch(() => undefined);
     });
     await settle(1000);
     await act(async () => navigationRef.goBack());

@@ -35,7 +35,10 @@ describe('the continue question', () => {
   it('asks after 2000 ms, continues on the server with that second, and says yes 750 ms later', async () => {
     const { showDialog, continueMission } = connect(150, true);
     let result: unknown;
-    void answerMissionContinue().then((value) => (result = value));
+    answerMissionContinue().then(
+      (value) => (result = value),
+      (error: unknown) => (result = error),
+    );
 
     await advance(1999);
     expect(showDialog).not.toHaveBeenCalled();

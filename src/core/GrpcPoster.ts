@@ -206,6 +206,26 @@ export class GrpcPoster {
     return this.queueStorage(() => this.writeToken(token));
   }
 
+  /**
+   * Forgets the token and deletes its stored copy, after any storage work already asked for; a load
+   * still running keeps the token forgotten. Fails when the deletion fails.
+   */
+  clearUserToken(): Promise<void> {
+    this.token = '';
+    this.tokenKnown = false;
+    this.tokenSets += 1;
+    let failed: { error: unknown } | undefined;
+    return this.queueStorage(async () => {
+      try {
+        await secureStore.deleteItem(userTokenKey);
+      } catch (error) {
+        failed = { error };
+      }
+    }).then(() => {
+      if (failed) throw failed.error;
+    });
+  }
+
   /** Mount hook of the provider: loads the token in the background; the returned hook saves it. */
   bridgeEffect(): () => void {
     void this.queueStorage(() => this.loadToken());

@@ -8,6 +8,7 @@ import type { ToastsFake } from '../platform/toasts.fake';
 import { toasts } from '../platform/toasts';
 import { captureLog } from '../test/captureLog';
 import { fakeGqlServer } from '../test/gqlFetch';
+import { grpcPoster } from './GrpcPoster';
 import { encodeProto } from './protocol/codec';
 import { plenk } from './protocol/messages.generated';
 import {
@@ -188,6 +189,24 @@ describe('reset', () => {
     expect([store.hris.contractsSort.name, store.hris.formsSort.name]).toEqual(['contracts', 'forms']);
   });
 
+  it('loads the stored settings with the store, and a reset wins over a load still in flight', async () => {
+    const stored = JSON.stringify({ ...settingsDefaults, vocals: false });
+    plain.values.set('settings', stored);
+    const settle = () => new Promise((resolve) => setImmediate(resolve));
+    const loaded = createRootStore({});
+    made.push(loaded);
+    await settle();
+    expect(loaded.settings.vocals).toBe(false);
+
+    const signedIn = createRootStore({});
+    made.push(signedIn);
+    // A sign-in before anything has read the settings.
+    signedIn.reset(rootInitial);
+    await settle();
+    expect(signedIn.settings.vocals).toBe(true);
+    expect(JSON.parse(plain.values.get('settings') ?? '')).toEqual(settingsDefaults);
+  });
+
   it('keeps the settings a caller puts into the snapshot', () => {
     store.settings.set('haptics', false);
     store.reset({ ...rootInitial, settings: getSnapshot(store.settings) });
@@ -262,6 +281,16 @@ describe('invites', () => {
 });
 
 describe('ClearAsyncStorage', () => {
+  it("forgets the request poster's token, so that its unmount writes nothing back", async () => {
+    const unmount = grpcPoster.bridgeEffect();
+    await grpcPoster.setUserToken('poster');
+    await ClearAsyncStorage();
+    unmount();
+    for (let turn = 0; turn < 10; turn += 1) await new Promise(setImmediate);
+    expect(secure.values.has('user:token')).toBe(false);
+    expect(secure.callsTo('setItem')).toEqual([['user:token', 'poster']]);
+  });
+
   it('keeps the settings, removes every other plain key in one batch and the secure user token', async () => {
     plain.values.set('settings', '{}');
     plain.values.set('idfv', 'x');

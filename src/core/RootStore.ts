@@ -20,7 +20,7 @@ import type { UserQuestProgressModelType } from '../models/UserQuestProgressMode
 import type { UserQuestValueModelType } from '../models/UserQuestValueModel';
 import { HrisStore } from '../rules/HrisStore';
 import { centralErrorHandler } from './errors';
-import { idToString } from './ids';
+import { idToNumber } from './ids';
 import { log } from './log';
 import { missionActions } from './missions';
 import { PhoenixModel, type PhoenixEnvironment } from './PhoenixModel';
@@ -53,9 +53,7 @@ export const InviterModel = types.model('InviterModel', {
 
 // Invites carry 64-bit times; a number is exact for every time a clock can give.
 function expirationOf(invite: plenk.server.MpInvite): number {
-  return invite.expiration === undefined || invite.expiration === null
-    ? 0
-    : Number(idToString(invite.expiration));
+  return invite.expiration === undefined || invite.expiration === null ? 0 : idToNumber(invite.expiration);
 }
 
 export const InviteCollapsedModel = types
@@ -186,9 +184,7 @@ const RootStoreState = types
         const skins: UserMergeModelType[] = [];
         for (const merge of self.userMerges.values()) {
           if (merge.baseUnitDupid !== dupId) continue;
-          // A form is finished once it has its image.
-          const isFinished = (merge as { isFinished?: boolean }).isFinished ?? Boolean(merge.image);
-          if ((finished && isFinished) || (unfinished && !isFinished)) skins.push(merge);
+          if ((finished && merge.isFinished) || (unfinished && !merge.isFinished)) skins.push(merge);
         }
         return skins;
       },
@@ -252,6 +248,8 @@ export const rootInitial: RootSnapshot = Object.freeze({
 
 const RootStoreCore = RootStoreState.actions((self) => ({
   afterCreate() {
+    // Sub-stores are made when first read; the settings must start loading with the store.
+    void self.settings;
     // Nobody waits for a mutation with an optimistic update: when it is taken back, the player is told
     // here. Its follow-up is left to the next call that fails the same way.
     self.setMutationFailureHook((error) => {
@@ -263,7 +261,11 @@ const RootStoreCore = RootStoreState.actions((self) => ({
    * value, and a sub-store given an empty record to its own defaults.
    */
   reset(snapshot: RootSnapshot = {}) {
+    // What the reset sets wins over stored settings that are still loading.
+    const droppedLoad = self.settings.cancelLoad();
     applySnapshot(self, snapshot);
+    // Unchanged values are not saved by themselves, yet storage still holds what the load would have read.
+    if (droppedLoad) self.settings.persist();
   },
   /** Writes the whole store state as one JSON text, its secrets blanked. */
   log() {

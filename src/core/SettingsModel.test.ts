@@ -85,7 +85,7 @@ describe('SettingsModel', () => {
     if (stored !== null) storage.values.set('settings', JSON.stringify(stored));
     const settings = await createSettings();
     expect({ ...settings }).toEqual({ ...settingsDefaults, ...expected });
-    expect(lines[0]).toBe(`Rehydrating Settings: ${JSON.stringify(expected)}`);
+    expect(lines[0]).toBe(`Rehydrating Settings: ${stored === null ? '{}' : JSON.stringify(stored)}`);
     // Loaded values that differ from the defaults count as a change and are written back at once.
     expect(writes()).toEqual(
       Object.keys(expected).length === 0 ? [] : [['settings', { ...settingsDefaults, ...expected }]],

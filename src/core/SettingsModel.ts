@@ -95,8 +95,10 @@ export const SettingsModel = types
     };
     const saver = throttled(save, settingsSaveIntervalMs);
 
-    // A choice the player makes while the stored settings are still loading wins over the stored one.
+    // A choice the player makes while the stored settings are still loading wins over the stored one,
+    // and a reset wins over the whole load.
     let loading = true;
+    let loadRun = 0;
     const changedWhileLoading = new Set<SettingKey>();
 
     const set = <K extends SettingKey>(key: K, value: SettingsValues[K]) => {
@@ -105,24 +107,45 @@ export const SettingsModel = types
     };
 
     const hydrate = flow(function* () {
+      loadRun += 1;
+      const run = loadRun;
+      loading = true;
       try {
         const text: string | null = yield keyValueStorage.getItem(settingsStorageKey);
+        if (run !== loadRun) return;
         // Text that is not JSON throws here and leaves the current values in place.
-        const stored = storedSettings(text === null ? {} : JSON.parse(text));
-        // The accepted settings rather than the raw stored text: storage is never echoed to the log.
-        log('', `Rehydrating Settings: ${JSON.stringify(stored)}`);
+        const parsed: unknown = text === null ? {} : JSON.parse(text);
+        log('', `Rehydrating Settings: ${text ?? '{}'}`);
+        const stored = storedSettings(parsed);
         const current = self as SettingsValues;
         const kept = Object.fromEntries([...changedWhileLoading].map((key) => [key, current[key]]));
         applySnapshot(self, { ...stored, ...kept });
       } finally {
-        loading = false;
-        changedWhileLoading.clear();
+        if (run === loadRun) {
+          loading = false;
+          changedWhileLoading.clear();
+        }
       }
     });
+
+    /**
+     * Drops a load still in flight, as the store is about to set the settings itself; true when one was
+     * dropped.
+     */
+    const cancelLoad = (): boolean => {
+      const dropped = loading;
+      loadRun += 1;
+      loading = false;
+      changedWhileLoading.clear();
+      return dropped;
+    };
 
     return {
       set,
       hydrate,
+      cancelLoad,
+      /** Saves the current state, through the same throttle as every change. */
+      persist: () => saver.call(),
       afterCreate() {
         addDisposer(
           self,

@@ -4,7 +4,7 @@ import { appStorePage } from '../platform/appStorePage';
 import { crashReporter } from '../platform/crashReporter';
 import { toasts } from '../platform/toasts';
 import { logError } from './log';
-import { redactedJson, redactError, redactText } from './sessionRedaction';
+import { describeFailure, redactedJson, redactError, serverCallMessages } from './sessionRedaction';
 
 export type ErrorType =
   | 'NetworkError'
@@ -76,10 +76,7 @@ export function getErrorType(error: unknown): ErrorType | undefined {
   return 'GqlError';
 }
 
-/** What the player reads about an unexpected failure: an error's message, anything else as JSON. */
-export function describeFailure(error: unknown): string {
-  return error instanceof Error ? redactText(error.message) : redactedJson(error);
-}
+export { describeFailure };
 
 function showError(text1: string, text2: string): void {
   toasts.show({ type: 'error', text1, text2 });
@@ -132,7 +129,7 @@ export function centralErrorHandler(
       if (dialog) askToUpgrade(dialog);
       return 'backToStart';
     case 'GqlError':
-      showError('Error', redactText(serverMessages(error as ClientErrorLike).join('')));
+      showError('Error', serverCallMessages(error as ClientErrorLike).join(''));
       return undefined;
   }
 }

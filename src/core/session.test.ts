@@ -411,6 +411,29 @@ describe('signing out', () => {
   });
 
   it.each([
+    ['an account sign-in', (store: RootStoreType) => store.login('other@b.c', 'pass-word', true)],
+    ['a new guest', (store: RootStoreType) => store.setAccessToken('Guest brand-new', 'now')],
+  ])('leaves %s started while the sign-out request was out in place', async (_name, signIn) => {
+    const store = newStore();
+    await signedIn(store);
+    await control.hold({ route: '/api/log_out', times: 1 });
+    const out = store.logout();
+    await control.waitForRequests({ route: '/api/log_out' });
+    await signIn(store);
+    const value = store.access_token;
+    await store.startGame();
+    expect(store.loggedIn).toBe(true);
+    await until(() => savedToken() === value, 'the new value saved');
+    await control.release();
+    await out;
+    jest.advanceTimersByTime(1000);
+    expect([store.access_token, store.loggedIn, savedToken()]).toEqual([value, true, value]);
+    await store.queryRuntime(undefined, 'profileId', { fetchPolicy: 'network-only' }).promise;
+    const [last] = (await gqlRequests('runtime')).slice(-1);
+    expect(last.headers.authorization).toBe(value);
+  });
+
+  it.each([
     ['an account sign-in', (store: RootStoreType) => store.login('out@b.c', 'pass-word')],
     ['a new guest', (store: RootStoreType) => store.setAccessToken('Guest brand-new', 'now')],
   ])('lets %s within that second apply the reset first, and keeps it afterwards', async (_name, signIn) => {

@@ -70,6 +70,8 @@ function askToReplaceStartedGame(): Promise<boolean> {
 
 export function sessionActions(self: RootStoreCoreType, rootInitial: RootSnapshot) {
   let signOutReset: ReturnType<typeof setTimeout> | undefined;
+  // Counts the values installed, so that a sign-out can tell whether a sign-in came meanwhile.
+  let installs = 0;
 
   const environment = () => self.environment;
   const client = () => environment().gqlHttpClient;
@@ -150,6 +152,7 @@ export function sessionActions(self: RootStoreCoreType, rootInitial: RootSnapsho
   ) {
     const installed = value ?? null;
     if (installed) {
+      installs += 1;
       applyPendingSignOutReset();
       rememberSecret(installed);
     }
@@ -317,6 +320,7 @@ export function sessionActions(self: RootStoreCoreType, rootInitial: RootSnapsho
   const logout = flow(function* () {
     analytics.logEvent('MENU_LOGOUT');
     self.hasStartedWithCurrentToken = false;
+    const installsBefore = installs;
     try {
       yield sendAccountRequest(apiRoot(), {
         method: 'DELETE',
@@ -325,6 +329,11 @@ export function sessionActions(self: RootStoreCoreType, rootInitial: RootSnapsho
       });
     } catch {
       alerts.alert('There was an error hitting the logout endpoint');
+    }
+    // A sign-in or a new guest made while the request was out is not undone by its answer.
+    if (installs !== installsBefore) {
+      log(storeTag, 'Signed in again during the sign-out: keeping the new sign-in');
+      return;
     }
     yield setSelectedFullbody(-1);
     yield setAccessToken(null);

@@ -15,7 +15,14 @@ import { Config } from './Config';
 import { centralErrorHandler } from './errors';
 import { createRootStore } from './RootStore';
 import { followUpFailure } from './StoreContext';
-import { redactedJson, redactedMark, redactError, redactValue, rememberSecret } from './sessionRedaction';
+import {
+  describeFailure,
+  redactedJson,
+  redactedMark,
+  redactError,
+  redactValue,
+  rememberSecret,
+} from './sessionRedaction';
 
 jest.mock('./Config', () => {
   const actual = jest.requireActual('./Config');
@@ -90,6 +97,50 @@ describe('a session with every kind of secret', () => {
     (Config as { apiRoot: string }).apiRoot = server.apiUrl;
   });
   afterAll(() => server.close());
+
+  it.each([
+    ['a 500 answer without messages', () => undefined, 'Server call failed, status 500'],
+    [
+      "messages that quote the call's variables",
+      (secret: string) =>
+        JSON.stringify({ errors: [{ message: `Refused ${secret}` }, { message: 'again' }] }),
+      `Refused ${redactedMark}; again`,
+    ],
+  ])('describes a failed server call by %s, never by its request', async (_name, bodyOf, described) => {
+    const store = createRootStore({ gqlHttpClient: createGqlHttpClient(`${server.apiUrl}/api/gql`) });
+    try {
+      const calls = [
+        [
+          'bindNewAccount',
+          'hunter-9-pass',
+          () => store.mutateBindNewAccount({ email: 'a@b.c', password: 'hunter-9-pass' }),
+        ],
+        [
+          'registerPushToken',
+          'push-tok-31ab',
+          () => store.mutateRegisterPushToken({ token: 'push-tok-31ab', deviceId: 'dev-1' }),
+        ],
+      ] as const;
+      for (const [operationName, secret, call] of calls) {
+        const body = bodyOf(secret);
+        await control.fault({
+          route: '/api/gql',
+          operationName,
+          times: 1,
+          status: 500,
+          ...(body ? { body } : {}),
+        });
+        const failure = await call().promise.catch((error: unknown) => error);
+        expect((failure as Error).message).toContain(secret);
+        const report = redactError(failure);
+        expect(describeFailure(failure)).toBe(described);
+        for (const text of [describeFailure(failure), redactedJson(failure), report.message, report.stack])
+          expect(text).not.toMatch(new RegExp(`${secret}|mutation`));
+      }
+    } finally {
+      destroy(store);
+    }
+  });
 
   it('never shows them in the log, a crash report or a toast', async () => {
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });

@@ -50,14 +50,62 @@ export function redactText(text: string): string {
   return out;
 }
 
-function isClientError(value: object): value is { response: unknown; request: unknown } {
+interface ServerCallFailure {
+  response: { status?: unknown; errors?: unknown } | null | undefined;
+  request: unknown;
+}
+
+function isClientError(value: object): value is ServerCallFailure {
   return 'response' in value && 'request' in value;
+}
+
+// The texts the failed call sent, so that a server message that quotes one of them does not repeat it.
+function sentTexts(value: unknown, found: string[] = [], depth = 0): string[] {
+  if (typeof value === 'string') {
+    if (value.length >= minimumSecretLength) found.push(value);
+  } else if (typeof value === 'object' && value !== null && depth < 8) {
+    for (const member of Object.values(value)) sentTexts(member, found, depth + 1);
+  }
+  return found;
+}
+
+/**
+ * The server's own messages of a failed server call, with every remembered secret and every text the
+ * call sent blanked. The request itself (query, variables, headers) is never part of what is told.
+ */
+export function serverCallMessages(error: ServerCallFailure): string[] {
+  const errors = error.response?.errors;
+  if (!Array.isArray(errors)) return [];
+  const request = error.request as { variables?: unknown } | null | undefined;
+  const sent = sentTexts(request?.variables).sort((a, b) => b.length - a.length);
+  return errors.map((entry) => {
+    let text = redactText(String((entry as { message?: unknown } | null)?.message ?? ''));
+    for (const value of sent) if (text.includes(value)) text = text.split(value).join(redactedMark);
+    return text;
+  });
+}
+
+/** What a failed server call may say of itself: its server's messages, or its kind and status. */
+function serverCallText(error: ServerCallFailure): string {
+  const messages = serverCallMessages(error).filter((message) => message !== '');
+  if (messages.length > 0) return messages.join('; ');
+  return `Server call failed, status ${String(error.response?.status ?? 'none')}`;
+}
+
+/**
+ * The one text by which a failure is shown, logged or reported: a failed server call tells its
+ * server's messages (or its kind and status), an error its message, anything else its JSON form;
+ * every known secret taken out.
+ */
+export function describeFailure(error: unknown): string {
+  if (typeof error === 'object' && error !== null && isClientError(error)) return serverCallText(error);
+  return error instanceof Error ? redactText(error.message) : redactedJson(error);
 }
 
 /**
  * A copy that JSON can write, with secret members blanked and remembered secrets cut out of every text.
- * A client error gives its answer and request (what its JSON form holds), another error its name and
- * message, so that no message that repeats the request is kept.
+ * A client error gives its status and server messages, another error its name and message, so
+ * that no message that repeats the request is kept.
  */
 export function redactValue(value: unknown, seen: WeakSet<object> = new WeakSet()): unknown {
   if (typeof value === 'string') return redactText(value);
@@ -73,13 +121,17 @@ export function redactValue(value: unknown, seen: WeakSet<object> = new WeakSet(
       : value
   ) as unknown;
   if (typeof source !== 'object' || source === null) return redactValue(source, seen);
+  // A failed server call gives its answer's status and server messages: its request and its answer's
+  // data stay out.
+  if (isClientError(source))
+    return {
+      response: {
+        status: source.response?.status,
+        errors: serverCallMessages(source).map((message) => ({ message })),
+      },
+    };
   const out: Record<string, unknown> = {};
-  const members: [string, unknown][] = isClientError(source)
-    ? [
-        ['response', source.response],
-        ['request', source.request],
-      ]
-    : Object.entries(source);
+  const members: [string, unknown][] = Object.entries(source);
   for (const [key, member] of members) {
     if (member === undefined || typeof member === 'function') continue;
     out[key] =
@@ -100,8 +152,8 @@ export function redactedJson(value: unknown): string {
 /** An error to hand to the crash reporter: the same name and call frames, no secret in any text. */
 export function redactError(error: unknown): Error {
   if (!(error instanceof Error)) return new Error(redactedJson(error));
-  // A client error's message repeats its whole request; its redacted JSON form says the same safely.
-  const message = isClientError(error) ? redactedJson(error) : redactText(error.message);
+  // A client error's message repeats its whole request.
+  const message = describeFailure(error);
   const copy = new Error(message);
   copy.name = error.name;
   // V8 starts the stack with the name and message; other engines give only the frames.

@@ -1,7 +1,7 @@
 // The device state that outlives the app: the secure keys of the session and the plain storage that
 // signing in and out clears.
 import { keyValueStorage } from '../platform/keyValueStorage';
-import { secureStore } from '../platform/secureStore';
+import { grpcPoster } from './GrpcPoster';
 import { settingsStorageKey } from './SettingsModel';
 
 export const secureKeys = Object.freeze({
@@ -25,7 +25,8 @@ export async function ClearAsyncStorage(): Promise<void> {
       const doomed = (await keyValueStorage.getAllKeys()).filter((key) => key !== settingsStorageKey);
       if (doomed.length > 0) await keyValueStorage.multiRemove(doomed);
     })(),
-    secureStore.deleteItem(secureKeys.userToken),
+    // The poster's copy in memory goes too, or its unmount would write it back.
+    grpcPoster.clearUserToken(),
   ]);
   if (plain.status === 'rejected') throw plain.reason;
   if (secure.status === 'rejected') throw secure.reason;

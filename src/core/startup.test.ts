@@ -1,6 +1,8 @@
 /**
  * @jest-environment ./src/test/httpEnvironment.js
  */
+import { autorun } from 'mobx';
+
 import type { MessageBlockRecord } from '../../e2e/fixture/worldProfile';
 import {
   contractModelPrimitives,
@@ -318,7 +320,7 @@ describe('restoreGuest', () => {
   it.each([
     [
       'a later step fails',
-      () => fixture.control.fault({ route: '/api/gql', operationName: 'me', status: 500 }),
+      () => fixture.control.fault({ route: '/api/gql', operationName: 'processMigrations', status: 500 }),
     ],
     [
       'the start refuses the code',
@@ -327,9 +329,22 @@ describe('restoreGuest', () => {
     ],
   ])('puts the previous token back, still saved, when %s', async (_, prepare) => {
     const store = await guestStore();
+    store.setLoadPhase(2);
+    store.setUnityVersion(['2.0.0']);
+    store.settings.set('vocals', false);
+    await store.setTutorial(-1);
     await prepare();
 
     await expect(store.restoreGuest('Guest recovered')).resolves.toBeUndefined();
+
+    // Nothing of the recovered account stays; the device's own state does.
+    expect([store.meId, store.profiles.size, store.inbox.scripts.length]).toEqual([undefined, 0, 0]);
+    expect([store.loadPhase, store.tutorial, store.unityVersion, store.settings.vocals]).toEqual([
+      2,
+      -1,
+      '2.0.0',
+      false,
+    ]);
 
     expect(store.access_token).toBe('Guest old');
     expect(savedToken()).toBe('Guest old');
@@ -470,6 +485,22 @@ describe('story and tutorial updates', () => {
     const [request] = await fixture.gqlRequests('setTutorialProgress');
     expect(selectionOf(request)).toBe('__typename id tutorialProgressBlob');
     expect(store.me?.tutorialProgress).toMatchObject({ vTeam: 1, vForms: 1 });
+  });
+
+  it("leaves the profile's progress as it was until the answer, and after a failed one", async () => {
+    fixture.worldProfile().tutorialProgressBlob = encodeProto(
+      plenk.server.TutorialProgress.create({ vTeam: 1 }),
+    );
+    const store = await guestStore();
+    await store.startGame();
+    const shown: (number | null | undefined)[] = [];
+    // Observed, as a screen would: the view stays cached between reads.
+    const stop = autorun(() => shown.push(store.me?.tutorialProgress.initialInboxAnimation));
+    await fixture.control.fault({ route: '/api/gql', operationName: 'setTutorialProgress', status: 500 });
+    await expect(store.updateTutorialProgress('initialInboxAnimation', 1)).rejects.toBeDefined();
+    expect(store.me?.tutorialProgress.initialInboxAnimation ?? 0).toBe(0);
+    expect(shown.map((value) => value ?? 0)).toEqual([0]);
+    stop();
   });
 
   it('gives a new unit drop as the running mutation, which adds the unit to the profile', async () => {

@@ -1,7 +1,7 @@
 // Start-up loading and the refreshes the daily timer and the inbox repeat: the actions of the root
 // store that start or resume a game for the installed authorization value, recover a guest game from
 // its recovery code, and refresh features, definitions, quests and the inbox scripts.
-import { flow } from 'mobx-state-tree';
+import { flow, getSnapshot } from 'mobx-state-tree';
 
 import { ScriptConstructor, type CompiledStory, type ScriptOptions } from '../inbox/ScriptModel';
 import type { GameDataModelType } from '../models/GameDataModel';
@@ -34,6 +34,8 @@ import {
 import type { MessageBlockModelType } from '../models/MessageBlockModel';
 import { createGqlHttpClient } from '../models/gqlHttpClient';
 import type { ProfileModelType } from '../models/ProfileModel';
+import { typeTable } from '../models/generated/typeTable';
+import { decodeBlob } from '../models/runtime/blob';
 import type { QueryBuilder } from '../models/runtime/QueryBuilder';
 import { analytics } from '../platform/analytics';
 import { crashReporter } from '../platform/crashReporter';
@@ -45,8 +47,8 @@ import { getDeviceId } from './deviceId';
 import { getErrorType } from './errors';
 import { log, logError } from './log';
 import { encodeProto } from './protocol/codec';
-import type { plenk } from './protocol/messages.generated';
-import type { RootStoreSessionType } from './RootStore';
+import { plenk } from './protocol/messages.generated';
+import type { RootSnapshot, RootStoreSessionType } from './RootStore';
 import { guestPrefix } from './session';
 import { redactedJson, rememberSecret } from './sessionRedaction';
 
@@ -236,7 +238,12 @@ export function startupActions(self: RootStoreSessionType) {
   const updateTutorialProgress = flow(function* (key: TutorialProgressKey, value: number) {
     const me = self.me;
     if (!me) throw new Error('missing me for some reason');
-    const progress = me.tutorialProgress;
+    // A copy of its own: the profile's record changes only when the answer is merged.
+    const progress = decodeBlob(
+      plenk.server.TutorialProgress,
+      me.tutorialProgressBlob,
+      'tutorial progress not fetched',
+    );
     (progress as unknown as Record<string, number>)[key] = value;
     yield self.mutateSetTutorialProgress(
       { blob: encodeProto(progress) },
@@ -328,6 +335,14 @@ export function startupActions(self: RootStoreSessionType) {
     return data.runtime?.authState;
   };
 
+  // What a recovery that did not start leaves behind of the recovered account: its profile, its entities
+  // and its inbox. The device's own state (load phase, tutorial, versions, settings) stays.
+  const dropRecoveredAccount = () => {
+    const kept: Record<string, unknown> = { ...getSnapshot(self), meId: undefined, inbox: { scripts: [] } };
+    for (const { map } of Object.values(typeTable)) if (map) kept[map] = {};
+    self.reset(kept as RootSnapshot);
+  };
+
   const restoreGuest = flow(function* (code: string) {
     rememberSecret(code);
     const previous = self.access_token;
@@ -356,7 +371,9 @@ export function startupActions(self: RootStoreSessionType) {
       return;
     }
     invalidRecoveryCode();
-    if (self.access_token === code) yield self.setAccessToken(previous, 'now');
+    if (self.access_token !== code) return;
+    dropRecoveredAccount();
+    yield self.setAccessToken(previous, 'now');
   });
 
   const debugMessage = (id: string, story: CompiledStory, options: ScriptOptions = {}) => {

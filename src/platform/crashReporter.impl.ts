@@ -1,6 +1,7 @@
 // No crash-reporting service is wired into this build: the stand-in records the reports in memory, writes
 // a line per report to the device's log and sends nothing anywhere.
 import { log, logError } from '../core/log';
+import { redactError, redactText } from '../core/sessionRedaction';
 import type { CrashContext, CrashReporterOptions, CrashReporterPort, CrashUser } from './crashReporter';
 import { createStandInRecord, type StandInRecord } from './standInRecord';
 
@@ -13,11 +14,6 @@ export type CrashRecordEntry =
 
 export type LoggingCrashReporter = CrashReporterPort & { readonly record: StandInRecord<CrashRecordEntry> };
 
-function describe(error: unknown): string {
-  if (error instanceof Error) return `${error.name}: ${error.message}`;
-  return String(error);
-}
-
 export function createLoggingCrashReporter(): LoggingCrashReporter {
   const record = createStandInRecord<CrashRecordEntry>();
   return {
@@ -27,17 +23,20 @@ export function createLoggingCrashReporter(): LoggingCrashReporter {
       log('[crash] ', 'init');
     },
     captureException(error, context) {
-      record.add({ op: 'captureException', error, context });
+      // What a real service would be sent: no failed call's request, no known secret.
+      const report = redactError(error);
+      record.add({ op: 'captureException', error: report, context });
       // Tag and extra values may carry player data: name their keys only.
       const keys = [...Object.keys(context?.tags ?? {}), ...Object.keys(context?.extra ?? {})];
       logError(
         '[crash] ',
-        `captureException ${describe(error)}${keys.length ? ` (${keys.join(', ')})` : ''}`,
+        `captureException ${report.name}: ${report.message}${keys.length ? ` (${keys.join(', ')})` : ''}`,
       );
     },
     captureMessage(text) {
-      record.add({ op: 'captureMessage', text });
-      log('[crash] ', `captureMessage ${text}`);
+      const safe = redactText(text);
+      record.add({ op: 'captureMessage', text: safe });
+      log('[crash] ', `captureMessage ${safe}`);
     },
     setTag(key, value) {
       record.add({ op: 'setTag', key, value });

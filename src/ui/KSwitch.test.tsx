@@ -4,6 +4,7 @@ import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
 import { captureLog } from '../test/captureLog';
+import { failedServerCall } from '../test/failedServerCall';
 import { dragResult, KSwitch, onFillOpacity } from './KSwitch';
 
 const checked = () => screen.getByTestId('s').props.accessibilityState.checked;
@@ -66,6 +67,10 @@ describe('KSwitch', () => {
       expect(logged.lines).toEqual(['[kit] switch handler failed: denied']);
       await tap();
       expect(checked()).toBe(true);
+      // A failed server call is logged by its server's message, never by its request.
+      onValueChange.mockRejectedValueOnce(failedServerCall());
+      await tap();
+      expect(logged.lines[1]).toBe('[kit] switch handler failed: Refused');
     } finally {
       logged.restore();
     }

@@ -12,6 +12,7 @@ import Animated, {
 } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 
+import { describeFailure } from '../core/errors';
 import { logError } from '../core/log';
 import { AnimatedPressable } from './buttons/AnimatedPressable';
 import { Color, Shadow } from './K';
@@ -46,6 +47,10 @@ export function onFillOpacity(position: number): number {
   return interpolate(position, [0, 13.5, 33.5, KNOB_TRAVEL], [0, 0, 1, 1], Extrapolation.CLAMP);
 }
 
+// The handler's failure is caught inside; this only keeps one from the switch itself visible.
+function reportSwitchFailure(error: unknown): void {
+  logError('[kit] ', `switch failed: ${describeFailure(error)}`);
+}
 export function KSwitch({ value, onValueChange, onText, offText, testID }: KSwitchProps) {
   const [current, setCurrent] = useState(!!value);
   const [busy, setBusy] = useState(false);
@@ -71,10 +76,7 @@ export function KSwitch({ value, onValueChange, onText, offText, testID }: KSwit
             await handler.current?.(target);
           } catch (error) {
             // Owners handle refusals in their handler; one that slips through leaves the value as it was.
-            logError(
-              '[kit] ',
-              `switch handler failed: ${error instanceof Error ? error.message : String(error)}`,
-            );
+            logError('[kit] ', `switch handler failed: ${describeFailure(error)}`);
             target = currentRef.current;
           } finally {
             busyRef.current = false;
@@ -92,12 +94,12 @@ export function KSwitch({ value, onValueChange, onText, offText, testID }: KSwit
 
   // A controlled switch returns to `value` after each change of its own.
   useEffect(() => {
-    if (value !== undefined) void setTo(!!value, true);
+    if (value !== undefined) setTo(!!value, true).catch(reportSwitchFailure);
   }, [value, current, onValueChange, setTo]);
 
   const release = useCallback(
     (decided: boolean) => {
-      void setTo(decided, false);
+      setTo(decided, false).catch(reportSwitchFailure);
     },
     [setTo],
   );
@@ -155,7 +157,7 @@ export function KSwitch({ value, onValueChange, onText, offText, testID }: KSwit
           dragged.current = false;
         }}
         onPress={() => {
-          if (!dragged.current) void setTo(!currentRef.current, false);
+          if (!dragged.current) setTo(!currentRef.current, false).catch(reportSwitchFailure);
         }}
       >
         <Animated.View style={[styles.fill, fillStyle]} />

@@ -40,7 +40,7 @@ afterEach(() => {
 async function press(testID: string) {
   const all = screen.getAllByTestId(testID, { includeHiddenElements: true });
   await act(async () => {
-    fireEvent.press(all[all.length - 1]);
+    await fireEvent.press(all[all.length - 1]);
   });
   await settle();
 }

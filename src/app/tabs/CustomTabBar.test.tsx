@@ -42,7 +42,7 @@ afterEach(() => {
 async function press(testID: string, index = -1) {
   const all = screen.getAllByTestId(testID);
   await act(async () => {
-    fireEvent.press(all[index < 0 ? all.length + index : index]);
+    await fireEvent.press(all[index < 0 ? all.length + index : index]);
   });
   await settle();
 }
@@ -185,7 +185,7 @@ describe('the tab bar', () => {
     });
     await press('dialog-button-0');
     await act(async () => {
-      fireEvent(screen.getByTestId('tab-Recruit'), 'longPress');
+      await fireEvent(screen.getByTestId('tab-Recruit'), 'longPress');
     });
     await settle();
     expect(topRoute().name).toBe('Dialog');

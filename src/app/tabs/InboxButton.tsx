@@ -47,10 +47,11 @@ export function InboxButton({ badge, badgeType, isFocused, onPress, onLongPress 
     }
   }, [count, badgeScale]);
 
-  const haptic = (event: string) =>
+  const haptic = (event: string) => {
     bridge
       .haptic('selection', event)
       .catch((error: unknown) => log('[tabs] ', `haptic failed: ${String(error)}`));
+  };
 
   const pressIn = () => {
     Animated.parallel([spring(outer, 1.1, 25), spring(disc, 0.8, 20)]).start();

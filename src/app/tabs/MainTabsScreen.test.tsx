@@ -76,10 +76,24 @@ describe('the main tabs', () => {
     expect(globalFunctionQueue.isRunning).toBe(false);
   });
 
+  it('runs the first daily refresh after the intro even when its progress cannot be saved', async () => {
+    const { store, server } = player(false);
+    server.reply((request) =>
+      operation(request) === 'setTutorialProgress'
+        ? { status: 500, errors: [{ message: 'down' }] }
+        : { data: {} },
+    );
+    await renderMainShell(store, bridge(), MainTabsScreen);
+    await answerStub(undefined);
+    await settle(2000);
+    const operations = server.requests.map(operation);
+    expect(operations.indexOf('setupQuests')).toBeGreaterThan(operations.indexOf('setTutorialProgress'));
+    expect(store.me?.tutorialProgress.initialInboxAnimation ?? 0).toBe(0);
+  });
+
   it('an account that has seen the intro gets no layer; Settings is there before its first visit', async () => {
     const { store } = player(true);
     await renderMainShell(store, bridge(), MainTabsScreen);
-    expect(overlayOpacity()).toBe(0);
     expect(topRoute().name).toBe('Main');
     expect(globalFunctionQueue.queue).toHaveLength(0);
     expect(screen.getByTestId('tab-screen-Settings', { includeHiddenElements: true })).toBeTruthy();

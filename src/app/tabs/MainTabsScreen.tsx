@@ -18,6 +18,7 @@ import { useUnity, type Bridge } from '../../bridge/Bridge';
 import { Config } from '../../core/Config';
 import { currentDateTime } from '../../core/currentDateTime';
 import { globalFunctionQueue } from '../../core/FunctionQueue';
+import { describeFailure } from '../../core/errors';
 import { log, logError } from '../../core/log';
 import type { RootStoreType } from '../../core/RootStore';
 import { useStore } from '../../core/StoreContext';
@@ -152,11 +153,13 @@ export const MainTabsScreen = observer(function MainTabsScreen() {
   useEffect(() => {
     if (delay === undefined) return undefined;
     const timer = setTimeout(() => {
-      void (async () => {
+      (async () => {
         await dailyRefresh(deps);
         missCount.current = nextMissCount(dailyQuestBlock(store.me) !== undefined, missCount.current);
         setRefreshToggle((toggle) => 1 - toggle);
-      })();
+      })().catch((error: unknown) =>
+        logError('[tabs] ', `the daily refresh failed: ${describeFailure(error)}`),
+      );
     }, delay);
     return () => clearTimeout(timer);
   });
@@ -184,9 +187,12 @@ export const MainTabsScreen = observer(function MainTabsScreen() {
     globalFunctionQueue.addFunctionIfNotExist('initialInboxAnimation', async () => {
       introRunning.current = true;
       const whiten = setTimeout(() => setOverlayColor('white'), 1000);
+      let failure: { error: unknown } | undefined;
       try {
         await dialog.fullscreenVideo(inboxIntroVideo);
         await store.updateTutorialProgress('initialInboxAnimation', 1);
+      } catch (error) {
+        failure = { error };
       } finally {
         clearTimeout(whiten);
         // Faded even when the progress could not be saved: the tabs must not stay hidden.
@@ -200,7 +206,11 @@ export const MainTabsScreen = observer(function MainTabsScreen() {
         );
         introRunning.current = false;
       }
-      void dailyRefresh(deps);
+      // The first daily refresh follows the intro whether or not its progress could be saved.
+      dailyRefresh(deps).catch((error: unknown) =>
+        logError('[tabs] ', `the first daily refresh failed: ${describeFailure(error)}`),
+      );
+      if (failure) throw failure.error;
     });
   }, [store, dialog, deps, introPending, overlayOpacity]);
 

@@ -33,7 +33,7 @@ function TabsWithBar() {
 
 async function press(testID: string) {
   await act(async () => {
-    fireEvent.press(screen.getByTestId(testID, { includeHiddenElements: true }));
+    await fireEvent.press(screen.getByTestId(testID, { includeHiddenElements: true }));
     await jest.advanceTimersByTimeAsync(50);
   });
   await settle();

@@ -4,6 +4,8 @@ import type { Bridge } from '../../bridge/Bridge';
 import { loadUnityDefsFile } from '../../core/defs/GameDefs';
 import { globalFunctionQueue, type FunctionQueue } from '../../core/FunctionQueue';
 import { currentDateTime } from '../../core/currentDateTime';
+import { describeFailure } from '../../core/errors';
+import { redactError } from '../../core/sessionRedaction';
 import { log, logError } from '../../core/log';
 import type { RootStoreType } from '../../core/RootStore';
 import {
@@ -199,10 +201,7 @@ export async function dailyRefresh(deps: DailyRefreshDeps): Promise<void> {
   try {
     await deps.dialog.withNetworkLoading(() => refreshSteps(deps));
   } catch (error) {
-    logError(
-      tag,
-      `daily refresh failed outside its steps: ${error instanceof Error ? error.message : 'unknown'}`,
-    );
-    crashReporter.captureException(error);
+    logError(tag, `daily refresh failed outside its steps: ${describeFailure(error)}`);
+    crashReporter.captureException(redactError(error));
   }
 }

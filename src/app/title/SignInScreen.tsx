@@ -12,7 +12,7 @@ import { Color } from '../../ui/K';
 import { KText } from '../../ui/KText';
 import { KTextInput } from '../../ui/KTextInput';
 import { rootDialogService } from './rootDialog';
-import { recoverGuest, signIn, type SignInDeps } from './signInFlows';
+import { recoverGuest, reportFlowFailure, signIn, type SignInDeps } from './signInFlows';
 
 export const SignInScreen = observer(function SignInScreen() {
   const store = useStore();
@@ -63,7 +63,7 @@ export const SignInScreen = observer(function SignInScreen() {
 
   const submit = () => {
     if (busy) return;
-    void signIn(deps, email, password);
+    signIn(deps, email, password).catch(reportFlowFailure);
   };
 
   let note: React.ReactElement | null = null;
@@ -120,7 +120,7 @@ export const SignInScreen = observer(function SignInScreen() {
         disabled={busy}
         style={styles.recover}
         onPress={() => {
-          if (!busy) void recoverGuest(deps);
+          if (!busy) recoverGuest(deps).catch(reportFlowFailure);
         }}
       >
         <KText ts="xs" color={busy ? Color.LightGray : Color.DarkGray} text="Recover Guest Account" />

@@ -177,6 +177,42 @@ describe('signing in', () => {
   });
 });
 
+describe('a step that fails outright', () => {
+  beforeEach(() => preview.mockReset());
+
+  it.each([
+    {
+      case: 'the guest warning of the sign-in',
+      run: (h: Harness) => {
+        h.deps.dialog.show = jest.fn().mockRejectedValue(new Error('dialog gone'));
+        return signIn(h.deps, 'a@b.test', 'pw');
+      },
+    },
+    {
+      case: 'the scanner of the recovery',
+      run: (h: Harness) => {
+        h.deps.dialog.codeScanner = jest.fn().mockRejectedValue(new Error('dialog gone'));
+        return recoverGuest(h.deps);
+      },
+    },
+    {
+      case: 'the recovery itself',
+      run: (h: Harness) => {
+        preview.mockResolvedValue({ kind: 'preview', preview: { name: 'Ada', corpXp: 1, unit: undefined } });
+        h.store.restoreGuest = jest.fn().mockRejectedValue(new Error('dialog gone'));
+        return recoverGuest(h.deps);
+      },
+    },
+  ])('tells the player when $case fails, and frees the actions', async ({ run }) => {
+    const h = harness({ guest: true });
+    await expect(run(h)).resolves.toBeUndefined();
+    expect(h.events.slice(-2)).toEqual([
+      'confirm Error: {"name":"Error","message":"dialog gone"}',
+      'busy false',
+    ]);
+  });
+});
+
 describe('recovering a guest account', () => {
   beforeEach(() => preview.mockReset());
 

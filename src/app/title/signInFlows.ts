@@ -1,5 +1,7 @@
 // What the sign-in screen's two actions do: sign in with e-mail and password, and recover a guest
 // account from its scanned recovery code.
+import { describeFailure } from '../../core/errors';
+import { logError } from '../../core/log';
 import type { DialogService } from '../../ui/dialogs/useDialog';
 import { failureText } from './failureText';
 import { fetchRecoveryPreview, type RecoveryPreview } from './recoveryPreview';
@@ -51,19 +53,33 @@ async function guestGoesOn(dialog: SignInDialogs, goOnLabel: string): Promise<bo
   return answer !== 0;
 }
 
+/** Tells the player what failed; a dialog that fails too is logged, so the screen is never left stuck. */
+async function tellFailure(dialog: Pick<DialogService, 'confirm'>, error: unknown): Promise<void> {
+  try {
+    await dialog.confirm('Error', failureText(error));
+  } catch (dialogError) {
+    logError('[title] ', `showing a failure failed: ${describeFailure(dialogError)}`);
+  }
+}
+
+/** For the screen's presses: the flows tell the player themselves, so only an escaped failure is logged. */
+export function reportFlowFailure(error: unknown): void {
+  logError('[title] ', `a sign-in flow failed: ${describeFailure(error)}`);
+}
+
 export async function signIn(deps: SignInDeps, email: string, password: string): Promise<void> {
   const { store, dialog, screen } = deps;
   screen.setBusy(true);
   screen.setInvalid(false);
-  if (store.isGuest && !(await guestGoesOn(dialog, 'Sign In'))) {
-    screen.setBusy(false);
-    return;
-  }
   let result: unknown;
   try {
+    if (store.isGuest && !(await guestGoesOn(dialog, 'Sign In'))) {
+      screen.setBusy(false);
+      return;
+    }
     result = await store.login(email.trim(), password);
   } catch (error) {
-    await dialog.confirm('Error', failureText(error));
+    await tellFailure(dialog, error);
     screen.setBusy(false);
     return;
   }
@@ -83,7 +99,7 @@ export async function signIn(deps: SignInDeps, email: string, password: string):
     const { runtime } = await store.queryRuntime().promise;
     if (runtime?.gameStarted === true && store.access_token === signedInAs) await store.startGame();
   } catch (error) {
-    await deps.lateDialog.confirm('Error', failureText(error));
+    await tellFailure(deps.lateDialog, error);
   } finally {
     screen.setBusy(false);
   }
@@ -124,6 +140,8 @@ export async function recoverGuest(deps: SignInDeps): Promise<void> {
     });
     if (!confirmed) return;
     await store.restoreGuest(code);
+  } catch (error) {
+    await tellFailure(dialog, error);
   } finally {
     screen.setBusy(false);
   }

@@ -4,9 +4,30 @@ import { StyleSheet } from 'react-native';
 
 import { unityBridge } from '../../bridge/Bridge';
 import { captureLog, type CapturedLog } from '../../test/captureLog';
+import { failedServerCall } from '../../test/failedServerCall';
 import { drawnIcons } from '../../test/drawnIcons';
 import { getIcon } from '../icons/iconRegistry';
 import { KBlockButton } from './KBlockButton';
+
+// React drops a state update of a removed component without a word: the test watches the updates.
+const mockStateWatch = { removed: false, lateUpdates: [] as unknown[] };
+jest.mock('react', () => {
+  const actual = jest.requireActual('react');
+  return {
+    ...actual,
+    useState(initial: unknown) {
+      const [value, set] = actual.useState(initial);
+      const watched = actual.useCallback(
+        (next: unknown) => {
+          if (mockStateWatch.removed) mockStateWatch.lateUpdates.push(next);
+          set(next);
+        },
+        [set],
+      );
+      return [value, watched];
+    },
+  };
+});
 
 const styleOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
 const labelStyle = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style);
@@ -104,24 +125,22 @@ describe('KBlockButton', () => {
     expect(styleOf('b').opacity).toBe(1);
   });
 
-  it('ends the loading state when the managed press fails, and logs the failure', async () => {
+  it.each([
+    ['an error', new Error('no gems'), 'no gems'],
+    ['a failed server call, by its server message only', failedServerCall(), 'Refused'],
+  ])('ends the loading state when the managed press fails, and logs %s', async (_case, failure, text) => {
     await render(
-      <KBlockButton
-        testID="b"
-        label="Claim"
-        onPressManagedLoading={() => Promise.reject(new Error('no gems'))}
-      />,
+      <KBlockButton testID="b" label="Claim" onPressManagedLoading={() => Promise.reject(failure)} />,
     );
     await fireEvent.press(screen.getByTestId('b'));
     await frame();
     await act(async () => undefined);
     expect(screen.queryByTestId('b-spinner')).toBeNull();
-    expect(logged.lines).toEqual(['[kit] press handler failed: no gems']);
+    expect(logged.lines).toEqual([`[kit] press handler failed: ${text}`]);
   });
 
-  it('leaves a button removed while loading alone when its handler finishes', async () => {
+  it('sets no state on a button removed while loading when its handler finishes', async () => {
     let finish: () => void = () => undefined;
-    const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     const { unmount } = await render(
       <KBlockButton
         testID="b"
@@ -131,9 +150,10 @@ describe('KBlockButton', () => {
     );
     await fireEvent.press(screen.getByTestId('b'));
     await frame();
+    expect(screen.getByTestId('b-spinner')).toBeTruthy();
     await unmount();
+    mockStateWatch.removed = true;
     await act(async () => finish());
-    expect(errors).not.toHaveBeenCalled();
-    errors.mockRestore();
+    expect(mockStateWatch.lateUpdates).toEqual([]);
   });
 });

@@ -10,6 +10,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { describeFailure } from '../../core/errors';
 import { logError } from '../../core/log';
 import type { KIconDefinition } from '../icons/iconTypes';
 import { KIcon } from '../icons/KIcon';
@@ -108,7 +109,7 @@ export function KBlockButton({
       .then(managed)
       .catch((error: unknown) =>
         // The screens report their own failures; this keeps one that slipped through visible.
-        logError('[kit] ', `press handler failed: ${error instanceof Error ? error.message : String(error)}`),
+        logError('[kit] ', `press handler failed: ${describeFailure(error)}`),
       )
       .finally(() => {
         if (shown.current) setLoading(false);

@@ -4,6 +4,7 @@ import { Text } from 'react-native';
 
 import { unityBridge } from '../../bridge/Bridge';
 import { captureLog, type CapturedLog } from '../../test/captureLog';
+import { failedServerCall } from '../../test/failedServerCall';
 import { KScaleButton } from './KScaleButton';
 
 // Lets one test file take both the iOS and the Android press rules.
@@ -64,6 +65,9 @@ describe('KScaleButton', () => {
     await frame();
     expect(onPress).toHaveBeenCalledTimes(2);
     expect(logged.lines).toEqual(['[kit] press handler failed: offline']);
+    // A failed server call is logged by its server's message, never by its request.
+    await act(async () => fail(failedServerCall()));
+    expect(logged.lines[1]).toBe('[kit] press handler failed: Refused');
   });
 
   it('does nothing at all while disabled', async () => {

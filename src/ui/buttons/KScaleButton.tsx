@@ -13,6 +13,7 @@ import Animated, {
 } from 'react-native-reanimated';
 
 import { useUnity } from '../../bridge/Bridge';
+import { describeFailure } from '../../core/errors';
 import { log, logError } from '../../core/log';
 import { AnimatedPressable } from './AnimatedPressable';
 import { releaseNearStartPresses } from './pressRules';
@@ -111,7 +112,7 @@ export function KScaleButton({
         await latest.current.onPress?.();
       } catch (error) {
         // The screens report their own failures; this only keeps one that slipped through visible.
-        logError('[kit] ', `press handler failed: ${error instanceof Error ? error.message : String(error)}`);
+        logError('[kit] ', `press handler failed: ${describeFailure(error)}`);
       } finally {
         busy.current = false;
       }

@@ -71,7 +71,10 @@ describe('ConfirmDialog', () => {
     const dialog = await renderDialogHarness();
     const resolved: unknown[] = [];
     await act(async () => {
-      dialog.confirmDialog('Sure?').then((value) => resolved.push(value));
+      dialog.confirmDialog('Sure?').then(
+        (value) => resolved.push(value),
+        (error: unknown) => resolved.push(error),
+      );
     });
     await settle();
     const right = screen.getByTestId('confirm-right');

@@ -41,9 +41,12 @@ async function openVideo(source: unknown = 7) {
   await settle();
   const state = { ended: false };
   await act(async () => {
-    void service.fullscreenVideo(source).then(() => {
-      state.ended = true;
-    });
+    service.fullscreenVideo(source).then(
+      () => (state.ended = true),
+      (error: unknown) => {
+        throw error;
+      },
+    );
   });
   await settle(500);
   return state;

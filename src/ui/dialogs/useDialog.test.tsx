@@ -737,7 +737,10 @@ describe('withNetworkLoading', () => {
     await act(async () => {
       dialog
         .withNetworkLoading(() => after(10, 'second'))
-        .then((value) => (result = { settled: true, value }));
+        .then(
+          (value) => (result = { settled: true, value }),
+          (error: unknown) => (result = { settled: true, value: error }),
+        );
     });
     await settle(0);
     expect(routeNames()).toEqual(['Home', 'NetworkLoading']);
@@ -753,7 +756,12 @@ describe('withNetworkLoading', () => {
     const dialog = await renderDialogHarness();
     let result: unknown;
     await act(async () => {
-      dialog.withNetworkLoading(() => after(300, 'done')).then((value) => (result = value));
+      dialog
+        .withNetworkLoading(() => after(300, 'done'))
+        .then(
+          (value) => (result = value),
+          (error: unknown) => (result = error),
+        );
     });
     await settle(100);
     // An engine event pushes a question of its own while the call runs.
@@ -769,7 +777,12 @@ describe('withNetworkLoading', () => {
     const dialog = await renderDialogHarness();
     let result: unknown;
     await act(async () => {
-      dialog.withNetworkLoading(() => after(300, 'done')).then((value) => (result = value));
+      dialog
+        .withNetworkLoading(() => after(300, 'done'))
+        .then(
+          (value) => (result = value),
+          (error: unknown) => (result = error),
+        );
     });
     await settle(100);
     await act(async () => navigationRef.reset({ index: 1, routes: [{ name: 'Home' }, { name: 'Plain' }] }));
@@ -781,7 +794,7 @@ describe('withNetworkLoading', () => {
   it('ignores the hardware back button while it runs', async () => {
     const dialog = await renderDialogHarness();
     await act(async () => {
-      dialog.withNetworkLoading(() => after(5000, 'done'));
+      dialog.withNetworkLoading(() => after(5000, 'done')).catch(() => undefined);
     });
     await settle(50);
     await pressHardwareBack();
@@ -795,7 +808,12 @@ describe('withNetworkLoading', () => {
     const dialog = await renderDialogHarness();
     let result: unknown;
     await act(async () => {
-      dialog.withNetworkLoading(() => failAfter(10, error)).then((value) => (result = value));
+      dialog
+        .withNetworkLoading(() => failAfter(10, error))
+        .then(
+          (value) => (result = value),
+          (failure: unknown) => (result = failure),
+        );
     });
     await settle(20);
     expect(result).toBe('error');

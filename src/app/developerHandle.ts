@@ -1,0 +1,4 @@
+// Phones have no page console to reach the running app from.
+import type { RootStoreType } from '../core/RootStore';
+
+export function exposeDeveloperHandle(_store: RootStoreType): void {}

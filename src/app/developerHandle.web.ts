@@ -1,0 +1,20 @@
+// The web build runs its platform services as stand-ins that only record what they are asked. A developer
+// (or a browser test) reads those records, and drives the store, from the page's console.
+import type { RootStoreType } from '../core/RootStore';
+import { analytics } from '../platform/analytics';
+import { crashReporter } from '../platform/crashReporter';
+import type { StandInRecord } from '../platform/standInRecord';
+import { rootDialogService } from './title/rootDialog';
+
+type Recording = { record?: StandInRecord<unknown> };
+
+export function exposeDeveloperHandle(store: RootStoreType): void {
+  (globalThis as { __velmora?: unknown }).__velmora = {
+    store,
+    dialog: rootDialogService(),
+    records: () => ({
+      crashReporter: [...((crashReporter as Recording).record?.entries ?? [])],
+      analytics: [...((analytics as Recording).record?.entries ?? [])],
+    }),
+  };
+}
