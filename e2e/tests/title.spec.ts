@@ -190,8 +190,13 @@ test('"Import from photo" reads the recovery code of a picked QR image and asks 
     await (await chooser).setFiles({ name: 'code.png', mimeType: 'image/png', buffer: file });
   };
 
-  // A picture without a code.
-  await importPhoto(emptyPng);
+  // A picture without a code: a single pixel.
+  await importPhoto(
+    Buffer.from(
+      'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=',
+      'base64',
+    ),
+  );
   await expect(page.getByText('No QR Code Found in Image')).toBeVisible();
   await page.getByText('OK').click();
 
