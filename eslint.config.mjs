@@ -50,7 +50,7 @@ export default tseslint.config(
     rules: { 'react-hooks/rules-of-hooks': 'off', 'no-empty-pattern': 'off' },
   },
   {
-    files: ['src/test/*.js'],
+    files: ['src/test/*.js', 'app.config.js'],
     languageOptions: { sourceType: 'commonjs', globals: { ...globals.node } },
   },
   {

@@ -10,6 +10,7 @@ const steps: Step[] = [
   { name: 'protocol descriptor and types', script: 'scripts/generate-protocol.ts' },
   { name: 'built-in game definitions', script: 'scripts/generate-defs.ts' },
   { name: 'model layer', script: 'scripts/generate-models.ts' },
+  { name: 'outline glyphs', script: 'scripts/generate-outline-glyphs.ts' },
 ];
 
 const root = path.resolve(__dirname, '..');

@@ -14,6 +14,7 @@ const inputs = [
   'public',
   'index.ts',
   'app.json',
+  'app.config.js',
   'package-lock.json',
   'babel.config.js',
   'metro.config.js',
@@ -32,9 +33,16 @@ function* walk(target) {
   }
 }
 
+// The commit app.config.js records in the bundle; none outside a git checkout.
+function headCommit() {
+  const result = spawnSync('git', ['rev-parse', 'HEAD'], { cwd: root, encoding: 'utf8' });
+  return result.status === 0 ? result.stdout.trim() : '';
+}
+
 function fingerprint(variables) {
   const hash = createHash('sha256');
   hash.update(JSON.stringify(variables));
+  hash.update(headCommit());
   for (const input of inputs) {
     for (const file of walk(path.join(root, input))) {
       hash.update(path.relative(root, file));

@@ -1,6 +1,7 @@
 import path from 'node:path';
 
 import type { Page } from '@playwright/test';
+import QRCode from 'qrcode';
 
 import { e2eUrls } from '../ports';
 import { expect, test } from './fixtures';
@@ -167,4 +168,46 @@ test('a new player reaches the sign-in, where the password starts hidden and the
   await expect(page.getByTestId('sign-in-password-eye-open')).toBeVisible();
   await expect(password).not.toHaveAttribute('type', 'password');
   await expect(password).toHaveValue('hunter 2');
+});
+
+test('"Import from photo" reads the recovery code of a picked QR image and asks the server about it', async ({
+  page,
+  openApp,
+}) => {
+  const code = 'Guest recovery-e2e-7f3a';
+  await page.addInitScript(() => sessionStorage.setItem('velmora.secure.tutorial-release', '-1'));
+  await openApp();
+  await passGameLoading(page);
+  // Built from a git checkout without GIT_COMMIT: the corner still names the build's commit.
+  await expect(page.getByTestId('title-script-version')).toHaveText(/ - [0-9a-f]{8}$/);
+  await page.getByTestId('title-sign-in').click();
+
+  const importPhoto = async (file: Buffer) => {
+    await page.getByTestId('recover-guest').click();
+    await expect(page.getByText('Scan Recovery Code')).toBeVisible();
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByText('Import from photo').click();
+    await (await chooser).setFiles({ name: 'code.png', mimeType: 'image/png', buffer: file });
+  };
+
+  // A picture without a code: a single pixel.
+  await importPhoto(
+    Buffer.from(
+      'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=',
+      'base64',
+    ),
+  );
+  await expect(page.getByText('No QR Code Found in Image')).toBeVisible();
+  await page.getByText('OK').click();
+
+  // The code's text goes to the server as the authorization of the preview request.
+  const preview = page.waitForRequest(
+    (request) => request.url().endsWith('/api/gql') && request.headers().authorization === code,
+  );
+  await importPhoto(await QRCode.toBuffer(code, { type: 'png', margin: 4, scale: 6 }));
+  expect((await preview).postData()).toContain('recoveryPreview');
+  // The fixture server knows every guest token: it offers that account for restoring.
+  await expect(page.getByText('Confirm Restore')).toBeVisible();
+  await page.getByText('Cancel').click();
+  await expect(page.getByText('Confirm Restore')).toHaveCount(0);
 });

@@ -14,7 +14,7 @@ import { unityDefs } from '../core/defs/GameDefs';
 import { GrpcPosterProvider } from '../core/GrpcPosterProvider';
 import { logError } from '../core/log';
 import type { RootStoreType } from '../core/RootStore';
-import { StoreContext } from '../core/StoreContext';
+import { ErrorDialogContext, StoreContext } from '../core/StoreContext';
 import { analytics } from '../platform/analytics';
 import { appState } from '../platform/appState';
 import { crashReporter } from '../platform/crashReporter';
@@ -22,12 +22,16 @@ import { engineHost } from '../platform/engineDriver';
 import { fonts } from '../platform/fonts';
 import { keepAwake } from '../platform/keepAwake';
 import { ToastHost } from '../platform/ToastHost';
+import { createRootDialogService } from '../ui/dialogs/useDialog';
 import { FontMap } from '../ui/K';
 import { navigationInstrumentation, navigationTheme, store } from './appInstance';
 import { engineAnalyticsEffect } from './engineAnalytics';
 import { MainContainerScreen } from './MainContainerScreen';
 import { navigationRef } from './navigationRef';
 import { createScreenViewTracker } from './screenViews';
+
+// The query hooks' error handling asks to upgrade through this service.
+const rootDialog = createRootDialogService();
 
 const analyticsBridgeEffect = engineAnalyticsEffect(analytics);
 const keepAwakeTag = 'app';
@@ -120,27 +124,32 @@ export function App({ isHeadless = false }: AppProps) {
       <SafeAreaProvider>
         <View style={styles.fill} testID="app-root">
           <StoreContext.Provider value={store}>
-            <StatusBar translucent backgroundColor="transparent" barStyle="dark-content" animated={false} />
-            <UnityBridgeProvder effect={analyticsBridgeEffect}>
-              <GrpcPosterProvider>
-                {engineHost.insideGenericDevHost ? <View style={styles.devHostMarker} /> : null}
-                <NavigationContainer
-                  theme={navigationTheme}
-                  ref={navigationRef}
-                  onReady={() => {
-                    tracker.ready(navigationRef.getCurrentRoute()?.name, navigationRef.getRootState());
-                    navigationInstrumentation.registerNavigationContainer(navigationRef);
-                  }}
-                  onStateChange={() =>
-                    tracker.stateChanged(navigationRef.getCurrentRoute()?.name, navigationRef.getRootState())
-                  }
-                >
-                  <MainContainerScreen />
-                </NavigationContainer>
-                <EngineStandInOverlay />
-                <ToastHost />
-              </GrpcPosterProvider>
-            </UnityBridgeProvder>
+            <ErrorDialogContext.Provider value={rootDialog}>
+              <StatusBar translucent backgroundColor="transparent" barStyle="dark-content" animated={false} />
+              <UnityBridgeProvder effect={analyticsBridgeEffect}>
+                <GrpcPosterProvider>
+                  {engineHost.insideGenericDevHost ? <View style={styles.devHostMarker} /> : null}
+                  <NavigationContainer
+                    theme={navigationTheme}
+                    ref={navigationRef}
+                    onReady={() => {
+                      tracker.ready(navigationRef.getCurrentRoute()?.name, navigationRef.getRootState());
+                      navigationInstrumentation.registerNavigationContainer(navigationRef);
+                    }}
+                    onStateChange={() =>
+                      tracker.stateChanged(
+                        navigationRef.getCurrentRoute()?.name,
+                        navigationRef.getRootState(),
+                      )
+                    }
+                  >
+                    <MainContainerScreen />
+                  </NavigationContainer>
+                  <EngineStandInOverlay />
+                  <ToastHost />
+                </GrpcPosterProvider>
+              </UnityBridgeProvder>
+            </ErrorDialogContext.Provider>
           </StoreContext.Provider>
         </View>
       </SafeAreaProvider>

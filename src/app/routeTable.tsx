@@ -21,7 +21,7 @@ import {
   networkLoadingRouteOptions,
   type DialogRouteOptions,
 } from './dialogRoutes';
-import { DrawerScreen } from './DrawerScreen';
+import { DrawerScreen } from './drawer/DrawerScreen';
 import { MainStack } from './MainStack';
 import { AnnouncementsDialog } from './title/AnnouncementsDialog';
 import { ConfirmRestoreDialog } from './title/ConfirmRestoreDialog';

@@ -1,6 +1,6 @@
 // The white splash over the loading flows. One animated value drives it: 0 to 1 shrinks the emblem with
 // the status shown; 1 to 2 hides the status, blows the emblem up and fades the white layer out.
-import * as Application from 'expo-application';
+import { deviceIds } from '../platform/deviceIds';
 import React from 'react';
 import { ActivityIndicator, Animated, StyleSheet } from 'react-native';
 import { Ellipse, Path, Polygon } from 'react-native-svg';
@@ -19,7 +19,7 @@ export interface CatSplashProps {
 
 /** The two version lines: the binary's, and the script's with the update it came from. */
 export function splashVersionLines(): [string, string] {
-  const binary = `B: ${Application.nativeApplicationVersion ?? ''} (${Application.nativeBuildVersion ?? ''})`;
+  const binary = `B: ${deviceIds.appVersion() ?? ''} (${deviceIds.buildNumber() ?? ''})`;
   const script = `R: ${Config.scriptVersion} (${updates.updateId() ?? 'bundled'} - ${Config.scriptCommit})`;
   return [binary, script];
 }

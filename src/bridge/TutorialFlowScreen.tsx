@@ -5,7 +5,7 @@ import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import React, { useRef } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
-import { DrawerScreen } from '../app/DrawerScreen';
+import { DrawerScreen } from '../app/drawer/DrawerScreen';
 import { navigationRef } from '../app/navigationRef';
 import { Config } from '../core/Config';
 import { CLIENT_MISSION_INFO } from '../core/defs/GameDefs';
@@ -54,15 +54,21 @@ export function localeNotice(language: string): string {
   return `${localeText(key, 'en')}\n\n${localeText(key, language)}`;
 }
 
-// The route set follows the load phase on a later render: a route of the new phase can be navigated to
-// only once it is registered.
-async function whenRouteRegistered(name: string, limitMs = 2000): Promise<boolean> {
-  const registered = () => navigationRef.isReady() && navigationRef.getRootState()?.routeNames.includes(name);
-  for (let waited = 0; waited < limitMs; waited += 16) {
-    if (registered()) return true;
-    await delay(16);
-  }
-  return registered() === true;
+// Resolves once the root stack shows a route of that name; the load phase's routes arrive with the
+// main stack's next render.
+function whenRouteShown(name: string): Promise<void> {
+  const shown = () => navigationRef.getRootState()?.routes.some((route) => route.name === name) === true;
+  return new Promise((resolve) => {
+    if (shown()) {
+      resolve();
+      return;
+    }
+    const stop = navigationRef.addListener('state', () => {
+      if (!shown()) return;
+      stop();
+      resolve();
+    });
+  });
 }
 
 export function TutorialFlowScreen({ navigation }: { navigation: NavigationProp<ParamListBase> }) {
@@ -153,10 +159,11 @@ export function TutorialFlowScreen({ navigation }: { navigation: NavigationProp<
           navigation.navigate('Loading', { quitUnity: true });
           await delay(100);
           await store.setTutorial(-1);
+          // The main stack swaps in the game-loading screen for the new phase.
           store.setLoadPhase(1);
-          // This screen leaves with load phase 0: the rest goes through the container.
-          if (await whenRouteRegistered('GameLoading')) navigationRef.navigate('GameLoading');
           if (Config.demoMode) {
+            // Opened over the game-loading screen, once the main stack has swapped it in.
+            await whenRouteShown('GameLoading');
             await createDialogService(navigationRef as never).drops({
               generalStats: result?.disconnectToken?.spData?.stats ?? undefined,
               fixedTeam,

@@ -47,6 +47,17 @@ describe('buildConfig', () => {
   });
 
   it.each([
+    [undefined, true],
+    ['', true],
+    ['true', true],
+    ['TRUE', false],
+    ['false', false],
+    ['yes', false],
+  ])('IS_EXTERNAL %p makes a public build: %p', (IS_EXTERNAL, isExternal) => {
+    expect(build({ variables: { IS_EXTERNAL } }).isExternal).toBe(isExternal);
+  });
+
+  it.each([
     [undefined, false],
     ['TRUE', false],
     ['1', false],
@@ -67,13 +78,19 @@ describe('buildConfig', () => {
     expect(build(overrides).scriptVersion).toBe(scriptVersion);
   });
 
+  const recorded = 'fedcba9876543210fedcba9876543210fedcba98';
   it.each([
-    [undefined, 'dev'],
-    ['', 'dev'],
-    ['0123456789abcdef0123456789abcdef01234567', '0123456789abcdef0123456789abcdef01234567'],
-  ])('GIT_COMMIT %p gives scriptCommit %p', (GIT_COMMIT, scriptCommit) => {
-    expect(build({ variables: { GIT_COMMIT } }).scriptCommit).toBe(scriptCommit);
-  });
+    [undefined, undefined, 'dev'],
+    ['', undefined, 'dev'],
+    ['0123456789abcdef0123456789abcdef01234567', recorded, '0123456789abcdef0123456789abcdef01234567'],
+    [undefined, recorded, recorded],
+    ['', recorded, recorded],
+  ])(
+    'GIT_COMMIT %p over the recorded commit %p gives scriptCommit %p',
+    (GIT_COMMIT, buildCommit, scriptCommit) => {
+      expect(build({ variables: { GIT_COMMIT }, buildCommit }).scriptCommit).toBe(scriptCommit);
+    },
+  );
 
   describe('server roots', () => {
     it.each([

@@ -5,6 +5,7 @@ import {
   developmentServerUrl,
   isDevelopmentBuild,
   nativeVersionText,
+  recordedBuildCommit,
   scriptManifestVersion,
   variableValue,
   type BuildVariables,
@@ -27,6 +28,8 @@ export interface ConfigRecord {
   branch?: string;
   devClient: boolean;
   enablePreload: boolean;
+  /** `IS_EXTERNAL` (default "true") equals "true": a public build, without the debug tools. */
+  isExternal: boolean;
   demoMode: boolean;
   deviceSettingsKeys: readonly DeviceSettingsKey[];
   maxFollows: number;
@@ -45,6 +48,8 @@ export interface ConfigSources {
   nativeVersion: string;
   /** The version recorded in the running script bundle's update manifest. */
   manifestVersion?: string;
+  /** The commit the bundle was built from, as the build recorded it. */
+  buildCommit?: string;
 }
 
 // Placeholders under a reserved domain: release builds name their servers through the build variables.
@@ -95,7 +100,7 @@ export function buildConfig(sources: ConfigSources): ConfigRecord {
 
   const [version, branch] = sources.nativeVersion.split('-');
   const scriptVersion = value('SCRIPT_VERSION_OVERRIDE') ?? variableValue(sources.manifestVersion) ?? version;
-  const scriptCommit = value('GIT_COMMIT') ?? 'dev';
+  const scriptCommit = value('GIT_COMMIT') ?? sources.buildCommit ?? 'dev';
 
   const devClientText = value('DEV_CLIENT') ?? 'false';
   log('', 'Dev Client', devClientText);
@@ -115,6 +120,7 @@ export function buildConfig(sources: ConfigSources): ConfigRecord {
     ...(branch === undefined ? {} : { branch }),
     devClient: devClientText === 'true',
     enablePreload: (value('IS_EXTERNAL') ?? 'true') === 'false',
+    isExternal: (value('IS_EXTERNAL') ?? 'true') === 'true',
     demoMode: (value('DEMO_MODE') ?? 'false') === 'true',
     deviceSettingsKeys: Object.freeze([
       'notifications',
@@ -135,6 +141,7 @@ export const Config: Readonly<ConfigRecord> = buildConfig({
   developmentServerUrl: developmentServerUrl(),
   nativeVersion: nativeVersionText(),
   manifestVersion: scriptManifestVersion(),
+  buildCommit: recordedBuildCommit(),
 });
 
 // Unit-list sort keys with their labels, in the order the sort panel shows them.

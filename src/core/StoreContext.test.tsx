@@ -13,7 +13,7 @@ import { captureLog, type CapturedLog } from '../test/captureLog';
 import { fakeGqlServer, type FakeGqlServer, type GqlReply } from '../test/gqlFetch';
 import type { ErrorDialog } from './errors';
 import { createRootStore, type RootStoreType } from './RootStore';
-import { StoreContext, useQuery, useWQuery } from './StoreContext';
+import { ErrorDialogContext, StoreContext, useQuery, useWQuery } from './StoreContext';
 
 jest.mock('../platform/secureStore', () => ({
   secureStore: jest.requireActual('../platform/secureStore.fake').createSecureStoreFake(),
@@ -53,8 +53,8 @@ afterEach(() => {
   logged.restore();
 });
 
-function Screen({ dialog, useHook = useWQuery }: { dialog?: ErrorDialog; useHook?: typeof useWQuery }) {
-  const { data, error, loading } = useHook((s) => s.queryMe(undefined, 'id name'), {}, dialog);
+function Screen({ useHook = useWQuery }: { useHook?: typeof useWQuery }) {
+  const { data, error, loading } = useHook((s) => s.queryMe(undefined, 'id name'), {});
   return <Text testID="state">{loading ? 'loading' : error ? 'failed' : `me ${data?.me?.name}`}</Text>;
 }
 
@@ -62,7 +62,9 @@ async function showScreen(reply: GqlReply, dialog?: ErrorDialog, useHook?: typeo
   server.reply(reply);
   await render(
     <StoreContext.Provider value={store}>
-      <Screen dialog={dialog} useHook={useHook} />
+      <ErrorDialogContext.Provider value={dialog}>
+        <Screen useHook={useHook} />
+      </ErrorDialogContext.Provider>
     </StoreContext.Provider>,
   );
   await act(async () => {
@@ -119,7 +121,7 @@ describe('useWQuery', () => {
     });
   });
 
-  it('hands its dialog service to the handling, which asks to upgrade', async () => {
+  it('hands the provided dialog service to the handling, which asks to upgrade', async () => {
     const ok = jest.fn(async () => true);
     await showScreen({ status: 412, errors: [{ message: 'old' }] }, { ok });
     expect(ok).toHaveBeenCalledWith('Version out of date, please upgrade the app.');

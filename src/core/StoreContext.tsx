@@ -15,6 +15,12 @@ import { redactedJson } from './sessionRedaction';
 /** The app shell provides the one store at the root of the component tree. */
 export const StoreContext = createContext<RootStoreType | null>(null);
 
+/**
+ * The dialog service that the query hooks hand to the error handling (a version mismatch asks to
+ * upgrade through it). The app shell provides it; core cannot make one of its own.
+ */
+export const ErrorDialogContext = createContext<ErrorDialog | undefined>(undefined);
+
 export function useStore(): RootStoreType {
   const store = useContext(StoreContext);
   if (!store) throw new Error('useStore needs the StoreContext provider above it');
@@ -43,14 +49,13 @@ export function followUpFailure(
 
 /**
  * The query hook of screens that load data as they appear: a failure goes to the central error
- * handling, and its follow-up is carried out. The dialog service lets a version mismatch ask to upgrade;
- * this module cannot make one itself, so screens pass theirs (`useDialog()`).
+ * handling with the provided dialog service, and its follow-up is carried out.
  */
 export function useWQuery<T>(
   run?: QueryStarter<RootStoreType, T>,
   options: UseQueryOptions & ErrorHandlerOptions = {},
-  dialog?: ErrorDialog,
 ): UseQueryResult<RootStoreType, T> {
+  const dialog = useContext(ErrorDialogContext);
   const result = useQuery(run, options);
   const { error, store } = result;
   useEffect(() => {

@@ -1,8 +1,8 @@
 // Everything the build and the running binary tell the app about itself, read in one place.
 // Expo inlines only EXPO_PUBLIC_ names written out literally, so each one is spelled in full.
-import * as Application from 'expo-application';
 import Constants from 'expo-constants';
 
+import { deviceIds } from '../platform/deviceIds';
 import { updates } from '../platform/updates';
 
 export interface BuildVariables {
@@ -59,7 +59,13 @@ export function developmentServerUrl(): string | undefined {
 
 /** The binary's version text, such as "2.3.1-beta-2"; the web has no binary, so app.json's version. */
 export function nativeVersionText(): string {
-  return Application.nativeApplicationVersion ?? Constants.expoConfig?.version ?? '';
+  return deviceIds.appVersion() ?? Constants.expoConfig?.version ?? '';
+}
+
+/** The commit app.config.js recorded from git when the bundle was built; undefined without one. */
+export function recordedBuildCommit(): string | undefined {
+  const commit: unknown = Constants.expoConfig?.extra?.buildCommit;
+  return typeof commit === 'string' && /^[0-9a-f]{40}$/.test(commit) ? commit : undefined;
 }
 
 /** The version of the running over-the-air script bundle, when there is one. */

@@ -3,7 +3,7 @@
  */
 import { captureLog, type CapturedLog } from '../test/captureLog';
 import { selectionOf, withFixtureStores } from '../test/fixtureStore';
-import { buildVariables } from './buildVariables';
+import { Config } from './Config';
 import { decodeProto, fromBase64 } from './protocol/codec';
 import { plenk } from './protocol/messages.generated';
 import type { RootStoreType } from './RootStore';
@@ -11,11 +11,6 @@ import type { RootStoreType } from './RootStore';
 jest.mock('./Config', () => {
   const actual = jest.requireActual('./Config');
   return { ...actual, Config: { ...actual.Config } };
-});
-jest.mock('./buildVariables', () => {
-  const actual = jest.requireActual('./buildVariables');
-  // A copy whose IS_EXTERNAL each test sets.
-  return { ...actual, buildVariables: { ...actual.buildVariables } };
 });
 jest.mock('../platform/secureStore', () => ({
   secureStore: jest.requireActual('../platform/secureStore.fake').createSecureStoreFake(),
@@ -36,12 +31,13 @@ jest.mock('../platform/deviceIds', () => ({
   deviceIds: jest.requireActual('../platform/deviceIds.fake').createDeviceIdsFake({ platform: 'web' }),
 }));
 
-const variables = buildVariables as { IS_EXTERNAL?: string };
+// A copy whose build kind each test sets.
+const config = Config as { isExternal: boolean };
 const fixture = withFixtureStores();
 let logged: CapturedLog;
 
 beforeEach(() => {
-  variables.IS_EXTERNAL = undefined;
+  config.isExternal = true;
   logged = captureLog();
 });
 afterEach(() => logged.restore());
@@ -107,14 +103,12 @@ describe('startLevel', () => {
   });
 
   it.each([
-    [undefined, true, undefined],
-    ['true', true, undefined],
-    ['false', true, true],
-    ['false', false, false],
-    ['false', undefined, undefined],
-    ['yes', true, true],
-  ])('with IS_EXTERNAL %p and the flag %p sends debugSkipPerms %p', async (isExternal, flag, sent) => {
-    variables.IS_EXTERNAL = isExternal;
+    [true, true, undefined],
+    [false, true, true],
+    [false, false, false],
+    [false, undefined, undefined],
+  ])('a build external %p with the flag %p sends debugSkipPerms %p', async (isExternal, flag, sent) => {
+    config.isExternal = isExternal;
     const store = await playerWithTeam(['u1', ...nulls(11)], [0, 0, 0]);
     await store.startLevel('mars_1_1', store.userTeams.get('1'), false, flag);
     const input = await startInput();

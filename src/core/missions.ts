@@ -13,7 +13,7 @@ import {
 } from '../models/generated/selectors';
 import type { QueryBuilder } from '../models/runtime/QueryBuilder';
 import type { UserTeamModelType } from '../models/UserTeamModel';
-import { buildVariables, variableValue } from './buildVariables';
+import { Config } from './Config';
 import { encodeProto } from './protocol/codec';
 import { plenk } from './protocol/messages.generated';
 import type { RootStoreCoreType } from './RootStore';
@@ -35,7 +35,7 @@ const all =
 
 // Public builds (and builds that do not say) never ask the server to skip its checks.
 function sendsDebugFlags(): boolean {
-  return (variableValue(buildVariables.IS_EXTERNAL) ?? 'true') !== 'true';
+  return !Config.isExternal;
 }
 
 /** The twelve slots in group order (leader, then three staff); a group without a leader is four nulls. */

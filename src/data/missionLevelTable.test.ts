@@ -1,3 +1,4 @@
+import { recordFormViolations } from '../test/challengeRecordRules';
 import { missionLevelTable } from './missionLevelTable';
 
 const names = Object.keys(missionLevelTable);
@@ -34,6 +35,13 @@ describe('the mission level table', () => {
   ])('finds nothing, and does not fail, for %p', (name) => {
     expect(missionLevelTable[name]).toBeUndefined();
     expect(name in missionLevelTable).toBe(false);
+  });
+
+  it('keeps the JSON form of a client mission record in every record, of every family', () => {
+    const violations = Object.entries(missionLevelTable).flatMap(([name, record]) =>
+      recordFormViolations(record, name),
+    );
+    expect(violations).toEqual([]);
   });
 
   it('yields the record object itself, the same on every lookup', () => {

@@ -34,7 +34,7 @@ export function createCameraPermissionFake(ratioSeparator: ':' | 'x' = 'x'): Cam
     );
     return React.createElement(View, { testID: 'live-scanner', style: props.style });
   }
-  const granted = { granted: true, canAskAgain: true };
+  const granted = { status: 'granted', granted: true, canAskAgain: true };
   const fake = createRecordingFake<Omit<CameraPermissionPort, 'LiveScanner' | 'ratioSeparator'>>(
     { getPermission: async () => granted, requestPermission: async () => granted },
     ['getPermission', 'requestPermission'],

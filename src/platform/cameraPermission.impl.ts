@@ -5,9 +5,14 @@ import { LiveScanner, ratioSeparator } from './liveScanner.impl';
 
 // A missing answer counts as not granted, with the question still open.
 function permissionOf(
-  response: { granted?: boolean; canAskAgain?: boolean } | null | undefined,
+  response: { status?: string; granted?: boolean; canAskAgain?: boolean } | null | undefined,
 ): CameraPermission {
-  return { granted: response?.granted === true, canAskAgain: response?.canAskAgain !== false };
+  const granted = response?.granted === true;
+  return {
+    status: response?.status ?? (granted ? 'granted' : 'undetermined'),
+    granted,
+    canAskAgain: response?.canAskAgain !== false,
+  };
 }
 
 export const cameraPermissionImpl: CameraPermissionPort = {

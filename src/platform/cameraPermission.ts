@@ -7,6 +7,8 @@ import { cameraPermissionImpl } from './cameraPermission.impl';
 import type { ScannedCode } from './qrImageReader';
 
 export interface CameraPermission {
+  /** The system's word: "granted", "undetermined", "denied", or "restricted" where a policy limits it. */
+  status: string;
   granted: boolean;
   /** False once the player has refused for good: only the system settings can grant it then. */
   canAskAgain: boolean;

@@ -18,6 +18,8 @@ export function createNativeDeviceIds(os: string): DeviceIdsPort {
         return null;
       }
     },
+    appVersion: () => Application.nativeApplicationVersion ?? null,
+    buildNumber: () => Application.nativeBuildVersion ?? null,
     getAndroidId() {
       if (platform !== 'android') return null;
       try {

@@ -5,4 +5,6 @@ export const deviceIdsImpl: DeviceIdsPort = {
   platform: 'web',
   getIosIdForVendor: async () => null,
   getAndroidId: () => null,
+  appVersion: () => null,
+  buildNumber: () => null,
 };

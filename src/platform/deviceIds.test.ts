@@ -5,10 +5,18 @@ import { deviceIdsImpl as webDeviceIds } from './deviceIds.impl.web';
 const mockApplication = {
   getIosIdForVendorAsync: jest.fn<Promise<string | null>, []>(),
   getAndroidId: jest.fn<string, []>(),
+  nativeApplicationVersion: '2.3.1-beta-2' as string | null,
+  nativeBuildVersion: '41' as string | null,
 };
 jest.mock('expo-application', () => ({
   getIosIdForVendorAsync: () => mockApplication.getIosIdForVendorAsync(),
   getAndroidId: () => mockApplication.getAndroidId(),
+  get nativeApplicationVersion() {
+    return mockApplication.nativeApplicationVersion;
+  },
+  get nativeBuildVersion() {
+    return mockApplication.nativeBuildVersion;
+  },
 }));
 
 describe('deviceIds', () => {
@@ -46,9 +54,18 @@ describe('deviceIds', () => {
     captured.restore();
   });
 
-  it('has no ids in a browser', async () => {
+  it("gives the installed binary's version text and build number, null where the system has none", () => {
+    const phone = createNativeDeviceIds('android');
+    expect([phone.appVersion(), phone.buildNumber()]).toEqual(['2.3.1-beta-2', '41']);
+    mockApplication.nativeApplicationVersion = null;
+    mockApplication.nativeBuildVersion = null;
+    expect([phone.appVersion(), phone.buildNumber()]).toEqual([null, null]);
+  });
+
+  it('has no ids and no binary in a browser', async () => {
     expect(webDeviceIds.platform).toBe('web');
     expect(await webDeviceIds.getIosIdForVendor()).toBeNull();
     expect(webDeviceIds.getAndroidId()).toBeNull();
+    expect([webDeviceIds.appVersion(), webDeviceIds.buildNumber()]).toEqual([null, null]);
   });
 });

@@ -9,6 +9,9 @@ export interface DeviceIdsPort {
   getIosIdForVendor(): Promise<string | null>;
   // The Android id on Android; null elsewhere.
   getAndroidId(): string | null;
+  // The installed binary's version text ("2.3.1-beta-2") and build number; null in a browser.
+  appVersion(): string | null;
+  buildNumber(): string | null;
 }
 
 export const deviceIds: DeviceIdsPort = deviceIdsImpl;

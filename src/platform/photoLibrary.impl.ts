@@ -1,23 +1,18 @@
-// No photo picker library is part of this build, on phones or in the browser: the stand-in opens
-// nothing, answers "unavailable" and records that it was asked.
-import { log } from '../core/log';
-import type { PhotoLibraryPort } from './photoLibrary';
-import { createStandInRecord, type StandInRecord } from './standInRecord';
+// The system picker on phones; in the browser the picker opens the file chooser.
+import * as ImagePicker from 'expo-image-picker';
 
-export type UnavailablePhotoLibrary = PhotoLibraryPort & {
-  readonly record: StandInRecord<{ op: 'pickStillImage' }>;
+import type { PhotoLibraryPort, PhotoPick } from './photoLibrary';
+
+export const photoLibraryImpl: PhotoLibraryPort = {
+  async pickStillImage(): Promise<PhotoPick> {
+    const result = await ImagePicker.launchImageLibraryAsync({
+      mediaTypes: ['images'],
+      allowsEditing: false,
+      allowsMultipleSelection: false,
+      selectionLimit: 1,
+      quality: 1,
+    });
+    const uri = result.canceled ? undefined : result.assets?.[0]?.uri;
+    return uri ? { status: 'picked', uri } : { status: 'cancelled' };
+  },
 };
-
-export function createUnavailablePhotoLibrary(): UnavailablePhotoLibrary {
-  const record = createStandInRecord<{ op: 'pickStillImage' }>();
-  return {
-    record,
-    async pickStillImage() {
-      record.add({ op: 'pickStillImage' });
-      log('[platform] ', 'photoLibrary.pickStillImage: no picker in this build');
-      return { status: 'unavailable' };
-    },
-  };
-}
-
-export const photoLibraryImpl: PhotoLibraryPort = createUnavailablePhotoLibrary();

@@ -1,18 +1,34 @@
-// The browser build has no image barcode reader that works offline (the camera module's web reader
-// fetches its decoder from a CDN): the stand-in reads nothing and says so.
-import { log } from '../core/log';
+// The browser draws the picked image on a canvas and decodes its pixels here, offline.
 import type { QrImageReaderPort } from './qrImageReader';
+import { decodeQrPixels } from './qrDecode';
 
-export class QrReadingUnavailableError extends Error {
-  constructor() {
-    super('QR codes cannot be read from an image in this build');
-    this.name = 'QrReadingUnavailableError';
-  }
+// A phone photo has far more pixels than a code needs; decoding them all takes seconds.
+const MAX_SIDE = 1600;
+
+function loadImage(uri: string): Promise<HTMLImageElement> {
+  return new Promise((resolve, reject) => {
+    const image = new Image();
+    image.onload = () => resolve(image);
+    image.onerror = () => reject(new Error('The picked file is not an image this browser can read'));
+    image.src = uri;
+  });
 }
 
 export const qrImageReaderImpl: QrImageReaderPort = {
-  async readQrCodes() {
-    log('[platform] ', 'qrImageReader.readQrCodes: unavailable in a browser');
-    throw new QrReadingUnavailableError();
+  async readQrCodes(uri) {
+    const image = await loadImage(uri);
+    const scale = Math.min(1, MAX_SIDE / Math.max(image.naturalWidth, image.naturalHeight, 1));
+    const width = Math.max(1, Math.round(image.naturalWidth * scale));
+    const height = Math.max(1, Math.round(image.naturalHeight * scale));
+    const canvas = document.createElement('canvas');
+    canvas.width = width;
+    canvas.height = height;
+    const context = canvas.getContext('2d', { willReadFrequently: true });
+    if (!context) throw new Error('This browser gives no canvas to read the image');
+    // A transparent background reads as black; the code is printed on white.
+    context.fillStyle = '#FFFFFF';
+    context.fillRect(0, 0, width, height);
+    context.drawImage(image, 0, 0, width, height);
+    return decodeQrPixels(context.getImageData(0, 0, width, height).data, width, height);
   },
 };

@@ -1,6 +1,7 @@
 import {
   challengeRecordViolations,
   challengeUnitViolations,
+  recordFormViolations,
   tableUnitViolations,
 } from './challengeRecordRules';
 
@@ -288,5 +289,24 @@ describe('the challenge record checker', () => {
       change(second);
       expect(tableUnitViolations(named(goodRecord(), second))).toContainEqual(expect.stringContaining(rule));
     });
+  });
+});
+
+describe('the record form checker of the whole table', () => {
+  it.each<[string, unknown, string]>([
+    ['an unknown field', { fixedTeam: { units: [{ upId: '7', nickname: 'x' }] } }, '[unknown-field] side_1'],
+    ['a 64-bit id as a number', { fixedTeam: { units: [{ upId: 7 }] } }, '[int64-text] side_1'],
+    ['an enum by number', { fixedTeam: { units: [{ upId: '7', zodiac: 3 }] } }, '[enum-name] side_1'],
+    ['a written zero value', { fixedTeam: { units: [{ upId: '7', name: '' }] } }, '[zero-value] side_1'],
+  ])('names the record that writes %s', (_case, record, start) => {
+    const [violation, ...more] = recordFormViolations(record, 'side_1');
+    expect(violation.startsWith(`${start}: `)).toBe(true);
+    expect(more).toEqual([]);
+  });
+
+  it('passes a record of another family in its stored form', () => {
+    expect(recordFormViolations({ fixedTeam: { units: [{ upId: '7', name: 'Ada' }] } }, 'side_1')).toEqual(
+      [],
+    );
   });
 });

@@ -295,6 +295,13 @@ export function challengeUnitViolations(unit: Json, at = 'unit'): string[] {
   return out;
 }
 
+/** Violations of the JSON form of `ClientMissionInfo` by one record of the mission level table. */
+export function recordFormViolations(record: Json, at = 'record'): string[] {
+  const out: string[] = [];
+  formViolations(lookupMessageType('plenk.server.ClientMissionInfo'), record, '', out);
+  return out.map((line) => line.replace('] ', `] ${at}: `));
+}
+
 /** Violations of the record form, of the unit rules and of the team rules by one challenge record. */
 export function challengeRecordViolations(record: Json, at = 'record'): string[] {
   const out: string[] = [];

@@ -1,7 +1,7 @@
 // The logged-in frame for tests of the tab bar and the drawer: a main stack whose "Main" holds a drawer
 // with the real game menu, whose `Menus` holds tabs with the real tab bar over still screens. Dialog
 // routes are the real message dialog and loading overlay, and stand-ins answered with `answerStub`.
-import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
 import { createDrawerNavigator } from '@react-navigation/drawer';
 import { NavigationContainer, useRoute } from '@react-navigation/native';
 import { render } from '@testing-library/react-native';
@@ -22,7 +22,7 @@ import { NetworkLoadingScreen } from '../ui/dialogs/NetworkLoadingScreen';
 import { settle, StubDialog } from './dialogHarness';
 
 const TestDrawer = createDrawerNavigator();
-const TestTabs = createBottomTabNavigator();
+const TestTabs = createMaterialTopTabNavigator();
 
 /** Every tab press and long press the tab navigator heard, as "tabPress Shop". */
 export const tabEvents: string[] = [];
@@ -48,7 +48,8 @@ export const StillTabs = observer(function StillTabs() {
     <TestTabs.Navigator
       initialRouteName="Inbox"
       tabBar={(props) => <CustomTabBar {...props} />}
-      screenOptions={{ headerShown: false }}
+      tabBarPosition="bottom"
+      screenOptions={{ swipeEnabled: false }}
     >
       {names.map((name) => (
         <TestTabs.Screen key={name} name={name} component={StillScreen} listeners={recordEvents} />

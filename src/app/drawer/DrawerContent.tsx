@@ -19,7 +19,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import Svg, { Path, Rect } from 'react-native-svg';
 
 import { useUnity } from '../../bridge/Bridge';
-import { buildVariables, variableValue } from '../../core/buildVariables';
+import { Config } from '../../core/Config';
 import { getLevelDisplayName } from '../../core/defs/defLookups';
 import { log } from '../../core/log';
 import type { plenk } from '../../core/protocol/messages.generated';
@@ -43,7 +43,7 @@ export const CRASH_TEST_LABEL = 'Crash Reporter Exception Test';
 
 /** Internal builds show the test buttons; a build that does not say counts as public. */
 export function isInternalBuild(): boolean {
-  return (variableValue(buildVariables.IS_EXTERNAL) ?? 'true') !== 'true';
+  return !Config.isExternal;
 }
 
 interface Slot {

@@ -4,7 +4,7 @@ import { faFlag } from '@fortawesome/free-solid-svg-icons/faFlag';
 import { faHatWizard } from '@fortawesome/free-solid-svg-icons/faHatWizard';
 import { faLock } from '@fortawesome/free-solid-svg-icons/faLock';
 import { faUserGroup } from '@fortawesome/free-solid-svg-icons/faUserGroup';
-import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
+import type { MaterialTopTabBarProps } from '@react-navigation/material-top-tabs';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import React, { useEffect, useRef } from 'react';
@@ -46,7 +46,7 @@ const cells: Readonly<Record<string, CellSpec>> = {
 };
 const inboxNested = { screen: 'InboxView' };
 
-type TabNavigation = BottomTabBarProps['navigation'];
+type TabNavigation = MaterialTopTabBarProps['navigation'];
 type AnyNavigation = NavigationProp<ParamListBase>;
 
 /** The main stack: the tabs sit in the drawer, the drawer in the stack's "Main". */
@@ -125,8 +125,13 @@ function TabCell({
   );
 }
 
-export interface CustomTabBarProps extends BottomTabBarProps {
+export interface CustomTabBarProps extends Pick<
+  MaterialTopTabBarProps,
+  'state' | 'descriptors' | 'navigation'
+> {
   hide?: boolean;
+  /** The count shown on a tab, by route name; none for a tab without one. */
+  badges?: Readonly<Record<string, number | undefined>>;
 }
 
 export const CustomTabBar = observer(function CustomTabBar({
@@ -134,6 +139,7 @@ export const CustomTabBar = observer(function CustomTabBar({
   descriptors,
   navigation,
   hide,
+  badges,
 }: CustomTabBarProps) {
   const store = useStore();
   const dialog = useDialog();
@@ -204,7 +210,7 @@ export const CustomTabBar = observer(function CustomTabBar({
               label={label}
               focused={focused}
               locked={locked}
-              badge={options.tabBarBadge}
+              badge={badges?.[route.name]}
               sizes={sizes}
               accessibilityLabel={options.tabBarAccessibilityLabel}
               testID={options.tabBarButtonTestID}

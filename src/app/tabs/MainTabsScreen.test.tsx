@@ -1,4 +1,4 @@
-import { screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { Bridge } from '../../bridge/Bridge';
@@ -10,7 +10,8 @@ import { captureLog, type CapturedLog } from '../../test/captureLog';
 import { answerStub, settle, topRoute } from '../../test/dialogHarness';
 import type { RecordedGqlRequest } from '../../test/gqlFetch';
 import { renderMainShell } from '../../test/mainShellHarness';
-import { PLAYER_ID, playerStore, staminaBlob, tutorialBlob } from '../../test/playerStore';
+import { PLAYER_ID, playerStore, questBlockBlob, staminaBlob, tutorialBlob } from '../../test/playerStore';
+import { navigationRef } from '../navigationRef';
 import { inboxIntroVideo } from './introVideo';
 import { MainTabsScreen, recruitBadgeCount } from './MainTabsScreen';
 
@@ -99,6 +100,91 @@ describe('the main tabs', () => {
     expect(screen.getByTestId('tab-screen-Settings', { includeHiddenElements: true })).toBeTruthy();
     expect(screen.queryByTestId('tab-screen-Shop', { includeHiddenElements: true })).toBeNull();
     expect(screen.queryByTestId('tab-Friends')).toBeNull();
+  });
+});
+
+describe('the daily refresh timer', () => {
+  const refreshes = (server: { requests: RecordedGqlRequest[] }) =>
+    server.requests.filter((request) => operation(request) === 'setupQuests').length;
+
+  // A server that keeps answering the old day's daily block, which ends at `endMs`.
+  function answerDailyBlock(server: ReturnType<typeof player>['server'], endMs: number) {
+    server.reply((request) =>
+      operation(request) === 'setupQuests'
+        ? {
+            data: {
+              setupQuests: {
+                __typename: 'SetupQuestsPayload',
+                me: {
+                  __typename: 'Profile',
+                  id: PLAYER_ID,
+                  questBlocks: [
+                    {
+                      __typename: 'QuestBlock',
+                      id: 'daily',
+                      proto: questBlockBlob({
+                        name: 'today',
+                        repeatedBase: 'season_daily_quest_',
+                        endTs: endMs / 1000,
+                      }),
+                    },
+                  ],
+                },
+              },
+            },
+          }
+        : { data: {} },
+    );
+  }
+
+  // Moves the fake clock to the time of day given, a second at most at a time, so that the fake
+  // server's answers arrive between the timers due on the way.
+  async function until(time: string) {
+    const target = Date.parse(`2030-03-10T${time}Z`);
+    while (Date.now() < target) await settle(Math.min(1000, target - Date.now()));
+  }
+
+  it('is armed while the tabs are focused, cancelled on blur and armed anew on focus', async () => {
+    jest.setSystemTime(Date.parse('2030-03-10T19:59:00.000Z'));
+    const { store, server } = player(true);
+    await renderMainShell(store, bridge(), MainTabsScreen);
+    // No daily block yet, and a fresh screen counts five misses: the next 20:00 UTC plus 100 ms.
+    expect(logged.lines).toContain('[daily] setting timer for calendar refresh in 60100 using noon PST');
+    await until('20:00:00.099');
+    expect(refreshes(server)).toBe(0);
+    await until('20:00:00.100');
+    expect(refreshes(server)).toBe(1);
+    await until('20:00:00.900');
+    // Still no block after that refresh: the next one is due a second later, unless a blur cancels it.
+    await act(async () => navigationRef.navigate('Loading'));
+    await until('20:00:10.000');
+    expect(refreshes(server)).toBe(1);
+    logged.lines.length = 0;
+    await act(async () => navigationRef.goBack());
+    expect(logged.lines).toContain('[daily] daily quest block not found 1 time(s) in a row');
+    await until('20:00:11.100');
+    expect(refreshes(server)).toBe(2);
+  });
+
+  it('after the capped retries on an ending block give up, arms the timer as after a success', async () => {
+    jest.setSystemTime(Date.parse('2030-03-10T19:59:59.000Z'));
+    const { store, server } = player(true);
+    answerDailyBlock(server, Date.parse('2030-03-10T20:00:02.000Z'));
+    await renderMainShell(store, bridge(), MainTabsScreen);
+    await until('20:00:00.100');
+    expect(refreshes(server)).toBe(1);
+    // Asked again after 1, 2, 4, 8 and 16 s; then the refresh gives up and its overlay closes.
+    await until('20:00:30.000');
+    expect(refreshes(server)).toBe(5);
+    logged.lines.length = 0;
+    await until('20:00:31.600');
+    expect(refreshes(server)).toBe(6);
+    expect(topRoute().name).toBe('Main');
+    // The toggle flipped and the miss count saw the block, which has ended: the rule's one-second floor.
+    expect(logged.lines).toContain('[daily] setting timer for calendar refresh in 1000');
+    expect(refreshes(server)).toBe(6);
+    await settle(1000);
+    expect(refreshes(server)).toBe(7);
   });
 });
 

@@ -1,7 +1,7 @@
 // Where the player lives after log-in: the main tabs under the profile bar, with the jobs that exist
 // only while they are shown: the daily refresh timer, the popup queue runner, the engine's definitions
 // reload, the inbox intro on a new account and the push-token listener.
-import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
 import {
   StackActions,
   useIsFocused,
@@ -12,7 +12,15 @@ import {
 } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import React, { useEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, Animated, Easing, Platform, StyleSheet, View } from 'react-native';
+import {
+  ActivityIndicator,
+  Animated,
+  Easing,
+  Platform,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 
 import { useUnity, type Bridge } from '../../bridge/Bridge';
 import { Config } from '../../core/Config';
@@ -48,7 +56,8 @@ import {
 import { usePopupQueueRunner } from './usePopupQueueRunner';
 import { usePushTokenListener } from './usePushTokenListener';
 
-export const MainTab = createBottomTabNavigator<ParamListBase>();
+// Top tabs with their bar drawn at the bottom: the pager keeps visited tabs mounted side by side.
+export const MainTab = createMaterialTopTabNavigator<ParamListBase>();
 
 const useNativeDriver = Platform.OS !== 'web';
 
@@ -60,26 +69,6 @@ export function lazyPlaceholder() {
     </View>
   );
 }
-
-/** A tab's screen that draws the placeholder for its first frame, so the switch never waits for it. */
-function withLazyPlaceholder<P extends object>(Screen: React.ComponentType<P>): React.ComponentType<P> {
-  function LazyTab(props: P) {
-    const [ready, setReady] = useState(false);
-    useEffect(() => {
-      const frame = requestAnimationFrame(() => setReady(true));
-      return () => cancelAnimationFrame(frame);
-    }, []);
-    return ready ? <Screen {...props} /> : lazyPlaceholder();
-  }
-  LazyTab.displayName = `Lazy(${Screen.displayName ?? Screen.name})`;
-  return LazyTab;
-}
-
-const Witches = withLazyPlaceholder(WitchesContainerScreen);
-const Recruit = withLazyPlaceholder(GachaContainerScreen);
-const Inbox = withLazyPlaceholder(InboxTabContainer);
-const Friends = withLazyPlaceholder(FriendsScreen);
-const Shop = withLazyPlaceholder(ShopScreen);
 
 interface TabListenerArgs {
   navigation: { getState(): NavigationState; dispatch(action: object): void };
@@ -135,6 +124,7 @@ export const MainTabsScreen = observer(function MainTabsScreen() {
   const bridge = useUnity();
   const focused = useIsFocused();
   const { top } = useMaxSafeAreaInsets();
+  const { width } = useWindowDimensions();
   const me = store.me;
 
   usePushTokenListener();
@@ -224,26 +214,43 @@ export const MainTabsScreen = observer(function MainTabsScreen() {
       <View style={styles.tabs}>
         <MainTab.Navigator
           initialRouteName={Config.defaultTab}
-          tabBar={(props) => <CustomTabBar {...props} />}
+          tabBar={(props) => <CustomTabBar {...props} badges={{ Recruit: recruitBadge || undefined }} />}
+          tabBarPosition="bottom"
+          initialLayout={{ width }}
           screenOptions={{
-            headerShown: false,
-            tabBarPosition: 'bottom',
+            swipeEnabled: false,
             lazy: true,
+            lazyPlaceholder,
             sceneStyle: styles.scene,
           }}
         >
-          <MainTab.Screen name="Witches" component={Witches} listeners={defaultTabListener(bridge, 0)} />
+          <MainTab.Screen
+            name="Witches"
+            component={WitchesContainerScreen}
+            listeners={defaultTabListener(bridge, 0)}
+          />
           <MainTab.Screen
             name="Recruit"
-            component={Recruit}
+            component={GachaContainerScreen}
             listeners={defaultTabListener(bridge, 1)}
-            options={{ tabBarBadge: recruitBadge ? recruitBadge : undefined }}
           />
-          <MainTab.Screen name="Inbox" component={Inbox} listeners={defaultTabListener(bridge, 2, false)} />
+          <MainTab.Screen
+            name="Inbox"
+            component={InboxTabContainer}
+            listeners={defaultTabListener(bridge, 2, false)}
+          />
           {followers ? (
-            <MainTab.Screen name="Friends" component={Friends} listeners={defaultTabListener(bridge, 3)} />
+            <MainTab.Screen
+              name="Friends"
+              component={FriendsScreen}
+              listeners={defaultTabListener(bridge, 3)}
+            />
           ) : null}
-          <MainTab.Screen name="Shop" component={Shop} listeners={defaultTabListener(bridge, shopPosition)} />
+          <MainTab.Screen
+            name="Shop"
+            component={ShopScreen}
+            listeners={defaultTabListener(bridge, shopPosition)}
+          />
           <MainTab.Screen name="Settings" component={SettingsScreen} options={{ lazy: false }} />
         </MainTab.Navigator>
       </View>

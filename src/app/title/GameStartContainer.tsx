@@ -2,7 +2,7 @@
 // title stack, and the announcements button.
 import { faBullhorn } from '@fortawesome/free-solid-svg-icons/faBullhorn';
 import { useFocusEffect } from '@react-navigation/native';
-import * as Application from 'expo-application';
+import { deviceIds } from '../../platform/deviceIds';
 import { observer } from 'mobx-react-lite';
 import React, { useCallback, useRef } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
@@ -59,8 +59,8 @@ export const GameStartContainer = observer(function GameStartContainer() {
   );
 
   const [appLine, scriptLine] = versionLines({
-    appVersion: Application.nativeApplicationVersion,
-    buildNumber: Application.nativeBuildVersion,
+    appVersion: deviceIds.appVersion(),
+    buildNumber: deviceIds.buildNumber(),
     scriptVersion: Config.scriptVersion,
     updateId: updates.updateId(),
     commit: Config.scriptCommit,

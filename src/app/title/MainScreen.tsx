@@ -45,10 +45,8 @@ const AccountMainScreen = observer(function AccountMainScreen() {
   const dialog = useDialog();
   const navigation = useNavigation<TitleNavigation>();
   const handOver = useErrorHandler();
-  const { data, error, loading, query } = useWQuery(
-    (root) => root.queryRuntime(undefined, undefined, { fetchPolicy: 'no-cache' }),
-    {},
-    dialog,
+  const { data, error, loading, query } = useWQuery((root) =>
+    root.queryRuntime(undefined, undefined, { fetchPolicy: 'no-cache' }),
   );
 
   // Asked again whenever the card comes back into view, as after the sign-in screen.

@@ -61,6 +61,24 @@ describe('start-up', () => {
 });
 
 describe('hand-over to the engine', () => {
+  it('after the loading flows hand the engine the built-in asset again, hands the delivery over again', async () => {
+    await GameDefs.setNewUnityDefs(defsFixture('server-7'));
+    await GameDefs.loadUnityDefsFile(loader);
+    expect(loader.mock.calls).toEqual([[DEFS_PATH]]);
+    // Sign-out and sign-in, or "Reload Game": the game-loading flow gives the engine the built-in asset.
+    GameDefs.recordBuiltinHandOver();
+    expect(records()).toEqual([undefined, 'builtin-1']);
+    await GameDefs.loadUnityDefsFile(loader);
+    expect(loader.mock.calls).toEqual([[DEFS_PATH], [DEFS_PATH]]);
+    expect(records()).toEqual([DEFS_PATH, 'server-7']);
+  });
+
+  it('skips the built-in asset that the loading flows already handed over', async () => {
+    GameDefs.recordBuiltinHandOver();
+    await GameDefs.loadUnityDefsFile(loader);
+    expect(loader).not.toHaveBeenCalled();
+  });
+
   it('hands the built-in asset over once, then skips', async () => {
     await GameDefs.loadUnityDefsFile(loader);
     expect(loader.mock.calls).toEqual([[ASSET_PATH]]);

@@ -83,6 +83,16 @@ export async function setNewUnityDefs(next?: UnityDefs | null): Promise<void> {
   currentUnityDefsFilePath = path;
 }
 
+/**
+ * Notes that the engine was handed the built-in asset outside `loadUnityDefsFile` (the loading flows
+ * do so before sign-in), so that delivered definitions current in this session are handed over again
+ * instead of being taken for the engine's.
+ */
+export function recordBuiltinHandOver(): void {
+  lastLoadedUnityDefsFilePath = undefined;
+  lastLoadedUnityDefsVersion = builtinUnityDefs?.displayVersion ?? '';
+}
+
 /** Hands the current definitions file to the engine unless it already has this path and version. */
 export async function loadUnityDefsFile(loader: (path: string) => Promise<unknown>): Promise<void> {
   log(TAG, 'trying to load updated defs');

@@ -1,3 +1,4 @@
+import { captureLog } from '../../test/captureLog';
 import {
   CollabMapping,
   EventCurrencyData,
@@ -52,7 +53,18 @@ describe('event and economy tables', () => {
       expect(key).toMatch(/^[A-Za-z0-9]{21,22}$/);
       expect(new URL(row.url).hostname.endsWith('.example')).toBe(true);
     }
-    expect(getCollabIcon('discord')).toBe('discord');
     expect(getCollabIcon('forum')).toBeUndefined();
+  });
+
+  it('draws a discord link with our own chat glyph, logging nothing', () => {
+    const logged = captureLog();
+    try {
+      const icon = getCollabIcon('discord');
+      expect(icon?.iconName).toBe('chat');
+      expect(icon?.icon[4]).toMatch(/^M[\d .LAZ-]+Z$/);
+      expect(logged.lines).toEqual([]);
+    } finally {
+      logged.restore();
+    }
   });
 });

@@ -265,7 +265,27 @@ export function isIn(key: string | null | undefined, table: Readonly<Record<stri
   return key != null && Object.prototype.hasOwnProperty.call(table, key);
 }
 
-/** The icon key of a collaboration type, which the UI kit's icon registry draws. */
-export function getCollabIcon(type: string | null | undefined): string | undefined {
-  return type === 'discord' ? 'discord' : undefined;
+/** A vector glyph in the icon set's form: [width, height, ligatures, unicode, path data]. */
+export interface CollabIcon {
+  prefix: string;
+  iconName: string;
+  icon: [number, number, string[], string, string];
+}
+
+// Our own chat bubble: the icon keys have no brand glyph, and a chat glyph says what the link opens.
+const chatIcon: CollabIcon = Object.freeze({
+  prefix: 'fas',
+  iconName: 'chat',
+  icon: [
+    512,
+    512,
+    [],
+    '',
+    'M96 48L416 48A64 64 0 0 1 480 112L480 336A64 64 0 0 1 416 400L232 400L120 480L120 400L96 400A64 64 0 0 1 32 336L32 112A64 64 0 0 1 96 48Z',
+  ],
+}) as CollabIcon;
+
+/** The icon of a collaboration type: the chat glyph for "discord", nothing for other types. */
+export function getCollabIcon(type: string | null | undefined): CollabIcon | undefined {
+  return type === 'discord' ? chatIcon : undefined;
 }

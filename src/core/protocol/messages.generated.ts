@@ -1097,53 +1097,227 @@ export namespace plenk {
 
   export namespace server {
 
-    /** .plenk.server.PlenkStreaming */
-    export interface PlenkStreaming {
-      mpInvite?: plenk.server.MpInvite | null;
-      /** The set case of the oneof msg. */
-      readonly msg?: PlenkStreaming_msgCase;
+    /** .plenk.server.ServerMissionInfo */
+    export interface ServerMissionInfo {
+      missionName?: string;
+      accessInfo?: plenk.server.ServerMissionAccessInfo | null;
+      runInfo?: plenk.server.ServerMissionRunInfo | null;
+      completeInfo?: plenk.server.ServerMissionCompleteInfo | null;
+      clientMissionInfo?: plenk.server.ClientMissionInfo | null;
+      missionInfoMp?: plenk.server.MissionInfoMp | null;
+      missionInfo?: plenk.server.MissionInfo | null;
+      isFake?: boolean;
     }
-    export interface PlenkStreamingJson {
-      mpInvite?: plenk.server.MpInviteJson;
+    export interface ServerMissionInfoJson {
+      missionName?: string;
+      accessInfo?: plenk.server.ServerMissionAccessInfoJson;
+      runInfo?: plenk.server.ServerMissionRunInfoJson;
+      completeInfo?: plenk.server.ServerMissionCompleteInfoJson;
+      clientMissionInfo?: plenk.server.ClientMissionInfoJson;
+      missionInfoMp?: plenk.server.MissionInfoMpJson;
+      missionInfo?: plenk.server.MissionInfoJson;
+      isFake?: boolean;
     }
-    export interface PlenkStreamingInput {
-      mpInvite?: plenk.server.MpInviteInput | null;
+    export interface ServerMissionInfoInput {
+      missionName?: string;
+      accessInfo?: plenk.server.ServerMissionAccessInfoInput | null;
+      runInfo?: plenk.server.ServerMissionRunInfoInput | null;
+      completeInfo?: plenk.server.ServerMissionCompleteInfoInput | null;
+      clientMissionInfo?: plenk.server.ClientMissionInfoInput | null;
+      missionInfoMp?: plenk.server.MissionInfoMpInput | null;
+      missionInfo?: plenk.server.MissionInfoInput | null;
+      isFake?: boolean;
     }
-    export type PlenkStreaming_msgCase = 'mpInvite';
-    export const PlenkStreaming: $MessageType<PlenkStreaming, PlenkStreamingJson, PlenkStreamingInput> = $messageType('.plenk.server.PlenkStreaming');
+    export const ServerMissionInfo: $MessageType<ServerMissionInfo, ServerMissionInfoJson, ServerMissionInfoInput> = $messageType('.plenk.server.ServerMissionInfo');
 
-    /** .plenk.server.MpInvite */
-    export interface MpInvite {
-      userId?: string;
-      missionInfo?: plenk.server.MissionInfoMp | null;
-      requestTime?: $Int64;
-      message?: string;
-      expiration?: $Int64;
-      joinCode?: string;
-      sessionName?: string;
-      isBell?: boolean;
+    /** .plenk.server.ServerMissionAccessInfo */
+    export interface ServerMissionAccessInfo {
+      mmLevel?: number;
+      cost?: plenk.server.Items | null;
+      stamina?: number;
+      corpLevelRequired?: number;
+      storyMissionRequired?: string;
+      isDaily?: boolean;
+      dailyAllowedDays?: number[];
+      timeAllowStartTs?: number;
+      timeAllowEndTs?: number;
+      accessType?: string;
     }
-    export interface MpInviteJson {
-      userId?: string;
-      missionInfo?: plenk.server.MissionInfoMpJson;
-      requestTime?: string;
-      message?: string;
-      expiration?: string;
-      joinCode?: string;
-      sessionName?: string;
-      isBell?: boolean;
+    export interface ServerMissionAccessInfoJson {
+      mmLevel?: number;
+      cost?: plenk.server.ItemsJson;
+      stamina?: number;
+      corpLevelRequired?: number;
+      storyMissionRequired?: string;
+      isDaily?: boolean;
+      dailyAllowedDays?: number[];
+      timeAllowStartTs?: number;
+      timeAllowEndTs?: number;
+      accessType?: string;
     }
-    export interface MpInviteInput {
-      userId?: string;
-      missionInfo?: plenk.server.MissionInfoMpInput | null;
-      requestTime?: $Int64Input;
-      message?: string;
-      expiration?: $Int64Input;
-      joinCode?: string;
-      sessionName?: string;
-      isBell?: boolean;
+    export interface ServerMissionAccessInfoInput {
+      mmLevel?: number;
+      cost?: plenk.server.ItemsInput | null;
+      stamina?: number;
+      corpLevelRequired?: number;
+      storyMissionRequired?: string;
+      isDaily?: boolean;
+      dailyAllowedDays?: number[];
+      timeAllowStartTs?: number;
+      timeAllowEndTs?: number;
+      accessType?: string;
     }
-    export const MpInvite: $MessageType<MpInvite, MpInviteJson, MpInviteInput> = $messageType('.plenk.server.MpInvite');
+    export const ServerMissionAccessInfo: $MessageType<ServerMissionAccessInfo, ServerMissionAccessInfoJson, ServerMissionAccessInfoInput> = $messageType('.plenk.server.ServerMissionAccessInfo');
+
+    /** .plenk.server.ServerMissionRunInfo */
+    export interface ServerMissionRunInfo {
+      minLevelSum?: number;
+      minPower?: number;
+      allowRunMissionWithTeam?: string;
+    }
+    export interface ServerMissionRunInfoJson {
+      minLevelSum?: number;
+      minPower?: number;
+      allowRunMissionWithTeam?: string;
+    }
+    export interface ServerMissionRunInfoInput {
+      minLevelSum?: number;
+      minPower?: number;
+      allowRunMissionWithTeam?: string;
+    }
+    export const ServerMissionRunInfo: $MessageType<ServerMissionRunInfo, ServerMissionRunInfoJson, ServerMissionRunInfoInput> = $messageType('.plenk.server.ServerMissionRunInfo');
+
+    /** .plenk.server.ServerMissionCompleteInfo */
+    export interface ServerMissionCompleteInfo {
+      mmLevelUpgrade?: number;
+      missionsToGiveAccess?: string[];
+      aggregationKeys?: string[];
+      leaderboard?: string;
+      onCompletion?: string;
+    }
+    export interface ServerMissionCompleteInfoJson {
+      mmLevelUpgrade?: number;
+      missionsToGiveAccess?: string[];
+      aggregationKeys?: string[];
+      leaderboard?: string;
+      onCompletion?: string;
+    }
+    export interface ServerMissionCompleteInfoInput {
+      mmLevelUpgrade?: number;
+      missionsToGiveAccess?: string[];
+      aggregationKeys?: string[];
+      leaderboard?: string;
+      onCompletion?: string;
+    }
+    export const ServerMissionCompleteInfo: $MessageType<ServerMissionCompleteInfo, ServerMissionCompleteInfoJson, ServerMissionCompleteInfoInput> = $messageType('.plenk.server.ServerMissionCompleteInfo');
+
+    /** .plenk.server.AllMissionInfo */
+    export interface AllMissionInfo {
+      missionInfos?: plenk.server.ServerMissionInfo[];
+    }
+    export interface AllMissionInfoJson {
+      missionInfos?: plenk.server.ServerMissionInfoJson[];
+    }
+    export interface AllMissionInfoInput {
+      missionInfos?: plenk.server.ServerMissionInfoInput[];
+    }
+    export const AllMissionInfo: $MessageType<AllMissionInfo, AllMissionInfoJson, AllMissionInfoInput> = $messageType('.plenk.server.AllMissionInfo');
+
+    /** .plenk.server.ClientMissionInfo */
+    export interface ClientMissionInfo {
+      fixedTeam?: plenk.server.RenderedTeam | null;
+      accessInfo?: plenk.server.ClientMissionAccessInfo | null;
+      runInfo?: plenk.server.ClientMissionRunInfo | null;
+      completeInfo?: plenk.server.ClientMissionCompleteInfo | null;
+      displayDropItems?: plenk.server.Items | null;
+      displayDropContracts?: string[];
+    }
+    export interface ClientMissionInfoJson {
+      fixedTeam?: plenk.server.RenderedTeamJson;
+      accessInfo?: plenk.server.ClientMissionAccessInfoJson;
+      runInfo?: plenk.server.ClientMissionRunInfoJson;
+      completeInfo?: plenk.server.ClientMissionCompleteInfoJson;
+      displayDropItems?: plenk.server.ItemsJson;
+      displayDropContracts?: string[];
+    }
+    export interface ClientMissionInfoInput {
+      fixedTeam?: plenk.server.RenderedTeamInput | null;
+      accessInfo?: plenk.server.ClientMissionAccessInfoInput | null;
+      runInfo?: plenk.server.ClientMissionRunInfoInput | null;
+      completeInfo?: plenk.server.ClientMissionCompleteInfoInput | null;
+      displayDropItems?: plenk.server.ItemsInput | null;
+      displayDropContracts?: string[];
+    }
+    export const ClientMissionInfo: $MessageType<ClientMissionInfo, ClientMissionInfoJson, ClientMissionInfoInput> = $messageType('.plenk.server.ClientMissionInfo');
+
+    /** .plenk.server.ClientMissionAccessInfo */
+    export interface ClientMissionAccessInfo {
+      cost?: plenk.server.Items | null;
+      stamina?: number;
+      corpLevelRequired?: number;
+      storyMissionRequired?: string;
+    }
+    export interface ClientMissionAccessInfoJson {
+      cost?: plenk.server.ItemsJson;
+      stamina?: number;
+      corpLevelRequired?: number;
+      storyMissionRequired?: string;
+    }
+    export interface ClientMissionAccessInfoInput {
+      cost?: plenk.server.ItemsInput | null;
+      stamina?: number;
+      corpLevelRequired?: number;
+      storyMissionRequired?: string;
+    }
+    export const ClientMissionAccessInfo: $MessageType<ClientMissionAccessInfo, ClientMissionAccessInfoJson, ClientMissionAccessInfoInput> = $messageType('.plenk.server.ClientMissionAccessInfo');
+
+    /** .plenk.server.ClientMissionRunInfo */
+    export interface ClientMissionRunInfo {
+      minLevelSum?: number;
+      minPower?: number;
+    }
+    export interface ClientMissionRunInfoJson {
+      minLevelSum?: number;
+      minPower?: number;
+    }
+    export interface ClientMissionRunInfoInput {
+      minLevelSum?: number;
+      minPower?: number;
+    }
+    export const ClientMissionRunInfo: $MessageType<ClientMissionRunInfo, ClientMissionRunInfoJson, ClientMissionRunInfoInput> = $messageType('.plenk.server.ClientMissionRunInfo');
+
+    /** .plenk.server.ClientMissionCompleteInfo */
+    export interface ClientMissionCompleteInfo {
+      leaderboard?: string;
+    }
+    export interface ClientMissionCompleteInfoJson {
+      leaderboard?: string;
+    }
+    export interface ClientMissionCompleteInfoInput {
+      leaderboard?: string;
+    }
+    export const ClientMissionCompleteInfo: $MessageType<ClientMissionCompleteInfo, ClientMissionCompleteInfoJson, ClientMissionCompleteInfoInput> = $messageType('.plenk.server.ClientMissionCompleteInfo');
+
+    /** .plenk.server.MissionInfo */
+    export interface MissionInfo {
+      levelName?: string;
+      fafLevelVal?: number;
+      randomSeed?: number;
+      missionPassedValue?: number;
+    }
+    export interface MissionInfoJson {
+      levelName?: string;
+      fafLevelVal?: number;
+      randomSeed?: number;
+      missionPassedValue?: number;
+    }
+    export interface MissionInfoInput {
+      levelName?: string;
+      fafLevelVal?: number;
+      randomSeed?: number;
+      missionPassedValue?: number;
+    }
+    export const MissionInfo: $MessageType<MissionInfo, MissionInfoJson, MissionInfoInput> = $messageType('.plenk.server.MissionInfo');
 
     /** .plenk.server.MissionInfoMp */
     export interface MissionInfoMp {
@@ -1166,215 +1340,665 @@ export namespace plenk {
     }
     export const MissionInfoMp: $MessageType<MissionInfoMp, MissionInfoMpJson, MissionInfoMpInput> = $messageType('.plenk.server.MissionInfoMp');
 
-    /** .plenk.server.MissionAttemptMpClientInfo */
-    export interface MissionAttemptMpClientInfo {
-      missionInfo?: plenk.server.MissionInfoMp | null;
+    /** .plenk.server.MissionAttemptClientInfo */
+    export interface MissionAttemptClientInfo {
+      missionInfo?: plenk.server.MissionInfo | null;
       team?: plenk.server.Team | null;
+      debugSkipPerms?: boolean;
     }
-    export interface MissionAttemptMpClientInfoJson {
-      missionInfo?: plenk.server.MissionInfoMpJson;
+    export interface MissionAttemptClientInfoJson {
+      missionInfo?: plenk.server.MissionInfoJson;
       team?: plenk.server.TeamJson;
+      debugSkipPerms?: boolean;
     }
-    export interface MissionAttemptMpClientInfoInput {
-      missionInfo?: plenk.server.MissionInfoMpInput | null;
+    export interface MissionAttemptClientInfoInput {
+      missionInfo?: plenk.server.MissionInfoInput | null;
       team?: plenk.server.TeamInput | null;
+      debugSkipPerms?: boolean;
     }
-    export const MissionAttemptMpClientInfo: $MessageType<MissionAttemptMpClientInfo, MissionAttemptMpClientInfoJson, MissionAttemptMpClientInfoInput> = $messageType('.plenk.server.MissionAttemptMpClientInfo');
+    export const MissionAttemptClientInfo: $MessageType<MissionAttemptClientInfo, MissionAttemptClientInfoJson, MissionAttemptClientInfoInput> = $messageType('.plenk.server.MissionAttemptClientInfo');
 
-    /** .plenk.server.MissionJoinMpClientInfo */
-    export interface MissionJoinMpClientInfo {
-      joinCode?: string;
-      sessionName?: string;
-      team?: plenk.server.Team | null;
-    }
-    export interface MissionJoinMpClientInfoJson {
-      joinCode?: string;
-      sessionName?: string;
-      team?: plenk.server.TeamJson;
-    }
-    export interface MissionJoinMpClientInfoInput {
-      joinCode?: string;
-      sessionName?: string;
-      team?: plenk.server.TeamInput | null;
-    }
-    export const MissionJoinMpClientInfo: $MessageType<MissionJoinMpClientInfo, MissionJoinMpClientInfoJson, MissionJoinMpClientInfoInput> = $messageType('.plenk.server.MissionJoinMpClientInfo');
-
-    /** .plenk.server.MissionAttemptMpJoinInfo */
-    export interface MissionAttemptMpJoinInfo {
-      host?: string;
-      port?: number;
-      sessionName?: string;
-      joinToken?: plenk.agones.JoinToken | null;
-    }
-    export interface MissionAttemptMpJoinInfoJson {
-      host?: string;
-      port?: number;
-      sessionName?: string;
-      joinToken?: plenk.agones.JoinTokenJson;
-    }
-    export interface MissionAttemptMpJoinInfoInput {
-      host?: string;
-      port?: number;
-      sessionName?: string;
-      joinToken?: plenk.agones.JoinTokenInput | null;
-    }
-    export const MissionAttemptMpJoinInfo: $MessageType<MissionAttemptMpJoinInfo, MissionAttemptMpJoinInfoJson, MissionAttemptMpJoinInfoInput> = $messageType('.plenk.server.MissionAttemptMpJoinInfo');
-
-    /** .plenk.server.MissionAttemptMpServerInfo */
-    export interface MissionAttemptMpServerInfo {
-      host?: string;
-      port?: number;
-      sessionName?: string;
-      gsNodeName?: string;
-    }
-    export interface MissionAttemptMpServerInfoJson {
-      host?: string;
-      port?: number;
-      sessionName?: string;
-      gsNodeName?: string;
-    }
-    export interface MissionAttemptMpServerInfoInput {
-      host?: string;
-      port?: number;
-      sessionName?: string;
-      gsNodeName?: string;
-    }
-    export const MissionAttemptMpServerInfo: $MessageType<MissionAttemptMpServerInfo, MissionAttemptMpServerInfoJson, MissionAttemptMpServerInfoInput> = $messageType('.plenk.server.MissionAttemptMpServerInfo');
-
-    /** .plenk.server.MissionAttemptMpStart */
-    export interface MissionAttemptMpStart {
-      request?: plenk.server.MissionAttemptMpClientInfo | null;
-      myTeam?: plenk.server.Team | null;
-      myRenderedTeam?: plenk.server.RenderedTeam | null;
-      allyTeams?: plenk.server.RenderedTeam[];
-      serverInfo?: plenk.server.MissionAttemptMpServerInfo | null;
-      joinInfo?: plenk.server.MissionAttemptMpJoinInfo | null;
-      isJoin?: boolean;
-      isMm?: boolean;
-      mmMissionInfo?: plenk.server.MmMissionInfo | null;
+    /** .plenk.server.MissionAttemptStart */
+    export interface MissionAttemptStart {
+      request?: plenk.server.MissionAttemptClientInfo | null;
+      team?: plenk.server.RenderedTeam | null;
       startTs?: number;
+      continues?: plenk.server.MissionContinueEntry[];
+      missionInfo?: plenk.server.MissionInfo | null;
     }
-    export interface MissionAttemptMpStartJson {
-      request?: plenk.server.MissionAttemptMpClientInfoJson;
-      myTeam?: plenk.server.TeamJson;
-      myRenderedTeam?: plenk.server.RenderedTeamJson;
-      allyTeams?: plenk.server.RenderedTeamJson[];
-      serverInfo?: plenk.server.MissionAttemptMpServerInfoJson;
-      joinInfo?: plenk.server.MissionAttemptMpJoinInfoJson;
-      isJoin?: boolean;
-      isMm?: boolean;
-      mmMissionInfo?: plenk.server.MmMissionInfoJson;
+    export interface MissionAttemptStartJson {
+      request?: plenk.server.MissionAttemptClientInfoJson;
+      team?: plenk.server.RenderedTeamJson;
       startTs?: number;
+      continues?: plenk.server.MissionContinueEntryJson[];
+      missionInfo?: plenk.server.MissionInfoJson;
     }
-    export interface MissionAttemptMpStartInput {
-      request?: plenk.server.MissionAttemptMpClientInfoInput | null;
-      myTeam?: plenk.server.TeamInput | null;
-      myRenderedTeam?: plenk.server.RenderedTeamInput | null;
-      allyTeams?: plenk.server.RenderedTeamInput[];
-      serverInfo?: plenk.server.MissionAttemptMpServerInfoInput | null;
-      joinInfo?: plenk.server.MissionAttemptMpJoinInfoInput | null;
-      isJoin?: boolean;
-      isMm?: boolean;
-      mmMissionInfo?: plenk.server.MmMissionInfoInput | null;
+    export interface MissionAttemptStartInput {
+      request?: plenk.server.MissionAttemptClientInfoInput | null;
+      team?: plenk.server.RenderedTeamInput | null;
       startTs?: number;
+      continues?: plenk.server.MissionContinueEntryInput[];
+      missionInfo?: plenk.server.MissionInfoInput | null;
     }
-    export const MissionAttemptMpStart: $MessageType<MissionAttemptMpStart, MissionAttemptMpStartJson, MissionAttemptMpStartInput> = $messageType('.plenk.server.MissionAttemptMpStart');
+    export const MissionAttemptStart: $MessageType<MissionAttemptStart, MissionAttemptStartJson, MissionAttemptStartInput> = $messageType('.plenk.server.MissionAttemptStart');
 
-    /** .plenk.server.MissionAttemptMpEnd */
-    export interface MissionAttemptMpEnd {
-      missionStart?: plenk.server.MissionAttemptMpStart | null;
-      finished?: boolean;
-      result?: plenk.server.MissionResultMp | null;
+    /** .plenk.server.MissionContinueEntry */
+    export interface MissionContinueEntry {
+      continueTs?: number;
     }
-    export interface MissionAttemptMpEndJson {
-      missionStart?: plenk.server.MissionAttemptMpStartJson;
-      finished?: boolean;
-      result?: plenk.server.MissionResultMpJson;
+    export interface MissionContinueEntryJson {
+      continueTs?: number;
     }
-    export interface MissionAttemptMpEndInput {
-      missionStart?: plenk.server.MissionAttemptMpStartInput | null;
-      finished?: boolean;
-      result?: plenk.server.MissionResultMpInput | null;
+    export interface MissionContinueEntryInput {
+      continueTs?: number;
     }
-    export const MissionAttemptMpEnd: $MessageType<MissionAttemptMpEnd, MissionAttemptMpEndJson, MissionAttemptMpEndInput> = $messageType('.plenk.server.MissionAttemptMpEnd');
+    export const MissionContinueEntry: $MessageType<MissionContinueEntry, MissionContinueEntryJson, MissionContinueEntryInput> = $messageType('.plenk.server.MissionContinueEntry');
 
-    /** .plenk.server.MissionResultMp */
-    export interface MissionResultMp {
+    /** .plenk.server.MissionAttemptEnd */
+    export interface MissionAttemptEnd {
+      missionStart?: plenk.server.MissionAttemptStart | null;
+      finished?: boolean;
+      result?: plenk.server.MissionResult | null;
+      stars?: number;
+      isFirstStar3?: boolean;
+    }
+    export interface MissionAttemptEndJson {
+      missionStart?: plenk.server.MissionAttemptStartJson;
+      finished?: boolean;
+      result?: plenk.server.MissionResultJson;
+      stars?: number;
+      isFirstStar3?: boolean;
+    }
+    export interface MissionAttemptEndInput {
+      missionStart?: plenk.server.MissionAttemptStartInput | null;
+      finished?: boolean;
+      result?: plenk.server.MissionResultInput | null;
+      stars?: number;
+      isFirstStar3?: boolean;
+    }
+    export const MissionAttemptEnd: $MessageType<MissionAttemptEnd, MissionAttemptEndJson, MissionAttemptEndInput> = $messageType('.plenk.server.MissionAttemptEnd');
+
+    /** .plenk.server.MissionResult */
+    export interface MissionResult {
       endResult?: plenk.server.GeneralMissionEnd | null;
-      endData?: plenk.server.MultiPlayerMissionEnd | null;
+      endData?: plenk.server.SinglePlayerMissionEnd | null;
     }
-    export interface MissionResultMpJson {
+    export interface MissionResultJson {
       endResult?: plenk.server.GeneralMissionEndJson;
-      endData?: plenk.server.MultiPlayerMissionEndJson;
+      endData?: plenk.server.SinglePlayerMissionEndJson;
     }
-    export interface MissionResultMpInput {
+    export interface MissionResultInput {
       endResult?: plenk.server.GeneralMissionEndInput | null;
-      endData?: plenk.server.MultiPlayerMissionEndInput | null;
+      endData?: plenk.server.SinglePlayerMissionEndInput | null;
     }
-    export const MissionResultMp: $MessageType<MissionResultMp, MissionResultMpJson, MissionResultMpInput> = $messageType('.plenk.server.MissionResultMp');
+    export const MissionResult: $MessageType<MissionResult, MissionResultJson, MissionResultInput> = $messageType('.plenk.server.MissionResult');
 
-    /** .plenk.server.MmData */
-    export interface MmData {
-      mmLevel?: number;
-      mmr?: number;
+    /** .plenk.server.GeneralMissionEnd */
+    export interface GeneralMissionEnd {
+      victory?: boolean;
     }
-    export interface MmDataJson {
-      mmLevel?: number;
-      mmr?: number;
+    export interface GeneralMissionEndJson {
+      victory?: boolean;
     }
-    export interface MmDataInput {
-      mmLevel?: number;
-      mmr?: number;
+    export interface GeneralMissionEndInput {
+      victory?: boolean;
     }
-    export const MmData: $MessageType<MmData, MmDataJson, MmDataInput> = $messageType('.plenk.server.MmData');
+    export const GeneralMissionEnd: $MessageType<GeneralMissionEnd, GeneralMissionEndJson, GeneralMissionEndInput> = $messageType('.plenk.server.GeneralMissionEnd');
 
-    /** .plenk.server.MmMissionInfo */
-    export interface MmMissionInfo {
-      fafPowerLevel?: number;
+    /** .plenk.server.SinglePlayerMissionEnd */
+    export interface SinglePlayerMissionEnd {
+      stats?: plenk.server.GeneralMissionStats | null;
     }
-    export interface MmMissionInfoJson {
-      fafPowerLevel?: number;
+    export interface SinglePlayerMissionEndJson {
+      stats?: plenk.server.GeneralMissionStatsJson;
     }
-    export interface MmMissionInfoInput {
-      fafPowerLevel?: number;
+    export interface SinglePlayerMissionEndInput {
+      stats?: plenk.server.GeneralMissionStatsInput | null;
     }
-    export const MmMissionInfo: $MessageType<MmMissionInfo, MmMissionInfoJson, MmMissionInfoInput> = $messageType('.plenk.server.MmMissionInfo');
+    export const SinglePlayerMissionEnd: $MessageType<SinglePlayerMissionEnd, SinglePlayerMissionEndJson, SinglePlayerMissionEndInput> = $messageType('.plenk.server.SinglePlayerMissionEnd');
 
-    /** .plenk.server.SingleMpMissionEndRequest */
-    export interface SingleMpMissionEndRequest {
-      userId?: string;
-      result?: plenk.server.MissionResultMp | null;
+    /** .plenk.server.MultiPlayerMissionEnd */
+    export interface MultiPlayerMissionEnd {
+      stats?: plenk.server.GeneralMissionStats | null;
     }
-    export interface SingleMpMissionEndRequestJson {
-      userId?: string;
-      result?: plenk.server.MissionResultMpJson;
+    export interface MultiPlayerMissionEndJson {
+      stats?: plenk.server.GeneralMissionStatsJson;
     }
-    export interface SingleMpMissionEndRequestInput {
-      userId?: string;
-      result?: plenk.server.MissionResultMpInput | null;
+    export interface MultiPlayerMissionEndInput {
+      stats?: plenk.server.GeneralMissionStatsInput | null;
     }
-    export const SingleMpMissionEndRequest: $MessageType<SingleMpMissionEndRequest, SingleMpMissionEndRequestJson, SingleMpMissionEndRequestInput> = $messageType('.plenk.server.SingleMpMissionEndRequest');
+    export const MultiPlayerMissionEnd: $MessageType<MultiPlayerMissionEnd, MultiPlayerMissionEndJson, MultiPlayerMissionEndInput> = $messageType('.plenk.server.MultiPlayerMissionEnd');
 
-    /** .plenk.server.SingleMpMissionEndResult */
-    export interface SingleMpMissionEndResult {
-      userId?: string;
-      itemsEvent?: plenk.server.ItemsEvent | null;
-      progressionEvents?: plenk.server.ProgressionEvent[];
-      error?: string;
+    /** .plenk.server.GeneralMissionStats */
+    export interface GeneralMissionStats {
+      timeMs?: number;
+      deaths?: number;
+      roundsTaken?: number;
+      abilitiesUsed?: number;
+      powerupsUsed?: number;
+      danceSteps?: number;
+      avgCombo?: number;
+      totalCombo?: number;
+      timesHit?: number;
+      damageTaken?: number;
+      gemContinues?: number;
+      damageDone?: number;
+      healingReceived?: number;
+      maxCombo?: number;
+      roomsCleared?: number;
+      numStars?: number;
+      lost?: boolean;
+      quit?: boolean;
+      killsEnemies?: number;
+      killsBosses?: number;
+      castsAries?: number;
+      castsTaurus?: number;
+      castsGemini?: number;
+      castsCancer?: number;
+      castsLeo?: number;
+      castsVirgo?: number;
+      castsLibra?: number;
+      castsScorpio?: number;
+      castsSagittarius?: number;
+      castsCapricorn?: number;
+      castsAquarius?: number;
+      castsPisces?: number;
+      hasAries?: boolean;
+      hasTaurus?: boolean;
+      hasGemini?: boolean;
+      hasCancer?: boolean;
+      hasLeo?: boolean;
+      hasVirgo?: boolean;
+      hasLibra?: boolean;
+      hasScorpio?: boolean;
+      hasSagittarius?: boolean;
+      hasCapricorn?: boolean;
+      hasAquarius?: boolean;
+      hasPisces?: boolean;
+      hasNomanagers?: boolean;
+      hasTactician?: boolean;
+      hasGuard?: boolean;
+      hasCorpsedancer?: boolean;
+      hasSweetfinale?: boolean;
+      leaderboardScore?: number;
+      leaderboardDisplayScoreNames?: string[];
+      leaderboardDisplayScore?: string[];
+      missionPassedValue?: number;
     }
-    export interface SingleMpMissionEndResultJson {
-      userId?: string;
-      itemsEvent?: plenk.server.ItemsEventJson;
-      progressionEvents?: plenk.server.ProgressionEventJson[];
-      error?: string;
+    export interface GeneralMissionStatsJson {
+      timeMs?: number;
+      deaths?: number;
+      roundsTaken?: number;
+      abilitiesUsed?: number;
+      powerupsUsed?: number;
+      danceSteps?: number;
+      avgCombo?: number;
+      totalCombo?: number;
+      timesHit?: number;
+      damageTaken?: number;
+      gemContinues?: number;
+      damageDone?: number;
+      healingReceived?: number;
+      maxCombo?: number;
+      roomsCleared?: number;
+      numStars?: number;
+      lost?: boolean;
+      quit?: boolean;
+      killsEnemies?: number;
+      killsBosses?: number;
+      castsAries?: number;
+      castsTaurus?: number;
+      castsGemini?: number;
+      castsCancer?: number;
+      castsLeo?: number;
+      castsVirgo?: number;
+      castsLibra?: number;
+      castsScorpio?: number;
+      castsSagittarius?: number;
+      castsCapricorn?: number;
+      castsAquarius?: number;
+      castsPisces?: number;
+      hasAries?: boolean;
+      hasTaurus?: boolean;
+      hasGemini?: boolean;
+      hasCancer?: boolean;
+      hasLeo?: boolean;
+      hasVirgo?: boolean;
+      hasLibra?: boolean;
+      hasScorpio?: boolean;
+      hasSagittarius?: boolean;
+      hasCapricorn?: boolean;
+      hasAquarius?: boolean;
+      hasPisces?: boolean;
+      hasNomanagers?: boolean;
+      hasTactician?: boolean;
+      hasGuard?: boolean;
+      hasCorpsedancer?: boolean;
+      hasSweetfinale?: boolean;
+      leaderboardScore?: number;
+      leaderboardDisplayScoreNames?: string[];
+      leaderboardDisplayScore?: string[];
+      missionPassedValue?: number;
     }
-    export interface SingleMpMissionEndResultInput {
-      userId?: string;
-      itemsEvent?: plenk.server.ItemsEventInput | null;
-      progressionEvents?: plenk.server.ProgressionEventInput[];
-      error?: string;
+    export interface GeneralMissionStatsInput {
+      timeMs?: number;
+      deaths?: number;
+      roundsTaken?: number;
+      abilitiesUsed?: number;
+      powerupsUsed?: number;
+      danceSteps?: number;
+      avgCombo?: number;
+      totalCombo?: number;
+      timesHit?: number;
+      damageTaken?: number;
+      gemContinues?: number;
+      damageDone?: number;
+      healingReceived?: number;
+      maxCombo?: number;
+      roomsCleared?: number;
+      numStars?: number;
+      lost?: boolean;
+      quit?: boolean;
+      killsEnemies?: number;
+      killsBosses?: number;
+      castsAries?: number;
+      castsTaurus?: number;
+      castsGemini?: number;
+      castsCancer?: number;
+      castsLeo?: number;
+      castsVirgo?: number;
+      castsLibra?: number;
+      castsScorpio?: number;
+      castsSagittarius?: number;
+      castsCapricorn?: number;
+      castsAquarius?: number;
+      castsPisces?: number;
+      hasAries?: boolean;
+      hasTaurus?: boolean;
+      hasGemini?: boolean;
+      hasCancer?: boolean;
+      hasLeo?: boolean;
+      hasVirgo?: boolean;
+      hasLibra?: boolean;
+      hasScorpio?: boolean;
+      hasSagittarius?: boolean;
+      hasCapricorn?: boolean;
+      hasAquarius?: boolean;
+      hasPisces?: boolean;
+      hasNomanagers?: boolean;
+      hasTactician?: boolean;
+      hasGuard?: boolean;
+      hasCorpsedancer?: boolean;
+      hasSweetfinale?: boolean;
+      leaderboardScore?: number;
+      leaderboardDisplayScoreNames?: string[];
+      leaderboardDisplayScore?: string[];
+      missionPassedValue?: number;
     }
-    export const SingleMpMissionEndResult: $MessageType<SingleMpMissionEndResult, SingleMpMissionEndResultJson, SingleMpMissionEndResultInput> = $messageType('.plenk.server.SingleMpMissionEndResult');
+    export const GeneralMissionStats: $MessageType<GeneralMissionStats, GeneralMissionStatsJson, GeneralMissionStatsInput> = $messageType('.plenk.server.GeneralMissionStats');
+
+    /** .plenk.server.UserMissionStats */
+    export interface UserMissionStats {
+      totalDamageDone?: number;
+      totalHealingReceived?: number;
+      totalPowerupsTaken?: number;
+      totalAbilitiesCast?: number;
+      totalDanceSteps?: number;
+      maxCombo?: number;
+      minDeaths?: number;
+      minHitsTaken?: number;
+      minRounds?: number;
+      totalKills?: number;
+      totalKillsBoss?: number;
+      totalCastsAries?: number;
+      totalCastsTaurus?: number;
+      totalCastsGemini?: number;
+      totalCastsCancer?: number;
+      totalCastsLeo?: number;
+      totalCastsVirgo?: number;
+      totalCastsLibra?: number;
+      totalCastsScorpio?: number;
+      totalCastsSagittarius?: number;
+      totalCastsCapricorn?: number;
+      totalCastsAquarius?: number;
+      totalCastsPisces?: number;
+      winsWithAries?: number;
+      winsWithTaurus?: number;
+      winsWithGemini?: number;
+      winsWithCancer?: number;
+      winsWithLeo?: number;
+      winsWithVirgo?: number;
+      winsWithLibra?: number;
+      winsWithScorpio?: number;
+      winsWithSagittarius?: number;
+      winsWithCapricorn?: number;
+      winsWithAquarius?: number;
+      winsWithPisces?: number;
+      winsWithTactician?: number;
+      winsWithGuard?: number;
+      winsWithSweetfinale?: number;
+      winsWithCorpsedancer?: number;
+      winsWithNomanagers?: number;
+      leaderboardMaxScore?: number;
+      leaderbaordTotalScore?: number;
+      missionPassedValue?: number;
+    }
+    export interface UserMissionStatsJson {
+      totalDamageDone?: number;
+      totalHealingReceived?: number;
+      totalPowerupsTaken?: number;
+      totalAbilitiesCast?: number;
+      totalDanceSteps?: number;
+      maxCombo?: number;
+      minDeaths?: number;
+      minHitsTaken?: number;
+      minRounds?: number;
+      totalKills?: number;
+      totalKillsBoss?: number;
+      totalCastsAries?: number;
+      totalCastsTaurus?: number;
+      totalCastsGemini?: number;
+      totalCastsCancer?: number;
+      totalCastsLeo?: number;
+      totalCastsVirgo?: number;
+      totalCastsLibra?: number;
+      totalCastsScorpio?: number;
+      totalCastsSagittarius?: number;
+      totalCastsCapricorn?: number;
+      totalCastsAquarius?: number;
+      totalCastsPisces?: number;
+      winsWithAries?: number;
+      winsWithTaurus?: number;
+      winsWithGemini?: number;
+      winsWithCancer?: number;
+      winsWithLeo?: number;
+      winsWithVirgo?: number;
+      winsWithLibra?: number;
+      winsWithScorpio?: number;
+      winsWithSagittarius?: number;
+      winsWithCapricorn?: number;
+      winsWithAquarius?: number;
+      winsWithPisces?: number;
+      winsWithTactician?: number;
+      winsWithGuard?: number;
+      winsWithSweetfinale?: number;
+      winsWithCorpsedancer?: number;
+      winsWithNomanagers?: number;
+      leaderboardMaxScore?: number;
+      leaderbaordTotalScore?: number;
+      missionPassedValue?: number;
+    }
+    export interface UserMissionStatsInput {
+      totalDamageDone?: number;
+      totalHealingReceived?: number;
+      totalPowerupsTaken?: number;
+      totalAbilitiesCast?: number;
+      totalDanceSteps?: number;
+      maxCombo?: number;
+      minDeaths?: number;
+      minHitsTaken?: number;
+      minRounds?: number;
+      totalKills?: number;
+      totalKillsBoss?: number;
+      totalCastsAries?: number;
+      totalCastsTaurus?: number;
+      totalCastsGemini?: number;
+      totalCastsCancer?: number;
+      totalCastsLeo?: number;
+      totalCastsVirgo?: number;
+      totalCastsLibra?: number;
+      totalCastsScorpio?: number;
+      totalCastsSagittarius?: number;
+      totalCastsCapricorn?: number;
+      totalCastsAquarius?: number;
+      totalCastsPisces?: number;
+      winsWithAries?: number;
+      winsWithTaurus?: number;
+      winsWithGemini?: number;
+      winsWithCancer?: number;
+      winsWithLeo?: number;
+      winsWithVirgo?: number;
+      winsWithLibra?: number;
+      winsWithScorpio?: number;
+      winsWithSagittarius?: number;
+      winsWithCapricorn?: number;
+      winsWithAquarius?: number;
+      winsWithPisces?: number;
+      winsWithTactician?: number;
+      winsWithGuard?: number;
+      winsWithSweetfinale?: number;
+      winsWithCorpsedancer?: number;
+      winsWithNomanagers?: number;
+      leaderboardMaxScore?: number;
+      leaderbaordTotalScore?: number;
+      missionPassedValue?: number;
+    }
+    export const UserMissionStats: $MessageType<UserMissionStats, UserMissionStatsJson, UserMissionStatsInput> = $messageType('.plenk.server.UserMissionStats');
+
+    /** .plenk.server.MissionProgress */
+    export interface MissionProgress {
+      levelName?: string;
+      attempts?: number;
+      victories?: number;
+      stars?: number;
+      stats?: plenk.server.UserMissionStats | null;
+    }
+    export interface MissionProgressJson {
+      levelName?: string;
+      attempts?: number;
+      victories?: number;
+      stars?: number;
+      stats?: plenk.server.UserMissionStatsJson;
+    }
+    export interface MissionProgressInput {
+      levelName?: string;
+      attempts?: number;
+      victories?: number;
+      stars?: number;
+      stats?: plenk.server.UserMissionStatsInput | null;
+    }
+    export const MissionProgress: $MessageType<MissionProgress, MissionProgressJson, MissionProgressInput> = $messageType('.plenk.server.MissionProgress');
+
+    /** .plenk.server.TeamUnitSingle */
+    export interface TeamUnitSingle {
+      upId?: $Int64;
+      support1UpId?: $Int64;
+      support2UpId?: $Int64;
+      support3UpId?: $Int64;
+      dance?: number;
+    }
+    export interface TeamUnitSingleJson {
+      upId?: string;
+      support1UpId?: string;
+      support2UpId?: string;
+      support3UpId?: string;
+      dance?: number;
+    }
+    export interface TeamUnitSingleInput {
+      upId?: $Int64Input;
+      support1UpId?: $Int64Input;
+      support2UpId?: $Int64Input;
+      support3UpId?: $Int64Input;
+      dance?: number;
+    }
+    export const TeamUnitSingle: $MessageType<TeamUnitSingle, TeamUnitSingleJson, TeamUnitSingleInput> = $messageType('.plenk.server.TeamUnitSingle');
+
+    /** .plenk.server.Team */
+    export interface Team {
+      units?: plenk.server.TeamUnitSingle[];
+    }
+    export interface TeamJson {
+      units?: plenk.server.TeamUnitSingleJson[];
+    }
+    export interface TeamInput {
+      units?: plenk.server.TeamUnitSingleInput[];
+    }
+    export const Team: $MessageType<Team, TeamJson, TeamInput> = $messageType('.plenk.server.Team');
+
+    /** .plenk.server.RenderedTeam */
+    export interface RenderedTeam {
+      userId?: string;
+      units?: plenk.Unit[];
+      origTeam?: plenk.server.Team | null;
+    }
+    export interface RenderedTeamJson {
+      userId?: string;
+      units?: plenk.UnitJson[];
+      origTeam?: plenk.server.TeamJson;
+    }
+    export interface RenderedTeamInput {
+      userId?: string;
+      units?: plenk.UnitInput[];
+      origTeam?: plenk.server.TeamInput | null;
+    }
+    export const RenderedTeam: $MessageType<RenderedTeam, RenderedTeamJson, RenderedTeamInput> = $messageType('.plenk.server.RenderedTeam');
+
+    /** .plenk.server.UnitTreeNode */
+    export interface UnitTreeNode {
+      upId?: $Int64;
+      unit?: plenk.Unit | null;
+      children?: plenk.server.UnitTreeNode[];
+    }
+    export interface UnitTreeNodeJson {
+      upId?: string;
+      unit?: plenk.UnitJson;
+      children?: plenk.server.UnitTreeNodeJson[];
+    }
+    export interface UnitTreeNodeInput {
+      upId?: $Int64Input;
+      unit?: plenk.UnitInput | null;
+      children?: plenk.server.UnitTreeNodeInput[];
+    }
+    export const UnitTreeNode: $MessageType<UnitTreeNode, UnitTreeNodeJson, UnitTreeNodeInput> = $messageType('.plenk.server.UnitTreeNode');
+
+    /** .plenk.server.LeaderboardInfo */
+    export interface LeaderboardInfo {
+      name?: string;
+      displayName?: string;
+      startTs?: number;
+      endTs?: number;
+      leaderboardType?: plenk.server.LeaderboardType;
+      rewardInfo?: plenk.server.LeaderboardRewardInfo | null;
+      numTopDisplay?: number;
+      tiebreakDate?: boolean;
+    }
+    export interface LeaderboardInfoJson {
+      name?: string;
+      displayName?: string;
+      startTs?: number;
+      endTs?: number;
+      leaderboardType?: plenk.server.LeaderboardTypeName | number;
+      rewardInfo?: plenk.server.LeaderboardRewardInfoJson;
+      numTopDisplay?: number;
+      tiebreakDate?: boolean;
+    }
+    export interface LeaderboardInfoInput {
+      name?: string;
+      displayName?: string;
+      startTs?: number;
+      endTs?: number;
+      leaderboardType?: plenk.server.LeaderboardTypeName | number;
+      rewardInfo?: plenk.server.LeaderboardRewardInfoInput | null;
+      numTopDisplay?: number;
+      tiebreakDate?: boolean;
+    }
+    export const LeaderboardInfo: $MessageType<LeaderboardInfo, LeaderboardInfoJson, LeaderboardInfoInput> = $messageType('.plenk.server.LeaderboardInfo');
+
+    /** .plenk.server.LeaderboardType */
+    export enum LeaderboardType {
+      UNKNOWN_LEADERBOARD_TYPE = 0,
+      MAX_SCORE_PER_MISSION = 1,
+      SUM_ALL_SCORE = 2,
+      HIGHEST_SCORE_OVER_ALL_MISSIONS = 3,
+    }
+    export type LeaderboardTypeName = 'UNKNOWN_LEADERBOARD_TYPE' | 'MAX_SCORE_PER_MISSION' | 'SUM_ALL_SCORE' | 'HIGHEST_SCORE_OVER_ALL_MISSIONS';
+
+    /** .plenk.server.LeaderboardRewardInfo */
+    export interface LeaderboardRewardInfo {
+      rewardTs?: number;
+      tiers?: plenk.server.LeaderboardRewardTier[];
+    }
+    export interface LeaderboardRewardInfoJson {
+      rewardTs?: number;
+      tiers?: plenk.server.LeaderboardRewardTierJson[];
+    }
+    export interface LeaderboardRewardInfoInput {
+      rewardTs?: number;
+      tiers?: plenk.server.LeaderboardRewardTierInput[];
+    }
+    export const LeaderboardRewardInfo: $MessageType<LeaderboardRewardInfo, LeaderboardRewardInfoJson, LeaderboardRewardInfoInput> = $messageType('.plenk.server.LeaderboardRewardInfo');
+
+    /** .plenk.server.LeaderboardRewardTier */
+    export interface LeaderboardRewardTier {
+      rankStart?: number;
+      rankEnd?: number;
+      drop?: plenk.server.Drop | null;
+      messageBlockTemplate?: string;
+    }
+    export interface LeaderboardRewardTierJson {
+      rankStart?: number;
+      rankEnd?: number;
+      drop?: plenk.server.DropJson;
+      messageBlockTemplate?: string;
+    }
+    export interface LeaderboardRewardTierInput {
+      rankStart?: number;
+      rankEnd?: number;
+      drop?: plenk.server.DropInput | null;
+      messageBlockTemplate?: string;
+    }
+    export const LeaderboardRewardTier: $MessageType<LeaderboardRewardTier, LeaderboardRewardTierJson, LeaderboardRewardTierInput> = $messageType('.plenk.server.LeaderboardRewardTier');
+
+    /** .plenk.server.ClientMissionLeaderboardInfo */
+    export interface ClientMissionLeaderboardInfo {
+      scoreBefore?: number;
+      scoreAfter?: number;
+      rankingBefore?: number;
+      rankingAfter?: number;
+      leaderboardOver?: boolean;
+    }
+    export interface ClientMissionLeaderboardInfoJson {
+      scoreBefore?: number;
+      scoreAfter?: number;
+      rankingBefore?: number;
+      rankingAfter?: number;
+      leaderboardOver?: boolean;
+    }
+    export interface ClientMissionLeaderboardInfoInput {
+      scoreBefore?: number;
+      scoreAfter?: number;
+      rankingBefore?: number;
+      rankingAfter?: number;
+      leaderboardOver?: boolean;
+    }
+    export const ClientMissionLeaderboardInfo: $MessageType<ClientMissionLeaderboardInfo, ClientMissionLeaderboardInfoJson, ClientMissionLeaderboardInfoInput> = $messageType('.plenk.server.ClientMissionLeaderboardInfo');
+
+    /** .plenk.server.StaminaInfo */
+    export interface StaminaInfo {
+      maxTs?: number;
+      currentStam?: number;
+      stamCap?: number;
+      secsTillNext?: number;
+      rateSecs?: number;
+      curTs?: number;
+    }
+    export interface StaminaInfoJson {
+      maxTs?: number;
+      currentStam?: number;
+      stamCap?: number;
+      secsTillNext?: number;
+      rateSecs?: number;
+      curTs?: number;
+    }
+    export interface StaminaInfoInput {
+      maxTs?: number;
+      currentStam?: number;
+      stamCap?: number;
+      secsTillNext?: number;
+      rateSecs?: number;
+      curTs?: number;
+    }
+    export const StaminaInfo: $MessageType<StaminaInfo, StaminaInfoJson, StaminaInfoInput> = $messageType('.plenk.server.StaminaInfo');
 
     /** .plenk.server.Items */
     export interface Items {
@@ -2204,887 +2828,242 @@ export namespace plenk {
     }
     export const IapData: $MessageType<IapData, IapDataJson, IapDataInput> = $messageType('.plenk.server.IapData');
 
-    /** .plenk.server.ServerMissionInfo */
-    export interface ServerMissionInfo {
-      missionName?: string;
-      accessInfo?: plenk.server.ServerMissionAccessInfo | null;
-      runInfo?: plenk.server.ServerMissionRunInfo | null;
-      completeInfo?: plenk.server.ServerMissionCompleteInfo | null;
-      clientMissionInfo?: plenk.server.ClientMissionInfo | null;
-      missionInfoMp?: plenk.server.MissionInfoMp | null;
-      missionInfo?: plenk.server.MissionInfo | null;
-      isFake?: boolean;
+    /** .plenk.server.PlenkStreaming */
+    export interface PlenkStreaming {
+      mpInvite?: plenk.server.MpInvite | null;
+      /** The set case of the oneof msg. */
+      readonly msg?: PlenkStreaming_msgCase;
     }
-    export interface ServerMissionInfoJson {
-      missionName?: string;
-      accessInfo?: plenk.server.ServerMissionAccessInfoJson;
-      runInfo?: plenk.server.ServerMissionRunInfoJson;
-      completeInfo?: plenk.server.ServerMissionCompleteInfoJson;
-      clientMissionInfo?: plenk.server.ClientMissionInfoJson;
-      missionInfoMp?: plenk.server.MissionInfoMpJson;
-      missionInfo?: plenk.server.MissionInfoJson;
-      isFake?: boolean;
+    export interface PlenkStreamingJson {
+      mpInvite?: plenk.server.MpInviteJson;
     }
-    export interface ServerMissionInfoInput {
-      missionName?: string;
-      accessInfo?: plenk.server.ServerMissionAccessInfoInput | null;
-      runInfo?: plenk.server.ServerMissionRunInfoInput | null;
-      completeInfo?: plenk.server.ServerMissionCompleteInfoInput | null;
-      clientMissionInfo?: plenk.server.ClientMissionInfoInput | null;
-      missionInfoMp?: plenk.server.MissionInfoMpInput | null;
-      missionInfo?: plenk.server.MissionInfoInput | null;
-      isFake?: boolean;
+    export interface PlenkStreamingInput {
+      mpInvite?: plenk.server.MpInviteInput | null;
     }
-    export const ServerMissionInfo: $MessageType<ServerMissionInfo, ServerMissionInfoJson, ServerMissionInfoInput> = $messageType('.plenk.server.ServerMissionInfo');
+    export type PlenkStreaming_msgCase = 'mpInvite';
+    export const PlenkStreaming: $MessageType<PlenkStreaming, PlenkStreamingJson, PlenkStreamingInput> = $messageType('.plenk.server.PlenkStreaming');
 
-    /** .plenk.server.ServerMissionAccessInfo */
-    export interface ServerMissionAccessInfo {
-      mmLevel?: number;
-      cost?: plenk.server.Items | null;
-      stamina?: number;
-      corpLevelRequired?: number;
-      storyMissionRequired?: string;
-      isDaily?: boolean;
-      dailyAllowedDays?: number[];
-      timeAllowStartTs?: number;
-      timeAllowEndTs?: number;
-      accessType?: string;
+    /** .plenk.server.MpInvite */
+    export interface MpInvite {
+      userId?: string;
+      missionInfo?: plenk.server.MissionInfoMp | null;
+      requestTime?: $Int64;
+      message?: string;
+      expiration?: $Int64;
+      joinCode?: string;
+      sessionName?: string;
+      isBell?: boolean;
     }
-    export interface ServerMissionAccessInfoJson {
-      mmLevel?: number;
-      cost?: plenk.server.ItemsJson;
-      stamina?: number;
-      corpLevelRequired?: number;
-      storyMissionRequired?: string;
-      isDaily?: boolean;
-      dailyAllowedDays?: number[];
-      timeAllowStartTs?: number;
-      timeAllowEndTs?: number;
-      accessType?: string;
+    export interface MpInviteJson {
+      userId?: string;
+      missionInfo?: plenk.server.MissionInfoMpJson;
+      requestTime?: string;
+      message?: string;
+      expiration?: string;
+      joinCode?: string;
+      sessionName?: string;
+      isBell?: boolean;
     }
-    export interface ServerMissionAccessInfoInput {
-      mmLevel?: number;
-      cost?: plenk.server.ItemsInput | null;
-      stamina?: number;
-      corpLevelRequired?: number;
-      storyMissionRequired?: string;
-      isDaily?: boolean;
-      dailyAllowedDays?: number[];
-      timeAllowStartTs?: number;
-      timeAllowEndTs?: number;
-      accessType?: string;
+    export interface MpInviteInput {
+      userId?: string;
+      missionInfo?: plenk.server.MissionInfoMpInput | null;
+      requestTime?: $Int64Input;
+      message?: string;
+      expiration?: $Int64Input;
+      joinCode?: string;
+      sessionName?: string;
+      isBell?: boolean;
     }
-    export const ServerMissionAccessInfo: $MessageType<ServerMissionAccessInfo, ServerMissionAccessInfoJson, ServerMissionAccessInfoInput> = $messageType('.plenk.server.ServerMissionAccessInfo');
+    export const MpInvite: $MessageType<MpInvite, MpInviteJson, MpInviteInput> = $messageType('.plenk.server.MpInvite');
 
-    /** .plenk.server.ServerMissionRunInfo */
-    export interface ServerMissionRunInfo {
-      minLevelSum?: number;
-      minPower?: number;
-      allowRunMissionWithTeam?: string;
-    }
-    export interface ServerMissionRunInfoJson {
-      minLevelSum?: number;
-      minPower?: number;
-      allowRunMissionWithTeam?: string;
-    }
-    export interface ServerMissionRunInfoInput {
-      minLevelSum?: number;
-      minPower?: number;
-      allowRunMissionWithTeam?: string;
-    }
-    export const ServerMissionRunInfo: $MessageType<ServerMissionRunInfo, ServerMissionRunInfoJson, ServerMissionRunInfoInput> = $messageType('.plenk.server.ServerMissionRunInfo');
-
-    /** .plenk.server.ServerMissionCompleteInfo */
-    export interface ServerMissionCompleteInfo {
-      mmLevelUpgrade?: number;
-      missionsToGiveAccess?: string[];
-      aggregationKeys?: string[];
-      leaderboard?: string;
-      onCompletion?: string;
-    }
-    export interface ServerMissionCompleteInfoJson {
-      mmLevelUpgrade?: number;
-      missionsToGiveAccess?: string[];
-      aggregationKeys?: string[];
-      leaderboard?: string;
-      onCompletion?: string;
-    }
-    export interface ServerMissionCompleteInfoInput {
-      mmLevelUpgrade?: number;
-      missionsToGiveAccess?: string[];
-      aggregationKeys?: string[];
-      leaderboard?: string;
-      onCompletion?: string;
-    }
-    export const ServerMissionCompleteInfo: $MessageType<ServerMissionCompleteInfo, ServerMissionCompleteInfoJson, ServerMissionCompleteInfoInput> = $messageType('.plenk.server.ServerMissionCompleteInfo');
-
-    /** .plenk.server.AllMissionInfo */
-    export interface AllMissionInfo {
-      missionInfos?: plenk.server.ServerMissionInfo[];
-    }
-    export interface AllMissionInfoJson {
-      missionInfos?: plenk.server.ServerMissionInfoJson[];
-    }
-    export interface AllMissionInfoInput {
-      missionInfos?: plenk.server.ServerMissionInfoInput[];
-    }
-    export const AllMissionInfo: $MessageType<AllMissionInfo, AllMissionInfoJson, AllMissionInfoInput> = $messageType('.plenk.server.AllMissionInfo');
-
-    /** .plenk.server.ClientMissionInfo */
-    export interface ClientMissionInfo {
-      fixedTeam?: plenk.server.RenderedTeam | null;
-      accessInfo?: plenk.server.ClientMissionAccessInfo | null;
-      runInfo?: plenk.server.ClientMissionRunInfo | null;
-      completeInfo?: plenk.server.ClientMissionCompleteInfo | null;
-      displayDropItems?: plenk.server.Items | null;
-      displayDropContracts?: string[];
-    }
-    export interface ClientMissionInfoJson {
-      fixedTeam?: plenk.server.RenderedTeamJson;
-      accessInfo?: plenk.server.ClientMissionAccessInfoJson;
-      runInfo?: plenk.server.ClientMissionRunInfoJson;
-      completeInfo?: plenk.server.ClientMissionCompleteInfoJson;
-      displayDropItems?: plenk.server.ItemsJson;
-      displayDropContracts?: string[];
-    }
-    export interface ClientMissionInfoInput {
-      fixedTeam?: plenk.server.RenderedTeamInput | null;
-      accessInfo?: plenk.server.ClientMissionAccessInfoInput | null;
-      runInfo?: plenk.server.ClientMissionRunInfoInput | null;
-      completeInfo?: plenk.server.ClientMissionCompleteInfoInput | null;
-      displayDropItems?: plenk.server.ItemsInput | null;
-      displayDropContracts?: string[];
-    }
-    export const ClientMissionInfo: $MessageType<ClientMissionInfo, ClientMissionInfoJson, ClientMissionInfoInput> = $messageType('.plenk.server.ClientMissionInfo');
-
-    /** .plenk.server.ClientMissionAccessInfo */
-    export interface ClientMissionAccessInfo {
-      cost?: plenk.server.Items | null;
-      stamina?: number;
-      corpLevelRequired?: number;
-      storyMissionRequired?: string;
-    }
-    export interface ClientMissionAccessInfoJson {
-      cost?: plenk.server.ItemsJson;
-      stamina?: number;
-      corpLevelRequired?: number;
-      storyMissionRequired?: string;
-    }
-    export interface ClientMissionAccessInfoInput {
-      cost?: plenk.server.ItemsInput | null;
-      stamina?: number;
-      corpLevelRequired?: number;
-      storyMissionRequired?: string;
-    }
-    export const ClientMissionAccessInfo: $MessageType<ClientMissionAccessInfo, ClientMissionAccessInfoJson, ClientMissionAccessInfoInput> = $messageType('.plenk.server.ClientMissionAccessInfo');
-
-    /** .plenk.server.ClientMissionRunInfo */
-    export interface ClientMissionRunInfo {
-      minLevelSum?: number;
-      minPower?: number;
-    }
-    export interface ClientMissionRunInfoJson {
-      minLevelSum?: number;
-      minPower?: number;
-    }
-    export interface ClientMissionRunInfoInput {
-      minLevelSum?: number;
-      minPower?: number;
-    }
-    export const ClientMissionRunInfo: $MessageType<ClientMissionRunInfo, ClientMissionRunInfoJson, ClientMissionRunInfoInput> = $messageType('.plenk.server.ClientMissionRunInfo');
-
-    /** .plenk.server.ClientMissionCompleteInfo */
-    export interface ClientMissionCompleteInfo {
-      leaderboard?: string;
-    }
-    export interface ClientMissionCompleteInfoJson {
-      leaderboard?: string;
-    }
-    export interface ClientMissionCompleteInfoInput {
-      leaderboard?: string;
-    }
-    export const ClientMissionCompleteInfo: $MessageType<ClientMissionCompleteInfo, ClientMissionCompleteInfoJson, ClientMissionCompleteInfoInput> = $messageType('.plenk.server.ClientMissionCompleteInfo');
-
-    /** .plenk.server.MissionInfo */
-    export interface MissionInfo {
-      levelName?: string;
-      fafLevelVal?: number;
-      randomSeed?: number;
-      missionPassedValue?: number;
-    }
-    export interface MissionInfoJson {
-      levelName?: string;
-      fafLevelVal?: number;
-      randomSeed?: number;
-      missionPassedValue?: number;
-    }
-    export interface MissionInfoInput {
-      levelName?: string;
-      fafLevelVal?: number;
-      randomSeed?: number;
-      missionPassedValue?: number;
-    }
-    export const MissionInfo: $MessageType<MissionInfo, MissionInfoJson, MissionInfoInput> = $messageType('.plenk.server.MissionInfo');
-
-    /** .plenk.server.MissionAttemptClientInfo */
-    export interface MissionAttemptClientInfo {
-      missionInfo?: plenk.server.MissionInfo | null;
+    /** .plenk.server.MissionAttemptMpClientInfo */
+    export interface MissionAttemptMpClientInfo {
+      missionInfo?: plenk.server.MissionInfoMp | null;
       team?: plenk.server.Team | null;
-      debugSkipPerms?: boolean;
     }
-    export interface MissionAttemptClientInfoJson {
-      missionInfo?: plenk.server.MissionInfoJson;
+    export interface MissionAttemptMpClientInfoJson {
+      missionInfo?: plenk.server.MissionInfoMpJson;
       team?: plenk.server.TeamJson;
-      debugSkipPerms?: boolean;
     }
-    export interface MissionAttemptClientInfoInput {
-      missionInfo?: plenk.server.MissionInfoInput | null;
+    export interface MissionAttemptMpClientInfoInput {
+      missionInfo?: plenk.server.MissionInfoMpInput | null;
       team?: plenk.server.TeamInput | null;
-      debugSkipPerms?: boolean;
     }
-    export const MissionAttemptClientInfo: $MessageType<MissionAttemptClientInfo, MissionAttemptClientInfoJson, MissionAttemptClientInfoInput> = $messageType('.plenk.server.MissionAttemptClientInfo');
+    export const MissionAttemptMpClientInfo: $MessageType<MissionAttemptMpClientInfo, MissionAttemptMpClientInfoJson, MissionAttemptMpClientInfoInput> = $messageType('.plenk.server.MissionAttemptMpClientInfo');
 
-    /** .plenk.server.MissionAttemptStart */
-    export interface MissionAttemptStart {
-      request?: plenk.server.MissionAttemptClientInfo | null;
-      team?: plenk.server.RenderedTeam | null;
+    /** .plenk.server.MissionJoinMpClientInfo */
+    export interface MissionJoinMpClientInfo {
+      joinCode?: string;
+      sessionName?: string;
+      team?: plenk.server.Team | null;
+    }
+    export interface MissionJoinMpClientInfoJson {
+      joinCode?: string;
+      sessionName?: string;
+      team?: plenk.server.TeamJson;
+    }
+    export interface MissionJoinMpClientInfoInput {
+      joinCode?: string;
+      sessionName?: string;
+      team?: plenk.server.TeamInput | null;
+    }
+    export const MissionJoinMpClientInfo: $MessageType<MissionJoinMpClientInfo, MissionJoinMpClientInfoJson, MissionJoinMpClientInfoInput> = $messageType('.plenk.server.MissionJoinMpClientInfo');
+
+    /** .plenk.server.MissionAttemptMpJoinInfo */
+    export interface MissionAttemptMpJoinInfo {
+      host?: string;
+      port?: number;
+      sessionName?: string;
+      joinToken?: plenk.agones.JoinToken | null;
+    }
+    export interface MissionAttemptMpJoinInfoJson {
+      host?: string;
+      port?: number;
+      sessionName?: string;
+      joinToken?: plenk.agones.JoinTokenJson;
+    }
+    export interface MissionAttemptMpJoinInfoInput {
+      host?: string;
+      port?: number;
+      sessionName?: string;
+      joinToken?: plenk.agones.JoinTokenInput | null;
+    }
+    export const MissionAttemptMpJoinInfo: $MessageType<MissionAttemptMpJoinInfo, MissionAttemptMpJoinInfoJson, MissionAttemptMpJoinInfoInput> = $messageType('.plenk.server.MissionAttemptMpJoinInfo');
+
+    /** .plenk.server.MissionAttemptMpServerInfo */
+    export interface MissionAttemptMpServerInfo {
+      host?: string;
+      port?: number;
+      sessionName?: string;
+      gsNodeName?: string;
+    }
+    export interface MissionAttemptMpServerInfoJson {
+      host?: string;
+      port?: number;
+      sessionName?: string;
+      gsNodeName?: string;
+    }
+    export interface MissionAttemptMpServerInfoInput {
+      host?: string;
+      port?: number;
+      sessionName?: string;
+      gsNodeName?: string;
+    }
+    export const MissionAttemptMpServerInfo: $MessageType<MissionAttemptMpServerInfo, MissionAttemptMpServerInfoJson, MissionAttemptMpServerInfoInput> = $messageType('.plenk.server.MissionAttemptMpServerInfo');
+
+    /** .plenk.server.MissionAttemptMpStart */
+    export interface MissionAttemptMpStart {
+      request?: plenk.server.MissionAttemptMpClientInfo | null;
+      myTeam?: plenk.server.Team | null;
+      myRenderedTeam?: plenk.server.RenderedTeam | null;
+      allyTeams?: plenk.server.RenderedTeam[];
+      serverInfo?: plenk.server.MissionAttemptMpServerInfo | null;
+      joinInfo?: plenk.server.MissionAttemptMpJoinInfo | null;
+      isJoin?: boolean;
+      isMm?: boolean;
+      mmMissionInfo?: plenk.server.MmMissionInfo | null;
       startTs?: number;
-      continues?: plenk.server.MissionContinueEntry[];
-      missionInfo?: plenk.server.MissionInfo | null;
     }
-    export interface MissionAttemptStartJson {
-      request?: plenk.server.MissionAttemptClientInfoJson;
-      team?: plenk.server.RenderedTeamJson;
+    export interface MissionAttemptMpStartJson {
+      request?: plenk.server.MissionAttemptMpClientInfoJson;
+      myTeam?: plenk.server.TeamJson;
+      myRenderedTeam?: plenk.server.RenderedTeamJson;
+      allyTeams?: plenk.server.RenderedTeamJson[];
+      serverInfo?: plenk.server.MissionAttemptMpServerInfoJson;
+      joinInfo?: plenk.server.MissionAttemptMpJoinInfoJson;
+      isJoin?: boolean;
+      isMm?: boolean;
+      mmMissionInfo?: plenk.server.MmMissionInfoJson;
       startTs?: number;
-      continues?: plenk.server.MissionContinueEntryJson[];
-      missionInfo?: plenk.server.MissionInfoJson;
     }
-    export interface MissionAttemptStartInput {
-      request?: plenk.server.MissionAttemptClientInfoInput | null;
-      team?: plenk.server.RenderedTeamInput | null;
+    export interface MissionAttemptMpStartInput {
+      request?: plenk.server.MissionAttemptMpClientInfoInput | null;
+      myTeam?: plenk.server.TeamInput | null;
+      myRenderedTeam?: plenk.server.RenderedTeamInput | null;
+      allyTeams?: plenk.server.RenderedTeamInput[];
+      serverInfo?: plenk.server.MissionAttemptMpServerInfoInput | null;
+      joinInfo?: plenk.server.MissionAttemptMpJoinInfoInput | null;
+      isJoin?: boolean;
+      isMm?: boolean;
+      mmMissionInfo?: plenk.server.MmMissionInfoInput | null;
       startTs?: number;
-      continues?: plenk.server.MissionContinueEntryInput[];
-      missionInfo?: plenk.server.MissionInfoInput | null;
     }
-    export const MissionAttemptStart: $MessageType<MissionAttemptStart, MissionAttemptStartJson, MissionAttemptStartInput> = $messageType('.plenk.server.MissionAttemptStart');
+    export const MissionAttemptMpStart: $MessageType<MissionAttemptMpStart, MissionAttemptMpStartJson, MissionAttemptMpStartInput> = $messageType('.plenk.server.MissionAttemptMpStart');
 
-    /** .plenk.server.MissionContinueEntry */
-    export interface MissionContinueEntry {
-      continueTs?: number;
+    /** .plenk.server.MissionAttemptMpEnd */
+    export interface MissionAttemptMpEnd {
+      missionStart?: plenk.server.MissionAttemptMpStart | null;
+      finished?: boolean;
+      result?: plenk.server.MissionResultMp | null;
     }
-    export interface MissionContinueEntryJson {
-      continueTs?: number;
+    export interface MissionAttemptMpEndJson {
+      missionStart?: plenk.server.MissionAttemptMpStartJson;
+      finished?: boolean;
+      result?: plenk.server.MissionResultMpJson;
     }
-    export interface MissionContinueEntryInput {
-      continueTs?: number;
+    export interface MissionAttemptMpEndInput {
+      missionStart?: plenk.server.MissionAttemptMpStartInput | null;
+      finished?: boolean;
+      result?: plenk.server.MissionResultMpInput | null;
     }
-    export const MissionContinueEntry: $MessageType<MissionContinueEntry, MissionContinueEntryJson, MissionContinueEntryInput> = $messageType('.plenk.server.MissionContinueEntry');
+    export const MissionAttemptMpEnd: $MessageType<MissionAttemptMpEnd, MissionAttemptMpEndJson, MissionAttemptMpEndInput> = $messageType('.plenk.server.MissionAttemptMpEnd');
 
-    /** .plenk.server.MissionAttemptEnd */
-    export interface MissionAttemptEnd {
-      missionStart?: plenk.server.MissionAttemptStart | null;
-      finished?: boolean;
-      result?: plenk.server.MissionResult | null;
-      stars?: number;
-      isFirstStar3?: boolean;
-    }
-    export interface MissionAttemptEndJson {
-      missionStart?: plenk.server.MissionAttemptStartJson;
-      finished?: boolean;
-      result?: plenk.server.MissionResultJson;
-      stars?: number;
-      isFirstStar3?: boolean;
-    }
-    export interface MissionAttemptEndInput {
-      missionStart?: plenk.server.MissionAttemptStartInput | null;
-      finished?: boolean;
-      result?: plenk.server.MissionResultInput | null;
-      stars?: number;
-      isFirstStar3?: boolean;
-    }
-    export const MissionAttemptEnd: $MessageType<MissionAttemptEnd, MissionAttemptEndJson, MissionAttemptEndInput> = $messageType('.plenk.server.MissionAttemptEnd');
-
-    /** .plenk.server.MissionResult */
-    export interface MissionResult {
+    /** .plenk.server.MissionResultMp */
+    export interface MissionResultMp {
       endResult?: plenk.server.GeneralMissionEnd | null;
-      endData?: plenk.server.SinglePlayerMissionEnd | null;
+      endData?: plenk.server.MultiPlayerMissionEnd | null;
     }
-    export interface MissionResultJson {
+    export interface MissionResultMpJson {
       endResult?: plenk.server.GeneralMissionEndJson;
-      endData?: plenk.server.SinglePlayerMissionEndJson;
+      endData?: plenk.server.MultiPlayerMissionEndJson;
     }
-    export interface MissionResultInput {
+    export interface MissionResultMpInput {
       endResult?: plenk.server.GeneralMissionEndInput | null;
-      endData?: plenk.server.SinglePlayerMissionEndInput | null;
+      endData?: plenk.server.MultiPlayerMissionEndInput | null;
     }
-    export const MissionResult: $MessageType<MissionResult, MissionResultJson, MissionResultInput> = $messageType('.plenk.server.MissionResult');
+    export const MissionResultMp: $MessageType<MissionResultMp, MissionResultMpJson, MissionResultMpInput> = $messageType('.plenk.server.MissionResultMp');
 
-    /** .plenk.server.GeneralMissionEnd */
-    export interface GeneralMissionEnd {
-      victory?: boolean;
+    /** .plenk.server.MmData */
+    export interface MmData {
+      mmLevel?: number;
+      mmr?: number;
     }
-    export interface GeneralMissionEndJson {
-      victory?: boolean;
+    export interface MmDataJson {
+      mmLevel?: number;
+      mmr?: number;
     }
-    export interface GeneralMissionEndInput {
-      victory?: boolean;
+    export interface MmDataInput {
+      mmLevel?: number;
+      mmr?: number;
     }
-    export const GeneralMissionEnd: $MessageType<GeneralMissionEnd, GeneralMissionEndJson, GeneralMissionEndInput> = $messageType('.plenk.server.GeneralMissionEnd');
+    export const MmData: $MessageType<MmData, MmDataJson, MmDataInput> = $messageType('.plenk.server.MmData');
 
-    /** .plenk.server.SinglePlayerMissionEnd */
-    export interface SinglePlayerMissionEnd {
-      stats?: plenk.server.GeneralMissionStats | null;
+    /** .plenk.server.MmMissionInfo */
+    export interface MmMissionInfo {
+      fafPowerLevel?: number;
     }
-    export interface SinglePlayerMissionEndJson {
-      stats?: plenk.server.GeneralMissionStatsJson;
+    export interface MmMissionInfoJson {
+      fafPowerLevel?: number;
     }
-    export interface SinglePlayerMissionEndInput {
-      stats?: plenk.server.GeneralMissionStatsInput | null;
+    export interface MmMissionInfoInput {
+      fafPowerLevel?: number;
     }
-    export const SinglePlayerMissionEnd: $MessageType<SinglePlayerMissionEnd, SinglePlayerMissionEndJson, SinglePlayerMissionEndInput> = $messageType('.plenk.server.SinglePlayerMissionEnd');
+    export const MmMissionInfo: $MessageType<MmMissionInfo, MmMissionInfoJson, MmMissionInfoInput> = $messageType('.plenk.server.MmMissionInfo');
 
-    /** .plenk.server.MultiPlayerMissionEnd */
-    export interface MultiPlayerMissionEnd {
-      stats?: plenk.server.GeneralMissionStats | null;
-    }
-    export interface MultiPlayerMissionEndJson {
-      stats?: plenk.server.GeneralMissionStatsJson;
-    }
-    export interface MultiPlayerMissionEndInput {
-      stats?: plenk.server.GeneralMissionStatsInput | null;
-    }
-    export const MultiPlayerMissionEnd: $MessageType<MultiPlayerMissionEnd, MultiPlayerMissionEndJson, MultiPlayerMissionEndInput> = $messageType('.plenk.server.MultiPlayerMissionEnd');
-
-    /** .plenk.server.GeneralMissionStats */
-    export interface GeneralMissionStats {
-      timeMs?: number;
-      deaths?: number;
-      roundsTaken?: number;
-      abilitiesUsed?: number;
-      powerupsUsed?: number;
-      danceSteps?: number;
-      avgCombo?: number;
-      totalCombo?: number;
-      timesHit?: number;
-      damageTaken?: number;
-      gemContinues?: number;
-      damageDone?: number;
-      healingReceived?: number;
-      maxCombo?: number;
-      roomsCleared?: number;
-      numStars?: number;
-      lost?: boolean;
-      quit?: boolean;
-      killsEnemies?: number;
-      killsBosses?: number;
-      castsAries?: number;
-      castsTaurus?: number;
-      castsGemini?: number;
-      castsCancer?: number;
-      castsLeo?: number;
-      castsVirgo?: number;
-      castsLibra?: number;
-      castsScorpio?: number;
-      castsSagittarius?: number;
-      castsCapricorn?: number;
-      castsAquarius?: number;
-      castsPisces?: number;
-      hasAries?: boolean;
-      hasTaurus?: boolean;
-      hasGemini?: boolean;
-      hasCancer?: boolean;
-      hasLeo?: boolean;
-      hasVirgo?: boolean;
-      hasLibra?: boolean;
-      hasScorpio?: boolean;
-      hasSagittarius?: boolean;
-      hasCapricorn?: boolean;
-      hasAquarius?: boolean;
-      hasPisces?: boolean;
-      hasNomanagers?: boolean;
-      hasTactician?: boolean;
-      hasGuard?: boolean;
-      hasCorpsedancer?: boolean;
-      hasSweetfinale?: boolean;
-      leaderboardScore?: number;
-      leaderboardDisplayScoreNames?: string[];
-      leaderboardDisplayScore?: string[];
-      missionPassedValue?: number;
-    }
-    export interface GeneralMissionStatsJson {
-      timeMs?: number;
-      deaths?: number;
-      roundsTaken?: number;
-      abilitiesUsed?: number;
-      powerupsUsed?: number;
-      danceSteps?: number;
-      avgCombo?: number;
-      totalCombo?: number;
-      timesHit?: number;
-      damageTaken?: number;
-      gemContinues?: number;
-      damageDone?: number;
-      healingReceived?: number;
-      maxCombo?: number;
-      roomsCleared?: number;
-      numStars?: number;
-      lost?: boolean;
-      quit?: boolean;
-      killsEnemies?: number;
-      killsBosses?: number;
-      castsAries?: number;
-      castsTaurus?: number;
-      castsGemini?: number;
-      castsCancer?: number;
-      castsLeo?: number;
-      castsVirgo?: number;
-      castsLibra?: number;
-      castsScorpio?: number;
-      castsSagittarius?: number;
-      castsCapricorn?: number;
-      castsAquarius?: number;
-      castsPisces?: number;
-      hasAries?: boolean;
-      hasTaurus?: boolean;
-      hasGemini?: boolean;
-      hasCancer?: boolean;
-      hasLeo?: boolean;
-      hasVirgo?: boolean;
-      hasLibra?: boolean;
-      hasScorpio?: boolean;
-      hasSagittarius?: boolean;
-      hasCapricorn?: boolean;
-      hasAquarius?: boolean;
-      hasPisces?: boolean;
-      hasNomanagers?: boolean;
-      hasTactician?: boolean;
-      hasGuard?: boolean;
-      hasCorpsedancer?: boolean;
-      hasSweetfinale?: boolean;
-      leaderboardScore?: number;
-      leaderboardDisplayScoreNames?: string[];
-      leaderboardDisplayScore?: string[];
-      missionPassedValue?: number;
-    }
-    export interface GeneralMissionStatsInput {
-      timeMs?: number;
-      deaths?: number;
-      roundsTaken?: number;
-      abilitiesUsed?: number;
-      powerupsUsed?: number;
-      danceSteps?: number;
-      avgCombo?: number;
-      totalCombo?: number;
-      timesHit?: number;
-      damageTaken?: number;
-      gemContinues?: number;
-      damageDone?: number;
-      healingReceived?: number;
-      maxCombo?: number;
-      roomsCleared?: number;
-      numStars?: number;
-      lost?: boolean;
-      quit?: boolean;
-      killsEnemies?: number;
-      killsBosses?: number;
-      castsAries?: number;
-      castsTaurus?: number;
-      castsGemini?: number;
-      castsCancer?: number;
-      castsLeo?: number;
-      castsVirgo?: number;
-      castsLibra?: number;
-      castsScorpio?: number;
-      castsSagittarius?: number;
-      castsCapricorn?: number;
-      castsAquarius?: number;
-      castsPisces?: number;
-      hasAries?: boolean;
-      hasTaurus?: boolean;
-      hasGemini?: boolean;
-      hasCancer?: boolean;
-      hasLeo?: boolean;
-      hasVirgo?: boolean;
-      hasLibra?: boolean;
-      hasScorpio?: boolean;
-      hasSagittarius?: boolean;
-      hasCapricorn?: boolean;
-      hasAquarius?: boolean;
-      hasPisces?: boolean;
-      hasNomanagers?: boolean;
-      hasTactician?: boolean;
-      hasGuard?: boolean;
-      hasCorpsedancer?: boolean;
-      hasSweetfinale?: boolean;
-      leaderboardScore?: number;
-      leaderboardDisplayScoreNames?: string[];
-      leaderboardDisplayScore?: string[];
-      missionPassedValue?: number;
-    }
-    export const GeneralMissionStats: $MessageType<GeneralMissionStats, GeneralMissionStatsJson, GeneralMissionStatsInput> = $messageType('.plenk.server.GeneralMissionStats');
-
-    /** .plenk.server.UserMissionStats */
-    export interface UserMissionStats {
-      totalDamageDone?: number;
-      totalHealingReceived?: number;
-      totalPowerupsTaken?: number;
-      totalAbilitiesCast?: number;
-      totalDanceSteps?: number;
-      maxCombo?: number;
-      minDeaths?: number;
-      minHitsTaken?: number;
-      minRounds?: number;
-      totalKills?: number;
-      totalKillsBoss?: number;
-      totalCastsAries?: number;
-      totalCastsTaurus?: number;
-      totalCastsGemini?: number;
-      totalCastsCancer?: number;
-      totalCastsLeo?: number;
-      totalCastsVirgo?: number;
-      totalCastsLibra?: number;
-      totalCastsScorpio?: number;
-      totalCastsSagittarius?: number;
-      totalCastsCapricorn?: number;
-      totalCastsAquarius?: number;
-      totalCastsPisces?: number;
-      winsWithAries?: number;
-      winsWithTaurus?: number;
-      winsWithGemini?: number;
-      winsWithCancer?: number;
-      winsWithLeo?: number;
-      winsWithVirgo?: number;
-      winsWithLibra?: number;
-      winsWithScorpio?: number;
-      winsWithSagittarius?: number;
-      winsWithCapricorn?: number;
-      winsWithAquarius?: number;
-      winsWithPisces?: number;
-      winsWithTactician?: number;
-      winsWithGuard?: number;
-      winsWithSweetfinale?: number;
-      winsWithCorpsedancer?: number;
-      winsWithNomanagers?: number;
-      leaderboardMaxScore?: number;
-      leaderbaordTotalScore?: number;
-      missionPassedValue?: number;
-    }
-    export interface UserMissionStatsJson {
-      totalDamageDone?: number;
-      totalHealingReceived?: number;
-      totalPowerupsTaken?: number;
-      totalAbilitiesCast?: number;
-      totalDanceSteps?: number;
-      maxCombo?: number;
-      minDeaths?: number;
-      minHitsTaken?: number;
-      minRounds?: number;
-      totalKills?: number;
-      totalKillsBoss?: number;
-      totalCastsAries?: number;
-      totalCastsTaurus?: number;
-      totalCastsGemini?: number;
-      totalCastsCancer?: number;
-      totalCastsLeo?: number;
-      totalCastsVirgo?: number;
-      totalCastsLibra?: number;
-      totalCastsScorpio?: number;
-      totalCastsSagittarius?: number;
-      totalCastsCapricorn?: number;
-      totalCastsAquarius?: number;
-      totalCastsPisces?: number;
-      winsWithAries?: number;
-      winsWithTaurus?: number;
-      winsWithGemini?: number;
-      winsWithCancer?: number;
-      winsWithLeo?: number;
-      winsWithVirgo?: number;
-      winsWithLibra?: number;
-      winsWithScorpio?: number;
-      winsWithSagittarius?: number;
-      winsWithCapricorn?: number;
-      winsWithAquarius?: number;
-      winsWithPisces?: number;
-      winsWithTactician?: number;
-      winsWithGuard?: number;
-      winsWithSweetfinale?: number;
-      winsWithCorpsedancer?: number;
-      winsWithNomanagers?: number;
-      leaderboardMaxScore?: number;
-      leaderbaordTotalScore?: number;
-      missionPassedValue?: number;
-    }
-    export interface UserMissionStatsInput {
-      totalDamageDone?: number;
-      totalHealingReceived?: number;
-      totalPowerupsTaken?: number;
-      totalAbilitiesCast?: number;
-      totalDanceSteps?: number;
-      maxCombo?: number;
-      minDeaths?: number;
-      minHitsTaken?: number;
-      minRounds?: number;
-      totalKills?: number;
-      totalKillsBoss?: number;
-      totalCastsAries?: number;
-      totalCastsTaurus?: number;
-      totalCastsGemini?: number;
-      totalCastsCancer?: number;
-      totalCastsLeo?: number;
-      totalCastsVirgo?: number;
-      totalCastsLibra?: number;
-      totalCastsScorpio?: number;
-      totalCastsSagittarius?: number;
-      totalCastsCapricorn?: number;
-      totalCastsAquarius?: number;
-      totalCastsPisces?: number;
-      winsWithAries?: number;
-      winsWithTaurus?: number;
-      winsWithGemini?: number;
-      winsWithCancer?: number;
-      winsWithLeo?: number;
-      winsWithVirgo?: number;
-      winsWithLibra?: number;
-      winsWithScorpio?: number;
-      winsWithSagittarius?: number;
-      winsWithCapricorn?: number;
-      winsWithAquarius?: number;
-      winsWithPisces?: number;
-      winsWithTactician?: number;
-      winsWithGuard?: number;
-      winsWithSweetfinale?: number;
-      winsWithCorpsedancer?: number;
-      winsWithNomanagers?: number;
-      leaderboardMaxScore?: number;
-      leaderbaordTotalScore?: number;
-      missionPassedValue?: number;
-    }
-    export const UserMissionStats: $MessageType<UserMissionStats, UserMissionStatsJson, UserMissionStatsInput> = $messageType('.plenk.server.UserMissionStats');
-
-    /** .plenk.server.MissionProgress */
-    export interface MissionProgress {
-      levelName?: string;
-      attempts?: number;
-      victories?: number;
-      stars?: number;
-      stats?: plenk.server.UserMissionStats | null;
-    }
-    export interface MissionProgressJson {
-      levelName?: string;
-      attempts?: number;
-      victories?: number;
-      stars?: number;
-      stats?: plenk.server.UserMissionStatsJson;
-    }
-    export interface MissionProgressInput {
-      levelName?: string;
-      attempts?: number;
-      victories?: number;
-      stars?: number;
-      stats?: plenk.server.UserMissionStatsInput | null;
-    }
-    export const MissionProgress: $MessageType<MissionProgress, MissionProgressJson, MissionProgressInput> = $messageType('.plenk.server.MissionProgress');
-
-    /** .plenk.server.TeamUnitSingle */
-    export interface TeamUnitSingle {
-      upId?: $Int64;
-      support1UpId?: $Int64;
-      support2UpId?: $Int64;
-      support3UpId?: $Int64;
-      dance?: number;
-    }
-    export interface TeamUnitSingleJson {
-      upId?: string;
-      support1UpId?: string;
-      support2UpId?: string;
-      support3UpId?: string;
-      dance?: number;
-    }
-    export interface TeamUnitSingleInput {
-      upId?: $Int64Input;
-      support1UpId?: $Int64Input;
-      support2UpId?: $Int64Input;
-      support3UpId?: $Int64Input;
-      dance?: number;
-    }
-    export const TeamUnitSingle: $MessageType<TeamUnitSingle, TeamUnitSingleJson, TeamUnitSingleInput> = $messageType('.plenk.server.TeamUnitSingle');
-
-    /** .plenk.server.Team */
-    export interface Team {
-      units?: plenk.server.TeamUnitSingle[];
-    }
-    export interface TeamJson {
-      units?: plenk.server.TeamUnitSingleJson[];
-    }
-    export interface TeamInput {
-      units?: plenk.server.TeamUnitSingleInput[];
-    }
-    export const Team: $MessageType<Team, TeamJson, TeamInput> = $messageType('.plenk.server.Team');
-
-    /** .plenk.server.RenderedTeam */
-    export interface RenderedTeam {
+    /** .plenk.server.SingleMpMissionEndRequest */
+    export interface SingleMpMissionEndRequest {
       userId?: string;
-      units?: plenk.Unit[];
-      origTeam?: plenk.server.Team | null;
+      result?: plenk.server.MissionResultMp | null;
     }
-    export interface RenderedTeamJson {
+    export interface SingleMpMissionEndRequestJson {
       userId?: string;
-      units?: plenk.UnitJson[];
-      origTeam?: plenk.server.TeamJson;
+      result?: plenk.server.MissionResultMpJson;
     }
-    export interface RenderedTeamInput {
+    export interface SingleMpMissionEndRequestInput {
       userId?: string;
-      units?: plenk.UnitInput[];
-      origTeam?: plenk.server.TeamInput | null;
+      result?: plenk.server.MissionResultMpInput | null;
     }
-    export const RenderedTeam: $MessageType<RenderedTeam, RenderedTeamJson, RenderedTeamInput> = $messageType('.plenk.server.RenderedTeam');
-
-    /** .plenk.server.UnitTreeNode */
-    export interface UnitTreeNode {
-      upId?: $Int64;
-      unit?: plenk.Unit | null;
-      children?: plenk.server.UnitTreeNode[];
-    }
-    export interface UnitTreeNodeJson {
-      upId?: string;
-      unit?: plenk.UnitJson;
-      children?: plenk.server.UnitTreeNodeJson[];
-    }
-    export interface UnitTreeNodeInput {
-      upId?: $Int64Input;
-      unit?: plenk.UnitInput | null;
-      children?: plenk.server.UnitTreeNodeInput[];
-    }
-    export const UnitTreeNode: $MessageType<UnitTreeNode, UnitTreeNodeJson, UnitTreeNodeInput> = $messageType('.plenk.server.UnitTreeNode');
-
-    /** .plenk.server.LeaderboardInfo */
-    export interface LeaderboardInfo {
-      name?: string;
-      displayName?: string;
-      startTs?: number;
-      endTs?: number;
-      leaderboardType?: plenk.server.LeaderboardType;
-      rewardInfo?: plenk.server.LeaderboardRewardInfo | null;
-      numTopDisplay?: number;
-      tiebreakDate?: boolean;
-    }
-    export interface LeaderboardInfoJson {
-      name?: string;
-      displayName?: string;
-      startTs?: number;
-      endTs?: number;
-      leaderboardType?: plenk.server.LeaderboardTypeName | number;
-      rewardInfo?: plenk.server.LeaderboardRewardInfoJson;
-      numTopDisplay?: number;
-      tiebreakDate?: boolean;
-    }
-    export interface LeaderboardInfoInput {
-      name?: string;
-      displayName?: string;
-      startTs?: number;
-      endTs?: number;
-      leaderboardType?: plenk.server.LeaderboardTypeName | number;
-      rewardInfo?: plenk.server.LeaderboardRewardInfoInput | null;
-      numTopDisplay?: number;
-      tiebreakDate?: boolean;
-    }
-    export const LeaderboardInfo: $MessageType<LeaderboardInfo, LeaderboardInfoJson, LeaderboardInfoInput> = $messageType('.plenk.server.LeaderboardInfo');
-
-    /** .plenk.server.LeaderboardType */
-    export enum LeaderboardType {
-      UNKNOWN_LEADERBOARD_TYPE = 0,
-      MAX_SCORE_PER_MISSION = 1,
-      SUM_ALL_SCORE = 2,
-      HIGHEST_SCORE_OVER_ALL_MISSIONS = 3,
-    }
-    export type LeaderboardTypeName = 'UNKNOWN_LEADERBOARD_TYPE' | 'MAX_SCORE_PER_MISSION' | 'SUM_ALL_SCORE' | 'HIGHEST_SCORE_OVER_ALL_MISSIONS';
-
-    /** .plenk.server.LeaderboardRewardInfo */
-    export interface LeaderboardRewardInfo {
-      rewardTs?: number;
-      tiers?: plenk.server.LeaderboardRewardTier[];
-    }
-    export interface LeaderboardRewardInfoJson {
-      rewardTs?: number;
-      tiers?: plenk.server.LeaderboardRewardTierJson[];
-    }
-    export interface LeaderboardRewardInfoInput {
-      rewardTs?: number;
-      tiers?: plenk.server.LeaderboardRewardTierInput[];
-    }
-    export const LeaderboardRewardInfo: $MessageType<LeaderboardRewardInfo, LeaderboardRewardInfoJson, LeaderboardRewardInfoInput> = $messageType('.plenk.server.LeaderboardRewardInfo');
-
-    /** .plenk.server.LeaderboardRewardTier */
-    export interface LeaderboardRewardTier {
-      rankStart?: number;
-      rankEnd?: number;
-      drop?: plenk.server.Drop | null;
-      messageBlockTemplate?: string;
-    }
-    export interface LeaderboardRewardTierJson {
-      rankStart?: number;
-      rankEnd?: number;
-      drop?: plenk.server.DropJson;
-      messageBlockTemplate?: string;
-    }
-    export interface LeaderboardRewardTierInput {
-      rankStart?: number;
-      rankEnd?: number;
-      drop?: plenk.server.DropInput | null;
-      messageBlockTemplate?: string;
-    }
-    export const LeaderboardRewardTier: $MessageType<LeaderboardRewardTier, LeaderboardRewardTierJson, LeaderboardRewardTierInput> = $messageType('.plenk.server.LeaderboardRewardTier');
-
-    /** .plenk.server.ClientMissionLeaderboardInfo */
-    export interface ClientMissionLeaderboardInfo {
-      scoreBefore?: number;
-      scoreAfter?: number;
-      rankingBefore?: number;
-      rankingAfter?: number;
-      leaderboardOver?: boolean;
-    }
-    export interface ClientMissionLeaderboardInfoJson {
-      scoreBefore?: number;
-      scoreAfter?: number;
-      rankingBefore?: number;
-      rankingAfter?: number;
-      leaderboardOver?: boolean;
-    }
-    export interface ClientMissionLeaderboardInfoInput {
-      scoreBefore?: number;
-      scoreAfter?: number;
-      rankingBefore?: number;
-      rankingAfter?: number;
-      leaderboardOver?: boolean;
-    }
-    export const ClientMissionLeaderboardInfo: $MessageType<ClientMissionLeaderboardInfo, ClientMissionLeaderboardInfoJson, ClientMissionLeaderboardInfoInput> = $messageType('.plenk.server.ClientMissionLeaderboardInfo');
-
-    /** .plenk.server.StaminaInfo */
-    export interface StaminaInfo {
-      maxTs?: number;
-      currentStam?: number;
-      stamCap?: number;
-      secsTillNext?: number;
-      rateSecs?: number;
-      curTs?: number;
-    }
-    export interface StaminaInfoJson {
-      maxTs?: number;
-      currentStam?: number;
-      stamCap?: number;
-      secsTillNext?: number;
-      rateSecs?: number;
-      curTs?: number;
-    }
-    export interface StaminaInfoInput {
-      maxTs?: number;
-      currentStam?: number;
-      stamCap?: number;
-      secsTillNext?: number;
-      rateSecs?: number;
-      curTs?: number;
-    }
-    export const StaminaInfo: $MessageType<StaminaInfo, StaminaInfoJson, StaminaInfoInput> = $messageType('.plenk.server.StaminaInfo');
+    export const SingleMpMissionEndRequest: $MessageType<SingleMpMissionEndRequest, SingleMpMissionEndRequestJson, SingleMpMissionEndRequestInput> = $messageType('.plenk.server.SingleMpMissionEndRequest');
 
     /** .plenk.server.UserState */
     export interface UserState {
@@ -3112,1829 +3091,6 @@ export namespace plenk {
     export interface EmptyStateJson {}
     export interface EmptyStateInput {}
     export const EmptyState: $MessageType<EmptyState, EmptyStateJson, EmptyStateInput> = $messageType('.plenk.server.EmptyState');
-
-    /** .plenk.server.Activity */
-    export interface Activity {
-      itemsEvent?: plenk.server.ItemsEvent | null;
-      progressionEvents?: plenk.server.ProgressionEvent[];
-      missionAttemptStart?: plenk.server.MissionAttemptStart | null;
-      missionAttemptEnd?: plenk.server.MissionAttemptEnd | null;
-      upgradeUnit?: plenk.server.UpgradeUnit | null;
-      missionAttemptMpStart?: plenk.server.MissionAttemptMpStart | null;
-      missionAttemptMpEnd?: plenk.server.MissionAttemptMpEnd | null;
-      missionContinue?: plenk.server.MissionContinue | null;
-      gachaRollResult?: plenk.server.GachaRollResult | null;
-      shopPurchase?: plenk.server.ShopPurchase | null;
-      unitActions?: plenk.server.UnitActions | null;
-      mirrowenImport?: plenk.server.MirrowenImport | null;
-      collectMirrowenImportReward?: plenk.server.CollectMirrowenImportReward | null;
-      migrationResult?: plenk.server.MigrationResult | null;
-      redeemCode?: plenk.server.RedeemCode | null;
-      /** The set case of the oneof activity. */
-      readonly activity?: Activity_activityCase;
-    }
-    export interface ActivityJson {
-      itemsEvent?: plenk.server.ItemsEventJson;
-      progressionEvents?: plenk.server.ProgressionEventJson[];
-      missionAttemptStart?: plenk.server.MissionAttemptStartJson;
-      missionAttemptEnd?: plenk.server.MissionAttemptEndJson;
-      upgradeUnit?: plenk.server.UpgradeUnitJson;
-      missionAttemptMpStart?: plenk.server.MissionAttemptMpStartJson;
-      missionAttemptMpEnd?: plenk.server.MissionAttemptMpEndJson;
-      missionContinue?: plenk.server.MissionContinueJson;
-      gachaRollResult?: plenk.server.GachaRollResultJson;
-      shopPurchase?: plenk.server.ShopPurchaseJson;
-      unitActions?: plenk.server.UnitActionsJson;
-      mirrowenImport?: plenk.server.MirrowenImportJson;
-      collectMirrowenImportReward?: plenk.server.CollectMirrowenImportRewardJson;
-      migrationResult?: plenk.server.MigrationResultJson;
-      redeemCode?: plenk.server.RedeemCodeJson;
-    }
-    export interface ActivityInput {
-      itemsEvent?: plenk.server.ItemsEventInput | null;
-      progressionEvents?: plenk.server.ProgressionEventInput[];
-      missionAttemptStart?: plenk.server.MissionAttemptStartInput | null;
-      missionAttemptEnd?: plenk.server.MissionAttemptEndInput | null;
-      upgradeUnit?: plenk.server.UpgradeUnitInput | null;
-      missionAttemptMpStart?: plenk.server.MissionAttemptMpStartInput | null;
-      missionAttemptMpEnd?: plenk.server.MissionAttemptMpEndInput | null;
-      missionContinue?: plenk.server.MissionContinueInput | null;
-      gachaRollResult?: plenk.server.GachaRollResultInput | null;
-      shopPurchase?: plenk.server.ShopPurchaseInput | null;
-      unitActions?: plenk.server.UnitActionsInput | null;
-      mirrowenImport?: plenk.server.MirrowenImportInput | null;
-      collectMirrowenImportReward?: plenk.server.CollectMirrowenImportRewardInput | null;
-      migrationResult?: plenk.server.MigrationResultInput | null;
-      redeemCode?: plenk.server.RedeemCodeInput | null;
-    }
-    export type Activity_activityCase = 'missionAttemptStart' | 'missionAttemptEnd' | 'upgradeUnit' | 'missionAttemptMpStart' | 'missionAttemptMpEnd' | 'missionContinue' | 'gachaRollResult' | 'shopPurchase' | 'unitActions' | 'mirrowenImport' | 'collectMirrowenImportReward' | 'migrationResult' | 'redeemCode';
-    export const Activity: $MessageType<Activity, ActivityJson, ActivityInput> = $messageType('.plenk.server.Activity');
-
-    /** .plenk.server.GachaRollResult */
-    export interface GachaRollResult {
-      startPityRoll6?: number;
-      startPityRoll5?: number;
-      startPityUnique?: boolean;
-      endPityRoll6?: number;
-      endPityRoll5?: number;
-      endPityUnique?: boolean;
-      isCustomGacha?: boolean;
-      customGachaId?: string;
-      gachaName?: string;
-    }
-    export interface GachaRollResultJson {
-      startPityRoll6?: number;
-      startPityRoll5?: number;
-      startPityUnique?: boolean;
-      endPityRoll6?: number;
-      endPityRoll5?: number;
-      endPityUnique?: boolean;
-      isCustomGacha?: boolean;
-      customGachaId?: string;
-      gachaName?: string;
-    }
-    export interface GachaRollResultInput {
-      startPityRoll6?: number;
-      startPityRoll5?: number;
-      startPityUnique?: boolean;
-      endPityRoll6?: number;
-      endPityRoll5?: number;
-      endPityUnique?: boolean;
-      isCustomGacha?: boolean;
-      customGachaId?: string;
-      gachaName?: string;
-    }
-    export const GachaRollResult: $MessageType<GachaRollResult, GachaRollResultJson, GachaRollResultInput> = $messageType('.plenk.server.GachaRollResult');
-
-    /** .plenk.server.ShopPurchase */
-    export interface ShopPurchase {
-      item?: plenk.server.ShopItem | null;
-    }
-    export interface ShopPurchaseJson {
-      item?: plenk.server.ShopItemJson;
-    }
-    export interface ShopPurchaseInput {
-      item?: plenk.server.ShopItemInput | null;
-    }
-    export const ShopPurchase: $MessageType<ShopPurchase, ShopPurchaseJson, ShopPurchaseInput> = $messageType('.plenk.server.ShopPurchase');
-
-    /** .plenk.server.UnitActions */
-    export interface UnitActions {}
-    export interface UnitActionsJson {}
-    export interface UnitActionsInput {}
-    export const UnitActions: $MessageType<UnitActions, UnitActionsJson, UnitActionsInput> = $messageType('.plenk.server.UnitActions');
-
-    /** .plenk.server.MirrowenImport */
-    export interface MirrowenImport {
-      saveId?: string;
-      importType?: string;
-    }
-    export interface MirrowenImportJson {
-      saveId?: string;
-      importType?: string;
-    }
-    export interface MirrowenImportInput {
-      saveId?: string;
-      importType?: string;
-    }
-    export const MirrowenImport: $MessageType<MirrowenImport, MirrowenImportJson, MirrowenImportInput> = $messageType('.plenk.server.MirrowenImport');
-
-    /** .plenk.server.CollectMirrowenImportReward */
-    export interface CollectMirrowenImportReward {
-      saveId?: string;
-      rewardLevelBefore?: number;
-      rewardLevelAfter?: number;
-    }
-    export interface CollectMirrowenImportRewardJson {
-      saveId?: string;
-      rewardLevelBefore?: number;
-      rewardLevelAfter?: number;
-    }
-    export interface CollectMirrowenImportRewardInput {
-      saveId?: string;
-      rewardLevelBefore?: number;
-      rewardLevelAfter?: number;
-    }
-    export const CollectMirrowenImportReward: $MessageType<CollectMirrowenImportReward, CollectMirrowenImportRewardJson, CollectMirrowenImportRewardInput> = $messageType('.plenk.server.CollectMirrowenImportReward');
-
-    /** .plenk.server.MigrationResult */
-    export interface MigrationResult {
-      name?: string;
-    }
-    export interface MigrationResultJson {
-      name?: string;
-    }
-    export interface MigrationResultInput {
-      name?: string;
-    }
-    export const MigrationResult: $MessageType<MigrationResult, MigrationResultJson, MigrationResultInput> = $messageType('.plenk.server.MigrationResult');
-
-    /** .plenk.server.RedeemCode */
-    export interface RedeemCode {
-      code?: string;
-    }
-    export interface RedeemCodeJson {
-      code?: string;
-    }
-    export interface RedeemCodeInput {
-      code?: string;
-    }
-    export const RedeemCode: $MessageType<RedeemCode, RedeemCodeJson, RedeemCodeInput> = $messageType('.plenk.server.RedeemCode');
-
-    /** .plenk.server.MissionContinue */
-    export interface MissionContinue {
-      missionName?: string;
-      info?: plenk.server.MissionContinueEntry | null;
-    }
-    export interface MissionContinueJson {
-      missionName?: string;
-      info?: plenk.server.MissionContinueEntryJson;
-    }
-    export interface MissionContinueInput {
-      missionName?: string;
-      info?: plenk.server.MissionContinueEntryInput | null;
-    }
-    export const MissionContinue: $MessageType<MissionContinue, MissionContinueJson, MissionContinueInput> = $messageType('.plenk.server.MissionContinue');
-
-    /** .plenk.server.UpgradeUnit */
-    export interface UpgradeUnit {
-      upId?: $Int64;
-    }
-    export interface UpgradeUnitJson {
-      upId?: string;
-    }
-    export interface UpgradeUnitInput {
-      upId?: $Int64Input;
-    }
-    export const UpgradeUnit: $MessageType<UpgradeUnit, UpgradeUnitJson, UpgradeUnitInput> = $messageType('.plenk.server.UpgradeUnit');
-
-    /** .plenk.server.ProgressionEvent */
-    export interface ProgressionEvent {
-      unitGainXp?: plenk.server.UnitGainXp | null;
-      fafLevelProgress?: plenk.server.FafLevelProgress | null;
-      missionUnlock?: plenk.server.MissionUnlock | null;
-      unitLimitbreak?: plenk.server.UnitLimitbreak | null;
-      unitSetEvo?: plenk.server.UnitSetEvo | null;
-      unitStartMerge?: plenk.server.UnitStartMerge | null;
-      unitFinishMerge?: plenk.server.UnitFinishMerge | null;
-      unitSpeedMerge?: plenk.server.UnitSpeedMerge | null;
-      unitSwitchRole?: plenk.server.UnitSwitchRole | null;
-      accountCorpXp?: plenk.server.AccountCorpXp | null;
-      /** The set case of the oneof event. */
-      readonly event?: ProgressionEvent_eventCase;
-    }
-    export interface ProgressionEventJson {
-      unitGainXp?: plenk.server.UnitGainXpJson;
-      fafLevelProgress?: plenk.server.FafLevelProgressJson;
-      missionUnlock?: plenk.server.MissionUnlockJson;
-      unitLimitbreak?: plenk.server.UnitLimitbreakJson;
-      unitSetEvo?: plenk.server.UnitSetEvoJson;
-      unitStartMerge?: plenk.server.UnitStartMergeJson;
-      unitFinishMerge?: plenk.server.UnitFinishMergeJson;
-      unitSpeedMerge?: plenk.server.UnitSpeedMergeJson;
-      unitSwitchRole?: plenk.server.UnitSwitchRoleJson;
-      accountCorpXp?: plenk.server.AccountCorpXpJson;
-    }
-    export interface ProgressionEventInput {
-      unitGainXp?: plenk.server.UnitGainXpInput | null;
-      fafLevelProgress?: plenk.server.FafLevelProgressInput | null;
-      missionUnlock?: plenk.server.MissionUnlockInput | null;
-      unitLimitbreak?: plenk.server.UnitLimitbreakInput | null;
-      unitSetEvo?: plenk.server.UnitSetEvoInput | null;
-      unitStartMerge?: plenk.server.UnitStartMergeInput | null;
-      unitFinishMerge?: plenk.server.UnitFinishMergeInput | null;
-      unitSpeedMerge?: plenk.server.UnitSpeedMergeInput | null;
-      unitSwitchRole?: plenk.server.UnitSwitchRoleInput | null;
-      accountCorpXp?: plenk.server.AccountCorpXpInput | null;
-    }
-    export type ProgressionEvent_eventCase = 'unitGainXp' | 'fafLevelProgress' | 'missionUnlock' | 'unitLimitbreak' | 'unitSetEvo' | 'unitStartMerge' | 'unitFinishMerge' | 'unitSpeedMerge' | 'unitSwitchRole' | 'accountCorpXp';
-    export const ProgressionEvent: $MessageType<ProgressionEvent, ProgressionEventJson, ProgressionEventInput> = $messageType('.plenk.server.ProgressionEvent');
-
-    /** .plenk.server.UnitGainXp */
-    export interface UnitGainXp {
-      upId?: $Int64;
-      xpGain?: number;
-      resultXp?: number;
-      levelCapped?: boolean;
-    }
-    export interface UnitGainXpJson {
-      upId?: string;
-      xpGain?: number;
-      resultXp?: number;
-      levelCapped?: boolean;
-    }
-    export interface UnitGainXpInput {
-      upId?: $Int64Input;
-      xpGain?: number;
-      resultXp?: number;
-      levelCapped?: boolean;
-    }
-    export const UnitGainXp: $MessageType<UnitGainXp, UnitGainXpJson, UnitGainXpInput> = $messageType('.plenk.server.UnitGainXp');
-
-    /** .plenk.server.UnitLimitbreak */
-    export interface UnitLimitbreak {
-      upId?: $Int64;
-      newXpMax?: number;
-    }
-    export interface UnitLimitbreakJson {
-      upId?: string;
-      newXpMax?: number;
-    }
-    export interface UnitLimitbreakInput {
-      upId?: $Int64Input;
-      newXpMax?: number;
-    }
-    export const UnitLimitbreak: $MessageType<UnitLimitbreak, UnitLimitbreakJson, UnitLimitbreakInput> = $messageType('.plenk.server.UnitLimitbreak');
-
-    /** .plenk.server.UnitSetEvo */
-    export interface UnitSetEvo {
-      upId?: $Int64;
-      evo?: plenk.server.UnitEvo | null;
-    }
-    export interface UnitSetEvoJson {
-      upId?: string;
-      evo?: plenk.server.UnitEvoJson;
-    }
-    export interface UnitSetEvoInput {
-      upId?: $Int64Input;
-      evo?: plenk.server.UnitEvoInput | null;
-    }
-    export const UnitSetEvo: $MessageType<UnitSetEvo, UnitSetEvoJson, UnitSetEvoInput> = $messageType('.plenk.server.UnitSetEvo');
-
-    /** .plenk.server.UnitStartMerge */
-    export interface UnitStartMerge {
-      upId?: $Int64;
-      dupId?: $Int64;
-      upIdOther?: $Int64;
-      dupIdOther?: $Int64;
-      mergeEndTs?: number;
-      spCost?: number;
-      unitSpCost?: number;
-    }
-    export interface UnitStartMergeJson {
-      upId?: string;
-      dupId?: string;
-      upIdOther?: string;
-      dupIdOther?: string;
-      mergeEndTs?: number;
-      spCost?: number;
-      unitSpCost?: number;
-    }
-    export interface UnitStartMergeInput {
-      upId?: $Int64Input;
-      dupId?: $Int64Input;
-      upIdOther?: $Int64Input;
-      dupIdOther?: $Int64Input;
-      mergeEndTs?: number;
-      spCost?: number;
-      unitSpCost?: number;
-    }
-    export const UnitStartMerge: $MessageType<UnitStartMerge, UnitStartMergeJson, UnitStartMergeInput> = $messageType('.plenk.server.UnitStartMerge');
-
-    /** .plenk.server.UnitFinishMerge */
-    export interface UnitFinishMerge {
-      upId?: $Int64;
-      dupId?: $Int64;
-      upIdOther?: $Int64;
-      dupIdOther?: $Int64;
-      mergeEndTs?: number;
-      image?: plenk.ml.ClientImageData | null;
-    }
-    export interface UnitFinishMergeJson {
-      upId?: string;
-      dupId?: string;
-      upIdOther?: string;
-      dupIdOther?: string;
-      mergeEndTs?: number;
-      image?: plenk.ml.ClientImageDataJson;
-    }
-    export interface UnitFinishMergeInput {
-      upId?: $Int64Input;
-      dupId?: $Int64Input;
-      upIdOther?: $Int64Input;
-      dupIdOther?: $Int64Input;
-      mergeEndTs?: number;
-      image?: plenk.ml.ClientImageDataInput | null;
-    }
-    export const UnitFinishMerge: $MessageType<UnitFinishMerge, UnitFinishMergeJson, UnitFinishMergeInput> = $messageType('.plenk.server.UnitFinishMerge');
-
-    /** .plenk.server.UnitSpeedMerge */
-    export interface UnitSpeedMerge {
-      upId?: $Int64;
-      dupId?: $Int64;
-      upIdOther?: $Int64;
-      dupIdOther?: $Int64;
-      mergeEndTs?: number;
-    }
-    export interface UnitSpeedMergeJson {
-      upId?: string;
-      dupId?: string;
-      upIdOther?: string;
-      dupIdOther?: string;
-      mergeEndTs?: number;
-    }
-    export interface UnitSpeedMergeInput {
-      upId?: $Int64Input;
-      dupId?: $Int64Input;
-      upIdOther?: $Int64Input;
-      dupIdOther?: $Int64Input;
-      mergeEndTs?: number;
-    }
-    export const UnitSpeedMerge: $MessageType<UnitSpeedMerge, UnitSpeedMergeJson, UnitSpeedMergeInput> = $messageType('.plenk.server.UnitSpeedMerge');
-
-    /** .plenk.server.UnitSwitchRole */
-    export interface UnitSwitchRole {
-      upId?: $Int64;
-      toManager?: boolean;
-    }
-    export interface UnitSwitchRoleJson {
-      upId?: string;
-      toManager?: boolean;
-    }
-    export interface UnitSwitchRoleInput {
-      upId?: $Int64Input;
-      toManager?: boolean;
-    }
-    export const UnitSwitchRole: $MessageType<UnitSwitchRole, UnitSwitchRoleJson, UnitSwitchRoleInput> = $messageType('.plenk.server.UnitSwitchRole');
-
-    /** .plenk.server.FafLevelProgress */
-    export interface FafLevelProgress {
-      fafLevel?: number;
-    }
-    export interface FafLevelProgressJson {
-      fafLevel?: number;
-    }
-    export interface FafLevelProgressInput {
-      fafLevel?: number;
-    }
-    export const FafLevelProgress: $MessageType<FafLevelProgress, FafLevelProgressJson, FafLevelProgressInput> = $messageType('.plenk.server.FafLevelProgress');
-
-    /** .plenk.server.MissionUnlock */
-    export interface MissionUnlock {
-      missionName?: string;
-    }
-    export interface MissionUnlockJson {
-      missionName?: string;
-    }
-    export interface MissionUnlockInput {
-      missionName?: string;
-    }
-    export const MissionUnlock: $MessageType<MissionUnlock, MissionUnlockJson, MissionUnlockInput> = $messageType('.plenk.server.MissionUnlock');
-
-    /** .plenk.server.AccountCorpXp */
-    export interface AccountCorpXp {
-      gainedXp?: number;
-      actualGained?: number;
-      resultXp?: number;
-      capped?: boolean;
-    }
-    export interface AccountCorpXpJson {
-      gainedXp?: number;
-      actualGained?: number;
-      resultXp?: number;
-      capped?: boolean;
-    }
-    export interface AccountCorpXpInput {
-      gainedXp?: number;
-      actualGained?: number;
-      resultXp?: number;
-      capped?: boolean;
-    }
-    export const AccountCorpXp: $MessageType<AccountCorpXp, AccountCorpXpJson, AccountCorpXpInput> = $messageType('.plenk.server.AccountCorpXp');
-
-    /** .plenk.server.TutorialProgress */
-    export interface TutorialProgress {
-      teamsScreenInitialTutorial?: number;
-      emailInitialTutorial?: number;
-      gachaInitialTutorial?: number;
-      formsTutorial?: number;
-      contractTutorial?: number;
-      iCorpLevel?: number;
-      iForms?: number;
-      iCharacterDetails?: number;
-      iTeams?: number;
-      iPassives?: number;
-      iSynergies?: number;
-      iLimitBreak?: number;
-      iLevelUp?: number;
-      iImports?: number;
-      iRecruit?: number;
-      iCustomBanner?: number;
-      iMasteries?: number;
-      iGamepass?: number;
-      iCrafting?: number;
-      iDanceAnalysis?: number;
-      vEmailThread?: number;
-      vEmailInbox?: number;
-      vTeam?: number;
-      vTeamManager?: number;
-      vForms?: number;
-      vLevelup?: number;
-      vCharLevelup?: number;
-      vCharManager?: number;
-      vCharSkin?: number;
-      vCharDance?: number;
-      vContractOverall?: number;
-      vContractDissolve?: number;
-      vCrafting?: number;
-      vImport?: number;
-      vCorp?: number;
-      vGamepass?: number;
-      initialInboxAnimation?: number;
-    }
-    export interface TutorialProgressJson {
-      teamsScreenInitialTutorial?: number;
-      emailInitialTutorial?: number;
-      gachaInitialTutorial?: number;
-      formsTutorial?: number;
-      contractTutorial?: number;
-      iCorpLevel?: number;
-      iForms?: number;
-      iCharacterDetails?: number;
-      iTeams?: number;
-      iPassives?: number;
-      iSynergies?: number;
-      iLimitBreak?: number;
-      iLevelUp?: number;
-      iImports?: number;
-      iRecruit?: number;
-      iCustomBanner?: number;
-      iMasteries?: number;
-      iGamepass?: number;
-      iCrafting?: number;
-      iDanceAnalysis?: number;
-      vEmailThread?: number;
-      vEmailInbox?: number;
-      vTeam?: number;
-      vTeamManager?: number;
-      vForms?: number;
-      vLevelup?: number;
-      vCharLevelup?: number;
-      vCharManager?: number;
-      vCharSkin?: number;
-      vCharDance?: number;
-      vContractOverall?: number;
-      vContractDissolve?: number;
-      vCrafting?: number;
-      vImport?: number;
-      vCorp?: number;
-      vGamepass?: number;
-      initialInboxAnimation?: number;
-    }
-    export interface TutorialProgressInput {
-      teamsScreenInitialTutorial?: number;
-      emailInitialTutorial?: number;
-      gachaInitialTutorial?: number;
-      formsTutorial?: number;
-      contractTutorial?: number;
-      iCorpLevel?: number;
-      iForms?: number;
-      iCharacterDetails?: number;
-      iTeams?: number;
-      iPassives?: number;
-      iSynergies?: number;
-      iLimitBreak?: number;
-      iLevelUp?: number;
-      iImports?: number;
-      iRecruit?: number;
-      iCustomBanner?: number;
-      iMasteries?: number;
-      iGamepass?: number;
-      iCrafting?: number;
-      iDanceAnalysis?: number;
-      vEmailThread?: number;
-      vEmailInbox?: number;
-      vTeam?: number;
-      vTeamManager?: number;
-      vForms?: number;
-      vLevelup?: number;
-      vCharLevelup?: number;
-      vCharManager?: number;
-      vCharSkin?: number;
-      vCharDance?: number;
-      vContractOverall?: number;
-      vContractDissolve?: number;
-      vCrafting?: number;
-      vImport?: number;
-      vCorp?: number;
-      vGamepass?: number;
-      initialInboxAnimation?: number;
-    }
-    export const TutorialProgress: $MessageType<TutorialProgress, TutorialProgressJson, TutorialProgressInput> = $messageType('.plenk.server.TutorialProgress');
-
-    /** .plenk.server.AccountMetaData */
-    export interface AccountMetaData {
-      maxCorpXp?: number;
-      stamToCorpXp?: number;
-    }
-    export interface AccountMetaDataJson {
-      maxCorpXp?: number;
-      stamToCorpXp?: number;
-    }
-    export interface AccountMetaDataInput {
-      maxCorpXp?: number;
-      stamToCorpXp?: number;
-    }
-    export const AccountMetaData: $MessageType<AccountMetaData, AccountMetaDataJson, AccountMetaDataInput> = $messageType('.plenk.server.AccountMetaData');
-
-    /** .plenk.server.UnitSkin */
-    export interface UnitSkin {
-      upId?: $Int64;
-      dupId?: $Int64;
-      image?: plenk.ml.ClientImageData | null;
-      mergeTs?: number;
-      skinPoints?: number;
-    }
-    export interface UnitSkinJson {
-      upId?: string;
-      dupId?: string;
-      image?: plenk.ml.ClientImageDataJson;
-      mergeTs?: number;
-      skinPoints?: number;
-    }
-    export interface UnitSkinInput {
-      upId?: $Int64Input;
-      dupId?: $Int64Input;
-      image?: plenk.ml.ClientImageDataInput | null;
-      mergeTs?: number;
-      skinPoints?: number;
-    }
-    export const UnitSkin: $MessageType<UnitSkin, UnitSkinJson, UnitSkinInput> = $messageType('.plenk.server.UnitSkin');
-
-    /** .plenk.server.UnitEvo */
-    export interface UnitEvo {
-      upId?: $Int64;
-      image?: plenk.ml.ClientImageData | null;
-    }
-    export interface UnitEvoJson {
-      upId?: string;
-      image?: plenk.ml.ClientImageDataJson;
-    }
-    export interface UnitEvoInput {
-      upId?: $Int64Input;
-      image?: plenk.ml.ClientImageDataInput | null;
-    }
-    export const UnitEvo: $MessageType<UnitEvo, UnitEvoJson, UnitEvoInput> = $messageType('.plenk.server.UnitEvo');
-
-    /** .plenk.server.Contract */
-    export interface Contract {
-      cdupId?: $Int64;
-      unit?: plenk.Unit | null;
-      metTs?: number;
-      expirationTs?: number;
-    }
-    export interface ContractJson {
-      cdupId?: string;
-      unit?: plenk.UnitJson;
-      metTs?: number;
-      expirationTs?: number;
-    }
-    export interface ContractInput {
-      cdupId?: $Int64Input;
-      unit?: plenk.UnitInput | null;
-      metTs?: number;
-      expirationTs?: number;
-    }
-    export const Contract: $MessageType<Contract, ContractJson, ContractInput> = $messageType('.plenk.server.Contract');
-
-    /** .plenk.server.ContractGacha */
-    export interface ContractGacha {
-      gachaId?: string;
-      modifyFromTs?: number;
-      modifyUntilTs?: number;
-      modifyMetCutoffTs?: number;
-      liveFromTs?: number;
-      liveUntilTs?: number;
-      cdupIds?: $Int64[];
-    }
-    export interface ContractGachaJson {
-      gachaId?: string;
-      modifyFromTs?: number;
-      modifyUntilTs?: number;
-      modifyMetCutoffTs?: number;
-      liveFromTs?: number;
-      liveUntilTs?: number;
-      cdupIds?: string[];
-    }
-    export interface ContractGachaInput {
-      gachaId?: string;
-      modifyFromTs?: number;
-      modifyUntilTs?: number;
-      modifyMetCutoffTs?: number;
-      liveFromTs?: number;
-      liveUntilTs?: number;
-      cdupIds?: $Int64Input[];
-    }
-    export const ContractGacha: $MessageType<ContractGacha, ContractGachaJson, ContractGachaInput> = $messageType('.plenk.server.ContractGacha');
-
-    /** .plenk.server.CraftingConfig */
-    export interface CraftingConfig {
-      maxCraftsForStar4?: number;
-      maxCraftsForStar5?: number;
-      maxCraftsForStar6?: number;
-      craftingMethods?: plenk.server.CraftingMethod[];
-    }
-    export interface CraftingConfigJson {
-      maxCraftsForStar4?: number;
-      maxCraftsForStar5?: number;
-      maxCraftsForStar6?: number;
-      craftingMethods?: plenk.server.CraftingMethodJson[];
-    }
-    export interface CraftingConfigInput {
-      maxCraftsForStar4?: number;
-      maxCraftsForStar5?: number;
-      maxCraftsForStar6?: number;
-      craftingMethods?: plenk.server.CraftingMethodInput[];
-    }
-    export const CraftingConfig: $MessageType<CraftingConfig, CraftingConfigJson, CraftingConfigInput> = $messageType('.plenk.server.CraftingConfig');
-
-    /** .plenk.server.CraftingMethod */
-    export interface CraftingMethod {
-      currency?: string;
-      startTs?: number;
-      endTs?: number;
-      doesntCountToMaxCrafts?: boolean;
-      rarity?: number;
-      rerollPersonality?: boolean;
-      rerollDance?: boolean;
-      rerollPassives?: boolean;
-      rerollPassivesMetaParams?: plenk.server.UniqueGirlTableMetaParams | null;
-      rerollStatNatures?: boolean;
-      rerollHandle?: boolean;
-      editName?: boolean;
-      addMaxCrafts?: number;
-    }
-    export interface CraftingMethodJson {
-      currency?: string;
-      startTs?: number;
-      endTs?: number;
-      doesntCountToMaxCrafts?: boolean;
-      rarity?: number;
-      rerollPersonality?: boolean;
-      rerollDance?: boolean;
-      rerollPassives?: boolean;
-      rerollPassivesMetaParams?: plenk.server.UniqueGirlTableMetaParamsJson;
-      rerollStatNatures?: boolean;
-      rerollHandle?: boolean;
-      editName?: boolean;
-      addMaxCrafts?: number;
-    }
-    export interface CraftingMethodInput {
-      currency?: string;
-      startTs?: number;
-      endTs?: number;
-      doesntCountToMaxCrafts?: boolean;
-      rarity?: number;
-      rerollPersonality?: boolean;
-      rerollDance?: boolean;
-      rerollPassives?: boolean;
-      rerollPassivesMetaParams?: plenk.server.UniqueGirlTableMetaParamsInput | null;
-      rerollStatNatures?: boolean;
-      rerollHandle?: boolean;
-      editName?: boolean;
-      addMaxCrafts?: number;
-    }
-    export const CraftingMethod: $MessageType<CraftingMethod, CraftingMethodJson, CraftingMethodInput> = $messageType('.plenk.server.CraftingMethod');
-
-    /** .plenk.server.AllDropTables */
-    export interface AllDropTables {
-      displayVersion?: string;
-      goLiveTs?: number;
-      dropTables?: plenk.server.DropTable[];
-      contractDropTables?: plenk.server.ContractDropTable[];
-      missionDrops?: plenk.server.MissionDropTable[];
-      gachaTables?: plenk.server.GachaDropTable[];
-      gachaOptions?: plenk.server.GachaOption[];
-      gachaPages?: plenk.server.GachaPage[];
-      uniqueDropTables?: plenk.server.UniqueDropTable[];
-      allMissionInfo?: plenk.server.AllMissionInfo | null;
-      leaderboardInfos?: plenk.server.LeaderboardInfo[];
-      fixedContractDupids?: number[];
-      craftingConfig?: plenk.server.CraftingConfig | null;
-      calendars?: plenk.server.Calendar[];
-      questBlocks?: plenk.server.QuestBlock[];
-      repeatedQuests?: plenk.server.RepeatedQuestConfig[];
-      shopItems?: plenk.server.ShopItem[];
-      mergeData?: plenk.ml.MergeData | null;
-      mlServerData?: plenk.server.MlServerData | null;
-      iapData?: plenk.server.IapData | null;
-      zodiacDances?: plenk.server.ZodiacDanceMapping | null;
-      affixes?: plenk.server.AffixMapping | null;
-      rewardCodeConfigs?: plenk.server.RewardCodeConfigs | null;
-      accountMetaData?: plenk.server.AccountMetaData | null;
-      whitelistAccounts?: plenk.server.UserAccountList | null;
-      whitelistGameAccounts?: plenk.server.UserAccountList | null;
-      towerclimbAccounts?: plenk.server.UserAccountList | null;
-      whitelistStoryBlockFilter?: string[];
-    }
-    export interface AllDropTablesJson {
-      displayVersion?: string;
-      goLiveTs?: number;
-      dropTables?: plenk.server.DropTableJson[];
-      contractDropTables?: plenk.server.ContractDropTableJson[];
-      missionDrops?: plenk.server.MissionDropTableJson[];
-      gachaTables?: plenk.server.GachaDropTableJson[];
-      gachaOptions?: plenk.server.GachaOptionJson[];
-      gachaPages?: plenk.server.GachaPageJson[];
-      uniqueDropTables?: plenk.server.UniqueDropTableJson[];
-      allMissionInfo?: plenk.server.AllMissionInfoJson;
-      leaderboardInfos?: plenk.server.LeaderboardInfoJson[];
-      fixedContractDupids?: number[];
-      craftingConfig?: plenk.server.CraftingConfigJson;
-      calendars?: plenk.server.CalendarJson[];
-      questBlocks?: plenk.server.QuestBlockJson[];
-      repeatedQuests?: plenk.server.RepeatedQuestConfigJson[];
-      shopItems?: plenk.server.ShopItemJson[];
-      mergeData?: plenk.ml.MergeDataJson;
-      mlServerData?: plenk.server.MlServerDataJson;
-      iapData?: plenk.server.IapDataJson;
-      zodiacDances?: plenk.server.ZodiacDanceMappingJson;
-      affixes?: plenk.server.AffixMappingJson;
-      rewardCodeConfigs?: plenk.server.RewardCodeConfigsJson;
-      accountMetaData?: plenk.server.AccountMetaDataJson;
-      whitelistAccounts?: plenk.server.UserAccountListJson;
-      whitelistGameAccounts?: plenk.server.UserAccountListJson;
-      towerclimbAccounts?: plenk.server.UserAccountListJson;
-      whitelistStoryBlockFilter?: string[];
-    }
-    export interface AllDropTablesInput {
-      displayVersion?: string;
-      goLiveTs?: number;
-      dropTables?: plenk.server.DropTableInput[];
-      contractDropTables?: plenk.server.ContractDropTableInput[];
-      missionDrops?: plenk.server.MissionDropTableInput[];
-      gachaTables?: plenk.server.GachaDropTableInput[];
-      gachaOptions?: plenk.server.GachaOptionInput[];
-      gachaPages?: plenk.server.GachaPageInput[];
-      uniqueDropTables?: plenk.server.UniqueDropTableInput[];
-      allMissionInfo?: plenk.server.AllMissionInfoInput | null;
-      leaderboardInfos?: plenk.server.LeaderboardInfoInput[];
-      fixedContractDupids?: number[];
-      craftingConfig?: plenk.server.CraftingConfigInput | null;
-      calendars?: plenk.server.CalendarInput[];
-      questBlocks?: plenk.server.QuestBlockInput[];
-      repeatedQuests?: plenk.server.RepeatedQuestConfigInput[];
-      shopItems?: plenk.server.ShopItemInput[];
-      mergeData?: plenk.ml.MergeDataInput | null;
-      mlServerData?: plenk.server.MlServerDataInput | null;
-      iapData?: plenk.server.IapDataInput | null;
-      zodiacDances?: plenk.server.ZodiacDanceMappingInput | null;
-      affixes?: plenk.server.AffixMappingInput | null;
-      rewardCodeConfigs?: plenk.server.RewardCodeConfigsInput | null;
-      accountMetaData?: plenk.server.AccountMetaDataInput | null;
-      whitelistAccounts?: plenk.server.UserAccountListInput | null;
-      whitelistGameAccounts?: plenk.server.UserAccountListInput | null;
-      towerclimbAccounts?: plenk.server.UserAccountListInput | null;
-      whitelistStoryBlockFilter?: string[];
-    }
-    export const AllDropTables: $MessageType<AllDropTables, AllDropTablesJson, AllDropTablesInput> = $messageType('.plenk.server.AllDropTables');
-
-    /** .plenk.server.MlServerData */
-    export interface MlServerData {
-      uniqueGirlTables?: plenk.server.UniqueGirlTable[];
-      uniqueGirlTableDefaults?: plenk.server.UniqueGirlTableDefaultByType[];
-      fixedGirls?: plenk.server.ServerGirlInfo[];
-      styleDatas?: plenk.server.StyleData[];
-      importParams?: plenk.server.MirrowenImportParams[];
-    }
-    export interface MlServerDataJson {
-      uniqueGirlTables?: plenk.server.UniqueGirlTableJson[];
-      uniqueGirlTableDefaults?: plenk.server.UniqueGirlTableDefaultByTypeJson[];
-      fixedGirls?: plenk.server.ServerGirlInfoJson[];
-      styleDatas?: plenk.server.StyleDataJson[];
-      importParams?: plenk.server.MirrowenImportParamsJson[];
-    }
-    export interface MlServerDataInput {
-      uniqueGirlTables?: plenk.server.UniqueGirlTableInput[];
-      uniqueGirlTableDefaults?: plenk.server.UniqueGirlTableDefaultByTypeInput[];
-      fixedGirls?: plenk.server.ServerGirlInfoInput[];
-      styleDatas?: plenk.server.StyleDataInput[];
-      importParams?: plenk.server.MirrowenImportParamsInput[];
-    }
-    export const MlServerData: $MessageType<MlServerData, MlServerDataJson, MlServerDataInput> = $messageType('.plenk.server.MlServerData');
-
-    /** .plenk.server.ServerGirlInfo */
-    export interface ServerGirlInfo {
-      dupId?: $Int64;
-      baseImage?: plenk.ml.ImageData | null;
-      finalEvoImages?: plenk.ml.ImageData[];
-      isBoy?: boolean;
-    }
-    export interface ServerGirlInfoJson {
-      dupId?: string;
-      baseImage?: plenk.ml.ImageDataJson;
-      finalEvoImages?: plenk.ml.ImageDataJson[];
-      isBoy?: boolean;
-    }
-    export interface ServerGirlInfoInput {
-      dupId?: $Int64Input;
-      baseImage?: plenk.ml.ImageDataInput | null;
-      finalEvoImages?: plenk.ml.ImageDataInput[];
-      isBoy?: boolean;
-    }
-    export const ServerGirlInfo: $MessageType<ServerGirlInfo, ServerGirlInfoJson, ServerGirlInfoInput> = $messageType('.plenk.server.ServerGirlInfo');
-
-    /** .plenk.server.UniqueGirlTable */
-    export interface UniqueGirlTable {
-      tableName?: string;
-      star?: number;
-      isBoy?: boolean;
-      mlParams?: plenk.server.UniqueGirlTableMlParams | null;
-      metaParams?: plenk.server.UniqueGirlTableMetaParams | null;
-      numEntries?: number;
-      genThreshold?: number;
-    }
-    export interface UniqueGirlTableJson {
-      tableName?: string;
-      star?: number;
-      isBoy?: boolean;
-      mlParams?: plenk.server.UniqueGirlTableMlParamsJson;
-      metaParams?: plenk.server.UniqueGirlTableMetaParamsJson;
-      numEntries?: number;
-      genThreshold?: number;
-    }
-    export interface UniqueGirlTableInput {
-      tableName?: string;
-      star?: number;
-      isBoy?: boolean;
-      mlParams?: plenk.server.UniqueGirlTableMlParamsInput | null;
-      metaParams?: plenk.server.UniqueGirlTableMetaParamsInput | null;
-      numEntries?: number;
-      genThreshold?: number;
-    }
-    export const UniqueGirlTable: $MessageType<UniqueGirlTable, UniqueGirlTableJson, UniqueGirlTableInput> = $messageType('.plenk.server.UniqueGirlTable');
-
-    /** .plenk.server.UniqueGirlTableDefaultByType */
-    export interface UniqueGirlTableDefaultByType {
-      star?: number;
-      isBoy?: boolean;
-      mlParams?: plenk.server.UniqueGirlTableMlParams | null;
-      metaParams?: plenk.server.UniqueGirlTableMetaParams | null;
-      numEntries?: number;
-      genThreshold?: number;
-    }
-    export interface UniqueGirlTableDefaultByTypeJson {
-      star?: number;
-      isBoy?: boolean;
-      mlParams?: plenk.server.UniqueGirlTableMlParamsJson;
-      metaParams?: plenk.server.UniqueGirlTableMetaParamsJson;
-      numEntries?: number;
-      genThreshold?: number;
-    }
-    export interface UniqueGirlTableDefaultByTypeInput {
-      star?: number;
-      isBoy?: boolean;
-      mlParams?: plenk.server.UniqueGirlTableMlParamsInput | null;
-      metaParams?: plenk.server.UniqueGirlTableMetaParamsInput | null;
-      numEntries?: number;
-      genThreshold?: number;
-    }
-    export const UniqueGirlTableDefaultByType: $MessageType<UniqueGirlTableDefaultByType, UniqueGirlTableDefaultByTypeJson, UniqueGirlTableDefaultByTypeInput> = $messageType('.plenk.server.UniqueGirlTableDefaultByType');
-
-    /** .plenk.server.UniqueGirlTableMlParams */
-    export interface UniqueGirlTableMlParams {
-      baseWs?: plenk.ml.LatentBlob | null;
-      baseWsRef?: string;
-      genParamOverride?: plenk.ml.GenerateUniqueParams | null;
-    }
-    export interface UniqueGirlTableMlParamsJson {
-      baseWs?: plenk.ml.LatentBlobJson;
-      baseWsRef?: string;
-      genParamOverride?: plenk.ml.GenerateUniqueParamsJson;
-    }
-    export interface UniqueGirlTableMlParamsInput {
-      baseWs?: plenk.ml.LatentBlobInput | null;
-      baseWsRef?: string;
-      genParamOverride?: plenk.ml.GenerateUniqueParamsInput | null;
-    }
-    export const UniqueGirlTableMlParams: $MessageType<UniqueGirlTableMlParams, UniqueGirlTableMlParamsJson, UniqueGirlTableMlParamsInput> = $messageType('.plenk.server.UniqueGirlTableMlParams');
-
-    /** .plenk.server.UniqueGirlTableMetaParams */
-    export interface UniqueGirlTableMetaParams {
-      zodiac?: plenk.zodiac.Zodiac;
-      guaranteeAffix?: boolean;
-      affixStat?: plenk.unit_stat.Stat;
-      keepMajor?: boolean;
-      keepMinorTypes?: boolean;
-    }
-    export interface UniqueGirlTableMetaParamsJson {
-      zodiac?: plenk.zodiac.ZodiacName | number;
-      guaranteeAffix?: boolean;
-      affixStat?: plenk.unit_stat.StatName | number;
-      keepMajor?: boolean;
-      keepMinorTypes?: boolean;
-    }
-    export interface UniqueGirlTableMetaParamsInput {
-      zodiac?: plenk.zodiac.ZodiacName | number;
-      guaranteeAffix?: boolean;
-      affixStat?: plenk.unit_stat.StatName | number;
-      keepMajor?: boolean;
-      keepMinorTypes?: boolean;
-    }
-    export const UniqueGirlTableMetaParams: $MessageType<UniqueGirlTableMetaParams, UniqueGirlTableMetaParamsJson, UniqueGirlTableMetaParamsInput> = $messageType('.plenk.server.UniqueGirlTableMetaParams');
-
-    /** .plenk.server.StyleData */
-    export interface StyleData {
-      name?: string;
-      baseWs?: plenk.ml.LatentBlob | null;
-    }
-    export interface StyleDataJson {
-      name?: string;
-      baseWs?: plenk.ml.LatentBlobJson;
-    }
-    export interface StyleDataInput {
-      name?: string;
-      baseWs?: plenk.ml.LatentBlobInput | null;
-    }
-    export const StyleData: $MessageType<StyleData, StyleDataJson, StyleDataInput> = $messageType('.plenk.server.StyleData');
-
-    /** .plenk.server.MirrowenImportParams */
-    export interface MirrowenImportParams {
-      name?: string;
-      cost?: plenk.server.Items | null;
-      star?: number;
-      starDropTable?: plenk.server.MirrowenImportStarDropTable | null;
-      metaParams?: plenk.server.UniqueGirlTableMetaParams | null;
-      useProfileZodiac?: boolean;
-      isContract?: boolean;
-      ignoreImportBlock?: boolean;
-      mustBeOwnAccount?: boolean;
-      noStatsCount?: boolean;
-    }
-    export interface MirrowenImportParamsJson {
-      name?: string;
-      cost?: plenk.server.ItemsJson;
-      star?: number;
-      starDropTable?: plenk.server.MirrowenImportStarDropTableJson;
-      metaParams?: plenk.server.UniqueGirlTableMetaParamsJson;
-      useProfileZodiac?: boolean;
-      isContract?: boolean;
-      ignoreImportBlock?: boolean;
-      mustBeOwnAccount?: boolean;
-      noStatsCount?: boolean;
-    }
-    export interface MirrowenImportParamsInput {
-      name?: string;
-      cost?: plenk.server.ItemsInput | null;
-      star?: number;
-      starDropTable?: plenk.server.MirrowenImportStarDropTableInput | null;
-      metaParams?: plenk.server.UniqueGirlTableMetaParamsInput | null;
-      useProfileZodiac?: boolean;
-      isContract?: boolean;
-      ignoreImportBlock?: boolean;
-      mustBeOwnAccount?: boolean;
-      noStatsCount?: boolean;
-    }
-    export const MirrowenImportParams: $MessageType<MirrowenImportParams, MirrowenImportParamsJson, MirrowenImportParamsInput> = $messageType('.plenk.server.MirrowenImportParams');
-
-    /** .plenk.server.MirrowenImportStarDropTable */
-    export interface MirrowenImportStarDropTable {
-      star4Weight?: number;
-      star5Weight?: number;
-      star6Weight?: number;
-      totalWeight?: number;
-      totalStar4?: number;
-      totalStar5?: number;
-      totalStar6?: number;
-    }
-    export interface MirrowenImportStarDropTableJson {
-      star4Weight?: number;
-      star5Weight?: number;
-      star6Weight?: number;
-      totalWeight?: number;
-      totalStar4?: number;
-      totalStar5?: number;
-      totalStar6?: number;
-    }
-    export interface MirrowenImportStarDropTableInput {
-      star4Weight?: number;
-      star5Weight?: number;
-      star6Weight?: number;
-      totalWeight?: number;
-      totalStar4?: number;
-      totalStar5?: number;
-      totalStar6?: number;
-    }
-    export const MirrowenImportStarDropTable: $MessageType<MirrowenImportStarDropTable, MirrowenImportStarDropTableJson, MirrowenImportStarDropTableInput> = $messageType('.plenk.server.MirrowenImportStarDropTable');
-
-    /** .plenk.server.AffixMapping */
-    export interface AffixMapping {
-      majors?: plenk.server.AffixMappingEntry[];
-      minors?: plenk.server.AffixMappingEntry[];
-    }
-    export interface AffixMappingJson {
-      majors?: plenk.server.AffixMappingEntryJson[];
-      minors?: plenk.server.AffixMappingEntryJson[];
-    }
-    export interface AffixMappingInput {
-      majors?: plenk.server.AffixMappingEntryInput[];
-      minors?: plenk.server.AffixMappingEntryInput[];
-    }
-    export const AffixMapping: $MessageType<AffixMapping, AffixMappingJson, AffixMappingInput> = $messageType('.plenk.server.AffixMapping');
-
-    /** .plenk.server.AffixMappingEntry */
-    export interface AffixMappingEntry {
-      stat?: plenk.unit_stat.Stat;
-      stackType?: plenk.unit_stat_stack_type.StatStackType;
-      buffRefs?: plenk.Buff[];
-      zodiacWeights?: number[];
-      starWeights?: number[];
-      uniqueOnly?: boolean;
-      isOffensive?: boolean;
-      isDefensive?: boolean;
-      isSupport?: boolean;
-      category?: plenk.affix_category.AffixCategory;
-      baseWeight?: number;
-      cumWeight?: number;
-    }
-    export interface AffixMappingEntryJson {
-      stat?: plenk.unit_stat.StatName | number;
-      stackType?: plenk.unit_stat_stack_type.StatStackTypeName | number;
-      buffRefs?: plenk.BuffJson[];
-      zodiacWeights?: number[];
-      starWeights?: number[];
-      uniqueOnly?: boolean;
-      isOffensive?: boolean;
-      isDefensive?: boolean;
-      isSupport?: boolean;
-      category?: plenk.affix_category.AffixCategoryName | number;
-      baseWeight?: number;
-      cumWeight?: number;
-    }
-    export interface AffixMappingEntryInput {
-      stat?: plenk.unit_stat.StatName | number;
-      stackType?: plenk.unit_stat_stack_type.StatStackTypeName | number;
-      buffRefs?: plenk.BuffInput[];
-      zodiacWeights?: number[];
-      starWeights?: number[];
-      uniqueOnly?: boolean;
-      isOffensive?: boolean;
-      isDefensive?: boolean;
-      isSupport?: boolean;
-      category?: plenk.affix_category.AffixCategoryName | number;
-      baseWeight?: number;
-      cumWeight?: number;
-    }
-    export const AffixMappingEntry: $MessageType<AffixMappingEntry, AffixMappingEntryJson, AffixMappingEntryInput> = $messageType('.plenk.server.AffixMappingEntry');
-
-    /** .plenk.server.MasteryConfig */
-    export interface MasteryConfig {
-      masteryMappings?: plenk.server.MasteryMappingEntry[];
-      masteryPointCutoffs?: number[];
-      masteryPointMax?: number;
-    }
-    export interface MasteryConfigJson {
-      masteryMappings?: plenk.server.MasteryMappingEntryJson[];
-      masteryPointCutoffs?: number[];
-      masteryPointMax?: number;
-    }
-    export interface MasteryConfigInput {
-      masteryMappings?: plenk.server.MasteryMappingEntryInput[];
-      masteryPointCutoffs?: number[];
-      masteryPointMax?: number;
-    }
-    export const MasteryConfig: $MessageType<MasteryConfig, MasteryConfigJson, MasteryConfigInput> = $messageType('.plenk.server.MasteryConfig');
-
-    /** .plenk.server.MasteryMappingEntry */
-    export interface MasteryMappingEntry {
-      unitBuffRef?: plenk.Buff | null;
-      masteryBuffRef?: plenk.Buff | null;
-    }
-    export interface MasteryMappingEntryJson {
-      unitBuffRef?: plenk.BuffJson;
-      masteryBuffRef?: plenk.BuffJson;
-    }
-    export interface MasteryMappingEntryInput {
-      unitBuffRef?: plenk.BuffInput | null;
-      masteryBuffRef?: plenk.BuffInput | null;
-    }
-    export const MasteryMappingEntry: $MessageType<MasteryMappingEntry, MasteryMappingEntryJson, MasteryMappingEntryInput> = $messageType('.plenk.server.MasteryMappingEntry');
-
-    /** .plenk.server.ZodiacStats */
-    export interface ZodiacStats {
-      entries?: plenk.server.ZodiacStatsEntry[];
-    }
-    export interface ZodiacStatsJson {
-      entries?: plenk.server.ZodiacStatsEntryJson[];
-    }
-    export interface ZodiacStatsInput {
-      entries?: plenk.server.ZodiacStatsEntryInput[];
-    }
-    export const ZodiacStats: $MessageType<ZodiacStats, ZodiacStatsJson, ZodiacStatsInput> = $messageType('.plenk.server.ZodiacStats');
-
-    /** .plenk.server.ZodiacStatsEntry */
-    export interface ZodiacStatsEntry {
-      zodiac?: plenk.zodiac.Zodiac;
-      attackMultiplier?: number;
-      hpMultiplier?: number;
-      defense?: number;
-    }
-    export interface ZodiacStatsEntryJson {
-      zodiac?: plenk.zodiac.ZodiacName | number;
-      attackMultiplier?: number;
-      hpMultiplier?: number;
-      defense?: number;
-    }
-    export interface ZodiacStatsEntryInput {
-      zodiac?: plenk.zodiac.ZodiacName | number;
-      attackMultiplier?: number;
-      hpMultiplier?: number;
-      defense?: number;
-    }
-    export const ZodiacStatsEntry: $MessageType<ZodiacStatsEntry, ZodiacStatsEntryJson, ZodiacStatsEntryInput> = $messageType('.plenk.server.ZodiacStatsEntry');
-
-    /** .plenk.server.ZodiacSpellMapping */
-    export interface ZodiacSpellMapping {
-      entries?: plenk.server.ZodiacSpellMappingEntry[];
-    }
-    export interface ZodiacSpellMappingJson {
-      entries?: plenk.server.ZodiacSpellMappingEntryJson[];
-    }
-    export interface ZodiacSpellMappingInput {
-      entries?: plenk.server.ZodiacSpellMappingEntryInput[];
-    }
-    export const ZodiacSpellMapping: $MessageType<ZodiacSpellMapping, ZodiacSpellMappingJson, ZodiacSpellMappingInput> = $messageType('.plenk.server.ZodiacSpellMapping');
-
-    /** .plenk.server.ZodiacSpellMappingEntry */
-    export interface ZodiacSpellMappingEntry {
-      talent?: plenk.zodiac.ZodiacTalent;
-      spellRef?: plenk.Spell | null;
-    }
-    export interface ZodiacSpellMappingEntryJson {
-      talent?: plenk.zodiac.ZodiacTalentName | number;
-      spellRef?: plenk.SpellJson;
-    }
-    export interface ZodiacSpellMappingEntryInput {
-      talent?: plenk.zodiac.ZodiacTalentName | number;
-      spellRef?: plenk.SpellInput | null;
-    }
-    export const ZodiacSpellMappingEntry: $MessageType<ZodiacSpellMappingEntry, ZodiacSpellMappingEntryJson, ZodiacSpellMappingEntryInput> = $messageType('.plenk.server.ZodiacSpellMappingEntry');
-
-    /** .plenk.server.ZodiacDanceMapping */
-    export interface ZodiacDanceMapping {
-      entries?: plenk.server.ZodiacDanceMappingEntry[];
-    }
-    export interface ZodiacDanceMappingJson {
-      entries?: plenk.server.ZodiacDanceMappingEntryJson[];
-    }
-    export interface ZodiacDanceMappingInput {
-      entries?: plenk.server.ZodiacDanceMappingEntryInput[];
-    }
-    export const ZodiacDanceMapping: $MessageType<ZodiacDanceMapping, ZodiacDanceMappingJson, ZodiacDanceMappingInput> = $messageType('.plenk.server.ZodiacDanceMapping');
-
-    /** .plenk.server.ZodiacDanceMappingEntry */
-    export interface ZodiacDanceMappingEntry {
-      zodiac?: plenk.zodiac.Zodiac;
-      danceIndex?: number;
-      pattern?: plenk.ArrowRotation | null;
-    }
-    export interface ZodiacDanceMappingEntryJson {
-      zodiac?: plenk.zodiac.ZodiacName | number;
-      danceIndex?: number;
-      pattern?: plenk.ArrowRotationJson;
-    }
-    export interface ZodiacDanceMappingEntryInput {
-      zodiac?: plenk.zodiac.ZodiacName | number;
-      danceIndex?: number;
-      pattern?: plenk.ArrowRotationInput | null;
-    }
-    export const ZodiacDanceMappingEntry: $MessageType<ZodiacDanceMappingEntry, ZodiacDanceMappingEntryJson, ZodiacDanceMappingEntryInput> = $messageType('.plenk.server.ZodiacDanceMappingEntry');
-
-    /** .plenk.server.UserAccountList */
-    export interface UserAccountList {
-      emails?: string[];
-      allowGuests?: boolean;
-    }
-    export interface UserAccountListJson {
-      emails?: string[];
-      allowGuests?: boolean;
-    }
-    export interface UserAccountListInput {
-      emails?: string[];
-      allowGuests?: boolean;
-    }
-    export const UserAccountList: $MessageType<UserAccountList, UserAccountListJson, UserAccountListInput> = $messageType('.plenk.server.UserAccountList');
-
-    /** .plenk.server.IdleSlotType */
-    export enum IdleSlotType {
-      GENERALIST = 0,
-      SECRETARY = 46,
-      ZODIAC_MENTOR_ARIES = 1,
-      ZODIAC_ELDER_ARIES = 2,
-      ZODIAC_MENTOR_TAURUS = 3,
-      ZODIAC_ELDER_TAURUS = 4,
-      ZODIAC_MENTOR_GEMINI = 5,
-      ZODIAC_ELDER_GEMINI = 6,
-      ZODIAC_MENTOR_CANCER = 7,
-      ZODIAC_ELDER_CANCER = 8,
-      ZODIAC_MENTOR_LEO = 9,
-      ZODIAC_ELDER_LEO = 10,
-      ZODIAC_MENTOR_VIRGO = 11,
-      ZODIAC_ELDER_VIRGO = 12,
-      ZODIAC_MENTOR_LIBRA = 13,
-      ZODIAC_ELDER_LIBRA = 14,
-      ZODIAC_MENTOR_SCORPIO = 15,
-      ZODIAC_ELDER_SCORPIO = 16,
-      ZODIAC_MENTOR_SAGITTARIUS = 17,
-      ZODIAC_ELDER_SAGITTARIUS = 18,
-      ZODIAC_MENTOR_CAPRICORN = 19,
-      ZODIAC_ELDER_CAPRICORN = 20,
-      ZODIAC_MENTOR_AQUARIUS = 21,
-      ZODIAC_ELDER_AQUARIUS = 22,
-      ZODIAC_MENTOR_PISCES = 23,
-      ZODIAC_ELDER_PISCES = 24,
-      ALCHEMIST = 25,
-      SENIOR_ALCHEMIST = 26,
-      HEAD_ALCHEMIST = 27,
-      GEMOLOGIST = 28,
-      SENIOR_GEMOLOGIST = 29,
-      HEAD_GEMOLOGIST = 30,
-      CRYSTALOGIST_FIRE = 31,
-      SENIOR_CRYSTALOGIST_FIRE = 32,
-      HEAD_CRYSTALOGIST_FIRE = 33,
-      CRYSTALOGIST_EARTH = 34,
-      SENIOR_CRYSTALOGIST_EARTH = 35,
-      HEAD_CRYSTALOGIST_EARTH = 36,
-      CRYSTALOGIST_WATER = 37,
-      SENIOR_CRYSTALOGIST_WATER = 38,
-      HEAD_CRYSTALOGIST_WATER = 39,
-      CRYSTALOGIST_AIR = 40,
-      SENIOR_CRYSTALOGIST_AIR = 41,
-      HEAD_CRYSTALOGIST_AIR = 42,
-      CRYSTALOGIST_PRISMATIC = 43,
-      SENIOR_CRYSTALOGIST_PRISMATIC = 44,
-      HEAD_CRYSTALOGIST_PRISMATIC = 45,
-    }
-    export type IdleSlotTypeName = 'GENERALIST' | 'SECRETARY' | 'ZODIAC_MENTOR_ARIES' | 'ZODIAC_ELDER_ARIES' | 'ZODIAC_MENTOR_TAURUS' | 'ZODIAC_ELDER_TAURUS' | 'ZODIAC_MENTOR_GEMINI' | 'ZODIAC_ELDER_GEMINI' | 'ZODIAC_MENTOR_CANCER' | 'ZODIAC_ELDER_CANCER' | 'ZODIAC_MENTOR_LEO' | 'ZODIAC_ELDER_LEO' | 'ZODIAC_MENTOR_VIRGO' | 'ZODIAC_ELDER_VIRGO' | 'ZODIAC_MENTOR_LIBRA' | 'ZODIAC_ELDER_LIBRA' | 'ZODIAC_MENTOR_SCORPIO' | 'ZODIAC_ELDER_SCORPIO' | 'ZODIAC_MENTOR_SAGITTARIUS' | 'ZODIAC_ELDER_SAGITTARIUS' | 'ZODIAC_MENTOR_CAPRICORN' | 'ZODIAC_ELDER_CAPRICORN' | 'ZODIAC_MENTOR_AQUARIUS' | 'ZODIAC_ELDER_AQUARIUS' | 'ZODIAC_MENTOR_PISCES' | 'ZODIAC_ELDER_PISCES' | 'ALCHEMIST' | 'SENIOR_ALCHEMIST' | 'HEAD_ALCHEMIST' | 'GEMOLOGIST' | 'SENIOR_GEMOLOGIST' | 'HEAD_GEMOLOGIST' | 'CRYSTALOGIST_FIRE' | 'SENIOR_CRYSTALOGIST_FIRE' | 'HEAD_CRYSTALOGIST_FIRE' | 'CRYSTALOGIST_EARTH' | 'SENIOR_CRYSTALOGIST_EARTH' | 'HEAD_CRYSTALOGIST_EARTH' | 'CRYSTALOGIST_WATER' | 'SENIOR_CRYSTALOGIST_WATER' | 'HEAD_CRYSTALOGIST_WATER' | 'CRYSTALOGIST_AIR' | 'SENIOR_CRYSTALOGIST_AIR' | 'HEAD_CRYSTALOGIST_AIR' | 'CRYSTALOGIST_PRISMATIC' | 'SENIOR_CRYSTALOGIST_PRISMATIC' | 'HEAD_CRYSTALOGIST_PRISMATIC';
-
-    /** .plenk.server.IdleGameMeta */
-    export interface IdleGameMeta {
-      slotInfo?: plenk.server.IdleGameMetaSlotInfo[];
-    }
-    export interface IdleGameMetaJson {
-      slotInfo?: plenk.server.IdleGameMetaSlotInfoJson[];
-    }
-    export interface IdleGameMetaInput {
-      slotInfo?: plenk.server.IdleGameMetaSlotInfoInput[];
-    }
-    export const IdleGameMeta: $MessageType<IdleGameMeta, IdleGameMetaJson, IdleGameMetaInput> = $messageType('.plenk.server.IdleGameMeta');
-
-    /** .plenk.server.IdleGameMetaSlotInfo */
-    export interface IdleGameMetaSlotInfo {
-      slotType?: plenk.server.IdleSlotType;
-      slotLimit?: number;
-      fameCostPerSlot?: number[];
-      slotRequirement?: plenk.server.IdleGameSlotRequirement[];
-      unitRequirement?: plenk.server.IdleGameSlotRequirement | null;
-    }
-    export interface IdleGameMetaSlotInfoJson {
-      slotType?: plenk.server.IdleSlotTypeName | number;
-      slotLimit?: number;
-      fameCostPerSlot?: number[];
-      slotRequirement?: plenk.server.IdleGameSlotRequirementJson[];
-      unitRequirement?: plenk.server.IdleGameSlotRequirementJson;
-    }
-    export interface IdleGameMetaSlotInfoInput {
-      slotType?: plenk.server.IdleSlotTypeName | number;
-      slotLimit?: number;
-      fameCostPerSlot?: number[];
-      slotRequirement?: plenk.server.IdleGameSlotRequirementInput[];
-      unitRequirement?: plenk.server.IdleGameSlotRequirementInput | null;
-    }
-    export const IdleGameMetaSlotInfo: $MessageType<IdleGameMetaSlotInfo, IdleGameMetaSlotInfoJson, IdleGameMetaSlotInfoInput> = $messageType('.plenk.server.IdleGameMetaSlotInfo');
-
-    /** .plenk.server.IdleGameUnitRequirement */
-    export interface IdleGameUnitRequirement {
-      unitLevel?: number;
-      zodiac?: plenk.zodiac.Zodiac;
-      minStar?: number;
-      maxStar?: number;
-      star?: number;
-    }
-    export interface IdleGameUnitRequirementJson {
-      unitLevel?: number;
-      zodiac?: plenk.zodiac.ZodiacName | number;
-      minStar?: number;
-      maxStar?: number;
-      star?: number;
-    }
-    export interface IdleGameUnitRequirementInput {
-      unitLevel?: number;
-      zodiac?: plenk.zodiac.ZodiacName | number;
-      minStar?: number;
-      maxStar?: number;
-      star?: number;
-    }
-    export const IdleGameUnitRequirement: $MessageType<IdleGameUnitRequirement, IdleGameUnitRequirementJson, IdleGameUnitRequirementInput> = $messageType('.plenk.server.IdleGameUnitRequirement');
-
-    /** .plenk.server.IdleGameSlotRequirement */
-    export interface IdleGameSlotRequirement {
-      requiredSlot?: plenk.server.IdleSlotType;
-      numSlotRequired?: number;
-      fameTotal?: number;
-    }
-    export interface IdleGameSlotRequirementJson {
-      requiredSlot?: plenk.server.IdleSlotTypeName | number;
-      numSlotRequired?: number;
-      fameTotal?: number;
-    }
-    export interface IdleGameSlotRequirementInput {
-      requiredSlot?: plenk.server.IdleSlotTypeName | number;
-      numSlotRequired?: number;
-      fameTotal?: number;
-    }
-    export const IdleGameSlotRequirement: $MessageType<IdleGameSlotRequirement, IdleGameSlotRequirementJson, IdleGameSlotRequirementInput> = $messageType('.plenk.server.IdleGameSlotRequirement');
-
-    /** .plenk.server.IdleGameState */
-    export interface IdleGameState {
-      slots?: plenk.server.IdleGameSlotState[];
-      totalGeneration?: plenk.server.Items | null;
-      totalFameCost?: number;
-      nextCollectTimeTs?: number;
-    }
-    export interface IdleGameStateJson {
-      slots?: plenk.server.IdleGameSlotStateJson[];
-      totalGeneration?: plenk.server.ItemsJson;
-      totalFameCost?: number;
-      nextCollectTimeTs?: number;
-    }
-    export interface IdleGameStateInput {
-      slots?: plenk.server.IdleGameSlotStateInput[];
-      totalGeneration?: plenk.server.ItemsInput | null;
-      totalFameCost?: number;
-      nextCollectTimeTs?: number;
-    }
-    export const IdleGameState: $MessageType<IdleGameState, IdleGameStateJson, IdleGameStateInput> = $messageType('.plenk.server.IdleGameState');
-
-    /** .plenk.server.IdleGameSlotState */
-    export interface IdleGameSlotState {
-      slotType?: plenk.server.IdleSlotType;
-      upId?: $Int64;
-      generation?: plenk.server.Items | null;
-    }
-    export interface IdleGameSlotStateJson {
-      slotType?: plenk.server.IdleSlotTypeName | number;
-      upId?: string;
-      generation?: plenk.server.ItemsJson;
-    }
-    export interface IdleGameSlotStateInput {
-      slotType?: plenk.server.IdleSlotTypeName | number;
-      upId?: $Int64Input;
-      generation?: plenk.server.ItemsInput | null;
-    }
-    export const IdleGameSlotState: $MessageType<IdleGameSlotState, IdleGameSlotStateJson, IdleGameSlotStateInput> = $messageType('.plenk.server.IdleGameSlotState');
-
-    /** .plenk.server.QuestBlock */
-    export interface QuestBlock {
-      name?: string;
-      repeatedBase?: string;
-      startTs?: number;
-      endTs?: number;
-      chains?: plenk.server.QuestChain[];
-      trackedValues?: plenk.server.QuestTrackedType[];
-      forceTrackedValues?: plenk.server.QuestTrackedType[];
-      trackedMissions?: string[];
-      displayGiverName?: string;
-      displayGiverImage?: string;
-      displayTitle?: string;
-      displayText?: string;
-      displayHideAllStarsCount?: boolean;
-      hideInQuestScreen?: boolean;
-      isGamepassBlock?: boolean;
-      isMainGamepassBlock?: boolean;
-      displaySortKey?: number;
-    }
-    export interface QuestBlockJson {
-      name?: string;
-      repeatedBase?: string;
-      startTs?: number;
-      endTs?: number;
-      chains?: plenk.server.QuestChainJson[];
-      trackedValues?: (plenk.server.QuestTrackedTypeName | number)[];
-      forceTrackedValues?: (plenk.server.QuestTrackedTypeName | number)[];
-      trackedMissions?: string[];
-      displayGiverName?: string;
-      displayGiverImage?: string;
-      displayTitle?: string;
-      displayText?: string;
-      displayHideAllStarsCount?: boolean;
-      hideInQuestScreen?: boolean;
-      isGamepassBlock?: boolean;
-      isMainGamepassBlock?: boolean;
-      displaySortKey?: number;
-    }
-    export interface QuestBlockInput {
-      name?: string;
-      repeatedBase?: string;
-      startTs?: number;
-      endTs?: number;
-      chains?: plenk.server.QuestChainInput[];
-      trackedValues?: (plenk.server.QuestTrackedTypeName | number)[];
-      forceTrackedValues?: (plenk.server.QuestTrackedTypeName | number)[];
-      trackedMissions?: string[];
-      displayGiverName?: string;
-      displayGiverImage?: string;
-      displayTitle?: string;
-      displayText?: string;
-      displayHideAllStarsCount?: boolean;
-      hideInQuestScreen?: boolean;
-      isGamepassBlock?: boolean;
-      isMainGamepassBlock?: boolean;
-      displaySortKey?: number;
-    }
-    export const QuestBlock: $MessageType<QuestBlock, QuestBlockJson, QuestBlockInput> = $messageType('.plenk.server.QuestBlock');
-
-    /** .plenk.server.QuestTrackedProgress */
-    export interface QuestTrackedProgress {
-      blockName?: string;
-      type?: plenk.server.QuestTrackedType;
-      value?: number;
-    }
-    export interface QuestTrackedProgressJson {
-      blockName?: string;
-      type?: plenk.server.QuestTrackedTypeName | number;
-      value?: number;
-    }
-    export interface QuestTrackedProgressInput {
-      blockName?: string;
-      type?: plenk.server.QuestTrackedTypeName | number;
-      value?: number;
-    }
-    export const QuestTrackedProgress: $MessageType<QuestTrackedProgress, QuestTrackedProgressJson, QuestTrackedProgressInput> = $messageType('.plenk.server.QuestTrackedProgress');
-
-    /** .plenk.server.RepeatedQuestConfig */
-    export interface RepeatedQuestConfig {
-      quests?: plenk.server.QuestBlock | null;
-      repeatTime?: number;
-      namePrefix?: string;
-      startTs?: number;
-      endTs?: number;
-    }
-    export interface RepeatedQuestConfigJson {
-      quests?: plenk.server.QuestBlockJson;
-      repeatTime?: number;
-      namePrefix?: string;
-      startTs?: number;
-      endTs?: number;
-    }
-    export interface RepeatedQuestConfigInput {
-      quests?: plenk.server.QuestBlockInput | null;
-      repeatTime?: number;
-      namePrefix?: string;
-      startTs?: number;
-      endTs?: number;
-    }
-    export const RepeatedQuestConfig: $MessageType<RepeatedQuestConfig, RepeatedQuestConfigJson, RepeatedQuestConfigInput> = $messageType('.plenk.server.RepeatedQuestConfig');
-
-    /** .plenk.server.QuestChain */
-    export interface QuestChain {
-      name?: string;
-      questType?: plenk.server.QuestType | null;
-      quests?: plenk.server.Quest[];
-      corpLevelUnlocked?: number;
-    }
-    export interface QuestChainJson {
-      name?: string;
-      questType?: plenk.server.QuestTypeJson;
-      quests?: plenk.server.QuestJson[];
-      corpLevelUnlocked?: number;
-    }
-    export interface QuestChainInput {
-      name?: string;
-      questType?: plenk.server.QuestTypeInput | null;
-      quests?: plenk.server.QuestInput[];
-      corpLevelUnlocked?: number;
-    }
-    export const QuestChain: $MessageType<QuestChain, QuestChainJson, QuestChainInput> = $messageType('.plenk.server.QuestChain');
-
-    /** .plenk.server.QuestChainProgress */
-    export interface QuestChainProgress {
-      name?: string;
-      questBlockName?: string;
-      numFinished?: number;
-      numCollected?: number;
-    }
-    export interface QuestChainProgressJson {
-      name?: string;
-      questBlockName?: string;
-      numFinished?: number;
-      numCollected?: number;
-    }
-    export interface QuestChainProgressInput {
-      name?: string;
-      questBlockName?: string;
-      numFinished?: number;
-      numCollected?: number;
-    }
-    export const QuestChainProgress: $MessageType<QuestChainProgress, QuestChainProgressJson, QuestChainProgressInput> = $messageType('.plenk.server.QuestChainProgress');
-
-    /** .plenk.server.Quest */
-    export interface Quest {
-      thresholdValue?: number;
-      drop?: plenk.server.Drop | null;
-      overrideQuestType?: plenk.server.QuestType | null;
-      gamepassLargeReward?: boolean;
-      gamepassGrandReward?: boolean;
-    }
-    export interface QuestJson {
-      thresholdValue?: number;
-      drop?: plenk.server.DropJson;
-      overrideQuestType?: plenk.server.QuestTypeJson;
-      gamepassLargeReward?: boolean;
-      gamepassGrandReward?: boolean;
-    }
-    export interface QuestInput {
-      thresholdValue?: number;
-      drop?: plenk.server.DropInput | null;
-      overrideQuestType?: plenk.server.QuestTypeInput | null;
-      gamepassLargeReward?: boolean;
-      gamepassGrandReward?: boolean;
-    }
-    export const Quest: $MessageType<Quest, QuestJson, QuestInput> = $messageType('.plenk.server.Quest');
-
-    /** .plenk.server.QuestType */
-    export interface QuestType {
-      trackedQuest?: plenk.server.QuestTracked | null;
-      numStars?: plenk.server.QuestGeneric | null;
-      daysPlayed?: plenk.server.QuestGeneric | null;
-      teamPower?: plenk.server.QuestGeneric | null;
-      numUniqueWitches?: plenk.server.QuestGeneric | null;
-      numFixedWitches?: plenk.server.QuestGeneric | null;
-      numLimitBreakOnce?: plenk.server.QuestGeneric | null;
-      numValidTeams?: plenk.server.QuestGeneric | null;
-      corpLevel?: plenk.server.QuestGeneric | null;
-      curCurrency?: plenk.server.QuestCurrency | null;
-      missionCompleteCount?: plenk.server.QuestMission | null;
-      missionStars?: plenk.server.QuestMission | null;
-      missionSranks?: plenk.server.QuestMission | null;
-      missionTotalDamageDone?: plenk.server.QuestMission | null;
-      missionTotalHealingReceived?: plenk.server.QuestMission | null;
-      missionTotalPowerupsTaken?: plenk.server.QuestMission | null;
-      missionTotalAbilitiesCast?: plenk.server.QuestMission | null;
-      missionTotalDanceSteps?: plenk.server.QuestMission | null;
-      missionMaxCombo?: plenk.server.QuestMission | null;
-      missionMinDeaths?: plenk.server.QuestMission | null;
-      missionMinHitsTaken?: plenk.server.QuestMission | null;
-      missionMinRounds?: plenk.server.QuestMission | null;
-      missionTotalCastsAries?: plenk.server.QuestMission | null;
-      missionTotalCastsTaurus?: plenk.server.QuestMission | null;
-      missionTotalCastsGemini?: plenk.server.QuestMission | null;
-      missionTotalCastsCancer?: plenk.server.QuestMission | null;
-      missionTotalCastsLeo?: plenk.server.QuestMission | null;
-      missionTotalCastsVirgo?: plenk.server.QuestMission | null;
-      missionTotalCastsLibra?: plenk.server.QuestMission | null;
-      missionTotalCastsScorpio?: plenk.server.QuestMission | null;
-      missionTotalCastsSagittarius?: plenk.server.QuestMission | null;
-      missionTotalCastsCapricorn?: plenk.server.QuestMission | null;
-      missionTotalCastsAquarius?: plenk.server.QuestMission | null;
-      missionTotalCastsPisces?: plenk.server.QuestMission | null;
-      missionTotalKills?: plenk.server.QuestMission | null;
-      missionTotalKillsBoss?: plenk.server.QuestMission | null;
-      missionWinsWithAries?: plenk.server.QuestMission | null;
-      missionWinsWithTaurus?: plenk.server.QuestMission | null;
-      missionWinsWithGemini?: plenk.server.QuestMission | null;
-      missionWinsWithCancer?: plenk.server.QuestMission | null;
-      missionWinsWithLeo?: plenk.server.QuestMission | null;
-      missionWinsWithVirgo?: plenk.server.QuestMission | null;
-      missionWinsWithLibra?: plenk.server.QuestMission | null;
-      missionWinsWithScorpio?: plenk.server.QuestMission | null;
-      missionWinsWithSagittarius?: plenk.server.QuestMission | null;
-      missionWinsWithCapricorn?: plenk.server.QuestMission | null;
-      missionWinsWithAquarius?: plenk.server.QuestMission | null;
-      missionWinsWithPisces?: plenk.server.QuestMission | null;
-      missionWinsWithTactician?: plenk.server.QuestMission | null;
-      missionWinsWithGuard?: plenk.server.QuestMission | null;
-      missionWinsWithSweetfinale?: plenk.server.QuestMission | null;
-      missionWinsWithCorpsedancer?: plenk.server.QuestMission | null;
-      missionWinsWithNomanagers?: plenk.server.QuestMission | null;
-      finishedAll?: plenk.server.QuestGeneric | null;
-      /** The set case of the oneof questType. */
-      readonly questType?: QuestType_questTypeCase;
-    }
-    export interface QuestTypeJson {
-      trackedQuest?: plenk.server.QuestTrackedJson;
-      numStars?: plenk.server.QuestGenericJson;
-      daysPlayed?: plenk.server.QuestGenericJson;
-      teamPower?: plenk.server.QuestGenericJson;
-      numUniqueWitches?: plenk.server.QuestGenericJson;
-      numFixedWitches?: plenk.server.QuestGenericJson;
-      numLimitBreakOnce?: plenk.server.QuestGenericJson;
-      numValidTeams?: plenk.server.QuestGenericJson;
-      corpLevel?: plenk.server.QuestGenericJson;
-      curCurrency?: plenk.server.QuestCurrencyJson;
-      missionCompleteCount?: plenk.server.QuestMissionJson;
-      missionStars?: plenk.server.QuestMissionJson;
-      missionSranks?: plenk.server.QuestMissionJson;
-      missionTotalDamageDone?: plenk.server.QuestMissionJson;
-      missionTotalHealingReceived?: plenk.server.QuestMissionJson;
-      missionTotalPowerupsTaken?: plenk.server.QuestMissionJson;
-      missionTotalAbilitiesCast?: plenk.server.QuestMissionJson;
-      missionTotalDanceSteps?: plenk.server.QuestMissionJson;
-      missionMaxCombo?: plenk.server.QuestMissionJson;
-      missionMinDeaths?: plenk.server.QuestMissionJson;
-      missionMinHitsTaken?: plenk.server.QuestMissionJson;
-      missionMinRounds?: plenk.server.QuestMissionJson;
-      missionTotalCastsAries?: plenk.server.QuestMissionJson;
-      missionTotalCastsTaurus?: plenk.server.QuestMissionJson;
-      missionTotalCastsGemini?: plenk.server.QuestMissionJson;
-      missionTotalCastsCancer?: plenk.server.QuestMissionJson;
-      missionTotalCastsLeo?: plenk.server.QuestMissionJson;
-      missionTotalCastsVirgo?: plenk.server.QuestMissionJson;
-      missionTotalCastsLibra?: plenk.server.QuestMissionJson;
-      missionTotalCastsScorpio?: plenk.server.QuestMissionJson;
-      missionTotalCastsSagittarius?: plenk.server.QuestMissionJson;
-      missionTotalCastsCapricorn?: plenk.server.QuestMissionJson;
-      missionTotalCastsAquarius?: plenk.server.QuestMissionJson;
-      missionTotalCastsPisces?: plenk.server.QuestMissionJson;
-      missionTotalKills?: plenk.server.QuestMissionJson;
-      missionTotalKillsBoss?: plenk.server.QuestMissionJson;
-      missionWinsWithAries?: plenk.server.QuestMissionJson;
-      missionWinsWithTaurus?: plenk.server.QuestMissionJson;
-      missionWinsWithGemini?: plenk.server.QuestMissionJson;
-      missionWinsWithCancer?: plenk.server.QuestMissionJson;
-      missionWinsWithLeo?: plenk.server.QuestMissionJson;
-      missionWinsWithVirgo?: plenk.server.QuestMissionJson;
-      missionWinsWithLibra?: plenk.server.QuestMissionJson;
-      missionWinsWithScorpio?: plenk.server.QuestMissionJson;
-      missionWinsWithSagittarius?: plenk.server.QuestMissionJson;
-      missionWinsWithCapricorn?: plenk.server.QuestMissionJson;
-      missionWinsWithAquarius?: plenk.server.QuestMissionJson;
-      missionWinsWithPisces?: plenk.server.QuestMissionJson;
-      missionWinsWithTactician?: plenk.server.QuestMissionJson;
-      missionWinsWithGuard?: plenk.server.QuestMissionJson;
-      missionWinsWithSweetfinale?: plenk.server.QuestMissionJson;
-      missionWinsWithCorpsedancer?: plenk.server.QuestMissionJson;
-      missionWinsWithNomanagers?: plenk.server.QuestMissionJson;
-      finishedAll?: plenk.server.QuestGenericJson;
-    }
-    export interface QuestTypeInput {
-      trackedQuest?: plenk.server.QuestTrackedInput | null;
-      numStars?: plenk.server.QuestGenericInput | null;
-      daysPlayed?: plenk.server.QuestGenericInput | null;
-      teamPower?: plenk.server.QuestGenericInput | null;
-      numUniqueWitches?: plenk.server.QuestGenericInput | null;
-      numFixedWitches?: plenk.server.QuestGenericInput | null;
-      numLimitBreakOnce?: plenk.server.QuestGenericInput | null;
-      numValidTeams?: plenk.server.QuestGenericInput | null;
-      corpLevel?: plenk.server.QuestGenericInput | null;
-      curCurrency?: plenk.server.QuestCurrencyInput | null;
-      missionCompleteCount?: plenk.server.QuestMissionInput | null;
-      missionStars?: plenk.server.QuestMissionInput | null;
-      missionSranks?: plenk.server.QuestMissionInput | null;
-      missionTotalDamageDone?: plenk.server.QuestMissionInput | null;
-      missionTotalHealingReceived?: plenk.server.QuestMissionInput | null;
-      missionTotalPowerupsTaken?: plenk.server.QuestMissionInput | null;
-      missionTotalAbilitiesCast?: plenk.server.QuestMissionInput | null;
-      missionTotalDanceSteps?: plenk.server.QuestMissionInput | null;
-      missionMaxCombo?: plenk.server.QuestMissionInput | null;
-      missionMinDeaths?: plenk.server.QuestMissionInput | null;
-      missionMinHitsTaken?: plenk.server.QuestMissionInput | null;
-      missionMinRounds?: plenk.server.QuestMissionInput | null;
-      missionTotalCastsAries?: plenk.server.QuestMissionInput | null;
-      missionTotalCastsTaurus?: plenk.server.QuestMissionInput | null;
-      missionTotalCastsGemini?: plenk.server.QuestMissionInput | null;
-      missionTotalCastsCancer?: plenk.server.QuestMissionInput | null;
-      missionTotalCastsLeo?: plenk.server.QuestMissionInput | null;
-      missionTotalCastsVirgo?: plenk.server.QuestMissionInput | null;
-      missionTotalCastsLibra?: plenk.server.QuestMissionInput | null;
-      missionTotalCastsScorpio?: plenk.server.QuestMissionInput | null;
-      missionTotalCastsSagittarius?: plenk.server.QuestMissionInput | null;
-      missionTotalCastsCapricorn?: plenk.server.QuestMissionInput | null;
-      missionTotalCastsAquarius?: plenk.server.QuestMissionInput | null;
-      missionTotalCastsPisces?: plenk.server.QuestMissionInput | null;
-      missionTotalKills?: plenk.server.QuestMissionInput | null;
-      missionTotalKillsBoss?: plenk.server.QuestMissionInput | null;
-      missionWinsWithAries?: plenk.server.QuestMissionInput | null;
-      missionWinsWithTaurus?: plenk.server.QuestMissionInput | null;
-      missionWinsWithGemini?: plenk.server.QuestMissionInput | null;
-      missionWinsWithCancer?: plenk.server.QuestMissionInput | null;
-      missionWinsWithLeo?: plenk.server.QuestMissionInput | null;
-      missionWinsWithVirgo?: plenk.server.QuestMissionInput | null;
-      missionWinsWithLibra?: plenk.server.QuestMissionInput | null;
-      missionWinsWithScorpio?: plenk.server.QuestMissionInput | null;
-      missionWinsWithSagittarius?: plenk.server.QuestMissionInput | null;
-      missionWinsWithCapricorn?: plenk.server.QuestMissionInput | null;
-      missionWinsWithAquarius?: plenk.server.QuestMissionInput | null;
-      missionWinsWithPisces?: plenk.server.QuestMissionInput | null;
-      missionWinsWithTactician?: plenk.server.QuestMissionInput | null;
-      missionWinsWithGuard?: plenk.server.QuestMissionInput | null;
-      missionWinsWithSweetfinale?: plenk.server.QuestMissionInput | null;
-      missionWinsWithCorpsedancer?: plenk.server.QuestMissionInput | null;
-      missionWinsWithNomanagers?: plenk.server.QuestMissionInput | null;
-      finishedAll?: plenk.server.QuestGenericInput | null;
-    }
-    export type QuestType_questTypeCase = 'trackedQuest' | 'numStars' | 'daysPlayed' | 'teamPower' | 'numUniqueWitches' | 'numFixedWitches' | 'numLimitBreakOnce' | 'numValidTeams' | 'corpLevel' | 'curCurrency' | 'missionCompleteCount' | 'missionStars' | 'missionSranks' | 'missionTotalDamageDone' | 'missionTotalHealingReceived' | 'missionTotalPowerupsTaken' | 'missionTotalAbilitiesCast' | 'missionTotalDanceSteps' | 'missionMaxCombo' | 'missionMinDeaths' | 'missionMinHitsTaken' | 'missionMinRounds' | 'missionTotalCastsAries' | 'missionTotalCastsTaurus' | 'missionTotalCastsGemini' | 'missionTotalCastsCancer' | 'missionTotalCastsLeo' | 'missionTotalCastsVirgo' | 'missionTotalCastsLibra' | 'missionTotalCastsScorpio' | 'missionTotalCastsSagittarius' | 'missionTotalCastsCapricorn' | 'missionTotalCastsAquarius' | 'missionTotalCastsPisces' | 'missionTotalKills' | 'missionTotalKillsBoss' | 'missionWinsWithAries' | 'missionWinsWithTaurus' | 'missionWinsWithGemini' | 'missionWinsWithCancer' | 'missionWinsWithLeo' | 'missionWinsWithVirgo' | 'missionWinsWithLibra' | 'missionWinsWithScorpio' | 'missionWinsWithSagittarius' | 'missionWinsWithCapricorn' | 'missionWinsWithAquarius' | 'missionWinsWithPisces' | 'missionWinsWithTactician' | 'missionWinsWithGuard' | 'missionWinsWithSweetfinale' | 'missionWinsWithCorpsedancer' | 'missionWinsWithNomanagers' | 'finishedAll';
-    export const QuestType: $MessageType<QuestType, QuestTypeJson, QuestTypeInput> = $messageType('.plenk.server.QuestType');
-
-    /** .plenk.server.QuestGeneric */
-    export interface QuestGeneric {}
-    export interface QuestGenericJson {}
-    export interface QuestGenericInput {}
-    export const QuestGeneric: $MessageType<QuestGeneric, QuestGenericJson, QuestGenericInput> = $messageType('.plenk.server.QuestGeneric');
-
-    /** .plenk.server.QuestCurrency */
-    export interface QuestCurrency {
-      currencyName?: string;
-    }
-    export interface QuestCurrencyJson {
-      currencyName?: string;
-    }
-    export interface QuestCurrencyInput {
-      currencyName?: string;
-    }
-    export const QuestCurrency: $MessageType<QuestCurrency, QuestCurrencyJson, QuestCurrencyInput> = $messageType('.plenk.server.QuestCurrency');
-
-    /** .plenk.server.QuestMission */
-    export interface QuestMission {
-      missionName?: string;
-      isTracked?: boolean;
-    }
-    export interface QuestMissionJson {
-      missionName?: string;
-      isTracked?: boolean;
-    }
-    export interface QuestMissionInput {
-      missionName?: string;
-      isTracked?: boolean;
-    }
-    export const QuestMission: $MessageType<QuestMission, QuestMissionJson, QuestMissionInput> = $messageType('.plenk.server.QuestMission');
-
-    /** .plenk.server.QuestTracked */
-    export interface QuestTracked {
-      trackedType?: plenk.server.QuestTrackedType;
-    }
-    export interface QuestTrackedJson {
-      trackedType?: plenk.server.QuestTrackedTypeName | number;
-    }
-    export interface QuestTrackedInput {
-      trackedType?: plenk.server.QuestTrackedTypeName | number;
-    }
-    export const QuestTracked: $MessageType<QuestTracked, QuestTrackedJson, QuestTrackedInput> = $messageType('.plenk.server.QuestTracked');
-
-    /** .plenk.server.QuestTrackedType */
-    export enum QuestTrackedType {
-      UNKNOWN_QUEST_TYPE = 0,
-      TIMES_ROLLED_GACHA = 1,
-      TIMES_RAN_MISSION = 2,
-      STAMINA_SPENT = 3,
-      UNIT_LEVEL_UP = 4,
-      GET_CONTRACT = 5,
-      UNIT_EVOLVED = 6,
-      UNIT_FORMS = 7,
-      UNIT_LIMIT_BREAK = 8,
-      TIMES_GET_DUPES = 9,
-      TIMES_GET_NEW = 10,
-      SPEND_GOLD = 11,
-      SPEND_GEMS = 12,
-      UNIT_TO_MANAGER = 13,
-      UNIT_TO_CONTRIBUTOR = 14,
-      TIMES_ROLLED_CUSTOM = 15,
-      COMPLETE_MISSION_NO_STAMINA = 16,
-      DAILY_LOGIN = 17,
-      SPEND_IMPORT_TOKENS = 18,
-      CRAFT_CONTRACTS = 19,
-    }
-    export type QuestTrackedTypeName = 'UNKNOWN_QUEST_TYPE' | 'TIMES_ROLLED_GACHA' | 'TIMES_RAN_MISSION' | 'STAMINA_SPENT' | 'UNIT_LEVEL_UP' | 'GET_CONTRACT' | 'UNIT_EVOLVED' | 'UNIT_FORMS' | 'UNIT_LIMIT_BREAK' | 'TIMES_GET_DUPES' | 'TIMES_GET_NEW' | 'SPEND_GOLD' | 'SPEND_GEMS' | 'UNIT_TO_MANAGER' | 'UNIT_TO_CONTRIBUTOR' | 'TIMES_ROLLED_CUSTOM' | 'COMPLETE_MISSION_NO_STAMINA' | 'DAILY_LOGIN' | 'SPEND_IMPORT_TOKENS' | 'CRAFT_CONTRACTS';
 
     /** .plenk.server.PlenkServiceRequest */
     export interface PlenkServiceRequest {
@@ -6516,6 +4672,1850 @@ export namespace plenk {
       missionInfo?: plenk.server.MissionInfoMpInput | null;
     }
     export const MmStartMissionResponse: $MessageType<MmStartMissionResponse, MmStartMissionResponseJson, MmStartMissionResponseInput> = $messageType('.plenk.server.MmStartMissionResponse');
+
+    /** .plenk.server.AllDropTables */
+    export interface AllDropTables {
+      displayVersion?: string;
+      goLiveTs?: number;
+      dropTables?: plenk.server.DropTable[];
+      contractDropTables?: plenk.server.ContractDropTable[];
+      missionDrops?: plenk.server.MissionDropTable[];
+      gachaTables?: plenk.server.GachaDropTable[];
+      gachaOptions?: plenk.server.GachaOption[];
+      gachaPages?: plenk.server.GachaPage[];
+      uniqueDropTables?: plenk.server.UniqueDropTable[];
+      allMissionInfo?: plenk.server.AllMissionInfo | null;
+      leaderboardInfos?: plenk.server.LeaderboardInfo[];
+      fixedContractDupids?: number[];
+      craftingConfig?: plenk.server.CraftingConfig | null;
+      calendars?: plenk.server.Calendar[];
+      questBlocks?: plenk.server.QuestBlock[];
+      repeatedQuests?: plenk.server.RepeatedQuestConfig[];
+      shopItems?: plenk.server.ShopItem[];
+      mergeData?: plenk.ml.MergeData | null;
+      mlServerData?: plenk.server.MlServerData | null;
+      iapData?: plenk.server.IapData | null;
+      zodiacDances?: plenk.server.ZodiacDanceMapping | null;
+      affixes?: plenk.server.AffixMapping | null;
+      rewardCodeConfigs?: plenk.server.RewardCodeConfigs | null;
+      accountMetaData?: plenk.server.AccountMetaData | null;
+      whitelistAccounts?: plenk.server.UserAccountList | null;
+      whitelistGameAccounts?: plenk.server.UserAccountList | null;
+      towerclimbAccounts?: plenk.server.UserAccountList | null;
+      whitelistStoryBlockFilter?: string[];
+    }
+    export interface AllDropTablesJson {
+      displayVersion?: string;
+      goLiveTs?: number;
+      dropTables?: plenk.server.DropTableJson[];
+      contractDropTables?: plenk.server.ContractDropTableJson[];
+      missionDrops?: plenk.server.MissionDropTableJson[];
+      gachaTables?: plenk.server.GachaDropTableJson[];
+      gachaOptions?: plenk.server.GachaOptionJson[];
+      gachaPages?: plenk.server.GachaPageJson[];
+      uniqueDropTables?: plenk.server.UniqueDropTableJson[];
+      allMissionInfo?: plenk.server.AllMissionInfoJson;
+      leaderboardInfos?: plenk.server.LeaderboardInfoJson[];
+      fixedContractDupids?: number[];
+      craftingConfig?: plenk.server.CraftingConfigJson;
+      calendars?: plenk.server.CalendarJson[];
+      questBlocks?: plenk.server.QuestBlockJson[];
+      repeatedQuests?: plenk.server.RepeatedQuestConfigJson[];
+      shopItems?: plenk.server.ShopItemJson[];
+      mergeData?: plenk.ml.MergeDataJson;
+      mlServerData?: plenk.server.MlServerDataJson;
+      iapData?: plenk.server.IapDataJson;
+      zodiacDances?: plenk.server.ZodiacDanceMappingJson;
+      affixes?: plenk.server.AffixMappingJson;
+      rewardCodeConfigs?: plenk.server.RewardCodeConfigsJson;
+      accountMetaData?: plenk.server.AccountMetaDataJson;
+      whitelistAccounts?: plenk.server.UserAccountListJson;
+      whitelistGameAccounts?: plenk.server.UserAccountListJson;
+      towerclimbAccounts?: plenk.server.UserAccountListJson;
+      whitelistStoryBlockFilter?: string[];
+    }
+    export interface AllDropTablesInput {
+      displayVersion?: string;
+      goLiveTs?: number;
+      dropTables?: plenk.server.DropTableInput[];
+      contractDropTables?: plenk.server.ContractDropTableInput[];
+      missionDrops?: plenk.server.MissionDropTableInput[];
+      gachaTables?: plenk.server.GachaDropTableInput[];
+      gachaOptions?: plenk.server.GachaOptionInput[];
+      gachaPages?: plenk.server.GachaPageInput[];
+      uniqueDropTables?: plenk.server.UniqueDropTableInput[];
+      allMissionInfo?: plenk.server.AllMissionInfoInput | null;
+      leaderboardInfos?: plenk.server.LeaderboardInfoInput[];
+      fixedContractDupids?: number[];
+      craftingConfig?: plenk.server.CraftingConfigInput | null;
+      calendars?: plenk.server.CalendarInput[];
+      questBlocks?: plenk.server.QuestBlockInput[];
+      repeatedQuests?: plenk.server.RepeatedQuestConfigInput[];
+      shopItems?: plenk.server.ShopItemInput[];
+      mergeData?: plenk.ml.MergeDataInput | null;
+      mlServerData?: plenk.server.MlServerDataInput | null;
+      iapData?: plenk.server.IapDataInput | null;
+      zodiacDances?: plenk.server.ZodiacDanceMappingInput | null;
+      affixes?: plenk.server.AffixMappingInput | null;
+      rewardCodeConfigs?: plenk.server.RewardCodeConfigsInput | null;
+      accountMetaData?: plenk.server.AccountMetaDataInput | null;
+      whitelistAccounts?: plenk.server.UserAccountListInput | null;
+      whitelistGameAccounts?: plenk.server.UserAccountListInput | null;
+      towerclimbAccounts?: plenk.server.UserAccountListInput | null;
+      whitelistStoryBlockFilter?: string[];
+    }
+    export const AllDropTables: $MessageType<AllDropTables, AllDropTablesJson, AllDropTablesInput> = $messageType('.plenk.server.AllDropTables');
+
+    /** .plenk.server.MlServerData */
+    export interface MlServerData {
+      uniqueGirlTables?: plenk.server.UniqueGirlTable[];
+      uniqueGirlTableDefaults?: plenk.server.UniqueGirlTableDefaultByType[];
+      fixedGirls?: plenk.server.ServerGirlInfo[];
+      styleDatas?: plenk.server.StyleData[];
+      importParams?: plenk.server.MirrowenImportParams[];
+    }
+    export interface MlServerDataJson {
+      uniqueGirlTables?: plenk.server.UniqueGirlTableJson[];
+      uniqueGirlTableDefaults?: plenk.server.UniqueGirlTableDefaultByTypeJson[];
+      fixedGirls?: plenk.server.ServerGirlInfoJson[];
+      styleDatas?: plenk.server.StyleDataJson[];
+      importParams?: plenk.server.MirrowenImportParamsJson[];
+    }
+    export interface MlServerDataInput {
+      uniqueGirlTables?: plenk.server.UniqueGirlTableInput[];
+      uniqueGirlTableDefaults?: plenk.server.UniqueGirlTableDefaultByTypeInput[];
+      fixedGirls?: plenk.server.ServerGirlInfoInput[];
+      styleDatas?: plenk.server.StyleDataInput[];
+      importParams?: plenk.server.MirrowenImportParamsInput[];
+    }
+    export const MlServerData: $MessageType<MlServerData, MlServerDataJson, MlServerDataInput> = $messageType('.plenk.server.MlServerData');
+
+    /** .plenk.server.ServerGirlInfo */
+    export interface ServerGirlInfo {
+      dupId?: $Int64;
+      baseImage?: plenk.ml.ImageData | null;
+      finalEvoImages?: plenk.ml.ImageData[];
+      isBoy?: boolean;
+    }
+    export interface ServerGirlInfoJson {
+      dupId?: string;
+      baseImage?: plenk.ml.ImageDataJson;
+      finalEvoImages?: plenk.ml.ImageDataJson[];
+      isBoy?: boolean;
+    }
+    export interface ServerGirlInfoInput {
+      dupId?: $Int64Input;
+      baseImage?: plenk.ml.ImageDataInput | null;
+      finalEvoImages?: plenk.ml.ImageDataInput[];
+      isBoy?: boolean;
+    }
+    export const ServerGirlInfo: $MessageType<ServerGirlInfo, ServerGirlInfoJson, ServerGirlInfoInput> = $messageType('.plenk.server.ServerGirlInfo');
+
+    /** .plenk.server.UniqueGirlTable */
+    export interface UniqueGirlTable {
+      tableName?: string;
+      star?: number;
+      isBoy?: boolean;
+      mlParams?: plenk.server.UniqueGirlTableMlParams | null;
+      metaParams?: plenk.server.UniqueGirlTableMetaParams | null;
+      numEntries?: number;
+      genThreshold?: number;
+    }
+    export interface UniqueGirlTableJson {
+      tableName?: string;
+      star?: number;
+      isBoy?: boolean;
+      mlParams?: plenk.server.UniqueGirlTableMlParamsJson;
+      metaParams?: plenk.server.UniqueGirlTableMetaParamsJson;
+      numEntries?: number;
+      genThreshold?: number;
+    }
+    export interface UniqueGirlTableInput {
+      tableName?: string;
+      star?: number;
+      isBoy?: boolean;
+      mlParams?: plenk.server.UniqueGirlTableMlParamsInput | null;
+      metaParams?: plenk.server.UniqueGirlTableMetaParamsInput | null;
+      numEntries?: number;
+      genThreshold?: number;
+    }
+    export const UniqueGirlTable: $MessageType<UniqueGirlTable, UniqueGirlTableJson, UniqueGirlTableInput> = $messageType('.plenk.server.UniqueGirlTable');
+
+    /** .plenk.server.UniqueGirlTableDefaultByType */
+    export interface UniqueGirlTableDefaultByType {
+      star?: number;
+      isBoy?: boolean;
+      mlParams?: plenk.server.UniqueGirlTableMlParams | null;
+      metaParams?: plenk.server.UniqueGirlTableMetaParams | null;
+      numEntries?: number;
+      genThreshold?: number;
+    }
+    export interface UniqueGirlTableDefaultByTypeJson {
+      star?: number;
+      isBoy?: boolean;
+      mlParams?: plenk.server.UniqueGirlTableMlParamsJson;
+      metaParams?: plenk.server.UniqueGirlTableMetaParamsJson;
+      numEntries?: number;
+      genThreshold?: number;
+    }
+    export interface UniqueGirlTableDefaultByTypeInput {
+      star?: number;
+      isBoy?: boolean;
+      mlParams?: plenk.server.UniqueGirlTableMlParamsInput | null;
+      metaParams?: plenk.server.UniqueGirlTableMetaParamsInput | null;
+      numEntries?: number;
+      genThreshold?: number;
+    }
+    export const UniqueGirlTableDefaultByType: $MessageType<UniqueGirlTableDefaultByType, UniqueGirlTableDefaultByTypeJson, UniqueGirlTableDefaultByTypeInput> = $messageType('.plenk.server.UniqueGirlTableDefaultByType');
+
+    /** .plenk.server.UniqueGirlTableMlParams */
+    export interface UniqueGirlTableMlParams {
+      baseWs?: plenk.ml.LatentBlob | null;
+      baseWsRef?: string;
+      genParamOverride?: plenk.ml.GenerateUniqueParams | null;
+    }
+    export interface UniqueGirlTableMlParamsJson {
+      baseWs?: plenk.ml.LatentBlobJson;
+      baseWsRef?: string;
+      genParamOverride?: plenk.ml.GenerateUniqueParamsJson;
+    }
+    export interface UniqueGirlTableMlParamsInput {
+      baseWs?: plenk.ml.LatentBlobInput | null;
+      baseWsRef?: string;
+      genParamOverride?: plenk.ml.GenerateUniqueParamsInput | null;
+    }
+    export const UniqueGirlTableMlParams: $MessageType<UniqueGirlTableMlParams, UniqueGirlTableMlParamsJson, UniqueGirlTableMlParamsInput> = $messageType('.plenk.server.UniqueGirlTableMlParams');
+
+    /** .plenk.server.StyleData */
+    export interface StyleData {
+      name?: string;
+      baseWs?: plenk.ml.LatentBlob | null;
+    }
+    export interface StyleDataJson {
+      name?: string;
+      baseWs?: plenk.ml.LatentBlobJson;
+    }
+    export interface StyleDataInput {
+      name?: string;
+      baseWs?: plenk.ml.LatentBlobInput | null;
+    }
+    export const StyleData: $MessageType<StyleData, StyleDataJson, StyleDataInput> = $messageType('.plenk.server.StyleData');
+
+    /** .plenk.server.MirrowenImportParams */
+    export interface MirrowenImportParams {
+      name?: string;
+      cost?: plenk.server.Items | null;
+      star?: number;
+      starDropTable?: plenk.server.MirrowenImportStarDropTable | null;
+      metaParams?: plenk.server.UniqueGirlTableMetaParams | null;
+      useProfileZodiac?: boolean;
+      isContract?: boolean;
+      ignoreImportBlock?: boolean;
+      mustBeOwnAccount?: boolean;
+      noStatsCount?: boolean;
+    }
+    export interface MirrowenImportParamsJson {
+      name?: string;
+      cost?: plenk.server.ItemsJson;
+      star?: number;
+      starDropTable?: plenk.server.MirrowenImportStarDropTableJson;
+      metaParams?: plenk.server.UniqueGirlTableMetaParamsJson;
+      useProfileZodiac?: boolean;
+      isContract?: boolean;
+      ignoreImportBlock?: boolean;
+      mustBeOwnAccount?: boolean;
+      noStatsCount?: boolean;
+    }
+    export interface MirrowenImportParamsInput {
+      name?: string;
+      cost?: plenk.server.ItemsInput | null;
+      star?: number;
+      starDropTable?: plenk.server.MirrowenImportStarDropTableInput | null;
+      metaParams?: plenk.server.UniqueGirlTableMetaParamsInput | null;
+      useProfileZodiac?: boolean;
+      isContract?: boolean;
+      ignoreImportBlock?: boolean;
+      mustBeOwnAccount?: boolean;
+      noStatsCount?: boolean;
+    }
+    export const MirrowenImportParams: $MessageType<MirrowenImportParams, MirrowenImportParamsJson, MirrowenImportParamsInput> = $messageType('.plenk.server.MirrowenImportParams');
+
+    /** .plenk.server.MirrowenImportStarDropTable */
+    export interface MirrowenImportStarDropTable {
+      star4Weight?: number;
+      star5Weight?: number;
+      star6Weight?: number;
+      totalWeight?: number;
+      totalStar4?: number;
+      totalStar5?: number;
+      totalStar6?: number;
+    }
+    export interface MirrowenImportStarDropTableJson {
+      star4Weight?: number;
+      star5Weight?: number;
+      star6Weight?: number;
+      totalWeight?: number;
+      totalStar4?: number;
+      totalStar5?: number;
+      totalStar6?: number;
+    }
+    export interface MirrowenImportStarDropTableInput {
+      star4Weight?: number;
+      star5Weight?: number;
+      star6Weight?: number;
+      totalWeight?: number;
+      totalStar4?: number;
+      totalStar5?: number;
+      totalStar6?: number;
+    }
+    export const MirrowenImportStarDropTable: $MessageType<MirrowenImportStarDropTable, MirrowenImportStarDropTableJson, MirrowenImportStarDropTableInput> = $messageType('.plenk.server.MirrowenImportStarDropTable');
+
+    /** .plenk.server.AffixMapping */
+    export interface AffixMapping {
+      majors?: plenk.server.AffixMappingEntry[];
+      minors?: plenk.server.AffixMappingEntry[];
+    }
+    export interface AffixMappingJson {
+      majors?: plenk.server.AffixMappingEntryJson[];
+      minors?: plenk.server.AffixMappingEntryJson[];
+    }
+    export interface AffixMappingInput {
+      majors?: plenk.server.AffixMappingEntryInput[];
+      minors?: plenk.server.AffixMappingEntryInput[];
+    }
+    export const AffixMapping: $MessageType<AffixMapping, AffixMappingJson, AffixMappingInput> = $messageType('.plenk.server.AffixMapping');
+
+    /** .plenk.server.AffixMappingEntry */
+    export interface AffixMappingEntry {
+      stat?: plenk.unit_stat.Stat;
+      stackType?: plenk.unit_stat_stack_type.StatStackType;
+      buffRefs?: plenk.Buff[];
+      zodiacWeights?: number[];
+      starWeights?: number[];
+      uniqueOnly?: boolean;
+      isOffensive?: boolean;
+      isDefensive?: boolean;
+      isSupport?: boolean;
+      category?: plenk.affix_category.AffixCategory;
+      baseWeight?: number;
+      cumWeight?: number;
+    }
+    export interface AffixMappingEntryJson {
+      stat?: plenk.unit_stat.StatName | number;
+      stackType?: plenk.unit_stat_stack_type.StatStackTypeName | number;
+      buffRefs?: plenk.BuffJson[];
+      zodiacWeights?: number[];
+      starWeights?: number[];
+      uniqueOnly?: boolean;
+      isOffensive?: boolean;
+      isDefensive?: boolean;
+      isSupport?: boolean;
+      category?: plenk.affix_category.AffixCategoryName | number;
+      baseWeight?: number;
+      cumWeight?: number;
+    }
+    export interface AffixMappingEntryInput {
+      stat?: plenk.unit_stat.StatName | number;
+      stackType?: plenk.unit_stat_stack_type.StatStackTypeName | number;
+      buffRefs?: plenk.BuffInput[];
+      zodiacWeights?: number[];
+      starWeights?: number[];
+      uniqueOnly?: boolean;
+      isOffensive?: boolean;
+      isDefensive?: boolean;
+      isSupport?: boolean;
+      category?: plenk.affix_category.AffixCategoryName | number;
+      baseWeight?: number;
+      cumWeight?: number;
+    }
+    export const AffixMappingEntry: $MessageType<AffixMappingEntry, AffixMappingEntryJson, AffixMappingEntryInput> = $messageType('.plenk.server.AffixMappingEntry');
+
+    /** .plenk.server.MasteryConfig */
+    export interface MasteryConfig {
+      masteryMappings?: plenk.server.MasteryMappingEntry[];
+      masteryPointCutoffs?: number[];
+      masteryPointMax?: number;
+    }
+    export interface MasteryConfigJson {
+      masteryMappings?: plenk.server.MasteryMappingEntryJson[];
+      masteryPointCutoffs?: number[];
+      masteryPointMax?: number;
+    }
+    export interface MasteryConfigInput {
+      masteryMappings?: plenk.server.MasteryMappingEntryInput[];
+      masteryPointCutoffs?: number[];
+      masteryPointMax?: number;
+    }
+    export const MasteryConfig: $MessageType<MasteryConfig, MasteryConfigJson, MasteryConfigInput> = $messageType('.plenk.server.MasteryConfig');
+
+    /** .plenk.server.MasteryMappingEntry */
+    export interface MasteryMappingEntry {
+      unitBuffRef?: plenk.Buff | null;
+      masteryBuffRef?: plenk.Buff | null;
+    }
+    export interface MasteryMappingEntryJson {
+      unitBuffRef?: plenk.BuffJson;
+      masteryBuffRef?: plenk.BuffJson;
+    }
+    export interface MasteryMappingEntryInput {
+      unitBuffRef?: plenk.BuffInput | null;
+      masteryBuffRef?: plenk.BuffInput | null;
+    }
+    export const MasteryMappingEntry: $MessageType<MasteryMappingEntry, MasteryMappingEntryJson, MasteryMappingEntryInput> = $messageType('.plenk.server.MasteryMappingEntry');
+
+    /** .plenk.server.ZodiacStats */
+    export interface ZodiacStats {
+      entries?: plenk.server.ZodiacStatsEntry[];
+    }
+    export interface ZodiacStatsJson {
+      entries?: plenk.server.ZodiacStatsEntryJson[];
+    }
+    export interface ZodiacStatsInput {
+      entries?: plenk.server.ZodiacStatsEntryInput[];
+    }
+    export const ZodiacStats: $MessageType<ZodiacStats, ZodiacStatsJson, ZodiacStatsInput> = $messageType('.plenk.server.ZodiacStats');
+
+    /** .plenk.server.ZodiacStatsEntry */
+    export interface ZodiacStatsEntry {
+      zodiac?: plenk.zodiac.Zodiac;
+      attackMultiplier?: number;
+      hpMultiplier?: number;
+      defense?: number;
+    }
+    export interface ZodiacStatsEntryJson {
+      zodiac?: plenk.zodiac.ZodiacName | number;
+      attackMultiplier?: number;
+      hpMultiplier?: number;
+      defense?: number;
+    }
+    export interface ZodiacStatsEntryInput {
+      zodiac?: plenk.zodiac.ZodiacName | number;
+      attackMultiplier?: number;
+      hpMultiplier?: number;
+      defense?: number;
+    }
+    export const ZodiacStatsEntry: $MessageType<ZodiacStatsEntry, ZodiacStatsEntryJson, ZodiacStatsEntryInput> = $messageType('.plenk.server.ZodiacStatsEntry');
+
+    /** .plenk.server.ZodiacSpellMapping */
+    export interface ZodiacSpellMapping {
+      entries?: plenk.server.ZodiacSpellMappingEntry[];
+    }
+    export interface ZodiacSpellMappingJson {
+      entries?: plenk.server.ZodiacSpellMappingEntryJson[];
+    }
+    export interface ZodiacSpellMappingInput {
+      entries?: plenk.server.ZodiacSpellMappingEntryInput[];
+    }
+    export const ZodiacSpellMapping: $MessageType<ZodiacSpellMapping, ZodiacSpellMappingJson, ZodiacSpellMappingInput> = $messageType('.plenk.server.ZodiacSpellMapping');
+
+    /** .plenk.server.ZodiacSpellMappingEntry */
+    export interface ZodiacSpellMappingEntry {
+      talent?: plenk.zodiac.ZodiacTalent;
+      spellRef?: plenk.Spell | null;
+    }
+    export interface ZodiacSpellMappingEntryJson {
+      talent?: plenk.zodiac.ZodiacTalentName | number;
+      spellRef?: plenk.SpellJson;
+    }
+    export interface ZodiacSpellMappingEntryInput {
+      talent?: plenk.zodiac.ZodiacTalentName | number;
+      spellRef?: plenk.SpellInput | null;
+    }
+    export const ZodiacSpellMappingEntry: $MessageType<ZodiacSpellMappingEntry, ZodiacSpellMappingEntryJson, ZodiacSpellMappingEntryInput> = $messageType('.plenk.server.ZodiacSpellMappingEntry');
+
+    /** .plenk.server.ZodiacDanceMapping */
+    export interface ZodiacDanceMapping {
+      entries?: plenk.server.ZodiacDanceMappingEntry[];
+    }
+    export interface ZodiacDanceMappingJson {
+      entries?: plenk.server.ZodiacDanceMappingEntryJson[];
+    }
+    export interface ZodiacDanceMappingInput {
+      entries?: plenk.server.ZodiacDanceMappingEntryInput[];
+    }
+    export const ZodiacDanceMapping: $MessageType<ZodiacDanceMapping, ZodiacDanceMappingJson, ZodiacDanceMappingInput> = $messageType('.plenk.server.ZodiacDanceMapping');
+
+    /** .plenk.server.ZodiacDanceMappingEntry */
+    export interface ZodiacDanceMappingEntry {
+      zodiac?: plenk.zodiac.Zodiac;
+      danceIndex?: number;
+      pattern?: plenk.ArrowRotation | null;
+    }
+    export interface ZodiacDanceMappingEntryJson {
+      zodiac?: plenk.zodiac.ZodiacName | number;
+      danceIndex?: number;
+      pattern?: plenk.ArrowRotationJson;
+    }
+    export interface ZodiacDanceMappingEntryInput {
+      zodiac?: plenk.zodiac.ZodiacName | number;
+      danceIndex?: number;
+      pattern?: plenk.ArrowRotationInput | null;
+    }
+    export const ZodiacDanceMappingEntry: $MessageType<ZodiacDanceMappingEntry, ZodiacDanceMappingEntryJson, ZodiacDanceMappingEntryInput> = $messageType('.plenk.server.ZodiacDanceMappingEntry');
+
+    /** .plenk.server.UserAccountList */
+    export interface UserAccountList {
+      emails?: string[];
+      allowGuests?: boolean;
+    }
+    export interface UserAccountListJson {
+      emails?: string[];
+      allowGuests?: boolean;
+    }
+    export interface UserAccountListInput {
+      emails?: string[];
+      allowGuests?: boolean;
+    }
+    export const UserAccountList: $MessageType<UserAccountList, UserAccountListJson, UserAccountListInput> = $messageType('.plenk.server.UserAccountList');
+
+    /** .plenk.server.IdleSlotType */
+    export enum IdleSlotType {
+      GENERALIST = 0,
+      SECRETARY = 46,
+      ZODIAC_MENTOR_ARIES = 1,
+      ZODIAC_ELDER_ARIES = 2,
+      ZODIAC_MENTOR_TAURUS = 3,
+      ZODIAC_ELDER_TAURUS = 4,
+      ZODIAC_MENTOR_GEMINI = 5,
+      ZODIAC_ELDER_GEMINI = 6,
+      ZODIAC_MENTOR_CANCER = 7,
+      ZODIAC_ELDER_CANCER = 8,
+      ZODIAC_MENTOR_LEO = 9,
+      ZODIAC_ELDER_LEO = 10,
+      ZODIAC_MENTOR_VIRGO = 11,
+      ZODIAC_ELDER_VIRGO = 12,
+      ZODIAC_MENTOR_LIBRA = 13,
+      ZODIAC_ELDER_LIBRA = 14,
+      ZODIAC_MENTOR_SCORPIO = 15,
+      ZODIAC_ELDER_SCORPIO = 16,
+      ZODIAC_MENTOR_SAGITTARIUS = 17,
+      ZODIAC_ELDER_SAGITTARIUS = 18,
+      ZODIAC_MENTOR_CAPRICORN = 19,
+      ZODIAC_ELDER_CAPRICORN = 20,
+      ZODIAC_MENTOR_AQUARIUS = 21,
+      ZODIAC_ELDER_AQUARIUS = 22,
+      ZODIAC_MENTOR_PISCES = 23,
+      ZODIAC_ELDER_PISCES = 24,
+      ALCHEMIST = 25,
+      SENIOR_ALCHEMIST = 26,
+      HEAD_ALCHEMIST = 27,
+      GEMOLOGIST = 28,
+      SENIOR_GEMOLOGIST = 29,
+      HEAD_GEMOLOGIST = 30,
+      CRYSTALOGIST_FIRE = 31,
+      SENIOR_CRYSTALOGIST_FIRE = 32,
+      HEAD_CRYSTALOGIST_FIRE = 33,
+      CRYSTALOGIST_EARTH = 34,
+      SENIOR_CRYSTALOGIST_EARTH = 35,
+      HEAD_CRYSTALOGIST_EARTH = 36,
+      CRYSTALOGIST_WATER = 37,
+      SENIOR_CRYSTALOGIST_WATER = 38,
+      HEAD_CRYSTALOGIST_WATER = 39,
+      CRYSTALOGIST_AIR = 40,
+      SENIOR_CRYSTALOGIST_AIR = 41,
+      HEAD_CRYSTALOGIST_AIR = 42,
+      CRYSTALOGIST_PRISMATIC = 43,
+      SENIOR_CRYSTALOGIST_PRISMATIC = 44,
+      HEAD_CRYSTALOGIST_PRISMATIC = 45,
+    }
+    export type IdleSlotTypeName = 'GENERALIST' | 'SECRETARY' | 'ZODIAC_MENTOR_ARIES' | 'ZODIAC_ELDER_ARIES' | 'ZODIAC_MENTOR_TAURUS' | 'ZODIAC_ELDER_TAURUS' | 'ZODIAC_MENTOR_GEMINI' | 'ZODIAC_ELDER_GEMINI' | 'ZODIAC_MENTOR_CANCER' | 'ZODIAC_ELDER_CANCER' | 'ZODIAC_MENTOR_LEO' | 'ZODIAC_ELDER_LEO' | 'ZODIAC_MENTOR_VIRGO' | 'ZODIAC_ELDER_VIRGO' | 'ZODIAC_MENTOR_LIBRA' | 'ZODIAC_ELDER_LIBRA' | 'ZODIAC_MENTOR_SCORPIO' | 'ZODIAC_ELDER_SCORPIO' | 'ZODIAC_MENTOR_SAGITTARIUS' | 'ZODIAC_ELDER_SAGITTARIUS' | 'ZODIAC_MENTOR_CAPRICORN' | 'ZODIAC_ELDER_CAPRICORN' | 'ZODIAC_MENTOR_AQUARIUS' | 'ZODIAC_ELDER_AQUARIUS' | 'ZODIAC_MENTOR_PISCES' | 'ZODIAC_ELDER_PISCES' | 'ALCHEMIST' | 'SENIOR_ALCHEMIST' | 'HEAD_ALCHEMIST' | 'GEMOLOGIST' | 'SENIOR_GEMOLOGIST' | 'HEAD_GEMOLOGIST' | 'CRYSTALOGIST_FIRE' | 'SENIOR_CRYSTALOGIST_FIRE' | 'HEAD_CRYSTALOGIST_FIRE' | 'CRYSTALOGIST_EARTH' | 'SENIOR_CRYSTALOGIST_EARTH' | 'HEAD_CRYSTALOGIST_EARTH' | 'CRYSTALOGIST_WATER' | 'SENIOR_CRYSTALOGIST_WATER' | 'HEAD_CRYSTALOGIST_WATER' | 'CRYSTALOGIST_AIR' | 'SENIOR_CRYSTALOGIST_AIR' | 'HEAD_CRYSTALOGIST_AIR' | 'CRYSTALOGIST_PRISMATIC' | 'SENIOR_CRYSTALOGIST_PRISMATIC' | 'HEAD_CRYSTALOGIST_PRISMATIC';
+
+    /** .plenk.server.IdleGameMeta */
+    export interface IdleGameMeta {
+      slotInfo?: plenk.server.IdleGameMetaSlotInfo[];
+    }
+    export interface IdleGameMetaJson {
+      slotInfo?: plenk.server.IdleGameMetaSlotInfoJson[];
+    }
+    export interface IdleGameMetaInput {
+      slotInfo?: plenk.server.IdleGameMetaSlotInfoInput[];
+    }
+    export const IdleGameMeta: $MessageType<IdleGameMeta, IdleGameMetaJson, IdleGameMetaInput> = $messageType('.plenk.server.IdleGameMeta');
+
+    /** .plenk.server.IdleGameMetaSlotInfo */
+    export interface IdleGameMetaSlotInfo {
+      slotType?: plenk.server.IdleSlotType;
+      slotLimit?: number;
+      fameCostPerSlot?: number[];
+      slotRequirement?: plenk.server.IdleGameSlotRequirement[];
+      unitRequirement?: plenk.server.IdleGameSlotRequirement | null;
+    }
+    export interface IdleGameMetaSlotInfoJson {
+      slotType?: plenk.server.IdleSlotTypeName | number;
+      slotLimit?: number;
+      fameCostPerSlot?: number[];
+      slotRequirement?: plenk.server.IdleGameSlotRequirementJson[];
+      unitRequirement?: plenk.server.IdleGameSlotRequirementJson;
+    }
+    export interface IdleGameMetaSlotInfoInput {
+      slotType?: plenk.server.IdleSlotTypeName | number;
+      slotLimit?: number;
+      fameCostPerSlot?: number[];
+      slotRequirement?: plenk.server.IdleGameSlotRequirementInput[];
+      unitRequirement?: plenk.server.IdleGameSlotRequirementInput | null;
+    }
+    export const IdleGameMetaSlotInfo: $MessageType<IdleGameMetaSlotInfo, IdleGameMetaSlotInfoJson, IdleGameMetaSlotInfoInput> = $messageType('.plenk.server.IdleGameMetaSlotInfo');
+
+    /** .plenk.server.IdleGameUnitRequirement */
+    export interface IdleGameUnitRequirement {
+      unitLevel?: number;
+      zodiac?: plenk.zodiac.Zodiac;
+      minStar?: number;
+      maxStar?: number;
+      star?: number;
+    }
+    export interface IdleGameUnitRequirementJson {
+      unitLevel?: number;
+      zodiac?: plenk.zodiac.ZodiacName | number;
+      minStar?: number;
+      maxStar?: number;
+      star?: number;
+    }
+    export interface IdleGameUnitRequirementInput {
+      unitLevel?: number;
+      zodiac?: plenk.zodiac.ZodiacName | number;
+      minStar?: number;
+      maxStar?: number;
+      star?: number;
+    }
+    export const IdleGameUnitRequirement: $MessageType<IdleGameUnitRequirement, IdleGameUnitRequirementJson, IdleGameUnitRequirementInput> = $messageType('.plenk.server.IdleGameUnitRequirement');
+
+    /** .plenk.server.IdleGameSlotRequirement */
+    export interface IdleGameSlotRequirement {
+      requiredSlot?: plenk.server.IdleSlotType;
+      numSlotRequired?: number;
+      fameTotal?: number;
+    }
+    export interface IdleGameSlotRequirementJson {
+      requiredSlot?: plenk.server.IdleSlotTypeName | number;
+      numSlotRequired?: number;
+      fameTotal?: number;
+    }
+    export interface IdleGameSlotRequirementInput {
+      requiredSlot?: plenk.server.IdleSlotTypeName | number;
+      numSlotRequired?: number;
+      fameTotal?: number;
+    }
+    export const IdleGameSlotRequirement: $MessageType<IdleGameSlotRequirement, IdleGameSlotRequirementJson, IdleGameSlotRequirementInput> = $messageType('.plenk.server.IdleGameSlotRequirement');
+
+    /** .plenk.server.IdleGameState */
+    export interface IdleGameState {
+      slots?: plenk.server.IdleGameSlotState[];
+      totalGeneration?: plenk.server.Items | null;
+      totalFameCost?: number;
+      nextCollectTimeTs?: number;
+    }
+    export interface IdleGameStateJson {
+      slots?: plenk.server.IdleGameSlotStateJson[];
+      totalGeneration?: plenk.server.ItemsJson;
+      totalFameCost?: number;
+      nextCollectTimeTs?: number;
+    }
+    export interface IdleGameStateInput {
+      slots?: plenk.server.IdleGameSlotStateInput[];
+      totalGeneration?: plenk.server.ItemsInput | null;
+      totalFameCost?: number;
+      nextCollectTimeTs?: number;
+    }
+    export const IdleGameState: $MessageType<IdleGameState, IdleGameStateJson, IdleGameStateInput> = $messageType('.plenk.server.IdleGameState');
+
+    /** .plenk.server.IdleGameSlotState */
+    export interface IdleGameSlotState {
+      slotType?: plenk.server.IdleSlotType;
+      upId?: $Int64;
+      generation?: plenk.server.Items | null;
+    }
+    export interface IdleGameSlotStateJson {
+      slotType?: plenk.server.IdleSlotTypeName | number;
+      upId?: string;
+      generation?: plenk.server.ItemsJson;
+    }
+    export interface IdleGameSlotStateInput {
+      slotType?: plenk.server.IdleSlotTypeName | number;
+      upId?: $Int64Input;
+      generation?: plenk.server.ItemsInput | null;
+    }
+    export const IdleGameSlotState: $MessageType<IdleGameSlotState, IdleGameSlotStateJson, IdleGameSlotStateInput> = $messageType('.plenk.server.IdleGameSlotState');
+
+    /** .plenk.server.Activity */
+    export interface Activity {
+      itemsEvent?: plenk.server.ItemsEvent | null;
+      progressionEvents?: plenk.server.ProgressionEvent[];
+      missionAttemptStart?: plenk.server.MissionAttemptStart | null;
+      missionAttemptEnd?: plenk.server.MissionAttemptEnd | null;
+      upgradeUnit?: plenk.server.UpgradeUnit | null;
+      missionAttemptMpStart?: plenk.server.MissionAttemptMpStart | null;
+      missionAttemptMpEnd?: plenk.server.MissionAttemptMpEnd | null;
+      missionContinue?: plenk.server.MissionContinue | null;
+      gachaRollResult?: plenk.server.GachaRollResult | null;
+      shopPurchase?: plenk.server.ShopPurchase | null;
+      unitActions?: plenk.server.UnitActions | null;
+      mirrowenImport?: plenk.server.MirrowenImport | null;
+      collectMirrowenImportReward?: plenk.server.CollectMirrowenImportReward | null;
+      migrationResult?: plenk.server.MigrationResult | null;
+      redeemCode?: plenk.server.RedeemCode | null;
+      /** The set case of the oneof activity. */
+      readonly activity?: Activity_activityCase;
+    }
+    export interface ActivityJson {
+      itemsEvent?: plenk.server.ItemsEventJson;
+      progressionEvents?: plenk.server.ProgressionEventJson[];
+      missionAttemptStart?: plenk.server.MissionAttemptStartJson;
+      missionAttemptEnd?: plenk.server.MissionAttemptEndJson;
+      upgradeUnit?: plenk.server.UpgradeUnitJson;
+      missionAttemptMpStart?: plenk.server.MissionAttemptMpStartJson;
+      missionAttemptMpEnd?: plenk.server.MissionAttemptMpEndJson;
+      missionContinue?: plenk.server.MissionContinueJson;
+      gachaRollResult?: plenk.server.GachaRollResultJson;
+      shopPurchase?: plenk.server.ShopPurchaseJson;
+      unitActions?: plenk.server.UnitActionsJson;
+      mirrowenImport?: plenk.server.MirrowenImportJson;
+      collectMirrowenImportReward?: plenk.server.CollectMirrowenImportRewardJson;
+      migrationResult?: plenk.server.MigrationResultJson;
+      redeemCode?: plenk.server.RedeemCodeJson;
+    }
+    export interface ActivityInput {
+      itemsEvent?: plenk.server.ItemsEventInput | null;
+      progressionEvents?: plenk.server.ProgressionEventInput[];
+      missionAttemptStart?: plenk.server.MissionAttemptStartInput | null;
+      missionAttemptEnd?: plenk.server.MissionAttemptEndInput | null;
+      upgradeUnit?: plenk.server.UpgradeUnitInput | null;
+      missionAttemptMpStart?: plenk.server.MissionAttemptMpStartInput | null;
+      missionAttemptMpEnd?: plenk.server.MissionAttemptMpEndInput | null;
+      missionContinue?: plenk.server.MissionContinueInput | null;
+      gachaRollResult?: plenk.server.GachaRollResultInput | null;
+      shopPurchase?: plenk.server.ShopPurchaseInput | null;
+      unitActions?: plenk.server.UnitActionsInput | null;
+      mirrowenImport?: plenk.server.MirrowenImportInput | null;
+      collectMirrowenImportReward?: plenk.server.CollectMirrowenImportRewardInput | null;
+      migrationResult?: plenk.server.MigrationResultInput | null;
+      redeemCode?: plenk.server.RedeemCodeInput | null;
+    }
+    export type Activity_activityCase = 'missionAttemptStart' | 'missionAttemptEnd' | 'upgradeUnit' | 'missionAttemptMpStart' | 'missionAttemptMpEnd' | 'missionContinue' | 'gachaRollResult' | 'shopPurchase' | 'unitActions' | 'mirrowenImport' | 'collectMirrowenImportReward' | 'migrationResult' | 'redeemCode';
+    export const Activity: $MessageType<Activity, ActivityJson, ActivityInput> = $messageType('.plenk.server.Activity');
+
+    /** .plenk.server.GachaRollResult */
+    export interface GachaRollResult {
+      startPityRoll6?: number;
+      startPityRoll5?: number;
+      startPityUnique?: boolean;
+      endPityRoll6?: number;
+      endPityRoll5?: number;
+      endPityUnique?: boolean;
+      isCustomGacha?: boolean;
+      customGachaId?: string;
+      gachaName?: string;
+    }
+    export interface GachaRollResultJson {
+      startPityRoll6?: number;
+      startPityRoll5?: number;
+      startPityUnique?: boolean;
+      endPityRoll6?: number;
+      endPityRoll5?: number;
+      endPityUnique?: boolean;
+      isCustomGacha?: boolean;
+      customGachaId?: string;
+      gachaName?: string;
+    }
+    export interface GachaRollResultInput {
+      startPityRoll6?: number;
+      startPityRoll5?: number;
+      startPityUnique?: boolean;
+      endPityRoll6?: number;
+      endPityRoll5?: number;
+      endPityUnique?: boolean;
+      isCustomGacha?: boolean;
+      customGachaId?: string;
+      gachaName?: string;
+    }
+    export const GachaRollResult: $MessageType<GachaRollResult, GachaRollResultJson, GachaRollResultInput> = $messageType('.plenk.server.GachaRollResult');
+
+    /** .plenk.server.ShopPurchase */
+    export interface ShopPurchase {
+      item?: plenk.server.ShopItem | null;
+    }
+    export interface ShopPurchaseJson {
+      item?: plenk.server.ShopItemJson;
+    }
+    export interface ShopPurchaseInput {
+      item?: plenk.server.ShopItemInput | null;
+    }
+    export const ShopPurchase: $MessageType<ShopPurchase, ShopPurchaseJson, ShopPurchaseInput> = $messageType('.plenk.server.ShopPurchase');
+
+    /** .plenk.server.UnitActions */
+    export interface UnitActions {}
+    export interface UnitActionsJson {}
+    export interface UnitActionsInput {}
+    export const UnitActions: $MessageType<UnitActions, UnitActionsJson, UnitActionsInput> = $messageType('.plenk.server.UnitActions');
+
+    /** .plenk.server.MirrowenImport */
+    export interface MirrowenImport {
+      saveId?: string;
+      importType?: string;
+    }
+    export interface MirrowenImportJson {
+      saveId?: string;
+      importType?: string;
+    }
+    export interface MirrowenImportInput {
+      saveId?: string;
+      importType?: string;
+    }
+    export const MirrowenImport: $MessageType<MirrowenImport, MirrowenImportJson, MirrowenImportInput> = $messageType('.plenk.server.MirrowenImport');
+
+    /** .plenk.server.CollectMirrowenImportReward */
+    export interface CollectMirrowenImportReward {
+      saveId?: string;
+      rewardLevelBefore?: number;
+      rewardLevelAfter?: number;
+    }
+    export interface CollectMirrowenImportRewardJson {
+      saveId?: string;
+      rewardLevelBefore?: number;
+      rewardLevelAfter?: number;
+    }
+    export interface CollectMirrowenImportRewardInput {
+      saveId?: string;
+      rewardLevelBefore?: number;
+      rewardLevelAfter?: number;
+    }
+    export const CollectMirrowenImportReward: $MessageType<CollectMirrowenImportReward, CollectMirrowenImportRewardJson, CollectMirrowenImportRewardInput> = $messageType('.plenk.server.CollectMirrowenImportReward');
+
+    /** .plenk.server.MigrationResult */
+    export interface MigrationResult {
+      name?: string;
+    }
+    export interface MigrationResultJson {
+      name?: string;
+    }
+    export interface MigrationResultInput {
+      name?: string;
+    }
+    export const MigrationResult: $MessageType<MigrationResult, MigrationResultJson, MigrationResultInput> = $messageType('.plenk.server.MigrationResult');
+
+    /** .plenk.server.RedeemCode */
+    export interface RedeemCode {
+      code?: string;
+    }
+    export interface RedeemCodeJson {
+      code?: string;
+    }
+    export interface RedeemCodeInput {
+      code?: string;
+    }
+    export const RedeemCode: $MessageType<RedeemCode, RedeemCodeJson, RedeemCodeInput> = $messageType('.plenk.server.RedeemCode');
+
+    /** .plenk.server.MissionContinue */
+    export interface MissionContinue {
+      missionName?: string;
+      info?: plenk.server.MissionContinueEntry | null;
+    }
+    export interface MissionContinueJson {
+      missionName?: string;
+      info?: plenk.server.MissionContinueEntryJson;
+    }
+    export interface MissionContinueInput {
+      missionName?: string;
+      info?: plenk.server.MissionContinueEntryInput | null;
+    }
+    export const MissionContinue: $MessageType<MissionContinue, MissionContinueJson, MissionContinueInput> = $messageType('.plenk.server.MissionContinue');
+
+    /** .plenk.server.UpgradeUnit */
+    export interface UpgradeUnit {
+      upId?: $Int64;
+    }
+    export interface UpgradeUnitJson {
+      upId?: string;
+    }
+    export interface UpgradeUnitInput {
+      upId?: $Int64Input;
+    }
+    export const UpgradeUnit: $MessageType<UpgradeUnit, UpgradeUnitJson, UpgradeUnitInput> = $messageType('.plenk.server.UpgradeUnit');
+
+    /** .plenk.server.ProgressionEvent */
+    export interface ProgressionEvent {
+      unitGainXp?: plenk.server.UnitGainXp | null;
+      fafLevelProgress?: plenk.server.FafLevelProgress | null;
+      missionUnlock?: plenk.server.MissionUnlock | null;
+      unitLimitbreak?: plenk.server.UnitLimitbreak | null;
+      unitSetEvo?: plenk.server.UnitSetEvo | null;
+      unitStartMerge?: plenk.server.UnitStartMerge | null;
+      unitFinishMerge?: plenk.server.UnitFinishMerge | null;
+      unitSpeedMerge?: plenk.server.UnitSpeedMerge | null;
+      unitSwitchRole?: plenk.server.UnitSwitchRole | null;
+      accountCorpXp?: plenk.server.AccountCorpXp | null;
+      /** The set case of the oneof event. */
+      readonly event?: ProgressionEvent_eventCase;
+    }
+    export interface ProgressionEventJson {
+      unitGainXp?: plenk.server.UnitGainXpJson;
+      fafLevelProgress?: plenk.server.FafLevelProgressJson;
+      missionUnlock?: plenk.server.MissionUnlockJson;
+      unitLimitbreak?: plenk.server.UnitLimitbreakJson;
+      unitSetEvo?: plenk.server.UnitSetEvoJson;
+      unitStartMerge?: plenk.server.UnitStartMergeJson;
+      unitFinishMerge?: plenk.server.UnitFinishMergeJson;
+      unitSpeedMerge?: plenk.server.UnitSpeedMergeJson;
+      unitSwitchRole?: plenk.server.UnitSwitchRoleJson;
+      accountCorpXp?: plenk.server.AccountCorpXpJson;
+    }
+    export interface ProgressionEventInput {
+      unitGainXp?: plenk.server.UnitGainXpInput | null;
+      fafLevelProgress?: plenk.server.FafLevelProgressInput | null;
+      missionUnlock?: plenk.server.MissionUnlockInput | null;
+      unitLimitbreak?: plenk.server.UnitLimitbreakInput | null;
+      unitSetEvo?: plenk.server.UnitSetEvoInput | null;
+      unitStartMerge?: plenk.server.UnitStartMergeInput | null;
+      unitFinishMerge?: plenk.server.UnitFinishMergeInput | null;
+      unitSpeedMerge?: plenk.server.UnitSpeedMergeInput | null;
+      unitSwitchRole?: plenk.server.UnitSwitchRoleInput | null;
+      accountCorpXp?: plenk.server.AccountCorpXpInput | null;
+    }
+    export type ProgressionEvent_eventCase = 'unitGainXp' | 'fafLevelProgress' | 'missionUnlock' | 'unitLimitbreak' | 'unitSetEvo' | 'unitStartMerge' | 'unitFinishMerge' | 'unitSpeedMerge' | 'unitSwitchRole' | 'accountCorpXp';
+    export const ProgressionEvent: $MessageType<ProgressionEvent, ProgressionEventJson, ProgressionEventInput> = $messageType('.plenk.server.ProgressionEvent');
+
+    /** .plenk.server.UnitGainXp */
+    export interface UnitGainXp {
+      upId?: $Int64;
+      xpGain?: number;
+      resultXp?: number;
+      levelCapped?: boolean;
+    }
+    export interface UnitGainXpJson {
+      upId?: string;
+      xpGain?: number;
+      resultXp?: number;
+      levelCapped?: boolean;
+    }
+    export interface UnitGainXpInput {
+      upId?: $Int64Input;
+      xpGain?: number;
+      resultXp?: number;
+      levelCapped?: boolean;
+    }
+    export const UnitGainXp: $MessageType<UnitGainXp, UnitGainXpJson, UnitGainXpInput> = $messageType('.plenk.server.UnitGainXp');
+
+    /** .plenk.server.UnitLimitbreak */
+    export interface UnitLimitbreak {
+      upId?: $Int64;
+      newXpMax?: number;
+    }
+    export interface UnitLimitbreakJson {
+      upId?: string;
+      newXpMax?: number;
+    }
+    export interface UnitLimitbreakInput {
+      upId?: $Int64Input;
+      newXpMax?: number;
+    }
+    export const UnitLimitbreak: $MessageType<UnitLimitbreak, UnitLimitbreakJson, UnitLimitbreakInput> = $messageType('.plenk.server.UnitLimitbreak');
+
+    /** .plenk.server.UnitSetEvo */
+    export interface UnitSetEvo {
+      upId?: $Int64;
+      evo?: plenk.server.UnitEvo | null;
+    }
+    export interface UnitSetEvoJson {
+      upId?: string;
+      evo?: plenk.server.UnitEvoJson;
+    }
+    export interface UnitSetEvoInput {
+      upId?: $Int64Input;
+      evo?: plenk.server.UnitEvoInput | null;
+    }
+    export const UnitSetEvo: $MessageType<UnitSetEvo, UnitSetEvoJson, UnitSetEvoInput> = $messageType('.plenk.server.UnitSetEvo');
+
+    /** .plenk.server.UnitStartMerge */
+    export interface UnitStartMerge {
+      upId?: $Int64;
+      dupId?: $Int64;
+      upIdOther?: $Int64;
+      dupIdOther?: $Int64;
+      mergeEndTs?: number;
+      spCost?: number;
+      unitSpCost?: number;
+    }
+    export interface UnitStartMergeJson {
+      upId?: string;
+      dupId?: string;
+      upIdOther?: string;
+      dupIdOther?: string;
+      mergeEndTs?: number;
+      spCost?: number;
+      unitSpCost?: number;
+    }
+    export interface UnitStartMergeInput {
+      upId?: $Int64Input;
+      dupId?: $Int64Input;
+      upIdOther?: $Int64Input;
+      dupIdOther?: $Int64Input;
+      mergeEndTs?: number;
+      spCost?: number;
+      unitSpCost?: number;
+    }
+    export const UnitStartMerge: $MessageType<UnitStartMerge, UnitStartMergeJson, UnitStartMergeInput> = $messageType('.plenk.server.UnitStartMerge');
+
+    /** .plenk.server.UnitFinishMerge */
+    export interface UnitFinishMerge {
+      upId?: $Int64;
+      dupId?: $Int64;
+      upIdOther?: $Int64;
+      dupIdOther?: $Int64;
+      mergeEndTs?: number;
+      image?: plenk.ml.ClientImageData | null;
+    }
+    export interface UnitFinishMergeJson {
+      upId?: string;
+      dupId?: string;
+      upIdOther?: string;
+      dupIdOther?: string;
+      mergeEndTs?: number;
+      image?: plenk.ml.ClientImageDataJson;
+    }
+    export interface UnitFinishMergeInput {
+      upId?: $Int64Input;
+      dupId?: $Int64Input;
+      upIdOther?: $Int64Input;
+      dupIdOther?: $Int64Input;
+      mergeEndTs?: number;
+      image?: plenk.ml.ClientImageDataInput | null;
+    }
+    export const UnitFinishMerge: $MessageType<UnitFinishMerge, UnitFinishMergeJson, UnitFinishMergeInput> = $messageType('.plenk.server.UnitFinishMerge');
+
+    /** .plenk.server.UnitSpeedMerge */
+    export interface UnitSpeedMerge {
+      upId?: $Int64;
+      dupId?: $Int64;
+      upIdOther?: $Int64;
+      dupIdOther?: $Int64;
+      mergeEndTs?: number;
+    }
+    export interface UnitSpeedMergeJson {
+      upId?: string;
+      dupId?: string;
+      upIdOther?: string;
+      dupIdOther?: string;
+      mergeEndTs?: number;
+    }
+    export interface UnitSpeedMergeInput {
+      upId?: $Int64Input;
+      dupId?: $Int64Input;
+      upIdOther?: $Int64Input;
+      dupIdOther?: $Int64Input;
+      mergeEndTs?: number;
+    }
+    export const UnitSpeedMerge: $MessageType<UnitSpeedMerge, UnitSpeedMergeJson, UnitSpeedMergeInput> = $messageType('.plenk.server.UnitSpeedMerge');
+
+    /** .plenk.server.UnitSwitchRole */
+    export interface UnitSwitchRole {
+      upId?: $Int64;
+      toManager?: boolean;
+    }
+    export interface UnitSwitchRoleJson {
+      upId?: string;
+      toManager?: boolean;
+    }
+    export interface UnitSwitchRoleInput {
+      upId?: $Int64Input;
+      toManager?: boolean;
+    }
+    export const UnitSwitchRole: $MessageType<UnitSwitchRole, UnitSwitchRoleJson, UnitSwitchRoleInput> = $messageType('.plenk.server.UnitSwitchRole');
+
+    /** .plenk.server.FafLevelProgress */
+    export interface FafLevelProgress {
+      fafLevel?: number;
+    }
+    export interface FafLevelProgressJson {
+      fafLevel?: number;
+    }
+    export interface FafLevelProgressInput {
+      fafLevel?: number;
+    }
+    export const FafLevelProgress: $MessageType<FafLevelProgress, FafLevelProgressJson, FafLevelProgressInput> = $messageType('.plenk.server.FafLevelProgress');
+
+    /** .plenk.server.MissionUnlock */
+    export interface MissionUnlock {
+      missionName?: string;
+    }
+    export interface MissionUnlockJson {
+      missionName?: string;
+    }
+    export interface MissionUnlockInput {
+      missionName?: string;
+    }
+    export const MissionUnlock: $MessageType<MissionUnlock, MissionUnlockJson, MissionUnlockInput> = $messageType('.plenk.server.MissionUnlock');
+
+    /** .plenk.server.AccountCorpXp */
+    export interface AccountCorpXp {
+      gainedXp?: number;
+      actualGained?: number;
+      resultXp?: number;
+      capped?: boolean;
+    }
+    export interface AccountCorpXpJson {
+      gainedXp?: number;
+      actualGained?: number;
+      resultXp?: number;
+      capped?: boolean;
+    }
+    export interface AccountCorpXpInput {
+      gainedXp?: number;
+      actualGained?: number;
+      resultXp?: number;
+      capped?: boolean;
+    }
+    export const AccountCorpXp: $MessageType<AccountCorpXp, AccountCorpXpJson, AccountCorpXpInput> = $messageType('.plenk.server.AccountCorpXp');
+
+    /** .plenk.server.TutorialProgress */
+    export interface TutorialProgress {
+      teamsScreenInitialTutorial?: number;
+      emailInitialTutorial?: number;
+      gachaInitialTutorial?: number;
+      formsTutorial?: number;
+      contractTutorial?: number;
+      iCorpLevel?: number;
+      iForms?: number;
+      iCharacterDetails?: number;
+      iTeams?: number;
+      iPassives?: number;
+      iSynergies?: number;
+      iLimitBreak?: number;
+      iLevelUp?: number;
+      iImports?: number;
+      iRecruit?: number;
+      iCustomBanner?: number;
+      iMasteries?: number;
+      iGamepass?: number;
+      iCrafting?: number;
+      iDanceAnalysis?: number;
+      vEmailThread?: number;
+      vEmailInbox?: number;
+      vTeam?: number;
+      vTeamManager?: number;
+      vForms?: number;
+      vLevelup?: number;
+      vCharLevelup?: number;
+      vCharManager?: number;
+      vCharSkin?: number;
+      vCharDance?: number;
+      vContractOverall?: number;
+      vContractDissolve?: number;
+      vCrafting?: number;
+      vImport?: number;
+      vCorp?: number;
+      vGamepass?: number;
+      initialInboxAnimation?: number;
+    }
+    export interface TutorialProgressJson {
+      teamsScreenInitialTutorial?: number;
+      emailInitialTutorial?: number;
+      gachaInitialTutorial?: number;
+      formsTutorial?: number;
+      contractTutorial?: number;
+      iCorpLevel?: number;
+      iForms?: number;
+      iCharacterDetails?: number;
+      iTeams?: number;
+      iPassives?: number;
+      iSynergies?: number;
+      iLimitBreak?: number;
+      iLevelUp?: number;
+      iImports?: number;
+      iRecruit?: number;
+      iCustomBanner?: number;
+      iMasteries?: number;
+      iGamepass?: number;
+      iCrafting?: number;
+      iDanceAnalysis?: number;
+      vEmailThread?: number;
+      vEmailInbox?: number;
+      vTeam?: number;
+      vTeamManager?: number;
+      vForms?: number;
+      vLevelup?: number;
+      vCharLevelup?: number;
+      vCharManager?: number;
+      vCharSkin?: number;
+      vCharDance?: number;
+      vContractOverall?: number;
+      vContractDissolve?: number;
+      vCrafting?: number;
+      vImport?: number;
+      vCorp?: number;
+      vGamepass?: number;
+      initialInboxAnimation?: number;
+    }
+    export interface TutorialProgressInput {
+      teamsScreenInitialTutorial?: number;
+      emailInitialTutorial?: number;
+      gachaInitialTutorial?: number;
+      formsTutorial?: number;
+      contractTutorial?: number;
+      iCorpLevel?: number;
+      iForms?: number;
+      iCharacterDetails?: number;
+      iTeams?: number;
+      iPassives?: number;
+      iSynergies?: number;
+      iLimitBreak?: number;
+      iLevelUp?: number;
+      iImports?: number;
+      iRecruit?: number;
+      iCustomBanner?: number;
+      iMasteries?: number;
+      iGamepass?: number;
+      iCrafting?: number;
+      iDanceAnalysis?: number;
+      vEmailThread?: number;
+      vEmailInbox?: number;
+      vTeam?: number;
+      vTeamManager?: number;
+      vForms?: number;
+      vLevelup?: number;
+      vCharLevelup?: number;
+      vCharManager?: number;
+      vCharSkin?: number;
+      vCharDance?: number;
+      vContractOverall?: number;
+      vContractDissolve?: number;
+      vCrafting?: number;
+      vImport?: number;
+      vCorp?: number;
+      vGamepass?: number;
+      initialInboxAnimation?: number;
+    }
+    export const TutorialProgress: $MessageType<TutorialProgress, TutorialProgressJson, TutorialProgressInput> = $messageType('.plenk.server.TutorialProgress');
+
+    /** .plenk.server.AccountMetaData */
+    export interface AccountMetaData {
+      maxCorpXp?: number;
+      stamToCorpXp?: number;
+    }
+    export interface AccountMetaDataJson {
+      maxCorpXp?: number;
+      stamToCorpXp?: number;
+    }
+    export interface AccountMetaDataInput {
+      maxCorpXp?: number;
+      stamToCorpXp?: number;
+    }
+    export const AccountMetaData: $MessageType<AccountMetaData, AccountMetaDataJson, AccountMetaDataInput> = $messageType('.plenk.server.AccountMetaData');
+
+    /** .plenk.server.UnitSkin */
+    export interface UnitSkin {
+      upId?: $Int64;
+      dupId?: $Int64;
+      image?: plenk.ml.ClientImageData | null;
+      mergeTs?: number;
+      skinPoints?: number;
+    }
+    export interface UnitSkinJson {
+      upId?: string;
+      dupId?: string;
+      image?: plenk.ml.ClientImageDataJson;
+      mergeTs?: number;
+      skinPoints?: number;
+    }
+    export interface UnitSkinInput {
+      upId?: $Int64Input;
+      dupId?: $Int64Input;
+      image?: plenk.ml.ClientImageDataInput | null;
+      mergeTs?: number;
+      skinPoints?: number;
+    }
+    export const UnitSkin: $MessageType<UnitSkin, UnitSkinJson, UnitSkinInput> = $messageType('.plenk.server.UnitSkin');
+
+    /** .plenk.server.UnitEvo */
+    export interface UnitEvo {
+      upId?: $Int64;
+      image?: plenk.ml.ClientImageData | null;
+    }
+    export interface UnitEvoJson {
+      upId?: string;
+      image?: plenk.ml.ClientImageDataJson;
+    }
+    export interface UnitEvoInput {
+      upId?: $Int64Input;
+      image?: plenk.ml.ClientImageDataInput | null;
+    }
+    export const UnitEvo: $MessageType<UnitEvo, UnitEvoJson, UnitEvoInput> = $messageType('.plenk.server.UnitEvo');
+
+    /** .plenk.server.Contract */
+    export interface Contract {
+      cdupId?: $Int64;
+      unit?: plenk.Unit | null;
+      metTs?: number;
+      expirationTs?: number;
+    }
+    export interface ContractJson {
+      cdupId?: string;
+      unit?: plenk.UnitJson;
+      metTs?: number;
+      expirationTs?: number;
+    }
+    export interface ContractInput {
+      cdupId?: $Int64Input;
+      unit?: plenk.UnitInput | null;
+      metTs?: number;
+      expirationTs?: number;
+    }
+    export const Contract: $MessageType<Contract, ContractJson, ContractInput> = $messageType('.plenk.server.Contract');
+
+    /** .plenk.server.ContractGacha */
+    export interface ContractGacha {
+      gachaId?: string;
+      modifyFromTs?: number;
+      modifyUntilTs?: number;
+      modifyMetCutoffTs?: number;
+      liveFromTs?: number;
+      liveUntilTs?: number;
+      cdupIds?: $Int64[];
+    }
+    export interface ContractGachaJson {
+      gachaId?: string;
+      modifyFromTs?: number;
+      modifyUntilTs?: number;
+      modifyMetCutoffTs?: number;
+      liveFromTs?: number;
+      liveUntilTs?: number;
+      cdupIds?: string[];
+    }
+    export interface ContractGachaInput {
+      gachaId?: string;
+      modifyFromTs?: number;
+      modifyUntilTs?: number;
+      modifyMetCutoffTs?: number;
+      liveFromTs?: number;
+      liveUntilTs?: number;
+      cdupIds?: $Int64Input[];
+    }
+    export const ContractGacha: $MessageType<ContractGacha, ContractGachaJson, ContractGachaInput> = $messageType('.plenk.server.ContractGacha');
+
+    /** .plenk.server.CraftingConfig */
+    export interface CraftingConfig {
+      maxCraftsForStar4?: number;
+      maxCraftsForStar5?: number;
+      maxCraftsForStar6?: number;
+      craftingMethods?: plenk.server.CraftingMethod[];
+    }
+    export interface CraftingConfigJson {
+      maxCraftsForStar4?: number;
+      maxCraftsForStar5?: number;
+      maxCraftsForStar6?: number;
+      craftingMethods?: plenk.server.CraftingMethodJson[];
+    }
+    export interface CraftingConfigInput {
+      maxCraftsForStar4?: number;
+      maxCraftsForStar5?: number;
+      maxCraftsForStar6?: number;
+      craftingMethods?: plenk.server.CraftingMethodInput[];
+    }
+    export const CraftingConfig: $MessageType<CraftingConfig, CraftingConfigJson, CraftingConfigInput> = $messageType('.plenk.server.CraftingConfig');
+
+    /** .plenk.server.CraftingMethod */
+    export interface CraftingMethod {
+      currency?: string;
+      startTs?: number;
+      endTs?: number;
+      doesntCountToMaxCrafts?: boolean;
+      rarity?: number;
+      rerollPersonality?: boolean;
+      rerollDance?: boolean;
+      rerollPassives?: boolean;
+      rerollPassivesMetaParams?: plenk.server.UniqueGirlTableMetaParams | null;
+      rerollStatNatures?: boolean;
+      rerollHandle?: boolean;
+      editName?: boolean;
+      addMaxCrafts?: number;
+    }
+    export interface CraftingMethodJson {
+      currency?: string;
+      startTs?: number;
+      endTs?: number;
+      doesntCountToMaxCrafts?: boolean;
+      rarity?: number;
+      rerollPersonality?: boolean;
+      rerollDance?: boolean;
+      rerollPassives?: boolean;
+      rerollPassivesMetaParams?: plenk.server.UniqueGirlTableMetaParamsJson;
+      rerollStatNatures?: boolean;
+      rerollHandle?: boolean;
+      editName?: boolean;
+      addMaxCrafts?: number;
+    }
+    export interface CraftingMethodInput {
+      currency?: string;
+      startTs?: number;
+      endTs?: number;
+      doesntCountToMaxCrafts?: boolean;
+      rarity?: number;
+      rerollPersonality?: boolean;
+      rerollDance?: boolean;
+      rerollPassives?: boolean;
+      rerollPassivesMetaParams?: plenk.server.UniqueGirlTableMetaParamsInput | null;
+      rerollStatNatures?: boolean;
+      rerollHandle?: boolean;
+      editName?: boolean;
+      addMaxCrafts?: number;
+    }
+    export const CraftingMethod: $MessageType<CraftingMethod, CraftingMethodJson, CraftingMethodInput> = $messageType('.plenk.server.CraftingMethod');
+
+    /** .plenk.server.UniqueGirlTableMetaParams */
+    export interface UniqueGirlTableMetaParams {
+      zodiac?: plenk.zodiac.Zodiac;
+      guaranteeAffix?: boolean;
+      affixStat?: plenk.unit_stat.Stat;
+      keepMajor?: boolean;
+      keepMinorTypes?: boolean;
+    }
+    export interface UniqueGirlTableMetaParamsJson {
+      zodiac?: plenk.zodiac.ZodiacName | number;
+      guaranteeAffix?: boolean;
+      affixStat?: plenk.unit_stat.StatName | number;
+      keepMajor?: boolean;
+      keepMinorTypes?: boolean;
+    }
+    export interface UniqueGirlTableMetaParamsInput {
+      zodiac?: plenk.zodiac.ZodiacName | number;
+      guaranteeAffix?: boolean;
+      affixStat?: plenk.unit_stat.StatName | number;
+      keepMajor?: boolean;
+      keepMinorTypes?: boolean;
+    }
+    export const UniqueGirlTableMetaParams: $MessageType<UniqueGirlTableMetaParams, UniqueGirlTableMetaParamsJson, UniqueGirlTableMetaParamsInput> = $messageType('.plenk.server.UniqueGirlTableMetaParams');
+
+    /** .plenk.server.SingleMpMissionEndResult */
+    export interface SingleMpMissionEndResult {
+      userId?: string;
+      itemsEvent?: plenk.server.ItemsEvent | null;
+      progressionEvents?: plenk.server.ProgressionEvent[];
+      error?: string;
+    }
+    export interface SingleMpMissionEndResultJson {
+      userId?: string;
+      itemsEvent?: plenk.server.ItemsEventJson;
+      progressionEvents?: plenk.server.ProgressionEventJson[];
+      error?: string;
+    }
+    export interface SingleMpMissionEndResultInput {
+      userId?: string;
+      itemsEvent?: plenk.server.ItemsEventInput | null;
+      progressionEvents?: plenk.server.ProgressionEventInput[];
+      error?: string;
+    }
+    export const SingleMpMissionEndResult: $MessageType<SingleMpMissionEndResult, SingleMpMissionEndResultJson, SingleMpMissionEndResultInput> = $messageType('.plenk.server.SingleMpMissionEndResult');
+
+    /** .plenk.server.QuestBlock */
+    export interface QuestBlock {
+      name?: string;
+      repeatedBase?: string;
+      startTs?: number;
+      endTs?: number;
+      chains?: plenk.server.QuestChain[];
+      trackedValues?: plenk.server.QuestTrackedType[];
+      forceTrackedValues?: plenk.server.QuestTrackedType[];
+      trackedMissions?: string[];
+      displayGiverName?: string;
+      displayGiverImage?: string;
+      displayTitle?: string;
+      displayText?: string;
+      displayHideAllStarsCount?: boolean;
+      hideInQuestScreen?: boolean;
+      isGamepassBlock?: boolean;
+      isMainGamepassBlock?: boolean;
+      displaySortKey?: number;
+    }
+    export interface QuestBlockJson {
+      name?: string;
+      repeatedBase?: string;
+      startTs?: number;
+      endTs?: number;
+      chains?: plenk.server.QuestChainJson[];
+      trackedValues?: (plenk.server.QuestTrackedTypeName | number)[];
+      forceTrackedValues?: (plenk.server.QuestTrackedTypeName | number)[];
+      trackedMissions?: string[];
+      displayGiverName?: string;
+      displayGiverImage?: string;
+      displayTitle?: string;
+      displayText?: string;
+      displayHideAllStarsCount?: boolean;
+      hideInQuestScreen?: boolean;
+      isGamepassBlock?: boolean;
+      isMainGamepassBlock?: boolean;
+      displaySortKey?: number;
+    }
+    export interface QuestBlockInput {
+      name?: string;
+      repeatedBase?: string;
+      startTs?: number;
+      endTs?: number;
+      chains?: plenk.server.QuestChainInput[];
+      trackedValues?: (plenk.server.QuestTrackedTypeName | number)[];
+      forceTrackedValues?: (plenk.server.QuestTrackedTypeName | number)[];
+      trackedMissions?: string[];
+      displayGiverName?: string;
+      displayGiverImage?: string;
+      displayTitle?: string;
+      displayText?: string;
+      displayHideAllStarsCount?: boolean;
+      hideInQuestScreen?: boolean;
+      isGamepassBlock?: boolean;
+      isMainGamepassBlock?: boolean;
+      displaySortKey?: number;
+    }
+    export const QuestBlock: $MessageType<QuestBlock, QuestBlockJson, QuestBlockInput> = $messageType('.plenk.server.QuestBlock');
+
+    /** .plenk.server.QuestTrackedProgress */
+    export interface QuestTrackedProgress {
+      blockName?: string;
+      type?: plenk.server.QuestTrackedType;
+      value?: number;
+    }
+    export interface QuestTrackedProgressJson {
+      blockName?: string;
+      type?: plenk.server.QuestTrackedTypeName | number;
+      value?: number;
+    }
+    export interface QuestTrackedProgressInput {
+      blockName?: string;
+      type?: plenk.server.QuestTrackedTypeName | number;
+      value?: number;
+    }
+    export const QuestTrackedProgress: $MessageType<QuestTrackedProgress, QuestTrackedProgressJson, QuestTrackedProgressInput> = $messageType('.plenk.server.QuestTrackedProgress');
+
+    /** .plenk.server.RepeatedQuestConfig */
+    export interface RepeatedQuestConfig {
+      quests?: plenk.server.QuestBlock | null;
+      repeatTime?: number;
+      namePrefix?: string;
+      startTs?: number;
+      endTs?: number;
+    }
+    export interface RepeatedQuestConfigJson {
+      quests?: plenk.server.QuestBlockJson;
+      repeatTime?: number;
+      namePrefix?: string;
+      startTs?: number;
+      endTs?: number;
+    }
+    export interface RepeatedQuestConfigInput {
+      quests?: plenk.server.QuestBlockInput | null;
+      repeatTime?: number;
+      namePrefix?: string;
+      startTs?: number;
+      endTs?: number;
+    }
+    export const RepeatedQuestConfig: $MessageType<RepeatedQuestConfig, RepeatedQuestConfigJson, RepeatedQuestConfigInput> = $messageType('.plenk.server.RepeatedQuestConfig');
+
+    /** .plenk.server.QuestChain */
+    export interface QuestChain {
+      name?: string;
+      questType?: plenk.server.QuestType | null;
+      quests?: plenk.server.Quest[];
+      corpLevelUnlocked?: number;
+    }
+    export interface QuestChainJson {
+      name?: string;
+      questType?: plenk.server.QuestTypeJson;
+      quests?: plenk.server.QuestJson[];
+      corpLevelUnlocked?: number;
+    }
+    export interface QuestChainInput {
+      name?: string;
+      questType?: plenk.server.QuestTypeInput | null;
+      quests?: plenk.server.QuestInput[];
+      corpLevelUnlocked?: number;
+    }
+    export const QuestChain: $MessageType<QuestChain, QuestChainJson, QuestChainInput> = $messageType('.plenk.server.QuestChain');
+
+    /** .plenk.server.QuestChainProgress */
+    export interface QuestChainProgress {
+      name?: string;
+      questBlockName?: string;
+      numFinished?: number;
+      numCollected?: number;
+    }
+    export interface QuestChainProgressJson {
+      name?: string;
+      questBlockName?: string;
+      numFinished?: number;
+      numCollected?: number;
+    }
+    export interface QuestChainProgressInput {
+      name?: string;
+      questBlockName?: string;
+      numFinished?: number;
+      numCollected?: number;
+    }
+    export const QuestChainProgress: $MessageType<QuestChainProgress, QuestChainProgressJson, QuestChainProgressInput> = $messageType('.plenk.server.QuestChainProgress');
+
+    /** .plenk.server.Quest */
+    export interface Quest {
+      thresholdValue?: number;
+      drop?: plenk.server.Drop | null;
+      overrideQuestType?: plenk.server.QuestType | null;
+      gamepassLargeReward?: boolean;
+      gamepassGrandReward?: boolean;
+    }
+    export interface QuestJson {
+      thresholdValue?: number;
+      drop?: plenk.server.DropJson;
+      overrideQuestType?: plenk.server.QuestTypeJson;
+      gamepassLargeReward?: boolean;
+      gamepassGrandReward?: boolean;
+    }
+    export interface QuestInput {
+      thresholdValue?: number;
+      drop?: plenk.server.DropInput | null;
+      overrideQuestType?: plenk.server.QuestTypeInput | null;
+      gamepassLargeReward?: boolean;
+      gamepassGrandReward?: boolean;
+    }
+    export const Quest: $MessageType<Quest, QuestJson, QuestInput> = $messageType('.plenk.server.Quest');
+
+    /** .plenk.server.QuestType */
+    export interface QuestType {
+      trackedQuest?: plenk.server.QuestTracked | null;
+      numStars?: plenk.server.QuestGeneric | null;
+      daysPlayed?: plenk.server.QuestGeneric | null;
+      teamPower?: plenk.server.QuestGeneric | null;
+      numUniqueWitches?: plenk.server.QuestGeneric | null;
+      numFixedWitches?: plenk.server.QuestGeneric | null;
+      numLimitBreakOnce?: plenk.server.QuestGeneric | null;
+      numValidTeams?: plenk.server.QuestGeneric | null;
+      corpLevel?: plenk.server.QuestGeneric | null;
+      curCurrency?: plenk.server.QuestCurrency | null;
+      missionCompleteCount?: plenk.server.QuestMission | null;
+      missionStars?: plenk.server.QuestMission | null;
+      missionSranks?: plenk.server.QuestMission | null;
+      missionTotalDamageDone?: plenk.server.QuestMission | null;
+      missionTotalHealingReceived?: plenk.server.QuestMission | null;
+      missionTotalPowerupsTaken?: plenk.server.QuestMission | null;
+      missionTotalAbilitiesCast?: plenk.server.QuestMission | null;
+      missionTotalDanceSteps?: plenk.server.QuestMission | null;
+      missionMaxCombo?: plenk.server.QuestMission | null;
+      missionMinDeaths?: plenk.server.QuestMission | null;
+      missionMinHitsTaken?: plenk.server.QuestMission | null;
+      missionMinRounds?: plenk.server.QuestMission | null;
+      missionTotalCastsAries?: plenk.server.QuestMission | null;
+      missionTotalCastsTaurus?: plenk.server.QuestMission | null;
+      missionTotalCastsGemini?: plenk.server.QuestMission | null;
+      missionTotalCastsCancer?: plenk.server.QuestMission | null;
+      missionTotalCastsLeo?: plenk.server.QuestMission | null;
+      missionTotalCastsVirgo?: plenk.server.QuestMission | null;
+      missionTotalCastsLibra?: plenk.server.QuestMission | null;
+      missionTotalCastsScorpio?: plenk.server.QuestMission | null;
+      missionTotalCastsSagittarius?: plenk.server.QuestMission | null;
+      missionTotalCastsCapricorn?: plenk.server.QuestMission | null;
+      missionTotalCastsAquarius?: plenk.server.QuestMission | null;
+      missionTotalCastsPisces?: plenk.server.QuestMission | null;
+      missionTotalKills?: plenk.server.QuestMission | null;
+      missionTotalKillsBoss?: plenk.server.QuestMission | null;
+      missionWinsWithAries?: plenk.server.QuestMission | null;
+      missionWinsWithTaurus?: plenk.server.QuestMission | null;
+      missionWinsWithGemini?: plenk.server.QuestMission | null;
+      missionWinsWithCancer?: plenk.server.QuestMission | null;
+      missionWinsWithLeo?: plenk.server.QuestMission | null;
+      missionWinsWithVirgo?: plenk.server.QuestMission | null;
+      missionWinsWithLibra?: plenk.server.QuestMission | null;
+      missionWinsWithScorpio?: plenk.server.QuestMission | null;
+      missionWinsWithSagittarius?: plenk.server.QuestMission | null;
+      missionWinsWithCapricorn?: plenk.server.QuestMission | null;
+      missionWinsWithAquarius?: plenk.server.QuestMission | null;
+      missionWinsWithPisces?: plenk.server.QuestMission | null;
+      missionWinsWithTactician?: plenk.server.QuestMission | null;
+      missionWinsWithGuard?: plenk.server.QuestMission | null;
+      missionWinsWithSweetfinale?: plenk.server.QuestMission | null;
+      missionWinsWithCorpsedancer?: plenk.server.QuestMission | null;
+      missionWinsWithNomanagers?: plenk.server.QuestMission | null;
+      finishedAll?: plenk.server.QuestGeneric | null;
+      /** The set case of the oneof questType. */
+      readonly questType?: QuestType_questTypeCase;
+    }
+    export interface QuestTypeJson {
+      trackedQuest?: plenk.server.QuestTrackedJson;
+      numStars?: plenk.server.QuestGenericJson;
+      daysPlayed?: plenk.server.QuestGenericJson;
+      teamPower?: plenk.server.QuestGenericJson;
+      numUniqueWitches?: plenk.server.QuestGenericJson;
+      numFixedWitches?: plenk.server.QuestGenericJson;
+      numLimitBreakOnce?: plenk.server.QuestGenericJson;
+      numValidTeams?: plenk.server.QuestGenericJson;
+      corpLevel?: plenk.server.QuestGenericJson;
+      curCurrency?: plenk.server.QuestCurrencyJson;
+      missionCompleteCount?: plenk.server.QuestMissionJson;
+      missionStars?: plenk.server.QuestMissionJson;
+      missionSranks?: plenk.server.QuestMissionJson;
+      missionTotalDamageDone?: plenk.server.QuestMissionJson;
+      missionTotalHealingReceived?: plenk.server.QuestMissionJson;
+      missionTotalPowerupsTaken?: plenk.server.QuestMissionJson;
+      missionTotalAbilitiesCast?: plenk.server.QuestMissionJson;
+      missionTotalDanceSteps?: plenk.server.QuestMissionJson;
+      missionMaxCombo?: plenk.server.QuestMissionJson;
+      missionMinDeaths?: plenk.server.QuestMissionJson;
+      missionMinHitsTaken?: plenk.server.QuestMissionJson;
+      missionMinRounds?: plenk.server.QuestMissionJson;
+      missionTotalCastsAries?: plenk.server.QuestMissionJson;
+      missionTotalCastsTaurus?: plenk.server.QuestMissionJson;
+      missionTotalCastsGemini?: plenk.server.QuestMissionJson;
+      missionTotalCastsCancer?: plenk.server.QuestMissionJson;
+      missionTotalCastsLeo?: plenk.server.QuestMissionJson;
+      missionTotalCastsVirgo?: plenk.server.QuestMissionJson;
+      missionTotalCastsLibra?: plenk.server.QuestMissionJson;
+      missionTotalCastsScorpio?: plenk.server.QuestMissionJson;
+      missionTotalCastsSagittarius?: plenk.server.QuestMissionJson;
+      missionTotalCastsCapricorn?: plenk.server.QuestMissionJson;
+      missionTotalCastsAquarius?: plenk.server.QuestMissionJson;
+      missionTotalCastsPisces?: plenk.server.QuestMissionJson;
+      missionTotalKills?: plenk.server.QuestMissionJson;
+      missionTotalKillsBoss?: plenk.server.QuestMissionJson;
+      missionWinsWithAries?: plenk.server.QuestMissionJson;
+      missionWinsWithTaurus?: plenk.server.QuestMissionJson;
+      missionWinsWithGemini?: plenk.server.QuestMissionJson;
+      missionWinsWithCancer?: plenk.server.QuestMissionJson;
+      missionWinsWithLeo?: plenk.server.QuestMissionJson;
+      missionWinsWithVirgo?: plenk.server.QuestMissionJson;
+      missionWinsWithLibra?: plenk.server.QuestMissionJson;
+      missionWinsWithScorpio?: plenk.server.QuestMissionJson;
+      missionWinsWithSagittarius?: plenk.server.QuestMissionJson;
+      missionWinsWithCapricorn?: plenk.server.QuestMissionJson;
+      missionWinsWithAquarius?: plenk.server.QuestMissionJson;
+      missionWinsWithPisces?: plenk.server.QuestMissionJson;
+      missionWinsWithTactician?: plenk.server.QuestMissionJson;
+      missionWinsWithGuard?: plenk.server.QuestMissionJson;
+      missionWinsWithSweetfinale?: plenk.server.QuestMissionJson;
+      missionWinsWithCorpsedancer?: plenk.server.QuestMissionJson;
+      missionWinsWithNomanagers?: plenk.server.QuestMissionJson;
+      finishedAll?: plenk.server.QuestGenericJson;
+    }
+    export interface QuestTypeInput {
+      trackedQuest?: plenk.server.QuestTrackedInput | null;
+      numStars?: plenk.server.QuestGenericInput | null;
+      daysPlayed?: plenk.server.QuestGenericInput | null;
+      teamPower?: plenk.server.QuestGenericInput | null;
+      numUniqueWitches?: plenk.server.QuestGenericInput | null;
+      numFixedWitches?: plenk.server.QuestGenericInput | null;
+      numLimitBreakOnce?: plenk.server.QuestGenericInput | null;
+      numValidTeams?: plenk.server.QuestGenericInput | null;
+      corpLevel?: plenk.server.QuestGenericInput | null;
+      curCurrency?: plenk.server.QuestCurrencyInput | null;
+      missionCompleteCount?: plenk.server.QuestMissionInput | null;
+      missionStars?: plenk.server.QuestMissionInput | null;
+      missionSranks?: plenk.server.QuestMissionInput | null;
+      missionTotalDamageDone?: plenk.server.QuestMissionInput | null;
+      missionTotalHealingReceived?: plenk.server.QuestMissionInput | null;
+      missionTotalPowerupsTaken?: plenk.server.QuestMissionInput | null;
+      missionTotalAbilitiesCast?: plenk.server.QuestMissionInput | null;
+      missionTotalDanceSteps?: plenk.server.QuestMissionInput | null;
+      missionMaxCombo?: plenk.server.QuestMissionInput | null;
+      missionMinDeaths?: plenk.server.QuestMissionInput | null;
+      missionMinHitsTaken?: plenk.server.QuestMissionInput | null;
+      missionMinRounds?: plenk.server.QuestMissionInput | null;
+      missionTotalCastsAries?: plenk.server.QuestMissionInput | null;
+      missionTotalCastsTaurus?: plenk.server.QuestMissionInput | null;
+      missionTotalCastsGemini?: plenk.server.QuestMissionInput | null;
+      missionTotalCastsCancer?: plenk.server.QuestMissionInput | null;
+      missionTotalCastsLeo?: plenk.server.QuestMissionInput | null;
+      missionTotalCastsVirgo?: plenk.server.QuestMissionInput | null;
+      missionTotalCastsLibra?: plenk.server.QuestMissionInput | null;
+      missionTotalCastsScorpio?: plenk.server.QuestMissionInput | null;
+      missionTotalCastsSagittarius?: plenk.server.QuestMissionInput | null;
+      missionTotalCastsCapricorn?: plenk.server.QuestMissionInput | null;
+      missionTotalCastsAquarius?: plenk.server.QuestMissionInput | null;
+      missionTotalCastsPisces?: plenk.server.QuestMissionInput | null;
+      missionTotalKills?: plenk.server.QuestMissionInput | null;
+      missionTotalKillsBoss?: plenk.server.QuestMissionInput | null;
+      missionWinsWithAries?: plenk.server.QuestMissionInput | null;
+      missionWinsWithTaurus?: plenk.server.QuestMissionInput | null;
+      missionWinsWithGemini?: plenk.server.QuestMissionInput | null;
+      missionWinsWithCancer?: plenk.server.QuestMissionInput | null;
+      missionWinsWithLeo?: plenk.server.QuestMissionInput | null;
+      missionWinsWithVirgo?: plenk.server.QuestMissionInput | null;
+      missionWinsWithLibra?: plenk.server.QuestMissionInput | null;
+      missionWinsWithScorpio?: plenk.server.QuestMissionInput | null;
+      missionWinsWithSagittarius?: plenk.server.QuestMissionInput | null;
+      missionWinsWithCapricorn?: plenk.server.QuestMissionInput | null;
+      missionWinsWithAquarius?: plenk.server.QuestMissionInput | null;
+      missionWinsWithPisces?: plenk.server.QuestMissionInput | null;
+      missionWinsWithTactician?: plenk.server.QuestMissionInput | null;
+      missionWinsWithGuard?: plenk.server.QuestMissionInput | null;
+      missionWinsWithSweetfinale?: plenk.server.QuestMissionInput | null;
+      missionWinsWithCorpsedancer?: plenk.server.QuestMissionInput | null;
+      missionWinsWithNomanagers?: plenk.server.QuestMissionInput | null;
+      finishedAll?: plenk.server.QuestGenericInput | null;
+    }
+    export type QuestType_questTypeCase = 'trackedQuest' | 'numStars' | 'daysPlayed' | 'teamPower' | 'numUniqueWitches' | 'numFixedWitches' | 'numLimitBreakOnce' | 'numValidTeams' | 'corpLevel' | 'curCurrency' | 'missionCompleteCount' | 'missionStars' | 'missionSranks' | 'missionTotalDamageDone' | 'missionTotalHealingReceived' | 'missionTotalPowerupsTaken' | 'missionTotalAbilitiesCast' | 'missionTotalDanceSteps' | 'missionMaxCombo' | 'missionMinDeaths' | 'missionMinHitsTaken' | 'missionMinRounds' | 'missionTotalCastsAries' | 'missionTotalCastsTaurus' | 'missionTotalCastsGemini' | 'missionTotalCastsCancer' | 'missionTotalCastsLeo' | 'missionTotalCastsVirgo' | 'missionTotalCastsLibra' | 'missionTotalCastsScorpio' | 'missionTotalCastsSagittarius' | 'missionTotalCastsCapricorn' | 'missionTotalCastsAquarius' | 'missionTotalCastsPisces' | 'missionTotalKills' | 'missionTotalKillsBoss' | 'missionWinsWithAries' | 'missionWinsWithTaurus' | 'missionWinsWithGemini' | 'missionWinsWithCancer' | 'missionWinsWithLeo' | 'missionWinsWithVirgo' | 'missionWinsWithLibra' | 'missionWinsWithScorpio' | 'missionWinsWithSagittarius' | 'missionWinsWithCapricorn' | 'missionWinsWithAquarius' | 'missionWinsWithPisces' | 'missionWinsWithTactician' | 'missionWinsWithGuard' | 'missionWinsWithSweetfinale' | 'missionWinsWithCorpsedancer' | 'missionWinsWithNomanagers' | 'finishedAll';
+    export const QuestType: $MessageType<QuestType, QuestTypeJson, QuestTypeInput> = $messageType('.plenk.server.QuestType');
+
+    /** .plenk.server.QuestGeneric */
+    export interface QuestGeneric {}
+    export interface QuestGenericJson {}
+    export interface QuestGenericInput {}
+    export const QuestGeneric: $MessageType<QuestGeneric, QuestGenericJson, QuestGenericInput> = $messageType('.plenk.server.QuestGeneric');
+
+    /** .plenk.server.QuestCurrency */
+    export interface QuestCurrency {
+      currencyName?: string;
+    }
+    export interface QuestCurrencyJson {
+      currencyName?: string;
+    }
+    export interface QuestCurrencyInput {
+      currencyName?: string;
+    }
+    export const QuestCurrency: $MessageType<QuestCurrency, QuestCurrencyJson, QuestCurrencyInput> = $messageType('.plenk.server.QuestCurrency');
+
+    /** .plenk.server.QuestMission */
+    export interface QuestMission {
+      missionName?: string;
+      isTracked?: boolean;
+    }
+    export interface QuestMissionJson {
+      missionName?: string;
+      isTracked?: boolean;
+    }
+    export interface QuestMissionInput {
+      missionName?: string;
+      isTracked?: boolean;
+    }
+    export const QuestMission: $MessageType<QuestMission, QuestMissionJson, QuestMissionInput> = $messageType('.plenk.server.QuestMission');
+
+    /** .plenk.server.QuestTracked */
+    export interface QuestTracked {
+      trackedType?: plenk.server.QuestTrackedType;
+    }
+    export interface QuestTrackedJson {
+      trackedType?: plenk.server.QuestTrackedTypeName | number;
+    }
+    export interface QuestTrackedInput {
+      trackedType?: plenk.server.QuestTrackedTypeName | number;
+    }
+    export const QuestTracked: $MessageType<QuestTracked, QuestTrackedJson, QuestTrackedInput> = $messageType('.plenk.server.QuestTracked');
+
+    /** .plenk.server.QuestTrackedType */
+    export enum QuestTrackedType {
+      UNKNOWN_QUEST_TYPE = 0,
+      TIMES_ROLLED_GACHA = 1,
+      TIMES_RAN_MISSION = 2,
+      STAMINA_SPENT = 3,
+      UNIT_LEVEL_UP = 4,
+      GET_CONTRACT = 5,
+      UNIT_EVOLVED = 6,
+      UNIT_FORMS = 7,
+      UNIT_LIMIT_BREAK = 8,
+      TIMES_GET_DUPES = 9,
+      TIMES_GET_NEW = 10,
+      SPEND_GOLD = 11,
+      SPEND_GEMS = 12,
+      UNIT_TO_MANAGER = 13,
+      UNIT_TO_CONTRIBUTOR = 14,
+      TIMES_ROLLED_CUSTOM = 15,
+      COMPLETE_MISSION_NO_STAMINA = 16,
+      DAILY_LOGIN = 17,
+      SPEND_IMPORT_TOKENS = 18,
+      CRAFT_CONTRACTS = 19,
+    }
+    export type QuestTrackedTypeName = 'UNKNOWN_QUEST_TYPE' | 'TIMES_ROLLED_GACHA' | 'TIMES_RAN_MISSION' | 'STAMINA_SPENT' | 'UNIT_LEVEL_UP' | 'GET_CONTRACT' | 'UNIT_EVOLVED' | 'UNIT_FORMS' | 'UNIT_LIMIT_BREAK' | 'TIMES_GET_DUPES' | 'TIMES_GET_NEW' | 'SPEND_GOLD' | 'SPEND_GEMS' | 'UNIT_TO_MANAGER' | 'UNIT_TO_CONTRIBUTOR' | 'TIMES_ROLLED_CUSTOM' | 'COMPLETE_MISSION_NO_STAMINA' | 'DAILY_LOGIN' | 'SPEND_IMPORT_TOKENS' | 'CRAFT_CONTRACTS';
 
     /** .plenk.server.PlenkMessageBlockData */
     export interface PlenkMessageBlockData {

@@ -69,8 +69,28 @@ describe('the camera scanner', () => {
     expect(pending.value).toBe('cancel');
   });
 
+  it.each([
+    { status: 'granted', camera: true },
+    { status: 'undetermined', camera: true },
+    { status: 'restricted', camera: true },
+    { status: 'denied', camera: false },
+  ])('shows the camera for the permission "$status": $camera', async ({ status, camera: shown }) => {
+    camera.answer('requestPermission', async () => ({
+      status,
+      granted: status === 'granted',
+      canAskAgain: true,
+    }));
+    await openCamera();
+    expect(screen.queryByTestId('live-scanner') !== null).toBe(shown);
+    expect(screen.queryByText('No camera permissions') !== null).toBe(!shown);
+  });
+
   it('without permission shows no preview and offers the system settings', async () => {
-    camera.answer('requestPermission', async () => ({ granted: false, canAskAgain: false }));
+    camera.answer('requestPermission', async () => ({
+      status: 'denied',
+      granted: false,
+      canAskAgain: false,
+    }));
     const pending = await openCamera();
     expect(screen.queryByTestId('live-scanner')).toBeNull();
     expect(screen.getByText('No camera permissions')).toBeTruthy();

@@ -29,7 +29,8 @@ export function CodeScannerScreen() {
   useEffect(() => {
     let live = true;
     cameraPermission.requestPermission().then(
-      (permission) => live && setState(permission.granted ? 'granted' : 'denied'),
+      // Only a refusal keeps the camera off: an open or limited answer still tries the preview.
+      (permission) => live && setState(permission.status === 'denied' ? 'denied' : 'granted'),
       (error: unknown) => {
         log('[scanner] ', `camera permission request failed: ${String(error)}`);
         if (live) setState('denied');

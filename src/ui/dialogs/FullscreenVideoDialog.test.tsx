@@ -9,10 +9,15 @@ import { navigationRef } from '../../app/navigationRef';
 import { crashReporter } from '../../platform/crashReporter';
 import type { CrashReporterFake } from '../../platform/crashReporter.fake';
 import { captureLog, type CapturedLog } from '../../test/captureLog';
+import { pressHardwareBack, start } from '../../test/dialogHarness';
+import { renderShell } from '../../test/shellHarness';
 import { lastVideoPlayer, videoPlayers } from '../../test/videoPlayerMock';
 import { FullscreenVideoDialog } from './FullscreenVideoDialog';
 import { useDialog, type DialogService } from './useDialog';
 
+jest.mock('../../platform/backButton', () => ({
+  backButton: jest.requireActual('../../platform/backButton.fake').createBackButtonFake(),
+}));
 jest.mock('../../platform/crashReporter', () => ({
   crashReporter: jest.requireActual('../../platform/crashReporter.fake').createCrashReporterFake(),
 }));
@@ -39,10 +44,13 @@ async function openVideo(source: unknown = 7) {
     </NavigationContainer>,
   );
   await settle();
-  const state = { ended: false };
+  const state: { ended: boolean; answer?: unknown } = { ended: false };
   await act(async () => {
     service.fullscreenVideo(source).then(
-      () => (state.ended = true),
+      (answer: unknown) => {
+        state.ended = true;
+        state.answer = answer;
+      },
       (error: unknown) => {
         throw error;
       },
@@ -97,15 +105,41 @@ describe('the full-screen video', () => {
     expect(screen.getByTestId('home')).toBeTruthy();
   });
 
-  it('counts a clip that fails to load as ended, logs it and reports it as a video failure', async () => {
-    const state = await openVideo();
-    await act(async () => lastVideoPlayer().failLoading('MEDIA_ERR_SRC_NOT_SUPPORTED'));
-    await settle(500);
-    expect(state.ended).toBe(true);
-    expect(captured.text()).toContain('MEDIA_ERR_SRC_NOT_SUPPORTED');
+  it.each([
+    { clip: 'a clip that fails to load', source: 7, fail: true, logged: 'MEDIA_ERR_SRC_NOT_SUPPORTED' },
+    { clip: 'a missing source', source: null, fail: false, logged: 'no video source' },
+  ])('stays black on $clip, reports it once as a video failure, and skips after a tap', async (row) => {
+    const state = await openVideo(row.source);
+    if (row.fail) {
+      const player = lastVideoPlayer();
+      await act(async () => player.failLoading('MEDIA_ERR_SRC_NOT_SUPPORTED'));
+      await act(async () => player.failLoading('MEDIA_ERR_SRC_NOT_SUPPORTED'));
+    }
+    await settle(5000);
+    expect(state.ended).toBe(false);
+    expect(screen.getByTestId('fullscreen-video')).toBeTruthy();
+    expect(captured.text()).toContain(row.logged);
     expect(reporter.callsTo('captureException')).toEqual([
       [expect.any(Error), { tags: { subsystem: 'video' } }],
     ]);
+
+    await fireEvent.press(screen.getByTestId('fullscreen-video'));
+    await settle(600);
+    expect(skipShift()).toBeCloseTo(0);
+    await fireEvent.press(screen.getByTestId('fullscreen-video-skip'));
+    await settle(500);
+    expect(state.answer).toBeUndefined();
+    expect(state.ended).toBe(true);
+  });
+
+  it('answers -1 on the back button, also on a black screen', async () => {
+    const shell = await renderShell({ dialogs: { FullscreenVideoDialog } });
+    const dialog = await shell.dialog();
+    const pending = await start(() => dialog.fullscreenVideo(null));
+    expect(screen.getByTestId('fullscreen-video')).toBeTruthy();
+    await pressHardwareBack();
+    expect(pending.value).toBe(-1);
+    expect(screen.queryByTestId('fullscreen-video')).toBeNull();
   });
 
   it('shows the skip tab on a tap, keeps it 2 s after the last tap, and closes on a press of it', async () => {

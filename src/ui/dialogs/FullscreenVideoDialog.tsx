@@ -37,29 +37,29 @@ export function FullscreenVideoDialog() {
     created.loop = false;
   });
 
-  // A video that cannot be played counts as ended: the opener's flow must go on.
+  // A video that cannot be played leaves the screen black: the skip tab (after a tap) or back closes it.
+  // Reported once, however often the player repeats its error.
+  const reported = useRef(false);
+  const failed = useCallback((message: string) => {
+    if (reported.current) return;
+    reported.current = true;
+    reportFailure(message);
+  }, []);
   useEffect(() => {
     if (source === null) {
-      reportFailure('no video source');
-      answer(undefined);
+      failed('no video source');
       return undefined;
     }
-    if (player.status === 'error') {
-      reportFailure('the video failed to load');
-      answer(undefined);
-      return undefined;
-    }
+    if (player.status === 'error') failed('the video failed to load');
     const ended = player.addListener('playToEnd', () => answer(undefined));
     const status = player.addListener('statusChange', ({ status: next, error }) => {
-      if (next !== 'error') return;
-      reportFailure(error?.message ?? 'the video failed to load');
-      answer(undefined);
+      if (next === 'error') failed(error?.message ?? 'the video failed to load');
     });
     return () => {
       ended.remove();
       status.remove();
     };
-  }, [player, source, answer]);
+  }, [player, source, answer, failed]);
 
   // Started once its view is mounted: a browser plays only a video that is on the page.
   useEffect(() => {

@@ -450,6 +450,21 @@ export function createDialogService(navigation: Navigation) {
 
 export type DialogService = ReturnType<typeof createDialogService>;
 
+/**
+ * The dialog service for code outside any screen (the query hooks' error handling): it pushes its
+ * routes through the navigation container, which hands them to the focused navigator.
+ */
+export function createRootDialogService(): DialogService {
+  const root = {
+    dispatch: (action: Parameters<Navigation['dispatch']>[0]) => {
+      if (navigationRef.isReady()) navigationRef.dispatch(action);
+    },
+    getParent: () => undefined,
+    getState: () => navigationRef.getRootState(),
+  };
+  return createDialogService(root as unknown as Navigation);
+}
+
 /** The dialog service, bound to the calling screen's navigation object. */
 export function useDialog(): DialogService {
   const navigation = useNavigation<Navigation>();

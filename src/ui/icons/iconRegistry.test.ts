@@ -24,13 +24,23 @@ describe('icon registry', () => {
     expect(logged.lines).toEqual([]);
   });
 
-  it('gives the outline glyph in the regular style where the icon set has one', () => {
-    expect(getIconRegular('gem').prefix).toBe('far');
-    expect(getIconRegular('gem').icon[4]).not.toBe(getIcon('gem').icon[4]);
-    expect(getIconRegular('currencyIcon7').icon[4]).not.toBe(getIcon('currencyIcon7').icon[4]);
-    // Glyphs without an outline form keep their solid path.
-    expect(getIconRegular('energy')).toBe(getIcon('energy'));
+  it('gives every glyph a regular form of its own, outlined and not the solid path', () => {
     expect(Object.keys(regularIcons).sort()).toEqual(Object.keys(solidIcons).sort());
+    const regularPaths = new Set<string>();
+    for (const glyph of Object.keys(solidIcons) as (keyof typeof solidIcons)[]) {
+      const solid = solidIcons[glyph];
+      const regular = regularIcons[glyph];
+      expect({ glyph, prefix: regular.prefix, name: regular.iconName }).toEqual({
+        glyph,
+        prefix: 'far',
+        name: solid.iconName,
+      });
+      expect(regular.icon[4]).not.toEqual(solid.icon[4]);
+      regularPaths.add(String(regular.icon[4]));
+    }
+    // No two glyphs share an outline.
+    expect(regularPaths.size).toBe(Object.keys(solidIcons).length);
+    expect(getIconRegular('energy')).toBe(regularIcons.bolt);
   });
 
   it.each([

@@ -1,117 +1,30 @@
-// The glyphs of the icon keys in a solid and a regular (outline) style.
-//
-// Icons: Font Awesome Free by Fonticons, Inc. (https://fontawesome.com), icons under CC BY 4.0
-// (https://creativecommons.org/licenses/by/4.0/), code under the MIT licence. The glyphs in ownGlyphs.ts
-// are this app's own.
-import { faAnglesRight } from '@fortawesome/free-solid-svg-icons/faAnglesRight';
-import { faBolt } from '@fortawesome/free-solid-svg-icons/faBolt';
-import { faGem } from '@fortawesome/free-solid-svg-icons/faGem';
-import { faHeart } from '@fortawesome/free-solid-svg-icons/faHeart';
-import { faBriefcase } from '@fortawesome/free-solid-svg-icons/faBriefcase';
-import { faCrown } from '@fortawesome/free-solid-svg-icons/faCrown';
-import { faStar } from '@fortawesome/free-solid-svg-icons/faStar';
-import { faHandHoldingDollar } from '@fortawesome/free-solid-svg-icons/faHandHoldingDollar';
-import { faPrescriptionBottle } from '@fortawesome/free-solid-svg-icons/faPrescriptionBottle';
-import { faCoins } from '@fortawesome/free-solid-svg-icons/faCoins';
-import { faMasksTheater } from '@fortawesome/free-solid-svg-icons/faMasksTheater';
-import { faShield } from '@fortawesome/free-solid-svg-icons/faShield';
-import { faSun } from '@fortawesome/free-solid-svg-icons/faSun';
-import { faChild } from '@fortawesome/free-solid-svg-icons/faChild';
-import { faScaleBalanced } from '@fortawesome/free-solid-svg-icons/faScaleBalanced';
-import { faBiohazard } from '@fortawesome/free-solid-svg-icons/faBiohazard';
-import { faFrog } from '@fortawesome/free-solid-svg-icons/faFrog';
-import { faFish } from '@fortawesome/free-solid-svg-icons/faFish';
-import { faLeaf } from '@fortawesome/free-solid-svg-icons/faLeaf';
-import { faSnowflake } from '@fortawesome/free-solid-svg-icons/faSnowflake';
-import { faFeather } from '@fortawesome/free-solid-svg-icons/faFeather';
-import { faRainbow } from '@fortawesome/free-solid-svg-icons/faRainbow';
-import { faChessRook } from '@fortawesome/free-solid-svg-icons/faChessRook';
-import { faBone } from '@fortawesome/free-solid-svg-icons/faBone';
-import { faAppleWhole } from '@fortawesome/free-solid-svg-icons/faAppleWhole';
-import { faKey } from '@fortawesome/free-solid-svg-icons/faKey';
-import { faGift } from '@fortawesome/free-solid-svg-icons/faGift';
-import { faRing } from '@fortawesome/free-solid-svg-icons/faRing';
-import { faPaintRoller } from '@fortawesome/free-solid-svg-icons/faPaintRoller';
-import { faPenFancy } from '@fortawesome/free-solid-svg-icons/faPenFancy';
-import { faPaintbrush } from '@fortawesome/free-solid-svg-icons/faPaintbrush';
-import { faPenRuler } from '@fortawesome/free-solid-svg-icons/faPenRuler';
-import { faMarker } from '@fortawesome/free-solid-svg-icons/faMarker';
-import { faPen } from '@fortawesome/free-solid-svg-icons/faPen';
-import { faPencil } from '@fortawesome/free-solid-svg-icons/faPencil';
-import { faPenNib } from '@fortawesome/free-solid-svg-icons/faPenNib';
-import { faHighlighter } from '@fortawesome/free-solid-svg-icons/faHighlighter';
-import { faEyeDropper } from '@fortawesome/free-solid-svg-icons/faEyeDropper';
-import { faGem as faGemRegular } from '@fortawesome/free-regular-svg-icons/faGem';
-import { faHeart as faHeartRegular } from '@fortawesome/free-regular-svg-icons/faHeart';
-import { faStar as faStarRegular } from '@fortawesome/free-regular-svg-icons/faStar';
-import { faSun as faSunRegular } from '@fortawesome/free-regular-svg-icons/faSun';
-import { faSnowflake as faSnowflakeRegular } from '@fortawesome/free-regular-svg-icons/faSnowflake';
-import { faChessRook as faChessRookRegular } from '@fortawesome/free-regular-svg-icons/faChessRook';
-
+// Looks an icon key up in the glyph registries of the two styles.
 import { EventCurrencyData } from '../../core/defs/eventTables';
 import { logError } from '../../core/log';
 import type { KIconDefinition } from './iconTypes';
 import { KIconMapping, type GlyphName } from './KIconMapping';
-import { ownRegularQuestionSquare, ownSolidGlyphs } from './ownGlyphs';
+import { outlineGlyphPaths, type OutlinedGlyph } from './outlineGlyphs.generated';
+import { regularFromSet } from './regularFromSet';
+import { frozen, solidIcons, type GlyphRegistry } from './solidGlyphs';
 
-type Registry = Readonly<Record<GlyphName, KIconDefinition>>;
+export { solidIcons };
 
-const frozen = <T extends object>(record: T): Readonly<T> =>
-  Object.freeze(Object.assign(Object.create(null) as T, record));
+type Registry = GlyphRegistry;
 
-export const solidIcons: Registry = frozen({
-  'angles-right': faAnglesRight,
-  bolt: faBolt,
-  gem: faGem,
-  heart: faHeart,
-  briefcase: faBriefcase,
-  crown: faCrown,
-  star: faStar,
-  'hand-holding-dollar': faHandHoldingDollar,
-  'prescription-bottle': faPrescriptionBottle,
-  coins: faCoins,
-  'masks-theater': faMasksTheater,
-  shield: faShield,
-  sun: faSun,
-  child: faChild,
-  'scale-balanced': faScaleBalanced,
-  biohazard: faBiohazard,
-  frog: faFrog,
-  fish: faFish,
-  leaf: faLeaf,
-  snowflake: faSnowflake,
-  feather: faFeather,
-  rainbow: faRainbow,
-  'chess-rook': faChessRook,
-  bone: faBone,
-  'apple-whole': faAppleWhole,
-  key: faKey,
-  gift: faGift,
-  ring: faRing,
-  'paint-roller': faPaintRoller,
-  'pen-fancy': faPenFancy,
-  paintbrush: faPaintbrush,
-  'pen-ruler': faPenRuler,
-  marker: faMarker,
-  pen: faPen,
-  pencil: faPencil,
-  'pen-nib': faPenNib,
-  highlighter: faHighlighter,
-  'eye-dropper': faEyeDropper,
-  ...ownSolidGlyphs,
-});
+const outlined = (name: GlyphName): KIconDefinition => {
+  const [width, height] = solidIcons[name].icon;
+  return {
+    prefix: 'far',
+    iconName: name,
+    icon: [width, height, [], '', outlineGlyphPaths[name as OutlinedGlyph]],
+  };
+};
 
-// The free regular set has only a few of these glyphs; the rest keep their solid form.
-export const regularIcons: Registry = frozen({
-  ...solidIcons,
-  gem: faGemRegular,
-  heart: faHeartRegular,
-  star: faStarRegular,
-  sun: faSunRegular,
-  snowflake: faSnowflakeRegular,
-  'chess-rook': faChessRookRegular,
-  'square-question': ownRegularQuestionSquare,
-});
+export const regularIcons: Registry = frozen(
+  Object.fromEntries(
+    (Object.keys(solidIcons) as GlyphName[]).map((name) => [name, regularFromSet[name] ?? outlined(name)]),
+  ) as Record<GlyphName, KIconDefinition>,
+);
 
 function lookup(registry: Registry, key: string): KIconDefinition {
   const iconKey = EventCurrencyData[key] ?? key;

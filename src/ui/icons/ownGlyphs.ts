@@ -64,7 +64,7 @@ export const ownSolidGlyphs = Object.fromEntries(
   (Object.keys(paths) as OwnGlyph[]).map((name) => [name, glyph('fas', name, paths[name])]),
 ) as Record<OwnGlyph, KIconDefinition>;
 
-// The outlined question square; the other own glyphs use their solid form in the regular style too.
+// The outlined question square, drawn by hand; the other own glyphs are outlined by the generator.
 export const ownRegularQuestionSquare = glyph(
   'far',
   'square-question',
