@@ -474,6 +474,7 @@ export const UnitComponent = observer(function UnitComponent(props: UnitComponen
         ) : null}
         {sideShown && badges > 0 ? (
           <View
+            testID="unit-badge"
             style={[
               styles.side,
               {
