@@ -1,7 +1,11 @@
 // Reading drawn vector shapes and views out of a rendered test tree.
 import { StyleSheet } from 'react-native';
 
-export type JsonNode = { type: string; props: Record<string, unknown>; children: (JsonNode | string)[] | null };
+export type JsonNode = {
+  type: string;
+  props: Record<string, unknown>;
+  children: (JsonNode | string)[] | null;
+};
 
 /** Every node of `type` under `node`, in drawing order. */
 export function nodesOf(node: unknown, type: string): JsonNode[] {
