@@ -115,5 +115,7 @@ test('the kit art keeps its proportions, lets touches through and shows the buil
   // Sign and season of four tiles, and the star rows of the two that show stars.
   await expect(pictures).toHaveCount(10);
 
-  await page.getByTestId('uikit-art').screenshot({ path: path.resolve(__dirname, '../artifacts/uikit-art.png') });
+  await page
+    .getByTestId('uikit-art')
+    .screenshot({ path: path.resolve(__dirname, '../artifacts/uikit-art.png') });
 });

@@ -175,13 +175,15 @@ describe('UnitComponent parts', () => {
 
   it('places the size "l" badge marker 6 outside the top-right corner at 35 across', async () => {
     await render(<UnitComponent mainProto={unit} size="l" />);
-    expect(styleOf(screen.getByTestId('badge-icon'))).toMatchObject({ width: 35, height: 35 });
     // Measured from the middle square's outer edge, inside its border of 1.
-    expect(styleOf(screen.getByTestId('unit-badge'))).toMatchObject({
+    expect(styleOf(screen.getByTestId('badge-icon'))).toMatchObject({
       position: 'absolute',
       top: -7,
       right: -7,
+      width: 35,
+      height: 35,
     });
+    expect(screen.getByText('+2')).toBeTruthy();
   });
 
   it('takes the portrait from overrideUrl, then the owned unit, then the record', async () => {

@@ -473,26 +473,29 @@ export const UnitComponent = observer(function UnitComponent(props: UnitComponen
           />
         ) : null}
         {sideShown && badges > 0 ? (
-          <View
-            testID="unit-badge"
-            style={[
-              styles.side,
-              {
-                top: (row.badgeIconTopOverride ?? row.sideIconTop) - 1,
-                right: (row.badgeIconRightOverride ?? row.sideIconLeft) - 1,
-              },
-            ]}
-          >
-            <BadgeIconAt badges={badges} side={row.badgeIconSize} />
-          </View>
+          <BadgeIconAt
+            badges={badges}
+            side={row.badgeIconSize}
+            top={(row.badgeIconTopOverride ?? row.sideIconTop) - 1}
+            right={(row.badgeIconRightOverride ?? row.sideIconLeft) - 1}
+          />
         ) : null}
       </View>
     </View>
   );
 });
 
-const BadgeIconAt = memo(function BadgeIconAt({ badges, side }: { badges: number; side: number }) {
-  return <BadgeIcon badges={badges} style={{ width: side, height: side }} />;
+interface BadgeIconAtProps {
+  badges: number;
+  side: number;
+  top: number;
+  right: number;
+}
+
+const BadgeIconAt = memo(function BadgeIconAt({ badges, side, top, right }: BadgeIconAtProps) {
+  return (
+    <BadgeIcon badges={badges} style={{ position: 'absolute', top, right, width: side, height: side }} />
+  );
 });
 
 export default UnitComponent;
