@@ -155,6 +155,15 @@ describe('UnitComponent parts', () => {
     expect(has('unit-plus')).toBe(true);
   });
 
+  it.each<[UnitComponentProps, number]>([
+    [{}, 86],
+    [{ size: 'ss' }, 32.5],
+    [{ simpleBorder: true, size: 'l' }, 109],
+  ])('draws the empty slot %p %s across', async (props, side) => {
+    await render(<UnitComponent {...props} />);
+    expect(styleOf(screen.getByTestId('unit-empty-slot'))).toMatchObject({ width: side, height: side });
+  });
+
   it.each([
     [4, '#DFE3F2', '#8EABBB', true],
     [6, '#00FFC2', '#FF84FA', true],
