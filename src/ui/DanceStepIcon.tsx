@@ -1,7 +1,7 @@
 // One phase of a dance pattern: the witch's cell in the middle, an arrow toward each neighbour that
 // must be a dancer and a ring on each side that must be the grid's edge.
 import React from 'react';
-import { Circle, Polyline, Rect } from 'react-native-svg';
+import { Circle, Path, Rect } from 'react-native-svg';
 
 import { plenk } from '../core/protocol/messages.generated';
 import { KSvg, type KSvgProps } from './svg/KSvg';
@@ -10,16 +10,16 @@ type Direction = keyof plenk.DanceStep;
 
 const ink = '#4F7582';
 
-// Drawn in this order, so that overlapping strokes stack the same way everywhere.
+// Open lines of three points, drawn in this order so that overlapping strokes stack alike everywhere.
 const arrows: readonly [Direction, string][] = [
-  ['arrowNw', '7.5,19.9998 7.5,7.49976 20,7.49976'],
-  ['arrowNe', '35,7.49976 47.5,7.49976 47.5,19.9998'],
-  ['arrowSe', '47.5,34.9998 47.5,47.4998 35,47.4998'],
-  ['arrowSw', '20,47.4998 7.5,47.4998 7.5,34.9998'],
-  ['arrowW', '18.321,34.5625 11.25,27.4914 18.321,20.4204'],
-  ['arrowS', '34.5625,37.071 27.4914,44.1421 20.4204,37.071'],
-  ['arrowE', '36.2415,20.8296 43.3125,27.9007 36.2415,34.9717'],
-  ['arrowN', '20,18.321 27.0711,11.25 34.1421,18.321'],
+  ['arrowNw', 'M7.5 19.9998L7.5 7.49976L20 7.49976'],
+  ['arrowNe', 'M35 7.49976L47.5 7.49976L47.5 19.9998'],
+  ['arrowSe', 'M47.5 34.9998L47.5 47.4998L35 47.4998'],
+  ['arrowSw', 'M20 47.4998L7.5 47.4998L7.5 34.9998'],
+  ['arrowW', 'M18.321 34.5625L11.25 27.4914L18.321 20.4204'],
+  ['arrowS', 'M34.5625 37.071L27.4914 44.1421L20.4204 37.071'],
+  ['arrowE', 'M36.2415 20.8296L43.3125 27.9007L36.2415 34.9717'],
+  ['arrowN', 'M20 18.321L27.0711 11.25L34.1421 18.321'],
 ];
 
 const rings: readonly [Direction, number, number][] = [
@@ -51,9 +51,9 @@ export default function DanceStepIcon({ step, size, ...rest }: DanceStepIconProp
     >
       <Rect x={0.5} y={0.5} width={54} height={54} fill="#DFE3F2" stroke="#DFE3F2" strokeWidth={1} />
       <Rect x={15} y={15} width={25} height={25} fill="white" />
-      {arrows.map(([direction, points]) =>
+      {arrows.map(([direction, d]) =>
         step[direction] === plenk.ArrowType.UNIT ? (
-          <Polyline key={direction} points={points} stroke={ink} strokeWidth={6} fill="none" />
+          <Path key={direction} d={d} stroke={ink} strokeWidth={6} fill="none" />
         ) : null,
       )}
       {rings.map(([direction, cx, cy]) =>

@@ -3,7 +3,7 @@ import React from 'react';
 import { Image, View } from 'react-native';
 
 import { plenk } from '../core/protocol/messages.generated';
-import { medianMs, report } from '../test/benchTiming';
+import { compare, report } from '../test/benchTiming';
 import { UnitComponent, type UnitSort } from './UnitComponent';
 
 jest.mock('../platform/crashReporter', () => ({
@@ -46,22 +46,24 @@ function tilesSortedBy(key: string) {
   );
 }
 
-it('mounts a 300-tile list sorted by level within 20 times 300 bare portraits', async () => {
-  const portraits = await medianMs(() =>
-    mountOnce(
-      <View>
-        {units.map((unit, i) => (
-          <Image key={i} source={{ uri: unit.portrait }} style={{ width: 80, height: 80 }} />
-        ))}
-      </View>,
-    ),
+function portraits() {
+  return mountOnce(
+    <View>
+      {units.map((unit, i) => (
+        <Image key={i} source={{ uri: unit.portrait }} style={{ width: 80, height: 80 }} />
+      ))}
+    </View>,
   );
+}
+
+it('mounts a 300-tile list sorted by level within 20 times 300 bare portraits', async () => {
   const ratios: Record<string, number> = {};
   for (const key of Object.keys(sorts)) {
-    const tiles = await medianMs(() => tilesSortedBy(key));
+    const comparison = await compare(() => tilesSortedBy(key), portraits);
+    await tilesSortedBy(key);
     // Every tile drew, its label included.
     expect(lastLabels).toBe(count);
-    ratios[key] = report(`300 unit tiles sorted by ${key}`, tiles, '300 portraits', portraits);
+    ratios[key] = report(`300 unit tiles sorted by ${key}`, '300 portraits', comparison);
   }
   expect(ratios.level).toBeLessThanOrEqual(20);
 });

@@ -77,35 +77,30 @@ describe('UnitComponent parts', () => {
       'size "ss"',
       { mainProto: unit, size: 'ss', showStars: true, sort: { type: 'level', value: 12 } },
       ['unit-tile-simple'],
-      ['baked-star-row', 'unit-side-icons', 'badge-icon', 'unit-sort-label'],
+      ['baked-star-row', 'zodiac-icon', 'badge-icon', 'unit-sort-label'],
     ],
     [
       'simpleBorder',
       { mainProto: unit, size: 'l', simpleBorder: true, used: true },
       ['unit-tile-simple', 'unit-portrait'],
-      ['baked-star-row', 'unit-side-icons', 'badge-icon', 'unit-used'],
+      ['baked-star-row', 'zodiac-icon', 'badge-icon', 'unit-used'],
     ],
     [
       '"m" by default',
       { mainProto: unit },
-      ['unit-tile', 'baked-star-row', 'unit-side-icons', 'zodiac-icon', 'season-icon', 'badge-icon'],
+      ['unit-tile', 'baked-star-row', 'zodiac-icon', 'season-icon', 'badge-icon'],
       ['unit-friends'],
     ],
     ['"s" with showStars', { mainProto: unit, size: 's', showStars: true }, ['baked-star-row'], []],
-    ['"s" by default', { mainProto: unit, size: 's' }, ['unit-side-icons'], ['baked-star-row']],
+    ['"s" by default', { mainProto: unit, size: 's' }, ['zodiac-icon'], ['baked-star-row']],
     [
       '"l" with showStars false',
       { mainProto: unit, size: 'l', showStars: false },
       ['unit-tile'],
       ['baked-star-row'],
     ],
-    ['no badges', { mainProto: record({ stats: { badges: 0 } }) }, ['unit-side-icons'], ['badge-icon']],
-    [
-      'hideIcons',
-      { mainProto: unit, hideIcons: true },
-      ['baked-star-row'],
-      ['badge-icon', 'unit-side-icons'],
-    ],
+    ['no badges', { mainProto: record({ stats: { badges: 0 } }) }, ['zodiac-icon'], ['badge-icon']],
+    ['hideIcons', { mainProto: unit, hideIcons: true }, ['baked-star-row'], ['badge-icon', 'zodiac-icon']],
     ['isFriends', { mainProto: unit, isFriends: true }, ['unit-friends'], []],
     [
       'sign NONE',
@@ -184,11 +179,10 @@ describe('UnitComponent parts', () => {
 
   it('places the size "l" badge marker 6 outside the top-right corner at 35 across', async () => {
     await render(<UnitComponent mainProto={unit} size="l" />);
-    // Measured from the middle square's outer edge, inside its border of 1.
     expect(styleOf(screen.getByTestId('badge-icon'))).toMatchObject({
       position: 'absolute',
-      top: -7,
-      right: -7,
+      top: -6,
+      right: -6,
       width: 35,
       height: 35,
     });

@@ -250,25 +250,20 @@ interface SideIconProps {
   top: number;
 }
 
+// Badges stand one under the other, each placed on its own: a column view would cost every tile a view.
 export const SideIcon = memo(function SideIcon({ zodiac, season, isFriends, left, top }: SideIconProps) {
-  const place = { left: left - 1, top: top - 1 };
-  if (zodiac === plenk.zodiac.Zodiac.NONE || !season) {
-    return (
-      <View testID="unit-side-icons" style={[styles.side, place]}>
-        <UnknownIcon />
-      </View>
-    );
-  }
+  const at = (offset: number) => ({ position: 'absolute' as const, left, top: top + offset });
+  if (zodiac === plenk.zodiac.Zodiac.NONE || !season) return <UnknownIcon style={at(0)} />;
   return (
-    <View testID="unit-side-icons" style={[styles.side, place]}>
-      <ZodiacIcon zodiac={zodiac} style={styles.sideGap} />
-      <SeasonIcon season={season} />
+    <>
+      <ZodiacIcon zodiac={zodiac} style={at(0)} />
+      <SeasonIcon season={season} style={at(22)} />
       {isFriends ? (
-        <View testID="unit-friends" style={styles.friends}>
+        <View testID="unit-friends" style={[styles.friends, at(44)]}>
           <KIcon icon={icon(faUserGroup)} size={13} color={Color.DarkBlue} />
         </View>
       ) : null}
-    </View>
+    </>
   );
 });
 
@@ -393,6 +388,12 @@ export const UnitComponent = observer(function UnitComponent(props: UnitComponen
   const dark = selected ? selectedBorder : frame.dark;
   const light = selected ? selectedBorder : frame.light;
 
+  const marks =
+    importType?.isContract || importType?.isUnlimited || importType?.serverName === firstCustomCharacterToken;
+  const area = { width: side + 2, height: side + 2, borderColor: dark };
+
+  // The middle square's 1-wide border has the colour of the outer square's fill, so the outer square
+  // draws both and its inner box is the middle square: everything over the portrait is placed in it.
   return (
     <View
       testID="unit-tile"
@@ -403,20 +404,11 @@ export const UnitComponent = observer(function UnitComponent(props: UnitComponen
         Shadow.Light,
       ]}
     >
-      <View
-        testID="unit-tile-middle"
-        style={[
-          styles.centred,
-          { width: side + 4, height: side + 4, borderRadius: 4, borderWidth: 1, borderColor: light },
-        ]}
-      >
-        <View
-          style={[
-            styles.centred,
-            styles.portraitArea,
-            { width: side + 2, height: side + 2, borderColor: dark },
-          ]}
-        >
+      {portrait && !marks && !props.disabledOverlay ? (
+        // The common case: the picture itself is the portrait area, one view less per tile.
+        <Image testID="unit-portrait" source={{ uri: portrait }} style={[styles.portraitArea, area]} />
+      ) : (
+        <View style={[styles.centred, styles.portraitArea, area]}>
           {portrait ? (
             <Image testID="unit-portrait" source={{ uri: portrait }} style={{ width: side, height: side }} />
           ) : null}
@@ -442,45 +434,45 @@ export const UnitComponent = observer(function UnitComponent(props: UnitComponen
             />
           ) : null}
         </View>
-        {props.used ? (
-          <View testID="unit-used" style={[styles.mark, styles.used]}>
-            {props.usedRotate ? (
-              <KIcon testID="unit-used-rotate" icon={icon(faArrowsRotate)} size={48} color="white" />
-            ) : (
-              <KIcon testID="unit-used-check" icon={icon(faCircleCheck)} size={48} color="white" />
-            )}
-          </View>
-        ) : null}
-        {starsShown ? (
-          <View style={[styles.starRow, { top: side - 5 }]}>
-            <BakedStarIconRow starLevel={stars} />
-          </View>
-        ) : null}
-        {labelShown ? (
-          <SortLabel
-            type={sort.type}
-            value={sort.value}
-            dancePattern={sort.type === 'dance' ? dancePattern : undefined}
-          />
-        ) : null}
-        {sideShown ? (
-          <SideIcon
-            zodiac={zodiac}
-            season={zodiac === plenk.zodiac.Zodiac.NONE ? undefined : getSeason(zodiac)}
-            isFriends={props.isFriends}
-            left={row.sideIconLeft}
-            top={row.sideIconTop}
-          />
-        ) : null}
-        {sideShown && badges > 0 ? (
-          <BadgeIconAt
-            badges={badges}
-            side={row.badgeIconSize}
-            top={(row.badgeIconTopOverride ?? row.sideIconTop) - 1}
-            right={(row.badgeIconRightOverride ?? row.sideIconLeft) - 1}
-          />
-        ) : null}
-      </View>
+      )}
+      {props.used ? (
+        <View testID="unit-used" style={[styles.mark, styles.used]}>
+          {props.usedRotate ? (
+            <KIcon testID="unit-used-rotate" icon={icon(faArrowsRotate)} size={48} color="white" />
+          ) : (
+            <KIcon testID="unit-used-check" icon={icon(faCircleCheck)} size={48} color="white" />
+          )}
+        </View>
+      ) : null}
+      {starsShown ? (
+        <View style={[styles.starRow, { top: side - 4 }]}>
+          <BakedStarIconRow starLevel={stars} />
+        </View>
+      ) : null}
+      {labelShown ? (
+        <SortLabel
+          type={sort.type}
+          value={sort.value}
+          dancePattern={sort.type === 'dance' ? dancePattern : undefined}
+        />
+      ) : null}
+      {sideShown ? (
+        <SideIcon
+          zodiac={zodiac}
+          season={zodiac === plenk.zodiac.Zodiac.NONE ? undefined : getSeason(zodiac)}
+          isFriends={props.isFriends}
+          left={row.sideIconLeft}
+          top={row.sideIconTop}
+        />
+      ) : null}
+      {sideShown && badges > 0 ? (
+        <BadgeIconAt
+          badges={badges}
+          side={row.badgeIconSize}
+          top={row.badgeIconTopOverride ?? row.sideIconTop}
+          right={row.badgeIconRightOverride ?? row.sideIconLeft}
+        />
+      ) : null}
     </View>
   );
 });
@@ -516,23 +508,20 @@ const styles = StyleSheet.create({
   disabled: { backgroundColor: Color.CoolLightGray, opacity: 0.7 },
   used: { backgroundColor: `${Color.Blue}66` },
   starRow: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
-  // The band hangs 7 below the middle square's lower edge (its border is 1 wide).
+  // The band hangs 7 below the middle square's lower edge.
   sortBand: {
     position: 'absolute',
-    bottom: -8,
+    bottom: -7,
     backgroundColor: TeamSelectColors.unitSortOverlay,
     borderRadius: 3,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  textBand: { left: 9, right: 9 },
-  danceBand: { left: 2, right: 2, flexDirection: 'row' },
+  textBand: { left: 10, right: 10 },
+  danceBand: { left: 3, right: 3, flexDirection: 'row' },
   danceStep: { margin: 2 },
   sortText: { textAlign: 'center' },
-  side: { position: 'absolute' },
-  sideGap: { marginBottom: 2 },
   friends: {
-    marginTop: 2,
     width: 20,
     height: 20,
     borderWidth: 1,
