@@ -17,6 +17,7 @@ export default tseslint.config(
       'src/inbox/grammar/*.generated.*',
       'babel.config.js',
       'jest.config.js',
+      'jest.bench.config.js',
       'metro.config.js',
     ],
   },

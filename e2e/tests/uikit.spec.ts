@@ -58,3 +58,64 @@ test('the UI kit draws texts with icons, every button kind and the switch', asyn
 
   await page.screenshot({ path: path.resolve(__dirname, '../artifacts/uikit.png'), fullPage: true });
 });
+
+test('the kit art keeps its proportions, lets touches through and shows the built-in pictures', async ({
+  openApp,
+  expectErrorLog,
+}) => {
+  expectErrorLog(/^\[icons\] Missing Mapping for nope \[nope\]$/);
+  const page = await openApp('?harness=uikit');
+  await expect(page.getByTestId('uikit-art')).toBeVisible();
+
+  // The emblem at width "100%" in a 200-wide box: scaled to fit the width, centred in its 109 height.
+  const logo = await page
+    .getByTestId('uikit-logo-box')
+    .locator('svg')
+    .evaluate((svg) => {
+      const matrix = (svg as SVGSVGElement).getScreenCTM()!;
+      const box = svg.getBoundingClientRect();
+      return {
+        box: [box.width, box.height],
+        drawn: [329 * matrix.a, 131 * matrix.d],
+        above: 11 * matrix.d + matrix.f - box.top,
+      };
+    });
+  expect(logo.box).toEqual([200, 109]);
+  expect(logo.drawn[0]).toBeCloseTo(200, 0);
+  expect(logo.drawn[1]).toBeCloseTo(79.6, 0);
+  expect(logo.above).toBeCloseTo(14.7, 0);
+  expect(109 - logo.above - logo.drawn[1]).toBeCloseTo(14.7, 0);
+
+  // A point of the front card inside the button presses it; one of the part above it reaches beneath.
+  const icon = (await page.getByTestId('uikit-roll5').locator('svg').first().boundingBox())!;
+  const button = (await page.getByTestId('uikit-roll5').boundingBox())!;
+  const at = (x: number, y: number) => ({ x: icon.x + x, y: icon.y + y });
+  const inside = at(80, 90);
+  const above = at(72, 60);
+  expect(inside.y).toBeGreaterThan(button.y);
+  expect(above.y).toBeLessThan(button.y);
+  await page.mouse.click(inside.x, inside.y);
+  await expect(page.getByTestId('uikit-roll-presses')).toHaveText('Roll presses: 1');
+  await page.mouse.click(above.x, above.y);
+  await expect(page.getByTestId('uikit-beneath-presses')).toHaveText('Beneath presses: 1');
+  await expect(page.getByTestId('uikit-roll-presses')).toHaveText('Roll presses: 1');
+
+  // Sign, season and star pictures come with the app.
+  const tiles = page.getByTestId('uikit-tiles');
+  await expect(tiles.getByTestId('unit-sort-label').first()).toHaveText('Lv. 12');
+  const pictures = tiles.locator('img');
+  await expect(pictures.first()).toBeAttached();
+  await expect
+    .poll(() =>
+      pictures.evaluateAll(
+        (images) => images.filter((img) => !(img as HTMLImageElement).naturalWidth).length,
+      ),
+    )
+    .toBe(0);
+  // Sign and season of four tiles, and the star rows of the two that show stars.
+  await expect(pictures).toHaveCount(10);
+
+  await page
+    .getByTestId('uikit-art')
+    .screenshot({ path: path.resolve(__dirname, '../artifacts/uikit-art.png') });
+});

@@ -1,6 +1,7 @@
 // Sort keys that unit lists and the unit models share.
 import { idToString, type IdValue } from '../core/ids';
 import type { plenk } from '../core/protocol/messages.generated';
+import type { SortKey } from '../core/Config';
 import { lookupBuffDef } from './rulesDefs';
 
 export interface PassiveSortKey {
@@ -44,3 +45,30 @@ export function isUnique(dupIdOrRecord: IdValue | { dupId?: IdValue | null } | n
     return false;
   }
 }
+
+/** Whether unit tiles label themselves with their value for a sort key. */
+export const ShouldShowSortLabel: Readonly<Record<SortKey, boolean>> = Object.freeze({
+  star: false,
+  power: true,
+  hp: true,
+  attack: true,
+  command: true,
+  level: true,
+  date: false,
+  element: true,
+  season: true,
+  zodiac: false,
+  birthday: true,
+  personality: true,
+  bloodtype: true,
+  dance: true,
+  passive: true,
+});
+
+/** The solid icon of the sort keys that have one, by its icon key; labels show it before the value. */
+export const SortButtonIconsSmall: Readonly<Partial<Record<SortKey, string>>> = Object.freeze({
+  star: 'star',
+  hp: 'hp',
+  attack: 'attack',
+  command: 'command',
+});

@@ -45,3 +45,34 @@ export { LottieViewFix, type LottieViewFixHandle, type LottieViewFixProps } from
 export { LottieViewPlayOnFocus } from './animation/LottieViewPlayOnFocus';
 export { LottieViewPagerFocus } from './animation/LottieViewPagerFocus';
 export { LottieViewLoopOnFocus } from './animation/LottieViewLoopOnFocus';
+export { KAnimatedSvg, KSvg, type KAnimatedSvgProps, type KSvgProps } from './svg/KSvg';
+export { KSvgXml } from './svg/KSvgXml';
+export { HeaderDecoration, type HeaderDecorationProps } from './svg/HeaderDecoration';
+export { Roll1Icon } from './svg/Roll1Icon';
+export { Roll5Icon } from './svg/Roll5Icon';
+export { BizcardIcon } from './svg/BizcardIcon';
+export { Logo } from './svg/Logo';
+export {
+  BadgeIcon,
+  getBakedSeasonIcon,
+  getBakedZodiacIcon,
+  getElement,
+  getSeason,
+  getSeasonIcon,
+  getZodiacIcon,
+  InverseIcon,
+  UnitComponent,
+  UnitIconSizes,
+  UnknownIcon,
+  ZodiacIcon,
+  type ElementText,
+  type SeasonText,
+  type UnitComponentProps,
+  type UnitIconSize,
+  type UnitSort,
+} from './UnitComponent';
+export { AnimatedStarIconRow, BakedStarIconRow, MissionStarIconRow, StarIcon, StarIconRow } from './StarIcon';
+export { default as QuestionMarkIcon } from './QuestionMarkIcon';
+export { Seal } from './Seal';
+export { default as BusinessCardIcon } from './BusinessCardIcon';
+export { DanceStepIcon } from './DanceStepIcon';

@@ -16,7 +16,6 @@ import {
 import { observer } from 'mobx-react-lite';
 import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import Svg, { Path, Rect } from 'react-native-svg';
 
 import { useUnity } from '../../bridge/Bridge';
 import { Config } from '../../core/Config';
@@ -33,6 +32,7 @@ import { useDialog } from '../../ui/dialogs/useDialog';
 import { KIcon } from '../../ui/icons/KIcon';
 import { Color } from '../../ui/K';
 import { KText } from '../../ui/KText';
+import { Logo } from '../../ui/svg/Logo';
 import { checkIfNestedMainNav, leaveNestedMainForSettings, openSettings } from '../tabs/nestedMainNav';
 import { useMaxSafeAreaInsets } from '../tabs/tabBarLayout';
 import { queueCalendarTest } from './calendarTest';
@@ -68,29 +68,6 @@ export function drawerSlots(store: RootStoreType, levelName: string): { slots: S
 
 function Rule() {
   return <View style={styles.rule} />;
-}
-
-// The drawer's emblem until the kit's own artwork lands.
-function DrawerLogo() {
-  return (
-    <View style={styles.logo} testID="drawer-logo">
-      <Svg width="100%" height={109} viewBox="55 11 329 131">
-        <Rect
-          x={170}
-          y={30}
-          width={100}
-          height={100}
-          rx={16}
-          fill={Color.DarkBlue}
-          transform="rotate(45 220 80)"
-        />
-        <Path
-          d="M220 50 L228 72 L250 80 L228 88 L220 110 L212 88 L190 80 L212 72 Z"
-          fill={Color.HighlighterColor}
-        />
-      </Svg>
-    </View>
-  );
 }
 
 export const DrawerContent = observer(function DrawerContent({ navigation }: DrawerContentComponentProps) {
@@ -178,7 +155,9 @@ export const DrawerContent = observer(function DrawerContent({ navigation }: Dra
       </View>
       <View style={styles.panel}>
         <View style={{ marginTop: Math.max(0, top - 10) }}>
-          <DrawerLogo />
+          <View style={styles.logo} testID="drawer-logo">
+            <Logo width="100%" />
+          </View>
         </View>
         <Rule />
         <ScrollView style={styles.scroll} contentContainerStyle={styles.cards}>

@@ -19,27 +19,11 @@ import { ElementColors, UnitColors } from '../../ui/colorTables';
 import { KIcon } from '../../ui/icons/KIcon';
 import { ZWS } from '../../ui/K';
 import { KText } from '../../ui/KText';
-
-type Element = keyof typeof ElementColors;
-
-// The sign's element; an unknown sign counts as fire.
-const elementBySign: Readonly<Partial<Record<plenk.zodiac.Zodiac, Element>>> = {
-  [plenk.zodiac.Zodiac.ARIES]: 'fire',
-  [plenk.zodiac.Zodiac.LEO]: 'fire',
-  [plenk.zodiac.Zodiac.SAGITTARIUS]: 'fire',
-  [plenk.zodiac.Zodiac.TAURUS]: 'earth',
-  [plenk.zodiac.Zodiac.VIRGO]: 'earth',
-  [plenk.zodiac.Zodiac.CAPRICORN]: 'earth',
-  [plenk.zodiac.Zodiac.GEMINI]: 'air',
-  [plenk.zodiac.Zodiac.LIBRA]: 'air',
-  [plenk.zodiac.Zodiac.AQUARIUS]: 'air',
-  [plenk.zodiac.Zodiac.CANCER]: 'water',
-  [plenk.zodiac.Zodiac.SCORPIO]: 'water',
-  [plenk.zodiac.Zodiac.PISCES]: 'water',
-};
+import DanceStepIcon from '../../ui/DanceStepIcon';
+import { getElement, getZodiacIcon } from '../../ui/ZodiacIcons';
 
 function elementColors(zodiac: plenk.zodiac.Zodiac | null | undefined) {
-  return ElementColors[elementBySign[zodiac ?? plenk.zodiac.Zodiac.ARIES] ?? 'fire'];
+  return ElementColors[getElement(zodiac ?? plenk.zodiac.Zodiac.ARIES)];
 }
 
 /** An ability name as shown: a break allowed after each "_", a trailing "()" dropped. */
@@ -128,6 +112,13 @@ export function DrawerGroupCard({ unit, group, isLast, open, onPress }: DrawerGr
             <View style={styles.row}>
               <View style={[styles.levelChip, { backgroundColor: colors.dark }]}>
                 <KText ts="stylized" color="white">{`LV${record.stats?.level ?? 0}`}</KText>
+                <KIcon
+                  testID="drawer-group-zodiac"
+                  icon={getZodiacIcon(record.zodiac ?? plenk.zodiac.Zodiac.ARIES)}
+                  color="white"
+                  size={18}
+                  style={styles.chipIcon}
+                />
               </View>
               <View style={styles.names}>
                 <KText ts="stylized">{record.name ?? ''}</KText>
@@ -150,6 +141,13 @@ export function DrawerGroupCard({ unit, group, isLast, open, onPress }: DrawerGr
                 {text}
               </KText>
             ))}
+            <View style={[styles.row, styles.right]}>
+              {(record.dancePattern?.phases ?? []).map((step, index) => (
+                <View key={index} testID="drawer-group-dance-step" style={styles.danceStep}>
+                  <DanceStepIcon step={step} width={40} height={40} />
+                </View>
+              ))}
+            </View>
           </View>
         </Animated.View>
       </Animated.View>
@@ -172,7 +170,16 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', marginBottom: 4 },
   right: { justifyContent: 'flex-end' },
   grow: { flex: 1 },
-  levelChip: { paddingHorizontal: 6, paddingVertical: 2, borderRadius: 4, marginRight: 8 },
+  levelChip: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 6,
+    paddingVertical: 2,
+    borderRadius: 4,
+    marginRight: 8,
+  },
+  chipIcon: { marginLeft: 6 },
+  danceStep: { margin: 5 },
   names: { flex: 1, alignItems: 'flex-end' },
   statIcon: { marginLeft: 4, marginRight: 8 },
   passive: { textAlign: 'right' },

@@ -17,6 +17,7 @@ import {
   type BlockIntent,
 } from '../../ui';
 import { logError } from '../../core/log';
+import { ArtSection } from './ArtSection';
 
 const intents: BlockIntent[] = [
   'primary',
@@ -131,6 +132,7 @@ function Kit() {
         <KSwitch testID="uikit-switch-free" onText="Yes" offText="No" />
       </View>
       <KText testID="uikit-switch-value" ts="xs" text={`Switch: ${switchValue ? 'on' : 'off'}`} />
+      <ArtSection />
     </ScrollView>
   );
 }

@@ -42,8 +42,8 @@ function LeftDecoration({ colorStyle, primaryColor, secondaryColor, style, ...re
       style={style}
       {...rest}
     >
-      <Polygon points="33.5,37.5 74.3,37.5 53.9,2.3" fill={primary} />
-      <Polygon points="7.5,0 48.3,0 27.9,35.2" fill={primary} />
+      <Polygon points="33.5,37.5 74.3,37.5 53.9,2.2" fill={primary} />
+      <Polygon points="7.5,0 48.2,0 27.85,35.2" fill={primary} />
       <Polygon points="0,37.5 20.8,37.5 10.4,19.5" fill={secondary} />
       <Polygon points="69,20.2 89.8,20.2 79.4,2.2" fill={secondary} />
     </KSvg>
@@ -68,7 +68,7 @@ function RightDecoration({
       {...rest}
     >
       <Polygon points="0,52.2 40.8,52.2 20.4,17" fill={primary} />
-      <Polygon points="50.4,18 71.2,18 60.8,0" fill={secondary} />
+      <Polygon points="50.5,18 71.2,18 60.9,0" fill={secondary} />
     </KSvg>
   );
 }

@@ -1,0 +1,313 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { observer } from 'mobx-react-lite';
+import { applySnapshot, getSnapshot } from 'mobx-state-tree';
+import React from 'react';
+import { View } from 'react-native';
+
+import { ImportMapping } from '../core/defs/eventTables';
+import { setNewUnityDefs } from '../core/defs/GameDefs';
+import { encodeProto } from '../core/protocol/codec';
+import { plenk } from '../core/protocol/messages.generated';
+import type { UnitModelType } from '../models/UnitModel';
+import { captureLog, type CapturedLog } from '../test/captureLog';
+import { nodesOf, styleOf } from '../test/svgTree';
+import { textOf } from '../test/textOf';
+import { unitDefsFixture, unitModel } from '../test/unitFixtures';
+import { UnitComponent, type UnitComponentProps } from './UnitComponent';
+
+jest.mock('../platform/files', () => ({ files: require('../platform/files.fake').createFilesFake() }));
+jest.mock('../platform/crashReporter', () => ({
+  crashReporter: jest.requireActual('../platform/crashReporter.fake').createCrashReporterFake(),
+}));
+
+// Draws of the sort label's text and of the sign badge, counted for the redraw test.
+const draws = { text: 0, sign: 0 };
+jest.mock('./KText', () => {
+  const actual = jest.requireActual('./KText');
+  return {
+    ...actual,
+    KText: (props: object) => {
+      draws.text++;
+      return actual.KText(props);
+    },
+  };
+});
+jest.mock('./ZodiacIcons', () => {
+  const actual = jest.requireActual('./ZodiacIcons');
+  return {
+    ...actual,
+    ZodiacIcon: (props: object) => {
+      draws.sign++;
+      return actual.ZodiacIcon(props);
+    },
+  };
+});
+
+const { Zodiac } = plenk.zodiac;
+const { UNIT, WALL } = plenk.ArrowType;
+
+let captured: CapturedLog;
+beforeAll(async () => {
+  captured = captureLog();
+  await setNewUnityDefs(unitDefsFixture());
+});
+afterAll(async () => {
+  await setNewUnityDefs(undefined);
+  captured.restore();
+});
+
+const record = (fields: plenk.UnitInput = {}) =>
+  plenk.Unit.create({
+    portrait: 'https://portraits.test/leo.png',
+    zodiac: Zodiac.LEO,
+    ...fields,
+    stats: { stars: 4, badges: 2, level: 12, ...fields.stats },
+  } as plenk.UnitInput);
+
+const has = (testID: string) => screen.queryAllByTestId(testID).length > 0;
+const tile = () => styleOf(screen.getByTestId('unit-tile'));
+const label = () => screen.queryByTestId('unit-sort-label');
+
+describe('UnitComponent parts', () => {
+  const unit = record();
+  it.each<[string, UnitComponentProps, string[], string[]]>([
+    ['no source', {}, ['unit-empty-slot', 'unit-plus'], ['unit-tile']],
+    ['no source, not selectable', { selectable: false }, ['unit-empty-slot'], ['unit-plus']],
+    [
+      'size "ss"',
+      { mainProto: unit, size: 'ss', showStars: true, sort: { type: 'level', value: 12 } },
+      ['unit-tile-simple'],
+      ['baked-star-row', 'zodiac-icon', 'badge-icon', 'unit-sort-label'],
+    ],
+    [
+      'simpleBorder',
+      { mainProto: unit, size: 'l', simpleBorder: true, used: true },
+      ['unit-tile-simple', 'unit-portrait'],
+      ['baked-star-row', 'zodiac-icon', 'badge-icon', 'unit-used'],
+    ],
+    [
+      '"m" by default',
+      { mainProto: unit },
+      ['unit-tile', 'baked-star-row', 'zodiac-icon', 'season-icon', 'badge-icon'],
+      ['unit-friends'],
+    ],
+    ['"s" with showStars', { mainProto: unit, size: 's', showStars: true }, ['baked-star-row'], []],
+    ['"s" by default', { mainProto: unit, size: 's' }, ['zodiac-icon'], ['baked-star-row']],
+    [
+      '"l" with showStars false',
+      { mainProto: unit, size: 'l', showStars: false },
+      ['unit-tile'],
+      ['baked-star-row'],
+    ],
+    ['no badges', { mainProto: record({ stats: { badges: 0 } }) }, ['zodiac-icon'], ['badge-icon']],
+    ['hideIcons', { mainProto: unit, hideIcons: true }, ['baked-star-row'], ['badge-icon', 'zodiac-icon']],
+    ['isFriends', { mainProto: unit, isFriends: true }, ['unit-friends'], []],
+    [
+      'sign NONE',
+      { mainProto: record({ zodiac: Zodiac.NONE }) },
+      ['unknown-icon'],
+      ['season-icon', 'zodiac-icon'],
+    ],
+    ['usedRotate alone', { mainProto: unit, usedRotate: true }, [], ['unit-used']],
+    ['used', { mainProto: unit, used: true }, ['unit-used-check'], ['unit-used-rotate']],
+    [
+      'used with usedRotate',
+      { mainProto: unit, used: true, usedRotate: true },
+      ['unit-used-rotate'],
+      ['unit-used-check'],
+    ],
+    ['disabledOverlay', { mainProto: unit, disabledOverlay: true }, ['unit-disabled'], []],
+    [
+      'a bizcard token',
+      { importType: ImportMapping.mirrowenImportStar5Contract },
+      ['business-card-icon', 'unknown-icon'],
+      ['unit-portrait', 'unit-import-atom'],
+    ],
+    [
+      'an unlimited token',
+      { importType: ImportMapping.mirrowenImportStar4UnitUnlimited },
+      ['unit-import-atom'],
+      ['business-card-icon'],
+    ],
+    [
+      'the first custom character token',
+      { importType: ImportMapping.introMirrowenImportStar5Unit },
+      ['unit-import-heart'],
+      [],
+    ],
+  ])('%s', async (_name, props, present, absent) => {
+    await render(<UnitComponent {...props} />);
+    for (const testID of present) expect([testID, has(testID)]).toEqual([testID, true]);
+    for (const testID of absent) expect([testID, has(testID)]).toEqual([testID, false]);
+  });
+
+  it('marks a selected empty slot with a 3-wide pink border and the plus, even when not selectable', async () => {
+    await render(<UnitComponent selected selectable={false} />);
+    expect(styleOf(screen.getByTestId('unit-empty-slot'))).toMatchObject({
+      borderColor: '#FF84FA',
+      borderWidth: 3,
+    });
+    expect(has('unit-plus')).toBe(true);
+  });
+
+  it.each<[UnitComponentProps, number]>([
+    [{}, 86],
+    [{ size: 'ss' }, 32.5],
+    [{ simpleBorder: true, size: 'l' }, 109],
+  ])('draws the empty slot %p %s across', async (props, side) => {
+    await render(<UnitComponent {...props} />);
+    expect(styleOf(screen.getByTestId('unit-empty-slot'))).toMatchObject({ width: side, height: side });
+  });
+
+  it.each([
+    [4, '#DFE3F2', '#8EABBB', true],
+    [6, '#00FFC2', '#FF84FA', true],
+    [undefined, '#FFFFFF', '#D7C7C7', true],
+    // Beyond the table: the plain frame of row 0 and no picture of stars.
+    [7, '#FFFFFF', '#D7C7C7', false],
+  ])('%s stars: frame %s / %s, star row %s', async (stars, light, dark, starRow) => {
+    await render(<UnitComponent mainProto={record({ stats: { stars } })} />);
+    expect(tile()).toMatchObject({ backgroundColor: light, borderColor: dark });
+    expect(has('baked-star-row')).toBe(starRow);
+  });
+
+  it('shows the random-star token on the row-1 frame with one star', async () => {
+    await render(<UnitComponent importType={ImportMapping.mirrowenImportStarrandContract} />);
+    expect(tile()).toMatchObject({ backgroundColor: '#FFFFFF', borderColor: '#D7C7C7' });
+    expect(styleOf(screen.getByTestId('baked-star-row'))).toMatchObject({ width: 12, height: 12 });
+  });
+
+  it('places the size "l" badge marker 6 outside the top-right corner at 35 across', async () => {
+    await render(<UnitComponent mainProto={unit} size="l" />);
+    expect(styleOf(screen.getByTestId('badge-icon'))).toMatchObject({
+      position: 'absolute',
+      top: -6,
+      right: -6,
+      width: 35,
+      height: 35,
+    });
+    expect(screen.getByText('+2')).toBeTruthy();
+  });
+
+  it('takes the portrait from overrideUrl, then the owned unit, then the record', async () => {
+    const owned = unitModel(record(), { imageUrl: 'https://portraits.test/owned.png' });
+    await render(<UnitComponent main={owned} mainProto={record({ portrait: 'other.png' })} />);
+    expect(screen.getByTestId('unit-portrait').props.source).toEqual({
+      uri: 'https://portraits.test/owned.png',
+    });
+    await render(<UnitComponent main={owned} overrideUrl="https://portraits.test/base.png" />);
+    expect(screen.getByTestId('unit-portrait').props.source).toEqual({
+      uri: 'https://portraits.test/base.png',
+    });
+    await render(<UnitComponent mainProto={record({ portrait: '' })} />);
+    expect(has('unit-portrait')).toBe(false);
+  });
+});
+
+describe('UnitComponent sort labels', () => {
+  it.each<[string, unknown, string | null]>([
+    ['level', 12, 'Lv. 12'],
+    ['power', 3456, '3456W'],
+    ['hp', 200, ' 200'],
+    ['attack', 75, ' 75'],
+    ['passive', { type: 'ATK', value: 5 }, 'ATK 005'],
+    ['passive', { type: 'ATK', value: 12.5 }, 'ATK 12.5'],
+    ['passive', { type: '(NONE)' }, '(NONE)'],
+    ['element', plenk.zodiac.Element.FIRE, 'Fire'],
+    ['season', plenk.zodiac.Season.SPRING, 'Spring'],
+    ['personality', plenk.unit_personality.Personality.ATHLETIC, 'Athletic'],
+    ['bloodtype', 'AB', 'AB'],
+    ['birthday', 0, 'January 1'],
+    // Absent from the record: no label, and nothing throws.
+    ['level', undefined, null],
+    ['birthday', undefined, null],
+    ['bloodtype', undefined, null],
+    ['element', 99, null],
+    ['star', 4, null],
+    ['date', 1700000000, null],
+    ['zodiac', 3, null],
+    ['baseHp', 150, null],
+  ])('"%s" %p reads %p', async (type, value, text) => {
+    await render(<UnitComponent mainProto={record()} sort={{ type, value }} />);
+    if (text === null) {
+      expect(label()).toBeNull();
+      // The star row stays where no label replaces it.
+      expect(has('baked-star-row')).toBe(true);
+      return;
+    }
+    expect(textOf(label()!.children[0])).toBe(text);
+    expect(has('baked-star-row')).toBe(false);
+  });
+
+  it('draws the icon of the keys that have one before the value', async () => {
+    await render(<UnitComponent mainProto={record()} sort={{ type: 'hp', value: 200 }} />);
+    expect(nodesOf(label(), 'RNSVGSvgView')).toHaveLength(1);
+    await render(<UnitComponent mainProto={record()} sort={{ type: 'power', value: 200 }} />);
+    expect(nodesOf(label(), 'RNSVGSvgView')).toHaveLength(0);
+  });
+
+  it('shows the first three phases of a dance as 20 × 20 step icons', async () => {
+    const phases = [
+      { arrowN: UNIT },
+      { arrowE: UNIT },
+      { arrowS: WALL },
+      { arrowW: UNIT },
+      { arrowNw: UNIT },
+    ];
+    await render(
+      <UnitComponent
+        mainProto={record({ dancePattern: { phases } })}
+        sort={{ type: 'dance', value: 'N/E/S/W/NW' }}
+      />,
+    );
+    const steps = nodesOf(label(), 'RNSVGSvgView');
+    expect(steps.map((step) => [step.props.width, step.props.height])).toEqual([
+      [20, 20],
+      [20, 20],
+      [20, 20],
+    ]);
+  });
+});
+
+describe('UnitComponent redraws', () => {
+  const ListRow = observer(function ListRow({ unit }: { unit: UnitModelType }) {
+    return <UnitComponent main={unit} sort={{ type: 'level', value: unit.sortingStats.level }} />;
+  });
+
+  async function setLevel(unit: UnitModelType, level: number) {
+    const proto = encodeProto(
+      plenk.Unit.create({ ...unit.decodedProto, stats: { ...unit.decodedProto.stats, level } }),
+    );
+    await act(async () => applySnapshot(unit, { ...getSnapshot(unit), proto }));
+  }
+
+  it('follows the unit: a level rising to 13 reads "Lv. 13" at once', async () => {
+    const unit = unitModel(record());
+    await render(<ListRow unit={unit} />);
+    expect(textOf(label()!.children[0])).toBe('Lv. 12');
+    await setLevel(unit, 13);
+    expect(textOf(label()!.children[0])).toBe('Lv. 13');
+  });
+
+  it('draws only the changed tile’s label again in a 300-tile list', async () => {
+    const units = Array.from({ length: 300 }, (_, i) =>
+      unitModel(record({ upId: i + 1, stats: { level: 1 + (i % 40) } }), { id: `u${i}` }),
+    );
+    await render(
+      <View>
+        {units.map((unit) => (
+          <ListRow key={unit.id} unit={unit} />
+        ))}
+      </View>,
+    );
+    expect(screen.getAllByTestId('unit-sort-label')).toHaveLength(300);
+    expect(draws.text).toBeGreaterThanOrEqual(300);
+    draws.text = 0;
+    draws.sign = 0;
+    await setLevel(units[150], 33);
+    expect(draws).toEqual({ text: 1, sign: 0 });
+    expect(screen.getAllByText('Lv. 33')).toHaveLength(
+      1 + units.filter((u) => u.decodedProto.stats?.level === 33).length - 1,
+    );
+  });
+});
