@@ -81,9 +81,7 @@ test('the game menu draws the emblem and, on an opened group card, its leader’
   page,
   control,
   openApp,
-  expectErrorLog,
 }) => {
-  expectErrorLog(/No Daily Quest block found for user/);
   await openApp();
   await startAsNewGuest(page);
   const saved = control.waitForRequests({ operationName: 'setTutorialProgress' });
