@@ -21,9 +21,11 @@ export type LineTokenType =
   | 'nl'
   | 'other';
 
-export interface LineToken extends Token {
+export interface LineToken {
   type: LineTokenType;
   value: string;
+  text: string;
+  offset: number;
 }
 
 const punctuation: Record<string, LineTokenType> = {
@@ -60,7 +62,8 @@ export class LineLexer implements Lexer {
   }
 
   formatError(token: Token, message = 'unexpected token'): string {
-    return `${message} at ${token.offset ?? this.at}`;
+    const offset = typeof token === 'string' ? this.at : (token as { offset?: number }).offset;
+    return `${message} at ${offset ?? this.at}`;
   }
 
   has(tokenType: string): boolean {
