@@ -38,8 +38,10 @@ export const MessageModel = types
 // eslint-disable-next-line @typescript-eslint/no-empty-object-type
 export interface MessageModelType extends Instance<typeof MessageModel> {}
 
+export type MessageSnapshot = SnapshotIn<typeof MessageModel>;
+
 /** The message a reader's message event becomes; the sender's parameters are not kept. */
-export function IMessageToModel(event: MessageEvent): SnapshotIn<typeof MessageModel> {
+export function IMessageToModel(event: MessageEvent): MessageSnapshot {
   return {
     id: event.id,
     text: event.text,

@@ -8,7 +8,7 @@ import { logError } from '../core/log';
 import { redactError } from '../core/sessionRedaction';
 import { crashReporter } from '../platform/crashReporter';
 import { keyValueStorage } from '../platform/keyValueStorage';
-import { IMessageToModel } from './MessageModel';
+import { IMessageToModel, type MessageSnapshot } from './MessageModel';
 import {
   blankStory,
   ScriptReader,
@@ -317,18 +317,57 @@ export const ScriptModel = types
       ownStory = true;
     };
 
-    const advanceToFurthestPoint = () => {
-      const events = self.upcoming.slice().reverse();
-      self.upcoming.clear();
-      for (const event of events) applyEvent(event);
+    // Every waiting event at once, nothing timed. A long history is thousands of events, so they are
+    // taken from the reader directly, each thread gets its new messages in one insertion, and the
+    // active thread is set once: inside the one action only the final state shows.
+    const advanceToFurthestPoint = (events: readonly ReaderEvent[]) => {
+      const added = new Map<string, MessageSnapshot[]>();
+      const typing = new Map<string, string[]>();
+      let active = self.activeThread;
+      try {
+        for (const event of events) {
+          if (event.event === 'delay') continue;
+          active = event.thread;
+          if (event.event === 'thread') {
+            if (!self.threads.has(event.thread))
+              self.threads.put({ id: event.thread, subject: event.subject || event.thread, received: [] });
+            continue;
+          }
+          const thread = self.threads.get(event.thread);
+          if (!thread || (event.event !== 'message' && event.event !== 'typing')) {
+            applyEvent(event);
+            continue;
+          }
+          if (event.event === 'message') {
+            const messages = added.get(thread.id);
+            if (messages) messages.push(IMessageToModel(event));
+            else added.set(thread.id, [IMessageToModel(event)]);
+          } else {
+            const senders = typing.get(thread.id) ?? [...thread.typing];
+            const at = senders.indexOf(event.sender);
+            if (event.state === 'start' && at < 0) senders.push(event.sender);
+            if (event.state === 'stop' && at >= 0) senders.splice(at, 1);
+            typing.set(thread.id, senders);
+          }
+        }
+      } finally {
+        if (active !== self.activeThread) self.activeThread = active;
+        for (const [id, messages] of added) self.threads.get(id)?.received.unshift(...messages.reverse());
+        for (const [id, senders] of typing) self.threads.get(id)?.setTyping(senders);
+      }
       const source = currentReader();
       if (source.hasChoices) self.choices = source.choices;
     };
 
     const loadCheckpoint = (choices: readonly number[]) => {
-      currentReader().loadState({ choices: [...choices], curdepth: 0, initialVars: self.storyVars });
-      queueUpcomingEvents();
-      advanceToFurthestPoint();
+      const source = currentReader();
+      source.loadState({ choices: [...choices], curdepth: 0, initialVars: self.storyVars });
+      // What was queued before goes first, in its order; then the replay.
+      const events = self.upcoming.slice().reverse();
+      self.upcoming.clear();
+      while (source.hasNextEvent) events.push(source.getNextEvent()!);
+      self.storyState = source.state;
+      advanceToFurthestPoint(events);
     };
 
     const play = () => {

@@ -70,10 +70,21 @@ const timing: readonly [minWords: number, type: number, hold: number][] = [
   [0, 200, 100],
 ];
 
+/** The pieces of the text split at every single blank, counted without splitting. */
+function wordCount(text: string): number {
+  let words = 1;
+  for (let at = text.indexOf(' '); at >= 0; at = text.indexOf(' ', at + 1)) words++;
+  return words;
+}
+
+function waitsOf(text: string): readonly [minWords: number, type: number, hold: number] {
+  const words = wordCount(text);
+  return timing.find(([minWords]) => words >= minWords) ?? timing[timing.length - 1];
+}
+
 /** The typing ("type") or hold ("hold") wait of a message text, by its word count. */
 export function _calcDelay(kind: string, text: string): number {
-  const words = text.split(' ').length;
-  const [, type, hold] = timing.find(([minWords]) => words >= minWords) ?? timing[timing.length - 1];
+  const [, type, hold] = waitsOf(text);
   return kind === 'hold' ? hold : type;
 }
 
@@ -271,7 +282,8 @@ export class ScriptReader {
     };
 
     while (story.canContinue) {
-      const before = story.state.currentPathString;
+      // The position before the line names a message only when nothing after it does.
+      const before = story.state.currentPointer.copy();
       const line = story.Continue() ?? '';
       const parsed = parseLine(line);
       if (parsed === undefined) {
@@ -282,7 +294,9 @@ export class ScriptReader {
         case 'sender': {
           close();
           const idPath =
-            story.state.currentPathString ?? story.currentChoices[0]?.sourcePath ?? `${before}-2`;
+            story.state.currentPathString ??
+            story.currentChoices[0]?.sourcePath ??
+            `${before.isNull ? null : before.path?.toString()}-2`;
           current = {
             event: 'message',
             id: idPath,
@@ -330,7 +344,8 @@ export class ScriptReader {
     for (const block of emitted) {
       const message = messageOf(block);
       if (block.thread === reference) {
-        const typingWait = noTypingSenders.has(block.sender) ? 0 : _calcDelay('type', block.text);
+        const [, type, hold] = waitsOf(block.text);
+        const typingWait = noTypingSenders.has(block.sender) ? 0 : type;
         if (typingWait > 0) {
           const { sender, thread } = block;
           this.queue.push(
@@ -339,7 +354,7 @@ export class ScriptReader {
             { event: 'typing', state: 'stop', sender, thread },
           );
         }
-        this.queue.push(message, { event: 'delay', delay: _calcDelay('hold', block.text) });
+        this.queue.push(message, { event: 'delay', delay: hold });
       } else {
         this.queue.push(
           { event: 'thread', thread: block.thread, subject: subjects.get(block.thread) ?? block.thread },

@@ -93,6 +93,9 @@ export const ThreadModel = types
     stopTyping(sender: string) {
       if (self.typing.includes(sender)) self.typing = self.typing.filter((each) => each !== sender);
     },
+    setTyping(senders: readonly string[]) {
+      self.typing = [...senders];
+    },
     choose(index: number) {
       self.thread?.choose(index);
     },

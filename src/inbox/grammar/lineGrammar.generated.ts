@@ -18,7 +18,6 @@ declare var int: any;
 declare var str: any;
 declare var word: any;
 declare var rem: any;
-declare var nl: any;
 declare var ws: any;
 
 import { LineLexer, type LineToken } from './lineLexer';
@@ -81,9 +80,7 @@ const grammar: Grammar = {
     {"name": "val", "symbols": [(lexer.has("int") ? {type: "int"} : int)], "postprocess": (d) => parseInt(tokenValue(d), 10)},
     {"name": "val", "symbols": [(lexer.has("str") ? {type: "str"} : str)], "postprocess": (d) => tokenValue(d).slice(1, -1)},
     {"name": "ident", "symbols": [(lexer.has("word") ? {type: "word"} : word)], "postprocess": (d) => tokenValue(d).toLowerCase()},
-    {"name": "rem$ebnf$1", "symbols": [(lexer.has("nl") ? {type: "nl"} : nl)], "postprocess": id},
-    {"name": "rem$ebnf$1", "symbols": [], "postprocess": () => null},
-    {"name": "rem", "symbols": [(lexer.has("rem") ? {type: "rem"} : rem), "rem$ebnf$1"], "postprocess": tokenValue},
+    {"name": "rem", "symbols": [(lexer.has("rem") ? {type: "rem"} : rem)], "postprocess": tokenValue},
     {"name": "_$ebnf$1", "symbols": [(lexer.has("ws") ? {type: "ws"} : ws)], "postprocess": id},
     {"name": "_$ebnf$1", "symbols": [], "postprocess": () => null},
     {"name": "_", "symbols": ["_$ebnf$1"], "postprocess": () => null}

@@ -36,6 +36,7 @@ val -> %int {% (d) => parseInt(tokenValue(d), 10) %}
 
 ident -> %word {% (d) => tokenValue(d).toLowerCase() %}
 
-rem -> %rem %nl:? {% tokenValue %}
+# The rest of the line, without its line break.
+rem -> %rem {% tokenValue %}
 
 _ -> %ws:? {% () => null %}

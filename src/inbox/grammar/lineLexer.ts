@@ -18,7 +18,6 @@ export type LineTokenType =
   | 'embedMid'
   | 'arg'
   | 'rem'
-  | 'nl'
   | 'other';
 
 export interface LineToken {
@@ -43,7 +42,7 @@ const isDigit = (code: number) => code >= 48 && code <= 57;
 const isIdStart = (code: number) => (code >= 65 && code <= 90) || (code >= 97 && code <= 122) || code === 95;
 const isIdPart = (code: number) => isIdStart(code) || isDigit(code);
 
-type Mode = 'head' | 'arg' | 'argClose' | 'rem' | 'nl' | 'tail';
+type Mode = 'head' | 'arg' | 'argClose' | 'rem' | 'tail';
 
 /** A lexer for nearley; each `reset` reads one whole line. */
 export class LineLexer implements Lexer {
@@ -87,8 +86,6 @@ export class LineLexer implements Lexer {
         this.at = start + 1;
         this.mode = 'rem';
         return this.token('rparen', start);
-      case 'nl':
-        return this.lineBreak(start);
       case 'tail':
         this.at = text.length;
         return this.token('other', start);
@@ -150,21 +147,15 @@ export class LineLexer implements Lexer {
       if (code === 10 || code === 13) break;
       end++;
     }
+    // The line break that ends the rest belongs to its token; anything after it fails the line.
+    let after = end;
+    if (text.charCodeAt(after) === 13 && text.charCodeAt(after + 1) === 10) after += 2;
+    else if (text.charCodeAt(after) === 10) after += 1;
     this.at = end;
-    this.mode = end < text.length ? 'nl' : 'tail';
-    return this.token('rem', start);
-  }
-
-  private lineBreak(start: number): LineToken {
-    const { text } = this;
-    let end = start;
-    if (text.charCodeAt(end) === 13) end++;
-    if (text.charCodeAt(end) === 10) {
-      this.at = end + 1;
-      this.mode = 'tail';
-      return this.token('nl', start);
-    }
-    return this.rest('other', start);
+    const token = this.token('rem', start);
+    this.at = after;
+    this.mode = 'tail';
+    return token;
   }
 
   private rest(type: LineTokenType, start: number): LineToken {
@@ -195,6 +186,5 @@ const tokenTypes: Record<LineTokenType, true> = {
   embedMid: true,
   arg: true,
   rem: true,
-  nl: true,
   other: true,
 };

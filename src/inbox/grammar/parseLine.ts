@@ -7,10 +7,13 @@ import type { ParsedLine } from './lineTypes';
 export type { ParamPair, ParamValue, ParsedLine } from './lineTypes';
 
 const compiled = Grammar.fromCompiled(grammar as unknown as CompiledRules);
+// One parser, returned to its start before each line: building it predicts the whole grammar again.
+const parser = new Parser(compiled);
+const start = parser.save();
 
 /** Every parse of the line; the grammar is unambiguous, so there is at most one. */
 export function parseLineAll(line: string): ParsedLine[] {
-  const parser = new Parser(compiled);
+  parser.restore(start);
   try {
     parser.feed(line);
   } catch {
