@@ -552,4 +552,14 @@ describe('debugMessage', () => {
     expect(script.reader.choiceHistory).toEqual([]);
     expect(store.inbox.getThread('local-1')?.received).toHaveLength(1);
   });
+
+  it('replays the choices it is given and runs the callback when the story ends', async () => {
+    const store = fixture.newStore();
+    const callback = jest.fn(() => store.inbox.reset());
+    store.debugMessage('local', story, { choices: [0], callback });
+    expect(store.inbox.getThread('local-1')?.received.map((message) => message.text)).toEqual(['go', 'hi']);
+    await fixture.control.waitForRequests({ route: '/api/gql', operationName: 'completeMessageBlock' });
+    expect(callback).toHaveBeenCalledTimes(1);
+    expect(store.inbox.scripts).toHaveLength(0);
+  });
 });
