@@ -109,6 +109,7 @@ describe('timed playback', () => {
     expect(calls.complete).toHaveBeenCalledWith({ id: 'block-1', choices: [], vars: '{}' });
     expect(calls.fetch).toHaveBeenCalledWith();
     expect(store.inbox.scripts[0].complete).toBe(true);
+    expect(store.inbox.getThread('t-1')?.subject).toBe('Timing');
   });
 
   it('scales every wait by the e-mail speed but the second before choices appear', async () => {
@@ -232,6 +233,22 @@ describe('choices', () => {
     await jest.advanceTimersByTimeAsync(0);
     expect(script.reader.choiceHistory).toEqual([0, 0]);
     expect(getSnapshot(script).choicePath).toEqual([0, 7]);
+    expect(calls.update.mock.calls.map(([variables]) => variables)).toEqual([
+      { id: 'block-1', choices: [0] },
+      { id: 'block-1', choices: [0, 0] },
+    ]);
+  });
+
+  it('logs a failed update and still sends the next one', async () => {
+    calls.update.mockRejectedValueOnce(new Error('update refused'));
+    const script = store.add('block-1', compileInk('ren: One\n* [A] me: a\n- ren: Two\n* [B] me: b\n-> END'));
+    script.advance();
+    script.choose(0);
+    await jest.advanceTimersByTimeAsync(0);
+    expect(logged.text()).toContain('update refused');
+    script.advance();
+    script.choose(0);
+    await jest.advanceTimersByTimeAsync(0);
     expect(calls.update.mock.calls.map(([variables]) => variables)).toEqual([
       { id: 'block-1', choices: [0] },
       { id: 'block-1', choices: [0, 0] },
