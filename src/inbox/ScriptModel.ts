@@ -17,7 +17,7 @@ import {
   type ReaderEvent,
   type StoryVars,
 } from './ScriptReader';
-import { ThreadModel } from './ThreadModel';
+import { ThreadModel, type ThreadModelType } from './ThreadModel';
 
 export type { CompiledStory, StoryVars } from './ScriptReader';
 
@@ -323,6 +323,7 @@ export const ScriptModel = types
     const advanceToFurthestPoint = (events: readonly ReaderEvent[]) => {
       const added = new Map<string, MessageSnapshot[]>();
       const typing = new Map<string, string[]>();
+      const known = new Map<string, ThreadModelType>();
       let active = self.activeThread;
       try {
         for (const event of events) {
@@ -333,7 +334,11 @@ export const ScriptModel = types
               self.threads.put({ id: event.thread, subject: event.subject || event.thread, received: [] });
             continue;
           }
-          const thread = self.threads.get(event.thread);
+          let thread = known.get(event.thread);
+          if (!thread) {
+            thread = self.threads.get(event.thread);
+            if (thread) known.set(event.thread, thread);
+          }
           if (!thread || (event.event !== 'message' && event.event !== 'typing')) {
             applyEvent(event);
             continue;
