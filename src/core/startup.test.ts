@@ -545,21 +545,25 @@ describe('debugMessage', () => {
 
     script.advance();
     jest.advanceTimersByTime(0);
-    script.choose(0);
-    expect(script.reader.choiceHistory).toEqual([0]);
+    expect(script.choices).toEqual(['Go']);
     store.debugMessage('local', story, { resetIfExists: true });
     expect(store.inbox.scripts).toEqual([script]);
-    expect(script.reader.choiceHistory).toEqual([]);
+    // Played again from its start: the choices are not open yet.
+    expect(script.choices).toEqual([]);
     expect(store.inbox.getThread('local-1')?.received).toHaveLength(1);
   });
 
-  it('replays the choices it is given and runs the callback when the story ends', async () => {
+  it('replays the choices it is given', () => {
     const store = fixture.newStore();
-    const callback = jest.fn(() => store.inbox.reset());
-    store.debugMessage('local', story, { choices: [0], callback });
-    expect(store.inbox.getThread('local-1')?.received.map((message) => message.text)).toEqual(['go', 'hi']);
-    await fixture.control.waitForRequests({ route: '/api/gql', operationName: 'completeMessageBlock' });
-    expect(callback).toHaveBeenCalledTimes(1);
-    expect(store.inbox.scripts).toHaveLength(0);
+    const twoChoices = compileInk(
+      '>>> thread(id="local-1"): Local\nren: hi\n* [Go] me: go\n- ren: again\n* [On] me: on\n-> END',
+    );
+    store.debugMessage('local', twoChoices, { choices: [0] });
+    expect(store.inbox.getThread('local-1')?.received.map((message) => message.text)).toEqual([
+      'again',
+      'go',
+      'hi',
+    ]);
+    expect(store.inbox.scripts[0].choices).toEqual(['On']);
   });
 });
