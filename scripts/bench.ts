@@ -6,6 +6,7 @@ import { defs as builtinDefsText } from '../src/core/defs/builtinDefs.generated'
 import { decodeProto, encodeProto } from '../src/core/protocol/codec';
 import { plenk } from '../src/core/protocol/messages.generated';
 import { danceAnalysisBenchCase } from './benchDance';
+import { inboxReplayCases } from './benchInbox';
 import { heavyProfileMergeCases } from './benchModels';
 
 interface Case {
@@ -126,6 +127,7 @@ const cases: Case[] = [
   },
   { name: 'dance analysis of a full team', setup: danceAnalysisBenchCase },
   ...heavyProfileMergeCases(),
+  ...inboxReplayCases(),
 ];
 
 for (const benchCase of cases) {

@@ -11,6 +11,7 @@ const steps: Step[] = [
   { name: 'built-in game definitions', script: 'scripts/generate-defs.ts' },
   { name: 'model layer', script: 'scripts/generate-models.ts' },
   { name: 'outline glyphs', script: 'scripts/generate-outline-glyphs.ts' },
+  { name: 'line grammar', script: 'scripts/generate-grammar.ts' },
 ];
 
 const root = path.resolve(__dirname, '..');

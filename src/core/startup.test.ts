@@ -37,6 +37,7 @@ import { secureStore } from '../platform/secureStore';
 import type { ToastsFake } from '../platform/toasts.fake';
 import { toasts } from '../platform/toasts';
 import { captureLog, type CapturedLog } from '../test/captureLog';
+import { compileInk } from '../test/compileInk';
 import { selectionOf, withFixtureStores } from '../test/fixtureStore';
 import { currentUnityDefsFilePath } from './defs/GameDefs';
 import { decodeProto, encodeProto } from './protocol/codec';
@@ -101,13 +102,16 @@ async function guestStore(token = 'Guest old'): Promise<RootStoreType> {
   return store;
 }
 
+// A story that stops at its first choice, so that loading it sends nothing.
+const waitingStory = (scriptName: string) => compileInk('ren: hi\n* [Go]\n-> END', scriptName);
+
 function addBlock(fields: Partial<MessageBlockRecord> & { id: string }): MessageBlockRecord {
   const block: MessageBlockRecord = {
     vars: '{}',
     choices: [],
     depth: 0,
     name: `name_${fields.id}`,
-    script: JSON.stringify({ inkVersion: 21, root: [], scriptName: `name_${fields.id}` }),
+    script: JSON.stringify(waitingStory(`name_${fields.id}`)),
     disabledTime: null,
     startedAt: null,
     completedAt: null,
@@ -362,7 +366,7 @@ describe('fetchMessages', () => {
   it('builds a script per new block from its fields and starts it with its saved choices, once', async () => {
     const me = fixture.worldProfile();
     me.storyVars = '{"met_ren":true}';
-    me.messageBlocks[0].choices = [1, 0];
+    me.messageBlocks[0].choices = [0];
     addBlock({ id: 'block-2', sortKey: 0, completedAt: '2024-05-02T00:00:00.000Z' });
     const store = fixture.newStore();
 
@@ -373,10 +377,19 @@ describe('fetchMessages', () => {
       sortKey: 1,
       isMainStory: true,
       storyVars: { met_ren: true },
-      startedWith: [1, 0],
-      playbackStarts: 1,
     });
     expect(first.receivedAt).toEqual(new Date(me.messageBlocks[0].receivedAt!));
+    // The saved choice is replayed at once; the story ends there, so the block is completed.
+    expect(first.reader.choiceHistory).toEqual([0]);
+    expect(first.threads.get('')?.received.map((message) => message.text)).toEqual([
+      'Good. Your first team is ready.',
+      'Welcome aboard, chief. The witches are waiting.',
+    ]);
+    const [completion] = await fixture.control.waitForRequests({
+      route: '/api/gql',
+      operationName: 'completeMessageBlock',
+    });
+    expect(completion.variables).toEqual({ input: { id: 'block-1', choices: [0], vars: '{}' } });
     expect(second).toMatchObject({
       id: 'block-2',
       sortKey: undefined,
@@ -384,11 +397,14 @@ describe('fetchMessages', () => {
       name: 'name_block-2',
     });
     expect(second.completedAt).toEqual(new Date('2024-05-02T00:00:00.000Z'));
+    expect(second.reader.choices).toEqual(['Go']);
 
+    // The fetch after the completion, then one more: the known blocks are not built again.
+    await fixture.control.waitForRequests({ route: '/api/gql', operationName: 'me' }, 2);
     await store.fetchMessages(true);
     expect(store.inbox.scripts).toHaveLength(2);
     expect(store.inbox.scripts[0]).toBe(first);
-    expect(first.playbackStarts).toBe(1);
+    expect(first.reader.choiceHistory).toEqual([0]);
   });
 
   it('asks for the scripts only when the light answer holds a block never fetched', async () => {
@@ -437,7 +453,7 @@ describe('fetchMessages', () => {
     const broken = addBlock({ id: 'broken', script: '' });
     const store = fixture.newStore();
     await store.fetchMessages(true);
-    broken.script = JSON.stringify({ inkVersion: 21, root: [] });
+    broken.script = JSON.stringify(waitingStory('broken'));
     await store.fetchMessages(true);
     expect(store.inbox.scripts.map((each) => each.id)).toEqual(['block-1', 'broken']);
   });
@@ -515,19 +531,39 @@ describe('story and tutorial updates', () => {
 });
 
 describe('debugMessage', () => {
-  const story = { inkVersion: 21, root: [] };
+  const story = compileInk('>>> thread(id="local-1"): Local\nren: hi\n* [Go] me: go\n-> END', 'local');
 
   it('adds and starts a script once; a second add is refused unless it asks for a reset', () => {
     const store = fixture.newStore();
     store.debugMessage('local', story, { isMainStory: true });
     store.debugMessage('local', story);
     expect(store.inbox.scripts).toHaveLength(1);
-    expect(store.inbox.scripts[0].playbackStarts).toBe(1);
+    const [script] = store.inbox.scripts;
+    expect(script.isMainStory).toBe(true);
     expect(logged.lines).toContain('[unity-store] Attempting to add duplicate script');
     expect(logged.lines).toContain('[unity-store] Creating thread local with {"isMainStory":true}');
 
+    script.advance();
+    jest.advanceTimersByTime(0);
+    expect(script.choices).toEqual(['Go']);
     store.debugMessage('local', story, { resetIfExists: true });
-    expect(store.inbox.scripts).toHaveLength(1);
-    expect(store.inbox.scripts[0]).toMatchObject({ playbackStarts: 2, startedWith: [] });
+    expect(store.inbox.scripts).toEqual([script]);
+    // Played again from its start: the choices are not open yet.
+    expect(script.choices).toEqual([]);
+    expect(store.inbox.getThread('local-1')?.received).toHaveLength(1);
+  });
+
+  it('replays the choices it is given', () => {
+    const store = fixture.newStore();
+    const twoChoices = compileInk(
+      '>>> thread(id="local-1"): Local\nren: hi\n* [Go] me: go\n- ren: again\n* [On] me: on\n-> END',
+    );
+    store.debugMessage('local', twoChoices, { choices: [0] });
+    expect(store.inbox.getThread('local-1')?.received.map((message) => message.text)).toEqual([
+      'again',
+      'go',
+      'hi',
+    ]);
+    expect(store.inbox.scripts[0].choices).toEqual(['On']);
   });
 });

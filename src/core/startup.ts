@@ -382,7 +382,7 @@ export function startupActions(self: RootStoreSessionType) {
     if (!existing) {
       const script = ScriptConstructor(id, story, options);
       self.inbox.scripts.push(script);
-      script._afterConstructor([]);
+      script._afterConstructor(options.choices ?? []);
     } else if (options.resetIfExists) {
       existing.reset();
     } else {

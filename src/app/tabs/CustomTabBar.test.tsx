@@ -48,12 +48,18 @@ async function press(testID: string, index = -1) {
 }
 
 describe('the inbox button badge', () => {
+  // One thread per script; the counts are of threads.
+  const script = (id: string, fields: { isMainStory: boolean; completedAt?: number }) => ({
+    id,
+    ...fields,
+    threads: { [`${id}-1`]: { id: `${id}-1`, subject: id } },
+  });
   function scripts(mainStory: number, others: number) {
     const list = [];
-    for (let i = 0; i < mainStory; i += 1) list.push({ id: `m${i}`, isMainStory: true });
-    for (let i = 0; i < others; i += 1) list.push({ id: `o${i}`, isMainStory: false });
+    for (let i = 0; i < mainStory; i += 1) list.push(script(`m${i}`, { isMainStory: true }));
+    for (let i = 0; i < others; i += 1) list.push(script(`o${i}`, { isMainStory: false }));
     // Finished threads never count.
-    list.push({ id: 'done', isMainStory: true, completedAt: Date.parse('2030-01-01T00:00:00.000Z') });
+    list.push(script('done', { isMainStory: true, completedAt: Date.parse('2030-01-01T00:00:00.000Z') }));
     return list;
   }
 
