@@ -29,6 +29,7 @@ export const HubBanners = observer(function HubBanners({ slide }: { slide: Anima
   return (
     <View style={styles.row}>
       <Animated.View
+        testID="home-corp-slot"
         style={[running ? styles.shared : styles.alone, { transform: [{ translateX: corpShift }] }]}
       >
         <KScaleButton testID="home-corp-banner" onPress={() => navigation.navigate('CorpDetail')}>
