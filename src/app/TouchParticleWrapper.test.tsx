@@ -159,7 +159,7 @@ describe('the touch particles', () => {
     await renderWrapper();
     const drawn = childDraws;
     expect(await touch(40, 40)).toBe(false);
-    fireEvent.press(screen.getByTestId('child-button'));
+    await fireEvent.press(screen.getByTestId('child-button'));
     expect(onPress).toHaveBeenCalledTimes(1);
     expect(slot(0).opacity).toBe(1);
     expect(childDraws).toBe(drawn);

@@ -100,7 +100,7 @@ async function renderHub(store = hubPlayer().store) {
 
 async function press(testID: string) {
   await act(async () => {
-    fireEvent.press(screen.getByTestId(testID));
+    await fireEvent.press(screen.getByTestId(testID));
   });
   await settle();
 }
