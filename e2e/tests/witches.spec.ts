@@ -1,4 +1,6 @@
 // The Witches tab from a guest start: the home hub over a running season pass.
+import path from 'node:path';
+
 import { expect, test } from './fixtures';
 import { newGuestToMainTabs } from './road';
 
@@ -32,6 +34,9 @@ test('the Witches tab shows the hub: its pass banner, the gates, a push and the 
   await expect(page.getByTestId('witches-home')).toBeVisible();
   await expect(page.getByTestId('home-gamepass-title')).toHaveText('Season 1');
   await expect(page.getByTestId('home-figure')).toBeVisible();
+  // The banners have slid in.
+  await expect.poll(async () => (await page.getByTestId('home-corp-banner').boundingBox())?.x).toBe(15);
+  await page.screenshot({ path: path.resolve(__dirname, '../artifacts/witches-home.png') });
 
   // Only the first mission is cleared: the bizcard buttons are locked.
   await expect(page.getByTestId('home-button-Bizcards-caption')).toHaveText('[MS1-9]');

@@ -95,7 +95,7 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     justifyContent: 'flex-end',
   },
-  art: { ...StyleSheet.absoluteFill, width: undefined, height: undefined },
+  art: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },
   strip: {
     flexDirection: 'row',
     alignItems: 'center',

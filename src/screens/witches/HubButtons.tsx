@@ -44,6 +44,9 @@ export interface HubButtonState {
   onPress: () => unknown;
 }
 
+// "xs", made smaller on the small buttons so the caption fits where text cannot shrink itself.
+const captionSize = (diameter: number) => Math.min(12, Math.floor(diameter / 6));
+
 function HubButton({ spec, state }: { spec: ButtonSpec; state: HubButtonState }) {
   const locked = state.lockLabel !== undefined;
   const size = spec.diameter;
@@ -64,7 +67,7 @@ function HubButton({ spec, state }: { spec: ButtonSpec; state: HubButtonState })
         color="white"
         numberOfLines={1}
         adjustsFontSizeToFit
-        style={styles.caption}
+        style={[styles.caption, { fontSize: captionSize(size) }]}
         text={locked ? (state.lockLabel ?? '') : spec.name}
       />
     </KScaleButton>

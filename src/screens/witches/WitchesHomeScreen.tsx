@@ -214,10 +214,10 @@ export const WitchesHomeScreen = observer(function WitchesHomeScreen() {
 
 const styles = StyleSheet.create({
   hub: { flex: 1, overflow: 'hidden' },
-  background: { ...StyleSheet.absoluteFill, width: undefined, height: undefined },
+  background: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },
   ring: { position: 'absolute', height: RING_BOX, pointerEvents: 'none' },
   figureBox: { position: 'absolute', pointerEvents: 'none' },
-  figure: { flex: 1, width: undefined, height: undefined },
+  figure: { width: '100%', height: '100%' },
   // The ellipse's centre line, 100 above the box's bottom edge; the rectangle carries it on downward.
   floorBox: { position: 'absolute', width: 600, height: 200, pointerEvents: 'none' },
   floorRect: {
