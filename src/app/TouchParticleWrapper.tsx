@@ -1,6 +1,147 @@
-// The layer that will draw particles where the player touches; for now it only passes its children through.
-import React from 'react';
+// A small burst under the finger on every touch of the app's own screens. Three bursts are made once
+// and taken in turn; while the game view shows, touches belong to the game and draw nothing.
+import React, { useEffect, useRef } from 'react';
+import { Animated, Platform, StyleSheet, View, type GestureResponderEvent } from 'react-native';
+
+import { useUnity } from '../bridge/Bridge';
+import { LottieViewFix, type LottieViewFixHandle } from '../ui/animation/LottieViewFix';
+
+const touchBurst = require('../../assets/animations/touch-burst.json');
+
+export const PARTICLE_SLOTS = 3;
+export const PARTICLE_SIZE = 124;
+export const PARTICLE_HIDE_MS = 800;
+const START = 200;
+
+interface Slot {
+  x: Animated.Value;
+  y: Animated.Value;
+  opacity: Animated.Value;
+  scale: Animated.Value;
+  rotate: Animated.Value;
+  player: React.RefObject<LottieViewFixHandle | null>;
+}
+
+function makeSlot(): Slot {
+  return {
+    x: new Animated.Value(START),
+    y: new Animated.Value(START),
+    opacity: new Animated.Value(0),
+    scale: new Animated.Value(1),
+    rotate: new Animated.Value(0),
+    player: React.createRef<LottieViewFixHandle>(),
+  };
+}
+
+const half = -PARTICLE_SIZE / 2;
+
+// Drawn once: the slots change only through their animated values, never through a redraw.
+const ParticleSlots = React.memo(function ParticleSlots({ slots }: { slots: readonly Slot[] }) {
+  return (
+    <>
+      {slots.map((slot, index) => (
+        <Animated.View
+          key={index}
+          testID={`touch-particle-${index}`}
+          style={[
+            styles.box,
+            {
+              transform: [
+                { translateX: Animated.add(slot.x, half) },
+                { translateY: Animated.add(slot.y, half) },
+              ],
+            },
+          ]}
+        >
+          <Animated.View
+            testID={`touch-particle-${index}-burst`}
+            style={[
+              styles.burst,
+              {
+                opacity: slot.opacity,
+                transform: [
+                  { scale: slot.scale },
+                  {
+                    rotate: slot.rotate.interpolate({
+                      inputRange: [0, 360],
+                      outputRange: ['0deg', '360deg'],
+                    }),
+                  },
+                ],
+              },
+            ]}
+          >
+            <LottieViewFix
+              ref={slot.player}
+              source={touchBurst}
+              loop={false}
+              autoPlay={false}
+              cacheComposition
+              enableMergePathsAndroidForKitKatAndAbove={Platform.OS === 'android'}
+              style={styles.burst}
+            />
+          </Animated.View>
+        </Animated.View>
+      ))}
+    </>
+  );
+});
 
 export function TouchParticleWrapper({ children }: { children?: React.ReactNode }) {
-  return <>{children}</>;
+  const bridge = useUnity();
+  const slots = useRef<Slot[] | null>(null);
+  if (slots.current === null) slots.current = Array.from({ length: PARTICLE_SLOTS }, makeSlot);
+  const next = useRef(0);
+  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+
+  useEffect(() => {
+    const pending = timers.current;
+    return () => {
+      for (const timer of pending) clearTimeout(timer);
+      pending.clear();
+    };
+  }, []);
+
+  // Asked on the way down for every touch start; answering false leaves the touch to the children.
+  const watchTouch = (event: GestureResponderEvent): boolean => {
+    if (bridge.screenActive) return false;
+    const index = next.current;
+    const slot = slots.current![index];
+    const scale = 0.8 + Math.random() * 0.2;
+    const rotation = Math.floor(Math.random() * 360);
+    slot.player.current?.reset();
+    slot.x.setValue(event.nativeEvent.pageX);
+    slot.y.setValue(event.nativeEvent.pageY);
+    slot.scale.setValue(scale);
+    slot.rotate.setValue(rotation);
+    slot.opacity.setValue(1);
+    slot.player.current?.play();
+    next.current = (index + 1) % PARTICLE_SLOTS;
+    const timer = setTimeout(() => {
+      timers.current.delete(timer);
+      slot.opacity.setValue(0);
+    }, PARTICLE_HIDE_MS);
+    timers.current.add(timer);
+    return false;
+  };
+
+  return (
+    <View style={styles.fill} onStartShouldSetResponderCapture={watchTouch} testID="touch-particles">
+      {children}
+      <ParticleSlots slots={slots.current} />
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  box: {
+    position: 'absolute',
+    left: 0,
+    top: 0,
+    width: PARTICLE_SIZE,
+    height: PARTICLE_SIZE,
+    pointerEvents: 'none',
+  },
+  burst: { width: PARTICLE_SIZE, height: PARTICLE_SIZE },
+});

@@ -3,6 +3,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { WitchesContainerScreen } from '../../screens/witches';
 import { Color } from '../../ui/K';
 import { KText } from '../../ui/KText';
 
@@ -18,7 +19,7 @@ function tabPlaceholder(tab: string): React.ComponentType {
   return TabPlaceholder;
 }
 
-export const WitchesContainerScreen = tabPlaceholder('Witches');
+export { WitchesContainerScreen };
 export const GachaContainerScreen = tabPlaceholder('Recruit');
 export const InboxTabContainer = tabPlaceholder('Inbox');
 export const FriendsScreen = tabPlaceholder('Friends');

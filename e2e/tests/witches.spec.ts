@@ -1,0 +1,67 @@
+// The Witches tab from a guest start: the home hub over a running season pass.
+import path from 'node:path';
+
+import { expect, test } from './fixtures';
+import { newGuestToMainTabs } from './road';
+
+const DAY_S = 86_400;
+
+test('the Witches tab shows the hub: its pass banner, the gates, a push and the calendar run', async ({
+  page,
+  control,
+  openApp,
+}) => {
+  // A running main season pass beside the world's daily block.
+  const now = Date.parse(await control.advanceClock(0));
+  await control.setRecord({
+    type: 'QuestBlock',
+    id: 'season1_gamepass_rewards',
+    mode: 'set',
+    fields: {
+      proto: {
+        name: 'season1_gamepass_rewards',
+        isMainGamepassBlock: true,
+        isGamepassBlock: true,
+        startTs: Math.floor(now / 1000) - DAY_S,
+        endTs: Math.floor(now / 1000) + 30 * DAY_S,
+      },
+    },
+  });
+
+  await openApp();
+  await newGuestToMainTabs(page, control);
+  await page.getByTestId('tab-Witches').click();
+  await expect(page.getByTestId('witches-home')).toBeVisible();
+  await expect(page.getByTestId('home-gamepass-title')).toHaveText('Season 1');
+  await expect(page.getByTestId('home-figure')).toBeVisible();
+  // The banners have slid in.
+  await expect.poll(async () => (await page.getByTestId('home-corp-banner').boundingBox())?.x).toBe(15);
+  await page.screenshot({ path: path.resolve(__dirname, '../artifacts/witches-home.png') });
+
+  // Only the first mission is cleared: the bizcard buttons are locked.
+  await expect(page.getByTestId('home-button-Bizcards-caption')).toHaveText('[MS1-9]');
+  await expect(page.getByTestId('home-button-Banner-caption')).toHaveText('[MS1-9]');
+  await page.getByTestId('home-button-Bizcards').click();
+  await expect(page.getByText('This feature will be available after clearing [MS1-9]!')).toBeVisible();
+  await page.getByTestId('dialog-button-0').click();
+  await expect(page.getByText('This feature will be available after clearing [MS1-9]!')).toHaveCount(0);
+
+  await page.getByTestId('home-button-Witches').click();
+  await expect(page.getByTestId('placeholder-Characters')).toBeVisible();
+  // A second press on the focused tab returns its stack to the hub.
+  await page.getByTestId('tab-Witches').click();
+  await expect(page.getByTestId('placeholder-Characters')).toHaveCount(0);
+
+  const calendarsBefore = (await control.requests({ operationName: 'collectCalendars' })).length;
+  const subsBefore = (await control.requests({ operationName: 'iapSubCollect' })).length;
+  await page.getByTestId('home-calendar').click();
+  const [calendars] = (
+    await control.waitForRequests({ operationName: 'collectCalendars' }, calendarsBefore + 1)
+  ).slice(-1);
+  const [subs] = (await control.waitForRequests({ operationName: 'iapSubCollect' }, subsBefore + 1)).slice(
+    -1,
+  );
+  expect(subs.seq).toBeGreaterThan(calendars.seq);
+  await expect(page.getByTestId('network-loading')).toHaveCount(0);
+  await expect(page.getByTestId('witches-home')).toBeVisible();
+});

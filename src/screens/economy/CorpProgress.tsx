@@ -1,0 +1,12 @@
+// The signed-in player's corporation bar.
+import { observer } from 'mobx-react-lite';
+import React from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
+
+import { useStore } from '../../core/StoreContext';
+import { CorpProgressRaw } from '../../ui/CorpProgressRaw';
+
+export const CorpProgress = observer(function CorpProgress({ style }: { style?: StyleProp<ViewStyle> }) {
+  const xp = useStore().me?.corpXp ?? 0;
+  return <CorpProgressRaw xp={xp} style={style} />;
+});

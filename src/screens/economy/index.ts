@@ -1,0 +1,4 @@
+// What the economy area offers other areas and the app shell.
+export { CorpProgress } from './CorpProgress';
+export { GamepassProgress, type GamepassProgressProps } from './GamepassProgress';
+export { currentGamepassBlock, gamepassCounts, MAIN_CHAIN, type CurrentGamepass } from './currentGamepass';

@@ -1,0 +1,8 @@
+// The main tab "Witches".
+import React from 'react';
+
+import { WitchesStackNavigator } from './WitchesStack';
+
+export function WitchesContainerScreen() {
+  return <WitchesStackNavigator />;
+}

@@ -1,0 +1,68 @@
+// The home hub's calendar button: collect again and show everything collected today, then every
+// granted subscription. The calls run without the loading overlay; a failed step only ends the run.
+import { describeFailure } from '../../core/errors';
+import { log } from '../../core/log';
+import type { RootStoreType } from '../../core/RootStore';
+import type { CollectCalendarsPayloadModelSelector } from '../../models/CollectCalendarsPayloadModel';
+import {
+  contractModelPrimitives,
+  currencyModelPrimitives,
+  inventoryModelPrimitives,
+  unitModelPrimitives,
+  userIapSubModelPrimitives,
+  userQuestValueModelPrimitives,
+} from '../../models/generated/selectors';
+import type { IapSubCollectPayloadModelSelector } from '../../models/IapSubCollectPayloadModel';
+import type { QueryBuilder } from '../../models/runtime/QueryBuilder';
+import type { DialogService } from '../../ui/dialogs/useDialog';
+
+const tag = '[home] ';
+
+const all =
+  (primitives: QueryBuilder) =>
+  <S extends QueryBuilder>(selector: S): S =>
+    selector._(primitives);
+
+// Every gift lands in the store: currencies, items, quest values, units and bizcards.
+const calendarsSelection = (payload: CollectCalendarsPayloadModelSelector) =>
+  payload.collectCalendarsResponse.me((me) =>
+    me
+      .currency(all(currencyModelPrimitives))
+      .inventory(all(inventoryModelPrimitives))
+      .userQuestValues(all(userQuestValueModelPrimitives))
+      .units(all(unitModelPrimitives))
+      .contracts(all(contractModelPrimitives)),
+  );
+const iapSubSelection = (payload: IapSubCollectPayloadModelSelector) =>
+  payload.blob.me((me) =>
+    me
+      .currency(all(currencyModelPrimitives))
+      .inventory(all(inventoryModelPrimitives))
+      .userIapSubs(all(userIapSubModelPrimitives)),
+  );
+
+export type CalendarButtonDialog = Pick<DialogService, 'showCalendars' | 'showIapSubs' | 'showIapSub'>;
+
+export async function showTodaysCalendars(store: RootStoreType, dialog: CalendarButtonDialog): Promise<void> {
+  try {
+    const calendars = await store.mutateCollectCalendars(undefined, calendarsSelection).promise;
+    const calendarRecord = calendars.collectCalendars?.proto;
+    if (calendarRecord) await dialog.showCalendars(calendarRecord, true);
+
+    const subs = await store.mutateIapSubCollect(undefined, iapSubSelection).promise;
+    const subRecord = subs.iapSubCollect?.proto;
+    if (subRecord) await dialog.showIapSubs(subRecord, true);
+
+    const named = new Set((subRecord?.details ?? []).map((entry) => entry.subName));
+    for (const sub of store.me?.userIapSubs ?? []) {
+      if (!sub || named.has(sub.id)) continue;
+      const config = store.iapSubConfigs.get(sub.id);
+      // Not awaited: these stack, the last one on top.
+      dialog
+        .showIapSub(undefined, config)
+        .catch((error: unknown) => log(tag, `a subscription dialog failed: ${describeFailure(error)}`));
+    }
+  } catch (error) {
+    log(tag, `showing the calendars failed: ${describeFailure(error)}`);
+  }
+}

@@ -1,0 +1,16 @@
+// The Witches tab's screens that later work builds, until then stand-ins that name their route. Whoever
+// builds one removes its line here and imports the real one in the stack.
+import { placeholderScreen } from '../../app/placeholders';
+
+export const FormsScreen = placeholderScreen('Forms');
+export const FormsMergeScreen = placeholderScreen('FormsMerge');
+export const ImportScreen = placeholderScreen('Import');
+export const CharactersScreen = placeholderScreen('Characters');
+export const CharacterSkinsScreen = placeholderScreen('CharacterSkins');
+export const CharacterMasteriesScreen = placeholderScreen('CharacterMasteries');
+export const TeamsScreen = placeholderScreen('Teams');
+export const UpgradeScreen = placeholderScreen('Upgrade');
+export const GroupEditScreen = placeholderScreen('GroupEdit');
+export const CharacterDetailScreen = placeholderScreen('CharacterDetail');
+export const CorpDetailScreen = placeholderScreen('CorpDetail');
+export const GamepassScreen = placeholderScreen('Gamepass');
