@@ -1,4 +1,4 @@
-import { applyPatch, type Instance } from 'mobx-state-tree';
+import type { Instance } from 'mobx-state-tree';
 
 import { INFINITE_TIME } from '../core/defs/economy';
 import { decodeProto } from '../core/protocol/codec';
@@ -106,7 +106,9 @@ export const GachaModel = GachaModelBase.views((self) => {
       self.store.mutateSetCustomGacha(
         { input: { gachaId: self.id, unitCdupids: ids } },
         (payload) => payload.gacha((gacha) => gacha.slots.customProto),
-        () => applyPatch(self, { op: 'replace', path: '/slots', value: slots }),
+        () => {
+          self.slots = slots as never;
+        },
       );
     },
   }))
