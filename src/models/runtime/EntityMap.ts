@@ -31,6 +31,8 @@ export class EntityMap<T> implements Iterable<[string, T]> {
   // by a reset that replaces the whole map), and what an entity holds is observed on the entity.
   private readonly slots = new Map<string, Slot>();
   private readonly idsAtom = createAtom('EntityMap');
+  // Changes with every merge into an entity not read yet, for the store's snapshot.
+  private readonly recordsAtom = createAtom('EntityMap records');
   private environment?: object;
 
   constructor(
@@ -109,6 +111,7 @@ export class EntityMap<T> implements Iterable<[string, T]> {
       this.idsAtom.reportChanged();
     } else if (slot.instance === undefined) {
       Object.assign(slot.record as FieldRecord, fields);
+      this.recordsAtom.reportChanged();
     } else {
       mergeIntoInstance(slot.instance, fields);
     }
@@ -128,6 +131,8 @@ export class EntityMap<T> implements Iterable<[string, T]> {
 
   /** Snapshots by id: an instance's own snapshot, or the fields merged so far. */
   toJSON(): Record<string, FieldRecord> {
+    this.idsAtom.reportObserved();
+    this.recordsAtom.reportObserved();
     const out: Record<string, FieldRecord> = {};
     for (const [id, slot] of this.slots.entries()) {
       out[id] =

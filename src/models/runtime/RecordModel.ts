@@ -366,7 +366,9 @@ export function snapshotOf(instance: unknown): Fields {
   const record = instance as RecordInstance;
   const kinds = record.$type.fieldKinds();
   const out: Fields = {};
+  const observed = tracking();
   for (const key of record.$type.fieldKeys()) {
+    if (observed) atomOf(record, key).reportObserved();
     const value = record.$v[key];
     const kind = kinds[key];
     out[key] =

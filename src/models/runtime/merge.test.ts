@@ -1,14 +1,27 @@
 import { reaction } from 'mobx';
-import { applySnapshot, getSnapshot, onPatch } from 'mobx-state-tree';
+import { applySnapshot, getSnapshot } from 'mobx-state-tree';
 
 import { heavyProfileAnswer } from '../../test/heavyProfile';
 import { RootStoreBase } from '../generated/RootStoreBase';
+import type { RecordInstance } from './RecordModel';
 
 const newStore = () => RootStoreBase.create({}, {});
 type Store = ReturnType<typeof newStore>;
 
 const mergeQuery = (store: Store, data: Record<string, unknown>) =>
   store.__mergeAnswer(data, 'RootQueryType') as Record<string, never>;
+/** Counts the writes that observers of every field of `instance` would see. */
+function watchWrites(instance: unknown, seen: string[], label: string): () => void {
+  const record = instance as RecordInstance;
+  const stops = record.$type.fieldKeys().map((key) =>
+    reaction(
+      () => (record as unknown as Record<string, unknown>)[key],
+      () => seen.push(`${label}/${key}`),
+    ),
+  );
+  return () => stops.forEach((stop) => stop());
+}
+
 const mergeMutation = (store: Store, data: Record<string, unknown>) =>
   store.__mergeAnswer(data, 'RootMutationType') as Record<string, never>;
 
@@ -62,7 +75,7 @@ describe('merging answers by type and id', () => {
     const store = newStore();
     const me = mergeQuery(store, { me: { id: 'p1', ...fields } }).me as unknown as Record<string, unknown>;
     expect(me[key]).toBe(expected);
-    expect(key in (getSnapshot(me as never) as object)).toBe(true);
+    expect(key in store.profiles.currentFields('p1')!).toBe(expected !== undefined);
   });
 
   it('lets a later answer set a field to null, and an answer without it keep it', () => {
@@ -101,23 +114,25 @@ describe('observers', () => {
     const me = store.profiles.get('p1')!;
     const unit = store.units.get('u1')!;
     const patches: string[] = [];
-    onPatch(me, (patch) => patches.push(`me${patch.path}`));
-    onPatch(unit, (patch) => patches.push(`unit${patch.path}`));
+    const stopMe = watchWrites(me, patches, 'me');
+    const stopUnit = watchWrites(unit, patches, 'unit');
     const seen: unknown[] = [];
     const stop = reaction(
       () => [me.name, unit.masteriesOwned?.length],
       (value) => seen.push(value),
     );
-    const snapshot = getSnapshot(unit);
+    const held = unit.masteriesOwned;
 
     mergeQuery(store, answer());
     expect(patches).toEqual([]);
-    expect(getSnapshot(unit)).toBe(snapshot);
+    expect(unit.masteriesOwned).toBe(held);
 
     mergeQuery(store, { me: { id: 'p1', name: 'Ada L.' } });
     expect(seen).toEqual([['Ada L.', 2]]);
     expect(patches).toEqual(['me/name']);
     stop();
+    stopMe();
+    stopUnit();
   });
 
   it('see a whole answer at once: one merge is one action', () => {
@@ -186,9 +201,10 @@ describe('the entity maps', () => {
     ]);
     expect(me.units).toHaveLength(200);
     const units = [...store.units.values()];
-    const patches: unknown[] = [];
-    for (const unit of units) onPatch(unit, (patch) => patches.push(patch));
+    const patches: string[] = [];
+    const stops = [me, ...units].map((entity) => watchWrites(entity, patches, 'entity'));
     mergeQuery(store, heavyProfileAnswer(size));
     expect(patches).toEqual([]);
+    stops.forEach((stop) => stop());
   });
 });
