@@ -12,7 +12,7 @@ import {
 } from './GachaOptionModel';
 import { dateTimeFieldDate, dateTimeFieldMs } from './dateTimeFields';
 import { GachaModelBase } from './generated/GachaModelBase';
-import { decodeBlobIfFetched } from './runtime/blob';
+import { decodeBlobIfFetched, freezeRecord } from './runtime/blob';
 
 export { GachaModelBase };
 export { GachaModelSelector, gachaModelPrimitives, selectFromGacha } from './generated/GachaModelBase';
@@ -82,9 +82,9 @@ export const GachaModel = GachaModelBase.views((self) => {
       if (texts === undefined || texts === null) return undefined;
       const [four, five, six] = [0, 1, 2].map((i) => {
         const text = texts[i];
-        return text === undefined
-          ? plenk.server.DropTable.create()
-          : decodeProto(plenk.server.DropTable, text);
+        return freezeRecord(
+          text === undefined ? plenk.server.DropTable.create() : decodeProto(plenk.server.DropTable, text),
+        );
       });
       const star6 = new Set<number>();
       for (const row of six.dropRows ?? []) {

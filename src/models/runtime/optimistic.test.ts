@@ -112,7 +112,7 @@ describe('a mutation with an optimistic update', () => {
     const [, middle, last] = await Promise.all(handles);
     expect(middle).toBe(last);
     const sent = await control.requests({ operationName: 'setCustomGacha' });
-    expect(sent.map((request) => (request.variables.input as { unitCdupids: number[] }).unitCdupids)).toEqual([
+    expect(sent.map((request) => (request.variables?.input as { unitCdupids: number[] }).unitCdupids)).toEqual([
       [1000002],
       [1000001, 1000002],
     ]);
