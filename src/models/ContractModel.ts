@@ -4,7 +4,7 @@ import { plenk } from '../core/protocol/messages.generated';
 import { getDanceSortKey } from '../rules/danceAnalysis';
 import { getPassiveSortKey, type PassiveSortKey } from '../rules/sortKeys';
 import { ContractModelBase } from './generated/ContractModelBase';
-import { decodeBlob } from './runtime/blob';
+import { blobView } from './runtime/blob';
 import { withLog } from './runtime/ModelBase';
 import { dateTimeMs } from './UnitModel';
 
@@ -70,7 +70,7 @@ export const ContractModel = withLog(ContractModelBase)
   .views((self) => ({
     /** The character's full unit record. */
     get decodedProto() {
-      return decodeBlob(plenk.Unit, self.proto, 'Full Proto is not fetched');
+      return blobView(plenk.Unit, self.proto, 'Full Proto is not fetched');
     },
     // 0 also for a time that does not parse, which would otherwise unsettle the date sort.
     get metTimeMs(): number {

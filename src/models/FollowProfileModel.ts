@@ -4,7 +4,7 @@ import { plenk } from '../core/protocol/messages.generated';
 import { FollowProfileModelBase, selectFromFollowProfile } from './generated/FollowProfileModelBase';
 import { corpCurrentLevel } from '../rules/progressionRules';
 import { FollowProfileUnitModel, type FollowProfileUnitModelType } from './FollowProfileUnitModel';
-import { decodeBlobCopy, freezeRecord } from './runtime/blob';
+import { decodeBlob, freezeRecord } from './runtime/blob';
 
 export {
   FollowProfileModelSelector,
@@ -47,7 +47,7 @@ export const FollowProfileModel = FollowProfileModelBase.props({
   .views((self) => {
     const showcase = (proto: string | null | undefined, portrait: string | null | undefined) => {
       if (!proto) return undefined;
-      const unit = decodeBlobCopy(plenk.Unit, proto, '') as ShowcaseUnit;
+      const unit = decodeBlob(plenk.Unit, proto, '') as ShowcaseUnit;
       unit.basePortraitUrl = portrait ?? '';
       unit.ownerName = self.name ?? '';
       return freezeRecord(unit);

@@ -5,7 +5,7 @@ import { encodeProto } from '../core/protocol/codec';
 import { plenk } from '../core/protocol/messages.generated';
 import { corpCurrentLevel } from '../rules/progressionRules';
 import { ProfileModelBase } from './generated/ProfileModelBase';
-import { decodeBlob, decodeBlobCopy } from './runtime/blob';
+import { blobView, decodeBlob } from './runtime/blob';
 import { withLog } from './runtime/ModelBase';
 
 export {
@@ -19,10 +19,10 @@ export const ProfileModel = withLog(ProfileModelBase)
   .views((self) => ({
     /** A frozen record, shared by every reader while observed. */
     get stamina() {
-      return decodeBlob(plenk.server.StaminaInfo, self.staminaProto, 'stamina not fetched');
+      return blobView(plenk.server.StaminaInfo, self.staminaProto, 'stamina not fetched');
     },
     get tutorialProgress() {
-      return decodeBlob(
+      return blobView(
         plenk.server.TutorialProgress,
         self.tutorialProgressBlob,
         'tutorial progress not fetched',
@@ -36,7 +36,7 @@ export const ProfileModel = withLog(ProfileModelBase)
     /** One more stamina point now, unless the cap is reached; the server's record stays the source. */
     tickStamina() {
       // Its own copy: the view's record is shared by every reader.
-      const stamina = decodeBlobCopy(plenk.server.StaminaInfo, self.staminaProto, 'stamina not fetched');
+      const stamina = decodeBlob(plenk.server.StaminaInfo, self.staminaProto, 'stamina not fetched');
       if ((stamina.currentStam ?? 0) >= (stamina.stamCap ?? 0)) return;
       stamina.curTs = Math.round(currentDateTime().getTime() / 1000);
       stamina.currentStam = (stamina.currentStam ?? 0) + 1;

@@ -15,7 +15,7 @@ import {
 import { getPassiveSortKey, isUnique as isUniqueDupId, type PassiveSortKey } from '../rules/sortKeys';
 import { UnitModelBase } from './generated/UnitModelBase';
 import { GroupModel } from './GroupModel';
-import { decodeBlobCopy, freezeRecord } from './runtime/blob';
+import { decodeBlob, freezeRecord } from './runtime/blob';
 import { withLog } from './runtime/ModelBase';
 
 export { UnitModelBase };
@@ -92,7 +92,7 @@ export const UnitModelSimple = withLog(UnitModelBase.props({ isNew: types.option
         if (decodedFrom && decodedFrom.proto === proto && decodedFrom.portrait === portrait) {
           return decodedFrom.unit;
         }
-        const unit: DecodedUnit = decodeBlobCopy(plenk.Unit, proto, 'Full Proto is not fetched');
+        const unit: DecodedUnit = decodeBlob(plenk.Unit, proto, 'Full Proto is not fetched');
         unit.basePortraitUrl = portrait;
         decodedFrom = { proto, portrait, unit: freezeRecord(unit) };
         return unit;

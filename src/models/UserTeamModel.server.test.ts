@@ -101,10 +101,14 @@ describe('setTeam', () => {
   it('keeps the newer page on screen when an older edit fails and the newer succeeds', async () => {
     const { page, failures, settled } = await pagesOnFixture();
     const third = page('3');
-    const [older] = await heldEdits(2, () => {
-      third.setTeam(teamA, [1, 1, 1]);
-      third.setTeam(teamB, [2, 2, 2]);
-    }, 1);
+    const [older] = await heldEdits(
+      2,
+      () => {
+        third.setTeam(teamA, [1, 1, 1]);
+        third.setTeam(teamB, [2, 2, 2]);
+      },
+      1,
+    );
     await failNextEdit();
     await control.release(older);
     expect(await settled(0)).toBe('failed');
@@ -120,10 +124,14 @@ describe('setTeam', () => {
   it('shows the last page the server confirmed when the newest edit fails, and reports that failure', async () => {
     const { page, failures, settled } = await pagesOnFixture();
     const third = page('3');
-    const [older] = await heldEdits(2, () => {
-      third.setTeam(teamA, [1, 1, 1]);
-      third.setTeam(teamB, [2, 2, 2]);
-    }, 1);
+    const [older] = await heldEdits(
+      2,
+      () => {
+        third.setTeam(teamA, [1, 1, 1]);
+        third.setTeam(teamB, [2, 2, 2]);
+      },
+      1,
+    );
     await control.release(older);
     expect(await settled(0)).toBe('ok');
     expect(third.team).toEqual(teamB);

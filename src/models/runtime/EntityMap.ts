@@ -135,10 +135,7 @@ export class EntityMap<T> implements Iterable<[string, T]> {
     this.recordsAtom.reportObserved();
     const out: Record<string, FieldRecord> = {};
     for (const [id, slot] of this.slots.entries()) {
-      out[id] =
-        slot.instance === undefined
-          ? { ...(slot.record as FieldRecord) }
-          : snapshotOf(slot.instance);
+      out[id] = slot.instance === undefined ? { ...(slot.record as FieldRecord) } : snapshotOf(slot.instance);
     }
     return out;
   }

@@ -28,9 +28,8 @@ export function modelEnvironment(store: ModelStore, storeEnvironment: object | u
 }
 
 // References read through the store that made the instance.
-setRefResolver(
-  (typeName, id, env) =>
-    (env as Record<string, ModelStore | undefined> | undefined)?.[storeKey]?.entityMapOf(typeName)?.get(id),
+setRefResolver((typeName, id, env) =>
+  (env as Record<string, ModelStore | undefined> | undefined)?.[storeKey]?.entityMapOf(typeName)?.get(id),
 );
 
 /** The store that made the instance (or the tree it belongs to); none for instances made by hand. */

@@ -61,7 +61,9 @@ let resolveRef: RefResolver = () => undefined;
 let recordWrite: ((instance: RecordInstance, key: string) => void) | undefined;
 
 /** Gets told of every field written (even with its current value) until it is unset. */
-export function setFieldRecorder(recorder: ((instance: RecordInstance, key: string) => void) | undefined): void {
+export function setFieldRecorder(
+  recorder: ((instance: RecordInstance, key: string) => void) | undefined,
+): void {
   recordWrite = recorder;
 }
 
@@ -223,8 +225,7 @@ export class RecordModelType {
         } else if (typeof descriptor.value === 'function') {
           Object.defineProperty(proto, key, {
             configurable: true,
-            value:
-              init.kind === 'actions' ? actionMethod(key, index, this.name) : viewMethod(key, index),
+            value: init.kind === 'actions' ? actionMethod(key, index, this.name) : viewMethod(key, index),
           });
         }
       }
@@ -249,7 +250,9 @@ function memberDescriptors(instance: RecordInstance, index: number): Record<stri
 
 function toEmbedded(kind: Extract<FieldKind, { kind: 'embedded' }>, value: unknown, env: object | undefined) {
   const one = (item: unknown) =>
-    item === null || item === undefined || isRecordInstance(item) ? item : kind.model.create(item as Fields, env);
+    item === null || item === undefined || isRecordInstance(item)
+      ? item
+      : kind.model.create(item as Fields, env);
   if (!kind.list) return one(value);
   return Array.isArray(value) ? value.map(one) : value;
 }

@@ -1,8 +1,8 @@
 // Blob fields hold base64 text of a protocol message and are decoded only when a view reads them.
 //
-// A view's record is handed to every reader (and kept while observed), so it is frozen: a reader that
-// changed it would change it for all the others without the model knowing. An action that edits a
-// record decodes its own copy with `decodeBlobCopy` and encodes it back into the field.
+// A view's record is handed to every reader (and kept while observed), so the `blobView` helpers
+// freeze it: a reader that changed it would change it for all the others without the model knowing.
+// An action that edits a record decodes its own copy with `decodeBlob` and encodes it back.
 import { decodeProto } from '../../core/protocol/codec';
 import type { MessageType } from '../../core/protocol/runtime';
 
@@ -17,28 +17,28 @@ export function freezeRecord<T>(value: T): T {
   return Object.freeze(value);
 }
 
-/** A record of the reader's own from `text`; fails with `notFetched` when the field was not fetched. */
-export function decodeBlobCopy<T extends object>(type: MessageType<T>, text: BlobText, notFetched: string): T {
+/** A record of the caller's own from `text`; fails with `notFetched` when the field was not fetched. */
+export function decodeBlob<T extends object>(type: MessageType<T>, text: BlobText, notFetched: string): T {
   if (text === undefined || text === null) throw new Error(notFetched);
   return decodeProto(type, text);
 }
 
-/** The message in `text`; fails with `notFetched` when the field was not fetched (absent or null). */
-export function decodeBlob<T extends object>(type: MessageType<T>, text: BlobText, notFetched: string): T {
-  return freezeRecord(decodeBlobCopy(type, text, notFetched));
+/** The message in `text`, frozen; fails with `notFetched` when the field was not fetched (absent or null). */
+export function blobView<T extends object>(type: MessageType<T>, text: BlobText, notFetched: string): T {
+  return freezeRecord(decodeBlob(type, text, notFetched));
 }
 
 /** The message in `text`, or nothing when the field was not fetched. */
-export function decodeBlobIfFetched<T extends object>(type: MessageType<T>, text: BlobText): T | undefined {
+export function blobViewIfFetched<T extends object>(type: MessageType<T>, text: BlobText): T | undefined {
   return text === undefined || text === null ? undefined : freezeRecord(decodeProto(type, text));
 }
 
 /** The message in `text`, or nothing when the field is absent, null or empty. */
-export function decodeBlobIfPresent<T extends object>(type: MessageType<T>, text: BlobText): T | undefined {
+export function blobViewIfPresent<T extends object>(type: MessageType<T>, text: BlobText): T | undefined {
   return text ? freezeRecord(decodeProto(type, text)) : undefined;
 }
 
 /** The message in `text`; a field that was not fetched reads as the empty message. */
-export function decodeBlobOrEmpty<T extends object>(type: MessageType<T>, text: BlobText): T {
+export function blobViewOrEmpty<T extends object>(type: MessageType<T>, text: BlobText): T {
   return freezeRecord(decodeProto(type, text ?? ''));
 }

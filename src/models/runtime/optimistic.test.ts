@@ -112,10 +112,9 @@ describe('a mutation with an optimistic update', () => {
     const [, middle, last] = await Promise.all(handles);
     expect(middle).toBe(last);
     const sent = await control.requests({ operationName: 'setCustomGacha' });
-    expect(sent.map((request) => (request.variables?.input as { unitCdupids: number[] }).unitCdupids)).toEqual([
-      [1000002],
-      [1000001, 1000002],
-    ]);
+    expect(
+      sent.map((request) => (request.variables?.input as { unitCdupids: number[] }).unitCdupids),
+    ).toEqual([[1000002], [1000001, 1000002]]);
     expect(banner.slots).toEqual([1000001, 1000002, null, null, null]);
   });
 
