@@ -10,6 +10,7 @@ import { typeTable } from '../generated/typeTable';
 import { envOf, type FieldKind, RecordModelType, setField, setRefResolver, snapshotOf } from './RecordModel';
 
 /** The one base of every model: server models and client-only models alike. */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type -- a model with no fields or members yet
 export const ModelBase = new RecordModelType('ModelBase') as unknown as IModelType<{}, {}>;
 
 const storeKey = '__modelStore';

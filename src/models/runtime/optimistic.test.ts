@@ -120,11 +120,9 @@ describe('a mutation with an optimistic update', () => {
 
   it('shows the last confirmed values when the newest edit fails, and hands the failure to the hook', async () => {
     const { team, hook, setTeam } = await storeWithTeamAndBanner();
-    let older!: ReturnType<typeof setTeam>;
-    let newer!: ReturnType<typeof setTeam>;
     await control.hold({ route: '/api/gql', operationName: 'setUserTeam', times: 2 });
-    older = setTeam(teamA);
-    newer = setTeam(teamB);
+    const older = setTeam(teamA);
+    const newer = setTeam(teamB);
     const [first] = await control.waitForRequests({ operationName: 'setUserTeam' }, 1);
     expect(team.team).toEqual(teamB);
     await control.release(first.seq);
