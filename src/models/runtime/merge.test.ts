@@ -104,6 +104,53 @@ describe('merging answers by type and id', () => {
   });
 });
 
+describe('a refused answer', () => {
+  const small = { units: 12, contracts: 3, messageBlocks: 2, teams: 2 };
+  const withTenthUnit = (change: (unit: Record<string, unknown>) => void) => {
+    const answer = heavyProfileAnswer(small) as { me: { units: Record<string, unknown>[]; name: string } };
+    answer.me.name = 'Renamed';
+    for (const unit of answer.me.units) unit.name = `${String(unit.name)} again`;
+    change(answer.me.units[9]);
+    return answer;
+  };
+
+  it.each([
+    ['a unit without an id', (unit: Record<string, unknown>) => delete unit.id, /Unit has no id/],
+    [
+      'a text where a number belongs',
+      (unit: Record<string, unknown>) => (unit.upId = '5009'),
+      /Unit has a text in upId, where Int! belongs/,
+    ],
+    [
+      'a list of the wrong kind',
+      (unit: Record<string, unknown>) => (unit.masteriesOwned = [1, 'two']),
+      /Unit has a list that does not fit in masteriesOwned/,
+    ],
+  ])('with %s leaves every map as it was', (_case, change, message) => {
+    const store = newStore();
+    mergeQuery(store, heavyProfileAnswer({ ...small, units: 5 }));
+    // Some entities read (instances), some not (records).
+    void store.units.get('5001')?.name;
+    void store.profiles.get('profile-1')?.name;
+    const before = JSON.stringify(getSnapshot(store));
+    const seen: string[] = [];
+    const stop = watchWrites(store.units.get('5001'), seen, 'unit');
+
+    expect(() => mergeQuery(store, withTenthUnit(change))).toThrow(message);
+    expect(JSON.stringify(getSnapshot(store))).toBe(before);
+    expect(store.units.size).toBe(5);
+    expect(seen).toEqual([]);
+    stop();
+  });
+
+  it('fails the request of the answer, naming the type', async () => {
+    const answer = withTenthUnit((unit) => delete unit.id);
+    const store = RootStoreBase.create({}, { gqlHttpClient: { request: async () => answer } as never });
+    await expect(store.queryMe().promise).rejects.toThrow(/Unit has no id/);
+    expect(store.profiles.size).toBe(0);
+  });
+});
+
 describe('observers', () => {
   it('see an update on the instance they hold, and nothing for an unchanged answer', () => {
     const store = newStore();
