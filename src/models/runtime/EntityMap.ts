@@ -7,7 +7,14 @@
 import { createAtom, runInAction } from 'mobx';
 import { type IAnyModelType, type Instance, types } from 'mobx-state-tree';
 
-import { isRecordInstance, type RecordInstance, setField, snapshotOf, writing } from './RecordModel';
+import {
+  isRecordInstance,
+  type RecordInstance,
+  type RecordModelType,
+  setField,
+  snapshotOf,
+  writing,
+} from './RecordModel';
 import { sameValue } from './sameValue';
 
 export type FieldRecord = Record<string, unknown>;
@@ -144,7 +151,10 @@ export class EntityMap<T> implements Iterable<[string, T]> {
     if (slot.instance === undefined) {
       const environment =
         this.environment ?? (this.storeEnvironment && instanceEnvironments.get(this.storeEnvironment));
-      slot.instance = this.model.create(slot.record, environment);
+      slot.instance = (this.model as unknown as RecordModelType).adopt(
+        slot.record as FieldRecord,
+        environment,
+      );
       slot.record = undefined;
     }
     return slot.instance as T;

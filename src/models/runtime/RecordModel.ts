@@ -17,6 +17,11 @@ import {
 import type { IAnyType } from 'mobx-state-tree';
 
 type Fields = Record<string, unknown>;
+
+// Kept at hand: a global's lookup is slow in some script hosts (Jest's sandbox among them).
+const { isArray } = Array;
+const { create: createObject } = Object;
+const { get: reflectGet } = Reflect;
 type Initializer = { kind: 'views' | 'actions'; fn: (self: never) => object };
 
 /** How a field is held: a value, an entity's id (or ids), or embedded instances of a model. */
@@ -53,7 +58,10 @@ interface Compiled {
   /** For each view or action key, the initializer that defines it. */
   owner: Record<string, number>;
   learned: boolean;
+  embeddedKeys: string[];
 }
+
+type EmbeddedKind = Extract<FieldKind, { kind: 'embedded' }>;
 
 // Writes to fields are allowed only inside the models' own actions (and while a store merges).
 let actionDepth = 0;
@@ -99,7 +107,7 @@ export interface RecordInstance {
   $env: object | undefined;
   $atoms?: Record<string, IAtom>;
   $computed?: Record<string, IComputedValue<unknown>>;
-  $members?: (Record<string, PropertyDescriptor> | undefined)[];
+  $members?: (object | undefined)[];
   $actions?: Record<string, (...args: unknown[]) => unknown>;
   $refCache?: Record<string, IComputedValue<unknown>>;
 }
@@ -117,6 +125,8 @@ export class RecordModelType {
   }
   /** Which fields are references; the server models get it from the schema's type table. */
   refKinds?: (key: string) => FieldKind | undefined;
+  /** Views known to give plain values (see viewAccessor). */
+  readonly plainViews = new Set<string>();
   private compiled?: Compiled;
 
   constructor(
@@ -165,9 +175,23 @@ export class RecordModelType {
 
   /** An instance from a snapshot (references as ids, embedded objects as snapshots). */
   create(snapshot?: Fields, env?: object): RecordInstance {
+    return this.make(this.valuesFrom(snapshot ?? {}, env), env);
+  }
+
+  /** An instance that takes `record` (references as ids) as its own field values. */
+  adopt(record: Fields, env?: object): RecordInstance {
     const compiled = this.compile();
-    const instance = Object.create(compiled.proto) as RecordInstance;
-    instance.$v = this.valuesFrom(snapshot ?? {}, env, compiled);
+    for (const key in compiled.defaults) if (!(key in record)) record[key] = compiled.defaults[key];
+    for (const key of compiled.embeddedKeys) {
+      if (key in record) record[key] = toEmbedded(compiled.kinds[key] as EmbeddedKind, record[key], env);
+    }
+    return this.make(record, env);
+  }
+
+  private make(values: Fields, env: object | undefined): RecordInstance {
+    const compiled = this.compile();
+    const instance = createObject(compiled.proto) as RecordInstance;
+    instance.$v = values;
     instance.$env = env;
     if (!compiled.learned) {
       compiled.learned = true;
@@ -207,7 +231,15 @@ export class RecordModelType {
     const proto = Object.create(RecordBase.prototype) as Record<string, unknown>;
     Object.defineProperty(proto, '$type', { value: this });
     for (const key of keys) Object.defineProperty(proto, key, fieldAccessor(key, kinds[key]));
-    this.compiled = { keys, kinds, defaults, proto, owner: {}, learned: false };
+    this.compiled = {
+      keys,
+      kinds,
+      defaults,
+      proto,
+      owner: {},
+      learned: false,
+      embeddedKeys: keys.filter((key) => kinds[key].kind === 'embedded'),
+    };
     return this.compiled;
   }
 
@@ -216,7 +248,7 @@ export class RecordModelType {
   private learnMembers(instance: RecordInstance, compiled: Compiled): void {
     const proto = compiled.proto;
     this.initializers.forEach((init, index) => {
-      const members = memberDescriptors(instance, index);
+      const members = Object.getOwnPropertyDescriptors(membersOf(instance, index));
       for (const key of Object.keys(members)) {
         compiled.owner[key] = index;
         const descriptor = members[key];
@@ -236,16 +268,16 @@ export class RecordModelType {
 /** Every record instance's prototype chain ends here. */
 class RecordBase {}
 
-function memberDescriptors(instance: RecordInstance, index: number): Record<string, PropertyDescriptor> {
+/** The members that initializer `index` made for this instance; it runs once, on first use. */
+function membersOf(instance: RecordInstance, index: number): object {
   const members = (instance.$members ??= []);
-  let found = members[index];
-  if (!found) {
+  let made = members[index];
+  if (!made) {
     const init = instance.$type.initializers[index];
-    const made = untracked(() => init.fn(instance as never));
-    found = Object.getOwnPropertyDescriptors(made);
-    members[index] = found;
+    made = untracked(() => init.fn(instance as never));
+    members[index] = made;
   }
-  return found;
+  return made;
 }
 
 function toEmbedded(kind: Extract<FieldKind, { kind: 'embedded' }>, value: unknown, env: object | undefined) {
@@ -254,12 +286,22 @@ function toEmbedded(kind: Extract<FieldKind, { kind: 'embedded' }>, value: unkno
       ? item
       : kind.model.create(item as Fields, env);
   if (!kind.list) return one(value);
-  return Array.isArray(value) ? value.map(one) : value;
+  return isArray(value) ? value.map(one) : value;
+}
+
+// The plain fields of an entity share one signal: a screen that lists thousands of entities reads a
+// few of each, and one signal apiece costs less to observe than one per field. References and
+// embedded fields (lists that are dear to rebuild) keep a signal each.
+const plainSignal = '$fields';
+
+function signalOf(instance: RecordInstance, key: string): string {
+  return instance.$type.fieldKinds()[key]?.kind === 'value' ? plainSignal : key;
 }
 
 function atomOf(instance: RecordInstance, key: string): IAtom {
   const atoms = (instance.$atoms ??= {});
-  return (atoms[key] ??= createAtom(key));
+  const signal = signalOf(instance, key);
+  return (atoms[signal] ??= createAtom(signal));
 }
 
 function fieldAccessor(key: string, kind: FieldKind): PropertyDescriptor {
@@ -268,10 +310,15 @@ function fieldAccessor(key: string, kind: FieldKind): PropertyDescriptor {
       ? function (this: RecordInstance) {
           return resolveField(this, key, kind);
         }
-      : function (this: RecordInstance) {
-          if (tracking()) atomOf(this, key).reportObserved();
-          return this.$v[key];
-        };
+      : key === 'id' || key === '__typename'
+        ? // Never change: nothing to observe.
+          function (this: RecordInstance) {
+            return this.$v[key];
+          }
+        : function (this: RecordInstance) {
+            if (tracking()) atomOf(this, key).reportObserved();
+            return this.$v[key];
+          };
   return {
     configurable: true,
     enumerable: true,
@@ -298,19 +345,19 @@ export function setField(instance: RecordInstance, key: string, value: unknown):
   else if (kind.kind === 'ref') stored = toIds(value);
   if (instance.$v[key] === stored) return;
   instance.$v[key] = stored;
-  instance.$atoms?.[key]?.reportChanged();
+  instance.$atoms?.[signalOf(instance, key)]?.reportChanged();
 }
 
 function toIds(value: unknown): unknown {
   const one = (item: unknown) =>
     item !== null && typeof item === 'object' && 'id' in item ? (item as { id: string }).id : item;
-  return Array.isArray(value) ? value.map(one) : one(value);
+  return isArray(value) ? value.map(one) : one(value);
 }
 
 function resolveIds(instance: RecordInstance, key: string, typeName: string): unknown {
   const ids = instance.$v[key];
   if (ids === undefined || ids === null) return ids;
-  if (!Array.isArray(ids)) return resolveRef(typeName, ids as string, instance.$env);
+  if (!isArray(ids)) return resolveRef(typeName, ids as string, instance.$env);
   return ids.map((id: string | null) => (id == null ? id : resolveRef(typeName, id, instance.$env)));
 }
 
@@ -328,25 +375,42 @@ function resolveField(instance: RecordInstance, key: string, kind: Extract<Field
   return made.get();
 }
 
+// Inside a reaction a view is kept as a computed value, so that every reader gets the same record
+// and a change that leaves the value equal redraws nothing. A view that gives a number, a text or a
+// flag is cheap to read again and its reader observes the same fields either way: once a type's
+// view has given such a value, its later reads skip the computed value, which costs more to make
+// than most such views cost to run.
 function viewAccessor(key: string, index: number): PropertyDescriptor {
   return {
     configurable: true,
     get(this: RecordInstance) {
       const existing = this.$computed?.[key];
       if (existing) return existing.get();
-      const getter = memberDescriptors(this, index)[key].get as () => unknown;
-      // Outside a reaction a computed value would not be kept either; read the view directly.
-      if (!tracking()) return getter.call(this);
-      const made = computed(() => getter.call(this), { name: `${this.$type.name}.${key}` });
+      const members = membersOf(this, index);
+      if (!tracking()) return reflectGet(members, key, this);
+      const plain = this.$type.plainViews;
+      if (plain.has(key)) {
+        const value: unknown = reflectGet(members, key, this);
+        if (!isPlainValue(value)) plain.delete(key);
+        return value;
+      }
+      const made = computed(() => reflectGet(members, key, this) as unknown, {
+        name: `${this.$type.name}.${key}`,
+      });
       (this.$computed ??= {})[key] = made;
-      return made.get();
+      const value = made.get();
+      if (isPlainValue(value)) plain.add(key);
+      return value;
     },
   };
 }
 
+const isPlainValue = (value: unknown) =>
+  typeof value === 'number' || typeof value === 'string' || typeof value === 'boolean';
+
 function viewMethod(key: string, index: number) {
   return function (this: RecordInstance, ...args: unknown[]) {
-    const fn = memberDescriptors(this, index)[key].value as (...a: unknown[]) => unknown;
+    const fn = (membersOf(this, index) as Record<string, (...a: unknown[]) => unknown>)[key];
     return fn.apply(this, args);
   };
 }
@@ -356,7 +420,7 @@ function actionMethod(key: string, index: number, typeName: string) {
     const actions = (this.$actions ??= {});
     let run = actions[key];
     if (!run) {
-      const fn = memberDescriptors(this, index)[key].value as (...a: unknown[]) => unknown;
+      const fn = (membersOf(this, index) as Record<string, (...a: unknown[]) => unknown>)[key];
       const wrapped = action(`${typeName}.${key}`, fn);
       run = actions[key] = (...callArgs: unknown[]) => writing(() => wrapped.apply(this, callArgs));
     }
@@ -377,7 +441,7 @@ export function snapshotOf(instance: unknown): Fields {
     out[key] =
       kind.kind !== 'embedded'
         ? value
-        : Array.isArray(value)
+        : isArray(value)
           ? value.map((item) => (isRecordInstance(item) ? snapshotOf(item) : item))
           : isRecordInstance(value)
             ? snapshotOf(value)

@@ -37,11 +37,15 @@ interface Write {
   fields: FieldRecord;
 }
 
+// Kept at hand: a global's lookup is slow in some script hosts (Jest's sandbox among them).
+const { isArray } = Array;
+const { isInteger } = Number;
+
 type Check = (value: unknown) => boolean;
 const checks = new Map<string, Check>();
 
 const namedChecks: Record<string, Check> = {
-  Int: (value) => Number.isInteger(value),
+  Int: (value) => isInteger(value),
   Float: (value) => typeof value === 'number',
   String: (value) => typeof value === 'string',
   ID: (value) => typeof value === 'string' || typeof value === 'number',
@@ -56,7 +60,7 @@ function checkOf(graphqlType: string): Check {
   const type = graphqlType.endsWith('!') ? graphqlType.slice(0, -1) : graphqlType;
   if (type.startsWith('[')) {
     const element = checkOf(type.slice(1, -1));
-    check = (value) => value === null || (Array.isArray(value) && value.every(element));
+    check = (value) => value === null || (isArray(value) && value.every(element));
   } else {
     const named = namedChecks[type] ?? ((value: unknown) => typeof value === 'string');
     check = (value) => value === null || named(value);
@@ -66,7 +70,7 @@ function checkOf(graphqlType: string): Check {
 }
 
 function describe(value: unknown): string {
-  if (Array.isArray(value)) return 'a list that does not fit';
+  if (isArray(value)) return 'a list that does not fit';
   if (typeof value === 'string') return 'a text';
   if (typeof value === 'number') return 'a number';
   return `a ${typeof value}`;
@@ -80,14 +84,18 @@ class Merging {
 
   // Reading a map off the store is a prop read; one per type and answer is enough.
   mapOf(typeName: string): EntityMap<unknown> | undefined {
-    if (!this.maps.has(typeName)) this.maps.set(typeName, this.target.entityMapOf(typeName));
-    return this.maps.get(typeName);
+    let map = this.maps.get(typeName);
+    if (map === undefined && !this.maps.has(typeName)) {
+      map = this.target.entityMapOf(typeName);
+      this.maps.set(typeName, map);
+    }
+    return map;
   }
 
   /** Normalises one answer value of the given type: entities are noted for writing and leave their id. */
   normalise(value: unknown, typeName: string): unknown {
     if (value === null || typeof value !== 'object') return value;
-    if (Array.isArray(value)) {
+    if (isArray(value)) {
       const out = new Array<unknown>(value.length);
       for (let i = 0; i < value.length; i++) out[i] = this.normalise(value[i], typeName);
       return out;
@@ -116,8 +124,15 @@ class Merging {
     for (const key in object) {
       const kind = fields[key];
       if (kind === undefined || key === 'id' || key === '__typename') continue;
-      const next = this.field(object, key, kind, actualType, info);
       const held = current[key];
+      if (kind === 0) {
+        // A value held was checked when it came; only a new one needs checking.
+        const value = object[key];
+        if (value === held || sameValue(held, value)) continue;
+        (changed ??= {})[key] = this.field(object, key, kind, actualType, info);
+        continue;
+      }
+      const next = this.normalise(object[key], kind);
       if (!sameValue(isRecordInstance(held) ? snapshotOf(held) : held, next)) (changed ??= {})[key] = next;
     }
     if (changed) this.writes.push({ map, id, fields: changed });
@@ -127,8 +142,9 @@ class Merging {
   private field(object: FieldRecord, key: string, kind: 0 | string, typeName: string, info: TypeInfo) {
     const value = object[key];
     if (kind !== 0) return this.normalise(value, kind);
+    if (value === undefined || value === null) return value;
     const graphqlType = info.scalars?.[key];
-    if (graphqlType !== undefined && value !== undefined && !checkOf(graphqlType)(value)) {
+    if (graphqlType !== undefined && !checkOf(graphqlType)(value)) {
       throw new Error(
         `An answer's ${typeName} has ${describe(value)} in ${key}, where ${graphqlType} belongs, so it cannot be merged`,
       );
@@ -156,7 +172,7 @@ class Merging {
 /** The caller's form of a normalised value: entity instances from the maps, new embedded instances. */
 function instances(value: unknown, typeName: string, target: MergeTarget): unknown {
   if (value === null || value === undefined) return value;
-  if (Array.isArray(value)) return value.map((item) => instances(item, typeName, target));
+  if (isArray(value)) return value.map((item) => instances(item, typeName, target));
   if (typeof value === 'string') return target.entityMapOf(typeName)?.get(value);
   const record = value as FieldRecord;
   const model = target.models[record.__typename as string];

@@ -1,0 +1,166 @@
+// Bench cases of the model layer through the hand-written models, which only the Jest transform can
+// load. Run by `npm run bench` (scripts/bench.ts) with scripts/jest.bench.config.js; each line gives the
+// median time against JSON.parse of the same answer in the same run.
+import { autorun } from 'mobx';
+import { performance } from 'node:perf_hooks';
+
+import { RootStoreBase } from '../src/models/generated/RootStoreBase';
+import { heavyPlayer, heavyProfileAnswer, type HeavyProfileSize } from '../src/test/heavyProfile';
+
+type Store = ReturnType<typeof RootStoreBase.create>;
+
+const rounds = 15;
+const warmUpRounds = 5;
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)];
+}
+
+/** Median of `rounds` runs of `run`, each after a fresh `setup` that is not timed. */
+async function time<S>(setup: () => S, run: (state: S) => unknown): Promise<number> {
+  const samples: number[] = [];
+  for (let i = 0; i < warmUpRounds + rounds; i++) {
+    const state = setup();
+    const start = performance.now();
+    await run(state);
+    if (i >= warmUpRounds) samples.push(performance.now() - start);
+  }
+  return median(samples);
+}
+
+const report = (name: string, detail: string, ms: number, baselineName: string, baselineMs: number) =>
+  process.stdout.write(
+    `[bench] ${name} (${detail}): ${ms.toFixed(2)} ms, ${baselineName} ${baselineMs.toFixed(2)} ms, ` +
+      `ratio ${(ms / baselineMs).toFixed(2)}\n`,
+  );
+
+const setUserTeamAnswer = {
+  setUserTeam: { __typename: 'SetUserTeamPayload', userTeam: { __typename: 'UserTeam', id: '0' } },
+};
+
+function newStore(): Store {
+  // Answers every edit at once, so that a timed edit includes its answer's merge.
+  return RootStoreBase.create({}, { gqlHttpClient: { request: async () => setUserTeamAnswer } });
+}
+
+const merge = (store: Store, answer: unknown) =>
+  store.__mergeAnswer(answer as Record<string, unknown>, 'RootQueryType');
+
+// What a screen listing every entity reads of each: its id, two fields and one view, inside a
+// reaction as an observer renders.
+function readEverything(store: Store): number {
+  let seen = 0;
+  const stop = autorun(() => {
+    for (const unit of store.units.values()) {
+      if (unit.id && unit.name && unit.dupId !== undefined && unit.metTimeMs >= 0) seen++;
+    }
+    for (const card of store.contracts.values()) {
+      if (card.id && card.cdupid !== undefined && card.image && card.metTimeMs >= 0) seen++;
+    }
+    for (const block of store.messageBlocks.values()) {
+      // The one view decodes the completion reward, which not every block has.
+      if (block.id && block.name && block.depth !== undefined) {
+        if (block.completionDrop) void block.completionDropDecoded;
+        seen++;
+      }
+    }
+    for (const team of store.userTeams.values()) {
+      if (team.id && team.team && team.dances && !team.isEmpty) seen++;
+    }
+    for (const currency of store.currencies.values()) {
+      if (currency.id && currency.money !== undefined && currency.gems !== undefined) {
+        void currency.zodiacSpTotal;
+        seen++;
+      }
+    }
+    for (const profile of store.profiles.values()) {
+      if (profile.id && profile.name && profile.corpXp !== undefined && profile.corpLevel > 0) seen++;
+    }
+  });
+  stop();
+  return seen;
+}
+
+function filledStore(size: HeavyProfileSize): Store {
+  const store = newStore();
+  merge(store, heavyProfileAnswer(size));
+  readEverything(store);
+  return store;
+}
+
+/** One page edit as the team editor makes it: shown at once, sent, answered and merged. */
+async function editPage(store: Store, round: number): Promise<void> {
+  const page = store.userTeams.get('0')!;
+  const team = [...page.team!];
+  team[11] = String(5000 + (round % 7));
+  page.setTeam(team, [0, 1, 2]);
+  await new Promise((resolve) => setImmediate(resolve));
+}
+
+const detail = (size: HeavyProfileSize, text: string) =>
+  `${(text.length / 1e6).toFixed(2)} MB answer, ${size.units} units, ${size.contracts} bizcards, ` +
+  `${size.messageBlocks} blocks, ${size.teams} teams`;
+
+it('measures the model layer', async () => {
+  const text = JSON.stringify(heavyProfileAnswer(heavyPlayer));
+  const parse = () => JSON.parse(text) as unknown;
+  const baselineMs = await time(
+    () => undefined,
+    () => parse(),
+  );
+
+  const firstRead = await time(
+    () => ({ store: newStore(), answer: parse() }),
+    ({ store, answer }) => {
+      merge(store, answer);
+      return readEverything(store);
+    },
+  );
+  report(
+    'merge heavy profile and read every entity once',
+    detail(heavyPlayer, text),
+    firstRead,
+    'JSON.parse',
+    baselineMs,
+  );
+
+  const read = filledStore(heavyPlayer);
+  const remerge = await time(
+    () => parse(),
+    (answer) => merge(read, answer),
+  );
+  report(
+    'merge the unchanged heavy profile into a store whose entities were read',
+    detail(heavyPlayer, text),
+    remerge,
+    'JSON.parse',
+    baselineMs,
+  );
+
+  const light = { ...heavyPlayer, units: 50 };
+  const heavyStore = filledStore(heavyPlayer);
+  const lightStore = filledStore(light);
+  // Alternated, so that the heap's growth and the clock's drift fall on both alike.
+  const heavyEdits: number[] = [];
+  const lightEdits: number[] = [];
+  for (let round = 0; round < 200; round++) {
+    for (const [store, samples] of [
+      [heavyStore, heavyEdits],
+      [lightStore, lightEdits],
+    ] as const) {
+      const start = performance.now();
+      await editPage(store, round);
+      if (round >= 20) samples.push(performance.now() - start);
+    }
+  }
+  const heavyEdit = median(heavyEdits);
+  const lightEdit = median(lightEdits);
+  report(
+    'one optimistic page edit with 2000 units loaded',
+    'shown, sent, answered, merged',
+    heavyEdit,
+    'the same edit with 50 units',
+    lightEdit,
+  );
+}, 300000);
