@@ -2,8 +2,8 @@
 //
 // A large answer brings thousands of entities, most of which no screen reads soon. So an entity is
 // kept as the plain record of its merged fields until it is first read, and only then made into a
-// model instance, from that record in one go. Until then a later answer merges into the record;
-// afterwards into the instance, writing only the fields whose value changed.
+// model instance that takes that record as its own (RecordModel.ts). Until then a later answer
+// merges into the record; afterwards into the instance, writing only the fields whose value changed.
 import { createAtom, runInAction } from 'mobx';
 import { type IAnyModelType, type Instance, types } from 'mobx-state-tree';
 

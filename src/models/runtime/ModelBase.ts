@@ -1,8 +1,9 @@
 // The one base of every model, and the pieces that every server model is built from.
 //
-// Entities are not children of the root store's tree: each lives as a tree of its own, made on first
-// read from the fields merged so far (see EntityMap). The store reaches them through its maps, and they
-// reach the store through their environment, which the store gives every instance it makes.
+// Models are records of our own (RecordModel.ts), built and typed with the tree library's model
+// builder. Entities are not children of the root store's tree: each is made on first read from the
+// fields merged so far (see EntityMap). The store reaches them through its maps, and they reach the
+// store through their environment, which the store gives every instance it makes.
 import { type IModelType, type ModelProperties, types } from 'mobx-state-tree';
 
 import { log } from '../../core/log';
