@@ -75,12 +75,12 @@ describe('a mutation with an optimistic update', () => {
 
   it('sends edits of the same fields one at a time, showing the newest throughout', async () => {
     const { store, banner, setSlots } = await storeWithTeamAndBanner();
-    const slots9 = [1000001, null, null, null, null];
+    const slots9 = [9, null, null, null, null];
     let older!: ReturnType<typeof setSlots>;
     let newer!: ReturnType<typeof setSlots>;
     const [first] = await held('setCustomGacha', 1, () => {
-      older = setSlots([1000002]);
-      newer = setSlots([1000001]);
+      older = setSlots([7]);
+      newer = setSlots([9]);
     });
     expect(banner.slots).toEqual(slots9);
     expect(await control.requests({ operationName: 'setCustomGacha' })).toHaveLength(1);
@@ -92,8 +92,8 @@ describe('a mutation with an optimistic update', () => {
     await newer;
     const sent = await control.requests({ operationName: 'setCustomGacha' });
     expect(sent.map((request) => request.variables)).toEqual([
-      { input: { gachaId: 'custom_gacha', unitCdupids: [1000002] } },
-      { input: { gachaId: 'custom_gacha', unitCdupids: [1000001] } },
+      { input: { gachaId: 'custom_gacha', unitCdupids: [7] } },
+      { input: { gachaId: 'custom_gacha', unitCdupids: [9] } },
     ]);
     expect(banner.slots).toEqual(slots9);
     const world = RootStoreBase.create({}, { gqlHttpClient: new GqlHttpClient(`${server.apiUrl}/api/gql`) });
