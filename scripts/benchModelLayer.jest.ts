@@ -9,7 +9,7 @@ import { heavyPlayer, heavyProfileAnswer, type HeavyProfileSize } from '../src/t
 
 type Store = ReturnType<typeof RootStoreBase.create>;
 
-const rounds = 15;
+const rounds = 21;
 const warmUpRounds = 5;
 
 function median(values: number[]): number {
@@ -17,16 +17,32 @@ function median(values: number[]): number {
   return sorted[Math.floor(sorted.length / 2)];
 }
 
-/** Median of `rounds` runs of `run`, each after a fresh `setup` that is not timed. */
-async function time<S>(setup: () => S, run: (state: S) => unknown): Promise<number> {
+const timed = async (run: () => unknown) => {
+  const start = performance.now();
+  await run();
+  return performance.now() - start;
+};
+
+/**
+ * Medians of `rounds` runs of `run`, each after a fresh `setup` that is not timed, and of the baseline
+ * run just before each, so that both see the same state of the machine.
+ */
+async function time<S>(
+  setup: () => S,
+  run: (state: S) => unknown,
+  baseline: () => unknown,
+): Promise<{ ms: number; baselineMs: number }> {
   const samples: number[] = [];
+  const baselineSamples: number[] = [];
   for (let i = 0; i < warmUpRounds + rounds; i++) {
     const state = setup();
-    const start = performance.now();
-    await run(state);
-    if (i >= warmUpRounds) samples.push(performance.now() - start);
+    const baselineMs = await timed(baseline);
+    const ms = await timed(() => run(state));
+    if (i < warmUpRounds) continue;
+    samples.push(ms);
+    baselineSamples.push(baselineMs);
   }
-  return median(samples);
+  return { ms: median(samples), baselineMs: median(baselineSamples) };
 }
 
 const report = (name: string, detail: string, ms: number, baselineName: string, baselineMs: number) =>
@@ -105,37 +121,34 @@ const detail = (size: HeavyProfileSize, text: string) =>
 it('measures the model layer', async () => {
   const text = JSON.stringify(heavyProfileAnswer(heavyPlayer));
   const parse = () => JSON.parse(text) as unknown;
-  const baselineMs = await time(
-    () => undefined,
-    () => parse(),
-  );
-
   const firstRead = await time(
     () => ({ store: newStore(), answer: parse() }),
     ({ store, answer }) => {
       merge(store, answer);
       return readEverything(store);
     },
+    parse,
   );
   report(
     'merge heavy profile and read every entity once',
     detail(heavyPlayer, text),
-    firstRead,
+    firstRead.ms,
     'JSON.parse',
-    baselineMs,
+    firstRead.baselineMs,
   );
 
   const read = filledStore(heavyPlayer);
   const remerge = await time(
     () => parse(),
     (answer) => merge(read, answer),
+    parse,
   );
   report(
     'merge the unchanged heavy profile into a store whose entities were read',
     detail(heavyPlayer, text),
-    remerge,
+    remerge.ms,
     'JSON.parse',
-    baselineMs,
+    remerge.baselineMs,
   );
 
   const light = { ...heavyPlayer, units: 50 };
