@@ -12,6 +12,7 @@ import {
   createAtom,
   type IAtom,
   type IComputedValue,
+  runInAction,
   untracked,
 } from 'mobx';
 import type { IAnyType } from 'mobx-state-tree';
@@ -266,7 +267,43 @@ export class RecordModelType {
 }
 
 /** Every record instance's prototype chain ends here. */
-class RecordBase {}
+class RecordBase {
+  /** As JSON an instance is its snapshot (never its environment, which holds the store). */
+  toJSON(): Fields {
+    return snapshotOf(this);
+  }
+
+  // Enough of a tree node for the tree library's `getSnapshot`, `applySnapshot`, `getEnv` and
+  // `isAlive`, which callers and tests use on models as on any other part of the store.
+  get $treenode(): object {
+    const instance = this as unknown as RecordInstance;
+    const node = {
+      get snapshot() {
+        return snapshotOf(instance);
+      },
+      applySnapshot(snapshot: Fields) {
+        applyRecordSnapshot(instance, snapshot);
+      },
+      get root() {
+        return { environment: instance.$env, storedValue: instance };
+      },
+      observableIsAlive: true,
+      isAlive: true,
+    };
+    return node;
+  }
+}
+
+/** Sets every field from `snapshot`, as a new instance from it would hold them. */
+function applyRecordSnapshot(instance: RecordInstance, snapshot: Fields): void {
+  const values = instance.$type.valuesFrom(snapshot, instance.$env);
+  if (values.id !== instance.$v.id) throw new Error(`The id of a ${instance.$type.name} cannot change`);
+  runInAction(() =>
+    writing(() => {
+      for (const key of instance.$type.fieldKeys()) if (key !== 'id') setField(instance, key, values[key]);
+    }),
+  );
+}
 
 /** The members that initializer `index` made for this instance; it runs once, on first use. */
 function membersOf(instance: RecordInstance, index: number): object {
