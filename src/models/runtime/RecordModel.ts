@@ -23,6 +23,7 @@ type Fields = Record<string, unknown>;
 const { isArray } = Array;
 const { create: createObject } = Object;
 const { get: reflectGet } = Reflect;
+
 type Initializer = { kind: 'views' | 'actions'; fn: (self: never) => object };
 
 /** How a field is held: a value, an entity's id (or ids), or embedded instances of a model. */
@@ -48,7 +49,7 @@ function findEmbedded(type: unknown): { model: RecordModelType; list: boolean } 
   return shape._subtype ? findEmbedded(shape._subtype) : undefined;
 }
 
-/** What a model knows of the server's fields: which are references to entities, by type name. */
+/** Finds the entity that a reference names, through the store in the instance's environment. */
 export type RefResolver = (typeName: string, id: string, env: object | undefined) => unknown;
 
 interface Compiled {
@@ -56,8 +57,7 @@ interface Compiled {
   kinds: Record<string, FieldKind>;
   defaults: Fields;
   proto: object;
-  /** For each view or action key, the initializer that defines it. */
-  owner: Record<string, number>;
+  /** Whether the prototype has the views and actions yet (see learnMembers). */
   learned: boolean;
   embeddedKeys: string[];
 }
@@ -237,7 +237,6 @@ export class RecordModelType {
       kinds,
       defaults,
       proto,
-      owner: {},
       learned: false,
       embeddedKeys: keys.filter((key) => kinds[key].kind === 'embedded'),
     };
@@ -251,7 +250,6 @@ export class RecordModelType {
     this.initializers.forEach((init, index) => {
       const members = Object.getOwnPropertyDescriptors(membersOf(instance, index));
       for (const key of Object.keys(members)) {
-        compiled.owner[key] = index;
         const descriptor = members[key];
         if (descriptor.get) {
           Object.defineProperty(proto, key, viewAccessor(key, index));
