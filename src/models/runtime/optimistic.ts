@@ -163,7 +163,7 @@ export class OptimisticEdits {
       if (own?.lane) writing(own.update);
       const result = merge();
       for (const lane of this.lanes.values()) this.capture(lane);
-      if (own) this.settle(own);
+      if (own) own.settled = true;
       return result;
     } catch (error) {
       for (const lane of this.lanes.values()) this.restore(lane);
@@ -185,10 +185,6 @@ export class OptimisticEdits {
     const newest = !lane.waiting;
     if (newest) runInAction(() => this.restore(lane));
     return newest;
-  }
-
-  private settle(edit: OptimisticEdit): void {
-    edit.settled = true;
   }
 
   private pending(lane: Lane): OptimisticEdit[] {
