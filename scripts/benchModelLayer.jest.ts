@@ -5,7 +5,8 @@ import { autorun } from 'mobx';
 import { performance } from 'node:perf_hooks';
 
 import { RootStoreBase } from '../src/models/generated/RootStoreBase';
-import { heavyPlayer, heavyProfileAnswer, type HeavyProfileSize } from '../src/test/heavyProfile';
+// The heavy player of the fixture world, as the start-up profile query gets it.
+import { heavyProfileAnswer } from '../e2e/fixture/worldAnswer';
 
 type Store = ReturnType<typeof RootStoreBase.create>;
 
@@ -98,9 +99,17 @@ function readEverything(store: Store): number {
   return seen;
 }
 
-function filledStore(size: HeavyProfileSize): Store {
+type Answer = { me: Record<string, unknown> };
+
+/** The same player with only the first `count` of its units. */
+function withUnits(answer: Answer, count: number): Answer {
+  const units = answer.me.units as unknown[];
+  return { me: { ...answer.me, units: units.slice(0, count) } };
+}
+
+function filledStore(answer: Answer): Store {
   const store = newStore();
-  merge(store, heavyProfileAnswer(size));
+  merge(store, JSON.parse(JSON.stringify(answer)));
   readEverything(store);
   return store;
 }
@@ -114,12 +123,17 @@ async function editPage(store: Store, round: number): Promise<void> {
   await new Promise((resolve) => setImmediate(resolve));
 }
 
-const detail = (size: HeavyProfileSize, text: string) =>
-  `${(text.length / 1e6).toFixed(2)} MB answer, ${size.units} units, ${size.contracts} bizcards, ` +
-  `${size.messageBlocks} blocks, ${size.teams} teams`;
+function detail(answer: Answer, text: string): string {
+  const count = (field: string) => (answer.me[field] as unknown[] | undefined)?.length ?? 0;
+  return (
+    `${(text.length / 1e6).toFixed(2)} MB answer, ${count('units')} units, ${count('contracts')} bizcards, ` +
+    `${count('messageBlocks')} blocks, ${count('userTeams')} teams`
+  );
+}
 
 it('measures the model layer', async () => {
-  const text = JSON.stringify(heavyProfileAnswer(heavyPlayer));
+  const heavy = heavyProfileAnswer();
+  const text = JSON.stringify(heavy);
   const parse = () => JSON.parse(text) as unknown;
   const firstRead = await time(
     () => ({ store: newStore(), answer: parse() }),
@@ -131,13 +145,13 @@ it('measures the model layer', async () => {
   );
   report(
     'merge heavy profile and read every entity once',
-    detail(heavyPlayer, text),
+    detail(heavy, text),
     firstRead.ms,
     'JSON.parse',
     firstRead.baselineMs,
   );
 
-  const read = filledStore(heavyPlayer);
+  const read = filledStore(heavy);
   const remerge = await time(
     () => parse(),
     (answer) => merge(read, answer),
@@ -145,15 +159,14 @@ it('measures the model layer', async () => {
   );
   report(
     'merge the unchanged heavy profile into a store whose entities were read',
-    detail(heavyPlayer, text),
+    detail(heavy, text),
     remerge.ms,
     'JSON.parse',
     remerge.baselineMs,
   );
 
-  const light = { ...heavyPlayer, units: 50 };
-  const heavyStore = filledStore(heavyPlayer);
-  const lightStore = filledStore(light);
+  const heavyStore = filledStore(heavy);
+  const lightStore = filledStore(withUnits(heavy, 50));
   // Alternated, so that the heap's growth and the clock's drift fall on both alike.
   const heavyEdits: number[] = [];
   const lightEdits: number[] = [];
