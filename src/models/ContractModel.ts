@@ -5,7 +5,7 @@ import { getDanceSortKey } from '../rules/danceAnalysis';
 import { getPassiveSortKey, type PassiveSortKey } from '../rules/sortKeys';
 import { dateTimeFieldMs } from './dateTimeFields';
 import { ContractModelBase } from './generated/ContractModelBase';
-import { blobView } from './runtime/blob';
+import { decodeBlobView } from './runtime/blob';
 import { withLog } from './runtime/ModelBase';
 
 export {
@@ -70,7 +70,7 @@ export const ContractModel = withLog(ContractModelBase)
   .views((self) => ({
     /** The character's full unit record. */
     get decodedProto() {
-      return blobView(plenk.Unit, self.proto, 'Full Proto is not fetched');
+      return decodeBlobView(plenk.Unit, self.proto, 'Full Proto is not fetched');
     },
     // 0 also for a time that does not parse, which would otherwise unsettle the date sort.
     get metTimeMs(): number {

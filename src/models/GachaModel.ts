@@ -12,7 +12,7 @@ import {
 } from './GachaOptionModel';
 import { dateTimeFieldDate, dateTimeFieldMs } from './dateTimeFields';
 import { GachaModelBase } from './generated/GachaModelBase';
-import { blobViewIfFetched, freezeRecord } from './runtime/blob';
+import { decodeBlobViewIfFetched, freezeRecord } from './runtime/blob';
 
 export { GachaModelBase };
 export { GachaModelSelector, gachaModelPrimitives, selectFromGacha } from './generated/GachaModelBase';
@@ -66,7 +66,7 @@ export const GachaModel = GachaModelBase.views((self) => {
     },
     /** The banner's page; nothing when `gachaPage` is absent or null. */
     get gachaPageDecoded() {
-      return blobViewIfFetched(plenk.server.GachaPage, self.gachaPage);
+      return decodeBlobViewIfFetched(plenk.server.GachaPage, self.gachaPage);
     },
     get dates(): GachaDates {
       return {
