@@ -1,5 +1,6 @@
 // npm run bench: times hot paths against a baseline measured in the same run, so that the ratio
 // means something on any machine. Add a case to `cases` for each new benchmark.
+import { spawnSync } from 'node:child_process';
 import { performance } from 'node:perf_hooks';
 
 import { defs as builtinDefsText } from '../src/core/defs/builtinDefs.generated';
@@ -138,4 +139,16 @@ for (const benchCase of cases) {
     `[bench] ${benchCase.name} (${detail}): ${ms.toFixed(2)} ms, ${baseline.name} ${baselineMs.toFixed(2)} ms, ` +
       `ratio ${(ms / baselineMs).toFixed(2)}`,
   );
+}
+
+// The model layer's cases need the hand-written models, which only the app's Jest transform loads;
+// they run as the app does in a release build.
+const jest = spawnSync(
+  process.execPath,
+  [require.resolve('jest/bin/jest'), '-c', 'scripts/jest.bench.config.js', '--silent', '--runInBand'],
+  { env: { ...process.env, NODE_ENV: 'production' }, stdio: ['ignore', 'inherit', 'pipe'], encoding: 'utf8' },
+);
+if (jest.status !== 0) {
+  process.stderr.write(jest.stderr);
+  process.exitCode = 1;
 }

@@ -248,12 +248,17 @@ function typeTableSource(types: GraphQLObjectType[]): string {
       const named = getNamedType(field.type);
       return `${field.name}: ${isObjectType(named) ? `'${named.name}'` : 0}`;
     });
+    // The GraphQL type of each scalar field, so that a merge can refuse a value of another kind.
+    const scalars = Object.values(type.getFields())
+      .filter((field) => !isObjectType(getNamedType(field.type)))
+      .map((field) => `${field.name}: '${String(field.type)}'`);
     const map = entityMaps[type.name] ? `map: '${entityMaps[type.name]}', ` : '';
-    return `  ${type.name}: { ${map}fields: { ${fields.join(', ')} } },`;
+    return `  ${type.name}: { ${map}fields: { ${fields.join(', ')} }, scalars: { ${scalars.join(', ')} } },`;
   });
   return [
     header,
-    '// What the merge knows of each type: its entity map, and for each field 0 (scalar) or the object type.',
+    '// What the merge knows of each type: its entity map, for each field 0 (scalar) or the object type,',
+    '// and the GraphQL type of each scalar field.',
     "import type { TypeTable } from '../runtime/merge';",
     '',
     'export const typeTable: TypeTable = {',

@@ -2,7 +2,7 @@ import type { Instance } from 'mobx-state-tree';
 
 import { plenk } from '../core/protocol/messages.generated';
 import { CollectAllQuestsPayloadModelBase } from './generated/CollectAllQuestsPayloadModelBase';
-import { decodeBlob } from './runtime/blob';
+import { decodeBlobView } from './runtime/blob';
 
 export {
   CollectAllQuestsPayloadModelSelector,
@@ -12,7 +12,7 @@ export {
 
 export const CollectAllQuestsPayloadModel = CollectAllQuestsPayloadModelBase.views((self) => ({
   get proto() {
-    return decodeBlob(
+    return decodeBlobView(
       plenk.server.CollectAllQuestsResponse,
       self.collectAllQuestsResponse,
       'Result Proto not fetched',

@@ -2,7 +2,7 @@ import type { Instance } from 'mobx-state-tree';
 
 import { plenk } from '../core/protocol/messages.generated';
 import { CollectCalendarsPayloadModelBase } from './generated/CollectCalendarsPayloadModelBase';
-import { decodeBlob } from './runtime/blob';
+import { decodeBlobView } from './runtime/blob';
 
 export {
   CollectCalendarsPayloadModelSelector,
@@ -12,7 +12,7 @@ export {
 
 export const CollectCalendarsPayloadModel = CollectCalendarsPayloadModelBase.views((self) => ({
   get proto() {
-    return decodeBlob(
+    return decodeBlobView(
       plenk.server.CollectCalendarsResponse,
       self.collectCalendarsResponse,
       'Result Proto not fetched',

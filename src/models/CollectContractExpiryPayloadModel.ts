@@ -2,7 +2,7 @@ import type { Instance } from 'mobx-state-tree';
 
 import { plenk } from '../core/protocol/messages.generated';
 import { CollectContractExpiryPayloadModelBase } from './generated/CollectContractExpiryPayloadModelBase';
-import { decodeBlob } from './runtime/blob';
+import { decodeBlobView } from './runtime/blob';
 
 export {
   CollectContractExpiryPayloadModelSelector,
@@ -12,7 +12,7 @@ export {
 
 export const CollectContractExpiryPayloadModel = CollectContractExpiryPayloadModelBase.views((self) => ({
   get decodedItemsEvent() {
-    return decodeBlob(plenk.server.ItemsEvent, self.resultItemsEvent, 'Result Proto not fetched');
+    return decodeBlobView(plenk.server.ItemsEvent, self.resultItemsEvent, 'Result Proto not fetched');
   },
 }));
 

@@ -2,7 +2,7 @@ import type { Instance } from 'mobx-state-tree';
 
 import { plenk } from '../core/protocol/messages.generated';
 import { CollectQuestPayloadModelBase } from './generated/CollectQuestPayloadModelBase';
-import { decodeBlob } from './runtime/blob';
+import { decodeBlobView } from './runtime/blob';
 
 export {
   CollectQuestPayloadModelSelector,
@@ -12,7 +12,7 @@ export {
 
 export const CollectQuestPayloadModel = CollectQuestPayloadModelBase.views((self) => ({
   get proto() {
-    return decodeBlob(
+    return decodeBlobView(
       plenk.server.CollectQuestResponse,
       self.collectQuestResponse,
       'Result Proto not fetched',

@@ -2,7 +2,7 @@ import type { Instance } from 'mobx-state-tree';
 
 import { plenk } from '../core/protocol/messages.generated';
 import { CompleteMessageBlockPayloadModelBase } from './generated/CompleteMessageBlockPayloadModelBase';
-import { decodeBlobOrEmpty } from './runtime/blob';
+import { decodeBlobViewOrEmpty } from './runtime/blob';
 
 export {
   CompleteMessageBlockPayloadModelSelector,
@@ -13,7 +13,7 @@ export {
 export const CompleteMessageBlockPayloadModel = CompleteMessageBlockPayloadModelBase.views((self) => ({
   /** Never fails: without the blob, the empty message. */
   get decodedProto() {
-    return decodeBlobOrEmpty(plenk.server.PlenkStoryClientMessage, self.protoBlob);
+    return decodeBlobViewOrEmpty(plenk.server.PlenkStoryClientMessage, self.protoBlob);
   },
 }));
 

@@ -3,10 +3,10 @@ import type { Instance } from 'mobx-state-tree';
 import { plenk } from '../core/protocol/messages.generated';
 import { getDanceSortKey } from '../rules/danceAnalysis';
 import { getPassiveSortKey, type PassiveSortKey } from '../rules/sortKeys';
+import { dateTimeFieldMs } from './dateTimeFields';
 import { ContractModelBase } from './generated/ContractModelBase';
-import { decodeBlob } from './runtime/blob';
+import { decodeBlobView } from './runtime/blob';
 import { withLog } from './runtime/ModelBase';
-import { dateTimeMs } from './UnitModel';
 
 export {
   ContractModelSelector,
@@ -70,11 +70,11 @@ export const ContractModel = withLog(ContractModelBase)
   .views((self) => ({
     /** The character's full unit record. */
     get decodedProto() {
-      return decodeBlob(plenk.Unit, self.proto, 'Full Proto is not fetched');
+      return decodeBlobView(plenk.Unit, self.proto, 'Full Proto is not fetched');
     },
     // 0 also for a time that does not parse, which would otherwise unsettle the date sort.
     get metTimeMs(): number {
-      return dateTimeMs(self.metTime);
+      return dateTimeFieldMs(self.metTime);
     },
   }))
   .views((self) => ({

@@ -2,7 +2,7 @@ import type { Instance } from 'mobx-state-tree';
 
 import { plenk } from '../core/protocol/messages.generated';
 import { CraftingConfigModelBase } from './generated/CraftingConfigModelBase';
-import { decodeBlobIfFetched } from './runtime/blob';
+import { decodeBlobViewIfFetched } from './runtime/blob';
 
 export { CraftingConfigModelBase };
 export {
@@ -15,7 +15,7 @@ export {
 export const CraftingConfigModel = CraftingConfigModelBase.views((self) => ({
   /** Nothing, not a failure, before the configuration was fetched. */
   get decodedProto() {
-    return decodeBlobIfFetched(plenk.server.CraftingConfig, self.proto);
+    return decodeBlobViewIfFetched(plenk.server.CraftingConfig, self.proto);
   },
 }));
 

@@ -2,7 +2,7 @@ import type { Instance } from 'mobx-state-tree';
 
 import { plenk } from '../core/protocol/messages.generated';
 import { DissolveContractsPayloadModelBase } from './generated/DissolveContractsPayloadModelBase';
-import { decodeBlob } from './runtime/blob';
+import { decodeBlobView } from './runtime/blob';
 
 export {
   DissolveContractsPayloadModelSelector,
@@ -12,7 +12,7 @@ export {
 
 export const DissolveContractsPayloadModel = DissolveContractsPayloadModelBase.views((self) => ({
   get decodedProto() {
-    return decodeBlob(plenk.server.ContractDissolveResponse, self.blob, 'Full Proto is not fetched');
+    return decodeBlobView(plenk.server.ContractDissolveResponse, self.blob, 'Full Proto is not fetched');
   },
 }));
 

@@ -2,7 +2,7 @@ import type { Instance } from 'mobx-state-tree';
 
 import { plenk } from '../core/protocol/messages.generated';
 import { EndMissionPayloadModelBase } from './generated/EndMissionPayloadModelBase';
-import { decodeBlob } from './runtime/blob';
+import { decodeBlobView } from './runtime/blob';
 
 export {
   EndMissionPayloadModelSelector,
@@ -12,7 +12,7 @@ export {
 
 export const EndMissionPayloadModel = EndMissionPayloadModelBase.views((self) => ({
   get proto() {
-    return decodeBlob(plenk.server.ReportMissionEndResponse, self.blob, 'Result Proto not fetched');
+    return decodeBlobView(plenk.server.ReportMissionEndResponse, self.blob, 'Result Proto not fetched');
   },
 }));
 

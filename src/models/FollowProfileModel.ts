@@ -4,7 +4,7 @@ import { plenk } from '../core/protocol/messages.generated';
 import { FollowProfileModelBase, selectFromFollowProfile } from './generated/FollowProfileModelBase';
 import { corpCurrentLevel } from '../rules/progressionRules';
 import { FollowProfileUnitModel, type FollowProfileUnitModelType } from './FollowProfileUnitModel';
-import { decodeBlobIfPresent } from './runtime/blob';
+import { decodeBlob, freezeRecord } from './runtime/blob';
 
 export {
   FollowProfileModelSelector,
@@ -46,11 +46,11 @@ export const FollowProfileModel = FollowProfileModelBase.props({
 })
   .views((self) => {
     const showcase = (proto: string | null | undefined, portrait: string | null | undefined) => {
-      const unit = decodeBlobIfPresent(plenk.Unit, proto) as ShowcaseUnit | undefined;
-      if (!unit) return undefined;
+      if (!proto) return undefined;
+      const unit = decodeBlob(plenk.Unit, proto, '') as ShowcaseUnit;
       unit.basePortraitUrl = portrait ?? '';
       unit.ownerName = self.name ?? '';
-      return unit;
+      return freezeRecord(unit);
     };
     return {
       /** Showcase unit 1 to 5: nothing when its text is absent, null or empty. */

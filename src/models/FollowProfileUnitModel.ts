@@ -4,6 +4,7 @@ import { idToNumber } from '../core/ids';
 import { decodeProto } from '../core/protocol/codec';
 import { plenk } from '../core/protocol/messages.generated';
 import { cardPower, cardStats, type ContractStats } from './ContractModel';
+import { freezeRecord } from './runtime/blob';
 import { ModelBase } from './runtime/ModelBase';
 import type { DecodedUnit } from './UnitModel';
 
@@ -23,7 +24,7 @@ export const FollowProfileUnitModel = ModelBase.named('FollowProfileUnit')
         if (decoded) return decoded;
         const unit: DecodedUnit = decodeProto(plenk.Unit, self.proto);
         if (self.basePortraitUrl) unit.basePortraitUrl = self.basePortraitUrl;
-        decoded = unit;
+        decoded = freezeRecord(unit);
         return unit;
       },
       /** Another player's unit was never met by this player. */

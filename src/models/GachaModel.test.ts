@@ -246,13 +246,15 @@ describe('setSlots against the fixture game server', () => {
     await control.hold({ route: '/api/gql', operationName: 'setCustomGacha', times: 2 });
     gacha.setSlots([7, 7, 3]);
     gacha.setSlots([9]);
-    const [older, newer] = await control.waitForRequests({ operationName: 'setCustomGacha' }, 2);
+    const [older] = await control.waitForRequests({ operationName: 'setCustomGacha' }, 1);
     expect(gacha.slots).toEqual([9, null, null, null, null]);
 
     await control.release(older.seq);
     await when(() => gacha.customProto !== undefined);
     expect(gacha.slots).toEqual([9, null, null, null, null]);
 
+    // The newer edit went out only once the older one was answered.
+    const [, newer] = await control.waitForRequests({ operationName: 'setCustomGacha' }, 2);
     await control.fault({ route: '/api/gql', operationName: 'setCustomGacha', status: 500, times: 1 });
     await control.release(newer.seq);
     await failure;

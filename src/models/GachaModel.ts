@@ -1,4 +1,4 @@
-import { applyPatch, type Instance } from 'mobx-state-tree';
+import type { Instance } from 'mobx-state-tree';
 
 import { INFINITE_TIME } from '../core/defs/economy';
 import { decodeProto } from '../core/protocol/codec';
@@ -12,7 +12,7 @@ import {
 } from './GachaOptionModel';
 import { dateTimeFieldDate, dateTimeFieldMs } from './dateTimeFields';
 import { GachaModelBase } from './generated/GachaModelBase';
-import { decodeBlobIfFetched } from './runtime/blob';
+import { decodeBlobViewIfFetched, freezeRecord } from './runtime/blob';
 
 export { GachaModelBase };
 export { GachaModelSelector, gachaModelPrimitives, selectFromGacha } from './generated/GachaModelBase';
@@ -66,7 +66,7 @@ export const GachaModel = GachaModelBase.views((self) => {
     },
     /** The banner's page; nothing when `gachaPage` is absent or null. */
     get gachaPageDecoded() {
-      return decodeBlobIfFetched(plenk.server.GachaPage, self.gachaPage);
+      return decodeBlobViewIfFetched(plenk.server.GachaPage, self.gachaPage);
     },
     get dates(): GachaDates {
       return {
@@ -82,9 +82,9 @@ export const GachaModel = GachaModelBase.views((self) => {
       if (texts === undefined || texts === null) return undefined;
       const [four, five, six] = [0, 1, 2].map((i) => {
         const text = texts[i];
-        return text === undefined
-          ? plenk.server.DropTable.create()
-          : decodeProto(plenk.server.DropTable, text);
+        return freezeRecord(
+          text === undefined ? plenk.server.DropTable.create() : decodeProto(plenk.server.DropTable, text),
+        );
       });
       const star6 = new Set<number>();
       for (const row of six.dropRows ?? []) {
@@ -106,7 +106,9 @@ export const GachaModel = GachaModelBase.views((self) => {
       self.store.mutateSetCustomGacha(
         { input: { gachaId: self.id, unitCdupids: ids } },
         (payload) => payload.gacha((gacha) => gacha.slots.customProto),
-        () => applyPatch(self, { op: 'replace', path: '/slots', value: slots }),
+        () => {
+          self.slots = slots as never;
+        },
       );
     },
   }))

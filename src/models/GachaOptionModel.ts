@@ -3,7 +3,7 @@ import type { Instance } from 'mobx-state-tree';
 import { idToNumber } from '../core/ids';
 import { plenk } from '../core/protocol/messages.generated';
 import { GachaOptionModelBase } from './generated/GachaOptionModelBase';
-import { decodeBlob } from './runtime/blob';
+import { decodeBlobView } from './runtime/blob';
 import { withLog } from './runtime/ModelBase';
 
 export { GachaOptionModelBase };
@@ -78,7 +78,7 @@ export const GachaOptionModel = withLog(GachaOptionModelBase)
     return {
       get decodedProto(): plenk.server.GachaOption {
         if (decodedFrom && decodedFrom.proto === self.proto) return decodedFrom.option;
-        const option = decodeBlob(plenk.server.GachaOption, self.proto, 'Full Proto is not fetched');
+        const option = decodeBlobView(plenk.server.GachaOption, self.proto, 'Full Proto is not fetched');
         decodedFrom = { proto: self.proto, option };
         return option;
       },

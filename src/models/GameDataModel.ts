@@ -2,7 +2,7 @@ import type { Instance } from 'mobx-state-tree';
 
 import { plenk } from '../core/protocol/messages.generated';
 import { GameDataModelBase } from './generated/GameDataModelBase';
-import { decodeBlob } from './runtime/blob';
+import { decodeBlobView } from './runtime/blob';
 
 export { GameDataModelBase };
 export {
@@ -15,7 +15,7 @@ export {
 export const GameDataModel = GameDataModelBase.views((self) => ({
   /** The game definitions. */
   get protoDecoded() {
-    return decodeBlob(plenk.unity.UnityDefs, self.protoBin, 'Result Proto not fetched');
+    return decodeBlobView(plenk.unity.UnityDefs, self.protoBin, 'Result Proto not fetched');
   },
 }));
 

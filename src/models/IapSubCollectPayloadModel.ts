@@ -2,7 +2,7 @@ import type { Instance } from 'mobx-state-tree';
 
 import { plenk } from '../core/protocol/messages.generated';
 import { IapSubCollectPayloadModelBase } from './generated/IapSubCollectPayloadModelBase';
-import { decodeBlob } from './runtime/blob';
+import { decodeBlobView } from './runtime/blob';
 
 export {
   IapSubCollectPayloadModelSelector,
@@ -12,7 +12,7 @@ export {
 
 export const IapSubCollectPayloadModel = IapSubCollectPayloadModelBase.views((self) => ({
   get proto() {
-    return decodeBlob(plenk.server.IapSubCollectResponse, self.blob, 'blob not fetched');
+    return decodeBlobView(plenk.server.IapSubCollectResponse, self.blob, 'blob not fetched');
   },
 }));
 

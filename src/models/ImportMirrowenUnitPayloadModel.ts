@@ -2,7 +2,7 @@ import type { Instance } from 'mobx-state-tree';
 
 import { plenk } from '../core/protocol/messages.generated';
 import { ImportMirrowenUnitPayloadModelBase } from './generated/ImportMirrowenUnitPayloadModelBase';
-import { decodeBlob } from './runtime/blob';
+import { decodeBlobView } from './runtime/blob';
 
 export {
   ImportMirrowenUnitPayloadModelSelector,
@@ -12,7 +12,7 @@ export {
 
 export const ImportMirrowenUnitPayloadModel = ImportMirrowenUnitPayloadModelBase.views((self) => ({
   get proto() {
-    return decodeBlob(plenk.server.MirrowenImportResponse, self.blob, 'Result Proto not fetched');
+    return decodeBlobView(plenk.server.MirrowenImportResponse, self.blob, 'Result Proto not fetched');
   },
 }));
 

@@ -2,7 +2,7 @@ import type { Instance } from 'mobx-state-tree';
 
 import { plenk } from '../core/protocol/messages.generated';
 import { InappMirrowenCreateImportPayloadModelBase } from './generated/InappMirrowenCreateImportPayloadModelBase';
-import { decodeBlob } from './runtime/blob';
+import { decodeBlobView } from './runtime/blob';
 
 export {
   InappMirrowenCreateImportPayloadModelSelector,
@@ -13,7 +13,7 @@ export {
 export const InappMirrowenCreateImportPayloadModel = InappMirrowenCreateImportPayloadModelBase.views(
   (self) => ({
     get proto() {
-      return decodeBlob(plenk.server.MirrowenImportResponse, self.blob, 'Result Proto not fetched');
+      return decodeBlobView(plenk.server.MirrowenImportResponse, self.blob, 'Result Proto not fetched');
     },
   }),
 );

@@ -2,7 +2,7 @@ import type { Instance } from 'mobx-state-tree';
 
 import { plenk } from '../core/protocol/messages.generated';
 import { LeaderboardModelBase } from './generated/LeaderboardModelBase';
-import { decodeBlob } from './runtime/blob';
+import { decodeBlobView } from './runtime/blob';
 
 export {
   LeaderboardModelSelector,
@@ -14,7 +14,7 @@ export {
 export const LeaderboardModel = LeaderboardModelBase.views((self) => ({
   /** The leaderboard's definition; the message ends with a question mark. */
   get decodedProto() {
-    return decodeBlob(plenk.server.LeaderboardInfo, self.protoBin, 'Full Proto is not fetched?');
+    return decodeBlobView(plenk.server.LeaderboardInfo, self.protoBin, 'Full Proto is not fetched?');
   },
 }));
 

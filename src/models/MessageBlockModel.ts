@@ -2,7 +2,7 @@ import type { Instance } from 'mobx-state-tree';
 
 import { plenk } from '../core/protocol/messages.generated';
 import { MessageBlockModelBase } from './generated/MessageBlockModelBase';
-import { decodeBlob } from './runtime/blob';
+import { decodeBlobView } from './runtime/blob';
 
 export { MessageBlockModelBase };
 export {
@@ -15,7 +15,7 @@ export {
 export const MessageBlockModel = MessageBlockModelBase.views((self) => ({
   /** The reward of completing the block. */
   get completionDropDecoded() {
-    return decodeBlob(plenk.server.Drop, self.completionDrop, 'Result Proto not fetched');
+    return decodeBlobView(plenk.server.Drop, self.completionDrop, 'Result Proto not fetched');
   },
 }));
 

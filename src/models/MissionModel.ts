@@ -2,7 +2,7 @@ import type { Instance } from 'mobx-state-tree';
 
 import { plenk } from '../core/protocol/messages.generated';
 import { MissionModelBase } from './generated/MissionModelBase';
-import { decodeBlob } from './runtime/blob';
+import { decodeBlobView } from './runtime/blob';
 
 export {
   MissionModelSelector,
@@ -14,10 +14,10 @@ export {
 export const MissionModel = MissionModelBase.views((self) => ({
   /** The reward of the first clear. */
   get firstClearDrop() {
-    return decodeBlob(plenk.server.Drop, self.firstClearDropBlob, 'firstClearDropBlob not fetched');
+    return decodeBlobView(plenk.server.Drop, self.firstClearDropBlob, 'firstClearDropBlob not fetched');
   },
   get clientProtoDecoded() {
-    return decodeBlob(plenk.server.ClientMissionInfo, self.clientProto, 'Result Proto not fetched');
+    return decodeBlobView(plenk.server.ClientMissionInfo, self.clientProto, 'Result Proto not fetched');
   },
 }));
 

@@ -2,7 +2,7 @@ import type { Instance } from 'mobx-state-tree';
 
 import { plenk } from '../core/protocol/messages.generated';
 import { MissionProgressModelBase } from './generated/MissionProgressModelBase';
-import { decodeBlobOrEmpty } from './runtime/blob';
+import { decodeBlobViewOrEmpty } from './runtime/blob';
 
 export { MissionProgressModelBase };
 export {
@@ -15,7 +15,7 @@ export {
 export const MissionProgressModel = MissionProgressModelBase.views((self) => ({
   /** The run statistics; without the blob an empty record, whose statistics read as absent. */
   get statsProto() {
-    return decodeBlobOrEmpty(plenk.server.UserMissionStats, self.statsProtoBin);
+    return decodeBlobViewOrEmpty(plenk.server.UserMissionStats, self.statsProtoBin);
   },
 }));
 

@@ -2,7 +2,7 @@ import type { Instance } from 'mobx-state-tree';
 
 import { plenk } from '../core/protocol/messages.generated';
 import { PreviewMirrowenPayloadModelBase } from './generated/PreviewMirrowenPayloadModelBase';
-import { decodeBlob } from './runtime/blob';
+import { decodeBlobView } from './runtime/blob';
 
 export {
   PreviewMirrowenPayloadModelSelector,
@@ -12,7 +12,7 @@ export {
 
 export const PreviewMirrowenPayloadModel = PreviewMirrowenPayloadModelBase.views((self) => ({
   get decodedProto() {
-    return decodeBlob(plenk.server.MirrowenPreviewResponse, self.blob, 'Full Proto is not fetched');
+    return decodeBlobView(plenk.server.MirrowenPreviewResponse, self.blob, 'Full Proto is not fetched');
   },
 }));
 

@@ -1,3 +1,4 @@
+import { autorun } from 'mobx';
 import { decodeProto, encodeProto } from '../core/protocol/codec';
 import { plenk } from '../core/protocol/messages.generated';
 import { resetClock, setClock } from '../test/clock';
@@ -45,14 +46,30 @@ describe('tickStamina', () => {
     expect(friend.staminaProto).toBeUndefined();
   });
 
-  it('does not write back a record that a reader changed', () => {
+  it('leaves the record that readers hold as it was: a tick makes a new one', () => {
+    'use strict';
+    setClock(1_700_090_000_000);
     const profile = ProfileModel.create({
       id: 'p1',
       staminaProto: staminaBlob({ ...server, currentStam: 3 }),
     });
-    profile.stamina.currentStam = 39;
-    expect(profile.stamina.currentStam).toBe(3);
-    expect(decodeProto(plenk.server.StaminaInfo, profile.staminaProto!).currentStam).toBe(3);
+    const readers: plenk.server.StaminaInfo[] = [];
+    const stop = autorun(() => {
+      readers.push(profile.stamina);
+    });
+    const [first] = readers;
+    expect(profile.stamina).toBe(first);
+    expect(() => {
+      first.currentStam = 39;
+    }).toThrow(TypeError);
+
+    profile.tickStamina();
+    expect(first.currentStam).toBe(3);
+    expect(readers).toHaveLength(2);
+    expect(readers[1]).not.toBe(first);
+    expect(readers[1].currentStam).toBe(4);
+    expect(decodeProto(plenk.server.StaminaInfo, profile.staminaProto!).currentStam).toBe(4);
+    stop();
   });
 });
 

@@ -5,7 +5,7 @@ import { encodeProto } from '../core/protocol/codec';
 import { plenk } from '../core/protocol/messages.generated';
 import { corpCurrentLevel } from '../rules/progressionRules';
 import { ProfileModelBase } from './generated/ProfileModelBase';
-import { decodeBlob } from './runtime/blob';
+import { decodeBlobView, decodeBlob } from './runtime/blob';
 import { withLog } from './runtime/ModelBase';
 
 export {
@@ -14,15 +14,20 @@ export {
   selectFromProfile,
 } from './generated/ProfileModelBase';
 
+/** A stamina record of the caller's own: the view's record is shared by every reader. */
+function staminaCopy(text: string | undefined): plenk.server.StaminaInfo {
+  return decodeBlob(plenk.server.StaminaInfo, text, 'stamina not fetched');
+}
+
 /** A player's profile; the player's own is the store's `me`. */
 export const ProfileModel = withLog(ProfileModelBase)
   .views((self) => ({
-    /** A fresh record each read: changing it changes nothing until it is encoded back. */
+    /** A frozen record, shared by every reader while observed. */
     get stamina() {
-      return decodeBlob(plenk.server.StaminaInfo, self.staminaProto, 'stamina not fetched');
+      return decodeBlobView(plenk.server.StaminaInfo, self.staminaProto, 'stamina not fetched');
     },
     get tutorialProgress() {
-      return decodeBlob(
+      return decodeBlobView(
         plenk.server.TutorialProgress,
         self.tutorialProgressBlob,
         'tutorial progress not fetched',
@@ -35,7 +40,7 @@ export const ProfileModel = withLog(ProfileModelBase)
   .actions((self) => ({
     /** One more stamina point now, unless the cap is reached; the server's record stays the source. */
     tickStamina() {
-      const stamina = self.stamina;
+      const stamina = staminaCopy(self.staminaProto);
       if ((stamina.currentStam ?? 0) >= (stamina.stamCap ?? 0)) return;
       stamina.curTs = Math.round(currentDateTime().getTime() / 1000);
       stamina.currentStam = (stamina.currentStam ?? 0) + 1;

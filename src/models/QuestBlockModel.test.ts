@@ -16,7 +16,15 @@ const NOW = Date.parse('2030-05-01T00:00:00.000Z');
 let captured: CapturedLog;
 beforeAll(async () => {
   captured = captureLog();
-  await setNewUnityDefs(unitDefsFixture());
+  const defs = unitDefsFixture();
+  // A group of missions that the definitions know; one of them is never played.
+  defs.missionAggregationInfos = [
+    plenk.unity.MissionAggregationInfo.create({
+      missionName: 'agg_mars',
+      aggregationKeys: ['mars_1_1', 'mars_1_2', 'mars_9_9'],
+    }),
+  ];
+  await setNewUnityDefs(defs);
 });
 afterAll(async () => {
   await setNewUnityDefs(undefined);
@@ -279,6 +287,7 @@ describe('quest type values', () => {
     ['S-ranks over all, period results included', mission('missionSranks', 'agg_all'), 2],
     ['S-ranks of one mission', mission('missionSranks', 'mars_1_2'), 0],
     ['S-ranks of an unknown group', mission('missionSranks', 'agg_nothing'), 0],
+    ['S-ranks of a group the definitions know', mission('missionSranks', 'agg_mars'), 1],
     ['minimum rounds', mission('missionMinRounds', 'mars_1_1'), -4],
     ['minimum deaths of none', mission('missionMinDeaths', 'mars_1_1'), 0],
     ['minimum rounds of a mission never played', mission('missionMinRounds', 'venus_1_1'), -999],

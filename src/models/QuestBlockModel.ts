@@ -14,7 +14,7 @@ import {
   NO_MISSION_RESULT,
   type QuestBlockStats,
 } from './questEvaluation';
-import { decodeBlob } from './runtime/blob';
+import { decodeBlobView } from './runtime/blob';
 import type { UserQuestProgressModelType } from './UserQuestProgressModel';
 import type { UserQuestValueModelType } from './UserQuestValueModel';
 
@@ -44,7 +44,7 @@ export const QuestBlockModel = QuestBlockModelBase.views((self) => {
   return {
     get decodedProto(): plenk.server.QuestBlock {
       if (decodedFrom && decodedFrom.proto === self.proto) return decodedFrom.block;
-      const block = decodeBlob(plenk.server.QuestBlock, self.proto, 'QuestBlock Proto not fetched');
+      const block = decodeBlobView(plenk.server.QuestBlock, self.proto, 'QuestBlock Proto not fetched');
       decodedFrom = { proto: self.proto, block };
       return block;
     },

@@ -2,7 +2,7 @@ import type { Instance } from 'mobx-state-tree';
 
 import { plenk } from '../core/protocol/messages.generated';
 import { RecruitPartyPayloadModelBase } from './generated/RecruitPartyPayloadModelBase';
-import { decodeBlob } from './runtime/blob';
+import { decodeBlobView } from './runtime/blob';
 import { withLog } from './runtime/ModelBase';
 
 export {
@@ -13,7 +13,7 @@ export {
 
 export const RecruitPartyPayloadModel = withLog(RecruitPartyPayloadModelBase).views((self) => ({
   get proto() {
-    return decodeBlob(plenk.server.RecruitPartyResponse, self.blob, 'Result Proto not fetched');
+    return decodeBlobView(plenk.server.RecruitPartyResponse, self.blob, 'Result Proto not fetched');
   },
 }));
 

@@ -2,7 +2,7 @@ import type { Instance } from 'mobx-state-tree';
 
 import { plenk } from '../core/protocol/messages.generated';
 import { RenderTeamPayloadModelBase } from './generated/RenderTeamPayloadModelBase';
-import { decodeBlobOrEmpty } from './runtime/blob';
+import { decodeBlobViewOrEmpty } from './runtime/blob';
 
 export {
   RenderTeamPayloadModelSelector,
@@ -14,7 +14,7 @@ export {
 export const RenderTeamPayloadModel = RenderTeamPayloadModelBase.views((self) => ({
   /** The rendered team; without the blob an empty one. */
   get decodedRenderedTeam() {
-    return decodeBlobOrEmpty(plenk.server.RenderedTeam, self.renderedTeam);
+    return decodeBlobViewOrEmpty(plenk.server.RenderedTeam, self.renderedTeam);
   },
 }));
 

@@ -2,7 +2,7 @@ import type { Instance } from 'mobx-state-tree';
 
 import { plenk } from '../core/protocol/messages.generated';
 import { RewardCodeCollectPayloadModelBase } from './generated/RewardCodeCollectPayloadModelBase';
-import { decodeBlob } from './runtime/blob';
+import { decodeBlobView } from './runtime/blob';
 
 export {
   RewardCodeCollectPayloadModelSelector,
@@ -12,7 +12,7 @@ export {
 
 export const RewardCodeCollectPayloadModel = RewardCodeCollectPayloadModelBase.views((self) => ({
   get itemsEventProto() {
-    return decodeBlob(plenk.server.ItemsEvent, self.itemsEventBlob, 'Items Proto not fetched');
+    return decodeBlobView(plenk.server.ItemsEvent, self.itemsEventBlob, 'Items Proto not fetched');
   },
 }));
 

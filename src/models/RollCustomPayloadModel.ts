@@ -2,7 +2,7 @@ import type { Instance } from 'mobx-state-tree';
 
 import { plenk } from '../core/protocol/messages.generated';
 import { RollCustomPayloadModelBase } from './generated/RollCustomPayloadModelBase';
-import { decodeBlob } from './runtime/blob';
+import { decodeBlobView } from './runtime/blob';
 import { withLog } from './runtime/ModelBase';
 
 export {
@@ -13,7 +13,7 @@ export {
 
 export const RollCustomPayloadModel = withLog(RollCustomPayloadModelBase).views((self) => ({
   get proto() {
-    return decodeBlob(plenk.server.RollCustomGachaResponse, self.blob, 'Result Proto not fetched');
+    return decodeBlobView(plenk.server.RollCustomGachaResponse, self.blob, 'Result Proto not fetched');
   },
 }));
 

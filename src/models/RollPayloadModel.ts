@@ -2,7 +2,7 @@ import type { Instance } from 'mobx-state-tree';
 
 import { plenk } from '../core/protocol/messages.generated';
 import { RollPayloadModelBase } from './generated/RollPayloadModelBase';
-import { decodeBlob } from './runtime/blob';
+import { decodeBlobView } from './runtime/blob';
 
 export {
   RollPayloadModelSelector,
@@ -12,7 +12,7 @@ export {
 
 export const RollPayloadModel = RollPayloadModelBase.views((self) => ({
   get proto() {
-    return decodeBlob(plenk.server.RollGachaResponse, self.blob, 'Result Proto not fetched');
+    return decodeBlobView(plenk.server.RollGachaResponse, self.blob, 'Result Proto not fetched');
   },
 }));
 

@@ -2,7 +2,7 @@ import type { Instance } from 'mobx-state-tree';
 
 import { plenk } from '../core/protocol/messages.generated';
 import { ShopBuyPayloadModelBase } from './generated/ShopBuyPayloadModelBase';
-import { decodeBlob } from './runtime/blob';
+import { decodeBlobView } from './runtime/blob';
 
 export {
   ShopBuyPayloadModelSelector,
@@ -12,7 +12,7 @@ export {
 
 export const ShopBuyPayloadModel = ShopBuyPayloadModelBase.views((self) => ({
   get decodedProto() {
-    return decodeBlob(plenk.server.ShopBuyResponse, self.blob, 'Full Proto is not fetched');
+    return decodeBlobView(plenk.server.ShopBuyResponse, self.blob, 'Full Proto is not fetched');
   },
 }));
 

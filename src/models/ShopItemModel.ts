@@ -3,7 +3,7 @@ import type { Instance } from 'mobx-state-tree';
 import { calculateShopItemDetails, type ShopItemDetails } from '../core/defs/shopItemDetails';
 import { plenk } from '../core/protocol/messages.generated';
 import { ShopItemModelBase } from './generated/ShopItemModelBase';
-import { decodeBlob } from './runtime/blob';
+import { decodeBlobView } from './runtime/blob';
 
 export {
   ShopItemModelSelector,
@@ -15,7 +15,7 @@ export { ShopItemModelBase };
 /** The offer with its decoded record: what the shop item details are computed from. */
 export const ShopItemModelParsed = ShopItemModelBase.views((self) => ({
   get decodedProto() {
-    return decodeBlob(plenk.server.ShopItem, self.proto, 'Full Proto is not fetched');
+    return decodeBlobView(plenk.server.ShopItem, self.proto, 'Full Proto is not fetched');
   },
 }));
 

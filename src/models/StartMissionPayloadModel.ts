@@ -2,7 +2,7 @@ import type { Instance } from 'mobx-state-tree';
 
 import { plenk } from '../core/protocol/messages.generated';
 import { StartMissionPayloadModelBase } from './generated/StartMissionPayloadModelBase';
-import { decodeBlobIfFetched } from './runtime/blob';
+import { decodeBlobViewIfFetched } from './runtime/blob';
 
 export {
   StartMissionPayloadModelSelector,
@@ -13,10 +13,10 @@ export {
 export const StartMissionPayloadModel = StartMissionPayloadModelBase.views((self) => ({
   /** Nothing, and no failure, when the field was not fetched; so for the mission information. */
   get decodedRenderedTeam() {
-    return decodeBlobIfFetched(plenk.server.RenderedTeam, self.renderedTeam);
+    return decodeBlobViewIfFetched(plenk.server.RenderedTeam, self.renderedTeam);
   },
   get decodedMissionInfo() {
-    return decodeBlobIfFetched(plenk.server.MissionInfo, self.missionInfo);
+    return decodeBlobViewIfFetched(plenk.server.MissionInfo, self.missionInfo);
   },
 }));
 

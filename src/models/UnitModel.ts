@@ -13,9 +13,10 @@ import {
   MAX_XP,
 } from '../rules/progressionRules';
 import { getPassiveSortKey, isUnique as isUniqueDupId, type PassiveSortKey } from '../rules/sortKeys';
+import { dateTimeFieldMs } from './dateTimeFields';
 import { UnitModelBase } from './generated/UnitModelBase';
 import { GroupModel } from './GroupModel';
-import { decodeBlob } from './runtime/blob';
+import { decodeBlob, freezeRecord } from './runtime/blob';
 import { withLog } from './runtime/ModelBase';
 
 export { UnitModelBase };
@@ -27,16 +28,6 @@ export { UnitModelSelector, unitModelPrimitives, selectFromUnit } from './genera
  */
 export function isUnique(record: { dupId?: IdValue | null } | null | undefined): boolean {
   return isUniqueDupId(record?.dupId ?? 0);
-}
-
-/**
- * A date-time field as milliseconds since the epoch; 0 when it is absent, null or not a valid time,
- * so that lists sorting by it keep a stable order.
- */
-export function dateTimeMs(value: string | null | undefined): number {
-  if (value == null) return 0;
-  const ms = Date.parse(value);
-  return Number.isNaN(ms) ? 0 : ms;
 }
 
 /** A mastery's passive, marked so that screens and the group rules tell it from the unit's own. */
@@ -94,7 +85,7 @@ export const UnitModelSimple = withLog(UnitModelBase.props({ isNew: types.option
         }
         const unit: DecodedUnit = decodeBlob(plenk.Unit, proto, 'Full Proto is not fetched');
         unit.basePortraitUrl = portrait;
-        decodedFrom = { proto, portrait, unit };
+        decodedFrom = { proto, portrait, unit: freezeRecord(unit) };
         return unit;
       },
     };
@@ -104,7 +95,7 @@ export const UnitModelSimple = withLog(UnitModelBase.props({ isNew: types.option
       return badgesStatMultiplier(self.decodedProto.stats?.badges ?? 0);
     },
     get metTimeMs(): number {
-      return dateTimeMs(self.metTime);
+      return dateTimeFieldMs(self.metTime);
     },
     get affixes(): plenk.Buff[] {
       return self.decodedProto.passiveRefs ?? [];

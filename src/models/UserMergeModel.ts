@@ -3,7 +3,7 @@ import type { Instance } from 'mobx-state-tree';
 import { plenk } from '../core/protocol/messages.generated';
 import { dateTimeFieldMs } from './dateTimeFields';
 import { UserMergeModelBase } from './generated/UserMergeModelBase';
-import { decodeBlobIfPresent } from './runtime/blob';
+import { decodeBlobViewIfPresent } from './runtime/blob';
 
 export { UserMergeModelBase };
 export {
@@ -24,7 +24,7 @@ export const UserMergeModel = UserMergeModelBase.views((self) => ({
   },
   /** The merged unit's passive; nothing when the text is absent, null or empty. */
   get otherUnitPassive() {
-    return decodeBlobIfPresent(plenk.Buff, self.otherUnitPassiveBin);
+    return decodeBlobViewIfPresent(plenk.Buff, self.otherUnitPassiveBin);
   },
 })).views((self) => ({
   get mergeFinishTimeMs(): number {

@@ -54,13 +54,19 @@ async function pagesOnFixture() {
   return { store, failures, settled, page: (id: string) => store.userTeams.get(id)! };
 }
 
-/** Holds the next `count` page edits and gives their sequence numbers once all are in. */
-async function heldEdits(count: number, start: () => void): Promise<number[]> {
+/**
+ * Holds the next `count` page edits and gives the sequence numbers of the first `arrived` of them
+ * once they are in; edits of one page go out one at a time.
+ */
+async function heldEdits(count: number, start: () => void, arrived = count): Promise<number[]> {
   await control.hold({ route: '/api/gql', operationName: 'setUserTeam', times: count });
   start();
-  const requests = await control.waitForRequests({ operationName: 'setUserTeam' }, count);
+  const requests = await control.waitForRequests({ operationName: 'setUserTeam' }, arrived);
   return requests.map((request) => request.seq);
 }
+
+/** The sequence number of the second page edit, once it has arrived. */
+const nextEdit = async () => (await control.waitForRequests({ operationName: 'setUserTeam' }, 2))[1].seq;
 
 const failNextEdit = () =>
   control.fault({ route: '/api/gql', operationName: 'setUserTeam', status: 500, times: 1 });
@@ -95,15 +101,20 @@ describe('setTeam', () => {
   it('keeps the newer page on screen when an older edit fails and the newer succeeds', async () => {
     const { page, failures, settled } = await pagesOnFixture();
     const third = page('3');
-    const [older, newer] = await heldEdits(2, () => {
-      third.setTeam(teamA, [1, 1, 1]);
-      third.setTeam(teamB, [2, 2, 2]);
-    });
+    const [older] = await heldEdits(
+      2,
+      () => {
+        third.setTeam(teamA, [1, 1, 1]);
+        third.setTeam(teamB, [2, 2, 2]);
+      },
+      1,
+    );
     await failNextEdit();
     await control.release(older);
     expect(await settled(0)).toBe('failed');
     expect([third.team, third.dances]).toEqual([teamB, [2, 2, 2]]);
 
+    const newer = await nextEdit();
     await control.release(newer);
     expect(await settled(1)).toBe('ok');
     expect([third.team, third.dances]).toEqual([teamB, [2, 2, 2]]);
@@ -113,14 +124,19 @@ describe('setTeam', () => {
   it('shows the last page the server confirmed when the newest edit fails, and reports that failure', async () => {
     const { page, failures, settled } = await pagesOnFixture();
     const third = page('3');
-    const [older, newer] = await heldEdits(2, () => {
-      third.setTeam(teamA, [1, 1, 1]);
-      third.setTeam(teamB, [2, 2, 2]);
-    });
+    const [older] = await heldEdits(
+      2,
+      () => {
+        third.setTeam(teamA, [1, 1, 1]);
+        third.setTeam(teamB, [2, 2, 2]);
+      },
+      1,
+    );
     await control.release(older);
     expect(await settled(0)).toBe('ok');
     expect(third.team).toEqual(teamB);
 
+    const newer = await nextEdit();
     await failNextEdit();
     await control.release(newer);
     expect(await settled(1)).toBe('failed');

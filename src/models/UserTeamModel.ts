@@ -1,4 +1,4 @@
-import { applyPatch, type Instance } from 'mobx-state-tree';
+import type { Instance } from 'mobx-state-tree';
 
 import { idToString } from '../core/ids';
 import { plenk } from '../core/protocol/messages.generated';
@@ -122,12 +122,10 @@ export const UserTeamModel = UserTeamModelBase.views((self) => ({
       self.store.mutateSetUserTeam(
         { input: { index: Number.parseInt(self.id, 10), team: sentTeam, dances: sentDances } },
         (payload) => payload.userTeam(),
-        // Applied again over later answers, outside this action: a patch is an action of the page's own.
-        () =>
-          applyPatch(self, [
-            { op: 'replace', path: '/team', value: sentTeam },
-            { op: 'replace', path: '/dances', value: sentDances },
-          ]),
+        () => {
+          self.team = sentTeam as never;
+          self.dances = sentDances as never;
+        },
       );
     },
   }));

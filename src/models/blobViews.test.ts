@@ -153,6 +153,7 @@ describe('blob views', () => {
       expect(() => instance(type)[view]).toThrow(new Error(error));
       const decoded = instance(type, { [field]: '' })[view];
       expect(typeOf(decoded)).toBe(message);
+      expect(Object.isFrozen(decoded)).toBe(true);
     },
   );
 
@@ -162,7 +163,9 @@ describe('blob views', () => {
       const missing = instance(type)[view];
       if (absent === 'nothing') expect(missing).toBeUndefined();
       else expect(typeOf(missing)).toBe(message);
-      expect(typeOf(instance(type, { [field]: unknownFieldOnly })[view])).toBe(message);
+      const decoded = instance(type, { [field]: unknownFieldOnly })[view];
+      expect(typeOf(decoded)).toBe(message);
+      expect(Object.isFrozen(decoded)).toBe(true);
     },
   );
 
@@ -187,6 +190,21 @@ describe('blob views', () => {
       basePortraitUrl: 'b.png',
     });
     expect(unit.decodedProto).toMatchObject({ name: 'Ivy', stats: { level: 12 }, basePortraitUrl: 'b.png' });
+  });
+
+  it('hands out records that refuse writes, down to their nested records', () => {
+    'use strict';
+    const unit = instance('Unit', {
+      proto: encodeProto(plenk.Unit.create({ name: 'Ivy', stats: { level: 12 }, availableDances: [1] })),
+    }).decodedProto as plenk.Unit;
+    expect(() => {
+      unit.name = 'Changed';
+    }).toThrow(TypeError);
+    expect(() => {
+      unit.stats!.level = 60;
+    }).toThrow(TypeError);
+    expect(() => unit.availableDances?.push(2)).toThrow(TypeError);
+    expect([unit.name, unit.stats?.level, unit.availableDances]).toEqual(['Ivy', 12, [1]]);
   });
 
   it('gives a showcase unit its portrait and owner, and nothing for an empty place', () => {

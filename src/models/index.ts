@@ -9,7 +9,6 @@ export {
   type RootStoreBaseType,
   typeRegistry,
 } from './generated/RootStoreBase';
-export { FollowProfileUnitModel, type FollowProfileUnitModelType } from './FollowProfileUnitModel';
 export { GroupModel, type GroupSortingStats } from './GroupModel';
 export { createGqlHttpClient, GqlHttpClient, networkFailureMessage } from './gqlHttpClient';
 export { EntityMap } from './runtime/EntityMap';

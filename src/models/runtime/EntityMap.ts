@@ -2,11 +2,19 @@
 //
 // A large answer brings thousands of entities, most of which no screen reads soon. So an entity is
 // kept as the plain record of its merged fields until it is first read, and only then made into a
-// model instance, from that record in one go. Until then a later answer merges into the record;
-// afterwards into the instance, writing only the fields whose value changed.
-import { observable, type ObservableMap, runInAction } from 'mobx';
-import { getSnapshot, type IAnyModelType, type Instance, types } from 'mobx-state-tree';
+// model instance that takes that record as its own (RecordModel.ts). Until then a later answer
+// merges into the record; afterwards into the instance, writing only the fields whose value changed.
+import { createAtom, runInAction } from 'mobx';
+import { type IAnyModelType, type Instance, types } from 'mobx-state-tree';
 
+import {
+  isRecordInstance,
+  type RecordInstance,
+  type RecordModelType,
+  setField,
+  snapshotOf,
+  writing,
+} from './RecordModel';
 import { sameValue } from './sameValue';
 
 export type FieldRecord = Record<string, unknown>;
@@ -15,10 +23,6 @@ interface Slot {
   /** The merged fields of an entity that has not been read yet. */
   record?: FieldRecord;
   instance?: unknown;
-}
-
-interface Mergeable {
-  __mergeFields(fields: FieldRecord): void;
 }
 
 // The environment of the instances of every store created with a given environment (see bind).
@@ -30,7 +34,12 @@ export function registerInstanceEnvironment(storeEnvironment: object, instanceEn
 }
 
 export class EntityMap<T> implements Iterable<[string, T]> {
-  private readonly slots: ObservableMap<string, Slot> = observable.map(undefined, { deep: false });
+  // A plain map with one observed signal for its set of ids: entities are added (never removed, but
+  // by a reset that replaces the whole map), and what an entity holds is observed on the entity.
+  private readonly slots = new Map<string, Slot>();
+  private readonly idsAtom = createAtom('EntityMap');
+  // Changes with every merge into an entity not read yet, for the store's snapshot.
+  private readonly recordsAtom = createAtom('EntityMap records');
   private environment?: object;
 
   constructor(
@@ -45,28 +54,43 @@ export class EntityMap<T> implements Iterable<[string, T]> {
   }
 
   get size(): number {
+    this.idsAtom.reportObserved();
     return this.slots.size;
   }
 
   has(id: string | number): boolean {
-    return this.slots.has(String(id));
+    const found = this.slots.has(String(id));
+    // Only a missing id can change its answer.
+    if (!found) this.idsAtom.reportObserved();
+    return found;
   }
 
   get(id: string | number): T | undefined {
     const slot = this.slots.get(String(id));
-    return slot && this.instanceOf(slot);
+    if (!slot) {
+      this.idsAtom.reportObserved();
+      return undefined;
+    }
+    return this.instanceOf(slot);
   }
 
   keys(): IterableIterator<string> {
-    return this.slots.keys();
+    this.idsAtom.reportObserved();
+    return [...this.slots.keys()][Symbol.iterator]();
   }
 
-  *values(): IterableIterator<T> {
-    for (const slot of this.slots.values()) yield this.instanceOf(slot);
+  values(): IterableIterator<T> {
+    this.idsAtom.reportObserved();
+    const out: T[] = [];
+    for (const slot of this.slots.values()) out.push(this.instanceOf(slot));
+    return out[Symbol.iterator]();
   }
 
-  *entries(): IterableIterator<[string, T]> {
-    for (const [id, slot] of this.slots.entries()) yield [id, this.instanceOf(slot)];
+  entries(): IterableIterator<[string, T]> {
+    this.idsAtom.reportObserved();
+    const out: [string, T][] = [];
+    for (const [id, slot] of this.slots) out.push([id, this.instanceOf(slot)]);
+    return out[Symbol.iterator]();
   }
 
   [Symbol.iterator](): IterableIterator<[string, T]> {
@@ -91,11 +115,20 @@ export class EntityMap<T> implements Iterable<[string, T]> {
     const slot = this.slots.get(id);
     if (!slot) {
       this.slots.set(id, { record: fields });
+      this.idsAtom.reportChanged();
     } else if (slot.instance === undefined) {
       Object.assign(slot.record as FieldRecord, fields);
+      this.recordsAtom.reportChanged();
     } else {
       mergeIntoInstance(slot.instance, fields);
     }
+  }
+
+  /** The fields held for `id` (references as ids), without making an instance; none for a new id. */
+  currentFields(id: string): FieldRecord | undefined {
+    const slot = this.slots.get(id);
+    if (!slot) return undefined;
+    return slot.instance === undefined ? slot.record : (slot.instance as RecordInstance).$v;
   }
 
   /** The instance of `id` if it has been made already; never makes one. */
@@ -105,12 +138,11 @@ export class EntityMap<T> implements Iterable<[string, T]> {
 
   /** Snapshots by id: an instance's own snapshot, or the fields merged so far. */
   toJSON(): Record<string, FieldRecord> {
+    this.idsAtom.reportObserved();
+    this.recordsAtom.reportObserved();
     const out: Record<string, FieldRecord> = {};
     for (const [id, slot] of this.slots.entries()) {
-      out[id] =
-        slot.instance === undefined
-          ? { ...(slot.record as FieldRecord) }
-          : (getSnapshot(slot.instance as Instance<IAnyModelType>) as FieldRecord);
+      out[id] = slot.instance === undefined ? { ...(slot.record as FieldRecord) } : snapshotOf(slot.instance);
     }
     return out;
   }
@@ -119,7 +151,10 @@ export class EntityMap<T> implements Iterable<[string, T]> {
     if (slot.instance === undefined) {
       const environment =
         this.environment ?? (this.storeEnvironment && instanceEnvironments.get(this.storeEnvironment));
-      slot.instance = this.model.create(slot.record, environment);
+      slot.instance = (this.model as unknown as RecordModelType).adopt(
+        slot.record as FieldRecord,
+        environment,
+      );
       slot.record = undefined;
     }
     return slot.instance as T;
@@ -128,14 +163,15 @@ export class EntityMap<T> implements Iterable<[string, T]> {
 
 /** Writes only the fields whose value differs, in one action of the instance. */
 export function mergeIntoInstance(instance: unknown, fields: FieldRecord): void {
-  const current = getSnapshot(instance as Instance<IAnyModelType>) as FieldRecord;
-  let changed: FieldRecord | undefined;
-  for (const key in fields) {
-    if (key === '__typename' || key === 'id') continue;
-    const value = fields[key];
-    if (!sameValue(current[key], value)) (changed ??= {})[key] = value;
-  }
-  if (changed) (instance as Mergeable).__mergeFields(changed);
+  const record = instance as RecordInstance;
+  writing(() => {
+    for (const key in fields) {
+      if (key === '__typename' || key === 'id') continue;
+      const held = record.$v[key];
+      const value = fields[key];
+      if (!sameValue(isRecordInstance(held) ? snapshotOf(held) : held, value)) setField(record, key, value);
+    }
+  });
 }
 
 /** The store's prop for the map of one normalised type; a snapshot without it, or `{}`, gives an empty map. */

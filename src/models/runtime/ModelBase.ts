@@ -1,21 +1,18 @@
 // The one base of every model, and the pieces that every server model is built from.
 //
-// Entities are not children of the root store's tree: each lives as a tree of its own, made on first
-// read from the fields merged so far (see EntityMap). The store reaches them through its maps, and they
-// reach the store through their environment, which the store gives every instance it makes.
-import {
-  getEnv,
-  getSnapshot,
-  type IAnyStateTreeNode,
-  type IModelType,
-  type ModelProperties,
-  types,
-} from 'mobx-state-tree';
+// Models are records of our own (RecordModel.ts), built and typed with the tree library's model
+// builder. Entities are not children of the root store's tree: each is made on first read from the
+// fields merged so far (see EntityMap). The store reaches them through its maps, and they reach the
+// store through their environment, which the store gives every instance it makes.
+import { type IModelType, type ModelProperties, types } from 'mobx-state-tree';
 
 import { log } from '../../core/log';
+import { typeTable } from '../generated/typeTable';
+import { envOf, type FieldKind, RecordModelType, setField, setRefResolver, snapshotOf } from './RecordModel';
 
 /** The one base of every model: server models and client-only models alike. */
-export const ModelBase = types.model('ModelBase');
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type -- a model with no fields or members yet
+export const ModelBase = new RecordModelType('ModelBase') as unknown as IModelType<{}, {}>;
 
 const storeKey = '__modelStore';
 
@@ -32,9 +29,14 @@ export function modelEnvironment(store: ModelStore, storeEnvironment: object | u
   return environment;
 }
 
+// References read through the store that made the instance.
+setRefResolver((typeName, id, env) =>
+  (env as Record<string, ModelStore | undefined> | undefined)?.[storeKey]?.entityMapOf(typeName)?.get(id),
+);
+
 /** The store that made the instance (or the tree it belongs to); none for instances made by hand. */
-export function storeOf(node: IAnyStateTreeNode): ModelStore | undefined {
-  return (getEnv(node) as Record<string, ModelStore | undefined>)[storeKey];
+export function storeOf(node: unknown): ModelStore | undefined {
+  return (envOf(node) as Record<string, ModelStore | undefined> | undefined)?.[storeKey];
 }
 
 /**
@@ -42,15 +44,20 @@ export function storeOf(node: IAnyStateTreeNode): ModelStore | undefined {
  * the store's map, or as nothing when the map has no such id.
  */
 export function entityRef(typeName: string) {
-  return types.reference(ModelBase, {
-    get(id, parent) {
-      const store = parent ? storeOf(parent) : undefined;
-      return store?.entityMapOf(typeName)?.get(String(id)) as never;
-    },
-    set(value) {
-      return (value as unknown as { id: string }).id;
-    },
+  return types.reference(types.model(typeName, {}), {
+    get: () => undefined as never,
+    set: (value) => (value as unknown as { id: string }).id,
   });
+}
+
+// Which fields of a server type hold entities: the type table's object fields of a normalised type.
+function refKindsOf(typeName: string) {
+  const fields = typeTable[typeName]?.fields ?? {};
+  return (key: string): FieldKind | undefined => {
+    const target = fields[key];
+    if (!target || !typeTable[target]?.map) return undefined;
+    return { kind: 'ref', typeName: target };
+  };
 }
 
 /**
@@ -61,7 +68,8 @@ export function entityRef(typeName: string) {
  */
 export function serverModel<S = ModelStore>() {
   return <P extends ModelProperties>(name: string, properties: P) =>
-    ModelBase.named(name)
+    ((ModelBase as unknown as RecordModelType).withRefKinds(refKindsOf(name)) as unknown as typeof ModelBase)
+      .named(name)
       .props({ __typename: types.optional(types.literal(name), name) })
       .props(properties)
       .views((self) => ({
@@ -73,8 +81,7 @@ export function serverModel<S = ModelStore>() {
       .actions((self) => ({
         /** Sets the fields of a merged answer; only the store calls it, with the fields that changed. */
         __mergeFields(fields: Record<string, unknown>) {
-          const target = self as unknown as Record<string, unknown>;
-          for (const key of Object.keys(fields)) target[key] = fields[key];
+          for (const key of Object.keys(fields)) setField(self as never, key, fields[key]);
         },
       }));
 }
@@ -92,7 +99,7 @@ export function withTypedRefs<Refs>() {
 export function withLog<P extends ModelProperties, O, C, S>(model: IModelType<P, O, C, S>) {
   return model.actions((self) => ({
     log() {
-      log('[model] ', JSON.stringify(getSnapshot(self)));
+      log('[model] ', JSON.stringify(snapshotOf(self)));
     },
   }));
 }

@@ -1,14 +1,27 @@
 import { reaction } from 'mobx';
-import { applySnapshot, getSnapshot, onPatch } from 'mobx-state-tree';
+import { applySnapshot, getSnapshot } from 'mobx-state-tree';
 
 import { heavyProfileAnswer } from '../../test/heavyProfile';
 import { RootStoreBase } from '../generated/RootStoreBase';
+import type { RecordInstance } from './RecordModel';
 
 const newStore = () => RootStoreBase.create({}, {});
 type Store = ReturnType<typeof newStore>;
 
 const mergeQuery = (store: Store, data: Record<string, unknown>) =>
   store.__mergeAnswer(data, 'RootQueryType') as Record<string, never>;
+/** Counts the writes that observers of every field of `instance` would see. */
+function watchWrites(instance: unknown, seen: string[], label: string): () => void {
+  const record = instance as RecordInstance;
+  const stops = record.$type.fieldKeys().map((key) =>
+    reaction(
+      () => (record as unknown as Record<string, unknown>)[key],
+      () => seen.push(`${label}/${key}`),
+    ),
+  );
+  return () => stops.forEach((stop) => stop());
+}
+
 const mergeMutation = (store: Store, data: Record<string, unknown>) =>
   store.__mergeAnswer(data, 'RootMutationType') as Record<string, never>;
 
@@ -62,7 +75,7 @@ describe('merging answers by type and id', () => {
     const store = newStore();
     const me = mergeQuery(store, { me: { id: 'p1', ...fields } }).me as unknown as Record<string, unknown>;
     expect(me[key]).toBe(expected);
-    expect(key in (getSnapshot(me as never) as object)).toBe(true);
+    expect(key in store.profiles.currentFields('p1')!).toBe(expected !== undefined);
   });
 
   it('lets a later answer set a field to null, and an answer without it keep it', () => {
@@ -91,6 +104,53 @@ describe('merging answers by type and id', () => {
   });
 });
 
+describe('a refused answer', () => {
+  const small = { units: 12, contracts: 3, messageBlocks: 2, teams: 2 };
+  const withTenthUnit = (change: (unit: Record<string, unknown>) => void) => {
+    const answer = heavyProfileAnswer(small) as { me: { units: Record<string, unknown>[]; name: string } };
+    answer.me.name = 'Renamed';
+    for (const unit of answer.me.units) unit.name = `${String(unit.name)} again`;
+    change(answer.me.units[9]);
+    return answer;
+  };
+
+  it.each([
+    ['a unit without an id', (unit: Record<string, unknown>) => delete unit.id, /Unit has no id/],
+    [
+      'a text where a number belongs',
+      (unit: Record<string, unknown>) => (unit.upId = '5009'),
+      /Unit has a text in upId, where Int! belongs/,
+    ],
+    [
+      'a list of the wrong kind',
+      (unit: Record<string, unknown>) => (unit.masteriesOwned = [1, 'two']),
+      /Unit has a list that does not fit in masteriesOwned/,
+    ],
+  ])('with %s leaves every map as it was', (_case, change, message) => {
+    const store = newStore();
+    mergeQuery(store, heavyProfileAnswer({ ...small, units: 5 }));
+    // Some entities read (instances), some not (records).
+    void store.units.get('5001')?.name;
+    void store.profiles.get('profile-1')?.name;
+    const before = JSON.stringify(getSnapshot(store));
+    const seen: string[] = [];
+    const stop = watchWrites(store.units.get('5001'), seen, 'unit');
+
+    expect(() => mergeQuery(store, withTenthUnit(change))).toThrow(message);
+    expect(JSON.stringify(getSnapshot(store))).toBe(before);
+    expect(store.units.size).toBe(5);
+    expect(seen).toEqual([]);
+    stop();
+  });
+
+  it('fails the request of the answer, naming the type', async () => {
+    const answer = withTenthUnit((unit) => delete unit.id);
+    const store = RootStoreBase.create({}, { gqlHttpClient: { request: async () => answer } as never });
+    await expect(store.queryMe().promise).rejects.toThrow(/Unit has no id/);
+    expect(store.profiles.size).toBe(0);
+  });
+});
+
 describe('observers', () => {
   it('see an update on the instance they hold, and nothing for an unchanged answer', () => {
     const store = newStore();
@@ -101,23 +161,25 @@ describe('observers', () => {
     const me = store.profiles.get('p1')!;
     const unit = store.units.get('u1')!;
     const patches: string[] = [];
-    onPatch(me, (patch) => patches.push(`me${patch.path}`));
-    onPatch(unit, (patch) => patches.push(`unit${patch.path}`));
+    const stopMe = watchWrites(me, patches, 'me');
+    const stopUnit = watchWrites(unit, patches, 'unit');
     const seen: unknown[] = [];
     const stop = reaction(
       () => [me.name, unit.masteriesOwned?.length],
       (value) => seen.push(value),
     );
-    const snapshot = getSnapshot(unit);
+    const held = unit.masteriesOwned;
 
     mergeQuery(store, answer());
     expect(patches).toEqual([]);
-    expect(getSnapshot(unit)).toBe(snapshot);
+    expect(unit.masteriesOwned).toBe(held);
 
     mergeQuery(store, { me: { id: 'p1', name: 'Ada L.' } });
     expect(seen).toEqual([['Ada L.', 2]]);
     expect(patches).toEqual(['me/name']);
     stop();
+    stopMe();
+    stopUnit();
   });
 
   it('see a whole answer at once: one merge is one action', () => {
@@ -186,9 +248,10 @@ describe('the entity maps', () => {
     ]);
     expect(me.units).toHaveLength(200);
     const units = [...store.units.values()];
-    const patches: unknown[] = [];
-    for (const unit of units) onPatch(unit, (patch) => patches.push(patch));
+    const patches: string[] = [];
+    const stops = [me, ...units].map((entity) => watchWrites(entity, patches, 'entity'));
     mergeQuery(store, heavyProfileAnswer(size));
     expect(patches).toEqual([]);
+    stops.forEach((stop) => stop());
   });
 });

@@ -1,8 +1,6 @@
 /**
  * @jest-environment ./src/test/httpEnvironment.js
  */
-import { applyPatch } from 'mobx-state-tree';
-
 import { FixtureControl } from '../../../e2e/fixture/control';
 import { type FixtureServer, startFixtureServer } from '../../../e2e/fixture/server';
 import { RootStoreBase } from '../generated/RootStoreBase';
@@ -36,18 +34,17 @@ async function storeWithTeamAndBanner() {
     store.mutateSetUserTeam(
       { input: { index: 1, team: values, dances: [0, 0, 0] } },
       (payload) => payload.userTeam(),
-      () => applyPatch(team, { op: 'replace', path: '/team', value: values }),
+      () => {
+        team.team = values as never;
+      },
     );
   const setSlots = (ids: number[]) =>
     store.mutateSetCustomGacha(
       { input: { gachaId: 'custom_gacha', unitCdupids: ids } },
       (payload) => payload.gacha((gacha) => gacha.slots.customProto),
-      () =>
-        applyPatch(banner, {
-          op: 'replace',
-          path: '/slots',
-          value: [...ids, ...Array<null>(5 - ids.length).fill(null)],
-        }),
+      () => {
+        banner.slots = [...ids, ...Array<null>(5 - ids.length).fill(null)] as never;
+      },
     );
   return { store, hook, team, banner, setTeam, setSlots };
 }
@@ -76,41 +73,64 @@ describe('a mutation with an optimistic update', () => {
     expect(hook).not.toHaveBeenCalled();
   });
 
-  it("keeps a newer pending edit over an older edit's late answer, then takes the newer answer", async () => {
-    const { banner, setSlots } = await storeWithTeamAndBanner();
-    const slotsB = [1000002, 1000001, null, null, null];
+  it('sends edits of the same fields one at a time, showing the newest throughout', async () => {
+    const { store, banner, setSlots } = await storeWithTeamAndBanner();
+    const slots9 = [9, null, null, null, null];
     let older!: ReturnType<typeof setSlots>;
     let newer!: ReturnType<typeof setSlots>;
-    const [first, second] = await held('setCustomGacha', 2, () => {
-      older = setSlots([1000002]);
-      newer = setSlots([1000002, 1000001]);
+    const [first] = await held('setCustomGacha', 1, () => {
+      older = setSlots([7]);
+      newer = setSlots([9]);
     });
-    expect(banner.slots).toEqual(slotsB);
+    expect(banner.slots).toEqual(slots9);
+    expect(await control.requests({ operationName: 'setCustomGacha' })).toHaveLength(1);
 
     await control.release(first);
     await older;
-    expect(banner.slots).toEqual(slotsB);
-    expect(banner.customProto).toBeDefined();
-
-    await control.release(second);
+    // The older answer is merged, and the newer edit, now in flight, still shows.
+    expect(banner.slots).toEqual(slots9);
     await newer;
-    expect(banner.slots).toEqual(slotsB);
+    const sent = await control.requests({ operationName: 'setCustomGacha' });
+    expect(sent.map((request) => request.variables)).toEqual([
+      { input: { gachaId: 'custom_gacha', unitCdupids: [7] } },
+      { input: { gachaId: 'custom_gacha', unitCdupids: [9] } },
+    ]);
+    expect(banner.slots).toEqual(slots9);
+    const world = RootStoreBase.create({}, { gqlHttpClient: new GqlHttpClient(`${server.apiUrl}/api/gql`) });
+    await world.queryMe(undefined, (me) => me.gachas((g) => g.slots));
+    expect(world.gachas.get('custom_gacha')?.slots).toEqual(slots9);
+    expect(store.gachas.get('custom_gacha')).toBe(banner);
+  });
+
+  it('replaces a waiting edit with a newer one: three quick edits send two requests', async () => {
+    const { banner, setSlots } = await storeWithTeamAndBanner();
+    let handles!: ReturnType<typeof setSlots>[];
+    const [first] = await held('setCustomGacha', 1, () => {
+      handles = [setSlots([1000002]), setSlots([1000001]), setSlots([1000001, 1000002])];
+    });
+    await control.release(first);
+    const [, middle, last] = await Promise.all(handles);
+    expect(middle).toBe(last);
+    const sent = await control.requests({ operationName: 'setCustomGacha' });
+    expect(
+      sent.map((request) => (request.variables?.input as { unitCdupids: number[] }).unitCdupids),
+    ).toEqual([[1000002], [1000001, 1000002]]);
+    expect(banner.slots).toEqual([1000001, 1000002, null, null, null]);
   });
 
   it('shows the last confirmed values when the newest edit fails, and hands the failure to the hook', async () => {
     const { team, hook, setTeam } = await storeWithTeamAndBanner();
-    let older!: ReturnType<typeof setTeam>;
-    let newer!: ReturnType<typeof setTeam>;
-    const [first, second] = await held('setUserTeam', 2, () => {
-      older = setTeam(teamA);
-      newer = setTeam(teamB);
-    });
-    await control.release(first);
-    await older;
+    await control.hold({ route: '/api/gql', operationName: 'setUserTeam', times: 2 });
+    const older = setTeam(teamA);
+    const newer = setTeam(teamB);
+    const [first] = await control.waitForRequests({ operationName: 'setUserTeam' }, 1);
     expect(team.team).toEqual(teamB);
-
+    await control.release(first.seq);
+    await older;
+    // The newer edit goes out only after the older one's answer, and fails.
+    const [, second] = await control.waitForRequests({ operationName: 'setUserTeam' }, 2);
     await control.fault({ route: '/api/gql', operationName: 'setUserTeam', status: 500, times: 1 });
-    await control.release(second);
+    await control.release(second.seq);
     await expect(newer.promise).rejects.toMatchObject({ response: { status: 500 } });
     // The older edit's success confirmed its values, though its answer carried none.
     expect(team.team).toEqual(teamA);
@@ -120,18 +140,11 @@ describe('a mutation with an optimistic update', () => {
 
   it('leaves the newer edit on screen when an older one fails, and reports nothing', async () => {
     const { team, hook, setTeam } = await storeWithTeamAndBanner();
-    let older!: ReturnType<typeof setTeam>;
-    let newer!: ReturnType<typeof setTeam>;
-    const [first, second] = await held('setUserTeam', 2, () => {
-      older = setTeam(teamA);
-      newer = setTeam(teamB);
-    });
     await control.fault({ route: '/api/gql', operationName: 'setUserTeam', status: 500, times: 1 });
-    await control.release(first);
+    const older = setTeam(teamA);
+    const newer = setTeam(teamB);
     await expect(older.promise).rejects.toMatchObject({ response: { status: 500 } });
     expect(team.team).toEqual(teamB);
-
-    await control.release(second);
     await newer;
     expect(team.team).toEqual(teamB);
     expect(hook).not.toHaveBeenCalled();

@@ -1,87 +1,153 @@
-// Optimistic edits: a mutation's expected change shows at once, and the answers settle it.
+// Optimistic edits: a mutation's expected change shows at once, and edits of the same fields of one
+// model reach the server one at a time, in the order they were made.
 //
-// The store keeps, for each model that pending edits changed, the values that the server last
-// confirmed for the changed fields. Every answer that arrives meanwhile (the edit's own or any other)
-// is merged over the confirmed values, and the pending edits are then applied again, so that a late
-// answer to an older edit never shows over a newer one. A successful edit becomes confirmed itself,
-// since many answers carry only the id of what they changed. When the newest edit fails, the confirmed
-// values show again and the failure is reported; an older edit's failure changes nothing on screen.
+// The server applies requests in the order they reach it, and two requests sent at once may be
+// applied and answered in either order. So an edit waits while an earlier edit of the same fields is
+// in flight, and a newer waiting edit replaces an older waiting one (only the last value matters).
+// Answers then arrive in the server's order, and a later answer replacing an earlier one is right.
+//
+// For each such lane the store keeps the values that the server last confirmed for its fields. An
+// answer (any answer) is merged over those values, and the lane's pending edits are applied again,
+// so what the player last chose stays on screen until the server has it. When the newest edit fails,
+// the confirmed values show again and the failure is reported.
 import { runInAction } from 'mobx';
-import { getSnapshot, type IAnyStateTreeNode } from 'mobx-state-tree';
 
 import { logError } from '../../core/log';
+import { type RecordInstance, setField, setFieldRecorder, writing } from './RecordModel';
 import { sameValue } from './sameValue';
 
-type Fields = Record<string, unknown>;
-
-interface Mergeable extends IAnyStateTreeNode {
-  __mergeFields(fields: Fields): void;
-}
+type Fields = Map<string, unknown>;
 
 /** One mutation's optimistic change; the store hands it back when the mutation's answer arrives. */
 export interface OptimisticEdit {
   readonly seq: number;
   readonly update: () => void;
-  group?: EditGroup;
-  /** False once a newer edit of its group failed: the player's last change was taken back. */
-  replay: boolean;
+  lane?: Lane;
   settled: boolean;
 }
 
-// The edits in flight over one set of models, with those models' confirmed values.
-interface EditGroup {
-  confirmed: Map<Mergeable, Fields>;
-  edits: OptimisticEdit[];
-  latestSeq: number;
-  confirmedSeq: number;
+interface Follower {
+  resolve: (value: unknown) => void;
+  reject: (error: unknown) => void;
 }
 
-const snapshotOf = (instance: Mergeable) => getSnapshot(instance as IAnyStateTreeNode) as Fields;
+interface Lane {
+  key: string;
+  /** The server's last values of the fields that the lane's edits write. */
+  confirmed: Map<RecordInstance, Fields>;
+  inFlight?: OptimisticEdit;
+  waiting?: { edit: OptimisticEdit; start: () => void; followers: Follower[] };
+}
+
+function laneKey(written: Map<RecordInstance, Set<string>>): string {
+  const parts: string[] = [];
+  for (const [instance, keys] of written) {
+    const id = String(instance.$v.id ?? '');
+    parts.push(`${instance.$type.name}:${id}:${[...keys].sort().join(',')}`);
+  }
+  return parts.sort().join('|');
+}
 
 export class OptimisticEdits {
   private seq = 0;
-  private readonly groups = new Set<EditGroup>();
-  private readonly groupOf = new Map<Mergeable, EditGroup>();
-
-  /** `instances` lists every entity instance that the store has made so far. */
-  constructor(private readonly instances: () => Iterable<unknown>) {}
+  private readonly lanes = new Map<string, Lane>();
 
   /**
-   * Runs `update` at once and notes which models it changed (by their snapshots, which change
-   * identity only when something in them changed). Models that `update` reads for the first time
-   * are not noted; the callers' updates are actions of models that are already on screen.
+   * Runs `update` at once, noting which fields of which models it writes. Those fields are its lane;
+   * an update that writes nothing orders nothing.
    */
   begin(update: () => void): OptimisticEdit {
-    const before = new Map<Mergeable, Fields>();
-    for (const instance of this.instances()) {
-      before.set(instance as Mergeable, snapshotOf(instance as Mergeable));
+    const written = new Map<RecordInstance, Set<string>>();
+    const before = new Map<RecordInstance, Fields>();
+    setFieldRecorder((instance, key) => {
+      let keys = written.get(instance);
+      if (!keys) written.set(instance, (keys = new Set()));
+      keys.add(key);
+      let old = before.get(instance);
+      if (!old) before.set(instance, (old = new Map()));
+      if (!old.has(key)) old.set(key, instance.$v[key]);
+    });
+    try {
+      runInAction(() => writing(update));
+    } finally {
+      setFieldRecorder(undefined);
     }
-    update();
-    const edit: OptimisticEdit = { seq: ++this.seq, update, replay: true, settled: false };
-    const changed = new Map<Mergeable, Fields>();
+    const edit: OptimisticEdit = { seq: ++this.seq, update, settled: false };
+    if (written.size === 0) return edit;
+    const key = laneKey(written);
+    let lane = this.lanes.get(key);
+    if (!lane) {
+      lane = { key, confirmed: new Map() };
+      this.lanes.set(key, lane);
+    }
+    // A field that the lane holds already keeps its confirmed value; the live one is a pending edit's.
     for (const [instance, old] of before) {
-      const now = snapshotOf(instance);
-      if (now === old) continue;
-      const fields: Fields = {};
-      for (const key of new Set([...Object.keys(old), ...Object.keys(now)])) {
-        if (old[key] !== now[key]) fields[key] = old[key];
-      }
-      changed.set(instance, fields);
+      const confirmed = lane.confirmed.get(instance) ?? new Map<string, unknown>();
+      for (const [field, value] of old) if (!confirmed.has(field)) confirmed.set(field, value);
+      lane.confirmed.set(instance, confirmed);
     }
-    if (changed.size === 0) return edit;
-
-    const group = this.join([...changed.keys()]);
-    for (const [instance, fields] of changed) {
-      const confirmed = group.confirmed.get(instance) ?? {};
-      // A field already held keeps its confirmed value; the live one is a pending edit's.
-      for (const key of Object.keys(fields)) if (!(key in confirmed)) confirmed[key] = fields[key];
-      group.confirmed.set(instance, confirmed);
-      this.groupOf.set(instance, group);
-    }
-    edit.group = group;
-    group.edits.push(edit);
-    group.latestSeq = edit.seq;
+    edit.lane = lane;
     return edit;
+  }
+
+  /**
+   * Sends the edit's request now, or once the lane's request in flight has settled. A waiting edit
+   * that a newer one replaces is never sent; it settles as the newer one does. `failed` gets the
+   * failures that should be reported (see `fail`).
+   */
+  schedule<T>(edit: OptimisticEdit, send: () => Promise<T>, failed: (error: unknown) => void): Promise<T> {
+    const lane = edit.lane;
+    if (!lane) return this.run(undefined, edit, send, failed);
+    if (!lane.inFlight) return this.run(lane, edit, send, failed);
+    return new Promise<T>((resolve, reject) => {
+      const followers = lane.waiting ? [...lane.waiting.followers] : [];
+      if (lane.waiting) lane.waiting.edit.settled = true;
+      followers.push({ resolve: resolve as (value: unknown) => void, reject });
+      lane.waiting = {
+        edit,
+        followers,
+        start: () =>
+          this.run(lane, edit, send, failed).then(
+            (value) => followers.forEach((follower) => follower.resolve(value)),
+            (error: unknown) => followers.forEach((follower) => follower.reject(error)),
+          ),
+      };
+    });
+  }
+
+  private run<T>(
+    lane: Lane | undefined,
+    edit: OptimisticEdit,
+    send: () => Promise<T>,
+    failed: (error: unknown) => void,
+  ): Promise<T> {
+    if (lane) lane.inFlight = edit;
+    let sent: Promise<T>;
+    try {
+      sent = send();
+    } catch (error) {
+      sent = Promise.reject(error);
+    }
+    // The failure is judged before the next edit of the lane goes out, while it still waits.
+    const next = () => {
+      if (!lane) return;
+      if (lane.inFlight === edit) lane.inFlight = undefined;
+      const waiting = lane.waiting;
+      lane.waiting = undefined;
+      if (waiting) waiting.start();
+      else if (this.lanes.get(lane.key) === lane) this.lanes.delete(lane.key);
+    };
+    return sent.then(
+      (value) => {
+        next();
+        return value;
+      },
+      (error: unknown) => {
+        if (this.fail(edit)) failed(error);
+        next();
+        throw error;
+      },
+    );
   }
 
   /**
@@ -89,115 +155,67 @@ export class OptimisticEdits {
    * confirmed values first, then the answered edit, the answer, and the pending edits again.
    */
   aroundMerge<T>(answered: OptimisticEdit | undefined, merge: () => T): T {
-    if (this.groups.size === 0) return merge();
-    const own = answered && !answered.settled && answered.group ? answered : undefined;
-    const group = own?.group;
-    const confirmedSeq = group?.confirmedSeq ?? 0;
-    for (const each of this.groups) this.restore(each);
+    if (this.lanes.size === 0) return merge();
+    const own = answered && !answered.settled ? answered : undefined;
+    for (const lane of this.lanes.values()) this.restore(lane);
     try {
-      if (own && group && own.seq > group.confirmedSeq) {
-        own.update();
-        group.confirmedSeq = own.seq;
-      }
+      // Many answers carry only the id of what they changed: the edit's own values are confirmed.
+      if (own?.lane) writing(own.update);
       const result = merge();
-      for (const each of this.groups) this.capture(each);
-      if (own) this.settle(own);
+      for (const lane of this.lanes.values()) this.capture(lane);
+      if (own) own.settled = true;
       return result;
     } catch (error) {
-      // An answer that cannot be merged confirms nothing; its failure settles the edit.
-      if (group) group.confirmedSeq = confirmedSeq;
-      for (const each of this.groups) this.restore(each);
+      for (const lane of this.lanes.values()) this.restore(lane);
       throw error;
     } finally {
-      for (const each of this.groups) this.replay(each);
+      for (const lane of this.lanes.values()) this.replay(lane);
     }
   }
 
   /**
    * Settles a failed edit. Gives true when the failure should be reported: the edit was the newest
-   * of its models (they show their confirmed values again), or it changed no model at all.
+   * of its lane (its fields show their confirmed values again), or it changed no model at all.
    */
   fail(edit: OptimisticEdit): boolean {
     if (edit.settled) return false;
-    const group = edit.group;
-    if (!group) {
-      edit.settled = true;
-      return true;
-    }
-    const newest = edit.seq === group.latestSeq;
-    runInAction(() => {
-      if (newest) {
-        this.restore(group);
-        for (const other of group.edits) other.replay = false;
-      }
-      this.settle(edit);
-    });
+    const lane = edit.lane;
+    edit.settled = true;
+    if (!lane) return true;
+    const newest = !lane.waiting;
+    if (newest) runInAction(() => this.restore(lane));
     return newest;
   }
 
-  private settle(edit: OptimisticEdit): void {
-    edit.settled = true;
-    const group = edit.group;
-    if (!group) return;
-    group.edits = group.edits.filter((other) => other !== edit);
-    if (group.edits.length > 0) return;
-    this.groups.delete(group);
-    for (const instance of group.confirmed.keys()) this.groupOf.delete(instance);
+  private pending(lane: Lane): OptimisticEdit[] {
+    const out: OptimisticEdit[] = [];
+    if (lane.inFlight && !lane.inFlight.settled) out.push(lane.inFlight);
+    if (lane.waiting) out.push(lane.waiting.edit);
+    return out;
   }
 
-  /** The one group of these models, merging the groups they were in. */
-  private join(instances: Mergeable[]): EditGroup {
-    const found = [...new Set(instances.map((i) => this.groupOf.get(i)).filter((g) => g !== undefined))];
-    const [group = this.newGroup(), ...others] = found;
-    for (const other of others) {
-      for (const [instance, fields] of other.confirmed) {
-        group.confirmed.set(instance, { ...fields, ...group.confirmed.get(instance) });
-        this.groupOf.set(instance, group);
+  private restore(lane: Lane): void {
+    writing(() => {
+      for (const [instance, fields] of lane.confirmed) {
+        for (const [key, value] of fields) {
+          if (!sameValue(instance.$v[key], value)) setField(instance, key, value);
+        }
       }
-      for (const edit of other.edits) edit.group = group;
-      group.edits = [...group.edits, ...other.edits].sort((a, b) => a.seq - b.seq);
-      group.latestSeq = Math.max(group.latestSeq, other.latestSeq);
-      group.confirmedSeq = Math.max(group.confirmedSeq, other.confirmedSeq);
-      this.groups.delete(other);
-    }
-    return group;
+    });
   }
 
-  private newGroup(): EditGroup {
-    const group: EditGroup = { confirmed: new Map(), edits: [], latestSeq: 0, confirmedSeq: 0 };
-    this.groups.add(group);
-    return group;
-  }
-
-  private restore(group: EditGroup): void {
-    for (const [instance, fields] of group.confirmed) {
-      const current = snapshotOf(instance);
-      const changed: Fields = {};
-      let any = false;
-      for (const key of Object.keys(fields)) {
-        if (sameValue(current[key], fields[key])) continue;
-        changed[key] = fields[key];
-        any = true;
-      }
-      if (any) instance.__mergeFields(changed);
+  private capture(lane: Lane): void {
+    for (const [instance, fields] of lane.confirmed) {
+      for (const key of fields.keys()) fields.set(key, instance.$v[key]);
     }
   }
 
-  private capture(group: EditGroup): void {
-    for (const [instance, fields] of group.confirmed) {
-      const current = snapshotOf(instance);
-      for (const key of Object.keys(fields)) fields[key] = current[key];
-    }
-  }
-
-  private replay(group: EditGroup): void {
-    for (const edit of group.edits) {
-      if (!edit.replay || edit.seq <= group.confirmedSeq) continue;
+  private replay(lane: Lane): void {
+    for (const edit of this.pending(lane)) {
       try {
-        edit.update();
+        writing(edit.update);
       } catch (error) {
         // Replays run inside merges; one that throws must not lose the answer being merged.
-        edit.replay = false;
         logError('[store] ', 'an optimistic update failed when applied again', error);
       }
     }

@@ -25,8 +25,9 @@ export interface GqlRequester {
 export type Variables = Record<string, unknown> | undefined;
 
 /**
- * Changes models of the store the way a mutation is expected to, through their own actions. It runs
+ * Changes models of the store the way a mutation is expected to, by setting their fields. It runs
  * again over each answer that arrives while it is pending, so it sets values rather than adding to them.
+ * The fields it writes order the mutation: see optimistic.ts.
  */
 export type OptimisticUpdate = () => void;
 
@@ -72,16 +73,7 @@ export function storeBaseModel<P extends ModelProperties>(
       },
     };
 
-    const edits = new OptimisticEdits(function* madeInstances() {
-      for (const [typeName, info] of Object.entries(schema.typeTable)) {
-        const map = info.map ? entityMapOf(typeName) : undefined;
-        if (!map) continue;
-        for (const id of map.keys()) {
-          const instance = map.madeInstance(id);
-          if (instance) yield instance;
-        }
-      }
-    });
+    const edits = new OptimisticEdits();
     let failureHook: MutationFailureHook | undefined;
 
     const reportFailure = (error: unknown) => {
@@ -133,9 +125,9 @@ export function storeBaseModel<P extends ModelProperties>(
           return new Query<T>(() => send<T>(text, variables, schema.queryType));
         },
         /**
-         * Sends a mutation text. The optimistic update runs at once, before the request goes out, and
-         * changes models through their own actions. Answers settle it (see optimistic.ts); a failure
-         * that takes it back goes to the failure hook, as no caller waits for such a mutation.
+         * Sends a mutation text. The optimistic update runs at once; its request goes out once no
+         * earlier edit of the same fields is in flight. Answers settle it (see optimistic.ts); a
+         * failure that takes it back goes to the failure hook, as no caller waits for such a mutation.
          */
         mutate<T>(text: string, variables?: Variables, optimisticUpdate?: OptimisticUpdate): Query<T> {
           const rootType = schema.mutationType ?? 'RootMutationType';
@@ -144,12 +136,8 @@ export function storeBaseModel<P extends ModelProperties>(
             // Only the first request settles the edit; a refetch is a plain resend.
             const own = edit;
             edit = undefined;
-            const sent = send<T>(text, variables, rootType, own);
-            if (!own) return sent;
-            return sent.catch((error: unknown) => {
-              if (edits.fail(own)) reportFailure(error);
-              throw error;
-            });
+            if (!own) return send<T>(text, variables, rootType);
+            return edits.schedule(own, () => send<T>(text, variables, rootType, own), reportFailure);
           });
         },
         /** Sets the hook that gets the failures of mutations with an optimistic update. */

@@ -13,16 +13,28 @@ interface FakeStore {
 function fakeStore(): FakeStore {
   const store: FakeStore = {
     answers: {},
-    ask: (name) =>
-      new Query(() => new Promise<string>((resolve, reject) => (store.answers[name] = { resolve, reject }))),
+    ask: (name) => {
+      startedQueries++;
+      return new Query(
+        () => new Promise<string>((resolve, reject) => (store.answers[name] = { resolve, reject })),
+      );
+    },
   };
   return store;
 }
 
 let latest: UseQueryResult<FakeStore, string>;
+let renders: { loading: boolean; started: number }[] = [];
+let startedQueries = 0;
+
+beforeEach(() => {
+  renders = [];
+  startedQueries = 0;
+});
 
 function Probe({ store, starter }: { store: FakeStore; starter: QueryStarter<FakeStore, string> }) {
   latest = useQuery(store, starter, { errorHandler: () => undefined });
+  renders.push({ loading: latest.loading, started: startedQueries });
   const { loading, data, error } = latest;
   return (
     <Text testID="state">{loading ? 'loading' : error ? `error ${String(error)}` : `data ${data}`}</Text>
@@ -39,6 +51,35 @@ describe('useQuery', () => {
     expect(screen.getByTestId('state')).toHaveTextContent('data ok');
     expect(starter).toHaveBeenCalledTimes(1);
     expect(latest.store).toBe(store);
+  });
+
+  it('sends nothing during the first render, which already reports loading', async () => {
+    const store = fakeStore();
+    await render(
+      <React.StrictMode>
+        <Probe store={store} starter={(s) => s.ask('first')} />
+      </React.StrictMode>,
+    );
+    expect(renders[0]).toEqual({ loading: true, started: 0 });
+    expect(renders.every((each) => each.loading)).toBe(true);
+    // A strict-mode remount does not send the query twice.
+    expect(startedQueries).toBe(1);
+  });
+
+  it("starts the query again for a changed store, and shows only that store's answer", async () => {
+    const first = fakeStore();
+    const second = fakeStore();
+    const starter = (s: FakeStore) => s.ask('me');
+    const view = await render(<Probe store={first} starter={starter} />);
+    await act(async () => first.answers.me.resolve('first'));
+    expect(screen.getByTestId('state')).toHaveTextContent('data first');
+
+    await view.rerender(<Probe store={second} starter={starter} />);
+    expect(screen.getByTestId('state')).toHaveTextContent('loading');
+    expect(latest.store).toBe(second);
+    await act(async () => second.answers.me.resolve('second'));
+    expect(screen.getByTestId('state')).toHaveTextContent('data second');
+    expect(startedQueries).toBe(2);
   });
 
   it('shows a failure, and runs another query through setQuery', async () => {
