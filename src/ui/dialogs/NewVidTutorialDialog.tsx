@@ -61,7 +61,7 @@ function CardClip({ clip, enabled }: { clip: unknown; enabled: boolean }) {
   useEffect(() => {
     const subscription = player.addListener('statusChange', ({ status, error }) => {
       if (status === 'error')
-        reportVideoFailure(error?.message ?? 'the clip failed to load', 'A tutorial clip');
+        reportVideoFailure(new Error(error?.message ?? 'the clip failed to load'), 'A tutorial clip');
     });
     return () => subscription.remove();
   }, [player]);

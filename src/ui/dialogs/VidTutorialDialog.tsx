@@ -85,7 +85,7 @@ function PageClip({
     onPlayer(index, player);
     const subscription = player.addListener('statusChange', ({ status, error }) => {
       if (status === 'error')
-        reportVideoFailure(error?.message ?? 'the clip failed to load', 'A tutorial clip');
+        reportVideoFailure(new Error(error?.message ?? 'the clip failed to load'), 'A tutorial clip');
     });
     return () => {
       subscription.remove();

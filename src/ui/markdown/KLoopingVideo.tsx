@@ -40,7 +40,7 @@ function KLoopingVideoView({
 
   useEffect(() => {
     const subscription = player.addListener('statusChange', ({ status, error }) => {
-      if (status === 'error') reportVideoFailure(error?.message ?? 'the clip failed to load');
+      if (status === 'error') reportVideoFailure(new Error(error?.message ?? 'the clip failed to load'));
     });
     return () => subscription.remove();
   }, [player]);
