@@ -112,7 +112,8 @@ export function NewVidTutorialDialog() {
         toValue: index === lastIndex ? 1 : 0,
         duration: 200,
         easing: Easing.exp,
-        useNativeDriver: true,
+        // One label's opacity: the script thread drives it.
+        useNativeDriver: false,
       }).start();
     },
     [hint, lastIndex],
@@ -183,7 +184,10 @@ export function NewVidTutorialDialog() {
               onPress={() => tapped(index)}
               testID={`new-vid-tutorial-card-${index}`}
             >
-              <View style={[styles.frame, { width: card.width, height: card.height }]}>
+              <View
+                style={[styles.frame, { width: card.width, height: card.height }]}
+                testID={`new-vid-tutorial-frame-${index}`}
+              >
                 {Math.abs(index - current) <= 1 ? <CardClip clip={item} enabled={index === current} /> : null}
               </View>
             </Pressable>
@@ -198,7 +202,11 @@ export function NewVidTutorialDialog() {
             style={styles.fill}
           />
         </View>
-        <Animated.View pointerEvents="none" style={[styles.hint, { opacity: hint }]}>
+        <Animated.View
+          pointerEvents="none"
+          style={[styles.hint, { opacity: hint }]}
+          testID="new-vid-tutorial-hint"
+        >
           <KLabel ts="smb" color="white" style={styles.hintText} text="Tap to Dismiss" />
         </Animated.View>
       </Animated.View>
