@@ -28,7 +28,12 @@ jest.mock('react-native-markdown-display', () => {
   }
   return { ...actual, __esModule: true, default: Recording };
 });
-const lastMarkdownProps = () => mockMarkdownProps[mockMarkdownProps.length - 1] as Record<string, any>;
+interface SeenProps {
+  rules: unknown;
+  markdownit: unknown;
+  style: Record<string, Record<string, unknown>>;
+}
+const lastMarkdownProps = () => mockMarkdownProps[mockMarkdownProps.length - 1] as unknown as SeenProps;
 
 // Fakes in the block slots: each shows what it was given.
 function FakeLevelButton({ name, label }: LevelButtonProps) {
