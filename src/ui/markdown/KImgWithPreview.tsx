@@ -1,19 +1,12 @@
 // A picture of a text at full width in its own shape; a tap opens it in the preview.
 import React, { useState } from 'react';
-import { Image, StyleSheet, View, type ImageLoadEventData, type NativeSyntheticEvent } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { KScaleButton } from '../buttons/KScaleButton';
 import { useDialog } from '../dialogs/useDialog';
 import { embedStyles } from './embedStyles';
+import { pictureRatio, type LoadEventLike } from './pictureRatio';
 import { previewFailed } from './previewFailure';
-
-type LoadEvent = NativeSyntheticEvent<Partial<ImageLoadEventData> & { width?: number; height?: number }>;
-
-/** Height over width of a loaded picture; a size that is missing counts as 1. */
-export function loadedRatio(event: LoadEvent): number {
-  const { width, height, source } = event.nativeEvent ?? {};
-  return (height || source?.height || 1) / (width || source?.width || 1);
-}
 
 export function KImgWithPreview({ uri }: { uri: string }) {
   const dialog = useDialog();
@@ -37,7 +30,9 @@ export function KImgWithPreview({ uri }: { uri: string }) {
           key={String(ratio)}
           source={{ uri }}
           resizeMode="contain"
-          onLoad={(event: LoadEvent) => setRatio(loadedRatio(event))}
+          onLoad={(event) => {
+            pictureRatio(event as LoadEventLike, uri).then(setRatio, () => setRatio(1));
+          }}
           style={sized ? [styles.sized, { height: width * ratio }] : [embedStyles.frame, styles.hidden]}
           testID="markdown-picture-image"
         />

@@ -1,6 +1,6 @@
 // A looping clip of a text; a tap opens it in the preview.
 import React from 'react';
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { KScaleButton } from '../buttons/KScaleButton';
 import { useDialog } from '../dialogs/useDialog';
@@ -11,7 +11,7 @@ import { previewFailed } from './previewFailure';
 export function KVideoWithPreview({ uri }: { uri: string }) {
   const dialog = useDialog();
   return (
-    <View renderToHardwareTextureAndroid testID="markdown-clip">
+    <View renderToHardwareTextureAndroid style={styles.fullWidth} testID="markdown-clip">
       <KScaleButton
         onPress={() => {
           dialog.imagePreview(uri).catch(previewFailed);
@@ -22,3 +22,6 @@ export function KVideoWithPreview({ uri }: { uri: string }) {
     </View>
   );
 }
+
+// Full width of its own: inside a paragraph's text a box is only as wide as its content.
+const styles = StyleSheet.create({ fullWidth: { width: '100%' } });
