@@ -94,9 +94,9 @@ describe('a one-time video tutorial', () => {
   it('keeps keys apart: another tutorial of the screen opens while one is being recorded', async () => {
     const { store } = fakeStore({ vTeam: 0, vTeamManager: 0 });
     const dialog = fakeDialog();
-    void showVideoTutorialOnce(store, dialog, 'vTeam').catch(() => undefined);
+    showVideoTutorialOnce(store, dialog, 'vTeam').catch(() => undefined);
     await flush();
-    void showVideoTutorialOnce(store, dialog, 'vTeamManager').catch(() => undefined);
+    showVideoTutorialOnce(store, dialog, 'vTeamManager').catch(() => undefined);
     await flush();
     expect(dialog.newVidTutorial.mock.calls.map(([entry]) => entry.title)).toEqual(['Team', 'Managers']);
   });

@@ -59,7 +59,7 @@ async function openRoute(name: string, params: Record<string, unknown>) {
 const styleOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
 const press = async (testID: string) => {
   await act(async () => {
-    fireEvent.press(screen.getByTestId(testID));
+    await fireEvent.press(screen.getByTestId(testID));
   });
   await settle();
 };
@@ -168,7 +168,7 @@ describe('the captioned video tutorial', () => {
 
     // A swipe of the pager changes the page as the buttons do.
     await act(async () => {
-      fireEvent(screen.getByTestId('vid-tutorial-pager'), 'momentumScrollEnd', {
+      await fireEvent(screen.getByTestId('vid-tutorial-pager'), 'momentumScrollEnd', {
         nativeEvent: { contentOffset: { x: styleOf('vid-tutorial-pager').width, y: 0 } },
       });
     });
@@ -232,7 +232,7 @@ describe('the card video tutorial', () => {
     const answers = await openRoute('NewVidTutorialDialog', { title: 'Inbox', source: clips });
     const step = styleOf('new-vid-tutorial-card-0').width;
     await act(async () => {
-      fireEvent(screen.getByTestId('new-vid-tutorial-list'), 'momentumScrollEnd', {
+      await fireEvent(screen.getByTestId('new-vid-tutorial-list'), 'momentumScrollEnd', {
         nativeEvent: { contentOffset: { x: 8 * step, y: 0 } },
       });
     });

@@ -303,13 +303,13 @@ describe('a picture embed', () => {
     const style = () => StyleSheet.flatten(screen.getByTestId('markdown-picture-image').props.style);
     expect(style().opacity).toBe(0);
     await act(async () => {
-      fireEvent(screen.getByTestId('markdown-picture-image'), 'load', {
+      await fireEvent(screen.getByTestId('markdown-picture-image'), 'load', {
         nativeEvent: { source: { width: 200, height: 100 } },
       });
     });
     expect(style().opacity).toBe(0);
     await act(async () => {
-      fireEvent(screen.getByTestId('markdown-picture'), 'layout', {
+      await fireEvent(screen.getByTestId('markdown-picture'), 'layout', {
         nativeEvent: { layout: { width: 300, height: 200, x: 0, y: 0 } },
       });
     });
@@ -320,7 +320,7 @@ describe('a picture embed', () => {
   it('opens its preview on a tap', async () => {
     await draw('![](https://127.0.0.1/p.png)');
     await act(async () => {
-      fireEvent.press(screen.getByTestId('markdown-picture-image'));
+      await fireEvent.press(screen.getByTestId('markdown-picture-image'));
     });
     await act(() => jest.advanceTimersByTimeAsync(1000));
     const state = navigationRef.getRootState();
