@@ -1,12 +1,15 @@
 #!/usr/bin/env bash
 # Writes the app's placeholder clips into assets/video/ (tiny and silent; WebM for the browser, MP4 for
-# phones) until the real videos exist. Needs ffmpeg with libvpx and libx264.
+# phones) until the real videos exist. Needs ffmpeg with libvpx and libx264. Names given as arguments
+# remake only those clips.
 set -euo pipefail
+only=" $* "
 cd "$(dirname "$0")/../assets/video"
 
-clip() { # name, background, box colour, box position (x:y as ffmpeg expressions), seconds
+clip() { # name, background, box colour, box x, box y (ffmpeg expressions), seconds, size (default 180x320)
+  if [ "$only" != "  " ] && [[ "$only" != *" $1 "* ]]; then return; fi
   local filter="drawbox=x='$4':y='$5':w=40:h=40:color=$3:t=fill"
-  local input="color=c=$2:s=180x320:r=15:d=$6"
+  local input="color=c=$2:s=${7:-180x320}:r=15:d=$6"
   ffmpeg -hide_banner -loglevel error -y -f lavfi -i "$input" -vf "$filter" -an \
     -c:v libvpx -b:v 40k -crf 40 "$1.webm"
   ffmpeg -hide_banner -loglevel error -y -f lavfi -i "$input" -vf "$filter" -an \
@@ -19,3 +22,7 @@ clip intro_video_compressed 0x140c24 0xFF84FA 'mod(t*60,180)' 140 3
 clip tutorial_anim 0xF9F7F2 0x4EBD8E 70 'mod(t*120,320)' 2
 # The inbox's intro on a new account.
 clip inbox_anim 0x325264 0xF9F7F2 'mod(t*60,180)' 'mod(t*120,320)' 2
+# The story's "mug_shots" animation.
+clip mug_shots 0xDFE3F2 0x325264 'mod(t*60,180)' 'mod(t*40,320)' 3
+# The one clip of every card of the video tutorials, in their 720 by 1534 shape.
+clip tutorial_card 0x325264 0x4EBD8E 70 'mod(t*120,384)' 2 180x384

@@ -11,6 +11,7 @@ import { engineHost } from '../platform/engineDriver';
 import { installAttribution } from '../platform/installAttribution';
 import { splashScreen } from '../platform/splashScreen';
 import { exposeDeveloperHandle } from './developerHandle';
+import { installMarkdownBlocks } from './markdownBlockForms';
 import { shellPlatform } from './shellPlatform';
 import { runStartupSequence } from './startupSequence';
 
@@ -29,6 +30,7 @@ export const { store, gqlClient, navigationTheme, navigationInstrumentation } = 
 });
 
 exposeDeveloperHandle(store);
+installMarkdownBlocks();
 
 // A development reload replaces this module; the old store's presence socket must not linger.
 (module as { hot?: { dispose(callback: () => void): void } }).hot?.dispose(() => store.phxDisconnect());

@@ -11,10 +11,13 @@ import { CodeScannerScreen } from '../ui/dialogs/CodeScannerScreen';
 import { ConfirmDialog } from '../ui/dialogs/ConfirmDialog';
 import { FullscreenVideoDialog } from '../ui/dialogs/FullscreenVideoDialog';
 import { GenericDialogModal } from '../ui/dialogs/GenericDialogModal';
+import { ImagePreviewDialog } from '../ui/dialogs/ImagePreviewDialog';
 import { ItemGetDialog } from '../ui/dialogs/ItemGetDialog';
 import { NetworkLoadingScreen } from '../ui/dialogs/NetworkLoadingScreen';
+import { NewVidTutorialDialog } from '../ui/dialogs/NewVidTutorialDialog';
 import { PurchaseConfirmDialog } from '../ui/dialogs/PurchaseConfirmDialog';
 import { ThreeOptionDialog } from '../ui/dialogs/ThreeOptionDialog';
+import { VidTutorialDialog } from '../ui/dialogs/VidTutorialDialog';
 import {
   DialogBackListener,
   MainStackDialogScreen,
@@ -53,7 +56,6 @@ import {
   GamepassProgressDialog,
   GlossaryScreen,
   IapSubCollectDialog,
-  ImagePreviewDialog,
   ImportConfirmDialog,
   InviteScreen,
   LeaderboardDialog,
@@ -62,7 +64,6 @@ import {
   MergeAnimationScreen,
   MirrowenDialog,
   MissionContinueDialog,
-  NewVidTutorialDialog,
   PassivesScreen,
   PromotionScreen,
   RecruitAnimationScreen,
@@ -77,7 +78,6 @@ import {
   TeamDanceScreen,
   TeamSelect,
   UnitStatsInfoDialog,
-  VidTutorialDialog,
 } from './placeholderScreens';
 import {
   animationRouteOptions,

@@ -125,7 +125,10 @@ function Plain() {
   return <View testID="plain" />;
 }
 
-export function DialogTestStack() {
+/** Screens that replace stand-ins by route name, for tests of a dialog through the service. */
+export type RealDialogs = Partial<Record<(typeof stubRouteNames)[number], () => React.ReactNode>>;
+
+export function DialogTestStack({ real = {} }: { real?: RealDialogs }) {
   return (
     <NavigationContainer ref={navigationRef}>
       <MainStack.Navigator screenOptions={{ headerShown: false, presentation: 'transparentModal' }}>
@@ -142,7 +145,7 @@ export function DialogTestStack() {
         {MainStackDialogScreen('ThreeOptionDialog', ThreeOptionDialog)}
         {/* A guarded route without params, like the game-loading screen. */}
         <MainStack.Screen name="Guarded" component={Plain} listeners={DialogBackListener} />
-        {stubRouteNames.map((name) => MainStackDialogScreen(name, StubDialog))}
+        {stubRouteNames.map((name) => MainStackDialogScreen(name, real[name] ?? StubDialog))}
         {/* A dialog whose back button simply closes it. */}
         {MainStackDialogScreen('Closable', StubDialog, { enableBackButton: true })}
       </MainStack.Navigator>
@@ -151,13 +154,13 @@ export function DialogTestStack() {
 }
 
 /** Mounts the stack and gives the service of its home screen. Needs fake timers. */
-export async function renderDialogHarness(): Promise<DialogService> {
+export async function renderDialogHarness(real: RealDialogs = {}): Promise<DialogService> {
   stubAnswerers.clear();
   service = undefined;
   nestedService = undefined;
   // Registered before any screen's handler, as on phones.
   installContainerBack();
-  await render(<DialogTestStack />);
+  await render(<DialogTestStack real={real} />);
   await settle();
   if (!service) throw new Error('the home screen did not mount');
   return service;

@@ -76,3 +76,17 @@ export { default as QuestionMarkIcon } from './QuestionMarkIcon';
 export { Seal } from './Seal';
 export { default as BusinessCardIcon } from './BusinessCardIcon';
 export { DanceStepIcon } from './DanceStepIcon';
+export { useMaxSafeAreaInsets } from './useMaxSafeAreaInsets';
+export { KMarkdown, type KMarkdownProps } from './markdown/KMarkdown';
+export { KImgWithPreview } from './markdown/KImgWithPreview';
+export { KVideoWithPreview } from './markdown/KVideoWithPreview';
+export { KLoopingVideo, type KLoopingVideoProps } from './markdown/KLoopingVideo';
+export {
+  markdownBlocks,
+  setMarkdownBlocks,
+  type LevelButtonProps,
+  type MarkdownBlocks,
+  type RewardsListProps,
+  type StoryImageEntry,
+  type TutorialButtonProps,
+} from './markdown/markdownBlocks';

@@ -8,6 +8,7 @@ import { ModelsHarness } from '../../models/ModelsHarness';
 import { DialogsHarness } from './DialogsHarness';
 import { ItemKitHarness } from './ItemKitHarness';
 import { MediaHarness } from './MediaHarness';
+import { MarkdownHarness } from './MarkdownHarness';
 import { UikitPage } from './UikitPage';
 
 function Hello() {
@@ -26,6 +27,7 @@ export const harnessPages: Record<string, React.ComponentType> = {
   dialogs: DialogsHarness,
   itemkit: ItemKitHarness,
   media: MediaHarness,
+  markdown: MarkdownHarness,
 };
 
 export function MissingHarnessPage({ name }: { name: string }) {
