@@ -1,5 +1,4 @@
 import { act, fireEvent } from '@testing-library/react-native';
-import React from 'react';
 import { Animated } from 'react-native';
 
 import { unityBridge } from '../../bridge/Bridge';
