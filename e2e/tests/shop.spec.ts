@@ -66,3 +66,23 @@ test('sells potions for gems and lists the events, from a guest start', async ({
   await expect(page.getByTestId('event-name')).toHaveText('Castle Hearts');
   await expect(page.getByTestId('event-button')).toContainText('Event Over');
 });
+
+test('a story text lists the goods its block gives, each with its detail on a long press', async ({
+  openApp,
+}) => {
+  const page = await openApp('?harness=markdown');
+  await expect(page.getByTestId('markdown-guest')).toHaveText('guest');
+  // The world's welcome block gives 100 gems.
+  const tiles = page.getByTestId('rewards-list').getByTestId('reward-tile');
+  await expect(tiles).toHaveCount(1);
+  await expect(tiles.first().getByTestId('reward-count')).toHaveText('x100');
+
+  const box = await tiles.first().boundingBox();
+  if (!box) throw new Error('the reward tile is not laid out');
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  const detail = page.getByTestId('purchase-confirm-dialog');
+  await expect(detail).toBeVisible();
+  await page.mouse.up();
+  await expect(detail).toContainText('Cosmic Gems');
+});
