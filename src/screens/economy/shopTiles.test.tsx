@@ -192,10 +192,11 @@ describe('the buy flow', () => {
   ])(
     'with %s of an event currency held for a price of 50 greys the price or not, and the confirmation',
     async (held, priceColor, confirmColor) => {
-      await openShop({
+      const player = await openShop({
         inventory: { __typename: 'Inventory', id: 'i1', event3: held },
         shopItems: [eventOffer],
       });
+      expect(player.store.me?.shopItems?.[0].displayPrice).toBe('@@currencyIcon3@@50');
       expect(textOf(screen.getByTestId('shop-item-price'))).toContain('50');
       expect(StyleSheet.flatten(screen.getByTestId('shop-item-price').props.style).color).toBe(priceColor);
       await press('shop-item');
