@@ -64,7 +64,7 @@ test('a new guest reaches the main tabs through the inbox intro and opens the ga
   await page.screenshot({ path: path.resolve(__dirname, '../artifacts/maintabs.png') });
 
   await page.getByTestId('tab-Shop').click();
-  await expect(page.getByTestId('tab-screen-Shop')).toBeVisible();
+  await expect(page.getByTestId('exchange-shop')).toBeVisible();
 
   // The player's name opens the game menu; its Settings opens the tab that has no cell in the bar.
   await page.getByTestId('profile-name').click();

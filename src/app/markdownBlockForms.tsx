@@ -1,14 +1,14 @@
-// What the markdown's game blocks draw until the areas that own them fill their slots: a level button
-// and a tutorial button that only show their level, an empty reward row and empty picture tables.
+// What the markdown's game blocks draw: the story's reward row, and until the areas that own them fill
+// their slots, a level button and a tutorial button that only show their level and empty picture tables.
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { getLevelDisplayName } from '../core/defs/defLookups';
 import { KBlockButton } from '../ui/buttons/KBlockButton';
+import { RewardsList } from '../ui/RewardsList';
 import {
   setMarkdownBlocks,
   type LevelButtonProps,
-  type RewardsListProps,
   type TutorialButtonProps,
 } from '../ui/markdown/markdownBlocks';
 
@@ -34,15 +34,11 @@ function TutorialButtonStandIn({ levelName, buttonName }: TutorialButtonProps) {
   );
 }
 
-function RewardsListStandIn({ messageBlockName: _name }: RewardsListProps) {
-  return <View testID="rewards-list" style={styles.rewards} />;
-}
-
 export function installMarkdownBlocks(): void {
   setMarkdownBlocks({
     AttachmentButtonWithLevel: LevelButtonStandIn,
     AttachmentButtonWithDebugTeam: TutorialButtonStandIn,
-    RewardsList: RewardsListStandIn,
+    RewardsList,
     imageMap: {},
     glossaryImageMap: {},
   });
@@ -50,5 +46,4 @@ export function installMarkdownBlocks(): void {
 
 const styles = StyleSheet.create({
   button: { flex: 1, height: 40, marginVertical: 5 },
-  rewards: { flexDirection: 'row', flexWrap: 'wrap' },
 });

@@ -13,7 +13,6 @@ export const TeamDanceScreen = placeholderDialog('TeamDance');
 export const DanceAnalysisScreen = placeholderDialog('DanceAnalysis');
 export const CollectSkinScreen = placeholderDialog('CollectSkin');
 export const ConfirmSkinDialog = placeholderDialog('ConfirmSkinDialog');
-export const RewardsDialog = placeholderDialog('RewardsDialog');
 export const GamepassProgressDialog = placeholderDialog('GamepassProgressDialog');
 export const TeamSelect = placeholderDialog('TeamSelectDialog');
 export const InviteScreen = placeholderDialog('Invite');

@@ -178,7 +178,7 @@ describe('the main container', () => {
   });
 
   it.each([
-    { operation: 'rewards', open: (d: DialogService) => d.rewards({ items: {} }), answer: false },
+    { operation: 'gamepassProgress', open: (d: DialogService) => d.gamepassProgress(), answer: false },
     { operation: 'teamSelect', open: (d: DialogService) => d.teamSelect('tutorial_combo'), answer: -1 },
     { operation: 'purchaseStamina', open: (d: DialogService) => d.purchaseStamina(), answer: false },
     { operation: 'fingerprint', open: (d: DialogService) => d.fingerprint(), answer: false },

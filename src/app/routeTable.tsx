@@ -28,6 +28,7 @@ import { DrawerScreen } from './drawer/DrawerScreen';
 import { MainStack } from './MainStack';
 import { AnnouncementsDialog } from './title/AnnouncementsDialog';
 import { ConfirmRestoreDialog } from './title/ConfirmRestoreDialog';
+import { RewardsDialog } from '../screens/economy';
 import { GameStartContainer } from './title/GameStartContainer';
 import { RecoveryCodeDialog } from './title/RecoveryCodeDialog';
 import {
@@ -69,7 +70,6 @@ import {
   RecruitAnimationScreen,
   RecruitConfirmDialog,
   RewardCodeDialog,
-  RewardsDialog,
   RollConfirmDialog,
   SortOverlayScreen,
   StaminaRefillConfirmDialog,

@@ -1,14 +1,16 @@
-// The framed icon of a shown good: a unit or bizcard as its character's tile, other goods as their
-// icon in an 86-point frame.
-import { faAddressCard } from '@fortawesome/free-solid-svg-icons/faAddressCard';
-import { faTicket } from '@fortawesome/free-solid-svg-icons/faTicket';
+// The icon of a shown good: a unit, bizcard or import token as its tile, a bizcard drop as drawn cards,
+// other goods as their icon in an 86-point frame.
 import { faUser } from '@fortawesome/free-solid-svg-icons/faUser';
+import { observer } from 'mobx-react-lite';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { navigationRef } from '../app/navigationRef';
 import { getUnitByDupid } from '../core/defs/defLookups';
+import { ComplexContractDescription, ContractDescription } from '../core/defs/displayItems';
+import type { ImportTokenRecord } from '../core/defs/eventTables';
 import type { plenk } from '../core/protocol/messages.generated';
+import BusinessCardIcon from './BusinessCardIcon';
 import { KScaleButton } from './buttons/KScaleButton';
 import { getIconRegular } from './icons/iconRegistry';
 import type { KIconDefinition } from './icons/iconTypes';
@@ -60,8 +62,8 @@ function UnitTile({
     <View testID={contract ? 'shop-item-contract' : 'shop-item-unit'}>
       <UnitComponent mainProto={unit} />
       {contract ? (
-        <View style={styles.bizcardMark} pointerEvents="none">
-          <KIcon icon={faAddressCard} size={16} color={Color.DarkGray} />
+        <View style={styles.bizcardMark} pointerEvents="none" testID="shop-item-bizcard-mark">
+          <BusinessCardIcon hideStars hideZodiac />
         </View>
       ) : null}
     </View>
@@ -75,7 +77,25 @@ function UnitTile({
   );
 }
 
-export function ShopItemIcon({
+function CardStack({ stars, zodiac }: { stars?: number; zodiac?: plenk.zodiac.Zodiac }) {
+  return (
+    <View style={styles.stackHolder} testID="shop-item-card-stack">
+      <View style={[styles.stackCard, styles.rearCard]}>
+        <BusinessCardIcon starLevel={stars} zodiac={zodiac} />
+      </View>
+      <View style={[styles.stackCard, styles.middleCard]}>
+        <BusinessCardIcon starLevel={stars} zodiac={zodiac} darker />
+      </View>
+      <BusinessCardIcon starLevel={stars} zodiac={zodiac} />
+    </View>
+  );
+}
+
+function text(value: unknown): string | undefined {
+  return typeof value === 'string' ? value : undefined;
+}
+
+export const ShopItemIcon = observer(function ShopItemIcon({
   type,
   additionalParams,
   allowDetailNav,
@@ -89,7 +109,7 @@ export function ShopItemIcon({
         return <UnitTile unit={getUnitByDupid(params.dupId as DupIdArg)} allowDetailNav={allowDetailNav} />;
       return (
         <Framed hideBorder={hideBorder}>
-          <Glyph icon={faUser} testID="shop-item-person" />
+          <Glyph icon={faUser as KIconDefinition} testID="shop-item-person" />
         </Framed>
       );
     case 'contract':
@@ -98,17 +118,32 @@ export function ShopItemIcon({
       );
     case 'importToken':
       return (
-        <Framed>
-          <Glyph icon={faTicket} testID="shop-item-import-token" />
-        </Framed>
+        <View testID="shop-item-import-token">
+          <UnitComponent importType={additionalParams as ImportTokenRecord} />
+        </View>
       );
-    case 'contractDrop':
-    case 'complexContractDrop':
+    case 'contractDrop': {
+      const table = text(params.uniqueTable);
+      const entry = table !== undefined ? ContractDescription[table] : undefined;
       return (
         <Framed hideBorder={hideBorder}>
-          <Glyph icon={faAddressCard} testID="shop-item-bizcard" />
+          <BusinessCardIcon starLevel={entry?.stars} zodiac={entry?.zodiac} />
         </Framed>
       );
+    }
+    case 'complexContractDrop': {
+      const name = text(params.name);
+      const entry = name !== undefined ? ComplexContractDescription[name] : undefined;
+      return (
+        <Framed hideBorder={hideBorder}>
+          {entry?.showSingleCard ? (
+            <BusinessCardIcon starLevel={entry.stars} zodiac={entry.zodiac} />
+          ) : (
+            <CardStack stars={entry?.stars} zodiac={entry?.zodiac} />
+          )}
+        </Framed>
+      );
+    }
     default:
       return (
         <Framed hideBorder={hideBorder}>
@@ -116,7 +151,7 @@ export function ShopItemIcon({
         </Framed>
       );
   }
-}
+});
 
 const styles = StyleSheet.create({
   bare: { alignItems: 'center', justifyContent: 'center' },
@@ -150,13 +185,10 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     overflow: 'hidden',
   },
-  bizcardMark: {
-    position: 'absolute',
-    top: -7.8,
-    right: -10.5,
-    padding: 4,
-    borderRadius: 3,
-    backgroundColor: 'white',
-    transform: [{ scale: 0.7 }],
-  },
+  // The card's box sits beyond the tile's corner, then shrinks about its own centre.
+  bizcardMark: { position: 'absolute', top: -7.8, right: -10.5, transform: [{ scale: 0.7 }] },
+  stackHolder: { marginTop: 8, marginRight: 8 },
+  stackCard: { position: 'absolute' },
+  rearCard: { left: 8, top: -8 },
+  middleCard: { left: 4, top: -4 },
 });

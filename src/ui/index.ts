@@ -90,3 +90,7 @@ export {
   type StoryImageEntry,
   type TutorialButtonProps,
 } from './markdown/markdownBlocks';
+export { RewardTile, type RewardTileProps } from './RewardTile';
+export { RewardsList } from './RewardsList';
+export { shortenNumberWithCommas } from './shortenNumberWithCommas';
+export { formatLocalDate } from './formatLocalDate';

@@ -17,6 +17,7 @@ import { GqlHttpClient } from '../../models/gqlHttpClient';
 import { fonts } from '../../platform/fonts';
 import { FontMap } from '../../ui/K';
 import { ImagePreviewDialog } from '../../ui/dialogs/ImagePreviewDialog';
+import { PurchaseConfirmDialog } from '../../ui/dialogs/PurchaseConfirmDialog';
 import { KMarkdown } from '../../ui/markdown/KMarkdown';
 import { MainStackDialogScreen } from '../dialogRoutes';
 import { MainStack } from '../MainStack';
@@ -30,6 +31,8 @@ function storyText(origin: string): string {
     '',
     '![attachment](mars_1_1)',
     '',
+    '![items](intro_welcome)',
+    '',
     `![](${origin}/markdown/picture.png)`,
     '',
     `![](${origin}/markdown/clip.mp4)`,
@@ -42,10 +45,13 @@ function storyText(origin: string): string {
 
 async function startGuest(store: RootStoreType): Promise<void> {
   await store.restore();
-  if (store.access_token) return;
-  const data = await store.mutateStartGame({ name: 'Harness Guest', birthday: 40 }).promise;
-  if (!data.startGame) throw new Error('The server gave no guest');
-  await store.setAccessToken(`${guestPrefix}${data.startGame}`, 'now');
+  if (!store.access_token) {
+    const data = await store.mutateStartGame({ name: 'Harness Guest', birthday: 40 }).promise;
+    if (!data.startGame) throw new Error('The server gave no guest');
+    await store.setAccessToken(`${guestPrefix}${data.startGame}`, 'now');
+  }
+  // The reward rows read the story blocks' completion drops.
+  await store.queryMe(undefined, (me) => me.messageBlocks((block) => block.name.completionDrop)).promise;
 }
 
 const Home = observer(function Home() {
@@ -92,6 +98,7 @@ export function MarkdownHarness() {
               <MainStack.Navigator screenOptions={{ headerShown: false, presentation: 'transparentModal' }}>
                 <MainStack.Screen name="Home" component={Home} />
                 {MainStackDialogScreen('ImagePreviewDialog', ImagePreviewDialog, { transition: 'pop' })}
+                {MainStackDialogScreen('PurchaseConfirmDialog', PurchaseConfirmDialog, { transition: 'pop' })}
               </MainStack.Navigator>
             </NavigationContainer>
           ) : null}

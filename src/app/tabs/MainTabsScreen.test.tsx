@@ -98,7 +98,7 @@ describe('the main tabs', () => {
     expect(topRoute().name).toBe('Main');
     expect(globalFunctionQueue.queue).toHaveLength(0);
     expect(screen.getByTestId('tab-screen-Settings', { includeHiddenElements: true })).toBeTruthy();
-    expect(screen.queryByTestId('tab-screen-Shop', { includeHiddenElements: true })).toBeNull();
+    expect(screen.queryByTestId('exchange-shop', { includeHiddenElements: true })).toBeNull();
     expect(screen.queryByTestId('tab-Friends')).toBeNull();
   });
 });

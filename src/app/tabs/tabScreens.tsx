@@ -23,8 +23,8 @@ export { WitchesContainerScreen };
 export const GachaContainerScreen = tabPlaceholder('Recruit');
 export const InboxTabContainer = tabPlaceholder('Inbox');
 export const FriendsScreen = tabPlaceholder('Friends');
-export const ShopScreen = tabPlaceholder('Shop');
 export const SettingsScreen = tabPlaceholder('Settings');
+export { ShopScreen } from '../../screens/economy';
 
 const styles = StyleSheet.create({
   screen: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: Color.Cream },

@@ -2,3 +2,5 @@
 export { CorpProgress } from './CorpProgress';
 export { GamepassProgress, type GamepassProgressProps } from './GamepassProgress';
 export { currentGamepassBlock, gamepassCounts, MAIN_CHAIN, type CurrentGamepass } from './currentGamepass';
+export { RewardsDialog } from './RewardsDialog';
+export { ShopScreen } from './ShopScreen';

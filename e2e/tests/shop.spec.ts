@@ -1,0 +1,88 @@
+// The Shop from a guest start: the exchange shop's groups without bizcard goods, a purchase of potions
+// for gems through the buy flow, and an event whose shop has closed its way into the story.
+import type { FixtureControl } from '../fixture/control';
+import { expect, test } from './fixtures';
+import { newGuestToMainTabs } from './road';
+
+async function stockTheShop(control: FixtureControl) {
+  // The world's offers carry no shop labels: give them their places, and add what the shop lacks.
+  await control.patchRecord('ShopItem', 'shop_stamina_pot', { proto: { labels: ['shop', 'daily'] } });
+  await control.patchRecord('ShopItem', 'shop_gold_pack', { proto: { labels: ['shop', 'monthly'] } });
+  const add = (id: string, proto: Record<string, unknown>) =>
+    control.setRecord({
+      type: 'ShopItem',
+      id,
+      mode: 'set',
+      fields: { proto: { name: id, ...proto }, numPurchases: 0 },
+    });
+  await add('shop_large_pot', {
+    labels: ['shop'],
+    cost: { currency: { gems: 150 } },
+    drop: { items: { items: { staminaPotMax: 1 } } },
+  });
+  await add('shop_bizcard', {
+    labels: ['shop'],
+    cost: { currency: { gems: 300 } },
+    drop: { contractDrop: { uniqueTable: 'possible_4star_any' } },
+  });
+  await add('event_2_unit', {
+    labels: ['event', 'event_2', 'primary'],
+    cost: { items: { event2: 30 } },
+    drop: { items: { units: [{ dupId: 11106 }] } },
+  });
+}
+
+const gemCount = async (page: import('@playwright/test').Page) =>
+  Number((await page.getByTestId('profile-gem-count').innerText()).replace(/\D/g, ''));
+
+test('sells potions for gems and lists the events, from a guest start', async ({ openApp, control }) => {
+  await stockTheShop(control);
+  const page = await openApp();
+  await newGuestToMainTabs(page, control);
+
+  await page.getByTestId('tab-Shop').click();
+  const exchange = page.getByTestId('exchange-shop');
+  await expect(exchange.getByText("Today's Deals")).toBeVisible();
+  await expect(exchange.getByText('Monthly Stock')).toBeVisible();
+  // The potion deal, the credits and the large potion; the bizcard waits for Mars 1-9.
+  await expect(exchange.getByTestId('shop-item')).toHaveCount(3);
+  await expect(exchange.getByTestId('business-card-icon')).toHaveCount(0);
+
+  const before = await gemCount(page);
+  await exchange.getByTestId('shop-item').first().click();
+  await expect(page.getByTestId('purchase-confirm-dialog')).toBeVisible();
+  await page.getByTestId('purchase-confirm').click();
+  const [buy] = await control.waitForRequests({ operationName: 'shopBuy' });
+  expect(buy.variables).toEqual({ input: { name: 'shop_stamina_pot', numToBuy: 1 } });
+  await expect(page.getByTestId('item-get-title')).toHaveText('GET!');
+  await expect.poll(() => gemCount(page)).toBe(before - 100);
+  await page.getByTestId('item-get-confirm').click();
+  await expect(page.getByTestId('item-get-dialog')).toHaveCount(0);
+
+  await page.getByRole('tab', { name: 'Event' }).click();
+  const card = page.getByTestId('event-card-event_2');
+  await expect(card).toContainText('Castle Hearts');
+  await card.click();
+  await expect(page.getByTestId('event-name')).toHaveText('Castle Hearts');
+  await expect(page.getByTestId('event-button')).toContainText('Event Over');
+});
+
+test('a story text lists the goods its block gives, each with its detail on a long press', async ({
+  openApp,
+}) => {
+  const page = await openApp('?harness=markdown');
+  await expect(page.getByTestId('markdown-guest')).toHaveText('guest');
+  // The world's welcome block gives 100 gems.
+  const tiles = page.getByTestId('rewards-list').getByTestId('reward-tile');
+  await expect(tiles).toHaveCount(1);
+  await expect(tiles.first().getByTestId('reward-count')).toHaveText('x100');
+
+  const box = await tiles.first().boundingBox();
+  if (!box) throw new Error('the reward tile is not laid out');
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  const detail = page.getByTestId('purchase-confirm-dialog');
+  await expect(detail).toBeVisible();
+  await page.mouse.up();
+  await expect(detail).toContainText('Cosmic Gems');
+});

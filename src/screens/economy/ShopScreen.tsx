@@ -1,0 +1,51 @@
+// The Shop tab: a stack of the two shops' tabs and the event shop details, inside the error boundary.
+import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
+import type { ParamListBase } from '@react-navigation/native';
+import { CardStyleInterpolators, createStackNavigator } from '@react-navigation/stack';
+import React from 'react';
+import { StyleSheet } from 'react-native';
+
+import { ScreenErrorBoundaryWrapper } from '../../app/ScreenErrorBoundaryWrapper';
+import { IndicatorStyle, Shadow } from '../../ui/K';
+import { EventShopDetailsScreen } from './EventShopDetailsScreen';
+import { EventShopScreen } from './EventShopScreen';
+import { ExchangeShopScreen } from './ExchangeShopScreen';
+import { ShopCustomTabBar } from './ShopCustomTabBar';
+
+export const ShopStack = createStackNavigator<ParamListBase>();
+export const ShopTab = createMaterialTopTabNavigator<ParamListBase>();
+
+export function ShopRootScreen() {
+  return (
+    <ShopTab.Navigator
+      tabBar={(props) => <ShopCustomTabBar {...props} />}
+      screenOptions={{ tabBarIndicatorStyle: IndicatorStyle, tabBarStyle: styles.tabBar }}
+    >
+      <ShopTab.Screen name="ExchangeShop" component={ExchangeShopScreen} options={{ title: 'Exchange' }} />
+      <ShopTab.Screen name="EventShop" component={EventShopScreen} options={{ title: 'Event' }} />
+    </ShopTab.Navigator>
+  );
+}
+
+const cardOptions = {
+  headerShown: false,
+  presentation: 'transparentModal' as const,
+  cardOverlayEnabled: false,
+  gestureEnabled: false,
+  cardStyleInterpolator: CardStyleInterpolators.forHorizontalIOS,
+};
+
+export function ShopScreen() {
+  return (
+    <ScreenErrorBoundaryWrapper>
+      <ShopStack.Navigator screenOptions={cardOptions}>
+        <ShopStack.Screen name="ShopRoot" component={ShopRootScreen} />
+        <ShopStack.Screen name="EventShopDetails" component={EventShopDetailsScreen} />
+      </ShopStack.Navigator>
+    </ScreenErrorBoundaryWrapper>
+  );
+}
+
+const styles = StyleSheet.create({
+  tabBar: { ...Shadow.Regular },
+});

@@ -1,0 +1,1 @@
+export const coinsVideo: number = require('../../../assets/animations/shop/coins_video.mp4');
