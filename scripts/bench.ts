@@ -24,15 +24,25 @@ function median(values: number[]): number {
   return sorted[Math.floor(sorted.length / 2)];
 }
 
-function time(run: () => unknown): number {
-  for (let i = 0; i < warmUpRounds; i++) run();
-  const samples: number[] = [];
-  for (let i = 0; i < rounds; i++) {
-    const start = performance.now();
+function timed(run: () => unknown): number {
+  const start = performance.now();
+  run();
+  return performance.now() - start;
+}
+
+/** Medians of a case and its baseline, timed in turns so that a change in the machine's load falls on both. */
+function timePair(run: () => unknown, baseline: () => unknown): [number, number] {
+  for (let i = 0; i < warmUpRounds; i++) {
+    baseline();
     run();
-    samples.push(performance.now() - start);
   }
-  return median(samples);
+  const samples: number[] = [];
+  const baselineSamples: number[] = [];
+  for (let i = 0; i < rounds; i++) {
+    baselineSamples.push(timed(baseline));
+    samples.push(timed(run));
+  }
+  return [median(samples), median(baselineSamples)];
 }
 
 /** Game definitions about the size of the built-in copy: a few thousand units, spells and passives. */
@@ -133,8 +143,7 @@ const cases: Case[] = [
 
 for (const benchCase of cases) {
   const { detail, run, baseline } = benchCase.setup();
-  const baselineMs = time(baseline.run);
-  const ms = time(run);
+  const [ms, baselineMs] = timePair(run, baseline.run);
   console.log(
     `[bench] ${benchCase.name} (${detail}): ${ms.toFixed(2)} ms, ${baseline.name} ${baselineMs.toFixed(2)} ms, ` +
       `ratio ${(ms / baselineMs).toFixed(2)}`,

@@ -1,4 +1,5 @@
-import type { SnapshotIn } from 'mobx-state-tree';
+import { autorun } from 'mobx';
+import { getSnapshot, type SnapshotIn } from 'mobx-state-tree';
 
 import { InboxModel } from './InboxModel';
 import type { MessageModel } from './MessageModel';
@@ -68,6 +69,27 @@ describe('the inbox views', () => {
     expect(inbox.unreadThreads.map((each) => each.id)).toEqual(['main-1']);
     inbox.reset();
     expect(inbox.scripts).toHaveLength(0);
+  });
+
+  it('sees a message read, and keeps the messages in the snapshot', () => {
+    const snapshot = { id: 'side', threads: thread('side-1', 'Side', [message('bea'), message('ada')]) };
+    const inbox = InboxModel.create({ scripts: [snapshot] });
+    const seen: number[] = [];
+    const stop = autorun(() => seen.push(inbox.unread));
+    const [newest, oldest] = inbox.getThread('side-1')!.received;
+    newest.markRead();
+    oldest.markRead();
+    stop();
+    expect(seen).toEqual([1, 0]);
+    expect(() => {
+      (newest as { read: boolean }).read = false;
+    }).toThrow(/action/);
+    const saved = getSnapshot(inbox).scripts[0].threads['side-1'].received;
+    expect(saved.map(({ sender, read, mods }) => ({ sender, read, mods }))).toEqual([
+      { sender: 'bea', read: true, mods: [] },
+      { sender: 'ada', read: true, mods: [] },
+    ]);
+    expect(InboxModel.create(getSnapshot(inbox)).unread).toBe(0);
   });
 });
 

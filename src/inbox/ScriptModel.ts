@@ -8,7 +8,7 @@ import { logError } from '../core/log';
 import { redactError } from '../core/sessionRedaction';
 import { crashReporter } from '../platform/crashReporter';
 import { keyValueStorage } from '../platform/keyValueStorage';
-import { IMessageToModel, type MessageSnapshot } from './MessageModel';
+import { IMessageToModel, messagesOf, type MessageSnapshot } from './MessageModel';
 import {
   blankStory,
   ScriptReader,
@@ -186,7 +186,7 @@ export const ScriptModel = types
       }
       switch (event.event) {
         case 'message':
-          thread.received.unshift(IMessageToModel(event));
+          thread.received.unshift(...messagesOf([IMessageToModel(event)], true));
           return;
         case 'typing':
           if (event.state === 'start') thread.startTyping(event.sender);
@@ -325,6 +325,7 @@ export const ScriptModel = types
       const typing = new Map<string, string[]>();
       const known = new Map<string, ThreadModelType>();
       let active = self.activeThread;
+      const now = currentDateTime().getTime();
       try {
         for (const event of events) {
           if (event.event === 'delay') continue;
@@ -345,8 +346,8 @@ export const ScriptModel = types
           }
           if (event.event === 'message') {
             const messages = added.get(thread.id);
-            if (messages) messages.push(IMessageToModel(event));
-            else added.set(thread.id, [IMessageToModel(event)]);
+            if (messages) messages.push(IMessageToModel(event, now));
+            else added.set(thread.id, [IMessageToModel(event, now)]);
           } else {
             const senders = typing.get(thread.id) ?? [...thread.typing];
             const at = senders.indexOf(event.sender);
@@ -357,7 +358,8 @@ export const ScriptModel = types
         }
       } finally {
         if (active !== self.activeThread) self.activeThread = active;
-        for (const [id, messages] of added) self.threads.get(id)?.received.unshift(...messages.reverse());
+        for (const [id, messages] of added)
+          self.threads.get(id)?.received.splice(0, 0, ...messagesOf(messages.reverse(), true));
         for (const [id, senders] of typing) self.threads.get(id)?.setTyping(senders);
       }
       const source = currentReader();

@@ -2,7 +2,7 @@
 import { getParent, hasParent, isAlive, types, type Instance } from 'mobx-state-tree';
 
 import { displayNameOf } from '../data/storyData';
-import { MessageModel } from './MessageModel';
+import { MessageListType } from './MessageModel';
 
 /** What a thread reads of and passes to the script that owns it. */
 export interface ThreadOwner {
@@ -27,7 +27,8 @@ export const ThreadModel = types
   .model('ThreadModel', {
     id: types.identifier,
     subject: types.string,
-    received: types.array(MessageModel),
+    /** Newest first. */
+    received: types.optional(MessageListType, []),
   })
   .volatile(() => ({
     /** The senders now typing, in the order they started. */
