@@ -114,7 +114,8 @@ export function ThreadComponent<T>({
   const topSpace = (flat.paddingTop as number | undefined) ?? (headerHeight ?? HEADER_HEIGHT_UNMEASURED) + 20;
   const bottomSpace = (flat.paddingBottom as number | undefined) ?? tabBarHeight + 20;
 
-  const lift = useRef(new Animated.Value(headerLift(false, undefined))).current;
+  // Without a pane the header bar stays in place.
+  const lift = useRef(new Animated.Value(pane ? headerLift(false, undefined) : 0)).current;
   const drag = useRef(new Animated.Value(0)).current;
   const shadow = useRef(new Animated.Value(1)).current;
   const jumpOpacity = useRef(new Animated.Value(0)).current;
