@@ -66,10 +66,11 @@ export const InboxViewScreen = observer(function InboxViewScreen() {
   useFocusEffect(
     useCallback(() => {
       fetchNow(store);
-      const opened = setInterval(() => setJustOpened(false), JUST_OPENED_MS);
+      // The flag only ever turns off, so one timer per focus does.
+      const opened = setTimeout(() => setJustOpened(false), JUST_OPENED_MS);
       const poll = setInterval(() => fetchNow(store), POLL_MS);
       return () => {
-        clearInterval(opened);
+        clearTimeout(opened);
         clearInterval(poll);
       };
     }, [store]),
