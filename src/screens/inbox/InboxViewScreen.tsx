@@ -85,7 +85,8 @@ export const InboxViewScreen = observer(function InboxViewScreen() {
       <InboxTab.Navigator
         tabBar={(props) => <InboxTabBar {...props} hidden={hidden} />}
         initialLayout={{ width }}
-        screenOptions={{
+        screenOptions={({ route }) => ({
+          tabBarButtonTestID: `inbox-tab-button-${route.name}`,
           lazy: true,
           lazyPlaceholder,
           tabBarScrollEnabled: false,
@@ -95,7 +96,7 @@ export const InboxViewScreen = observer(function InboxViewScreen() {
           tabBarActiveTintColor: Color.DarkBlue,
           tabBarInactiveTintColor: Color.LightGray,
           sceneStyle: styles.scene,
-        }}
+        })}
       >
         <InboxTab.Screen name="All" component={InboxListScreen} />
         {allTabs ? (
