@@ -25,17 +25,18 @@ export function threadMatches(thread: ThreadModelType, needle: string): boolean 
 
 const compareText = (a: string, b: string) => (a < b ? -1 : a > b ? 1 : 0);
 
-/** Todo's order: the story's sort key first (none counts as 0), then the subject ignoring case. */
-export function byTodoOrder(a: ThreadModelType, b: ThreadModelType): number {
-  return (
-    (a.thread?.sortKey ?? 0) - (b.thread?.sortKey ?? 0) ||
-    compareText(a.subject.toLowerCase(), b.subject.toLowerCase())
-  );
-}
-
+/** Todo sorts again: the story's sort key first (none counts as 0), then the subject ignoring case. */
 export function listThreads(inbox: ThreadSource, filter: InboxFilter, search: string): ThreadModelType[] {
   const needle = search.toLowerCase();
   const kept = threadsOf(inbox, filter).filter((thread) => threadMatches(thread, needle));
-  // Array sort is stable, so equal threads keep the inbox's order.
-  return filter === 'incomplete' ? kept.sort(byTodoOrder) : kept;
+  if (filter !== 'incomplete') return kept;
+  // Keys read once per thread, not once per comparison; the sort is stable, so ties keep the inbox's order.
+  return kept
+    .map((thread) => ({
+      thread,
+      sortKey: thread.thread?.sortKey ?? 0,
+      subject: thread.subject.toLowerCase(),
+    }))
+    .sort((a, b) => a.sortKey - b.sortKey || compareText(a.subject, b.subject))
+    .map((entry) => entry.thread);
 }
