@@ -25,7 +25,7 @@ import { nextMessagePress } from './nextMessagePress';
 import { ROW_HEIGHT, ROW_MARGIN } from './ThreadListItemRaw';
 import { ThreadListItem } from './ThreadListItem';
 import { listThreads, type InboxFilter } from './threadList';
-import { useVideoTutorialOnce } from './useVideoTutorialOnce';
+import { useVideoTutorialOnce } from '../../app/useVideoTutorialOnce';
 
 const emptyAnimation = require('../../../assets/animations/inbox-empty.json');
 
