@@ -67,7 +67,9 @@ describe('an inbox row', () => {
     });
     expect(screen.getByTestId('row-season-badge')).toHaveTextContent('S2');
     expect(screen.getByTestId('row-time-left')).toHaveTextContent('1h 30m');
-    await userEvent.setup({ advanceTimers: jest.advanceTimersByTime }).press(screen.getByTestId('inbox-row-k'));
+    await userEvent
+      .setup({ advanceTimers: jest.advanceTimersByTime })
+      .press(screen.getByTestId('inbox-row-k'));
     await act(async () => jest.advanceTimersByTime(200));
     expect(onPress).toHaveBeenCalledTimes(1);
   });
