@@ -1,6 +1,13 @@
 // A list of story threads: "All" and "Todo". A search bar over the rows, when the next message is due,
 // and the inbox video tutorial on a later visit.
-import { useFocusEffect, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import {
+  useFocusEffect,
+  useNavigation,
+  useRoute,
+  type NavigationProp,
+  type ParamListBase,
+  type RouteProp,
+} from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import React, { useCallback, useState } from 'react';
 import { FlatList, StyleSheet, TextInput, View } from 'react-native';
@@ -101,7 +108,7 @@ const keyOf = (thread: ThreadModelType) => thread.id;
 export const InboxListScreen = observer(function InboxListScreen() {
   const filter = useRoute<ListRoute>().params?.filter;
   const store = useStore();
-  const navigation = useNavigation();
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const showVideoOnce = useVideoTutorialOnce();
   const [search, setSearch] = useState('');
 
@@ -120,7 +127,7 @@ export const InboxListScreen = observer(function InboxListScreen() {
       <ThreadListItem
         item={item}
         filter={filter}
-        onPress={() => navigation.navigate(...(['Thread', { id: item.id }] as never))}
+        onPress={() => navigation.navigate('Thread', { id: item.id })}
       />
     ),
     [filter, navigation],
