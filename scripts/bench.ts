@@ -8,6 +8,7 @@ import { decodeProto, encodeProto } from '../src/core/protocol/codec';
 import { plenk } from '../src/core/protocol/messages.generated';
 import { danceAnalysisBenchCase } from './benchDance';
 import { inboxReplayCases } from './benchInbox';
+import { inboxSearchCase } from './benchInboxList';
 import { heavyProfileMergeCases } from './benchModels';
 
 interface Case {
@@ -139,6 +140,7 @@ const cases: Case[] = [
   { name: 'dance analysis of a full team', setup: danceAnalysisBenchCase },
   ...heavyProfileMergeCases(),
   ...inboxReplayCases(),
+  inboxSearchCase(),
 ];
 
 for (const benchCase of cases) {

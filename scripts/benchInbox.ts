@@ -15,7 +15,7 @@ interface BenchCase {
 
 // The script model reports failures and clears storage through platform ports whose phone and
 // browser modules a plain Node run cannot load; here they get the browser's page port and a map.
-function loadScriptModel(): typeof import('../src/inbox/ScriptModel') {
+export function loadScriptModel(): typeof import('../src/inbox/ScriptModel') {
   const platform = path.resolve(__dirname, '../src/platform');
   const standIns: Record<string, unknown> = {
     './appStorePage.impl': { appStorePageImpl: { open: async () => undefined } },

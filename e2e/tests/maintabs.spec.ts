@@ -58,7 +58,7 @@ test('a new guest reaches the main tabs through the inbox intro and opens the ga
   await expect(video).toHaveCount(0);
   await control.waitForRequests({ operationName: 'collectCalendars' });
   await expect(page.getByTestId('network-loading')).toHaveCount(0);
-  await expect(page.getByTestId('tab-screen-Inbox')).toBeVisible();
+  await expect(page.getByTestId('inbox-view')).toBeVisible();
   await expect(page.getByTestId('profile-name')).toHaveText('Penny Profit');
   await expect(page.getByTestId('tab-Recruit')).toBeVisible();
   await page.screenshot({ path: path.resolve(__dirname, '../artifacts/maintabs.png') });

@@ -14,15 +14,15 @@ export type GqlReply = { data?: unknown; errors?: { message: string }[]; status?
 export interface FakeGqlServer {
   fetch: typeof fetch;
   requests: RecordedGqlRequest[];
-  /** Answers every later request with this (by default `{ data: {} }`). */
-  reply(answer: GqlReply | ((request: RecordedGqlRequest) => GqlReply)): void;
+  /** Answers every later request with this (by default `{ data: {} }`); a promise holds the answer. */
+  reply(answer: GqlReply | ((request: RecordedGqlRequest) => GqlReply | Promise<GqlReply>)): void;
   /** A client on this fake, as the app would make it. */
   client(headers?: Record<string, string>): GqlHttpClient;
 }
 
 export function fakeGqlServer(): FakeGqlServer {
   const requests: RecordedGqlRequest[] = [];
-  let answer: GqlReply | ((request: RecordedGqlRequest) => GqlReply) = { data: {} };
+  let answer: GqlReply | ((request: RecordedGqlRequest) => GqlReply | Promise<GqlReply>) = { data: {} };
   const fakeFetch = async (input: RequestInfo | URL, init?: RequestInit): Promise<Response> => {
     const headers: Record<string, string> = {};
     new Headers(init?.headers).forEach((value, key) => {
@@ -34,7 +34,8 @@ export function fakeGqlServer(): FakeGqlServer {
       body: JSON.parse(String(init?.body)),
     };
     requests.push(request);
-    const reply = typeof answer === 'function' ? answer(request) : answer;
+    const produced = typeof answer === 'function' ? answer(request) : answer;
+    const reply = produced instanceof Promise ? await produced : produced;
     if (reply instanceof Error) throw reply;
     const { status = 200, ...json } = reply;
     return new Response(JSON.stringify(json), { status, headers: { 'content-type': 'application/json' } });

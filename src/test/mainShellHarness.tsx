@@ -79,6 +79,8 @@ const stubs = [
   'CalendarDialog',
   'IapSubCollectDialog',
   'FullscreenVideoDialog',
+  'NewVidTutorialDialog',
+  'LeaderboardDialog',
 ];
 
 /** `menus` replaces the still tabs as the drawer's `Menus` screen. */

@@ -7,6 +7,8 @@ import { WitchesContainerScreen } from '../../screens/witches';
 import { Color } from '../../ui/K';
 import { KText } from '../../ui/KText';
 
+export { InboxTabContainer } from '../../screens/inbox';
+
 function tabPlaceholder(tab: string): React.ComponentType {
   function TabPlaceholder() {
     return (
@@ -21,7 +23,6 @@ function tabPlaceholder(tab: string): React.ComponentType {
 
 export { WitchesContainerScreen };
 export const GachaContainerScreen = tabPlaceholder('Recruit');
-export const InboxTabContainer = tabPlaceholder('Inbox');
 export const FriendsScreen = tabPlaceholder('Friends');
 export const SettingsScreen = tabPlaceholder('Settings');
 export { ShopScreen } from '../../screens/economy';

@@ -11,8 +11,8 @@ describe('icon registry', () => {
 
   it('draws every mapped key in both styles without a missing-mapping line', () => {
     const keys = Object.keys(KIconMapping);
-    expect(keys).toHaveLength(77);
-    expect(new Set(Object.values(KIconMapping)).size).toBe(52);
+    expect(keys).toHaveLength(85);
+    expect(new Set(Object.values(KIconMapping)).size).toBe(60);
     for (const key of keys) {
       for (const icon of [getIcon(key), getIconRegular(key)]) {
         const [width, height, , , path] = icon.icon;

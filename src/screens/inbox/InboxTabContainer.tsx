@@ -1,0 +1,33 @@
+// The Inbox tab: its own stack, with the thread screens over the inbox view.
+import { createStackNavigator, TransitionPresets } from '@react-navigation/stack';
+import type { ParamListBase } from '@react-navigation/native';
+import React from 'react';
+
+import { placeholderScreen } from '../../app/placeholders';
+import { InboxViewScreen } from './InboxViewScreen';
+
+export const EmailStack = createStackNavigator<ParamListBase>();
+
+// Their screens come later; until then each stays and names its route.
+const ThreadScreen = placeholderScreen('Thread');
+const QuestThreadScreen = placeholderScreen('QuestThread');
+const DailyThreadScreen = placeholderScreen('DailyThread');
+
+export function InboxTabContainer() {
+  return (
+    <EmailStack.Navigator
+      initialRouteName="InboxView"
+      screenOptions={{
+        headerShown: false,
+        cardStyle: { backgroundColor: '#FFFFFF00' },
+        cardOverlayEnabled: false,
+        ...TransitionPresets.SlideFromRightIOS,
+      }}
+    >
+      <EmailStack.Screen name="InboxView" component={InboxViewScreen} />
+      <EmailStack.Screen name="Thread" component={ThreadScreen} />
+      <EmailStack.Screen name="QuestThread" component={QuestThreadScreen} />
+      <EmailStack.Screen name="DailyThread" component={DailyThreadScreen} />
+    </EmailStack.Navigator>
+  );
+}
