@@ -21,7 +21,9 @@ export const MainContainerScreen = observer(function MainContainerScreen() {
   useEffect(() => {
     if (initializing) return undefined;
     return whenIdle(() => {
-      void preloadRouteScreens({ initializing, loadPhase, loggedIn, demoMode: Config.demoMode });
+      preloadRouteScreens({ initializing, loadPhase, loggedIn, demoMode: Config.demoMode }).catch(
+        () => undefined,
+      );
     });
   }, [initializing, loadPhase, loggedIn]);
   if (initializing) return <View style={styles.fill} testID="main-container-empty" />;

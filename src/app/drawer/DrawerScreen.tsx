@@ -53,7 +53,8 @@ export function DrawerScreen() {
   useEffect(
     () =>
       whenIdle(() => {
-        void preloadScreens([UnityScreen, DrawerContent]);
+        // A failed download is left for the screen to retry when it draws.
+        preloadScreens([UnityScreen, DrawerContent]).catch(() => undefined);
       }),
     [],
   );
