@@ -6,6 +6,7 @@
 // the web build loads with start-up.
 export { LoadingScreen } from '../bridge/LoadingScreen';
 export { UnityScreen } from '../bridge/UnityScreen';
+export { LottieViewFix } from '../ui/animation/LottieViewFix';
 export { KBlockButton } from '../ui/buttons/KBlockButton';
 export { CodeScannerScreen } from '../ui/dialogs/CodeScannerScreen';
 export { ConfirmDialog } from '../ui/dialogs/ConfirmDialog';

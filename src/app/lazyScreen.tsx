@@ -64,16 +64,24 @@ export function isLazyScreen(screen: unknown): screen is LazyScreen<object> {
 
 type IdleScheduler = (run: () => void, options?: { timeout: number }) => number;
 
-/** Runs `run` once the app has nothing more urgent to do; returns the cancel. */
+// Loading a chunk also runs its code; a screen that is still starting up must not wait for that.
+export const preloadDelayMs = 1000;
+
+/** Runs `run` once the current screen has settled and nothing more urgent is waiting; returns the cancel. */
 export function whenIdle(run: () => void): () => void {
   const scope = globalThis as {
     requestIdleCallback?: IdleScheduler;
     cancelIdleCallback?: (id: number) => void;
   };
-  if (scope.requestIdleCallback && scope.cancelIdleCallback) {
-    const id = scope.requestIdleCallback(run, { timeout: 2000 });
-    return () => scope.cancelIdleCallback?.(id);
-  }
-  const timer = setTimeout(run, 0);
-  return () => clearTimeout(timer);
+  let cancelIdle: (() => void) | undefined;
+  const timer = setTimeout(() => {
+    if (scope.requestIdleCallback && scope.cancelIdleCallback) {
+      const id = scope.requestIdleCallback(run, { timeout: preloadDelayMs });
+      cancelIdle = () => scope.cancelIdleCallback?.(id);
+    } else run();
+  }, preloadDelayMs);
+  return () => {
+    clearTimeout(timer);
+    cancelIdle?.();
+  };
 }
