@@ -4,13 +4,16 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { getLevelDisplayName } from '../core/defs/defLookups';
-import { KBlockButton } from '../ui/buttons/KBlockButton';
 import {
   setMarkdownBlocks,
   type LevelButtonProps,
   type RewardsListProps,
   type TutorialButtonProps,
 } from '../ui/markdown/markdownBlocks';
+import { lazyScreen } from './lazyScreen';
+
+// Markdown is drawn by later screens; the kit's button comes with their chunk, not with start-up.
+const KBlockButton = lazyScreen('KBlockButton', () => import('./laterScreens').then((m) => m.KBlockButton));
 
 function LevelButtonStandIn({ name, label }: LevelButtonProps) {
   return (
