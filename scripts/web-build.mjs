@@ -6,9 +6,12 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { addFontPreloads } from './font-preload.mjs';
+
 export const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
 const inputs = [
+  'scripts/font-preload.mjs',
   'src',
   'assets',
   'public',
@@ -87,5 +90,6 @@ export function buildWeb({ outDir, variables }) {
     { cwd: root, env, stdio: 'inherit' },
   );
   if (result.status !== 0) throw new Error(`expo export failed with status ${result.status}`);
+  addFontPreloads(target);
   fs.writeFileSync(stampFile, JSON.stringify({ stamp, variables }, null, 2));
 }

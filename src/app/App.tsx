@@ -3,14 +3,13 @@
 import { NavigationContainer } from '@react-navigation/native';
 import React, { useEffect, useRef, useState } from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { EngineStandInOverlay } from '../bridge/EngineStandInOverlay';
 import { UnityBridgeProvder } from '../bridge/Bridge';
 import { buildVariables } from '../core/buildVariables';
 import { Config } from '../core/Config';
-import { unityDefs } from '../core/defs/GameDefs';
+import { defsDisplayVersion } from '../core/defs/builtinDefs.generated';
 import { GrpcPosterProvider } from '../core/GrpcPosterProvider';
 import { logError } from '../core/log';
 import type { RootStoreType } from '../core/RootStore';
@@ -26,6 +25,7 @@ import { createRootDialogService } from '../ui/dialogs/useDialog';
 import { FontMap } from '../ui/K';
 import { navigationInstrumentation, navigationTheme, store } from './appInstance';
 import { engineAnalyticsEffect } from './engineAnalytics';
+import { GestureRoot } from './GestureRoot';
 import { MainContainerScreen } from './MainContainerScreen';
 import { navigationRef } from './navigationRef';
 import { createScreenViewTracker } from './screenViews';
@@ -85,7 +85,8 @@ function launchProperties() {
     env: buildVariables.AMPLITUDE_ENV || 'prod',
     versionReact: Config.scriptVersion,
     commitReact: Config.scriptCommit,
-    defsReact: unityDefs?.displayVersion,
+    // At launch the built-in definitions are the current ones; their version needs no decoding.
+    defsReact: defsDisplayVersion,
   };
 }
 
@@ -120,7 +121,7 @@ export function App({ isHeadless = false }: AppProps) {
 
   if (isHeadless || !fontsLoaded || !ready) return null;
   return (
-    <GestureHandlerRootView style={styles.fill}>
+    <GestureRoot style={styles.fill}>
       <SafeAreaProvider>
         <View style={styles.fill} testID="app-root">
           <StoreContext.Provider value={store}>
@@ -153,7 +154,7 @@ export function App({ isHeadless = false }: AppProps) {
           </StoreContext.Provider>
         </View>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

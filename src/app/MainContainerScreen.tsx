@@ -1,13 +1,14 @@
 // The only child of the navigation container: the main stack, whose routes follow the store's load
 // phase and log-in state.
 import { observer } from 'mobx-react-lite';
-import React from 'react';
+import React, { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Config } from '../core/Config';
 import { useStore } from '../core/StoreContext';
 import { MainStack } from './MainStack';
-import { mainStackRoutes, renderRoute } from './routeTable';
+import { whenIdle } from './lazyScreen';
+import { mainStackRoutes, preloadRouteScreens, renderRoute } from './routeTable';
 import { mainStackScreenOptions } from './routeOptions';
 import { ScreenErrorBoundaryWrapper } from './ScreenErrorBoundaryWrapper';
 import { TouchParticleWrapper } from './TouchParticleWrapper';
@@ -15,6 +16,16 @@ import { TouchParticleWrapper } from './TouchParticleWrapper';
 export const MainContainerScreen = observer(function MainContainerScreen() {
   const store = useStore();
   const { initializing, loadPhase, loggedIn } = store;
+  // The screens of this phase and the next load while the player looks at the current one; a failed
+  // download is left for the route to retry when it draws.
+  useEffect(() => {
+    if (initializing) return undefined;
+    return whenIdle(() => {
+      preloadRouteScreens({ initializing, loadPhase, loggedIn, demoMode: Config.demoMode }).catch(
+        () => undefined,
+      );
+    });
+  }, [initializing, loadPhase, loggedIn]);
   if (initializing) return <View style={styles.fill} testID="main-container-empty" />;
   const routes = mainStackRoutes({ initializing, loadPhase, loggedIn, demoMode: Config.demoMode });
   return (

@@ -2,7 +2,7 @@
 // failure of its own flows; "Reload Game" starts the app over from its first phase.
 import { getSnapshot } from 'mobx-state-tree';
 import React, { createContext, useContext } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { describeFailure, instanceOfClientError } from '../core/errors';
 import { logError } from '../core/log';
@@ -10,9 +10,25 @@ import { rootInitial, type RootStoreType } from '../core/RootStore';
 import { redactError } from '../core/sessionRedaction';
 import { StoreContext } from '../core/StoreContext';
 import { crashReporter } from '../platform/crashReporter';
-import { KBlockButton } from '../ui/buttons/KBlockButton';
+import type { KBlockButtonProps } from '../ui/buttons/KBlockButton';
 import { Color } from '../ui/K';
 import { KText } from '../ui/KText';
+import { lazyScreen } from './lazyScreen';
+
+// The kit's button carries the animation library, which start-up does not load; until it has come, a
+// plain button does the same.
+function PlainButton({ label, onPress, testID }: KBlockButtonProps) {
+  return (
+    <Pressable onPress={() => onPress?.()} testID={testID} style={styles.plainButton}>
+      <KText ts="md">{label}</KText>
+    </Pressable>
+  );
+}
+const KBlockButton = lazyScreen(
+  'KBlockButton',
+  () => import('./laterScreens').then((m) => m.KBlockButton),
+  PlainButton,
+);
 
 export interface FallbackProps {
   error: unknown;
@@ -120,4 +136,10 @@ const styles = StyleSheet.create({
   column: { width: 300 },
   gap: { height: 20 },
   message: { marginTop: 20, maxHeight: 300 },
+  plainButton: {
+    height: 50,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: Color.ElectricGreen,
+  },
 });

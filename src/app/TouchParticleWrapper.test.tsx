@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { Bridge, UnityContext } from '../bridge/Bridge';
 import { createEngineDriverFake, createEngineHostFake } from '../platform/engineDriver.fake';
+import { preloadDelayMs } from './lazyScreen';
 import { TouchParticleWrapper } from './TouchParticleWrapper';
 
 // Players in the order they were made (slot 0, 1, 2), each recording what its handle was asked.
@@ -53,13 +54,18 @@ afterEach(() => {
 });
 
 async function renderWrapper() {
-  return render(
+  const rendered = await render(
     <UnityContext.Provider value={bridge}>
       <TouchParticleWrapper>
         <Child />
       </TouchParticleWrapper>
     </UnityContext.Provider>,
   );
+  // The players are drawn once the first screen has settled.
+  await act(async () => {
+    jest.advanceTimersByTime(preloadDelayMs);
+  });
+  return rendered;
 }
 
 /** A touch start as the responder system asks the wrapper about it; gives the wrapper's answer. */

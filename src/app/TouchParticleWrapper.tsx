@@ -1,10 +1,11 @@
 // A small burst under the finger on every touch of the app's own screens. Three bursts are made once
 // and taken in turn; while the game view shows, touches belong to the game and draw nothing.
-import React, { useEffect, useRef } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { Animated, Platform, StyleSheet, View, type GestureResponderEvent } from 'react-native';
 
 import { useUnity } from '../bridge/Bridge';
-import { LottieViewFix, type LottieViewFixHandle } from '../ui/animation/LottieViewFix';
+import type { LottieViewFixHandle } from '../ui/animation/lottieTypes';
+import { lazyScreen, whenIdle } from './lazyScreen';
 
 const touchBurst = require('../../assets/animations/touch-burst.json');
 
@@ -12,6 +13,10 @@ export const PARTICLE_SLOTS = 3;
 export const PARTICLE_SIZE = 124;
 export const PARTICLE_HIDE_MS = 800;
 const START = 200;
+
+// The animation player is a large library that start-up does not load: the players are drawn once the
+// first screen has settled, and until then a touch shows no burst.
+const LottieViewFix = lazyScreen('TouchBurst', () => import('./laterScreens').then((m) => m.LottieViewFix));
 
 interface Slot {
   x: Animated.Value;
@@ -36,7 +41,13 @@ function makeSlot(): Slot {
 const half = -PARTICLE_SIZE / 2;
 
 // Drawn once: the slots change only through their animated values, never through a redraw.
-const ParticleSlots = React.memo(function ParticleSlots({ slots }: { slots: readonly Slot[] }) {
+const ParticleSlots = React.memo(function ParticleSlots({
+  slots,
+  players,
+}: {
+  slots: readonly Slot[];
+  players: boolean;
+}) {
   return (
     <>
       {slots.map((slot, index) => (
@@ -71,15 +82,17 @@ const ParticleSlots = React.memo(function ParticleSlots({ slots }: { slots: read
               },
             ]}
           >
-            <LottieViewFix
-              ref={slot.player}
-              source={touchBurst}
-              loop={false}
-              autoPlay={false}
-              cacheComposition
-              enableMergePathsAndroidForKitKatAndAbove={Platform.OS === 'android'}
-              style={styles.burst}
-            />
+            {players ? (
+              <LottieViewFix
+                ref={slot.player}
+                source={touchBurst}
+                loop={false}
+                autoPlay={false}
+                cacheComposition
+                enableMergePathsAndroidForKitKatAndAbove={Platform.OS === 'android'}
+                style={styles.burst}
+              />
+            ) : null}
           </Animated.View>
         </Animated.View>
       ))}
@@ -93,6 +106,8 @@ export function TouchParticleWrapper({ children }: { children?: React.ReactNode 
   if (slots.current === null) slots.current = Array.from({ length: PARTICLE_SLOTS }, makeSlot);
   const next = useRef(0);
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+  const [players, setPlayers] = useState(false);
+  useEffect(() => whenIdle(() => setPlayers(true)), []);
 
   useEffect(() => {
     const pending = timers.current;
@@ -128,7 +143,7 @@ export function TouchParticleWrapper({ children }: { children?: React.ReactNode 
   return (
     <View style={styles.fill} onStartShouldSetResponderCapture={watchTouch} testID="touch-particles">
       {children}
-      <ParticleSlots slots={slots.current} />
+      <ParticleSlots slots={slots.current} players={players} />
     </View>
   );
 }

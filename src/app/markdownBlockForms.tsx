@@ -4,13 +4,19 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 
 import { getLevelDisplayName } from '../core/defs/defLookups';
-import { KBlockButton } from '../ui/buttons/KBlockButton';
-import { RewardsList } from '../ui/RewardsList';
 import {
   setMarkdownBlocks,
   type LevelButtonProps,
+  type RewardsListProps,
   type TutorialButtonProps,
 } from '../ui/markdown/markdownBlocks';
+import { lazyScreen } from './lazyScreen';
+
+// Markdown is drawn by later screens; the kit's button and reward row come with their chunk, not with start-up.
+const KBlockButton = lazyScreen('KBlockButton', () => import('./laterScreens').then((m) => m.KBlockButton));
+const RewardsList = lazyScreen<RewardsListProps>('RewardsList', () =>
+  import('./laterScreens').then((m) => m.RewardsList),
+);
 
 function LevelButtonStandIn({ name, label }: LevelButtonProps) {
   return (

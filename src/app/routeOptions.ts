@@ -10,7 +10,7 @@ import { Animated } from 'react-native';
 
 import { CardOverlayGenerator, dialogRouteOptions } from './dialogRoutes';
 import { shellPlatform } from './shellPlatform';
-import { LoadingScreenTransitionMs } from '../bridge/LoadingScreen';
+import { LoadingScreenTransitionMs } from '../bridge/loadingScreenTransition';
 
 // How long the loading screen and the animation overlays take to open and to close; the loading
 // screen owns the value and its route animates in the same time.

@@ -1,36 +1,25 @@
 // Every route of the main stack, with its screen and options, and which of them are registered for a
-// given load phase and log-in state. Each route is one line; a screen built later replaces its stand-in
-// in the imports.
+// given load phase and log-in state. Each route is one line; a screen built later replaces its stand-in.
+//
+// Only the first screens of a launch (the first run, the game-loading screen, the intro video) are
+// imported here. Every other screen is exported from ./laterScreens and loads through `lazyScreen`,
+// which keeps its code out of the start-up chunk; a new route does the same, as in:
+//   const GameStartContainer = lazyScreen('GameStart', () => import('./laterScreens').then((m) => m.GameStartContainer));
+// The web build's start-up chunk has a size budget that a test checks (scripts/web-startup-budget.json).
 import type { StackNavigationOptions } from '@react-navigation/stack';
 import React from 'react';
 
 import { GameLoadingScreen } from '../bridge/GameLoadingScreen';
-import { LoadingScreen } from '../bridge/LoadingScreen';
 import { TutorialFlowScreen } from '../bridge/TutorialFlowScreen';
-import { CodeScannerScreen } from '../ui/dialogs/CodeScannerScreen';
-import { ConfirmDialog } from '../ui/dialogs/ConfirmDialog';
 import { FullscreenVideoDialog } from '../ui/dialogs/FullscreenVideoDialog';
-import { GenericDialogModal } from '../ui/dialogs/GenericDialogModal';
-import { ImagePreviewDialog } from '../ui/dialogs/ImagePreviewDialog';
-import { ItemGetDialog } from '../ui/dialogs/ItemGetDialog';
-import { NetworkLoadingScreen } from '../ui/dialogs/NetworkLoadingScreen';
-import { NewVidTutorialDialog } from '../ui/dialogs/NewVidTutorialDialog';
-import { PurchaseConfirmDialog } from '../ui/dialogs/PurchaseConfirmDialog';
-import { ThreeOptionDialog } from '../ui/dialogs/ThreeOptionDialog';
-import { VidTutorialDialog } from '../ui/dialogs/VidTutorialDialog';
 import {
   DialogBackListener,
   MainStackDialogScreen,
   networkLoadingRouteOptions,
   type DialogRouteOptions,
 } from './dialogRoutes';
-import { DrawerScreen } from './drawer/DrawerScreen';
+import { lazyScreen, preloadScreens } from './lazyScreen';
 import { MainStack } from './MainStack';
-import { AnnouncementsDialog } from './title/AnnouncementsDialog';
-import { ConfirmRestoreDialog } from './title/ConfirmRestoreDialog';
-import { RewardsDialog } from '../screens/economy';
-import { GameStartContainer } from './title/GameStartContainer';
-import { RecoveryCodeDialog } from './title/RecoveryCodeDialog';
 import {
   AddFriendDialog,
   BindAccountScreen,
@@ -87,6 +76,54 @@ import {
   missionContinueRouteOptions,
   phaseScreenOptions,
 } from './routeOptions';
+
+const LoadingScreen = lazyScreen('Loading', () => import('./laterScreens').then((m) => m.LoadingScreen));
+const DrawerScreen = lazyScreen('Main', () => import('./laterScreens').then((m) => m.DrawerScreen));
+const RewardsDialog = lazyScreen('RewardsDialog', () =>
+  import('./laterScreens').then((m) => m.RewardsDialog),
+);
+const ImagePreviewDialog = lazyScreen('ImagePreviewDialog', () =>
+  import('./laterScreens').then((m) => m.ImagePreviewDialog),
+);
+const NewVidTutorialDialog = lazyScreen('NewVidTutorialDialog', () =>
+  import('./laterScreens').then((m) => m.NewVidTutorialDialog),
+);
+const VidTutorialDialog = lazyScreen('VidTutorialDialog', () =>
+  import('./laterScreens').then((m) => m.VidTutorialDialog),
+);
+const ItemGetDialog = lazyScreen('ItemGetDialog', () =>
+  import('./laterScreens').then((m) => m.ItemGetDialog),
+);
+const PurchaseConfirmDialog = lazyScreen('PurchaseConfirmDialog', () =>
+  import('./laterScreens').then((m) => m.PurchaseConfirmDialog),
+);
+const GameStartContainer = lazyScreen('GameStart', () =>
+  import('./laterScreens').then((m) => m.GameStartContainer),
+);
+const GenericDialogModal = lazyScreen('Dialog', () =>
+  import('./laterScreens').then((m) => m.GenericDialogModal),
+);
+const ConfirmDialog = lazyScreen('ConfirmDialog', () =>
+  import('./laterScreens').then((m) => m.ConfirmDialog),
+);
+const ThreeOptionDialog = lazyScreen('ThreeOptionDialog', () =>
+  import('./laterScreens').then((m) => m.ThreeOptionDialog),
+);
+const NetworkLoadingScreen = lazyScreen('NetworkLoading', () =>
+  import('./laterScreens').then((m) => m.NetworkLoadingScreen),
+);
+const CodeScannerScreen = lazyScreen('CodeScannerDialog', () =>
+  import('./laterScreens').then((m) => m.CodeScannerScreen),
+);
+const AnnouncementsDialog = lazyScreen('AnnouncementsDialog', () =>
+  import('./laterScreens').then((m) => m.AnnouncementsDialog),
+);
+const ConfirmRestoreDialog = lazyScreen('ConfirmRestoreDialog', () =>
+  import('./laterScreens').then((m) => m.ConfirmRestoreDialog),
+);
+const RecoveryCodeDialog = lazyScreen('RecoveryCode', () =>
+  import('./laterScreens').then((m) => m.RecoveryCodeDialog),
+);
 
 // Screens take their own route params; the table does not know their types.
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
@@ -213,6 +250,19 @@ export function mainStackRoutes({
   if (loadPhase !== 1) routes.push(loadingRoute);
   routes.push(...alwaysRoutes);
   return routes;
+}
+
+/**
+ * Loads the code of the given routes' screens and of those that the next step of a launch registers, so
+ * that a screen is ready before its route draws.
+ */
+export function preloadRouteScreens(selection: RouteSelection): Promise<void> {
+  const next: RouteSelection =
+    selection.loadPhase < 2
+      ? { ...selection, loadPhase: selection.loadPhase + 1 }
+      : { ...selection, loggedIn: true };
+  const screens = [...mainStackRoutes(selection), ...mainStackRoutes(next)].map((route) => route.screen);
+  return preloadScreens(screens);
 }
 
 /** One route as a child of the main stack's navigator. */

@@ -15,8 +15,9 @@ import { Color } from '../ui/K';
 import { KText } from '../ui/KText';
 import { useUnity } from './Bridge';
 import { LoadingMessages } from './LoadingMessages';
+import { LoadingScreenTransitionMs } from './loadingScreenTransition';
 
-export const LoadingScreenTransitionMs = 250;
+export { LoadingScreenTransitionMs };
 
 const loopMs = 25000 / 3;
 const hiddenScale = 0.001;

@@ -8,7 +8,7 @@ import { Animated, StyleSheet, View } from 'react-native';
 import { DrawerScreen } from '../app/drawer/DrawerScreen';
 import { navigationRef } from '../app/navigationRef';
 import { Config } from '../core/Config';
-import { CLIENT_MISSION_INFO } from '../core/defs/GameDefs';
+import { CLIENT_MISSION_INFO } from '../core/defs/clientMissionInfo';
 import { log, logError } from '../core/log';
 import type { plenk } from '../core/protocol/messages.generated';
 import type { RootStoreType } from '../core/RootStore';

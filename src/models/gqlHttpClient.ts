@@ -1,6 +1,6 @@
 // The GraphQL client of the root store's environment: one HTTP POST per operation with a JSON body of
 // `query` and `variables`, carrying headers that the root store sets as the session changes.
-import { GraphQLClient } from 'graphql-request';
+import type { GraphQLClient } from 'graphql-request';
 
 import type { GqlRequester } from './runtime/storeBase';
 
@@ -18,7 +18,9 @@ export const networkFailureMessage = 'Network request failed';
 
 export class GqlHttpClient implements GqlRequester {
   private current: Record<string, string>;
-  private readonly client: GraphQLClient;
+  // The GraphQL library loads with the first request, not with the app's start.
+  private client: Promise<GraphQLClient> | undefined;
+  private readonly fetchFunction: FetchFunction | undefined;
 
   /** `endpoint` must be absolute: `<apiRoot>/api/gql`. */
   constructor(
@@ -26,15 +28,27 @@ export class GqlHttpClient implements GqlRequester {
     options: GqlHttpClientOptions = {},
   ) {
     this.current = { ...options.headers };
-    const fetchFunction = options.fetch;
-    this.client = new GraphQLClient(endpoint, {
-      headers: () => this.current,
-      fetch: (input: RequestInfo | URL, init?: RequestInit) =>
-        (fetchFunction ?? globalThis.fetch)(input, init).catch((error: unknown) => {
-          if (error instanceof Error && error.name === 'AbortError') throw error;
-          throw new TypeError(networkFailureMessage, { cause: error });
+    this.fetchFunction = options.fetch;
+  }
+
+  private loadClient(): Promise<GraphQLClient> {
+    this.client ??= import('graphql-request').then(
+      ({ GraphQLClient }) =>
+        new GraphQLClient(this.endpoint, {
+          headers: () => this.current,
+          fetch: (input: RequestInfo | URL, init?: RequestInit) =>
+            (this.fetchFunction ?? globalThis.fetch)(input, init).catch((error: unknown) => {
+              if (error instanceof Error && error.name === 'AbortError') throw error;
+              throw new TypeError(networkFailureMessage, { cause: error });
+            }),
         }),
-    });
+      (error: unknown) => {
+        // A failed download is tried again with the next request.
+        this.client = undefined;
+        throw error;
+      },
+    );
+    return this.client;
   }
 
   /** A copy of the headers that the next request sends. */
@@ -53,8 +67,9 @@ export class GqlHttpClient implements GqlRequester {
     return this;
   }
 
-  request<T>(query: string, variables?: Record<string, unknown>): Promise<T> {
-    return this.client.request<T>(query, variables);
+  async request<T>(query: string, variables?: Record<string, unknown>): Promise<T> {
+    const client = await this.loadClient();
+    return client.request<T>(query, variables);
   }
 }
 

@@ -1,6 +1,5 @@
 // The browser draws the picked image on a canvas and decodes its pixels here, offline.
 import type { QrImageReaderPort } from './qrImageReader';
-import { decodeQrPixels } from './qrDecode';
 
 // A phone photo has far more pixels than a code needs; decoding them all takes seconds.
 const MAX_SIDE = 1600;
@@ -29,6 +28,8 @@ export const qrImageReaderImpl: QrImageReaderPort = {
     context.fillStyle = '#FFFFFF';
     context.fillRect(0, 0, width, height);
     context.drawImage(image, 0, 0, width, height);
+    // The decoder loads with the first picked image, not with the app's start.
+    const { decodeQrPixels } = await import('./qrDecode');
     return decodeQrPixels(context.getImageData(0, 0, width, height).data, width, height);
   },
 };

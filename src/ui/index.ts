@@ -45,7 +45,8 @@ export { LottieViewFix, type LottieViewFixHandle, type LottieViewFixProps } from
 export { LottieViewPlayOnFocus } from './animation/LottieViewPlayOnFocus';
 export { LottieViewPagerFocus } from './animation/LottieViewPagerFocus';
 export { LottieViewLoopOnFocus } from './animation/LottieViewLoopOnFocus';
-export { KAnimatedSvg, KSvg, type KAnimatedSvgProps, type KSvgProps } from './svg/KSvg';
+export { KAnimatedSvg, type KAnimatedSvgProps } from './svg/KAnimatedSvg';
+export { KSvg, type KSvgProps } from './svg/KSvg';
 export { KSvgXml } from './svg/KSvgXml';
 export { HeaderDecoration, type HeaderDecorationProps } from './svg/HeaderDecoration';
 export { Roll1Icon } from './svg/Roll1Icon';

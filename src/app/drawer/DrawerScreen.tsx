@@ -1,17 +1,19 @@
 // The root drawer `UnityTab`: the menus and the engine's game view, plus two debug screens. The first
 // run draws it too, under its splash, so that the tutorial level plays in the same game view as every
 // later mission.
-import { createDrawerNavigator } from '@react-navigation/drawer';
+import {
+  createDrawerNavigator,
+  getDrawerStatusFromState,
+  type DrawerContentComponentProps,
+} from '@react-navigation/drawer';
 import type { ParamListBase } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
-import React from 'react';
+import React, { useEffect, useState } from 'react';
 
-import { UnityScreen } from '../../bridge/UnityScreen';
 import { Config } from '../../core/Config';
 import { useStore } from '../../core/StoreContext';
+import { lazyScreen, preloadScreens, whenIdle } from '../lazyScreen';
 import { placeholderScreen } from '../placeholders';
-import { MainTabsScreen } from '../tabs/MainTabsScreen';
-import { DrawerContent } from './DrawerContent';
 import { TutorialChatScreen } from './TutorialChatScreen';
 
 export const UnityTab = createDrawerNavigator<ParamListBase>();
@@ -19,9 +21,28 @@ export const UnityTab = createDrawerNavigator<ParamListBase>();
 // The panel is 330 wide: a 300-point white card and a clear 30-point strip that carries the close tab.
 const panelWidth = 330;
 
+// The first run draws the drawer closed and without the menus or the game view, so their code loads
+// when they are drawn.
+const UnityScreen = lazyScreen('Unity', () => import('../laterScreens').then((m) => m.UnityScreen));
+const MainTabsScreen = lazyScreen('Menus', () => import('../laterScreens').then((m) => m.MainTabsScreen));
+const DrawerContent = lazyScreen('DrawerContent', () =>
+  import('../laterScreens').then((m) => m.DrawerContent),
+);
+
 // The debug tools' screens come with those tools.
 const DebugUtilitiesScreen = placeholderScreen('Debug');
 const LevelTesterScreen = placeholderScreen('LevelTester');
+
+// The menu panel of the first run is drawn once it is first opened; in the game it is always there.
+const DrawerPanel = observer(function DrawerPanel(props: DrawerContentComponentProps) {
+  const store = useStore();
+  const [drawn, setDrawn] = useState(false);
+  const show = drawn || store.loadPhase === 2 || getDrawerStatusFromState(props.state) !== 'closed';
+  useEffect(() => {
+    if (show) setDrawn(true);
+  }, [show]);
+  return show ? <DrawerContent {...props} /> : null;
+});
 
 const MenusScreen = observer(function MenusScreen() {
   const store = useStore();
@@ -29,11 +50,19 @@ const MenusScreen = observer(function MenusScreen() {
 });
 
 export function DrawerScreen() {
+  useEffect(
+    () =>
+      whenIdle(() => {
+        // A failed download is left for the screen to retry when it draws.
+        preloadScreens([UnityScreen, DrawerContent]).catch(() => undefined);
+      }),
+    [],
+  );
   return (
     <UnityTab.Navigator
       initialRouteName={Config.defaultDrawer}
       backBehavior="none"
-      drawerContent={(props) => <DrawerContent {...props} />}
+      drawerContent={(props) => <DrawerPanel {...props} />}
       screenOptions={{
         headerShown: false,
         drawerType: 'front',
@@ -48,5 +77,5 @@ export function DrawerScreen() {
   );
 }
 
-export { DrawerContent, TutorialChatScreen };
+export { DrawerContent, MainTabsScreen, TutorialChatScreen };
 export default DrawerScreen;

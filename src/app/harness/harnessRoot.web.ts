@@ -2,11 +2,17 @@ import type { ComponentType } from 'react';
 
 import React from 'react';
 
-import { harnessPages, MissingHarnessPage } from './harnessPages.web';
+import { lazyScreen } from '../lazyScreen';
 
-// Browser tests open `/?harness=<name>` to mount a page that the app's routes do not reach yet.
+// Browser tests open `/?harness=<name>` to mount a page that the app's routes do not reach yet. The pages
+// load on demand, so the app's own start does not carry them.
 export function harnessRoot(): ComponentType | undefined {
   const name = new URLSearchParams(globalThis.location?.search ?? '').get('harness');
   if (!name) return undefined;
-  return harnessPages[name] ?? (() => React.createElement(MissingHarnessPage, { name }));
+  return lazyScreen(`harness ${name}`, () =>
+    import('../laterScreens.web').then(
+      ({ harnessPages, MissingHarnessPage }) =>
+        harnessPages[name] ?? (() => React.createElement(MissingHarnessPage, { name })),
+    ),
+  );
 }

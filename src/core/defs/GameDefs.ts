@@ -1,7 +1,6 @@
 // The current game definitions: the built-in copy decoded at load, a delivered copy installed over it,
 // the file that holds the delivered copy, and the hand-over of that file to the engine.
 import { joinMediaRoot } from '../../data/characters';
-import { missionLevelTable, type MissionLevelTable } from '../../data/missionLevelTable';
 import { assets } from '../../platform/assets';
 import { files } from '../../platform/files';
 import { Config } from '../Config';
@@ -10,6 +9,7 @@ import { decodeProto } from '../protocol/codec';
 import { plenk } from '../protocol/messages.generated';
 import { defs } from './builtinDefs.generated';
 import { builtinDefsAsset } from './builtinDefsAsset';
+import { CLIENT_MISSION_INFO } from './clientMissionInfo';
 import {
   buildPassivesCategoryMap,
   createDefMap,
@@ -47,7 +47,7 @@ export let lastLoadedUnityDefsVersion: string | undefined;
 /** Built once from the built-in definitions; a delivery does not change the passives filter. */
 export const passivesCategoryMap: PassivesCategoryMap = buildPassivesCategoryMap(builtinUnityDefs);
 
-export const CLIENT_MISSION_INFO: MissionLevelTable = missionLevelTable;
+export { CLIENT_MISSION_INFO };
 
 let writeCount = 0;
 

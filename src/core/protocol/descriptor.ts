@@ -6,15 +6,20 @@ let root: protobuf.Root | undefined;
 export function protocolRoot(): protobuf.Root {
   if (!root) {
     const descriptor: protobuf.INamespace = require('./descriptor.json');
-    root = protobuf.Root.fromJSON(descriptor);
-    root.resolveAll();
+    // Each type is resolved when it is first looked up, not the whole schema at once: the first
+    // screens use a handful of its types.
+    root = new protobuf.Root();
+    if (descriptor.options) root.setOptions(descriptor.options);
+    root.addJSON(descriptor.nested ?? {});
   }
   return root;
 }
 
 /** Looks a message type up by its full name, with or without the leading dot (".plenk.Spell"). */
 export function lookupMessageType(fullName: string): protobuf.Type {
-  return protocolRoot().lookupType(fullName);
+  const type = protocolRoot().lookupType(fullName);
+  type.resolveAll();
+  return type;
 }
 
 /** The member field names of a oneof, in declaration order (the order in which set cases are searched). */

@@ -2,7 +2,6 @@
 // button never blocks it.
 import React from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
-import Animated from 'react-native-reanimated';
 import Svg, { type SvgProps } from 'react-native-svg';
 
 export interface KSvgProps extends Omit<SvgProps, 'style'> {
@@ -14,20 +13,6 @@ export function KSvg({ style, ...surface }: KSvgProps) {
   return (
     <View pointerEvents="none" style={style}>
       <Svg {...surface} />
-    </View>
-  );
-}
-
-// Made once for every use: creating an animated component per render would remount the drawing.
-const AnimatedSvg = Animated.createAnimatedComponent(Svg);
-
-export type KAnimatedSvgProps = React.ComponentProps<typeof AnimatedSvg>;
-
-/** Every prop, the style included, goes to the surface and may be animated. */
-export function KAnimatedSvg(props: KAnimatedSvgProps) {
-  return (
-    <View pointerEvents="none">
-      <AnimatedSvg {...props} />
     </View>
   );
 }

@@ -3,7 +3,7 @@ import React from 'react';
 
 import { nodesOf, styleOf } from '../../test/svgTree';
 import { BizcardIcon } from './BizcardIcon';
-import { KAnimatedSvg } from './KSvg';
+import { KAnimatedSvg } from './KAnimatedSvg';
 import { KSvgXml } from './KSvgXml';
 import { Logo } from './Logo';
 import { Roll1Icon } from './Roll1Icon';

@@ -1,0 +1,24 @@
+// The web build's start-up chunk must not grow past its recorded size: what a later screen needs loads
+// through import() from its route and stays out of it.
+import path from 'node:path';
+
+import { expect, test } from '@playwright/test';
+
+const root = path.resolve(__dirname, '../..');
+
+test('the start-up chunk of the web build stays within 10% of its recorded size', async () => {
+  const { bundleReport, readBudget, budgetSlack, kB } = await import(
+    path.join(root, 'scripts/bundle-report.mjs')
+  );
+  const report = bundleReport(path.join(root, 'dist-e2e'));
+  const { startupChunkBytes } = readBudget();
+  const limit = Math.round(startupChunkBytes * (1 + budgetSlack));
+  expect(
+    report.startup.bytes,
+    `start-up chunk ${kB(report.startup.bytes)} (${report.startup.files.join(', ')}), recorded ` +
+      `${kB(startupChunkBytes)}: load what the first screens do not draw through a route's import() ` +
+      `(src/app/laterScreens.ts); an intended growth is recorded with npm run bench:web -- --record`,
+  ).toBeLessThanOrEqual(limit);
+  // The later screens are split off; a build that has only the start-up chunk has lost the split.
+  expect(report.rest.files.length).toBeGreaterThan(0);
+});

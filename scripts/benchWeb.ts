@@ -1,0 +1,262 @@
+// npm run bench:web: the cold start of the web export against a bare Expo app, both served from
+// 127.0.0.1 and opened alternately in one headless Chromium. A screen counts as shown at the first
+// animation frame after its element is attached, timed from navigation start. Also writes the bundle
+// report; `npm run bench:web -- --record` stores its start-up chunk size as the budget.
+import { spawnSync } from 'node:child_process';
+import { createHash } from 'node:crypto';
+import fs from 'node:fs';
+import path from 'node:path';
+
+import { chromium, type Browser } from '@playwright/test';
+
+import { startFixtureServer } from '../e2e/fixture/server';
+
+interface BundleReport {
+  startup: { files: string[]; bytes: number; gzipBytes: number };
+  rest: { files: string[]; bytes: number; gzipBytes: number };
+}
+
+const rounds = Number(process.env.BENCH_WEB_ROUNDS ?? 7);
+const basePort = Number(process.env.BENCH_WEB_PORT ?? 5520);
+const ports = { app: basePort + 1, bare: basePort + 2, api: basePort + 3, web: basePort + 4 };
+const record = process.argv.includes('--record');
+
+// The waits the game-loading screen's start step puts before its first frame may come.
+const gameLoadingFixedWaitsMs = 100 + 150;
+const goalRatio = 2;
+
+interface Case {
+  name: string;
+  url: string;
+  /** The element whose first frame counts as the screen being shown. */
+  testId: string;
+  /** Secure-store values in the tab's storage before the page loads. */
+  session: Record<string, string>;
+}
+
+interface Sample {
+  ms: number;
+  scriptBytes: number;
+}
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+}
+
+function hashFiles(files: string[]): string {
+  const hash = createHash('sha256');
+  for (const file of files) hash.update(fs.readFileSync(file));
+  return hash.digest('hex');
+}
+
+/** Exports the one-file bare app from a project of its own that shares the app's node_modules. */
+function buildBare(root: string, outDir: string): void {
+  const source = path.join(root, 'scripts/bare-app/index.js');
+  const stamp = hashFiles([source, path.join(root, 'package-lock.json')]);
+  const stampFile = path.join(outDir, '.bare-stamp');
+  if (fs.existsSync(stampFile) && fs.readFileSync(stampFile, 'utf8') === stamp) {
+    console.log('[bench:web] the bare export is up to date');
+    return;
+  }
+  const project = path.join(root, 'dist-bench/bare-source');
+  fs.rmSync(project, { recursive: true, force: true });
+  fs.mkdirSync(project, { recursive: true });
+  fs.copyFileSync(source, path.join(project, 'index.js'));
+  fs.writeFileSync(
+    path.join(project, 'package.json'),
+    JSON.stringify({ name: 'bare-app', version: '1.0.0', private: true, main: 'index.js' }),
+  );
+  fs.writeFileSync(
+    path.join(project, 'app.json'),
+    JSON.stringify({
+      expo: {
+        name: 'bare',
+        slug: 'bare',
+        platforms: ['web'],
+        web: { bundler: 'metro', output: 'single' },
+      },
+    }),
+  );
+  // Its packages live in the app's node_modules, above the project folder.
+  fs.writeFileSync(
+    path.join(project, 'metro.config.js'),
+    [
+      `const { getDefaultConfig } = require(${JSON.stringify(path.join(root, 'node_modules/expo/metro-config'))});`,
+      'const config = getDefaultConfig(__dirname);',
+      `config.watchFolders = [${JSON.stringify(root)}];`,
+      `config.resolver.nodeModulesPaths = [${JSON.stringify(path.join(root, 'node_modules'))}];`,
+      'module.exports = config;',
+    ].join('\n'),
+  );
+  console.log('[bench:web] exporting the bare app');
+  const env: NodeJS.ProcessEnv = { ...process.env, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' };
+  for (const key of Object.keys(env)) if (key.startsWith('EXPO_PUBLIC_')) delete env[key];
+  const result = spawnSync(
+    process.execPath,
+    [
+      path.join(root, 'node_modules/expo/bin/cli'),
+      'export',
+      '--platform',
+      'web',
+      '--output-dir',
+      outDir,
+      '--clear',
+    ],
+    { cwd: project, env, stdio: 'inherit' },
+  );
+  if (result.status !== 0) throw new Error(`the bare export failed with status ${result.status}`);
+  fs.writeFileSync(stampFile, stamp);
+}
+
+async function open(browser: Browser, benchCase: Case): Promise<Sample> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  try {
+    await context.route('**/*', (route) => {
+      const url = new URL(route.request().url());
+      if (url.hostname === '127.0.0.1' || url.protocol === 'data:' || url.protocol === 'blob:')
+        return route.continue();
+      return route.abort('blockedbyclient');
+    });
+    await context.addInitScript(
+      ({ testId, session }) => {
+        for (const [key, value] of Object.entries(session)) sessionStorage.setItem(key, value);
+        const seen = globalThis as { __shownAt?: number };
+        const selector = `[data-testid="${testId}"]`;
+        const observer = new MutationObserver(() => {
+          if (!document.querySelector(selector)) return;
+          observer.disconnect();
+          requestAnimationFrame(() => {
+            seen.__shownAt = performance.now();
+          });
+        });
+        observer.observe(document, { childList: true, subtree: true });
+      },
+      { testId: benchCase.testId, session: benchCase.session },
+    );
+    const page = await context.newPage();
+    await page.goto(benchCase.url);
+    await page.waitForFunction(() => (globalThis as { __shownAt?: number }).__shownAt !== undefined, null, {
+      timeout: 30_000,
+    });
+    return await page.evaluate(() => {
+      const shownAt = (globalThis as { __shownAt?: number }).__shownAt ?? 0;
+      const scripts = performance
+        .getEntriesByType('resource')
+        .filter(
+          (entry) => entry.name.endsWith('.js') && entry.startTime < shownAt,
+        ) as PerformanceResourceTiming[];
+      return { ms: shownAt, scriptBytes: scripts.reduce((sum, entry) => sum + entry.encodedBodySize, 0) };
+    });
+  } finally {
+    await context.close();
+  }
+}
+
+function describe(name: string, samples: Sample[]): string {
+  const times = samples.map((sample) => sample.ms);
+  return (
+    `[bench:web] ${name}: median ${median(times).toFixed(0)} ms ` +
+    `(${times.map((ms) => ms.toFixed(0)).join(', ')}), ` +
+    `${(median(samples.map((sample) => sample.scriptBytes)) / 1024).toFixed(1)} kB of script before it`
+  );
+}
+
+async function main(): Promise<void> {
+  const { root, buildVariables, buildWeb } = await import('./web-build.mjs');
+  const { startStaticServer } = await import('./static-server.mjs');
+  const { findChromium } = await import('./chromium.mjs');
+  const { bundleReport, budgetFile, kB } = await import('./bundle-report.mjs');
+
+  const apiUrl = `http://127.0.0.1:${ports.api}`;
+  const webUrl = `http://127.0.0.1:${ports.web}`;
+  buildWeb({
+    outDir: 'dist-bench/app',
+    variables: buildVariables({ EXPO_PUBLIC_API_ENDPOINT: apiUrl, EXPO_PUBLIC_WEB_ENDPOINT: webUrl }),
+  });
+  const bareDir = path.join(root, 'dist-bench/bare-export');
+  buildBare(root, bareDir);
+
+  const appDir = path.join(root, 'dist-bench/app');
+  const report: BundleReport = bundleReport(appDir);
+  const bare: BundleReport = bundleReport(bareDir);
+  fs.writeFileSync(
+    path.join(root, 'dist-bench/bundle-report.json'),
+    JSON.stringify({ app: report, bare }, null, 2),
+  );
+  console.log(
+    `[bench:web] app start-up chunk ${kB(report.startup.bytes)} (${kB(report.startup.gzipBytes)} gzip), ` +
+      `${report.rest.files.length} later chunks ${kB(report.rest.bytes)}; bare app ${kB(bare.startup.bytes)}`,
+  );
+  if (record) {
+    fs.writeFileSync(budgetFile, `${JSON.stringify({ startupChunkBytes: report.startup.bytes }, null, 2)}\n`);
+    console.log(`[bench:web] recorded the start-up chunk size in ${path.relative(root, budgetFile)}`);
+  }
+
+  const executablePath = findChromium();
+  if (!executablePath) throw new Error('Chromium not found: install it or set CHROMIUM_PATH');
+  const fixture = await startFixtureServer({ apiPort: ports.api, webPort: ports.web, quiet: true });
+  const appServer = await startStaticServer({ dir: appDir, port: ports.app });
+  const bareServer = await startStaticServer({ dir: bareDir, port: ports.bare });
+  const browser = await chromium.launch({
+    executablePath,
+    args: [
+      '--disable-gpu',
+      '--disable-dev-shm-usage',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--no-first-run',
+      '--disable-quic',
+      '--autoplay-policy=no-user-gesture-required',
+      ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
+    ],
+  });
+
+  const cases: Case[] = [
+    { name: 'bare app', url: `${bareServer.url}/`, testId: 'bare-text', session: {} },
+    { name: 'fresh install', url: `${appServer.url}/`, testId: 'fullscreen-video', session: {} },
+    {
+      name: 'returning player',
+      url: `${appServer.url}/`,
+      testId: 'game-loading',
+      session: {
+        'velmora.secure.tutorial-release': '-1',
+        'velmora.secure.access_token': 'Guest bench-guest',
+      },
+    },
+  ];
+  const samples = new Map<string, Sample[]>(cases.map((benchCase) => [benchCase.name, []]));
+  try {
+    // One unmeasured open of each warms the browser and the servers.
+    for (const benchCase of cases) await open(browser, benchCase);
+    for (let round = 0; round < rounds; round++)
+      for (const benchCase of cases) samples.get(benchCase.name)!.push(await open(browser, benchCase));
+  } finally {
+    await browser.close();
+    await new Promise((resolve) => appServer.server.close(resolve));
+    await new Promise((resolve) => bareServer.server.close(resolve));
+    await fixture.close();
+  }
+
+  for (const benchCase of cases) console.log(describe(benchCase.name, samples.get(benchCase.name)!));
+  const bareMs = median(samples.get('bare app')!.map((sample) => sample.ms));
+  const freshMs = median(samples.get('fresh install')!.map((sample) => sample.ms));
+  const returningMs = median(samples.get('returning player')!.map((sample) => sample.ms));
+  const freshRatio = freshMs / bareMs;
+  // The fixed waits are not scaled: the goal is twice the bare app plus the waits.
+  const returningRatio = (returningMs - gameLoadingFixedWaitsMs) / bareMs;
+  const verdict = (ratio: number) => (ratio <= goalRatio ? `within ${goalRatio}x` : `OVER ${goalRatio}x`);
+  console.log(`[bench:web] fresh install / bare: ${freshRatio.toFixed(2)} (${verdict(freshRatio)})`);
+  console.log(
+    `[bench:web] (returning player - ${gameLoadingFixedWaitsMs} ms) / bare: ${returningRatio.toFixed(2)} ` +
+      `(${verdict(returningRatio)}); returning / bare: ${(returningMs / bareMs).toFixed(2)}`,
+  );
+  if (freshRatio > goalRatio || returningRatio > goalRatio) process.exitCode = 1;
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exitCode = 1;
+});

@@ -1,0 +1,2 @@
+// Phones take the later screens as listed; the web build adds its harness pages (laterScreens.web.ts).
+export * from './laterScreenList';
