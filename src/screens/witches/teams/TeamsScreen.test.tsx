@@ -23,15 +23,11 @@ afterEach(() => {
 
 async function press(testID: string) {
   await act(async () => {
-    fireEvent.press(screen.getByTestId(testID));
+    await fireEvent.press(screen.getByTestId(testID));
   });
   await settle();
 }
 
-const textOf = (testID: string) =>
-  within(screen.getByTestId(testID))
-    .queryAllByText(/./)
-    .map((node) => node.props.children);
 const bannerTexts = () =>
   screen.queryAllByTestId('teams-problem').map((banner) =>
     within(banner)
@@ -61,7 +57,7 @@ describe('the team on show', () => {
     expect(screen.getByTestId('teams-title')).toHaveTextContent('Team 1');
 
     await act(async () => {
-      fireEvent.press(screen.getAllByTestId('teams-problem')[0]);
+      await fireEvent.press(screen.getAllByTestId('teams-problem')[0]);
     });
     await settle();
     expect(topRoute().name).toBe('Dialog');
@@ -132,7 +128,7 @@ describe('squad tiles', () => {
     const { store } = teamsPlayer(squad, { 4: 'm', 6: 's1', 8: 'low' });
     await renderTeams(store, bridge);
     await act(async () => {
-      fireEvent(screen.getAllByTestId(testID)[0], 'longPress');
+      await fireEvent(screen.getAllByTestId(testID)[0], 'longPress');
     });
     await settle();
     expect(focusedRoute()).toMatchObject({ name: 'CharacterDetail', params });
