@@ -81,7 +81,7 @@ describe('the team test', () => {
   it('plays the training dummy and comes back to the menus with the lobby music', async () => {
     const { player, navigate, flow, isDone } = run();
     await flush();
-    expect(navigate.mock.calls).toEqual([['Loading'], ['Main', { screen: 'Unity' }]]);
+    expect(navigate.mock.calls).toEqual([['Loading'], ['Main', { screen: 'Unity' }, { pop: true }]]);
     expect(renderRequests(player).map((request) => request.body.variables)).toEqual([
       {
         input: {
@@ -104,7 +104,7 @@ describe('the team test', () => {
     await jest.advanceTimersByTimeAsync(499);
     expect(navigate).toHaveBeenCalledTimes(3);
     await jest.advanceTimersByTimeAsync(1);
-    expect(navigate.mock.calls.at(-1)).toEqual(['Main', { screen: 'Menus' }]);
+    expect(navigate.mock.calls.at(-1)).toEqual(['Main', { screen: 'Menus' }, { pop: true }]);
     const music = driver.requests().at(-1)?.fmodCall?.functions?.[0];
     expect([music?.funcName, music?.sParams]).toEqual(['PlayBackgroundMusic', ['event:/bgm/lobby_music']]);
     expect(isDone()).toBe(false);
@@ -123,7 +123,7 @@ describe('the team test', () => {
     expect(navigate.mock.calls).toEqual([
       ['Loading'],
       ['Loading', { quitUnity: true }],
-      ['Main', { screen: 'Menus' }],
+      ['Main', { screen: 'Menus' }, { pop: true }],
     ]);
   });
 

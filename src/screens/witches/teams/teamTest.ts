@@ -12,8 +12,11 @@ export const TEST_LEVEL = 'train_dummy';
 const LOBBY_MUSIC = 'event:/bgm/lobby_music';
 
 interface Navigator {
-  navigate(route: string, params?: object): void;
+  navigate(route: string, params?: object, options?: { pop?: boolean }): void;
 }
+
+// Back down to the existing "Main", not a second one pushed over the loading screen.
+const toMain = { pop: true };
 
 // A profile without its stamina record counts as unknown.
 function currentStamina(store: RootStoreType): number | undefined {
@@ -53,7 +56,7 @@ export async function teamTest(
     const rendered = answer.renderTeam?.decodedRenderedTeam;
     if (!rendered) throw new Error('renderTeam answered without a team');
     await bridge.playLevel(rendered, { levelName: TEST_LEVEL }, currentStamina(store), 0, () =>
-      navigation.navigate('Main', { screen: 'Unity' }),
+      navigation.navigate('Main', { screen: 'Unity' }, toMain),
     );
   } catch (error) {
     crashReporter.captureException(error);
@@ -61,7 +64,7 @@ export async function teamTest(
   }
   navigation.navigate('Loading', { quitUnity: true });
   await wait(500);
-  navigation.navigate('Main', { screen: 'Menus' });
+  navigation.navigate('Main', { screen: 'Menus' }, toMain);
   bridge
     .fmodCall('PlayBackgroundMusic', { sParams: [LOBBY_MUSIC] })
     .catch((error: unknown) => log(TAG, 'lobby music did not start', describeFailure(error)));
