@@ -141,6 +141,27 @@ describe('team pages', () => {
   });
 });
 
+describe('the unit list', () => {
+  it("filters and orders the player's units by the main sort, labelling the sort value", () => {
+    const { store } = playerStore({});
+    const put = (id: string, stars: number, level: number) =>
+      store.units.put({
+        id,
+        __typename: 'Unit',
+        proto: encodeProto(plenk.Unit.create({ upId: Number(id), stats: { stars, level } })),
+      });
+    ['1', '2', '3'].forEach((id, n) => put(id, [5, 4, 5][n], [10, 50, 30][n]));
+    store.__mergeAnswer({ me: { __typename: 'Profile', id: 'p1', units: ['1', '2', '3'] } }, 'RootQueryType');
+    store.hris.mainSort.setFilterStars([5]);
+    store.hris.mainSort.setSortBy('level');
+    store.hris.mainSort.setSortDir('desc');
+    expect(store.hris.filteredUnitList.map((row) => [row.unit.id, row.used, row.sort])).toEqual([
+      ['3', false, { value: 30, type: 'level' }],
+      ['1', false, { value: 10, type: 'level' }],
+    ]);
+  });
+});
+
 describe('sort models', () => {
   it.each<[string, (t: ReturnType<typeof teamStore>['hris']) => unknown, unknown]>([
     ['stars', (h) => (h.mainSort.setFilterStars([7, 3, 3, 1, 0]), h.mainSort.filterStars), [1, 3]],
