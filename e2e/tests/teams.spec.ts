@@ -7,12 +7,11 @@ import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { newGuestToMainTabs } from './road';
 
-/** Closes a one-time video tutorial, if its dialog shows, by tapping through to its last clip. */
-async function closeVideoTutorial(page: Page) {
-  const dialog = page.getByTestId('new-vid-tutorial-dialog');
-  if ((await dialog.count()) === 0) return;
-  const cards = dialog.locator('[data-testid^="new-vid-tutorial-card-"]');
-  await cards.last().click();
+/** Closes the one-time video tutorial of this title by tapping its last clip. */
+async function closeVideoTutorial(page: Page, title: string) {
+  const dialog = page.getByTestId('new-vid-tutorial-dialog').filter({ hasText: title });
+  await expect(dialog).toBeVisible();
+  await dialog.locator('[data-testid^="new-vid-tutorial-card-"]').last().click();
   await expect(dialog).toHaveCount(0);
 }
 
@@ -30,11 +29,10 @@ test('the Teams screen shows the first team, tests it in the engine and clears i
   await page.getByTestId('home-button-Teams').click();
   await expect(page.getByTestId('teams-screen')).toBeVisible();
   // "Team" first, then "Managers": the team on show has a manager leading a squad.
-  for (let shown = 1; shown <= 2; shown++) {
-    await closeVideoTutorial(page);
-    await control.waitForRequests({ operationName: 'setTutorialProgress' }, tutorialsBefore + shown);
-  }
-  await closeVideoTutorial(page);
+  await closeVideoTutorial(page, 'Team');
+  await closeVideoTutorial(page, 'Managers');
+  await control.waitForRequests({ operationName: 'setTutorialProgress' }, tutorialsBefore + 2);
+  await expect(page.getByTestId('new-vid-tutorial-dialog')).toHaveCount(0);
 
   await expect(page.getByTestId('teams-title')).toHaveText('Team 1');
   await expect(page.getByTestId('teams-power')).toHaveText('1581W');
@@ -61,4 +59,6 @@ test('the Teams screen shows the first team, tests it in the engine and clears i
   expect(edit.variables).toEqual({ input: { index: 0, team: Array(12).fill(null), dances: [0, 0, 0] } });
   await expect(page.getByTestId('teams-power')).toHaveText('EMPTY');
   expect(await control.requests({ operationName: 'setUserTeam' })).toHaveLength(1);
+  // Coming back from the test refocused the screen without playing a tutorial again.
+  expect(await control.requests({ operationName: 'setTutorialProgress' })).toHaveLength(tutorialsBefore + 2);
 });
