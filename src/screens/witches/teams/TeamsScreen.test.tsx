@@ -194,4 +194,18 @@ describe('one-time tutorials', () => {
     expect(sent).toHaveLength(2);
     expect(player.store.me?.tutorialProgress).toMatchObject({ vTeam: 1, vTeamManager: 1 });
   });
+
+  it('plays "Managers" once a page with a manager leader comes on show', async () => {
+    const { store } = teamsPlayer(
+      { c: { zodiac: Zodiac.ARIES }, m: { zodiac: Zodiac.LEO, manager: true, command: 20 } },
+      { 0: 'c' },
+      { tutorial: { vTeam: 1, vTeamManager: 0 } },
+    );
+    store.userTeams.get('1')!.setTeam(['m', ...Array(11).fill(null)]);
+    await renderTeams(store, bridge);
+    expect(topRoute().name).toBe('Main');
+    await act(async () => store.hris.setIndex(1));
+    await settle();
+    expect(topRoute()).toMatchObject({ name: 'NewVidTutorialDialog', params: { title: 'Managers' } });
+  });
 });

@@ -74,7 +74,8 @@ function TeamsScreen({ navigation, route }: TeamsScreenProps) {
   const disableTest = route.params?.disableTest === true;
 
   // The manager tutorial waits for a manager to lead a squad of the team on show.
-  const managerFlags = groups.map((group) => (group ? String(group.leader.isManager === true) : '-')).join();
+  // Another page counts as a change too.
+  const managerFlags = `${index}:${groups.map((group) => (group ? String(group.leader.isManager === true) : '-')).join()}`;
   useFocusEffect(
     useCallback(() => {
       const run = async () => {
