@@ -214,10 +214,10 @@ describe('reset', () => {
   });
 
   it('gives a left-out sub-store its own defaults', () => {
-    store.reset({ hris: { index: 3, selection: 1 } });
+    store.reset({ hris: { index: 3, mainSort: { name: 'main', filterStars: [5] } } });
     store.reset({});
     expect(store.hris.index).toBe(0);
-    expect(store.hris.selection).toBeUndefined();
+    expect(store.hris.mainSort.filterStars).toEqual([]);
     expect(store.hris.formsSort.name).toBe('forms');
   });
 

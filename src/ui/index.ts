@@ -95,3 +95,4 @@ export { RewardTile, type RewardTileProps } from './RewardTile';
 export { RewardsList } from './RewardsList';
 export { shortenNumberWithCommas } from './shortenNumberWithCommas';
 export { formatLocalDate } from './formatLocalDate';
+export { KPager, KPagerContextProvider, KPagerIndicator, type KPagerProps } from './KPager';

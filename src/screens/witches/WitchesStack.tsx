@@ -19,9 +19,9 @@ import {
   GamepassScreen,
   GroupEditScreen,
   ImportScreen,
-  TeamsScreen,
   UpgradeScreen,
 } from './witchesPlaceholders';
+import { TeamsScreen } from './teams';
 import { WitchesHomeScreen } from './WitchesHomeScreen';
 
 export const WitchesStack = createStackNavigator<ParamListBase>();

@@ -8,7 +8,6 @@ export const ImportScreen = placeholderScreen('Import');
 export const CharactersScreen = placeholderScreen('Characters');
 export const CharacterSkinsScreen = placeholderScreen('CharacterSkins');
 export const CharacterMasteriesScreen = placeholderScreen('CharacterMasteries');
-export const TeamsScreen = placeholderScreen('Teams');
 export const UpgradeScreen = placeholderScreen('Upgrade');
 export const GroupEditScreen = placeholderScreen('GroupEdit');
 export const CharacterDetailScreen = placeholderScreen('CharacterDetail');

@@ -1,0 +1,2 @@
+// What the glossary area offers other areas.
+export { InfoComponent, type InfoComponentProps } from './InfoComponent';
