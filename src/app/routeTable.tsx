@@ -68,9 +68,7 @@ import {
   PassivesScreen,
   PromotionScreen,
   RecruitAnimationScreen,
-  RecruitConfirmDialog,
   RewardCodeDialog,
-  RollConfirmDialog,
   SortOverlayScreen,
   StaminaRefillConfirmDialog,
   StaminaRefillDialog,
@@ -79,6 +77,7 @@ import {
   TeamSelect,
   UnitStatsInfoDialog,
 } from './placeholderScreens';
+import { RecruitConfirmDialog, RollConfirmDialog } from '../screens/recruiting';
 import {
   animationRouteOptions,
   instantDialogRouteOptions,

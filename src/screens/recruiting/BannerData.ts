@@ -7,7 +7,6 @@ export interface BannerArt {
   poster: number;
 }
 
-/* eslint-disable @typescript-eslint/no-require-imports */
 const BannerData: Readonly<Record<string, BannerArt>> = Object.freeze({
   limited_gacha_16: {
     type: 'video',
@@ -83,7 +82,6 @@ const specialVids: Readonly<Record<number, number>> = Object.freeze({
   11214: require('../../../assets/banner/11214.webm'),
   11216: require('../../../assets/banner/11216.webm'),
 });
-/* eslint-enable @typescript-eslint/no-require-imports */
 
 /** The banner's video art, when it has one. */
 export function bannerVideo(id: string | undefined): BannerArt | undefined {

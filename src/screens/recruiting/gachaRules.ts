@@ -94,7 +94,8 @@ export function hasRedDot(
 export const wrapIndex = (index: number, n: number) => (n <= 0 ? 0 : ((index % n) + n) % n);
 
 /** How many copies of the tab row stand on each side of the middle one. */
-export const stripCopiesK = (width: number, n: number) => Math.ceil((width * 2) / (TAB_STEP * Math.max(n, 1)));
+export const stripCopiesK = (width: number, n: number) =>
+  Math.ceil((width * 2) / (TAB_STEP * Math.max(n, 1)));
 
 /** The index a press on tab j of copy c goes to. */
 export function tabPressTarget(current: number, j: number, c: number, k: number, n: number): number {

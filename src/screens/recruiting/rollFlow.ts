@@ -177,20 +177,25 @@ export async function rollFlow(context: RollContext, request: RollRequest): Prom
   const current = store.gachas.get(gachaId) ?? gacha;
   const option1 = store.gachaOptionByName(current.baseRoll1Gacha ?? undefined);
   const option5 = store.gachaOptionByName(current.baseRoll5Gacha ?? undefined);
-  const again =
-    (options: () => GachaOptionModelType | undefined, five: boolean) => (next: RollDialog) =>
-      rollFlow(context, { dialog: next, option: options(), is5roll: five, freeInitialRoll: false });
+  const again = (options: () => GachaOptionModelType | undefined, five: boolean) => (next: RollDialog) =>
+    rollFlow(context, { dialog: next, option: options(), is5roll: five, freeInitialRoll: false });
   openRewards({
     units: result.units,
     dupInfo: result.dupInfo,
     roll1: {
       cost: optionGemCost(option1) || DEFAULT_ROLL1_COST,
-      callback: again(() => store.gachaOptionByName(store.gachas.get(gachaId)?.baseRoll1Gacha ?? undefined), false),
+      callback: again(
+        () => store.gachaOptionByName(store.gachas.get(gachaId)?.baseRoll1Gacha ?? undefined),
+        false,
+      ),
     },
     roll5: {
       cost: optionGemCost(option5) || DEFAULT_ROLL5_COST,
       hasFree: result.hasFree,
-      callback: again(() => store.gachaOptionByName(store.gachas.get(gachaId)?.baseRoll5Gacha ?? undefined), true),
+      callback: again(
+        () => store.gachaOptionByName(store.gachas.get(gachaId)?.baseRoll5Gacha ?? undefined),
+        true,
+      ),
     },
   });
 }

@@ -1,0 +1,4 @@
+// What other areas and the route tables use of recruiting.
+export { RollConfirmDialog } from './RollConfirmDialog';
+export { RecruitConfirmDialog } from './RecruitConfirmDialog';
+export { default as BannerData, bannerVideo, getGachaSpecialVid } from './BannerData';
