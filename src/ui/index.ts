@@ -94,3 +94,4 @@ export { RewardTile, type RewardTileProps } from './RewardTile';
 export { RewardsList } from './RewardsList';
 export { shortenNumberWithCommas } from './shortenNumberWithCommas';
 export { formatLocalDate } from './formatLocalDate';
+export { useTimeoutOnFocus } from './useTimeoutOnFocus';
