@@ -38,6 +38,8 @@ test('a new player rolls the free 5-roll, then sees the paid prices and the cust
   expect(await control.requests({ operationName: 'roll' })).toHaveLength(1);
 
   await page.getByTestId('gacha-tab-1').click();
+  // The move has ended once the old banner's footer is gone.
+  await expect(page.getByTestId('footer-previous')).toHaveCount(0);
   await expect(page.getByTestId('banner-title')).toHaveText('Custom Banner');
   await expect(page.getByTestId('bizcards-button')).toContainText('My Bizcards');
   await expect(page.getByTestId('bizcards-count')).toHaveText('2');

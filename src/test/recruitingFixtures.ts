@@ -34,7 +34,10 @@ export function optionRecord(id: string, gems?: number) {
     __typename: 'GachaOption',
     id,
     proto: encodeProto(
-      plenk.server.GachaOption.create({ name: id, ...(gems === undefined ? {} : { cost: { currency: { gems } } }) }),
+      plenk.server.GachaOption.create({
+        name: id,
+        ...(gems === undefined ? {} : { cost: { currency: { gems } } }),
+      }),
     ),
   };
 }

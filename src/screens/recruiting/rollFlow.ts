@@ -1,5 +1,6 @@
 // The roll road: check the price, confirm, roll on the server, gather the gained units, log the roll,
 // play the animation and open the reveal with its roll-again offers.
+import { idToNumber } from '../../core/ids';
 import { logError } from '../../core/log';
 import type { plenk } from '../../core/protocol/messages.generated';
 import type { RootStoreType } from '../../core/RootStore';
@@ -108,7 +109,7 @@ export function gatherUnits(
   const gathered: Gathered = { units: [], dupInfo: [], portraits: [], bestStar: 1 };
   const dupInfo = answer.dupInfo ?? [];
   (answer.result?.gain?.units ?? []).forEach((gained, index) => {
-    const dupId = gained.dupId === undefined || gained.dupId === null ? undefined : Number(gained.dupId);
+    const dupId = gained.dupId === undefined || gained.dupId === null ? undefined : idToNumber(gained.dupId);
     const unit = store.unitByDupId(dupId);
     if (!unit) {
       logError('[gacha] ', `rolled unit ${String(dupId)} is not in the store`);
