@@ -26,6 +26,7 @@ import { useDialog } from '../../ui/dialogs/useDialog';
 import { KIcon } from '../../ui/icons/KIcon';
 import { Color, MaxReasonableWidth } from '../../ui/K';
 import { KText } from '../../ui/KText';
+import { StarIconRow } from '../../ui/StarIcon';
 import { UnitComponent } from '../../ui/UnitComponent';
 import { bannerVideo } from './BannerData';
 import { backgroundTexts, bannerKind } from './gachaRules';
@@ -118,7 +119,7 @@ function NamePlate({ unit, opacity }: { unit: Entry; opacity: Animated.AnimatedI
     <View style={styles.namePlate} testID="preview-plate">
       <Animated.View style={{ opacity }} renderToHardwareTextureAndroid>
         <KText testID="preview-name" ts="md" text={unit.name ?? ''} numberOfLines={1} />
-        <KText ts="sm" color={Color.Yellow} text={'★'.repeat(stars)} />
+        <StarIconRow starLevel={stars} />
       </Animated.View>
     </View>
   );
@@ -158,7 +159,7 @@ export const BannerHeader = observer(function BannerHeader({ gacha, bgTextAnim, 
                 onPress={() => entries[i] && open(entries[i])}
                 onLongPress={() => entries[i] && open(entries[i])}
               >
-                <UnitComponent mainProto={entries[i]} size="m" />
+                <UnitComponent mainProto={entries[i]} size="m" selectable={kind === 'edit'} />
               </KScaleButton>
             ))}
           </View>
@@ -234,7 +235,7 @@ export const CustomBannerEditHeader = observer(function CustomBannerEditHeader({
                 onPress={() => press(i)}
                 onLongPress={() => longPress(i)}
               >
-                <UnitComponent mainProto={entries[i]} size="m" />
+                <UnitComponent mainProto={entries[i]} size="m" selectable={editable()} />
               </KScaleButton>
             ))}
           </View>

@@ -13,6 +13,8 @@ import { useDialog } from '../../ui/dialogs/useDialog';
 import { KIcon } from '../../ui/icons/KIcon';
 import { Color } from '../../ui/K';
 import { KText } from '../../ui/KText';
+import { Roll1Icon } from '../../ui/svg/Roll1Icon';
+import { Roll5Icon } from '../../ui/svg/Roll5Icon';
 import { optionGemCost, rollFlow, type GachaRewardsParams } from './rollFlow';
 
 export interface RollButtonProps {
@@ -20,18 +22,6 @@ export interface RollButtonProps {
   gacha: GachaModelType;
   style?: StyleProp<ViewStyle>;
   freeInitialRoll?: boolean;
-}
-
-/** The single card or the five-card fan. */
-function RollArt({ count }: { count: 1 | 5 }) {
-  const cards = count === 1 ? [0] : [-24, -12, 0, 12, 24];
-  return (
-    <View style={styles.art}>
-      {cards.map((angle) => (
-        <View key={angle} style={[styles.card, { transform: [{ rotate: `${angle}deg` }] }]} />
-      ))}
-    </View>
-  );
 }
 
 export function GuaranteeBadge({ style }: { style?: StyleProp<ViewStyle> }) {
@@ -78,7 +68,7 @@ export const RollButton = observer(function RollButton({
       onPress={press}
       style={[styles.button, { backgroundColor: background }, style]}
     >
-      <RollArt count={count} />
+      {count === 1 ? <Roll1Icon width={40} height={46} /> : <Roll5Icon width={46} height={46} />}
       <View style={styles.texts}>
         <View style={styles.priceBox}>
           <KText testID={`roll-${count}-price`} ts="sm" color="white" text={label} />
@@ -99,16 +89,6 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 8,
-  },
-  art: { width: 40, height: 44, alignItems: 'center', justifyContent: 'center' },
-  card: {
-    position: 'absolute',
-    width: 22,
-    height: 32,
-    borderRadius: 3,
-    backgroundColor: 'white',
-    borderWidth: 1,
-    borderColor: Color.DarkGray,
   },
   texts: { flex: 1, alignItems: 'center' },
   priceBox: { backgroundColor: Color.DarkBlue, borderRadius: 3, paddingHorizontal: 8, paddingVertical: 2 },
