@@ -1,9 +1,14 @@
 // The header of a banner: its featured units with a preview, the editable custom banner's slots, or
 // the banner's own video.
 import { faLock } from '@fortawesome/free-solid-svg-icons/faLock';
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import {
+  useFocusEffect,
+  useNavigation,
+  type NavigationProp,
+  type ParamListBase,
+} from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
-import React, { useEffect, useMemo, useState } from 'react';
+import React, { useCallback, useEffect, useMemo, useState } from 'react';
 import { Animated, Image, Pressable, StyleSheet, View } from 'react-native';
 
 import {
@@ -14,6 +19,7 @@ import {
   showLockedFeature,
   vContractOverallMission,
 } from '../../app/tutorialGates';
+import { useVideoTutorialOnce } from '../../app/useVideoTutorialOnce';
 import { currentDateTime } from '../../core/currentDateTime';
 import { getUnitByDupid } from '../../core/defs/defLookups';
 import type { plenk } from '../../core/protocol/messages.generated';
@@ -27,12 +33,11 @@ import { KIcon } from '../../ui/icons/KIcon';
 import { Color, MaxReasonableWidth } from '../../ui/K';
 import { KText } from '../../ui/KText';
 import { StarIconRow } from '../../ui/StarIcon';
+import { KLoopingVideo } from '../../ui/markdown/KLoopingVideo';
 import { UnitComponent } from '../../ui/UnitComponent';
 import { bannerVideo } from './BannerData';
 import { backgroundTexts, bannerKind } from './gachaRules';
-import { LoopingVideo } from './LoopingVideo';
 import { usePreviewCycle } from './usePreviewCycle';
-import { useVideoTutorialOnce } from './useVideoTutorialOnce';
 
 export const HEADER_ASPECT = 1.17;
 
@@ -188,8 +193,12 @@ export const CustomBannerEditHeader = observer(function CustomBannerEditHeader({
   const entries = slots.map((slot) => slot?.unit);
   usePortraitPreload(entries);
   const { index, nameOpacity } = usePreviewCycle(entries, enabled);
-  useVideoTutorialOnce(store, dialog, 'vContractOverall', () =>
-    isMissionCleared(store, vContractOverallMission),
+  const showTutorialOnce = useVideoTutorialOnce();
+  useFocusEffect(
+    useCallback(() => {
+      if (isMissionCleared(store, vContractOverallMission))
+        showTutorialOnce('vContractOverall').catch(() => undefined);
+    }, [store, showTutorialOnce]),
   );
   const locked = !isMissionCleared(store, contractTutorialMission);
   const editable = () => gacha.isModifiable(currentDateTime().getTime());
@@ -260,7 +269,9 @@ export const CustomBannerEditHeader = observer(function CustomBannerEditHeader({
 export function VideoBannerHeader({ gacha }: { gacha: GachaModelType }) {
   const art = bannerVideo(gacha.id);
   if (!art) return null;
-  return <LoopingVideo testID="video-header" source={art.video} poster={art.poster} style={styles.video} />;
+  return (
+    <KLoopingVideo testID="video-header" source={art.video} posterSource={art.poster} style={styles.video} />
+  );
 }
 
 export interface HeaderWrapperProps {
