@@ -30,7 +30,12 @@ test('a new player rolls the free 5-roll, then sees the paid prices and the cust
   expect(roll.variables).toEqual({ input: { gacha: 'main_gacha_1_roll5', useFreeRoll: true } });
   await expect(page.getByTestId('roll-5-price')).toContainText('600');
 
-  await page.getByTestId('roll-1').click();
+  // The price changes as the answer merges; the animation and the reveal come and go after it, and a
+  // press while one of them covers the tab does not reach the button.
+  await expect(async () => {
+    await page.getByTestId('roll-1').click({ timeout: 1000 });
+    await expect(page.getByTestId('roll-confirm-dialog')).toBeVisible({ timeout: 1000 });
+  }).toPass();
   await expect(page.getByTestId('gem-dialog-before')).toHaveText('3000');
   await expect(page.getByTestId('gem-dialog-after')).toHaveText('2880');
   await page.getByTestId('gem-dialog-cancel').click();
