@@ -57,9 +57,7 @@ import {
   PassivesScreen,
   PromotionScreen,
   RecruitAnimationScreen,
-  RecruitConfirmDialog,
   RewardCodeDialog,
-  RollConfirmDialog,
   SortOverlayScreen,
   StaminaRefillConfirmDialog,
   StaminaRefillDialog,
@@ -77,6 +75,12 @@ import {
   phaseScreenOptions,
 } from './routeOptions';
 
+const RollConfirmDialog = lazyScreen('RollConfirmDialog', () =>
+  import('./laterScreens').then((m) => m.RollConfirmDialog),
+);
+const RecruitConfirmDialog = lazyScreen('RecruitConfirmDialog', () =>
+  import('./laterScreens').then((m) => m.RecruitConfirmDialog),
+);
 const LoadingScreen = lazyScreen('Loading', () => import('./laterScreens').then((m) => m.LoadingScreen));
 const DrawerScreen = lazyScreen('Main', () => import('./laterScreens').then((m) => m.DrawerScreen));
 const RewardsDialog = lazyScreen('RewardsDialog', () =>

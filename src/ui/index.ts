@@ -96,3 +96,4 @@ export { RewardsList } from './RewardsList';
 export { shortenNumberWithCommas } from './shortenNumberWithCommas';
 export { formatLocalDate } from './formatLocalDate';
 export { KPager, KPagerContextProvider, KPagerIndicator, type KPagerProps } from './KPager';
+export { useTimeoutOnFocus } from './useTimeoutOnFocus';

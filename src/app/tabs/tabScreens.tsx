@@ -22,7 +22,7 @@ function tabPlaceholder(tab: string): React.ComponentType {
 }
 
 export { WitchesContainerScreen };
-export const GachaContainerScreen = tabPlaceholder('Recruit');
+export { GachaContainerScreen } from '../../screens/recruiting';
 export const FriendsScreen = tabPlaceholder('Friends');
 export const SettingsScreen = tabPlaceholder('Settings');
 export { ShopScreen } from '../../screens/economy';

@@ -442,6 +442,8 @@ export function createDialogService(navigation: Navigation) {
       }
     },
 
+    /** Closes the service's own screen, by its own navigation (a roll-again closes its reveal so). */
+    goBack: () => navigation.goBack(),
     announcements: () => openWith('AnnouncementsDialog'),
     fullscreenVideo: (source: unknown) => openWith('FullscreenVideoDialog', { source }),
   };

@@ -1,0 +1,51 @@
+// The Recruit tab: a new player's free 5-roll, the paid 1-roll's confirmation, and the custom banner.
+import { expect, test } from './fixtures';
+import { newGuestToMainTabs } from './road';
+
+test('a new player rolls the free 5-roll, then sees the paid prices and the custom banner', async ({
+  control,
+  openApp,
+}) => {
+  await control.patchRecord('Currency', 'me', { gems: 3000 });
+  await control.patchRecord('GachaOption', 'main_gacha_1_roll1', {
+    proto: { cost: { currency: { gems: 120 } } },
+  });
+  await control.patchRecord('GachaOption', 'main_gacha_1_roll5', {
+    proto: { cost: { currency: { gems: 600 } } },
+  });
+  await control.patchRecord('Gacha', 'main_gacha_1', { usedFreeRoll: false });
+  const page = await openApp();
+  await newGuestToMainTabs(page, control);
+
+  await page.getByTestId('tab-Recruit').click();
+  await expect(page.getByTestId('gacha-screen')).toBeVisible();
+  await expect(page.getByTestId('gacha-tab-0')).toHaveText('BASIC');
+  await expect(page.getByTestId('gacha-tab-1')).toHaveText('EDIT');
+  await expect(page.getByTestId('roll-5-price')).toHaveText('Free!');
+
+  await page.getByTestId('roll-5').click();
+  await expect(page.getByTestId('gem-dialog-question')).toHaveText('5-Roll once for free?');
+  await page.getByTestId('gem-dialog-confirm').click();
+  const [roll] = await control.waitForRequests({ operationName: 'roll' });
+  expect(roll.variables).toEqual({ input: { gacha: 'main_gacha_1_roll5', useFreeRoll: true } });
+  await expect(page.getByTestId('roll-5-price')).toContainText('600');
+
+  // The price changes as the answer merges; the animation and the reveal come and go after it, and a
+  // press while one of them covers the tab does not reach the button.
+  await expect(async () => {
+    await page.getByTestId('roll-1').click({ timeout: 1000 });
+    await expect(page.getByTestId('roll-confirm-dialog')).toBeVisible({ timeout: 1000 });
+  }).toPass();
+  await expect(page.getByTestId('gem-dialog-before')).toHaveText('3000');
+  await expect(page.getByTestId('gem-dialog-after')).toHaveText('2880');
+  await page.getByTestId('gem-dialog-cancel').click();
+  await expect(page.getByTestId('roll-confirm-dialog')).toHaveCount(0);
+  expect(await control.requests({ operationName: 'roll' })).toHaveLength(1);
+
+  await page.getByTestId('gacha-tab-1').click();
+  // The move has ended once the old banner's footer is gone.
+  await expect(page.getByTestId('footer-previous')).toHaveCount(0);
+  await expect(page.getByTestId('banner-title')).toHaveText('Custom Banner');
+  await expect(page.getByTestId('bizcards-button')).toContainText('My Bizcards');
+  await expect(page.getByTestId('bizcards-count')).toHaveText('2');
+});

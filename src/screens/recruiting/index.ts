@@ -1,0 +1,5 @@
+// What other areas and the route tables use of recruiting.
+export { RollConfirmDialog } from './RollConfirmDialog';
+export { RecruitConfirmDialog } from './RecruitConfirmDialog';
+export { default as BannerData, bannerVideo, getGachaSpecialVid } from './BannerData';
+export { GachaContainerScreen } from './GachaContainerScreen';
