@@ -93,7 +93,7 @@ describe('HistoryRouter', () => {
     const next = router.getStateForAction(state, CommonActions.navigate('Index', { page: 'x' }), info);
     expect(next?.history).toEqual(state.history);
     expect(next?.routes).toEqual(state.routes);
-    expect(next && historyPosition(next)).toBe(0);
+    expect(next && historyPosition(next as typeof state)).toBe(0);
   });
 
   it('asks the enclosing navigators for focus only on a navigate', () => {
