@@ -18,7 +18,8 @@ function act(action: string) {
 }
 
 function run(routeNames: string[], steps: Step[]) {
-  let { router, info, state } = start(routeNames);
+  const { router, info, state: initial } = start(routeNames);
+  let state = initial;
   const nameOf = (key: string) => state.routes.find((route) => route.key === key)?.name;
   for (const [action, history, focus] of steps) {
     const next = router.getStateForAction(state, act(action), info);
