@@ -124,7 +124,10 @@ export function GlossaryPageScreen({
 
   if (!page) return null;
   return (
-    <ScrollView contentContainerStyle={[styles.page, { paddingBottom: end }]}>
+    <ScrollView
+      testID={`glossary-page-${route.params?.page}`}
+      contentContainerStyle={[styles.page, { paddingBottom: end }]}
+    >
       {page.mentions.length > 0 ? (
         <KMarkdown onLinkPress={onLinkPress}>{mentionsLine(page.mentions)}</KMarkdown>
       ) : null}
@@ -182,7 +185,7 @@ export function GlossaryScreen({
   }, [page, navigation, route.key]);
 
   return (
-    <View style={styles.screen}>
+    <View style={styles.screen} testID="glossary-screen">
       <View style={{ height: top }} />
       <GlossaryTab.Navigator
         screenOptions={tabBarOptions}
