@@ -269,8 +269,6 @@ function buildPages(): Record<string, GlossaryPage> {
     }
   }
   const pages = Object.create(null) as Record<string, GlossaryPage>;
-  // The root's own page: under its key without hyphens, so nothing can link to it.
-  pages[ROOT.replace(/-/g, '')] = { title: 'Glossary', paragraphs: [''], mentions: [], icon: emoji('📖') };
   for (const [key, draft] of Object.entries(drafts)) {
     pages[key] = {
       title: titles[key],
@@ -279,6 +277,8 @@ function buildPages(): Record<string, GlossaryPage> {
       icon: draft.icon,
     };
   }
+  // The root's own page: under its key without hyphens, so nothing can link to it.
+  pages[ROOT.replace(/-/g, '')] = { title: 'Glossary', paragraphs: [''], mentions: [], icon: emoji('📖') };
   return pages;
 }
 
