@@ -1,4 +1,4 @@
-import { NavigationContainer, type NavigationState } from '@react-navigation/native';
+import { NavigationContainer, type ParamListBase, type TabNavigationState } from '@react-navigation/native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -50,15 +50,15 @@ async function open(params?: { page: string }) {
 
 function tabState() {
   const root = navigationRef.getRootState();
-  const glossary = root.routes.find((route) => route.name === 'GlossaryScreen');
-  return glossary?.state as NavigationState | undefined;
+  const glossary = root?.routes.find((route) => route.name === 'GlossaryScreen');
+  return glossary?.state as TabNavigationState<ParamListBase> | undefined;
 }
 
 /** The shown tabs in order, and the focused one. */
 function shownTabs() {
   const state = tabState()!;
   const names = state.history.map((entry) => state.routes.find((route) => route.key === entry.key)?.name);
-  return { names, focused: names[historyPosition(state as never)] };
+  return { names, focused: names[historyPosition(state)] };
 }
 
 const groupEntries = () =>

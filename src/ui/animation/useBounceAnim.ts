@@ -2,7 +2,6 @@
 import { useEffect, useRef } from 'react';
 import { Animated, Easing, Platform } from 'react-native';
 
-const useNativeDriver = Platform.OS !== 'web';
 export const BOUNCE_HEIGHT = 6;
 
 export function useBounceAnim(active = true): Animated.Value {
@@ -12,6 +11,7 @@ export function useBounceAnim(active = true): Animated.Value {
       offset.setValue(0);
       return undefined;
     }
+    const useNativeDriver = Platform.OS !== 'web';
     const loop = Animated.loop(
       Animated.sequence([
         Animated.timing(offset, {
