@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { plenk } from '../../src/core/protocol/messages.generated';
 import { expect, test } from './fixtures';
 import { newGuestToMainTabs } from './road';
 
@@ -55,4 +56,40 @@ test('the guide opens on its index, keeps the visited pages as tabs and steps ba
   await expectTabs(page, ['Index'], 'Index');
   await back(page);
   await expect(page.getByTestId('glossary-screen')).toHaveCount(0);
+});
+
+test('the Teams info button bounces until pressed, then opens its page alone and marks the key', async ({
+  page,
+  control,
+  openApp,
+}) => {
+  await control.patchRecord('Profile', 'me', { tutorialProgressBlob: { vTeam: 0, vTeamManager: 0 } });
+  await openApp();
+  await newGuestToMainTabs(page, control);
+  await page.getByTestId('tab-Witches').click();
+  await page.getByTestId('home-button-Teams').click();
+  for (const title of ['Team', 'Managers']) {
+    const dialog = page.getByTestId('new-vid-tutorial-dialog').filter({ hasText: title });
+    await dialog.locator('[data-testid^="new-vid-tutorial-card-"]').last().click();
+    await expect(dialog).toHaveCount(0);
+  }
+  const box = page.getByTestId('info-iTeams-box');
+  await expect(box).toHaveAttribute('aria-busy', 'true');
+
+  const before = (await control.requests({ operationName: 'setTutorialProgress' })).length;
+  await page.getByTestId('info-iTeams').click();
+  await expectTabs(page, [teams], teams);
+  const [mark] = (await control.waitForRequests({ operationName: 'setTutorialProgress' }, before + 1)).slice(
+    before,
+  );
+  const blob = (JSON.parse(mark.bodyText) as { variables: { blob: string } }).variables.blob;
+  expect(plenk.server.TutorialProgress.decode(Buffer.from(blob, 'base64'))).toMatchObject({
+    iTeams: 1,
+    vTeam: 1,
+    initialInboxAnimation: 1,
+  });
+
+  await back(page);
+  await expect(page.getByTestId('glossary-screen')).toHaveCount(0);
+  await expect(box).toHaveAttribute('aria-busy', 'false');
 });

@@ -55,7 +55,7 @@ async function renderButtons(store: RootStoreType, buttons: InfoComponentProps[]
 
 const offsetOf = (id: string, at = 0) =>
   (
-    StyleSheet.flatten(screen.getAllByTestId(`info-${id}`)[at].props.style).transform as {
+    StyleSheet.flatten(screen.getAllByTestId(`info-${id}-box`)[at].props.style).transform as {
       translateY: number;
     }[]
   )[0].translateY;
@@ -106,7 +106,7 @@ describe('InfoComponent', () => {
     );
     await renderButtons(store, [{ id: 'iTeams', onPress: jest.fn() }]);
     const user = userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
-    await user.press(screen.getByTestId('info-iTeams-button'));
+    await user.press(screen.getByTestId('info-iTeams'));
     await advance(500);
     expect(updateTutorialProgress).toHaveBeenCalledWith('iTeams', 1);
     expect(navigationRef.getCurrentRoute()).toMatchObject({
@@ -125,9 +125,7 @@ describe('InfoComponent', () => {
     await advance(1000);
     for (const at of [0, 1]) {
       expect(offsetOf('iDanceAnalysis', at)).toBe(0);
-      expect(screen.getAllByTestId('info-iDanceAnalysis')[at].props.accessibilityState).toEqual({
-        busy: false,
-      });
+      expect(screen.getAllByTestId('info-iDanceAnalysis-box')[at].props['aria-busy']).toBe(false);
     }
   });
 });

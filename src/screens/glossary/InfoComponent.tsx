@@ -93,7 +93,7 @@ export const InfoComponent = observer(function InfoComponent({
   return (
     <Animated.View
       testID={`info-${id}-box`}
-      accessibilityState={{ busy: bouncing }}
+      aria-busy={bouncing}
       // A cached layer while it moves.
       renderToHardwareTextureAndroid={bouncing && Platform.OS === 'android'}
       shouldRasterizeIOS={bouncing && Platform.OS === 'ios'}
