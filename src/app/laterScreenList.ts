@@ -6,6 +6,7 @@
 // the web build loads with start-up.
 export { LoadingScreen } from '../bridge/LoadingScreen';
 export { RewardsDialog } from '../screens/economy';
+export { GlossaryScreen } from '../screens/glossary';
 export { RecruitConfirmDialog, RollConfirmDialog } from '../screens/recruiting';
 export { UnityScreen } from '../bridge/UnityScreen';
 export { LottieViewFix } from '../ui/animation/LottieViewFix';

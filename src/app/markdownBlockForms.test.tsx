@@ -1,5 +1,6 @@
 import { render, screen } from '@testing-library/react-native';
 
+import { glossaryImageMap as glossaryPictures } from '../data/glossary/glossaryImages';
 import { markdownBlocks } from '../ui/markdown/markdownBlocks';
 import { installMarkdownBlocks } from './markdownBlockForms';
 
@@ -16,10 +17,11 @@ describe('the least forms of the markdown blocks', () => {
     expect(screen.getByTestId('attachment-button')).toHaveTextContent(shown);
   });
 
-  it('labels the tutorial button the same way and leaves the tables empty', async () => {
+  it('labels the tutorial button the same way, leaves the story pictures empty and fills the glossary ones', async () => {
     const { AttachmentButtonWithDebugTeam: Button, imageMap, glossaryImageMap } = markdownBlocks();
     await render(<Button levelName="mars_1_1" />);
     expect(screen.getByTestId('tutorial-attachment-button')).toHaveTextContent('Mars 1-1');
-    expect([imageMap, glossaryImageMap]).toEqual([{}, {}]);
+    expect(imageMap).toEqual({});
+    expect(glossaryImageMap).toBe(glossaryPictures);
   });
 });

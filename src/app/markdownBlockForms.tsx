@@ -1,9 +1,11 @@
 // What the markdown's game blocks draw: the story's reward row, and until the areas that own them fill
-// their slots, a level button and a tutorial button that only show their level and empty picture tables.
+// their slots, a level button and a tutorial button that only show their level; the glossary's pictures,
+// and an empty story picture table.
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
 import { getLevelDisplayName } from '../core/defs/defLookups';
+import { glossaryImageMap } from '../data/glossary/glossaryImages';
 import {
   setMarkdownBlocks,
   type LevelButtonProps,
@@ -46,7 +48,7 @@ export function installMarkdownBlocks(): void {
     AttachmentButtonWithDebugTeam: TutorialButtonStandIn,
     RewardsList,
     imageMap: {},
-    glossaryImageMap: {},
+    glossaryImageMap,
   });
 }
 

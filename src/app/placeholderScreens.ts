@@ -3,7 +3,6 @@
 import { placeholderDialog } from './placeholders';
 
 // Dialog routes: closed at once with the cancel answer.
-export const GlossaryScreen = placeholderDialog('GlossaryScreen');
 export const CharacterDetailScreen = placeholderDialog('CharacterPreview');
 export const ContractCraftingScreen = placeholderDialog('ContractCrafting');
 export const DropsScreen = placeholderDialog('Drops');

@@ -44,7 +44,6 @@ import {
   GachaRatesScreen,
   GachaRewardsScreen,
   GamepassProgressDialog,
-  GlossaryScreen,
   IapSubCollectDialog,
   ImportConfirmDialog,
   InviteScreen,
@@ -83,6 +82,9 @@ const RecruitConfirmDialog = lazyScreen('RecruitConfirmDialog', () =>
 );
 const LoadingScreen = lazyScreen('Loading', () => import('./laterScreens').then((m) => m.LoadingScreen));
 const DrawerScreen = lazyScreen('Main', () => import('./laterScreens').then((m) => m.DrawerScreen));
+const GlossaryScreen = lazyScreen('GlossaryScreen', () =>
+  import('./laterScreens').then((m) => m.GlossaryScreen),
+);
 const RewardsDialog = lazyScreen('RewardsDialog', () =>
   import('./laterScreens').then((m) => m.RewardsDialog),
 );

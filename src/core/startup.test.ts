@@ -503,6 +503,64 @@ describe('story and tutorial updates', () => {
     expect(store.me?.tutorialProgress).toMatchObject({ vTeam: 1, vForms: 1 });
   });
 
+  describe('one tutorial mark after another', () => {
+    const worldProgress = () =>
+      decodeProto(plenk.server.TutorialProgress, fixture.worldProfile().tutorialProgressBlob ?? '');
+
+    async function started() {
+      fixture.worldProfile().tutorialProgressBlob = encodeProto(
+        plenk.server.TutorialProgress.create({ vTeam: 1 }),
+      );
+      const store = await guestStore();
+      await store.startGame();
+      return store;
+    }
+
+    it('sends the second mark on the answer to the first, so both are kept', async () => {
+      const store = await started();
+      await fixture.control.hold({ route: '/api/gql', operationName: 'setTutorialProgress', times: 1 });
+      const first = store.updateTutorialProgress('iLevelUp', 1);
+      const second = store.updateTutorialProgress('iLimitBreak', 1);
+      const [held] = await fixture.control.waitForRequests({ operationName: 'setTutorialProgress' });
+      // Nothing more goes out while the first answer is held.
+      expect(await fixture.gqlRequests('setTutorialProgress')).toHaveLength(1);
+      await fixture.control.release(held.seq);
+      await Promise.all([first, second]);
+      expect(worldProgress()).toMatchObject({ iLevelUp: 1, iLimitBreak: 1 });
+      expect(store.me?.tutorialProgress).toMatchObject({ iLevelUp: 1, iLimitBreak: 1 });
+    });
+
+    it('leaves a failed mark as the server has it and still sends the next', async () => {
+      const store = await started();
+      await fixture.control.fault({
+        route: '/api/gql',
+        operationName: 'setTutorialProgress',
+        status: 500,
+        times: 1,
+      });
+      const first = store.updateTutorialProgress('iLevelUp', 1);
+      const second = store.updateTutorialProgress('iLimitBreak', 1);
+      await expect(first).rejects.toBeDefined();
+      await second;
+      expect(worldProgress().iLevelUp ?? 0).toBe(0);
+      expect(worldProgress().iLimitBreak).toBe(1);
+      expect(store.me?.tutorialProgress.iLevelUp ?? 0).toBe(0);
+    });
+
+    it('drops what waits when the store is reset', async () => {
+      const store = await started();
+      await fixture.control.hold({ route: '/api/gql', operationName: 'setTutorialProgress', times: 1 });
+      const first = store.updateTutorialProgress('iLevelUp', 1);
+      const second = store.updateTutorialProgress('iLimitBreak', 1);
+      const [held] = await fixture.control.waitForRequests({ operationName: 'setTutorialProgress' });
+      store.reset();
+      await fixture.control.release(held.seq);
+      await Promise.allSettled([first]);
+      await expect(second).rejects.toThrow('dropped');
+      expect(await fixture.gqlRequests('setTutorialProgress')).toHaveLength(1);
+    });
+  });
+
   it("leaves the profile's progress as it was until the answer, and after a failed one", async () => {
     fixture.worldProfile().tutorialProgressBlob = encodeProto(
       plenk.server.TutorialProgress.create({ vTeam: 1 }),

@@ -235,20 +235,39 @@ export function startupActions(self: RootStoreSessionType) {
     return data;
   });
 
+  // Each update sends the whole progress, so they go one at a time, each on what the last answer left:
+  // otherwise a second mark sent before the first answer would overwrite it. One that failed does not
+  // hold up the next, and one queued under another player or token is dropped.
+  let tutorialQueue: Promise<void> = Promise.resolve();
   const updateTutorialProgress = flow(function* (key: TutorialProgressKey, value: number) {
-    const me = self.me;
-    if (!me) throw new Error('missing me for some reason');
-    // A copy of its own: the profile's record changes only when the answer is merged.
-    const progress = decodeBlob(
-      plenk.server.TutorialProgress,
-      me.tutorialProgressBlob,
-      'tutorial progress not fetched',
-    );
-    (progress as unknown as Record<string, number>)[key] = value;
-    yield self.mutateSetTutorialProgress(
-      { blob: encodeProto(progress) },
-      (profile) => profile.tutorialProgressBlob,
-    ).promise;
+    const token = self.access_token;
+    const meId = self.meId;
+    const previous = tutorialQueue;
+    let settled = () => {};
+    tutorialQueue = new Promise<void>((resolve) => {
+      settled = resolve;
+    });
+    try {
+      yield previous;
+      if (self.access_token !== token || self.meId !== meId) {
+        throw new Error('tutorial progress update dropped after a store reset');
+      }
+      const me = self.me;
+      if (!me) throw new Error('missing me for some reason');
+      // A copy of its own: the profile's record changes only when the answer is merged.
+      const progress = decodeBlob(
+        plenk.server.TutorialProgress,
+        me.tutorialProgressBlob,
+        'tutorial progress not fetched',
+      );
+      (progress as unknown as Record<string, number>)[key] = value;
+      yield self.mutateSetTutorialProgress(
+        { blob: encodeProto(progress) },
+        (profile) => profile.tutorialProgressBlob,
+      ).promise;
+    } finally {
+      settled();
+    }
   });
 
   const preloadUnitImages = (me: ProfileModelType | null) => {

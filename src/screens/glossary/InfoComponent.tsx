@@ -1,74 +1,142 @@
-// The info button that opens a glossary page; it bounces until the player has opened that page once.
+// The info button beside a feature: it opens the feature's glossary page, and bounces until the player
+// has opened it once.
 import { faCircleInfo } from '@fortawesome/free-solid-svg-icons/faCircleInfo';
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
-import React, { useEffect, useRef } from 'react';
-import { Animated, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import React, { useContext, useMemo, useRef } from 'react';
+import {
+  Animated,
+  Platform,
+  Pressable,
+  StyleSheet,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 import { infoGlossaryMap, type InfoKey } from '../../app/tutorialGates';
 import { describeFailure } from '../../core/errors';
-import { logError } from '../../core/log';
-import { useStore } from '../../core/StoreContext';
-import { KScaleButton } from '../../ui/buttons/KScaleButton';
+import { log } from '../../core/log';
+import type { RootStoreType } from '../../core/RootStore';
+import { StoreContext } from '../../core/StoreContext';
+import { useBounceAnim } from '../../ui/animation/useBounceAnim';
+import { KScaleButton, type KScaleButtonHandle } from '../../ui/buttons/KScaleButton';
 import { KIcon } from '../../ui/icons/KIcon';
-import { Color } from '../../ui/K';
+import { Color, Shadow } from '../../ui/K';
 
-function progressValue(read: () => Record<string, unknown>, id: string): number | undefined {
+/** The info keys: those with a glossary page, and the one without. */
+export type InfoId = InfoKey | 'iCrafting';
+
+export interface InfoComponentProps {
+  id: InfoId;
+  touchableWithoutFeedback?: boolean;
+  /** Taken and ignored: a press opens the glossary and nothing else. */
+  onPress?: () => unknown;
+  style?: StyleProp<ViewStyle>;
+}
+
+interface GlossaryNavigation {
+  navigate(name: 'GlossaryScreen', params?: { page: string }): void;
+}
+
+type TutorialStore = Pick<RootStoreType, 'updateTutorialProgress'>;
+
+const tag = '[info] ';
+
+/** The press action of an info button: marks the key unawaited and opens its glossary page at once. */
+export function maybeOpenTutorialCallback(
+  id: InfoId,
+  navigation: GlossaryNavigation,
+  store: TutorialStore | null | undefined,
+  _onPress?: () => unknown,
+): () => void {
+  return () => {
+    // The mark is best effort: the button keeps bouncing until one is stored.
+    store
+      ?.updateTutorialProgress(id, 1)
+      .catch((error: unknown) => log(tag, `tutorial mark ${id} not saved: ${describeFailure(error)}`));
+    const page = Object.hasOwn(infoGlossaryMap, id) ? infoGlossaryMap[id as InfoKey] : undefined;
+    navigation.navigate('GlossaryScreen', page ? { page } : undefined);
+  };
+}
+
+function progressValue(store: RootStoreType | null, id: InfoId): number | undefined {
   try {
-    const value = read()[id];
-    return typeof value === 'number' ? value : 0;
+    return (
+      (store?.me?.tutorialProgress as Record<string, number | null | undefined> | undefined)?.[id] ??
+      undefined
+    );
   } catch {
+    // The blob is not fetched yet: as if no profile were loaded.
     return undefined;
   }
 }
 
-export interface InfoComponentProps {
-  id: InfoKey;
-  style?: StyleProp<ViewStyle>;
-}
+export const InfoComponent = observer(function InfoComponent({
+  id,
+  touchableWithoutFeedback,
+  onPress,
+  style,
+}: InfoComponentProps) {
+  const store = useContext(StoreContext);
+  const navigation = useNavigation() as unknown as GlossaryNavigation;
+  const value = progressValue(store, id);
+  // Only an explicit 0 bounces: nothing while no profile is loaded, nothing once the key is set.
+  const bouncing = store?.me != null && (value ?? 0) === 0;
+  const offset = useBounceAnim(bouncing);
+  const button = useRef<KScaleButtonHandle>(null);
+  const press = useMemo(
+    () => maybeOpenTutorialCallback(id, navigation, store, onPress),
+    [id, navigation, store, onPress],
+  );
 
-export const InfoComponent = observer(function InfoComponent({ id, style }: InfoComponentProps) {
-  const store = useStore();
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const me = store.me;
-  const unseen =
-    me !== undefined &&
-    progressValue(() => me.tutorialProgress as unknown as Record<string, unknown>, id) === 0;
-  const bounce = useRef(new Animated.Value(0)).current;
-  useEffect(() => {
-    if (!unseen) return undefined;
-    const loop = Animated.loop(
-      Animated.sequence([
-        Animated.timing(bounce, { toValue: -6, duration: 300, useNativeDriver: false }),
-        Animated.timing(bounce, { toValue: 0, duration: 300, useNativeDriver: false }),
-      ]),
-    );
-    loop.start();
-    return () => loop.stop();
-  }, [unseen, bounce]);
-  const press = () => {
-    if (unseen)
-      store
-        .updateTutorialProgress(id as never, 1)
-        .catch((error: unknown) => logError('[glossary] ', `info seen failed: ${describeFailure(error)}`));
-    navigation.navigate('GlossaryScreen', { id: infoGlossaryMap[id] });
-  };
   return (
-    <Animated.View style={[style, { transform: [{ translateY: bounce }] }]}>
-      <KScaleButton testID={`info-${id}`} onPress={press} style={styles.button}>
-        <KIcon icon={faCircleInfo} size={24} color={Color.DarkGray} />
-      </KScaleButton>
+    <Animated.View
+      testID={`info-${id}-box`}
+      aria-busy={bouncing}
+      // A cached layer while it moves.
+      renderToHardwareTextureAndroid={bouncing && Platform.OS === 'android'}
+      shouldRasterizeIOS={bouncing && Platform.OS === 'ios'}
+      style={[styles.box, style, { transform: [{ translateY: bouncing ? offset : 0 }] }]}
+    >
+      {touchableWithoutFeedback ? (
+        <Pressable
+          testID={`info-${id}-touch`}
+          style={StyleSheet.absoluteFill}
+          onPress={() => button.current?.press()}
+        >
+          <View style={StyleSheet.absoluteFill}>
+            <KScaleButton
+              ref={button}
+              pressedFromOutside
+              onPress={press}
+              style={[styles.button, styles.absolute]}
+            >
+              <KIcon icon={faCircleInfo} size={24} color={Color.DarkGray} />
+            </KScaleButton>
+          </View>
+        </Pressable>
+      ) : (
+        <KScaleButton testID={`info-${id}`} onPress={press} style={styles.button}>
+          <KIcon icon={faCircleInfo} size={24} color={Color.DarkGray} />
+        </KScaleButton>
+      )}
     </Animated.View>
   );
 });
 
 const styles = StyleSheet.create({
+  box: { width: 42, height: 42 },
   button: {
     width: 42,
     height: 42,
-    borderRadius: 21,
-    backgroundColor: 'white',
     alignItems: 'center',
     justifyContent: 'center',
+    backgroundColor: 'white',
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: Color.WarmGray,
+    borderRadius: 8,
+    ...Shadow.Light,
   },
+  absolute: { position: 'absolute', left: 0, top: 0 },
 });

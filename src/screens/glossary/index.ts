@@ -1,2 +1,4 @@
-// What the glossary area offers other areas.
-export { InfoComponent, type InfoComponentProps } from './InfoComponent';
+// What the glossary area offers the route tables and other areas.
+export { GlossaryScreen } from './GlossaryScreen';
+export { GlossaryTab } from './GlossaryTab';
+export { InfoComponent, maybeOpenTutorialCallback, type InfoComponentProps } from './InfoComponent';

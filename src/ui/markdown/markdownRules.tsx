@@ -1,5 +1,6 @@
 // The rules by which game blocks of a text are drawn: mission buttons, tutorial buttons, reward tiles,
 // galleries and media. Every other node is drawn by the renderer's own rules.
+import { Asset } from 'expo-asset';
 import { observer } from 'mobx-react-lite';
 import React from 'react';
 import { Dimensions, Image, ScrollView, StyleSheet, View } from 'react-native';
@@ -32,6 +33,10 @@ const own = <T,>(table: Readonly<Record<string, T>>, key: string): T | undefined
 function glossaryUri(key: string): string | undefined {
   const asset = own(markdownBlocks().glossaryImageMap, key);
   if (asset === undefined) return undefined;
+  if (typeof asset === 'object' && asset !== null && 'uri' in asset) return asset.uri;
+  // The web build has no asset resolver on `Image`; the asset system gives the same address there.
+  if (typeof Image.resolveAssetSource !== 'function')
+    return typeof asset === 'number' ? Asset.fromModule(asset).uri : undefined;
   return Image.resolveAssetSource(asset)?.uri;
 }
 
