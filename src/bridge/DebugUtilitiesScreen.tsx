@@ -17,6 +17,7 @@ import { useGrpc } from '../core/GrpcPosterProvider';
 import { idToString } from '../core/ids';
 import { logError } from '../core/log';
 import { plenk } from '../core/protocol/messages.generated';
+import { unitModelPrimitives, type UnitModelSelector } from '../models/generated/selectors';
 import type { RootStoreType } from '../core/RootStore';
 import { useStore } from '../core/StoreContext';
 import { assets } from '../platform/assets';
@@ -28,6 +29,9 @@ import { DebugButton } from './DebugButton';
 
 const waltzLevel = 'endless_waltz';
 const waltzValue = 2;
+
+// The units with every plain field, so that each one comes with its record.
+const fullUnits = (units: UnitModelSelector) => units._(unitModelPrimitives);
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
@@ -97,7 +101,9 @@ export function debugActions({
       );
     },
     'End (GQL)': async () => {
-      await store.mutateEndMission({ input: { victory: true } }, (payload) => payload.me((me) => me.units()));
+      await store.mutateEndMission({ input: { victory: true } }, (payload) =>
+        payload.me((me) => me.units(fullUnits)),
+      );
     },
     'Start (GRPC)': async () => {
       await grpc.makeComboCall(
@@ -127,7 +133,7 @@ export function debugActions({
       if (gained.length === 0) return;
       // Merged by id, so a held unit keeps its record; the profile's units then bring every new one's.
       for (const unit of gained) store.units.put({ id: idToString(unit.upId ?? 0) });
-      await store.queryMe({}, (me) => me.units());
+      await store.queryMe({}, (me) => me.units(fullUnits));
     },
   };
 }

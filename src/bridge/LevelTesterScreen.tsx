@@ -3,7 +3,7 @@
 import React, { useMemo, useState } from 'react';
 import { FlatList, StyleSheet, TextInput, View } from 'react-native';
 
-import { useMaxSafeAreaInsets } from '../app/tabs/tabBarLayout';
+import { useMaxSafeAreaInsets } from '../ui/useMaxSafeAreaInsets';
 import * as GameDefs from '../core/defs/GameDefs';
 import { Color } from '../ui/K';
 import { KSwitch } from '../ui/KSwitch';
