@@ -12,12 +12,17 @@ export function levelFilterBenchCase() {
   const names = levels.map((level) => level.name);
   const filter = 'ma11';
   const matched = levelList(levels, filter).length;
+  // One pass takes a tenth of a millisecond: each sample is several, so the timer's grain counts less.
+  const passes = 20;
+  const repeat = (pass: () => unknown) => () => {
+    for (let i = 0; i < passes; i++) pass();
+  };
   return {
-    detail: `${levels.length} names, filter "${filter}", ${matched} fuzzy matches`,
-    run: () => levelList(levels, filter),
+    detail: `${levels.length} names, filter "${filter}", ${matched} fuzzy matches, ${passes} passes`,
+    run: repeat(() => levelList(levels, filter)),
     baseline: {
       name: 'substring filter',
-      run: () => names.filter((name) => name.toLowerCase().includes(filter)),
+      run: repeat(() => names.filter((name) => name.toLowerCase().includes(filter))),
     },
   };
 }
