@@ -63,7 +63,10 @@ export function buildVariables(overrides = {}) {
   return Object.fromEntries(Object.entries(variables).sort());
 }
 
-/** `baseUrl` serves the export under that path ("/internal"); without it, at the root. */
+/**
+ * `baseUrl` serves the export under that path ("/internal"); without it, at the root.
+ * @param {{ outDir: string, variables: Record<string, string>, baseUrl?: string }} options
+ */
 export function buildWeb({ outDir, variables, baseUrl }) {
   const target = path.resolve(root, outDir);
   const stampFile = path.join(target, '.build-stamp.json');
