@@ -19,5 +19,11 @@ function gitCommit() {
 
 module.exports = ({ config }) => {
   const buildCommit = gitCommit();
-  return { ...config, extra: { ...config.extra, ...(buildCommit ? { buildCommit } : {}) } };
+  // A web export served under a path of its own (the browser tests' internal build) names it here.
+  const baseUrl = process.env.EXPO_BASE_URL;
+  return {
+    ...config,
+    extra: { ...config.extra, ...(buildCommit ? { buildCommit } : {}) },
+    ...(baseUrl ? { experiments: { ...config.experiments, baseUrl } } : {}),
+  };
 };

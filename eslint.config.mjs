@@ -10,6 +10,7 @@ export default tseslint.config(
       'dist/**',
       'dist-e2e/**',
       'dist-bench/**',
+      'dist-e2e-internal/**',
       'test-results/**',
       'playwright-report/**',
       'e2e/artifacts/**',

@@ -10,3 +10,6 @@ export const e2eUrls = {
   web: `http://127.0.0.1:${e2ePorts.web}`,
   app: `http://127.0.0.1:${e2ePorts.app}`,
 };
+
+/** Where the app's server serves the internal build (the one with the debug tools). */
+export const internalBasePath = '/internal';

@@ -9,6 +9,7 @@ import { plenk } from '../src/core/protocol/messages.generated';
 import { danceAnalysisBenchCase } from './benchDance';
 import { inboxReplayCases } from './benchInbox';
 import { inboxSearchCase } from './benchInboxList';
+import { levelFilterBenchCase } from './benchLevelList';
 import { heavyProfileMergeCases } from './benchModels';
 
 interface Case {
@@ -141,6 +142,7 @@ const cases: Case[] = [
   ...heavyProfileMergeCases(),
   ...inboxReplayCases(),
   inboxSearchCase(),
+  { name: 'Level Tester filter', setup: levelFilterBenchCase },
 ];
 
 for (const benchCase of cases) {

@@ -44,6 +44,16 @@ function get(url: string, rawPath: string): Promise<{ status: number; type?: str
   });
 }
 
+/** Starts the static server script in a child process with `options`; resolves with its address. */
+async function startServer(options: Record<string, unknown>): Promise<string> {
+  const script = `import(${JSON.stringify(path.join(root, 'scripts/static-server.mjs'))})
+    .then(({ startStaticServer }) => startStaticServer(${JSON.stringify(options)}))
+    .then(({ url }) => console.log(url));`;
+  const child = spawn(process.execPath, ['-e', script], { stdio: ['ignore', 'pipe', 'inherit'] });
+  started.push(child);
+  return lineOf(child, /http:\/\/127\.0\.0\.1:\d+/);
+}
+
 describe('the static server', () => {
   let url: string;
 
@@ -51,12 +61,7 @@ describe('the static server', () => {
     const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'static-'));
     fs.writeFileSync(path.join(dir, 'index.html'), '<!doctype html>');
     fs.writeFileSync(path.join(dir, 'clip.webm'), Buffer.from([0x1a, 0x45, 0xdf, 0xa3]));
-    const script = `import(${JSON.stringify(path.join(root, 'scripts/static-server.mjs'))})
-      .then(({ startStaticServer }) => startStaticServer({ dir: ${JSON.stringify(dir)}, port: 0 }))
-      .then(({ url }) => console.log(url));`;
-    const child = spawn(process.execPath, ['-e', script], { stdio: ['ignore', 'pipe', 'inherit'] });
-    started.push(child);
-    url = await lineOf(child, /http:\/\/127\.0\.0\.1:\d+/);
+    url = await startServer({ dir, port: 0 });
   });
   afterAll(() => {
     for (const child of started.splice(0)) child.kill('SIGTERM');
@@ -66,6 +71,21 @@ describe('the static server', () => {
     expect((await get(url, '/%E0%A4%A')).status).toBe(400);
     expect(await get(url, '/clip.webm')).toEqual({ status: 200, type: 'video/webm' });
     expect((await get(url, '/some/app/route')).status).toBe(200);
+  });
+
+  it('serves a mounted export under its prefix, with its own fallback, and keeps paths inside it', async () => {
+    const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'static-'));
+    const mounted = fs.mkdtempSync(path.join(os.tmpdir(), 'static-internal-'));
+    fs.writeFileSync(path.join(mounted, 'index.html'), '<!doctype html>');
+    fs.writeFileSync(path.join(mounted, 'only.js'), '1');
+    const url = await startServer({ dir, port: 0, mounts: { '/internal': mounted } });
+    expect(await get(url, '/internal/only.js')).toEqual({
+      status: 200,
+      type: 'text/javascript; charset=utf-8',
+    });
+    expect((await get(url, '/only.js')).status).toBe(404);
+    expect(await get(url, '/internal/some/route')).toEqual({ status: 200, type: 'text/html; charset=utf-8' });
+    expect((await get(url, '/internal/..%2F..%2Fsecret')).status).toBe(403);
   });
 });
 

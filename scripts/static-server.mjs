@@ -20,8 +20,9 @@ const types = {
   '.bytes': 'application/octet-stream',
 };
 
-export function startStaticServer({ dir, port, host = '127.0.0.1' }) {
-  const rootDir = path.resolve(dir);
+/** `mounts` serve further exports under a path prefix each: { '/internal': 'dist-e2e-internal' }. */
+export function startStaticServer({ dir, port, host = '127.0.0.1', mounts = {} }) {
+  const exports = Object.entries(mounts).map(([prefix, mountDir]) => [prefix, path.resolve(mountDir)]);
   const server = http.createServer((req, res) => {
     const url = new URL(req.url ?? '/', `http://${host}`);
     let pathname;
@@ -32,6 +33,12 @@ export function startStaticServer({ dir, port, host = '127.0.0.1' }) {
       res.writeHead(400);
       res.end('bad request');
       return;
+    }
+    let rootDir = path.resolve(dir);
+    const mount = exports.find(([prefix]) => pathname === prefix || pathname.startsWith(`${prefix}/`));
+    if (mount) {
+      rootDir = mount[1];
+      pathname = pathname.slice(mount[0].length) || '/';
     }
     let file = path.join(rootDir, pathname);
     // Refuse paths that climb out of the export.

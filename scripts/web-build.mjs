@@ -63,10 +63,14 @@ export function buildVariables(overrides = {}) {
   return Object.fromEntries(Object.entries(variables).sort());
 }
 
-export function buildWeb({ outDir, variables }) {
+/**
+ * `baseUrl` serves the export under that path ("/internal"); without it, at the root.
+ * @param {{ outDir: string, variables: Record<string, string>, baseUrl?: string }} options
+ */
+export function buildWeb({ outDir, variables, baseUrl }) {
   const target = path.resolve(root, outDir);
   const stampFile = path.join(target, '.build-stamp.json');
-  const stamp = fingerprint(variables);
+  const stamp = fingerprint(baseUrl ? { ...variables, baseUrl } : variables);
   if (fs.existsSync(stampFile) && JSON.parse(fs.readFileSync(stampFile, 'utf8')).stamp === stamp) {
     console.log(`[web-build] ${outDir} is up to date`);
     return;
@@ -76,6 +80,8 @@ export function buildWeb({ outDir, variables }) {
   const env = { ...process.env, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' };
   for (const key of Object.keys(env)) if (key.startsWith('EXPO_PUBLIC_')) delete env[key];
   Object.assign(env, variables);
+  delete env.EXPO_BASE_URL;
+  if (baseUrl) env.EXPO_BASE_URL = baseUrl;
   const result = spawnSync(
     process.execPath,
     [

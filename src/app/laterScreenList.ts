@@ -4,6 +4,8 @@
 //   lazyScreen('RouteName', () => import('./laterScreens').then((m) => m.RouteScreen))
 // One chunk rather than one per screen: code shared by several chunks would go into a common chunk that
 // the web build loads with start-up.
+export { DebugUtilitiesScreen } from '../bridge/DebugUtilitiesScreen';
+export { LevelTesterScreen } from '../bridge/LevelTesterScreen';
 export { LoadingScreen } from '../bridge/LoadingScreen';
 export { RewardsDialog } from '../screens/economy';
 export { GlossaryScreen } from '../screens/glossary';

@@ -59,6 +59,7 @@ export const StillTabs = observer(function StillTabs() {
 });
 
 let menusScreen: React.ComponentType = StillTabs;
+let extraDrawerScreens: Record<string, React.ComponentType> = {};
 
 function Drawer() {
   return (
@@ -68,6 +69,9 @@ function Drawer() {
     >
       <TestDrawer.Screen name="Menus" component={menusScreen} />
       <TestDrawer.Screen name="Unity" component={StillScreen} />
+      {Object.entries(extraDrawerScreens).map(([name, component]) => (
+        <TestDrawer.Screen key={name} name={name} component={component} />
+      ))}
     </TestDrawer.Navigator>
   );
 }
@@ -83,14 +87,16 @@ const stubs = [
   'LeaderboardDialog',
 ];
 
-/** `menus` replaces the still tabs as the drawer's `Menus` screen. */
+/** `menus` replaces the still tabs as the drawer's `Menus` screen; `drawerScreens` follow "Unity". */
 export async function renderMainShell(
   store: RootStoreType,
   bridge?: Bridge,
   menus: React.ComponentType = StillTabs,
+  drawerScreens: Record<string, React.ComponentType> = {},
 ): Promise<void> {
   tabEvents.length = 0;
   menusScreen = menus;
+  extraDrawerScreens = drawerScreens;
   const tree = (
     <StoreContext.Provider value={store}>
       <NavigationContainer ref={navigationRef}>

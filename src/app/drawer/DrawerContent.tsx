@@ -18,6 +18,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useUnity } from '../../bridge/Bridge';
+import { CustomDrawerItemList } from '../../bridge/CustomDrawerItemList';
 import { Config } from '../../core/Config';
 import { getLevelDisplayName } from '../../core/defs/defLookups';
 import { log } from '../../core/log';
@@ -70,7 +71,11 @@ function Rule() {
   return <View style={styles.rule} />;
 }
 
-export const DrawerContent = observer(function DrawerContent({ navigation }: DrawerContentComponentProps) {
+export const DrawerContent = observer(function DrawerContent({
+  state,
+  navigation,
+  descriptors,
+}: DrawerContentComponentProps) {
   const store = useStore();
   const bridge = useUnity();
   const dialog = useDialog();
@@ -182,6 +187,7 @@ export const DrawerContent = observer(function DrawerContent({ navigation }: Dra
               <KText ts="xs" style={styles.label}>
                 Debug Navigation
               </KText>
+              <CustomDrawerItemList state={state} navigation={navigation} descriptors={descriptors} />
               <KBlockButton label={CRASH_TEST_LABEL} icon={faSkull} intent="secondary" onPress={crashTest} />
               <KBlockButton label="Calendar Test" icon={faFlask} intent="secondary" onPress={calendarTest} />
             </>

@@ -13,7 +13,6 @@ import React, { useEffect, useState } from 'react';
 import { Config } from '../../core/Config';
 import { useStore } from '../../core/StoreContext';
 import { lazyScreen, preloadScreens, whenIdle } from '../lazyScreen';
-import { placeholderScreen } from '../placeholders';
 import { TutorialChatScreen } from './TutorialChatScreen';
 
 export const UnityTab = createDrawerNavigator<ParamListBase>();
@@ -29,9 +28,12 @@ const DrawerContent = lazyScreen('DrawerContent', () =>
   import('../laterScreens').then((m) => m.DrawerContent),
 );
 
-// The debug tools' screens come with those tools.
-const DebugUtilitiesScreen = placeholderScreen('Debug');
-const LevelTesterScreen = placeholderScreen('LevelTester');
+const DebugUtilitiesScreen = lazyScreen('Debug', () =>
+  import('../laterScreens').then((m) => m.DebugUtilitiesScreen),
+);
+const LevelTesterScreen = lazyScreen('LevelTester', () =>
+  import('../laterScreens').then((m) => m.LevelTesterScreen),
+);
 
 // The menu panel of the first run is drawn once it is first opened; in the game it is always there.
 const DrawerPanel = observer(function DrawerPanel(props: DrawerContentComponentProps) {
