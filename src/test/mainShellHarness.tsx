@@ -81,6 +81,8 @@ const stubs = [
   'FullscreenVideoDialog',
   'NewVidTutorialDialog',
   'LeaderboardDialog',
+  'FingerprintDialog',
+  'Drops',
 ];
 
 /** `menus` replaces the still tabs as the drawer's `Menus` screen. */

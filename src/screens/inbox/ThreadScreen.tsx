@@ -100,7 +100,7 @@ function starsOf(store: RootStoreType, level: string): number {
   return store.missionProgresses.get(level)?.stars ?? 0;
 }
 
-function ReplyArea({ thread, store }: { thread: ThreadModelType; store: RootStoreType }) {
+export function ReplyArea({ thread, store }: { thread: ThreadModelType; store: RootStoreType }) {
   const dialog = useDialog();
   const choices = thread.choices;
   const only = choices.length === 1 ? choices[0] : undefined;
