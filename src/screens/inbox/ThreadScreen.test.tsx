@@ -197,7 +197,7 @@ async function showReply(thread: FakeThread) {
 
 const press = async (text: string) => {
   await act(async () => {
-    fireEvent.press(screen.getByText(text));
+    await fireEvent.press(screen.getByText(text));
   });
   await settle();
 };
