@@ -1,7 +1,8 @@
 // The story's contract: an endless licence climbs behind a thumb button, and holding the button for the
 // full time signs. A release undoes the hold, so a signature is always one unbroken press.
+import { useNavigation } from '@react-navigation/native';
 import React, { useEffect, useRef } from 'react';
-import { Animated, Easing, Platform, StyleSheet, View, VirtualizedList } from 'react-native';
+import { Animated, Easing, StyleSheet, View, VirtualizedList } from 'react-native';
 
 import { useUnity } from '../../bridge/Bridge';
 import { describeFailure } from '../../core/errors';
@@ -18,7 +19,8 @@ export const HOLD_MS = 1500;
 export const RELEASE_MS = 200;
 const SCROLL_STEP = 1500;
 const SCROLL_STEP_MS = 10000;
-const nativeDriver = Platform.OS !== 'web';
+// The hold also drives the thumb's frame and mixes with entry and bob, so all share the script thread.
+const nativeDriver = false;
 
 export const licenceClauses: readonly string[] = [
   'The Holder grants you a limited, revocable, non-transferable licence to use one (1) human soul, yours, for personal and non-commercial purposes only.',
@@ -58,6 +60,18 @@ export function FingerprintDialog() {
   const hold = useRef(new Animated.Value(0)).current;
   const scroll = useRef(new Animated.Value(0)).current;
   const holding = useRef<Animated.CompositeAnimation | null>(null);
+  const navigation = useNavigation();
+  // Once the dialog is leaving (back), a hold that completes during the exit must not answer again.
+  const closing = useRef(false);
+
+  useEffect(
+    () =>
+      navigation.addListener('beforeRemove', () => {
+        closing.current = true;
+        holding.current?.stop();
+      }),
+    [navigation],
+  );
 
   useEffect(() => {
     let mounted = true;
@@ -95,6 +109,7 @@ export function FingerprintDialog() {
   }, [bob, entry, hold, scroll]);
 
   const pressIn = () => {
+    if (closing.current) return;
     unity
       .haptic()
       .catch((error: unknown) => logError('[inbox] ', `haptic failed: ${describeFailure(error)}`));
@@ -106,7 +121,7 @@ export function FingerprintDialog() {
     });
     holding.current = rise;
     rise.start(({ finished }) => {
-      if (finished) answer(true);
+      if (finished && !closing.current) answer(true);
     });
   };
 
