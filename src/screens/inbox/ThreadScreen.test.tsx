@@ -1,10 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { runInAction } from 'mobx';
 import { applySnapshot } from 'mobx-state-tree';
 import React from 'react';
 
 import { Bridge } from '../../bridge/Bridge';
 import type { RootStoreType } from '../../core/RootStore';
 import { useStore } from '../../core/StoreContext';
+import { messagesOf } from '../../inbox/MessageModel';
 import type { ThreadModelType } from '../../inbox/ThreadModel';
 import { createEngineDriverFake, createEngineHostFake } from '../../platform/engineDriver.fake';
 import { captureLog, type CapturedLog } from '../../test/captureLog';
@@ -116,11 +118,11 @@ describe('screen rules', () => {
   });
 });
 
-function showThread(store: RootStoreType, id: string, tutorial?: boolean) {
+function showThread(store: RootStoreType, id: string, tutorial?: boolean, unity = bridge()) {
   function Screen() {
     return <ThreadScreen route={{ params: { id, tutorial } }} />;
   }
-  return renderMainShell(store, bridge(), Screen);
+  return renderMainShell(store, unity, Screen);
 }
 
 describe('the thread screen', () => {
@@ -155,6 +157,31 @@ describe('the thread screen', () => {
     applySnapshot(store.inbox, inboxSnapshot([{ id: 's' }]));
     await showThread(store, 's-t');
     expect(screen.queryByTestId('thread-chevron')).toBeNull();
+  });
+
+  it('focus plays no sound; each arriving message plays one', async () => {
+    const { store } = player();
+    applySnapshot(store.inbox, inboxSnapshot([{ id: 's', messages: [inboxMessage('ada')] }]));
+    const unity = bridge();
+    const played = jest.spyOn(unity, 'playOneShot').mockResolvedValue(undefined);
+    await showThread(store, 's-t', false, unity);
+    expect(played).not.toHaveBeenCalled();
+    const thread = store.inbox.getThread('s-t')!;
+    await act(async () => {
+      runInAction(() => thread.received.unshift(...messagesOf([inboxMessage('me', 'Yes')], true)));
+    });
+    await settle();
+    expect(played.mock.calls).toEqual([['event:/ui/chat/chat_sent']]);
+  });
+
+  it('opens the thread video on focus while its flag is 0', async () => {
+    const made = playerStore({
+      name: 'Ada',
+      tutorialProgressBlob: tutorialBlob({ vEmailInbox: 1, vEmailThread: 0 }),
+    });
+    applySnapshot(made.store.inbox, inboxSnapshot([{ id: 's' }]));
+    await showThread(made.store, 's-t');
+    expect(topRoute().name).toBe('NewVidTutorialDialog');
   });
 
   it('an id the inbox does not hold fails the drawing', async () => {
