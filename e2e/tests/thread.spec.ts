@@ -1,0 +1,57 @@
+// A story thread from a guest start: the message with its mission button, the reply, and the player's line.
+import type { Page } from '@playwright/test';
+
+import { compileInk } from '../../src/test/compileInk';
+import { expect, test } from './fixtures';
+import { newGuestToMainTabs } from './road';
+
+const orders = compileInk(
+  [
+    '>>> thread(id="orders-1"): Standing orders',
+    'ren: Report to the training ground.',
+    '![attachment](mars_1_1)',
+    '* [On my way] me: On my way.',
+    '-> END',
+  ].join('\n'),
+  'orders',
+);
+
+/** Closes the thread's one-time video tutorial by tapping its last clip. */
+async function closeVideoTutorial(page: Page) {
+  const dialog = page.getByTestId('new-vid-tutorial-dialog');
+  await expect(dialog).toBeVisible();
+  await dialog.locator('[data-testid^="new-vid-tutorial-card-"]').last().click();
+  await expect(dialog).toHaveCount(0);
+}
+
+test('answers a story thread and shows the player line', async ({ openApp, control }) => {
+  await control.setRecord({ type: 'MessageBlock', id: 'block-1', remove: true });
+  await control.setRecord({
+    type: 'MessageBlock',
+    id: 'story-orders',
+    mode: 'set',
+    fields: {
+      name: orders.scriptName,
+      script: JSON.stringify(orders),
+      isMainStory: false,
+      sortKey: 1,
+      choices: [],
+      completedAt: null,
+      receivedAt: new Date(Date.now() - 60_000).toISOString(),
+    },
+  });
+
+  const page = await openApp();
+  await newGuestToMainTabs(page, control);
+  await page.getByTestId('inbox-list-all').getByTestId('inbox-row-orders-1').click();
+  await closeVideoTutorial(page);
+  const thread = page.getByTestId('thread-view');
+  await expect(thread.getByText('Report to the training ground.')).toBeVisible();
+  // The mission button of the attachment, in the message and in the pane.
+  await expect(thread.getByTestId('attachment-button').first()).toBeVisible();
+
+  await thread.getByText('On my way', { exact: true }).click();
+  const [update] = await control.waitForRequests({ operationName: 'updateMessageBlockChoices' });
+  expect(JSON.stringify(update.variables)).toContain('[0]');
+  await expect(thread.getByText('On my way.')).toBeVisible();
+});
