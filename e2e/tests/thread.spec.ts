@@ -55,3 +55,48 @@ test('answers a story thread and shows the player line', async ({ openApp, contr
   expect(JSON.stringify(update.variables)).toContain('[0]');
   await expect(thread.getByText('On my way.')).toBeVisible();
 });
+
+const contract = compileInk(
+  [
+    '>>> thread(id="contract-1"): Your contract',
+    'ren: Sign here.',
+    '* [SIGN_CONTRACT] me: Signed.',
+    '-> END',
+  ].join('\n'),
+  'contract',
+);
+
+test('signs a contract by holding the thumb', async ({ openApp, control }) => {
+  await control.setRecord({ type: 'MessageBlock', id: 'block-1', remove: true });
+  await control.setRecord({
+    type: 'MessageBlock',
+    id: 'story-contract',
+    mode: 'set',
+    fields: {
+      name: contract.scriptName,
+      script: JSON.stringify(contract),
+      isMainStory: false,
+      sortKey: 1,
+      choices: [],
+      completedAt: null,
+      receivedAt: new Date(Date.now() - 60_000).toISOString(),
+    },
+  });
+
+  const page = await openApp();
+  await newGuestToMainTabs(page, control);
+  await page.getByTestId('inbox-list-all').getByTestId('inbox-row-contract-1').click();
+  await closeVideoTutorial(page);
+  await page.getByTestId('thread-view').getByText('SIGN CONTRACT', { exact: true }).click();
+  const dialog = page.getByTestId('fingerprint-dialog');
+  await expect(dialog.getByText('Sign Contract!')).toBeVisible();
+  const box = await page.getByTestId('fingerprint-button').boundingBox();
+  if (!box) throw new Error('the thumb button has no box');
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  await expect(dialog).toHaveCount(0);
+  await page.mouse.up();
+  const [update] = await control.waitForRequests({ operationName: 'updateMessageBlockChoices' });
+  expect(JSON.stringify(update.variables)).toContain('[0]');
+  await expect(page.getByTestId('thread-view').getByText('Signed.')).toBeVisible();
+});
