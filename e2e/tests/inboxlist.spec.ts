@@ -63,5 +63,5 @@ test('lists, counts and searches the threads of the inbox, and opens one', async
   await all.getByTestId('inbox-search').fill('mars');
   await expect(all.getByTestId('inbox-row-gossip-1')).toHaveCount(0);
   await all.getByTestId('inbox-row-orders-1').click();
-  await expect(page.getByTestId('placeholder-Thread')).toBeVisible();
+  await expect(page.getByTestId('thread-view')).toBeVisible();
 });

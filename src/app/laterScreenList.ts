@@ -31,3 +31,4 @@ export { AnnouncementsDialog } from './title/AnnouncementsDialog';
 export { ConfirmRestoreDialog } from './title/ConfirmRestoreDialog';
 export { GameStartContainer } from './title/GameStartContainer';
 export { RecoveryCodeDialog } from './title/RecoveryCodeDialog';
+export { FingerprintDialog } from '../screens/inbox/FingerprintDialog';

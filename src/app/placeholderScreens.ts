@@ -31,7 +31,6 @@ export const DissolveConfirmDialog = placeholderDialog('DissolveConfirmDialog');
 export const DanceChangeConfirmDialog = placeholderDialog('DanceChangeConfirmDialog');
 export const ImportConfirmDialog = placeholderDialog('ImportConfirmDialog');
 export const UnitStatsInfoDialog = placeholderDialog('UnitStatsInfoDialog');
-export const FingerprintDialog = placeholderDialog('FingerprintDialog');
 export const LeaderboardDialog = placeholderDialog('LeaderboardDialog');
 export const RewardCodeDialog = placeholderDialog('RewardCodeDialog');
 export const MasteryTiersDialog = placeholderDialog('MasteryTiersDialog');

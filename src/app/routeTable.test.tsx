@@ -181,7 +181,6 @@ describe('the main container', () => {
     { operation: 'gamepassProgress', open: (d: DialogService) => d.gamepassProgress(), answer: false },
     { operation: 'teamSelect', open: (d: DialogService) => d.teamSelect('tutorial_combo'), answer: -1 },
     { operation: 'purchaseStamina', open: (d: DialogService) => d.purchaseStamina(), answer: false },
-    { operation: 'fingerprint', open: (d: DialogService) => d.fingerprint(), answer: false },
     { operation: 'rollAnimation', open: (d: DialogService) => d.rollAnimation(5), answer: undefined },
   ])('answers $operation through a stand-in at once with its cancel result', async ({ open, answer }) => {
     await mount(loggedIn);

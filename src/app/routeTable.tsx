@@ -38,7 +38,6 @@ import {
   DiscoverFollowProfilesDialog,
   DissolveConfirmDialog,
   DropsScreen,
-  FingerprintDialog,
   FollowProfileDialog,
   GachaAnimationScreen,
   GachaRatesScreen,
@@ -79,6 +78,9 @@ const RollConfirmDialog = lazyScreen('RollConfirmDialog', () =>
 );
 const RecruitConfirmDialog = lazyScreen('RecruitConfirmDialog', () =>
   import('./laterScreens').then((m) => m.RecruitConfirmDialog),
+);
+const FingerprintDialog = lazyScreen('FingerprintDialog', () =>
+  import('./laterScreens').then((m) => m.FingerprintDialog),
 );
 const LoadingScreen = lazyScreen('Loading', () => import('./laterScreens').then((m) => m.LoadingScreen));
 const DrawerScreen = lazyScreen('Main', () => import('./laterScreens').then((m) => m.DrawerScreen));

@@ -85,6 +85,8 @@ const stubs = [
   'FullscreenVideoDialog',
   'NewVidTutorialDialog',
   'LeaderboardDialog',
+  'FingerprintDialog',
+  'Drops',
 ];
 
 /** `menus` replaces the still tabs as the drawer's `Menus` screen; `drawerScreens` follow "Unity". */

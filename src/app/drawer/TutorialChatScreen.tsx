@@ -1,15 +1,27 @@
-// The prologue chat's place in the drawer before the first run is over. It stays an empty cream view:
-// no step of the first run adds the prologue thread.
+// The prologue chat's place in the drawer: the prologue thread once the first run has added it, an empty
+// cream view before.
+import { observer } from 'mobx-react-lite';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { useStore } from '../../core/StoreContext';
+import { ThreadScreen } from '../../screens/inbox/ThreadScreen';
 import { Color } from '../../ui/K';
 import { useMaxSafeAreaInsets } from '../tabs/tabBarLayout';
 
-export function TutorialChatScreen() {
+const PROLOGUE_THREAD = 'tutorial-1';
+const prologueRoute = { params: { id: PROLOGUE_THREAD, tutorial: true } };
+
+export const TutorialChatScreen = observer(function TutorialChatScreen() {
   const { top } = useMaxSafeAreaInsets();
-  return <View style={[styles.chat, { paddingTop: top }]} testID="tutorial-chat" />;
-}
+  const store = useStore();
+  const exists = store.inbox.getThread(PROLOGUE_THREAD) !== undefined;
+  return (
+    <View style={[styles.chat, { paddingTop: top }]} testID="tutorial-chat">
+      {exists ? <ThreadScreen route={prologueRoute} /> : null}
+    </View>
+  );
+});
 
 const styles = StyleSheet.create({
   chat: { flex: 1, backgroundColor: Color.Cream },

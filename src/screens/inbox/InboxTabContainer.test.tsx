@@ -71,7 +71,7 @@ describe('the inbox view', () => {
   });
 
   it('fetches on focus and every 60 s, stops while a thread covers it, and fetches again on return', async () => {
-    const { store, server } = player({ scripts: open(1) });
+    const { store, server } = player({ flags: { vEmailThread: 1 }, scripts: open(1) });
     const fetches = () => server.requests.filter(isMessagesFetch).length;
     await renderMainShell(store, bridge(), InboxTabContainer);
     expect(fetches()).toBe(1);
@@ -80,7 +80,7 @@ describe('the inbox view', () => {
 
     await act(async () => fireEvent.press(screen.getByTestId('inbox-row-open0-t')));
     await settle();
-    expect(screen.getByTestId('placeholder-Thread')).toBeTruthy();
+    expect(screen.getByTestId('thread-view')).toBeTruthy();
     expect(topRouteOfInbox()).toEqual({ name: 'Thread', params: { id: 'open0-t' } });
     await settle(120_000);
     expect(fetches()).toBe(2);

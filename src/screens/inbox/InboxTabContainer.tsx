@@ -5,11 +5,11 @@ import React from 'react';
 
 import { placeholderScreen } from '../../app/placeholders';
 import { InboxViewScreen } from './InboxViewScreen';
+import { ThreadScreen } from './ThreadScreen';
 
 export const EmailStack = createStackNavigator<ParamListBase>();
 
 // Their screens come later; until then each stays and names its route.
-const ThreadScreen = placeholderScreen('Thread');
 const QuestThreadScreen = placeholderScreen('QuestThread');
 const DailyThreadScreen = placeholderScreen('DailyThread');
 

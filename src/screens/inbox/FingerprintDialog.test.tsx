@@ -1,0 +1,89 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import React from 'react';
+
+import { captureLog, type CapturedLog } from '../../test/captureLog';
+import { pressHardwareBack, renderDialogHarness, routeNames, settle, start } from '../../test/dialogHarness';
+import { FingerprintDialog, licenceClauses, licenceRow } from './FingerprintDialog';
+
+jest.mock('../../platform/backButton', () => ({
+  backButton: jest.requireActual('../../platform/backButton.fake').createBackButtonFake(),
+}));
+
+let logged: CapturedLog;
+beforeEach(() => {
+  jest.useFakeTimers({ now: Date.parse('2030-03-10T12:00:00.000Z') });
+  logged = captureLog();
+});
+afterEach(() => {
+  logged.restore();
+  jest.useRealTimers();
+});
+
+async function openDialog() {
+  const dialog = await renderDialogHarness({ FingerprintDialog: () => <FingerprintDialog /> });
+  const signed = await start(() => dialog.fingerprint());
+  expect(routeNames()).toContain('FingerprintDialog');
+  return signed;
+}
+
+const thumb = () => screen.getByTestId('fingerprint-button');
+const touch = (event: 'responderGrant' | 'responderRelease') =>
+  act(async () => {
+    await fireEvent(thumb(), event, { nativeEvent: {} });
+  });
+const advance = (ms: number) =>
+  act(async () => {
+    await jest.advanceTimersByTimeAsync(ms);
+  });
+
+describe('the sign-contract dialog', () => {
+  it('a 1500 ms hold removes the route and answers true', async () => {
+    const signed = await openDialog();
+    expect(screen.getByText('Sign Contract!')).toBeTruthy();
+    expect(screen.getByText('Scan Thumb to Continue')).toBeTruthy();
+    await touch('responderGrant');
+    await advance(1600);
+    await settle();
+    expect(routeNames()).not.toContain('FingerprintDialog');
+    expect(signed.value).toBe(true);
+  });
+
+  it('a release at 1499 ms answers nothing; pressing again while it sinks takes another full hold', async () => {
+    const signed = await openDialog();
+    await touch('responderGrant');
+    await advance(1499);
+    await touch('responderRelease');
+    await advance(100);
+    expect(signed.settled).toBe(false);
+    await touch('responderGrant');
+    await advance(1300);
+    expect(signed.settled).toBe(false);
+    expect(routeNames()).toContain('FingerprintDialog');
+    await advance(400);
+    await settle();
+    expect(signed.value).toBe(true);
+  });
+
+  it('back answers false and the dialog is gone', async () => {
+    const signed = await openDialog();
+    await touch('responderGrant');
+    await advance(500);
+    await pressHardwareBack();
+    expect(routeNames()).not.toContain('FingerprintDialog');
+    expect(signed.value).toBe(false);
+  });
+});
+
+describe('the licence', () => {
+  it('row 9 reads "9." with the first clause', () => {
+    expect(licenceRow(8)).toEqual({ number: '9.', clause: licenceClauses[0] });
+  });
+
+  it('has eight clauses of 100 to 252 characters', () => {
+    expect(licenceClauses).toHaveLength(8);
+    for (const clause of licenceClauses) {
+      expect(clause.length).toBeGreaterThanOrEqual(100);
+      expect(clause.length).toBeLessThanOrEqual(252);
+    }
+  });
+});

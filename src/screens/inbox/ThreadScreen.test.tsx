@@ -1,0 +1,287 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { runInAction } from 'mobx';
+import { applySnapshot } from 'mobx-state-tree';
+import React from 'react';
+
+import { Bridge } from '../../bridge/Bridge';
+import type { RootStoreType } from '../../core/RootStore';
+import { useStore } from '../../core/StoreContext';
+import { messagesOf } from '../../inbox/MessageModel';
+import type { ThreadModelType } from '../../inbox/ThreadModel';
+import { createEngineDriverFake, createEngineHostFake } from '../../platform/engineDriver.fake';
+import { captureLog, type CapturedLog } from '../../test/captureLog';
+import { answerStub, settle, topRoute } from '../../test/dialogHarness';
+import { inboxMessage, inboxSnapshot } from '../../test/inboxThreads';
+import { renderMainShell } from '../../test/mainShellHarness';
+import { PLAYER_ID, playerStore, tutorialBlob } from '../../test/playerStore';
+import { attachmentChoice, chatBubbleShape, emailCaption, shownChoice, typingText } from './ThreadRows';
+import { chatSound, ReplyArea, ThreadScreen, tutorialTarget } from './ThreadScreen';
+
+jest.mock('../../platform/crashReporter', () => ({
+  crashReporter: jest.requireActual('../../platform/crashReporter.fake').createCrashReporterFake(),
+}));
+
+let logged: CapturedLog;
+beforeEach(() => {
+  jest.useFakeTimers({ now: Date.parse('2030-03-10T12:00:00.000Z') });
+  logged = captureLog();
+});
+afterEach(() => {
+  logged.restore();
+  jest.useRealTimers();
+});
+
+const bridge = () => new Bridge(createEngineDriverFake(), createEngineHostFake());
+
+function player(progress: { level: string; stars: number }[] = []) {
+  const made = playerStore({
+    name: 'Ada',
+    tutorialProgressBlob: tutorialBlob({ vEmailInbox: 1, vEmailThread: 1 }),
+    missionProgress: progress.map(({ level, stars }) => ({
+      __typename: 'MissionProgress',
+      id: level,
+      attempts: 1,
+      completions: 1,
+      stars,
+    })),
+  });
+  made.server.reply({ data: { me: { __typename: 'Profile', id: PLAYER_ID, messageBlocks: [] } } });
+  return made;
+}
+
+describe('row texts', () => {
+  it.each([
+    [['a'], 'a is typing...'],
+    [['a', 'b'], 'a and b are typing...'],
+    [['a', 'b', 'c', 'd'], 'Several people are typing...'],
+    [['a', 'b', 'c'], 'Several people are typing...'],
+  ])('typing %j reads %j', (names, text) => {
+    expect(typingText(names)).toBe(text);
+  });
+
+  it('an unknown sender has its id as name and no address', () => {
+    expect(emailCaption('x')).toBe('Email from x <??@??.??>');
+  });
+
+  it.each([
+    ['ME: Yes', ' Yes'],
+    ['Time: now', 'Ti now'],
+  ])('the choice %j shows %j', (choice, shown) => {
+    expect(shownChoice(choice)).toBe(shown);
+  });
+
+  it.each([
+    ['attachment:mars_1_1@@Go', { name: 'mars_1_1', label: 'Go' }],
+    ['ATTACHMENT: mars_1_2 @@ Go on @@ x', { name: 'mars_1_2', label: 'Go on @@ x' }],
+    ['attachment:mars_1_3', { name: 'mars_1_3', label: '' }],
+    ['Yes', undefined],
+  ])('the attachment choice %j hands over %j', (choice, mission) => {
+    expect(attachmentChoice(choice)).toEqual(mission);
+  });
+
+  it('a bubble first and last of its run is rounded but the lower left, 8 above and 8 below', () => {
+    expect(chatBubbleShape(true, true)).toEqual({
+      borderTopLeftRadius: 10,
+      borderTopRightRadius: 10,
+      borderBottomRightRadius: 10,
+      borderBottomLeftRadius: 0,
+      marginTop: 8,
+      marginBottom: 8,
+    });
+    expect(chatBubbleShape(false, false)).toMatchObject({
+      marginTop: 0,
+      marginBottom: 2,
+      borderTopLeftRadius: 0,
+    });
+  });
+});
+
+describe('screen rules', () => {
+  it.each([
+    ['FINISH_TUTORIAL_ATTACHMENTS,2', 2],
+    ['FINISH_TUTORIAL_ATTACHMENTS, 3,x', 3],
+    ['FINISH_TUTORIAL_ATTACHMENTS,', undefined],
+    ['FINISH_TUTORIAL_ATTACHMENTS', undefined],
+  ])('%j waits for %j', (choice, target) => {
+    expect(tutorialTarget(choice)).toBe(target);
+  });
+
+  const message = (sender: string, attachments: string[] = []) =>
+    ({ sender, attachments }) as unknown as ThreadModelType['received'][number];
+  it.each([
+    [[message('me')], 'event:/ui/chat/chat_sent'],
+    [[message('ada', ['mars_1_1'])], 'event:/ui/chat/chat_attachment'],
+    [[message('attachment'), message('me')], 'event:/ui/chat/chat_received'],
+    [[], undefined],
+  ])('the newest message plays its sound (%#)', (received, sound) => {
+    expect(chatSound(received)).toBe(sound);
+  });
+});
+
+function showThread(store: RootStoreType, id: string, tutorial?: boolean, unity = bridge()) {
+  function Screen() {
+    return <ThreadScreen route={{ params: { id, tutorial } }} />;
+  }
+  return renderMainShell(store, unity, Screen);
+}
+
+describe('the thread screen', () => {
+  it('A, A, B: the name over the older bubble, the portrait beside the newer; B gets both', async () => {
+    const { store } = player();
+    // Newest first.
+    const messages = [inboxMessage('b', 'three'), inboxMessage('a', 'two'), inboxMessage('a', 'one')];
+    applySnapshot(store.inbox, inboxSnapshot([{ id: 's', messages }]));
+    await showThread(store, 's-t');
+    expect(screen.getAllByTestId('chat-sender').map((n) => n.props.children)).toEqual(
+      expect.arrayContaining(['a', 'b']),
+    );
+    expect(screen.getAllByTestId('chat-sender')).toHaveLength(2);
+    expect(screen.getAllByTestId('profile-portrait').length).toBeGreaterThanOrEqual(2);
+  });
+
+  it('attachments with 3, 2 and 3 stars read S-Ranks 2/3', async () => {
+    const { store } = player([
+      { level: 'mars_1_1', stars: 3 },
+      { level: 'mars_1_2', stars: 2 },
+      { level: 'mars_1_3', stars: 3 },
+    ]);
+    const messages = [inboxMessage('ada', 'go', { attachments: ['mars_1_1', 'mars_1_2', 'mars_1_3'] })];
+    applySnapshot(store.inbox, inboxSnapshot([{ id: 's', messages }]));
+    await showThread(store, 's-t');
+    expect(screen.getByTestId('thread-count').props.children).toBe('S-Ranks 2/3');
+    expect(screen.queryByTestId('thread-chevron')).not.toBeNull();
+  });
+
+  it('no attachments outside the prologue: no pane and no chevron', async () => {
+    const { store } = player();
+    applySnapshot(store.inbox, inboxSnapshot([{ id: 's' }]));
+    await showThread(store, 's-t');
+    expect(screen.queryByTestId('thread-chevron')).toBeNull();
+  });
+
+  it('focus plays no sound; each arriving message plays one', async () => {
+    const { store } = player();
+    applySnapshot(store.inbox, inboxSnapshot([{ id: 's', messages: [inboxMessage('ada')] }]));
+    const unity = bridge();
+    const played = jest.spyOn(unity, 'playOneShot').mockResolvedValue(undefined);
+    await showThread(store, 's-t', false, unity);
+    expect(played).not.toHaveBeenCalled();
+    const thread = store.inbox.getThread('s-t')!;
+    await act(async () => {
+      runInAction(() => thread.received.unshift(...messagesOf([inboxMessage('me', 'Yes')], true)));
+    });
+    await settle();
+    expect(played.mock.calls).toEqual([['event:/ui/chat/chat_sent']]);
+  });
+
+  it('opens the thread video on focus while its flag is 0', async () => {
+    const made = playerStore({
+      name: 'Ada',
+      tutorialProgressBlob: tutorialBlob({ vEmailInbox: 1, vEmailThread: 0 }),
+    });
+    applySnapshot(made.store.inbox, inboxSnapshot([{ id: 's' }]));
+    await showThread(made.store, 's-t');
+    expect(topRoute().name).toBe('NewVidTutorialDialog');
+  });
+
+  it('an id the inbox does not hold fails the drawing', async () => {
+    const { store } = player();
+    applySnapshot(store.inbox, inboxSnapshot([]));
+    const spy = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    await expect(showThread(store, 'nope')).rejects.toThrow('Undefined Thread. Something went Wrong!');
+    spy.mockRestore();
+  });
+});
+
+interface FakeThread {
+  choices: string[];
+  attachments: string[];
+  typing: string[];
+  choose: jest.Mock;
+  advance: jest.Mock;
+  collectItems: jest.Mock;
+}
+
+function fakeThread(choices: string[], collected?: unknown): FakeThread {
+  return {
+    choices,
+    attachments: [],
+    typing: [],
+    choose: jest.fn(),
+    advance: jest.fn(),
+    collectItems: jest.fn(async () => collected),
+  };
+}
+
+async function showReply(thread: FakeThread) {
+  const { store } = player();
+  function Reply() {
+    return <ReplyArea thread={thread as unknown as ThreadModelType} store={useStore()} />;
+  }
+  await renderMainShell(store, bridge(), Reply);
+  return store;
+}
+
+const press = async (text: string) => {
+  await act(async () => {
+    await fireEvent.press(screen.getByText(text));
+  });
+  await settle();
+};
+
+describe('the reply area', () => {
+  it('"FINISH_ATTACHMENTS" in a thread without attachments: Continue chooses 0', async () => {
+    const thread = fakeThread(['FINISH_ATTACHMENTS']);
+    await showReply(thread);
+    expect(screen.getByText('Attachments Finished')).toBeTruthy();
+    await press('Continue');
+    expect(thread.choose).toHaveBeenCalledWith(0);
+  });
+
+  it('"FINISH_TUTORIAL_ATTACHMENTS,2" waits while the tutorial value is unset', async () => {
+    await showReply(fakeThread(['FINISH_TUTORIAL_ATTACHMENTS,2']));
+    expect(screen.getByText('Complete the Attachment')).toBeTruthy();
+    expect(screen.queryByText('Continue')).toBeNull();
+  });
+
+  it('"SIGN_CONTRACT": chooses 0 when signed, stays after back', async () => {
+    const thread = fakeThread(['SIGN_CONTRACT']);
+    await showReply(thread);
+    await press('SIGN CONTRACT');
+    expect(topRoute().name).toBe('FingerprintDialog');
+    await answerStub(-1);
+    expect(thread.choose).not.toHaveBeenCalled();
+    await press('SIGN CONTRACT');
+    await answerStub(true);
+    expect(thread.choose).toHaveBeenCalledWith(0);
+  });
+
+  it('"SIGN_CONTRACT" beside another choice: two plain buttons', async () => {
+    const thread = fakeThread(['SIGN_CONTRACT', 'No']);
+    await showReply(thread);
+    expect(screen.getAllByTestId('choice-button')).toHaveLength(2);
+    await press('SIGN_CONTRACT');
+    expect(thread.choose).toHaveBeenCalledWith(0);
+    expect(topRoute().name).toBe('Main');
+  });
+
+  it.each([
+    ['a drop', { drop: { items: [] } }, 'Drops'],
+    ['no drop', {}, 'Main'],
+    ['a failed completion', undefined, 'Main'],
+  ])('"COLLECT_ITEMS" with %s', async (_name, collected, route) => {
+    const thread = fakeThread(['COLLECT_ITEMS'], collected);
+    await showReply(thread);
+    await press('COLLECT ITEMS');
+    await settle(1000);
+    expect(thread.collectItems).toHaveBeenCalledTimes(1);
+    expect(topRoute().name).toBe(route);
+  });
+
+  it('the typing row advances the thread', async () => {
+    const thread = { ...fakeThread([]), typing: ['a'] };
+    await showReply(thread);
+    await press('a is typing...');
+    expect(thread.advance).toHaveBeenCalled();
+  });
+});
