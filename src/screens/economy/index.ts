@@ -1,5 +1,6 @@
 // What the economy area offers other areas and the app shell.
 export { CorpProgress } from './CorpProgress';
+export { CorpDetailScreen, corpIncome, diamondOffset, nextCorpUpgrade } from './CorpDetailScreen';
 export { CorpProgressRaw, corpBarValues, type CorpProgressRawProps } from './CorpProgressRaw';
 export { GamepassProgress, type GamepassProgressProps } from './GamepassProgress';
 export { currentGamepassBlock, gamepassCounts, MAIN_CHAIN, type CurrentGamepass } from './currentGamepass';
