@@ -205,7 +205,8 @@ export const CorpDetailScreen = observer(function CorpDetailScreen() {
 
   useFocusEffect(
     useCallback(() => {
-      if (!store.me) return;
+      // The step needs the fetched progress; without it the flag is unknown.
+      if (store.me?.tutorialProgressBlob == null) return;
       showTutorialOnce('vCorp').catch(centralErrorHandler);
     }, [store, showTutorialOnce]),
   );
