@@ -9,7 +9,7 @@ test('the hub corporation bar opens the corporation screen, its video first', as
 }) => {
   await openApp();
   await newGuestToMainTabs(page, control);
-  await control.setRecord({ type: 'Profile', mode: 'set', fields: { corpXp: 1200 } });
+  await control.setRecord({ type: 'Profile', id: 'me', mode: 'set', fields: { corpXp: 1200 } });
   await page.getByTestId('tab-Witches').click();
   await expect(page.getByTestId('witches-home')).toBeVisible();
   await page.getByTestId('home-corp-banner').click();

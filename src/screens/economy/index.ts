@@ -2,7 +2,19 @@
 export { CorpProgress } from './CorpProgress';
 export { CorpDetailScreen, corpIncome, diamondOffset, nextCorpUpgrade } from './CorpDetailScreen';
 export { CorpProgressRaw, corpBarValues, type CorpProgressRawProps } from './CorpProgressRaw';
-export { GamepassProgress, type GamepassProgressProps } from './GamepassProgress';
-export { currentGamepassBlock, gamepassCounts, MAIN_CHAIN, type CurrentGamepass } from './currentGamepass';
+export {
+  GamepassProgress,
+  GamepassProgressRaw,
+  type GamepassProgressProps,
+  type GamepassProgressRawProps,
+} from './GamepassProgress';
+export {
+  currentGamepassBlock,
+  gamepassBar,
+  gamepassCounts,
+  mainChainOf,
+  MAIN_CHAIN,
+  type CurrentGamepass,
+} from './currentGamepass';
 export { RewardsDialog } from './RewardsDialog';
 export { ShopScreen } from './ShopScreen';
