@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { plenk } from '../../core/protocol/messages.generated';
 import { KBlockButton } from '../../ui/buttons/KBlockButton';
-import { CorpProgressRaw } from '../../ui/CorpProgressRaw';
+import { CorpProgressRaw } from '../../screens/economy';
 import { useDialogAnswer, type DialogRouteParams } from '../../ui/dialogs/dialogAnswer';
 import { DialogBackdrop, DialogCard } from '../../ui/dialogs/DialogCard';
 import { KText } from '../../ui/KText';

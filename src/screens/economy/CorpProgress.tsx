@@ -4,7 +4,7 @@ import React from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 import { useStore } from '../../core/StoreContext';
-import { CorpProgressRaw } from '../../ui/CorpProgressRaw';
+import { CorpProgressRaw } from './CorpProgressRaw';
 
 export const CorpProgress = observer(function CorpProgress({ style }: { style?: StyleProp<ViewStyle> }) {
   const xp = useStore().me?.corpXp ?? 0;

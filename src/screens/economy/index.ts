@@ -1,6 +1,20 @@
 // What the economy area offers other areas and the app shell.
 export { CorpProgress } from './CorpProgress';
-export { GamepassProgress, type GamepassProgressProps } from './GamepassProgress';
-export { currentGamepassBlock, gamepassCounts, MAIN_CHAIN, type CurrentGamepass } from './currentGamepass';
+export { CorpDetailScreen, corpIncome, diamondOffset, nextCorpUpgrade } from './CorpDetailScreen';
+export { CorpProgressRaw, corpBarValues, type CorpProgressRawProps } from './CorpProgressRaw';
+export {
+  GamepassProgress,
+  GamepassProgressRaw,
+  type GamepassProgressProps,
+  type GamepassProgressRawProps,
+} from './GamepassProgress';
+export {
+  currentGamepassBlock,
+  gamepassBar,
+  gamepassCounts,
+  mainChainOf,
+  MAIN_CHAIN,
+  type CurrentGamepass,
+} from './currentGamepass';
 export { RewardsDialog } from './RewardsDialog';
 export { ShopScreen } from './ShopScreen';

@@ -13,7 +13,6 @@ import {
   CharacterMasteriesScreen,
   CharacterSkinsScreen,
   CharactersScreen,
-  CorpDetailScreen,
   FormsMergeScreen,
   FormsScreen,
   GamepassScreen,
@@ -21,6 +20,7 @@ import {
   ImportScreen,
   UpgradeScreen,
 } from './witchesPlaceholders';
+import { CorpDetailScreen } from '../economy';
 import { TeamsScreen } from './teams';
 import { WitchesHomeScreen } from './WitchesHomeScreen';
 

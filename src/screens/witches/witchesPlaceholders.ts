@@ -11,5 +11,4 @@ export const CharacterMasteriesScreen = placeholderScreen('CharacterMasteries');
 export const UpgradeScreen = placeholderScreen('Upgrade');
 export const GroupEditScreen = placeholderScreen('GroupEdit');
 export const CharacterDetailScreen = placeholderScreen('CharacterDetail');
-export const CorpDetailScreen = placeholderScreen('CorpDetail');
 export const GamepassScreen = placeholderScreen('Gamepass');
