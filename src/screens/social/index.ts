@@ -1,0 +1,2 @@
+export { SettingsScreen, ProfileBox } from './SettingsScreen';
+export { OptionsControl, SwitchControl } from './settingsControls';
