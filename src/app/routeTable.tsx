@@ -22,10 +22,7 @@ import { lazyScreen, preloadScreens } from './lazyScreen';
 import { MainStack } from './MainStack';
 import {
   AddFriendDialog,
-  BindAccountScreen,
   CalendarDialog,
-  ChangeNameDialog,
-  ChangePasswordScreen,
   CharacterDetailScreen,
   CollectContractExpiryDailog,
   CollectSkinScreen,
@@ -64,6 +61,7 @@ import {
   TeamSelect,
   UnitStatsInfoDialog,
 } from './placeholderScreens';
+import { BindAccountScreen, ChangeNameDialog, ChangePasswordScreen } from '../screens/social';
 import {
   animationRouteOptions,
   instantDialogRouteOptions,

@@ -553,6 +553,36 @@ describe('binding a guest game', () => {
     }
   });
 
+  it('keeps the guest value saved while the question shows and until the binding answers', async () => {
+    const store = newStore();
+    await guest(store);
+    await control.setAnswer('runtime', { data: { runtime: { gameStarted: true, profileId: 'p' } } });
+    await control.hold({ route: '/api/gql', operationName: 'bindGuestAccount', times: 1 });
+    const binding = store.bind('bind@b.c', 'pass-word', true);
+    await until(() => alertFake.callsTo('alert').length > 0, 'the question');
+    expect(store.access_token).toMatch(/^Bearer /);
+    expect(savedToken()).toBe('Guest g-bind');
+    alertFake.press('Proceed');
+    const [held] = await control.waitForRequests({ operationName: 'bindGuestAccount' }, 1);
+    expect(savedToken()).toBe('Guest g-bind');
+    await control.release(held.seq);
+    await expect(binding).resolves.toBe(true);
+    expect(savedToken()).toBe(store.access_token);
+    expect(savedToken()).toMatch(/^Bearer /);
+  });
+
+  it('keeps the guest value installed and saved when the network goes down after the sign-in', async () => {
+    const store = newStore();
+    await guest(store);
+    await control.fault({ route: '/api/gql', operationName: 'runtime', drop: true, times: 2 });
+    await expect(store.bind('bind@b.c', 'pass-word', true)).resolves.toBe(false);
+    expect(store.access_token).toBe('Guest g-bind');
+    expect(savedToken()).toBe('Guest g-bind');
+    expect(secure.callsTo('setItem').map(([, value]) => value)).not.toContainEqual(
+      expect.stringMatching(/^Bearer /),
+    );
+  });
+
   it('puts the guest value back and saves it when the binding fails', async () => {
     const store = newStore();
     await guest(store);

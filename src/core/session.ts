@@ -275,7 +275,7 @@ export function sessionActions(self: RootStoreCoreType, rootInitial: RootSnapsho
 
   const clearStorage = () => quietly('Clearing the storage', ClearAsyncStorage);
 
-  const login = flow(function* (email: string, password: string, register = false) {
+  const signIn = function* (email: string, password: string, register: boolean, saving: TokenSaving) {
     rememberSecret(password);
     const response: Response = yield sendAccountRequest(apiRoot(), {
       method: 'POST',
@@ -289,9 +289,13 @@ export function sessionActions(self: RootStoreCoreType, rootInitial: RootSnapsho
     if (signOutReset !== undefined) clearTimeout(signOutReset);
     signOutReset = undefined;
     self.reset(rootInitial);
-    yield setAccessToken(value);
+    yield setAccessToken(value, saving);
     yield clearStorage();
     return 'success' as const;
+  };
+
+  const login = flow(function* (email: string, password: string, register = false) {
+    return (yield* signIn(email, password, register, 'afterCheck')) as unknown;
   });
 
   const changePassword = flow(function* (currentPassword: string, newPassword: string) {
@@ -371,7 +375,9 @@ export function sessionActions(self: RootStoreCoreType, rootInitial: RootSnapsho
       return false;
     }
     try {
-      const result: unknown = yield login(email, password, register);
+      // The account's value is saved only once the guest game is bound to it: until then the saved
+      // value stays the guest's, which may be its only copy.
+      const result: unknown = yield* signIn(email, password, register, 'onConfirm');
       if (result !== 'success') {
         toasts.show({
           type: 'error',
@@ -388,6 +394,7 @@ export function sessionActions(self: RootStoreCoreType, rootInitial: RootSnapsho
       if (runtime.runtime?.gameStarted && !(yield askToReplaceStartedGame()))
         throw new Error('The player kept the started game');
       yield self.mutateBindGuestAccount({ token: kept.slice(guestPrefix.length) }).promise;
+      if (typeof self.access_token === 'string') yield confirmAccessToken(self.access_token);
       return true;
     } catch (error) {
       logError(storeTag, `Error binding account: ${redactedJson(error)}`);

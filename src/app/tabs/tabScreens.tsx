@@ -24,7 +24,7 @@ function tabPlaceholder(tab: string): React.ComponentType {
 export { WitchesContainerScreen };
 export { GachaContainerScreen } from '../../screens/recruiting';
 export const FriendsScreen = tabPlaceholder('Friends');
-export const SettingsScreen = tabPlaceholder('Settings');
+export { SettingsScreen } from '../../screens/social';
 export { ShopScreen } from '../../screens/economy';
 
 const styles = StyleSheet.create({

@@ -1,0 +1,156 @@
+import { act, fireEvent } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { unityBridge } from '../../bridge/Bridge';
+import type { RootStoreType } from '../../core/RootStore';
+import { push } from '../../platform/push';
+import { updates } from '../../platform/updates';
+import { captureLog, type CapturedLog } from '../../test/captureLog';
+import { screen, settle } from '../../test/dialogHarness';
+import { playerStore } from '../../test/playerStore';
+import { renderShell } from '../../test/shellHarness';
+import { textOf } from '../../test/textOf';
+import { Color } from '../../ui/K';
+import { notificationsRefusedText, SettingsScreen } from './SettingsScreen';
+
+jest.mock('../../platform/crashReporter', () => ({
+  crashReporter: jest.requireActual('../../platform/crashReporter.fake').createCrashReporterFake(),
+}));
+
+let logged: CapturedLog;
+let calls: unknown[];
+let fmod: unknown[];
+beforeEach(() => {
+  jest.useFakeTimers();
+  logged = captureLog();
+  calls = [];
+  fmod = [];
+  jest.spyOn(unityBridge, 'call').mockImplementation(async (request) => {
+    calls.push(request);
+    return {} as never;
+  });
+  jest.spyOn(unityBridge, 'fmodCall').mockImplementation(async (name, params) => {
+    fmod.push([name, params]);
+    return undefined;
+  });
+});
+afterEach(() => {
+  jest.restoreAllMocks();
+  jest.useRealTimers();
+  logged.restore();
+});
+
+async function openSettings(token: string, tune: (store: RootStoreType) => void = () => undefined) {
+  const player = playerStore({ name: 'Ada', birthday: 0 });
+  // The value is installed at once; the flow's tail is not this test's business.
+  player.store.setAccessToken(token, 'onConfirm').catch(() => undefined);
+  tune(player.store);
+  await renderShell({ store: player.store, screens: { Settings: SettingsScreen } });
+  await settle();
+  return player;
+}
+
+const accountLabels = [
+  'Return to Start',
+  'Unbind',
+  'Change Password',
+  'Logout',
+  'Recovery Info',
+  'Bind',
+  'Delete',
+  'Collect Code',
+];
+
+describe('the settings screen', () => {
+  it('sends the seven device settings to the engine at creation, and again on a change', async () => {
+    const { store } = await openSettings('Guest g');
+    expect(fmod).toEqual([
+      ['SetVolume', { sParams: ['bus:/bgm'], fParams: [1] }],
+      ['SetVolume', { sParams: ['bus:/sfx'], fParams: [1] }],
+      ['SetParameterByName', { sParams: ['vocals'], fParams: [1] }],
+      ['SetHapticsActive', { iParams: [1] }],
+    ]);
+    expect(calls).toEqual([
+      { setGraphicsLevel: { level: 0 } },
+      { setAnimationSpeed: { speed: 0 } },
+      { setComboJuice: { on: true } },
+    ]);
+    calls.length = 0;
+    fmod.length = 0;
+    await act(async () => {
+      store.settings.set('animations_on', false);
+      store.settings.set('vocals', false);
+    });
+    expect(calls).toEqual([{ setAnimationSpeed: { speed: 1 } }]);
+    expect(fmod).toEqual([['SetParameterByName', { sParams: ['vocals'], fParams: [0] }]]);
+  });
+
+  it.each([
+    [
+      'a guest',
+      'Guest g',
+      ['Return to Start', 'Recovery Info', 'Bind', 'Delete', 'Collect Code'],
+      'Guest Account',
+    ],
+    [
+      'a registered player',
+      'Bearer b',
+      ['Return to Start', 'Unbind', 'Change Password', 'Logout', 'Collect Code'],
+      'Registered Account',
+    ],
+  ])('shows %s their account buttons', async (_who, token, buttons, kind) => {
+    await openSettings(token);
+    const shown = accountLabels.filter((label) => screen.queryByTestId(`account-${label}`) !== null);
+    expect(shown).toEqual(buttons);
+    expect(textOf(screen.getByTestId('account-kind'))).toBe(kind);
+  });
+
+  it('turning a switch off plays the feedback before storing it; Graphics off sends level 1', async () => {
+    const { store } = await openSettings('Guest g');
+    calls.length = 0;
+    await act(async () => fireEvent.press(screen.getByTestId('switch-Graphics')));
+    await settle();
+    expect(calls).toEqual([
+      {
+        fmodCall: {
+          functions: [
+            { funcName: 'PlayOneShot', sParams: ['event:/ui/interface/toggle_off'] },
+            { funcName: 'Haptic', sParams: ['selection'] },
+          ],
+        },
+      },
+      { setGraphicsLevel: { level: 1 } },
+    ]);
+    expect(store.settings.graphics_high).toBe(false);
+  });
+
+  it.each([
+    [0.5, 2],
+    [2, 0],
+    [1, 1],
+  ])('an e-mail speed of %s highlights option %s', async (speed, index) => {
+    await openSettings('Guest g', (store) => store.settings.set('email_speed', speed));
+    const chosen = [0, 1, 2].map(
+      (i) =>
+        StyleSheet.flatten(screen.getByTestId(`options-Email Speed-${i}`).props.style).backgroundColor ===
+        Color.PrimaryGreen,
+    );
+    expect(chosen).toEqual([0, 1, 2].map((i) => i === index));
+  });
+
+  it('says so and leaves the setting as it was when the notification permission is refused', async () => {
+    jest.spyOn(push, 'hasPermission').mockResolvedValue(false);
+    jest.spyOn(push, 'requestPermission').mockResolvedValue('denied');
+    const { store } = await openSettings('Guest g', (s) => s.settings.set('notifications', false));
+    await act(async () => fireEvent.press(screen.getByTestId('switch-Notifications')));
+    await settle();
+    expect(textOf(screen.getByTestId('generic-dialog'))).toContain(notificationsRefusedText);
+    expect(store.settings.notifications).toBe(false);
+  });
+
+  it('shows "Bundled" in the version lines without an update', async () => {
+    jest.spyOn(updates, 'updateId').mockReturnValue(null);
+    await openSettings('Guest g');
+    expect(textOf(screen.getByTestId('version-lines'))).toMatch(/Menus: .* \(Bundled\) - /);
+  });
+});

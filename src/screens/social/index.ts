@@ -1,0 +1,3 @@
+export { SettingsScreen, ProfileBox } from './SettingsScreen';
+export { OptionsControl, SwitchControl } from './settingsControls';
+export { BindAccountScreen, ChangeNameDialog, ChangePasswordScreen } from './AccountScreens';
