@@ -10,6 +10,7 @@ export { LoadingScreen } from '../bridge/LoadingScreen';
 export { RewardsDialog } from '../screens/economy';
 export { GlossaryScreen } from '../screens/glossary';
 export { RecruitConfirmDialog, RollConfirmDialog } from '../screens/recruiting';
+export { BindAccountScreen, ChangeNameDialog, ChangePasswordScreen } from '../screens/social';
 export { UnityScreen } from '../bridge/UnityScreen';
 export { LottieViewFix } from '../ui/animation/LottieViewFix';
 export { KBlockButton } from '../ui/buttons/KBlockButton';

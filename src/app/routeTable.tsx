@@ -61,7 +61,6 @@ import {
   TeamSelect,
   UnitStatsInfoDialog,
 } from './placeholderScreens';
-import { BindAccountScreen, ChangeNameDialog, ChangePasswordScreen } from '../screens/social';
 import {
   animationRouteOptions,
   instantDialogRouteOptions,
@@ -71,6 +70,15 @@ import {
   phaseScreenOptions,
 } from './routeOptions';
 
+const BindAccountScreen = lazyScreen('BindAccount', () =>
+  import('./laterScreens').then((m) => m.BindAccountScreen),
+);
+const ChangePasswordScreen = lazyScreen('ChangePassword', () =>
+  import('./laterScreens').then((m) => m.ChangePasswordScreen),
+);
+const ChangeNameDialog = lazyScreen('ChangeNameDialog', () =>
+  import('./laterScreens').then((m) => m.ChangeNameDialog),
+);
 const RollConfirmDialog = lazyScreen('RollConfirmDialog', () =>
   import('./laterScreens').then((m) => m.RollConfirmDialog),
 );
