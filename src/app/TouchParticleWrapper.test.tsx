@@ -40,6 +40,10 @@ function Child() {
   );
 }
 
+// The burst players come with the later screens' module, which takes long to load on a busy machine:
+// load it once here, outside any test's time limit.
+beforeAll(() => import('./laterScreens'), 180_000);
+
 beforeEach(() => {
   jest.useFakeTimers();
   calls.length = 0;

@@ -97,7 +97,7 @@ describe('the main tabs', () => {
     await renderMainShell(store, bridge(), MainTabsScreen);
     expect(topRoute().name).toBe('Main');
     expect(globalFunctionQueue.queue).toHaveLength(0);
-    expect(screen.getByTestId('tab-screen-Settings', { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.getByTestId('settings-screen', { includeHiddenElements: true })).toBeTruthy();
     expect(screen.queryByTestId('exchange-shop', { includeHiddenElements: true })).toBeNull();
     expect(screen.queryByTestId('tab-Friends')).toBeNull();
   });
