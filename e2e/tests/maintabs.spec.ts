@@ -74,7 +74,7 @@ test('a new guest reaches the main tabs through the inbox intro and opens the ga
   await expect.poll(async () => (await page.getByTestId('drawer-content').boundingBox())?.x).toBe(0);
   await page.screenshot({ path: path.resolve(__dirname, '../artifacts/drawer.png') });
   await page.getByTestId('drawer-settings').click();
-  await expect(page.getByTestId('tab-screen-Settings')).toBeVisible();
+  await expect(page.getByTestId('settings-screen')).toBeVisible();
 });
 
 test('the game menu draws the emblem and, on an opened group card, its leader’s dance steps', async ({
