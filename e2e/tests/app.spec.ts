@@ -20,13 +20,13 @@ test.describe('the guard', () => {
     const page = await openApp();
     await expect(page.getByTestId('app-root')).toBeVisible();
     const outcome = await page.evaluate(() =>
-      fetch('http://10.255.255.1/').then(
+      fetch('http://outside.invalid/').then(
         () => 'answered',
         () => 'refused',
       ),
     );
     expect(outcome).toBe('refused');
-    expect(guard.blocked.splice(0)).toEqual(['http://10.255.255.1/']);
+    expect(guard.blocked.splice(0)).toEqual(['http://outside.invalid/']);
   });
 
   test('records an error the page throws', async ({ openApp, guard }) => {
