@@ -17,6 +17,7 @@ import { createEngineDriverFake, createEngineHostFake } from '../../platform/eng
 import { secureStore } from '../../platform/secureStore';
 import type { SecureStoreFake } from '../../platform/secureStore.fake';
 import { captureLog, type CapturedLog } from '../../test/captureLog';
+import { compileInk } from '../../test/compileInk';
 import { answerStub, settle, topRoute } from '../../test/dialogHarness';
 import { inboxMessage, inboxSnapshot } from '../../test/inboxThreads';
 import { mainStackNames, renderMainShell } from '../../test/mainShellHarness';
@@ -177,6 +178,22 @@ describe('the thread screen', () => {
     );
     expect(screen.getAllByTestId('chat-sender')).toHaveLength(2);
     expect(screen.getAllByTestId('profile-portrait').length).toBeGreaterThanOrEqual(2);
+  });
+
+  it('shows the choices the script reveals after its last message, with no new message to redraw it', async () => {
+    const { store } = player();
+    applySnapshot(store.inbox, inboxSnapshot([]));
+    store.debugMessage(
+      'orders',
+      compileInk('>>> thread(id="orders-1"): Orders\nren: Report in.\n* [On my way] me: On my way.\n-> END'),
+    );
+    const thread = () => store.inbox.getThread('orders-1');
+    for (let step = 0; step < 100 && !thread()?.received.length; step += 1) await settle(100);
+    expect(thread()?.choices).toEqual([]);
+    await showThread(store, 'orders-1');
+    await settle(2000);
+    expect(thread()?.choices).toEqual(['On my way']);
+    expect(screen.getByText('On my way')).toBeTruthy();
   });
 
   it('attachments with 3, 2 and 3 stars read S-Ranks 2/3', async () => {
