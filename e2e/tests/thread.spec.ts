@@ -15,7 +15,7 @@ const orders = compileInk(
     'ren: Report to the training ground.',
     '![attachment](mars_1_1)',
     '* [On my way] me: On my way.',
-    '- ren: Your first week\'s pay.',
+    "- ren: Your first week's pay.",
     '* [COLLECT_ITEMS]',
     '  ren: Spend it well.',
     '-> END',
