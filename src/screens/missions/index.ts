@@ -6,3 +6,5 @@ export {
   canAccessMission,
   missionAccessRequirements,
 } from './missionAttachments';
+export { StaminaRefillConfirmDialog, StaminaRefillDialog, staminaRestoreInfo } from './StaminaRefillDialogs';
+export { TeamSelect } from './TeamSelect';
