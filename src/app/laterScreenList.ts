@@ -33,3 +33,11 @@ export { ConfirmRestoreDialog } from './title/ConfirmRestoreDialog';
 export { GameStartContainer } from './title/GameStartContainer';
 export { RecoveryCodeDialog } from './title/RecoveryCodeDialog';
 export { FingerprintDialog } from '../screens/inbox/FingerprintDialog';
+export {
+  AttachmentButtonWithDebugTeam,
+  AttachmentButtonWithLevel,
+  StaminaRefillConfirmDialog,
+  StaminaRefillDialog,
+  TeamSelect,
+} from '../screens/missions';
+export { MissionContinueDialog } from '../ui/dialogs/MissionContinueDialog';

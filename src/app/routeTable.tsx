@@ -48,17 +48,13 @@ import {
   MasteryTiersDialog,
   MergeAnimationScreen,
   MirrowenDialog,
-  MissionContinueDialog,
   PassivesScreen,
   PromotionScreen,
   RecruitAnimationScreen,
   RewardCodeDialog,
   SortOverlayScreen,
-  StaminaRefillConfirmDialog,
-  StaminaRefillDialog,
   SynergiesScreen,
   TeamDanceScreen,
-  TeamSelect,
   UnitStatsInfoDialog,
 } from './placeholderScreens';
 import {
@@ -87,6 +83,16 @@ const RecruitConfirmDialog = lazyScreen('RecruitConfirmDialog', () =>
 );
 const FingerprintDialog = lazyScreen('FingerprintDialog', () =>
   import('./laterScreens').then((m) => m.FingerprintDialog),
+);
+const TeamSelect = lazyScreen('TeamSelectDialog', () => import('./laterScreens').then((m) => m.TeamSelect));
+const StaminaRefillDialog = lazyScreen('StaminaRefillDialog', () =>
+  import('./laterScreens').then((m) => m.StaminaRefillDialog),
+);
+const StaminaRefillConfirmDialog = lazyScreen('StaminaRefillConfirmDialog', () =>
+  import('./laterScreens').then((m) => m.StaminaRefillConfirmDialog),
+);
+const MissionContinueDialog = lazyScreen('MissionContinueDialog', () =>
+  import('./laterScreens').then((m) => m.MissionContinueDialog),
 );
 const LoadingScreen = lazyScreen('Loading', () => import('./laterScreens').then((m) => m.LoadingScreen));
 const DrawerScreen = lazyScreen('Main', () => import('./laterScreens').then((m) => m.DrawerScreen));

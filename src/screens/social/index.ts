@@ -1,3 +1,4 @@
 export { SettingsScreen, ProfileBox } from './SettingsScreen';
 export { OptionsControl, SwitchControl } from './settingsControls';
 export { BindAccountScreen, ChangeNameDialog, ChangePasswordScreen } from './AccountScreens';
+export { useNotificationRequest } from './pushNotifications';
