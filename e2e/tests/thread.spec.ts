@@ -65,7 +65,14 @@ test('answers the main story, shows the player line and collects what the story 
   // The mission button of the attachment, in the message (and in the closed pane), named by its level.
   const displayName = levelDisplayName('mars_1_1');
   expect(displayName).toBeTruthy();
-  await expect(thread.getByTestId('attachment-button').first()).toHaveText(displayName!);
+  await expect(thread.getByTestId('attachment-label').first()).toHaveText(displayName!);
+  // The pane's button runs the mission road, which begins with choosing the team; cancelling leaves.
+  await thread.getByTestId('thread-chevron').click();
+  await thread.getByTestId('thread-pane').getByTestId('attachment-button').click();
+  await expect(page.getByTestId('team-select')).toBeVisible();
+  await page.getByTestId('team-select-backdrop').click({ position: { x: 5, y: 5 } });
+  await expect(page.getByTestId('team-select')).toHaveCount(0);
+  await thread.getByTestId('thread-chevron').click();
 
   await thread.getByText('On my way', { exact: true }).click();
   const [update] = await control.waitForRequests({ operationName: 'updateMessageBlockChoices' });
