@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 import { applySnapshot } from 'mobx-state-tree';
 import React from 'react';
@@ -8,7 +8,7 @@ import { TutorialChatScreen } from '../../app/drawer/TutorialChatScreen';
 import { Bridge } from '../../bridge/Bridge';
 import type { RootStoreType } from '../../core/RootStore';
 import { secureKeys } from '../../core/sessionStorage';
-import { useStore } from '../../core/StoreContext';
+import { StoreContext, useStore } from '../../core/StoreContext';
 import { messagesOf } from '../../inbox/MessageModel';
 import type { ThreadModelType } from '../../inbox/ThreadModel';
 import { analytics } from '../../platform/analytics';
@@ -19,13 +19,14 @@ import type { SecureStoreFake } from '../../platform/secureStore.fake';
 import { captureLog, type CapturedLog } from '../../test/captureLog';
 import { compileInk } from '../../test/compileInk';
 import { answerStub, settle, topRoute } from '../../test/dialogHarness';
+import type { GqlReply } from '../../test/gqlFetch';
 import { inboxMessage, inboxSnapshot } from '../../test/inboxThreads';
 import { mainStackNames, renderMainShell } from '../../test/mainShellHarness';
 import { PLAYER_ID, playerStore, tutorialBlob } from '../../test/playerStore';
 import { textOf } from '../../test/textOf';
 import { markdownBlocks, setMarkdownBlocks, type LevelButtonProps } from '../../ui/markdown/markdownBlocks';
 import { attachmentChoice, chatBubbleShape, emailCaption, shownChoice, typingText } from './ThreadRows';
-import { chatSound, ReplyArea, ThreadScreen, tutorialTarget } from './ThreadScreen';
+import { chatSound, ReplyArea, ThreadRow, ThreadScreen, tutorialTarget } from './ThreadScreen';
 
 jest.mock('../../platform/crashReporter', () => ({
   crashReporter: jest.requireActual('../../platform/crashReporter.fake').createCrashReporterFake(),
@@ -196,6 +197,31 @@ describe('the thread screen', () => {
     expect(screen.getByText('On my way')).toBeTruthy();
   });
 
+  it.each([
+    [0, 'b', true, true],
+    [1, 'a', false, true],
+    [2, 'a', true, false],
+  ])(
+    'row %i of B, A, A (newest first), sent by %s: name %s, portrait %s',
+    async (index, sender, named, portrait) => {
+      const received = messagesOf([
+        inboxMessage('b', 'three'),
+        inboxMessage('a', 'two', { mods: ['angry'] }),
+        inboxMessage('a', 'one'),
+      ]);
+      await render(
+        <StoreContext.Provider value={player().store}>
+          <ThreadRow received={received} index={index} />
+        </StoreContext.Provider>,
+      );
+      expect(screen.getByTestId('chat-bubble')).toHaveTextContent(received[index].text);
+      expect(screen.queryAllByTestId('chat-sender').map((name) => textOf(name))).toEqual(
+        named ? [sender] : [],
+      );
+      expect(screen.queryAllByTestId('profile-portrait')).toHaveLength(portrait ? 1 : 0);
+    },
+  );
+
   it('attachments with 3, 2 and 3 stars read S-Ranks 2/3', async () => {
     const { store } = player([
       { level: 'mars_1_1', stars: 3 },
@@ -239,6 +265,15 @@ describe('the thread screen', () => {
     applySnapshot(made.store.inbox, inboxSnapshot([{ id: 's' }]));
     await showThread(made.store, 's-t');
     expect(topRoute().name).toBe('NewVidTutorialDialog');
+    // Closing it focuses the thread again while the flag's update has no answer yet.
+    let answer = (_reply: GqlReply) => {};
+    made.server.reply(() => new Promise<GqlReply>((resolve) => (answer = resolve)));
+    await answerStub(-1);
+    expect(made.server.requests.map((request) => request.body.query)).toEqual([
+      expect.stringContaining('setTutorialProgress'),
+    ]);
+    expect(mainStackNames()).toEqual(['Main']);
+    await act(async () => answer({ data: {} }));
   });
 
   it('an id the inbox does not hold fails the drawing', async () => {
