@@ -205,10 +205,11 @@ describe('the sort overlay', () => {
     ] as const;
     for (const name of setters) {
       const original = model[name] as (value: unknown) => void;
-      jest.spyOn(model, name).mockImplementation((value: never) => {
+      const setter = (value: unknown) => {
         calls.push(name);
         original(value);
-      });
+      };
+      jest.spyOn(model, name).mockImplementation(setter as never);
     }
     await press('sort-overlay-reset');
     expect(topRoute().name).toBe('SortOverlay');
