@@ -45,7 +45,7 @@ const teamWrites = (requests: { body: { query: string; variables?: unknown } }[]
 
 async function pressAuto(
   choice: 'three-left' | 'three-center' | 'three-right',
-  slots = { 0: 'm', 1: 's', 4: 'c' },
+  slots: Record<number, string> = { 0: 'm', 1: 's', 4: 'c' },
 ) {
   const player = teamsPlayer(units, slots);
   player.merge({ units: Object.keys(units).map((id) => ({ __typename: 'Unit', id })) });
