@@ -28,6 +28,8 @@ export { KSlider, type KSliderProps } from './KSlider';
 export { adjustValue } from './adjustValue';
 export { KOptions, type KOptionsProps } from './KOptions';
 export { StatLabel, type StatLabelProps } from './StatLabel';
+export { SharpLabel, type SharpLabelProps } from './SharpLabel';
+export { useBounceAnim } from './animation/useBounceAnim';
 export { StatComparisonBlock, type StatComparisonBlockProps } from './StatComparisonBlock';
 export {
   PriceComponent,
