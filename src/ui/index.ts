@@ -80,6 +80,7 @@ export { Seal } from './Seal';
 export { default as BusinessCardIcon } from './BusinessCardIcon';
 export { DanceStepIcon } from './DanceStepIcon';
 export { useMaxSafeAreaInsets } from './useMaxSafeAreaInsets';
+export { TabBarOffsetListFooter, useTabBarHeight } from './TabBarOffsetListFooter';
 export { KMarkdown, type KMarkdownProps } from './markdown/KMarkdown';
 export { KImgWithPreview } from './markdown/KImgWithPreview';
 export { KVideoWithPreview } from './markdown/KVideoWithPreview';
