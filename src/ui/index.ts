@@ -29,6 +29,17 @@ export { adjustValue } from './adjustValue';
 export { KOptions, type KOptionsProps } from './KOptions';
 export { StatLabel, type StatLabelProps } from './StatLabel';
 export { SharpLabel, type SharpLabelProps } from './SharpLabel';
+export {
+  ProgressionBar,
+  ProgressionBarForUnit,
+  ProgressionBarForUnitProto,
+  ProgressionBarLastBlock,
+  ProgressionBarRaw,
+  type ProgressionBarForUnitProps,
+  type ProgressionBarForUnitProtoProps,
+  type ProgressionBarProps,
+  type ProgressionBarRawProps,
+} from './progression/ProgressionBar';
 export { useBounceAnim } from './animation/useBounceAnim';
 export { StatComparisonBlock, type StatComparisonBlockProps } from './StatComparisonBlock';
 export {
