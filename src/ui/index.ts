@@ -40,6 +40,9 @@ export {
   type ProgressionBarProps,
   type ProgressionBarRawProps,
 } from './progression/ProgressionBar';
+export { UnitGridList, unitGridColumns, type UnitGridListProps } from './unitGrid/UnitGridList';
+export { UnitItem, type UnitItemProps } from './unitGrid/UnitItem';
+export type { UnitGridAction, UnitGridItem, UnitGridItemType, UnitGridUnit } from './unitGrid/unitGridTypes';
 export { useBounceAnim } from './animation/useBounceAnim';
 export { StatComparisonBlock, type StatComparisonBlockProps } from './StatComparisonBlock';
 export {
