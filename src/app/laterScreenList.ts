@@ -41,3 +41,4 @@ export {
   TeamSelect,
 } from '../screens/missions';
 export { MissionContinueDialog } from '../ui/dialogs/MissionContinueDialog';
+export { SortOverlayScreen } from '../screens/witches';
