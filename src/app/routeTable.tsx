@@ -52,7 +52,6 @@ import {
   PassivesScreen,
   PromotionScreen,
   RecruitAnimationScreen,
-  RewardCodeDialog,
   SortOverlayScreen,
   StaminaRefillConfirmDialog,
   StaminaRefillDialog,
@@ -78,6 +77,9 @@ const ChangePasswordScreen = lazyScreen('ChangePassword', () =>
 );
 const ChangeNameDialog = lazyScreen('ChangeNameDialog', () =>
   import('./laterScreens').then((m) => m.ChangeNameDialog),
+);
+const RewardCodeDialog = lazyScreen('RewardCodeDialog', () =>
+  import('./laterScreens').then((m) => m.RewardCodeDialog),
 );
 const RollConfirmDialog = lazyScreen('RollConfirmDialog', () =>
   import('./laterScreens').then((m) => m.RollConfirmDialog),
