@@ -48,9 +48,14 @@ async function openDialog() {
   const dialog = await shell.dialog();
   let closed = false;
   await act(async () => {
-    dialog.rewardCode().then(() => {
-      closed = true;
-    });
+    dialog.rewardCode().then(
+      () => {
+        closed = true;
+      },
+      (error: unknown) => {
+        throw error;
+      },
+    );
   });
   await settle();
   const sentCodes = () =>

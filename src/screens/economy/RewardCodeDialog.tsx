@@ -99,7 +99,7 @@ const CollectTab = observer(function CollectTab({ onCancel }: { onCancel: () => 
             enablesReturnKeyAutomatically
             value={code}
             onChangeText={setCode}
-            onSubmitEditing={() => void redeemLogged(code)}
+            onSubmitEditing={() => redeemLogged(code)}
             testID="reward-code-input"
           />
           <KScaleButton
