@@ -25,7 +25,6 @@ export const DanceChangeConfirmDialog = placeholderDialog('DanceChangeConfirmDia
 export const ImportConfirmDialog = placeholderDialog('ImportConfirmDialog');
 export const UnitStatsInfoDialog = placeholderDialog('UnitStatsInfoDialog');
 export const LeaderboardDialog = placeholderDialog('LeaderboardDialog');
-export const RewardCodeDialog = placeholderDialog('RewardCodeDialog');
 export const MasteryTiersDialog = placeholderDialog('MasteryTiersDialog');
 export const ContractCraftingResultDialog = placeholderDialog('ContractCraftingResultDialog');
 export const MirrowenDialog = placeholderDialog('MirrowenDialog');

@@ -51,7 +51,6 @@ import {
   PassivesScreen,
   PromotionScreen,
   RecruitAnimationScreen,
-  RewardCodeDialog,
   SynergiesScreen,
   TeamDanceScreen,
   UnitStatsInfoDialog,
@@ -73,6 +72,9 @@ const ChangePasswordScreen = lazyScreen('ChangePassword', () =>
 );
 const ChangeNameDialog = lazyScreen('ChangeNameDialog', () =>
   import('./laterScreens').then((m) => m.ChangeNameDialog),
+);
+const RewardCodeDialog = lazyScreen('RewardCodeDialog', () =>
+  import('./laterScreens').then((m) => m.RewardCodeDialog),
 );
 const RollConfirmDialog = lazyScreen('RollConfirmDialog', () =>
   import('./laterScreens').then((m) => m.RollConfirmDialog),

@@ -97,7 +97,7 @@ export const StaminaRefillDialog = observer(function StaminaRefillDialog() {
   };
 
   return (
-    <View style={styles.screen} testID="stamina-refill">
+    <View style={styles.screen} testID="stamina-refill-dialog">
       <DialogBackdrop testID="stamina-refill-backdrop" onPress={() => answer(-1)} />
       <View style={styles.chooserCard}>
         <HeaderDecoration.Left style={styles.decoLeft} />
