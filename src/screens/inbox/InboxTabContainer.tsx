@@ -5,12 +5,12 @@ import React from 'react';
 
 import { placeholderScreen } from '../../app/placeholders';
 import { InboxViewScreen } from './InboxViewScreen';
+import { QuestThreadScreen } from './QuestThreadScreen';
 import { ThreadScreen } from './ThreadScreen';
 
 export const EmailStack = createStackNavigator<ParamListBase>();
 
-// Their screens come later; until then each stays and names its route.
-const QuestThreadScreen = placeholderScreen('QuestThread');
+// Its screen comes later; until then it stays and names its route.
 const DailyThreadScreen = placeholderScreen('DailyThread');
 
 export function InboxTabContainer() {
