@@ -16,6 +16,7 @@ import { KText } from '../../ui/KText';
 import { useTransitionHardwareTexture } from '../../ui/useTransitionHardwareTexture';
 import { InboxListScreen } from './InboxListScreen';
 import { InboxTabBar } from './InboxTabBar';
+import { QuestsTabScreen } from './QuestsTabScreen';
 
 export const InboxTab = createMaterialTopTabNavigator<ParamListBase>();
 
@@ -36,8 +37,7 @@ function tabPlaceholder(name: string) {
   return TabPlaceholder;
 }
 
-// Their own tabs come later; until then they name themselves.
-const QuestsTabScreen = tabPlaceholder('Quests');
+// Its own tab comes later; until then it names itself.
 const GardensTabScreen = tabPlaceholder('Gardens');
 
 function lazyPlaceholder() {
