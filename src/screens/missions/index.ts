@@ -1,0 +1,8 @@
+// What other areas and the route tables use of the mission screens.
+export {
+  AttachmentButton,
+  AttachmentButtonWithDebugTeam,
+  AttachmentButtonWithLevel,
+  canAccessMission,
+  missionAccessRequirements,
+} from './missionAttachments';
