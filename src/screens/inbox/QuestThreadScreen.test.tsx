@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
-import { StyleSheet } from 'react-native';
+import { LayoutAnimation, StyleSheet } from 'react-native';
 
 import { plenk } from '../../core/protocol/messages.generated';
 import type { QuestBlockStats } from '../../models/questEvaluation';
@@ -267,6 +267,17 @@ describe('the quest thread', () => {
     await press('choice-button');
     expect(collectRequests(made.server.requests)).toHaveLength(1);
     expect(topRoute().name).not.toBe('RewardsDialog');
+  });
+
+  it('asks for a 150 ms ease-in layout animation at each drawing', async () => {
+    const configure = jest.spyOn(LayoutAnimation, 'configureNext');
+    try {
+      await showBlock(player({ questBlocks: [block([rollChain('rolls', [5])])] }));
+      expect(configure).toHaveBeenCalled();
+      expect(configure.mock.calls.at(-1)?.[0]).toMatchObject({ duration: 150, create: { type: 'easeIn' } });
+    } finally {
+      configure.mockRestore();
+    }
   });
 
   it('is empty for a block the store does not hold', async () => {

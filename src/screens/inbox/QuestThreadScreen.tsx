@@ -21,6 +21,13 @@ import { buildQuestThreadItems, questItemKey, titleCase, type QuestThreadItem } 
 import { ThreadComponent } from './ThreadComponent';
 import { ChatListItem, ChoiceListItem, PortraitSize } from './ThreadRows';
 
+// The bubbles that come and go after a collection slide into place.
+const questLayoutAnimation = LayoutAnimation.create(
+  150,
+  LayoutAnimation.Types.easeIn,
+  LayoutAnimation.Properties.opacity,
+);
+
 export interface QuestThreadParams {
   id: string;
 }
@@ -83,11 +90,6 @@ export const QuestThreadScreen = observer(function QuestThreadScreen({
   const tabBarHeight = useTabBarHeight();
   const block = store.questBlockById(id);
 
-  // The bubbles that come and go slide into place.
-  LayoutAnimation.configureNext({
-    ...LayoutAnimation.create(150, LayoutAnimation.Types.easeIn, LayoutAnimation.Properties.opacity),
-  });
-
   const stats = block?.getStats(currentDateTime().getTime());
   const proto = block?.decodedProto;
   const items =
@@ -123,6 +125,7 @@ export const QuestThreadScreen = observer(function QuestThreadScreen({
         starMax={stats.totalQuests}
         countPrefix="Quests "
         style={styles.list}
+        layoutAnimation={questLayoutAnimation}
       />
       {stats.completedQuests !== stats.totalQuests ? (
         <View style={{ paddingBottom: tabBarHeight + 20 }} testID="quest-collect-all">
