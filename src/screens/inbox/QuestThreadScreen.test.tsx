@@ -209,6 +209,25 @@ describe('the quest thread', () => {
     expect(topRoute().name).toBe('QuestThread');
   });
 
+  it('draws a finished chain as a completed, stamped bubble without rewards, and offers no Collect All', async () => {
+    const made = player({
+      questBlocks: [block([rollChain('rolls', [1, 4])])],
+      userQuestValues: [trackedValue(BLOCK, 9)],
+      userQuestProgresss: [chainProgress(BLOCK, 'rolls', 2)],
+    });
+    await showBlock(made);
+    expect(screen.getAllByTestId(/^quest-bubble-/)).toHaveLength(1);
+    expect(textOf(screen.getByTestId('quest-text'))).toBe('Roll the gacha 4 times');
+    expect(textOf(screen.getByTestId('quest-count'))).toBe('4/4');
+    expect(fillColour()).toBe(Color.Yellow);
+    expect(textOf(screen.getByTestId('quest-reward'))).toBe('');
+    expect(screen.getByTestId('quest-stamp')).toBeTruthy();
+    expect(screen.getByTestId('quest-veil')).toBeTruthy();
+    expect(screen.queryByTestId('quest-collect-all')).toBeNull();
+    await press('quest-bubble');
+    expect(topRoute().name).toBe('QuestThread');
+  });
+
   it('shows only the text for a block whose chains are all locked', async () => {
     const made = player({ questBlocks: [block([{ ...rollChain('rolls', [1]), corpLevelUnlocked: 5 }])] });
     await showBlock(made);
