@@ -34,3 +34,4 @@ export { GameStartContainer } from './title/GameStartContainer';
 export { RecoveryCodeDialog } from './title/RecoveryCodeDialog';
 export { FingerprintDialog } from '../screens/inbox/FingerprintDialog';
 export { AttachmentButtonWithDebugTeam, AttachmentButtonWithLevel } from '../screens/missions';
+export { SortOverlayScreen } from '../screens/witches';
