@@ -18,6 +18,8 @@ import {
   networkLoadingRouteOptions,
   type DialogRouteOptions,
 } from './dialogRoutes';
+// The first run draws the drawer too, so it loads with start-up.
+import { DrawerScreen } from './drawer/DrawerScreen';
 import { lazyScreen, preloadScreens } from './lazyScreen';
 import { MainStack } from './MainStack';
 import {
@@ -89,7 +91,6 @@ const FingerprintDialog = lazyScreen('FingerprintDialog', () =>
   import('./laterScreens').then((m) => m.FingerprintDialog),
 );
 const LoadingScreen = lazyScreen('Loading', () => import('./laterScreens').then((m) => m.LoadingScreen));
-const DrawerScreen = lazyScreen('Main', () => import('./laterScreens').then((m) => m.DrawerScreen));
 const GlossaryScreen = lazyScreen('GlossaryScreen', () =>
   import('./laterScreens').then((m) => m.GlossaryScreen),
 );
