@@ -33,3 +33,4 @@ export { GameStartContainer } from './title/GameStartContainer';
 export { RecoveryCodeDialog } from './title/RecoveryCodeDialog';
 export { FingerprintDialog } from '../screens/inbox/FingerprintDialog';
 export { ThreadScreen } from '../screens/inbox/ThreadScreen';
+export { SortOverlayScreen } from '../screens/witches';
