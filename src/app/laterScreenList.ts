@@ -26,7 +26,6 @@ export { PurchaseConfirmDialog } from '../ui/dialogs/PurchaseConfirmDialog';
 export { ThreeOptionDialog } from '../ui/dialogs/ThreeOptionDialog';
 export { VidTutorialDialog } from '../ui/dialogs/VidTutorialDialog';
 export { DrawerContent } from './drawer/DrawerContent';
-export { DrawerScreen } from './drawer/DrawerScreen';
 export { MainTabsScreen } from './tabs/MainTabsScreen';
 export { AnnouncementsDialog } from './title/AnnouncementsDialog';
 export { ConfirmRestoreDialog } from './title/ConfirmRestoreDialog';
@@ -41,4 +40,5 @@ export {
   TeamSelect,
 } from '../screens/missions';
 export { MissionContinueDialog } from '../ui/dialogs/MissionContinueDialog';
+export { ThreadScreen } from '../screens/inbox/ThreadScreen';
 export { SortOverlayScreen } from '../screens/witches';

@@ -18,6 +18,8 @@ import {
   networkLoadingRouteOptions,
   type DialogRouteOptions,
 } from './dialogRoutes';
+// The first run draws the drawer too, so it loads with start-up.
+import { DrawerScreen } from './drawer/DrawerScreen';
 import { lazyScreen, preloadScreens } from './lazyScreen';
 import { MainStack } from './MainStack';
 import {
@@ -96,7 +98,6 @@ const MissionContinueDialog = lazyScreen('MissionContinueDialog', () =>
   import('./laterScreens').then((m) => m.MissionContinueDialog),
 );
 const LoadingScreen = lazyScreen('Loading', () => import('./laterScreens').then((m) => m.LoadingScreen));
-const DrawerScreen = lazyScreen('Main', () => import('./laterScreens').then((m) => m.DrawerScreen));
 const GlossaryScreen = lazyScreen('GlossaryScreen', () =>
   import('./laterScreens').then((m) => m.GlossaryScreen),
 );
