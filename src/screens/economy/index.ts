@@ -16,5 +16,17 @@ export {
   MAIN_CHAIN,
   type CurrentGamepass,
 } from './currentGamepass';
+export { collectAllGamepass, INVALID_GAMEPASS } from './gamepassCollect';
+export { GamepassScreen } from './GamepassScreen';
+export {
+  MISSING_NAME,
+  nextBigTier,
+  processFirstDrop,
+  rewardName,
+  seasonTotals,
+  tierFill,
+  tierLayouts,
+  type ProgressEntry,
+} from './gamepassRules';
 export { RewardsDialog } from './RewardsDialog';
 export { ShopScreen } from './ShopScreen';
