@@ -7,7 +7,12 @@
 export { DebugUtilitiesScreen } from '../bridge/DebugUtilitiesScreen';
 export { LevelTesterScreen } from '../bridge/LevelTesterScreen';
 export { LoadingScreen } from '../bridge/LoadingScreen';
-export { RewardsDialog } from '../screens/economy';
+export {
+  CalendarDialog,
+  GamepassProgressDialog,
+  IapSubCollectDialog,
+  RewardsDialog,
+} from '../screens/economy';
 export { GlossaryScreen } from '../screens/glossary';
 export { RecruitConfirmDialog, RollConfirmDialog } from '../screens/recruiting';
 export { BindAccountScreen, ChangeNameDialog, ChangePasswordScreen } from '../screens/social';
