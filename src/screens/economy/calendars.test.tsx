@@ -68,7 +68,7 @@ afterEach(() => {
   resetClock();
 });
 
-const gemsDay = (gems: number): plenk.server.DropInput => ({ items: { currency: { gems } } });
+const gemsDay = (gems: number) => plenk.server.Drop.create({ items: { currency: { gems } } });
 
 describe('the day grid', () => {
   it.each([
