@@ -178,7 +178,7 @@ describe('the main container', () => {
   });
 
   it.each([
-    { operation: 'gamepassProgress', open: (d: DialogService) => d.gamepassProgress(), answer: false },
+    { operation: 'confirmSkin', open: (d: DialogService) => d.confirmSkin({}), answer: false },
     { operation: 'teamSelect', open: (d: DialogService) => d.teamSelect('tutorial_combo'), answer: -1 },
     { operation: 'purchaseStamina', open: (d: DialogService) => d.purchaseStamina(), answer: false },
     { operation: 'rollAnimation', open: (d: DialogService) => d.rollAnimation(5), answer: undefined },

@@ -16,6 +16,7 @@ import { textOf } from '../../test/textOf';
 import { getIcon } from '../../ui/icons/iconRegistry';
 import { collectAllGamepass, INVALID_GAMEPASS } from './gamepassCollect';
 import { GamepassScreen } from './GamepassScreen';
+import { markerReveal } from './GamepassRows';
 import { shopDefs, unitBlob } from './shopFixtures';
 
 const playing: string[] = [];
@@ -231,6 +232,18 @@ describe('the season pass screen', () => {
     await showRows([3]);
     expect(screen.queryByTestId('gamepass-next-big')).toBeNull();
     expect(playing.slice(-1)).toEqual(['play']);
+  });
+});
+
+describe('the level marker', () => {
+  // The marker's diagonal is 27√2; it turns green as the rail's fill passes over it.
+  it.each([
+    ['half full on a plain row', 0.5, 97, 0.5],
+    ['filled only above the marker', 0.3, 97, 0],
+    ['full', 1, 97, 1],
+    ['a third full before the row is measured', 1 / 3, 0, 1 / 3],
+  ])('%s', (_, fill, height, share) => {
+    expect(markerReveal(fill, height)).toBeCloseTo(share, 5);
   });
 });
 
