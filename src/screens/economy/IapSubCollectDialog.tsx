@@ -108,15 +108,14 @@ export const IapSubCollectDialog = observer(function IapSubCollectDialog() {
         progress.setValue(1);
         return undefined;
       }
-      progress.stopAnimation((value) => {
-        Animated.timing(progress, {
-          toValue: OPENED,
-          duration: OPENING_MS * Math.max(0, (OPENED - value) / OPENED),
-          easing: Easing.linear,
-          useNativeDriver,
-        }).start();
+      const opening = Animated.timing(progress, {
+        toValue: OPENED,
+        duration: OPENING_MS,
+        easing: Easing.linear,
+        useNativeDriver,
       });
-      return () => progress.stopAnimation();
+      opening.start();
+      return () => opening.stop();
     }, [collected, progress]),
   );
 

@@ -117,7 +117,7 @@ describe('the subscription reward dialog', () => {
   it('shows the collected entries in turn; a collected one closes 300 ms after its closing animations', async () => {
     const dialog = await openShell(10 * 24 * HOUR);
     const answer = plenk.server.IapSubCollectResponse.create({
-      details: [entry('monthly_gems', true), entry('monthly_gems', false), entry('monthly_gems', true)],
+      details: [entry('monthly_gems', true), entry('skipped_gems', false), entry('monthly_gems', true)],
     });
     const shown = await start(() => dialog.showIapSubs(answer));
     const first = topRoute().key;
@@ -137,6 +137,7 @@ describe('the subscription reward dialog', () => {
     await settle();
     expect(topRoute().name).toBe('IapSubCollectDialog');
     expect(topRoute().key).not.toBe(first);
+    expect(text('iap-sub-title')).toBe('Monthly Gem Pass');
     expect(shown.settled).toBe(false);
   });
 
