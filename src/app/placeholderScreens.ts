@@ -20,7 +20,6 @@ export const StaminaRefillConfirmDialog = placeholderDialog('StaminaRefillConfir
 export const CollectContractExpiryDailog = placeholderDialog('CollectContractExpiryDialog');
 export const GachaRatesScreen = placeholderDialog('GachaRates');
 export const ContractRewardsScreen = placeholderDialog('ContractRewards');
-export const SortOverlayScreen = placeholderDialog('SortOverlay');
 export const DissolveConfirmDialog = placeholderDialog('DissolveConfirmDialog');
 export const DanceChangeConfirmDialog = placeholderDialog('DanceChangeConfirmDialog');
 export const ImportConfirmDialog = placeholderDialog('ImportConfirmDialog');

@@ -50,7 +50,6 @@ import {
   PromotionScreen,
   RecruitAnimationScreen,
   RewardCodeDialog,
-  SortOverlayScreen,
   StaminaRefillConfirmDialog,
   StaminaRefillDialog,
   SynergiesScreen,
@@ -140,6 +139,9 @@ const AnnouncementsDialog = lazyScreen('AnnouncementsDialog', () =>
 );
 const ConfirmRestoreDialog = lazyScreen('ConfirmRestoreDialog', () =>
   import('./laterScreens').then((m) => m.ConfirmRestoreDialog),
+);
+const SortOverlayScreen = lazyScreen('SortOverlay', () =>
+  import('./laterScreens').then((m) => m.SortOverlayScreen),
 );
 const RecoveryCodeDialog = lazyScreen('RecoveryCode', () =>
   import('./laterScreens').then((m) => m.RecoveryCodeDialog),
