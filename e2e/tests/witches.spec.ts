@@ -58,10 +58,16 @@ test('the Witches tab shows the hub: its pass banner, the gates, a push and the 
   const [calendars] = (
     await control.waitForRequests({ operationName: 'collectCalendars' }, calendarsBefore + 1)
   ).slice(-1);
+  // Every calendar collected today shows again, to be dismissed; then the subscriptions.
+  await expect(page.getByTestId('calendar-button')).toHaveText('Dismiss');
+  await page.getByTestId('calendar-button').click();
   const [subs] = (await control.waitForRequests({ operationName: 'iapSubCollect' }, subsBefore + 1)).slice(
     -1,
   );
   expect(subs.seq).toBeGreaterThan(calendars.seq);
+  await expect(page.getByTestId('iap-sub-days')).toBeVisible();
+  await page.getByTestId('iap-sub-tap').click();
+  await expect(page.getByTestId('iap-sub-dialog')).toHaveCount(0);
   await expect(page.getByTestId('network-loading')).toHaveCount(0);
   await expect(page.getByTestId('witches-home')).toBeVisible();
 });

@@ -7,7 +7,13 @@
 export { DebugUtilitiesScreen } from '../bridge/DebugUtilitiesScreen';
 export { LevelTesterScreen } from '../bridge/LevelTesterScreen';
 export { LoadingScreen } from '../bridge/LoadingScreen';
-export { RewardCodeDialog, RewardsDialog } from '../screens/economy';
+export {
+  CalendarDialog,
+  GamepassProgressDialog,
+  IapSubCollectDialog,
+  RewardCodeDialog,
+  RewardsDialog,
+} from '../screens/economy';
 export { GlossaryScreen } from '../screens/glossary';
 export { RecruitConfirmDialog, RollConfirmDialog } from '../screens/recruiting';
 export { BindAccountScreen, ChangeNameDialog, ChangePasswordScreen } from '../screens/social';

@@ -24,7 +24,6 @@ import { lazyScreen, preloadScreens } from './lazyScreen';
 import { MainStack } from './MainStack';
 import {
   AddFriendDialog,
-  CalendarDialog,
   CharacterDetailScreen,
   CollectContractExpiryDailog,
   CollectSkinScreen,
@@ -41,8 +40,6 @@ import {
   GachaAnimationScreen,
   GachaRatesScreen,
   GachaRewardsScreen,
-  GamepassProgressDialog,
-  IapSubCollectDialog,
   ImportConfirmDialog,
   InviteScreen,
   LeaderboardDialog,
@@ -103,6 +100,15 @@ const GlossaryScreen = lazyScreen('GlossaryScreen', () =>
 );
 const RewardsDialog = lazyScreen('RewardsDialog', () =>
   import('./laterScreens').then((m) => m.RewardsDialog),
+);
+const GamepassProgressDialog = lazyScreen('GamepassProgressDialog', () =>
+  import('./laterScreens').then((m) => m.GamepassProgressDialog),
+);
+const CalendarDialog = lazyScreen('CalendarDialog', () =>
+  import('./laterScreens').then((m) => m.CalendarDialog),
+);
+const IapSubCollectDialog = lazyScreen('IapSubCollectDialog', () =>
+  import('./laterScreens').then((m) => m.IapSubCollectDialog),
 );
 const ImagePreviewDialog = lazyScreen('ImagePreviewDialog', () =>
   import('./laterScreens').then((m) => m.ImagePreviewDialog),

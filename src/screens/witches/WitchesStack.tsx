@@ -15,12 +15,11 @@ import {
   CharactersScreen,
   FormsMergeScreen,
   FormsScreen,
-  GamepassScreen,
   GroupEditScreen,
   ImportScreen,
   UpgradeScreen,
 } from './witchesPlaceholders';
-import { CorpDetailScreen } from '../economy';
+import { CorpDetailScreen, GamepassScreen } from '../economy';
 import { TeamsScreen } from './teams';
 import { WitchesHomeScreen } from './WitchesHomeScreen';
 

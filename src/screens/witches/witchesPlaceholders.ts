@@ -11,4 +11,3 @@ export const CharacterMasteriesScreen = placeholderScreen('CharacterMasteries');
 export const UpgradeScreen = placeholderScreen('Upgrade');
 export const GroupEditScreen = placeholderScreen('GroupEdit');
 export const CharacterDetailScreen = placeholderScreen('CharacterDetail');
-export const GamepassScreen = placeholderScreen('Gamepass');
