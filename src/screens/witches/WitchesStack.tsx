@@ -12,7 +12,6 @@ import {
   CharacterDetailScreen,
   CharacterMasteriesScreen,
   CharacterSkinsScreen,
-  CharactersScreen,
   FormsMergeScreen,
   FormsScreen,
   GamepassScreen,
@@ -22,6 +21,7 @@ import {
 } from './witchesPlaceholders';
 import { CorpDetailScreen } from '../economy';
 import { TeamsScreen } from './teams';
+import { CharactersScreen } from './units/CharactersScreen';
 import { WitchesHomeScreen } from './WitchesHomeScreen';
 
 export const WitchesStack = createStackNavigator<ParamListBase>();
