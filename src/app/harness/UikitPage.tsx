@@ -136,14 +136,14 @@ function Kit() {
       <KText testID="uikit-switch-value" ts="xs" text={`Switch: ${switchValue ? 'on' : 'off'}`} />
 
       <ArtSection />
-      <View style={styles.row}>
+      <View style={styles.row} testID="uikit-sharp">
         <SharpLabel testID="uikit-sharp-short" text="A" color="#F48168" textColor="white" />
         <View style={styles.pair}>
           <SharpLabel text="Fire" color="#F48168" textColor="white" style={styles.element} />
           <SharpLabel text="Autumn" color="#FFD5D2" textColor="#AF351A" reverse style={styles.season} />
         </View>
       </View>
-      <View style={styles.bar}>
+      <View style={styles.bar} testID="uikit-progression">
         <ProgressionBar
           currentLevel={27}
           currentTier={2}
