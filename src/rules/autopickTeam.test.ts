@@ -224,6 +224,15 @@ describe('filling squads', () => {
     );
     expect(new Set(zodiacs).size).toBe(3);
   });
+  it('keeps a held support that is not among the units in its slot', async () => {
+    const units = [
+      unit('m', { manager: true, zodiac: Zodiac.LEO }),
+      unit('x', { base: 30, zodiac: Zodiac.ARIES }),
+      ...others(),
+    ];
+    const team = await autopickTeam(withOthers(squad('m', ['gone'])), units, 9999, 0);
+    expect(team.group1).toEqual(squad('m', ['gone', 'x']));
+  });
 });
 
 describe('two units of one character', () => {

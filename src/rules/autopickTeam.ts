@@ -196,10 +196,13 @@ export function findBestWithFilled(
   const keepIfBetter = (power: number) => {
     if (power <= result.power) return;
     result.power = power;
-    const best: GroupRecord = { leaderId: leader.id };
-    members.forEach((unit, staff) => {
-      if (unit) best[staffIdKey(staff)] = unit.id;
-    });
+    // Only the searched slots change; the record's own members stay as given.
+    const best: GroupRecord = { ...record };
+    for (const slot of slots) {
+      const unit = members[slot];
+      if (unit) best[staffIdKey(slot)] = unit.id;
+      else delete best[staffIdKey(slot)];
+    }
     result.best = best;
   };
 
