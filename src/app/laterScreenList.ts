@@ -47,4 +47,4 @@ export {
 } from '../screens/missions';
 export { MissionContinueDialog } from '../ui/dialogs/MissionContinueDialog';
 export { ThreadScreen } from '../screens/inbox/ThreadScreen';
-export { SortOverlayScreen } from '../screens/witches';
+export { CharacterDetailScreen, DanceChangeConfirmDialog, SortOverlayScreen } from '../screens/witches';

@@ -3,7 +3,6 @@
 import { placeholderDialog } from './placeholders';
 
 // Dialog routes: closed at once with the cancel answer.
-export const CharacterDetailScreen = placeholderDialog('CharacterPreview');
 export const ContractCraftingScreen = placeholderDialog('ContractCrafting');
 export const DropsScreen = placeholderDialog('Drops');
 export const SynergiesScreen = placeholderDialog('Synergies');
@@ -18,7 +17,6 @@ export const CollectContractExpiryDailog = placeholderDialog('CollectContractExp
 export const GachaRatesScreen = placeholderDialog('GachaRates');
 export const ContractRewardsScreen = placeholderDialog('ContractRewards');
 export const DissolveConfirmDialog = placeholderDialog('DissolveConfirmDialog');
-export const DanceChangeConfirmDialog = placeholderDialog('DanceChangeConfirmDialog');
 export const ImportConfirmDialog = placeholderDialog('ImportConfirmDialog');
 export const UnitStatsInfoDialog = placeholderDialog('UnitStatsInfoDialog');
 export const LeaderboardDialog = placeholderDialog('LeaderboardDialog');

@@ -24,7 +24,6 @@ import { lazyScreen, preloadScreens } from './lazyScreen';
 import { MainStack } from './MainStack';
 import {
   AddFriendDialog,
-  CharacterDetailScreen,
   CollectContractExpiryDailog,
   CollectSkinScreen,
   ConfirmSkinDialog,
@@ -32,7 +31,6 @@ import {
   ContractCraftingScreen,
   ContractRewardsScreen,
   DanceAnalysisScreen,
-  DanceChangeConfirmDialog,
   DiscoverFollowProfilesDialog,
   DissolveConfirmDialog,
   DropsScreen,
@@ -148,6 +146,12 @@ const AnnouncementsDialog = lazyScreen('AnnouncementsDialog', () =>
 );
 const ConfirmRestoreDialog = lazyScreen('ConfirmRestoreDialog', () =>
   import('./laterScreens').then((m) => m.ConfirmRestoreDialog),
+);
+const CharacterDetailScreen = lazyScreen('CharacterPreview', () =>
+  import('./laterScreens').then((m) => m.CharacterDetailScreen),
+);
+const DanceChangeConfirmDialog = lazyScreen('DanceChangeConfirmDialog', () =>
+  import('./laterScreens').then((m) => m.DanceChangeConfirmDialog),
 );
 const SortOverlayScreen = lazyScreen('SortOverlay', () =>
   import('./laterScreens').then((m) => m.SortOverlayScreen),

@@ -7136,6 +7136,7 @@ export namespace plenk {
     dancePattern?: plenk.ArrowRotation | null;
     availableDances?: number[];
     selectedDance?: number;
+    importId?: string;
   }
   export interface UnitJson {
     upId?: string;
@@ -7154,6 +7155,7 @@ export namespace plenk {
     dancePattern?: plenk.ArrowRotationJson;
     availableDances?: number[];
     selectedDance?: number;
+    importId?: string;
   }
   export interface UnitInput {
     upId?: $Int64Input;
@@ -7172,6 +7174,7 @@ export namespace plenk {
     dancePattern?: plenk.ArrowRotationInput | null;
     availableDances?: number[];
     selectedDance?: number;
+    importId?: string;
   }
   export const Unit: $MessageType<Unit, UnitJson, UnitInput> = $messageType('.plenk.Unit');
 

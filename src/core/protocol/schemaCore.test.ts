@@ -29,6 +29,7 @@ describe('character records', () => {
         [14, 'dancePattern', 'plenk.ArrowRotation'],
         [15, 'availableDances', 'repeated int32'],
         [16, 'selectedDance', 'int32'],
+        [17, 'importId', 'string'],
       ],
     ],
     [

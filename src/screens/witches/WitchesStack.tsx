@@ -9,7 +9,6 @@ import React from 'react';
 
 import { CardBlurOverlay } from '../../app/drawer/CardBlurOverlay';
 import {
-  CharacterDetailScreen,
   CharacterMasteriesScreen,
   CharacterSkinsScreen,
   FormsMergeScreen,
@@ -20,6 +19,7 @@ import {
 } from './witchesPlaceholders';
 import { CorpDetailScreen, GamepassScreen } from '../economy';
 import { TeamsScreen } from './teams';
+import { CharacterDetailScreen } from './units/CharacterDetailScreen';
 import { CharactersScreen } from './units/CharactersScreen';
 import { WitchesHomeScreen } from './WitchesHomeScreen';
 

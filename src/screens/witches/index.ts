@@ -2,3 +2,5 @@
 export { WitchesContainerScreen } from './WitchesContainerScreen';
 export { getFullbody } from './getFullbody';
 export { SortOverlayScreen } from './sort/SortOverlayScreen';
+export { CharacterDetailScreen } from './units/CharacterDetailScreen';
+export { DanceChangeConfirmDialog } from './units/DanceChangeConfirmDialog';

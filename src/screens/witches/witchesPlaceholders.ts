@@ -9,4 +9,3 @@ export const CharacterSkinsScreen = placeholderScreen('CharacterSkins');
 export const CharacterMasteriesScreen = placeholderScreen('CharacterMasteries');
 export const UpgradeScreen = placeholderScreen('Upgrade');
 export const GroupEditScreen = placeholderScreen('GroupEdit');
-export const CharacterDetailScreen = placeholderScreen('CharacterDetail');

@@ -1,0 +1,72 @@
+// The unit page's route: one page, or a pager when the caller passes the list it was opened from.
+import { useFocusEffect, useRoute, type RouteProp, type ParamListBase } from '@react-navigation/native';
+import React, { useCallback } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useSharedValue, withDelay, withSpring } from 'react-native-reanimated';
+
+import type { plenk } from '../../../core/protocol/messages.generated';
+import { CharacterDetailPage } from './CharacterDetailPage';
+import { InfinitePager } from './InfinitePager';
+
+export interface CharacterDetailParams {
+  id?: string;
+  idList?: string[];
+  unit?: plenk.Unit;
+  unitList?: plenk.Unit[];
+  contractId?: string;
+  contractIdList?: string[];
+  expiration_ts?: unknown;
+  fixedContractPreview?: boolean;
+  showMax?: boolean;
+}
+
+export const ENTRANCE_DELAY_MS = 400;
+
+export function CharacterDetailScreen() {
+  const route = useRoute<RouteProp<ParamListBase>>();
+  const params = (route.params ?? {}) as CharacterDetailParams;
+  const entrance = useSharedValue(0);
+
+  // The page slides in anew at every focus, after the screen's own transition.
+  useFocusEffect(
+    useCallback(() => {
+      entrance.value = 0;
+      entrance.value = withDelay(ENTRANCE_DELAY_MS, withSpring(1));
+      return () => {
+        entrance.value = withSpring(0);
+      };
+    }, [entrance]),
+  );
+
+  const paging = params.idList || params.unitList || params.contractIdList;
+  return (
+    <View style={styles.screen} testID="character-detail-screen">
+      {paging ? (
+        <InfinitePager
+          idList={params.idList}
+          id={params.id}
+          unitList={params.unitList}
+          unit={params.unit}
+          contractIdList={params.contractIdList}
+          contractId={params.contractId}
+          entranceAnimation={entrance}
+          expiration_ts={params.expiration_ts}
+          showMax={params.showMax}
+        />
+      ) : (
+        <CharacterDetailPage
+          id={params.id}
+          unit={params.id === undefined ? params.unit : undefined}
+          contractId={params.id === undefined && !params.unit ? params.contractId : undefined}
+          expiration_ts={params.expiration_ts}
+          fixedContractPreview={params.fixedContractPreview}
+          showMax={params.showMax}
+          entranceAnimation={entrance}
+          isFocused
+        />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ screen: { flex: 1 } });

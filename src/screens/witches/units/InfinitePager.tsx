@@ -1,0 +1,60 @@
+// Pages through the units of a list, one unit page each; only the page the player is on is focused.
+import React, { useState } from 'react';
+import { useWindowDimensions, View } from 'react-native';
+import type { SharedValue } from 'react-native-reanimated';
+
+import type { plenk } from '../../../core/protocol/messages.generated';
+import { KSimplePager } from '../../../ui/KSimplePager';
+import { CharacterDetailPage } from './CharacterDetailPage';
+import { recordPageKey, startIndex } from './characterDetailRules';
+
+export interface InfinitePagerProps {
+  idList?: readonly string[];
+  id?: string;
+  unitList?: readonly plenk.Unit[];
+  unit?: plenk.Unit;
+  contractIdList?: readonly string[];
+  contractId?: string;
+  entranceAnimation: SharedValue<number>;
+  expiration_ts?: unknown;
+  showMax?: boolean;
+}
+
+type Entry =
+  { kind: 'id'; id: string } | { kind: 'unit'; unit: plenk.Unit } | { kind: 'contract'; id: string };
+
+export function InfinitePager(props: InfinitePagerProps) {
+  const { width } = useWindowDimensions();
+  const [first] = useState(() => startIndex(props));
+  const [current, setCurrent] = useState(first);
+
+  const entries: Entry[] | undefined = props.idList
+    ? props.idList.map((id) => ({ kind: 'id', id }))
+    : props.unitList
+      ? props.unitList.map((unit) => ({ kind: 'unit', unit }))
+      : props.contractIdList?.map((id) => ({ kind: 'contract', id }));
+  if (!entries) return <View />;
+
+  return (
+    <KSimplePager
+      testID="unit-pager"
+      width={width}
+      windowSize={2}
+      activeIndex={first}
+      onIndexChanged={setCurrent}
+      data={entries}
+      keyOf={(entry, index) => (entry.kind === 'unit' ? recordPageKey(entry.unit, index) : entry.id)}
+      renderItem={(entry, index) => (
+        <CharacterDetailPage
+          id={entry.kind === 'id' ? entry.id : undefined}
+          unit={entry.kind === 'unit' ? entry.unit : undefined}
+          contractId={entry.kind === 'contract' ? entry.id : undefined}
+          entranceAnimation={props.entranceAnimation}
+          expiration_ts={props.expiration_ts}
+          showMax={props.showMax}
+          isFocused={index === current}
+        />
+      )}
+    />
+  );
+}

@@ -1,0 +1,101 @@
+// A horizontal pager of full-width pages that draws only the pages near the current one, so that a
+// list of thousands costs no more to open than a short one. Pages sit at their offsets inside a content
+// box as wide as the whole list.
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import {
+  ScrollView,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+export interface KSimplePagerProps<T> {
+  width: number;
+  /** Pages kept drawn on each side of the current one. */
+  windowSize: number;
+  /** The page shown first. */
+  activeIndex: number;
+  onIndexChanged?: (index: number) => void;
+  data: readonly T[];
+  renderItem: (item: T, index: number) => React.ReactNode;
+  keyOf?: (item: T, index: number) => string;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+export function KSimplePager<T>({
+  width,
+  windowSize,
+  activeIndex,
+  onIndexChanged,
+  data,
+  renderItem,
+  keyOf,
+  style,
+  testID,
+}: KSimplePagerProps<T>) {
+  const count = data.length;
+  const first = Math.min(Math.max(0, activeIndex), Math.max(0, count - 1));
+  const [current, setCurrent] = useState(first);
+  const settled = useRef(first);
+  const latest = useRef(onIndexChanged);
+  latest.current = onIndexChanged;
+  const scroller = useRef<ScrollView>(null);
+
+  // Not every platform honours the starting offset, so the first page is also scrolled to.
+  useEffect(() => {
+    if (first > 0) scroller.current?.scrollTo({ x: first * width, y: 0, animated: false });
+    // Only on mount: later swipes belong to the player.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const onScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      if (width <= 0 || count === 0) return;
+      const x = event.nativeEvent.contentOffset.x;
+      const index = Math.min(count - 1, Math.max(0, Math.round(x / width)));
+      // Only a page the scroll has come to rest on counts, not one passed on the way.
+      if (Math.abs(x - index * width) > 1 || index === settled.current) return;
+      settled.current = index;
+      setCurrent(index);
+      latest.current?.(index);
+    },
+    [count, width],
+  );
+
+  const from = Math.max(0, current - windowSize);
+  const to = Math.min(count - 1, current + windowSize);
+  const pages: React.ReactNode[] = [];
+  for (let index = from; index <= to; index += 1) {
+    const item = data[index];
+    pages.push(
+      <View
+        key={keyOf ? keyOf(item, index) : String(index)}
+        testID={testID ? `${testID}-page-${index}` : undefined}
+        style={{ position: 'absolute', top: 0, bottom: 0, left: index * width, width }}
+      >
+        {renderItem(item, index)}
+      </View>,
+    );
+  }
+
+  return (
+    <ScrollView
+      ref={scroller}
+      testID={testID}
+      horizontal
+      pagingEnabled
+      bounces={false}
+      showsHorizontalScrollIndicator={false}
+      scrollEventThrottle={16}
+      onScroll={onScroll}
+      contentOffset={{ x: first * width, y: 0 }}
+      style={[{ width, flex: 1 }, style]}
+      contentContainerStyle={{ width: count * width, flexGrow: 1 }}
+    >
+      {pages}
+    </ScrollView>
+  );
+}
