@@ -213,7 +213,11 @@ const PageBody = observer(function PageBody({
   const contentWidth = Math.min(MaxReasonableWidth, window.width * 0.95);
 
   return (
-    <View style={[styles.page, { width: window.width }]} testID="character-detail-page">
+    <View
+      style={[styles.page, { width: window.width }]}
+      testID="character-detail-page"
+      accessibilityState={{ selected: isFocused }}
+    >
       <Animated.ScrollView
         onScroll={onScroll}
         scrollEventThrottle={16}
