@@ -1,6 +1,8 @@
 // The Witches tab from a guest start: the home hub over a running season pass.
 import path from 'node:path';
 
+import { plenk } from '../../src/core/protocol/messages.generated';
+
 import { expect, test } from './fixtures';
 import { newGuestToMainTabs } from './road';
 
@@ -104,5 +106,45 @@ test('the roster shows every unit, sorts by level from the overlay and opens a u
   // The tile's long-press ring lies over it: press the point, as a finger would.
   const first = (await tiles.first().boundingBox())!;
   await page.mouse.click(first.x + first.width / 2, first.y + first.height / 2);
-  await expect(page.getByTestId('placeholder-CharacterDetail')).toBeVisible();
+  await expect(page.getByTestId('character-detail-screen')).toBeVisible();
+});
+
+test('a unit page opens on the chosen unit of the list and plays its first video', async ({
+  page,
+  control,
+  openApp,
+}) => {
+  await openApp();
+  await newGuestToMainTabs(page, control);
+  await page.getByTestId('tab-Witches').click();
+  await page.getByTestId('home-button-Witches').click();
+  const roster = page.getByTestId('characters-screen');
+  await roster.getByTestId('sort-panel-sort').click();
+  await page.getByTestId('sort-key-level').click();
+  await page.getByTestId('sort-overlay-ok').click();
+  await expect(page.getByTestId('sort-overlay')).toHaveCount(0);
+  // Level 27: Rosalind Ember, second by level.
+  const tile = (await roster.getByTestId('unit-tile').nth(1).boundingBox())!;
+  const marks = (await control.requests({ operationName: 'setTutorialProgress' })).length;
+  await page.mouse.click(tile.x + tile.width / 2, tile.y + tile.height / 2);
+
+  // A new player meets the levelling video first; passing it marks it seen.
+  const video = page.getByTestId('new-vid-tutorial-dialog').filter({ hasText: 'Leveling Up' });
+  await video.locator('[data-testid^="new-vid-tutorial-card-"]').last().click();
+  await expect(video).toHaveCount(0);
+  const [mark] = (await control.waitForRequests({ operationName: 'setTutorialProgress' }, marks + 1)).slice(
+    marks,
+  );
+  const blob = (JSON.parse(mark.bodyText) as { variables: { blob: string } }).variables.blob;
+  expect(plenk.server.TutorialProgress.decode(Buffer.from(blob, 'base64')).vCharLevelup).toBe(1);
+
+  const rosalind = page
+    .getByTestId('character-detail-page')
+    .filter({ has: page.getByTestId('detail-name').getByText('Rosalind Ember', { exact: true }) });
+  await expect(rosalind.getByTestId('detail-handle')).toHaveText('@rosalind');
+  await expect(rosalind.getByTestId('detail-role')).toHaveText('Supervisor');
+  await expect(rosalind.getByTestId('detail-role-change')).toHaveText('Change Role +');
+  await expect(rosalind.getByTestId('detail-forms')).toHaveText('[MS1-5]');
+  await expect(rosalind.getByTestId('dance-tag-0')).toHaveText('Current Dance');
+  await expect(rosalind.getByTestId('dance-tag-1')).toHaveText('Alternate Dance');
 });

@@ -1,7 +1,7 @@
 // A horizontal pager of full-width pages that draws only the pages near the current one, so that a
 // list of thousands costs no more to open than a short one. Pages sit at their offsets inside a content
 // box as wide as the whole list.
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useRef, useState } from 'react';
 import {
   ScrollView,
   View,
@@ -44,17 +44,25 @@ export function KSimplePager<T>({
   latest.current = onIndexChanged;
   const scroller = useRef<ScrollView>(null);
 
-  // Not every platform honours the starting offset, so the first page is also scrolled to.
-  useEffect(() => {
-    if (first > 0) scroller.current?.scrollTo({ x: first * width, y: 0, animated: false });
-    // Only on mount: later swipes belong to the player.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  // Not every platform honours the starting offset: until a scroll event shows the first page, laying
+  // out scrolls to it again.
+  const placed = useRef(first === 0);
+  const place = useCallback(() => {
+    if (placed.current || width <= 0) return;
+    // After the frame, when the web's scroller has taken its content's size.
+    requestAnimationFrame(() => {
+      if (!placed.current) scroller.current?.scrollTo({ x: first * width, y: 0, animated: false });
+    });
+  }, [first, width]);
 
   const onScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
       if (width <= 0 || count === 0) return;
       const x = event.nativeEvent.contentOffset.x;
+      if (!placed.current) {
+        if (Math.abs(x - first * width) <= 1) placed.current = true;
+        return;
+      }
       const index = Math.min(count - 1, Math.max(0, Math.round(x / width)));
       // Only a page the scroll has come to rest on counts, not one passed on the way.
       if (Math.abs(x - index * width) > 1 || index === settled.current) return;
@@ -62,7 +70,7 @@ export function KSimplePager<T>({
       setCurrent(index);
       latest.current?.(index);
     },
-    [count, width],
+    [count, first, width],
   );
 
   const from = Math.max(0, current - windowSize);
@@ -91,6 +99,8 @@ export function KSimplePager<T>({
       showsHorizontalScrollIndicator={false}
       scrollEventThrottle={16}
       onScroll={onScroll}
+      onContentSizeChange={place}
+      onLayout={place}
       contentOffset={{ x: first * width, y: 0 }}
       style={[{ width, flex: 1 }, style]}
       contentContainerStyle={{ width: count * width, flexGrow: 1 }}

@@ -144,9 +144,12 @@ describe('InfinitePager', () => {
     expect(focusedNames()).toEqual(['Cat']);
     const pager = screen.getByTestId('unit-pager');
     const width = 750;
-    await act(async () =>
-      fireEvent.scroll(pager, { nativeEvent: { contentOffset: { x: 3 * width, y: 0 } } }),
-    );
+    const scrollTo = (x: number) =>
+      act(async () => fireEvent.scroll(pager, { nativeEvent: { contentOffset: { x, y: 0 } } }));
+    // The pager's own move to its first page, then the player's swipe.
+    await scrollTo(2 * width);
+    expect(focusedNames()).toEqual(['Cat']);
+    await scrollTo(3 * width);
     await settle();
     expect(focusedNames()).toEqual(['Dot']);
   });

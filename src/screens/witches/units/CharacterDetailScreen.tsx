@@ -1,10 +1,11 @@
 // The unit page's route: one page, or a pager when the caller passes the list it was opened from.
-import { useFocusEffect, useRoute, type RouteProp, type ParamListBase } from '@react-navigation/native';
-import React, { useCallback } from 'react';
+import { useRoute, type RouteProp, type ParamListBase } from '@react-navigation/native';
+import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useSharedValue, withDelay, withSpring } from 'react-native-reanimated';
+import { useSharedValue, withSpring } from 'react-native-reanimated';
 
 import type { plenk } from '../../../core/protocol/messages.generated';
+import { useFocusRestart } from '../../../ui/useFocusRestart';
 import { CharacterDetailPage } from './CharacterDetailPage';
 import { InfinitePager } from './InfinitePager';
 
@@ -28,15 +29,16 @@ export function CharacterDetailScreen() {
   const entrance = useSharedValue(0);
 
   // The page slides in anew at every focus, after the screen's own transition.
-  useFocusEffect(
-    useCallback(() => {
-      entrance.value = 0;
-      entrance.value = withDelay(ENTRANCE_DELAY_MS, withSpring(1));
-      return () => {
-        entrance.value = withSpring(0);
-      };
-    }, [entrance]),
-  );
+  useFocusRestart(() => {
+    entrance.value = 0;
+    const timer = setTimeout(() => {
+      entrance.value = withSpring(1);
+    }, ENTRANCE_DELAY_MS);
+    return () => {
+      clearTimeout(timer);
+      entrance.value = withSpring(0);
+    };
+  });
 
   const paging = params.idList || params.unitList || params.contractIdList;
   return (
