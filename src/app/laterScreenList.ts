@@ -7,7 +7,7 @@
 export { DebugUtilitiesScreen } from '../bridge/DebugUtilitiesScreen';
 export { LevelTesterScreen } from '../bridge/LevelTesterScreen';
 export { LoadingScreen } from '../bridge/LoadingScreen';
-export { RewardsDialog } from '../screens/economy';
+export { RewardCodeDialog, RewardsDialog } from '../screens/economy';
 export { GlossaryScreen } from '../screens/glossary';
 export { RecruitConfirmDialog, RollConfirmDialog } from '../screens/recruiting';
 export { BindAccountScreen, ChangeNameDialog, ChangePasswordScreen } from '../screens/social';
@@ -33,4 +33,12 @@ export { ConfirmRestoreDialog } from './title/ConfirmRestoreDialog';
 export { GameStartContainer } from './title/GameStartContainer';
 export { RecoveryCodeDialog } from './title/RecoveryCodeDialog';
 export { FingerprintDialog } from '../screens/inbox/FingerprintDialog';
+export {
+  AttachmentButtonWithDebugTeam,
+  AttachmentButtonWithLevel,
+  StaminaRefillConfirmDialog,
+  StaminaRefillDialog,
+  TeamSelect,
+} from '../screens/missions';
+export { MissionContinueDialog } from '../ui/dialogs/MissionContinueDialog';
 export { SortOverlayScreen } from '../screens/witches';

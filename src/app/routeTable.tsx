@@ -48,16 +48,11 @@ import {
   MasteryTiersDialog,
   MergeAnimationScreen,
   MirrowenDialog,
-  MissionContinueDialog,
   PassivesScreen,
   PromotionScreen,
   RecruitAnimationScreen,
-  RewardCodeDialog,
-  StaminaRefillConfirmDialog,
-  StaminaRefillDialog,
   SynergiesScreen,
   TeamDanceScreen,
-  TeamSelect,
   UnitStatsInfoDialog,
 } from './placeholderScreens';
 import {
@@ -78,6 +73,9 @@ const ChangePasswordScreen = lazyScreen('ChangePassword', () =>
 const ChangeNameDialog = lazyScreen('ChangeNameDialog', () =>
   import('./laterScreens').then((m) => m.ChangeNameDialog),
 );
+const RewardCodeDialog = lazyScreen('RewardCodeDialog', () =>
+  import('./laterScreens').then((m) => m.RewardCodeDialog),
+);
 const RollConfirmDialog = lazyScreen('RollConfirmDialog', () =>
   import('./laterScreens').then((m) => m.RollConfirmDialog),
 );
@@ -86,6 +84,16 @@ const RecruitConfirmDialog = lazyScreen('RecruitConfirmDialog', () =>
 );
 const FingerprintDialog = lazyScreen('FingerprintDialog', () =>
   import('./laterScreens').then((m) => m.FingerprintDialog),
+);
+const TeamSelect = lazyScreen('TeamSelectDialog', () => import('./laterScreens').then((m) => m.TeamSelect));
+const StaminaRefillDialog = lazyScreen('StaminaRefillDialog', () =>
+  import('./laterScreens').then((m) => m.StaminaRefillDialog),
+);
+const StaminaRefillConfirmDialog = lazyScreen('StaminaRefillConfirmDialog', () =>
+  import('./laterScreens').then((m) => m.StaminaRefillConfirmDialog),
+);
+const MissionContinueDialog = lazyScreen('MissionContinueDialog', () =>
+  import('./laterScreens').then((m) => m.MissionContinueDialog),
 );
 const LoadingScreen = lazyScreen('Loading', () => import('./laterScreens').then((m) => m.LoadingScreen));
 const DrawerScreen = lazyScreen('Main', () => import('./laterScreens').then((m) => m.DrawerScreen));

@@ -32,6 +32,7 @@ describe('getDeviceId', () => {
     Object.assign(ids, platform);
     if (stored) plain.values.set('idfv', stored);
     await expect(getDeviceId()).resolves.toBe(id);
+    expect(getDeviceId.id).toBe(id);
     expect(plain.values.get('idfv')).toBe(id);
     // An unchanged id is not written again.
     expect(plain.callsTo('setItem')).toHaveLength(stored === id ? 0 : 1);

@@ -48,5 +48,9 @@ export async function getDeviceId(): Promise<string> {
       logError('[device] ', 'Saving the device id failed', String(error));
     }
   }
+  getDeviceId.id = id;
   return id;
 }
+
+/** The id that `getDeviceId` gave last, readable at once; empty before its first answer. */
+getDeviceId.id = '';

@@ -40,8 +40,10 @@ export function createPushFake({
         listeners.add(entry);
         return () => listeners.delete(entry);
       },
+      deleteToken: async () => undefined,
+      setBackgroundMessageHandler: () => undefined,
     },
-    ['hasPermission', 'requestPermission', 'registerForRemoteMessages', 'getToken'],
+    ['hasPermission', 'requestPermission', 'registerForRemoteMessages', 'getToken', 'deleteToken'],
   );
   return Object.assign(fake, {
     refresh(next: string) {

@@ -36,6 +36,12 @@ export function createStandInPush(): StandInPush {
       note('onTokenRefresh');
       return () => undefined;
     },
+    async deleteToken() {
+      note('deleteToken');
+    },
+    setBackgroundMessageHandler() {
+      note('setBackgroundMessageHandler');
+    },
   };
 }
 

@@ -22,6 +22,10 @@ export interface PushPort {
   getToken(): Promise<string>;
   // Called with every new token; returns the function that stops the calls.
   onTokenRefresh(listener: (token: string) => void): () => void;
+  /** Drops the device's token at the service, so no push reaches this device until a new one. */
+  deleteToken(): Promise<void>;
+  /** Called with each push that arrives while the app is not in the foreground. */
+  setBackgroundMessageHandler(handler: (message: unknown) => Promise<void>): void;
 }
 
 export const push: PushPort = pushImpl;

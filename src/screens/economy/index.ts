@@ -16,5 +16,6 @@ export {
   MAIN_CHAIN,
   type CurrentGamepass,
 } from './currentGamepass';
+export { RewardCodeDialog, rewardCodeFailureText } from './RewardCodeDialog';
 export { RewardsDialog } from './RewardsDialog';
 export { ShopScreen } from './ShopScreen';

@@ -3,19 +3,29 @@ import { StyleSheet } from 'react-native';
 
 import { unityBridge } from '../../bridge/Bridge';
 import type { RootStoreType } from '../../core/RootStore';
+import { notificationPermission } from '../../platform/notificationPermission';
+import type { NotificationPermissionFake } from '../../platform/notificationPermission.fake';
 import { push } from '../../platform/push';
+import { createPushFake } from '../../platform/push.fake';
 import { updates } from '../../platform/updates';
 import { captureLog, type CapturedLog } from '../../test/captureLog';
 import { screen, settle } from '../../test/dialogHarness';
-import { playerStore } from '../../test/playerStore';
+import { PLAYER_ID, playerStore } from '../../test/playerStore';
 import { renderShell } from '../../test/shellHarness';
 import { textOf } from '../../test/textOf';
 import { Color } from '../../ui/K';
+import { getDeviceId } from './pushNotifications';
 import { notificationsRefusedText, SettingsScreen } from './SettingsScreen';
 
 jest.mock('../../platform/crashReporter', () => ({
   crashReporter: jest.requireActual('../../platform/crashReporter.fake').createCrashReporterFake(),
 }));
+jest.mock('../../platform/notificationPermission', () => ({
+  notificationPermission: jest
+    .requireActual('../../platform/notificationPermission.fake')
+    .createNotificationPermissionFake(),
+}));
+const permission = notificationPermission as NotificationPermissionFake;
 
 let logged: CapturedLog;
 let calls: unknown[];
@@ -139,13 +149,47 @@ describe('the settings screen', () => {
   });
 
   it('says so and leaves the setting as it was when the notification permission is refused', async () => {
-    jest.spyOn(push, 'hasPermission').mockResolvedValue(false);
-    jest.spyOn(push, 'requestPermission').mockResolvedValue('denied');
+    permission.set('undetermined', 'denied');
     const { store } = await openSettings('Guest g', (s) => s.settings.set('notifications', false));
     await act(async () => fireEvent.press(screen.getByTestId('switch-Notifications')));
     await settle();
+    expect(permission.callsTo('request')).toHaveLength(1);
     expect(textOf(screen.getByTestId('generic-dialog'))).toContain(notificationsRefusedText);
     expect(store.settings.notifications).toBe(false);
+  });
+
+  it('on: registers this device and shows it on; off: stores off, removes and deletes the token', async () => {
+    permission.set('granted');
+    // A build with a push service: the port's methods become the fake's.
+    const pushFake = createPushFake();
+    Object.assign(push, pushFake);
+    const player = await openSettings('Guest g', (s) => s.settings.set('notifications', false));
+    const deviceId = await getDeviceId();
+    const operations = () => player.server.requests.map((request) => request.body.operationName);
+    player.server.reply(({ body }) => ({
+      data: {
+        [body.operationName === 'registerPushToken' ? 'registerPushToken' : 'removePushToken']: {
+          __typename: 'Profile',
+          id: PLAYER_ID,
+          pushTokenDevices: body.operationName === 'registerPushToken' ? [deviceId] : [],
+        },
+      },
+    }));
+    const switchOn = () => screen.getByTestId('switch-Notifications').props.accessibilityState.checked;
+
+    await act(async () => fireEvent.press(screen.getByTestId('switch-Notifications')));
+    await settle();
+    expect(operations()).toEqual(['registerPushToken']);
+    expect(player.store.settings.notifications).toBe(true);
+    expect(switchOn()).toBe(true);
+
+    await act(async () => fireEvent.press(screen.getByTestId('switch-Notifications')));
+    await settle();
+    expect(operations()).toEqual(['registerPushToken', 'removePushToken']);
+    expect(player.server.requests[1].body.variables).toEqual({ deviceId });
+    expect(player.store.settings.notifications).toBe(false);
+    expect(pushFake.callsTo('deleteToken')).toHaveLength(1);
+    expect(switchOn()).toBe(false);
   });
 
   it('shows "Bundled" in the version lines without an update', async () => {

@@ -16,12 +16,11 @@ import React, { useEffect } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { useTabBarHeight } from '../../app/tabs/tabBarLayout';
-import { registerPushToken } from '../../app/tabs/usePushTokenListener';
+import { messaging } from '../../app/tabs/usePushTokenListener';
 import { versionLines } from '../../app/title/versionLines';
 import { type Bridge, useUnity } from '../../bridge/Bridge';
 import { Config } from '../../core/Config';
 import { unityDefs } from '../../core/defs/GameDefs';
-import { getDeviceId } from '../../core/deviceId';
 import { centralErrorHandler } from '../../core/errors';
 import { log } from '../../core/log';
 import type { RootStoreType } from '../../core/RootStore';
@@ -30,7 +29,7 @@ import { describeFailure } from '../../core/sessionRedaction';
 import { useStore } from '../../core/StoreContext';
 import { alerts } from '../../platform/alerts';
 import { deviceIds } from '../../platform/deviceIds';
-import { push } from '../../platform/push';
+import { notificationPermission } from '../../platform/notificationPermission';
 import { updates } from '../../platform/updates';
 import { birthday_to_zodiac, formatBirthday, zodiacLabel } from '../../rules/birthdayZodiac';
 import { KBlockButton } from '../../ui/buttons/KBlockButton';
@@ -42,6 +41,7 @@ import { KText } from '../../ui/KText';
 import { Socials } from '../../ui/Socials';
 import { StatLabel } from '../../ui/StatLabel';
 import { CorpProgress } from '../economy';
+import { getDeviceId, useRegisterPushToken } from './pushNotifications';
 import { OptionsControl, SwitchControl } from './settingsControls';
 
 export const SHOP_HORIZONTAL_PADDING = 20;
@@ -245,9 +245,8 @@ function useThisDeviceId(): string | undefined {
 }
 
 async function permissionGranted(): Promise<boolean> {
-  if (await push.hasPermission()) return true;
-  const answer = await push.requestPermission();
-  return answer === 'authorized' || answer === 'provisional';
+  const status = await notificationPermission.getStatus();
+  return status === 'granted' || (await notificationPermission.request()) === 'granted';
 }
 
 export const SettingsScreen = observer(function SettingsScreen() {
@@ -258,6 +257,7 @@ export const SettingsScreen = observer(function SettingsScreen() {
   const tabBarHeight = useTabBarHeight();
   const { width } = useWindowDimensions();
   const deviceId = useThisDeviceId();
+  const registerToken = useRegisterPushToken();
 
   useEffect(() => {
     const stops = engineObservers(settings, unity);
@@ -280,13 +280,18 @@ export const SettingsScreen = observer(function SettingsScreen() {
           await dialog.ok(notificationsRefusedText);
           return;
         }
-        await registerPushToken(store);
+        await registerToken();
         settings.set('notifications', true);
         return;
       }
       settings.set('notifications', false);
       const id = await getDeviceId();
       await store.mutateRemovePushToken({ deviceId: id }, (profile) => profile.pushTokenDevices).promise;
+      messaging()
+        ?.deleteToken()
+        .catch((error: unknown) =>
+          log(settingsTag, `deleting the push token failed: ${describeFailure(error)}`),
+        );
     } catch (error) {
       centralErrorHandler(error);
     }

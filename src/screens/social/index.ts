@@ -1,3 +1,11 @@
 export { SettingsScreen, ProfileBox } from './SettingsScreen';
 export { OptionsControl, SwitchControl } from './settingsControls';
 export { BindAccountScreen, ChangeNameDialog, ChangePasswordScreen } from './AccountScreens';
+export {
+  getDeviceId,
+  initializeNotificationHandlers,
+  requestUserPermission,
+  useNotificationRequest,
+  usePushTokenListener,
+  useRegisterPushToken,
+} from './pushNotifications';
