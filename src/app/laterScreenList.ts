@@ -36,6 +36,7 @@ export { FingerprintDialog } from '../screens/inbox/FingerprintDialog';
 export {
   AttachmentButtonWithDebugTeam,
   AttachmentButtonWithLevel,
+  DropsScreen,
   StaminaRefillConfirmDialog,
   StaminaRefillDialog,
   TeamSelect,

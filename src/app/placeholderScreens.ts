@@ -5,7 +5,6 @@ import { placeholderDialog } from './placeholders';
 // Dialog routes: closed at once with the cancel answer.
 export const CharacterDetailScreen = placeholderDialog('CharacterPreview');
 export const ContractCraftingScreen = placeholderDialog('ContractCrafting');
-export const DropsScreen = placeholderDialog('Drops');
 export const SynergiesScreen = placeholderDialog('Synergies');
 export const PassivesScreen = placeholderDialog('Passives');
 export const TeamDanceScreen = placeholderDialog('TeamDance');

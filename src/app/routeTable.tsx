@@ -34,7 +34,6 @@ import {
   DanceChangeConfirmDialog,
   DiscoverFollowProfilesDialog,
   DissolveConfirmDialog,
-  DropsScreen,
   FollowProfileDialog,
   GachaAnimationScreen,
   GachaRatesScreen,
@@ -92,6 +91,7 @@ const StaminaRefillDialog = lazyScreen('StaminaRefillDialog', () =>
 const StaminaRefillConfirmDialog = lazyScreen('StaminaRefillConfirmDialog', () =>
   import('./laterScreens').then((m) => m.StaminaRefillConfirmDialog),
 );
+const DropsScreen = lazyScreen('Drops', () => import('./laterScreens').then((m) => m.DropsScreen));
 const MissionContinueDialog = lazyScreen('MissionContinueDialog', () =>
   import('./laterScreens').then((m) => m.MissionContinueDialog),
 );

@@ -18,4 +18,5 @@ export {
 } from './currentGamepass';
 export { RewardCodeDialog, rewardCodeFailureText } from './RewardCodeDialog';
 export { RewardsDialog } from './RewardsDialog';
+export { RollingNumber } from './RollingNumber';
 export { ShopScreen } from './ShopScreen';
