@@ -179,7 +179,8 @@ describe('the main container', () => {
 
   it.each([
     { operation: 'gamepassProgress', open: (d: DialogService) => d.gamepassProgress(), answer: false },
-    { operation: 'drops', open: (d: DialogService) => d.drops({}), answer: -1 },
+    // The results card itself: with nothing to show it closes at once.
+    { operation: 'drops', open: (d: DialogService) => d.drops({}), answer: undefined },
     { operation: 'dissolveConfirm', open: (d: DialogService) => d.dissolveConfirm({}), answer: false },
     { operation: 'rollAnimation', open: (d: DialogService) => d.rollAnimation(5), answer: undefined },
   ])('answers $operation through a stand-in at once with its cancel result', async ({ open, answer }) => {
