@@ -115,7 +115,8 @@ test('plays a story mission and steps through its results', async ({ openApp, co
   await expect(page.getByTestId('stamina-value')).toHaveText('34');
 
   const properties = await page.evaluate(() => {
-    const handle = (globalThis as { __velmora?: { records(): { analytics: unknown[] } } }).__velmora;
+    const handle = (globalThis as unknown as { __velmora?: { records(): { analytics: unknown[] } } })
+      .__velmora;
     const entries = (handle?.records().analytics ?? []) as {
       op: string;
       properties?: Record<string, unknown>;
