@@ -18,20 +18,6 @@ const briefing = compileInk(
   'briefing',
 );
 
-const teamUpIds = [1, 4, 5, 2, 3, 6];
-
-const endAnswer = encodeProto(
-  plenk.server.ReportMissionEndResponse.create({
-    itemsEvent: { gain: { currency: { gems: 150, money: 1000 } } },
-    progressionEvents: [
-      ...teamUpIds.map((upId) => ({ unitGainXp: { upId, xpGain: 70, resultXp: 1000 } })),
-      { accountCorpXp: { gainedXp: 24, actualGained: 24, resultXp: 124 } },
-    ],
-    missionProgress: { levelName: 'mars_1_2', attempts: 1, victories: 1, stars: 3 },
-    isFirstStar3: true,
-  }),
-);
-
 async function closeVideoTutorial(page: Page) {
   const dialog = page.getByTestId('new-vid-tutorial-dialog');
   await expect(dialog).toBeVisible();
@@ -40,6 +26,8 @@ async function closeVideoTutorial(page: Page) {
 }
 
 test('plays a story mission and steps through its results', async ({ openApp, control }) => {
+  // A guest start, a level and four result pages: longer than most specs.
+  test.setTimeout(120_000);
   await control.setRecord({
     type: 'MessageBlock',
     id: 'story-briefing',
@@ -54,10 +42,18 @@ test('plays a story mission and steps through its results', async ({ openApp, co
       receivedAt: new Date(Date.now() - 60_000).toISOString(),
     },
   });
-  await control.setAnswer('endMission', { data: { endMission: { blob: endAnswer } } });
+  // The world adds its own first-clear goods (50 gems, 600 money) to the scripted gain: the run gains
+  // 150 gems and 1000 money.
+  await control.scriptMissionEnds([
+    { victory: true, stars: 3, gain: { currency: { gems: 100, money: 400 } } },
+  ]);
 
   const page = await openApp();
   await newGuestToMainTabs(page, control);
+  // Once the guest's world stands: the mission's first-clear drop as the client reads it, 50 gems.
+  await control.patchRecord('Mission', 'mars_1_2', {
+    firstClearDropBlob: encodeProto(plenk.server.Drop.create({ items: { currency: { gems: 50 } } })),
+  });
   await page.getByTestId('inbox-list-all').getByTestId('inbox-row-briefing-1').click();
   await closeVideoTutorial(page);
   const thread = page.getByTestId('thread-view');
@@ -98,8 +94,9 @@ test('plays a story mission and steps through its results', async ({ openApp, co
   const next = page.getByTestId('drops-button');
   await expect(next).toHaveText('Next');
   await next.click();
-  await expect(next).toHaveText('Next');
+  await expect(page.getByTestId('drops-page-xp')).toHaveAttribute('aria-current', 'true');
   await next.click();
+  await expect(page.getByTestId('drops-page-corp')).toHaveAttribute('aria-current', 'true');
   const corp = page.getByTestId('corp-info');
   await expect(corp.getByTestId('battle-row').first()).toHaveText(/Turns Taken\s*2/);
   const tiles = corp.getByTestId('drop-tile');
@@ -109,24 +106,28 @@ test('plays a story mission and steps through its results', async ({ openApp, co
   await expect(tiles.nth(1)).toContainText('1st Clear');
   await expect(tiles.nth(2)).toContainText('x1000');
   await expect(tiles.nth(3)).toContainText('x50');
+  // The stamina the start left, which the profile bar under the card shows.
+  const stamina = await page.evaluate(() => {
+    const handle = (
+      globalThis as unknown as { __velmora?: { store: { me?: { stamina: { currentStam?: number } } } } }
+    ).__velmora;
+    return handle?.store.me?.stamina.currentStam;
+  });
+  expect(stamina).toBe(34);
+  await expect
+    .poll(() =>
+      page.evaluate(() => {
+        const handle = (globalThis as unknown as { __velmora?: { records(): { analytics: unknown[] } } })
+          .__velmora;
+        const entries = (handle?.records().analytics ?? []) as {
+          op: string;
+          properties?: Record<string, unknown>;
+        }[];
+        return entries.filter((entry) => entry.op === 'setUserProperties').at(-1)?.properties ?? {};
+      }),
+    )
+    .toMatchObject({ maxTeamPower: 1581, teamSlotsUsed: 1, witchesCount: 6, witchLevelMax: 28 });
   await expect(next).toHaveText('Finish');
   await next.click();
   await expect(page.getByTestId('drops-screen')).toHaveCount(0);
-  await expect(page.getByTestId('stamina-value')).toHaveText('34');
-
-  const properties = await page.evaluate(() => {
-    const handle = (globalThis as unknown as { __velmora?: { records(): { analytics: unknown[] } } })
-      .__velmora;
-    const entries = (handle?.records().analytics ?? []) as {
-      op: string;
-      properties?: Record<string, unknown>;
-    }[];
-    return entries.filter((entry) => entry.op === 'setUserProperties').at(-1)?.properties;
-  });
-  expect(properties).toMatchObject({
-    maxTeamPower: 1581,
-    teamSlotsUsed: 1,
-    witchesCount: 6,
-    witchLevelMax: 28,
-  });
 });

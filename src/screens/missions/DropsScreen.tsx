@@ -650,8 +650,13 @@ export const DropsScreen = observer(function DropsScreen() {
   const last = active >= pages.length - 1;
   const label = !last ? 'Next' : nothingToReveal(frozen) ? 'Finish' : 'Next';
 
-  const renderPage = ({ item, index }: { item: DropsPage; index: number }) => {
-    const isFocused = active === index;
+  const renderPage = ({ item, index }: { item: DropsPage; index: number }) => (
+    <View testID={`drops-page-${item}`} aria-current={active === index}>
+      {pageContent(item, active === index)}
+    </View>
+  );
+
+  const pageContent = (item: DropsPage, isFocused: boolean) => {
     switch (item) {
       case 'stage':
         return <StageCleared stats={stats} fixedTeam={params.fixedTeam} isFocused={isFocused} />;
