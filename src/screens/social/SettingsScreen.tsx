@@ -17,7 +17,7 @@ import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native'
 
 import { useTabBarHeight } from '../../app/tabs/tabBarLayout';
 import { messaging } from '../../app/tabs/usePushTokenListener';
-import { versionLines } from '../../app/title/versionLines';
+import { versionLines } from '../../core/versionLines';
 import { type Bridge, useUnity } from '../../bridge/Bridge';
 import { Config } from '../../core/Config';
 import { unityDefs } from '../../core/defs/GameDefs';
@@ -38,7 +38,7 @@ import { useDialog } from '../../ui/dialogs/useDialog';
 import { Color, MaxReasonableWidth } from '../../ui/K';
 import { KSlider } from '../../ui/KSlider';
 import { KText } from '../../ui/KText';
-import { Socials } from '../../ui/Socials';
+import { Socials } from './Socials';
 import { StatLabel } from '../../ui/StatLabel';
 import { CorpProgress } from '../economy';
 import { getDeviceId, useRegisterPushToken } from './pushNotifications';
