@@ -18,4 +18,5 @@ export {
 } from './currentGamepass';
 export { RewardCodeDialog, rewardCodeFailureText } from './RewardCodeDialog';
 export { RewardsDialog } from './RewardsDialog';
+export { SHOP_HORIZONTAL_PADDING } from './shopRules';
 export { ShopScreen } from './ShopScreen';
