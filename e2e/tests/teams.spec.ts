@@ -62,3 +62,81 @@ test('the Teams screen shows the first team, tests it in the engine and clears i
   // Coming back from the test refocused the screen without playing a tutorial again.
   expect(await control.requests({ operationName: 'setTutorialProgress' })).toHaveLength(tutorialsBefore + 2);
 });
+
+interface UnitFacts {
+  id: string;
+  zodiac: number;
+  manager: boolean;
+  command: number;
+  star: number;
+}
+type UnitView = { id: string; isManager?: boolean; stats: { zodiac: number; command: number; star: number } };
+
+test('"Auto" with "AP All" writes the strongest team the search finds, each unit once', async ({
+  page,
+  control,
+  openApp,
+}) => {
+  await control.patchRecord('Profile', 'me', { tutorialProgressBlob: { vTeam: 0, vTeamManager: 0 } });
+  await openApp();
+  await newGuestToMainTabs(page, control);
+  await page.getByTestId('tab-Witches').click();
+  await page.getByTestId('home-button-Teams').click();
+  await closeVideoTutorial(page, 'Team');
+  await closeVideoTutorial(page, 'Managers');
+  await expect(page.getByTestId('new-vid-tutorial-dialog')).toHaveCount(0);
+  await expect(page.getByTestId('teams-power')).toHaveText('1581W');
+
+  await page.getByTestId('teams-auto').click();
+  await expect(page.getByTestId('three-option-dialog')).toContainText(
+    'Do you want to automatically pick your team?',
+  );
+  await page.getByTestId('three-center').click();
+  const [edit] = await control.waitForRequests({ operationName: 'setUserTeam' });
+  const { index, team, dances } = (
+    edit.variables as { input: { index: number; team: (string | null)[]; dances: number[] } }
+  ).input;
+  expect(index).toBe(0);
+  expect(dances).toEqual([0, 0, 0]);
+
+  const units: UnitFacts[] = await page.evaluate(() => {
+    const handle = (globalThis as unknown as { __velmora: { store: { me?: { units?: UnitView[] } } } })
+      .__velmora;
+    return (handle.store.me?.units ?? []).map((unit) => ({
+      id: unit.id,
+      zodiac: unit.stats.zodiac,
+      manager: unit.isManager === true,
+      command: unit.stats.command,
+      star: unit.stats.star,
+    }));
+  });
+  const byId = new Map(units.map((unit) => [unit.id, unit]));
+  const placed = team.filter((id): id is string => id !== null);
+  expect(placed.length).toBeGreaterThan(0);
+  expect(new Set(placed).size).toBe(placed.length);
+  for (const id of placed) expect(byId.has(id)).toBe(true);
+  const squads = [0, 1, 2].map((squad) => team.slice(squad * 4, squad * 4 + 4));
+  const leaders = squads.flatMap(([leader]) => (leader ? [byId.get(leader)!] : []));
+  expect(new Set(leaders.map((leader) => leader.zodiac)).size).toBe(leaders.length);
+  for (const [leaderId, ...staff] of squads) {
+    if (!leaderId) continue;
+    const leader = byId.get(leaderId)!;
+    const stars = staff.reduce((sum, id) => sum + (id ? byId.get(id)!.star : 0), 0);
+    if (leader.manager) expect(stars).toBeLessThanOrEqual(leader.command);
+    else expect(staff.every((id) => id === null)).toBe(true);
+  }
+
+  // Every unit went into the first two squads; nothing is left to lead the third.
+  await expect(page.getByTestId('network-loading')).toHaveCount(0);
+  await expect(page.getByTestId('teams-power')).toHaveText('EMPTY');
+  const powers = await Promise.all(
+    [0, 1, 2].map(async (squad) =>
+      Number.parseInt(
+        (await page.getByTestId(`squad-details-${squad}-power`).innerText()).replace('W', ''),
+        10,
+      ),
+    ),
+  );
+  expect(powers.reduce((sum, power) => sum + power, 0)).toBeGreaterThanOrEqual(1789);
+  expect(await control.requests({ operationName: 'setUserTeam' })).toHaveLength(1);
+});

@@ -33,3 +33,4 @@ export { ConfirmRestoreDialog } from './title/ConfirmRestoreDialog';
 export { GameStartContainer } from './title/GameStartContainer';
 export { RecoveryCodeDialog } from './title/RecoveryCodeDialog';
 export { FingerprintDialog } from '../screens/inbox/FingerprintDialog';
+export { SortOverlayScreen } from '../screens/witches';

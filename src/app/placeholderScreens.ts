@@ -23,7 +23,6 @@ export const CollectContractExpiryDailog = placeholderDialog('CollectContractExp
 export const IapSubCollectDialog = placeholderDialog('IapSubCollectDialog');
 export const GachaRatesScreen = placeholderDialog('GachaRates');
 export const ContractRewardsScreen = placeholderDialog('ContractRewards');
-export const SortOverlayScreen = placeholderDialog('SortOverlay');
 export const DissolveConfirmDialog = placeholderDialog('DissolveConfirmDialog');
 export const DanceChangeConfirmDialog = placeholderDialog('DanceChangeConfirmDialog');
 export const ImportConfirmDialog = placeholderDialog('ImportConfirmDialog');

@@ -52,7 +52,6 @@ import {
   PassivesScreen,
   PromotionScreen,
   RecruitAnimationScreen,
-  SortOverlayScreen,
   StaminaRefillConfirmDialog,
   StaminaRefillDialog,
   SynergiesScreen,
@@ -136,6 +135,9 @@ const AnnouncementsDialog = lazyScreen('AnnouncementsDialog', () =>
 );
 const ConfirmRestoreDialog = lazyScreen('ConfirmRestoreDialog', () =>
   import('./laterScreens').then((m) => m.ConfirmRestoreDialog),
+);
+const SortOverlayScreen = lazyScreen('SortOverlay', () =>
+  import('./laterScreens').then((m) => m.SortOverlayScreen),
 );
 const RecoveryCodeDialog = lazyScreen('RecoveryCode', () =>
   import('./laterScreens').then((m) => m.RecoveryCodeDialog),

@@ -72,3 +72,30 @@ export const SortButtonIconsSmall: Readonly<Partial<Record<SortKey, string>>> = 
   attack: 'attack',
   command: 'command',
 });
+
+/** The sort panel's label of a key that has no icon. */
+export const ShortSortNames: Readonly<Record<SortKey, string>> = Object.freeze({
+  star: 'STAR',
+  power: 'PWR',
+  hp: 'HP',
+  attack: 'ATK',
+  command: 'CMD',
+  level: 'LV',
+  date: 'DATE',
+  element: 'ELEM',
+  season: 'SEASON',
+  zodiac: 'ZOD',
+  birthday: 'BDAY',
+  personality: 'PERSO',
+  bloodtype: 'BLOOD',
+  dance: 'DANCE',
+  passive: 'PASSIV',
+});
+
+/** The outline icon of the sort keys that have one, by its icon key; the sort tab draws it. */
+export const SortButtonIcons: Readonly<Partial<Record<SortKey, string>>> = Object.freeze({
+  star: 'star',
+  hp: 'hp',
+  attack: 'attack',
+  command: 'command',
+});

@@ -7,7 +7,7 @@ import { render } from '@testing-library/react-native';
 import React from 'react';
 import { Text, View } from 'react-native';
 
-import { MainStackDialogScreen } from '../app/dialogRoutes';
+import { MainStackDialogScreen, networkLoadingRouteOptions } from '../app/dialogRoutes';
 import { MainStack } from '../app/MainStack';
 import { navigationRef } from '../app/navigationRef';
 import { UnityContext, type Bridge } from '../bridge/Bridge';
@@ -16,6 +16,8 @@ import { StoreContext } from '../core/StoreContext';
 import TeamsScreen from '../screens/witches/teams/TeamsScreen';
 import { ConfirmDialog } from '../ui/dialogs/ConfirmDialog';
 import { GenericDialogModal } from '../ui/dialogs/GenericDialogModal';
+import { NetworkLoadingScreen } from '../ui/dialogs/NetworkLoadingScreen';
+import { ThreeOptionDialog } from '../ui/dialogs/ThreeOptionDialog';
 import { settle, StubDialog } from './dialogHarness';
 
 const Drawer = createDrawerNavigator();
@@ -71,6 +73,12 @@ export async function renderTeams(store: RootStoreType, bridge: Bridge, params: 
             <MainStack.Screen name="Loading" component={StillScreen} />
             {MainStackDialogScreen('Dialog', GenericDialogModal, { transition: 'pop' })}
             {MainStackDialogScreen('ConfirmDialog', ConfirmDialog, { transition: 'pop' })}
+            {MainStackDialogScreen('ThreeOptionDialog', ThreeOptionDialog)}
+            <MainStack.Screen
+              name="NetworkLoading"
+              component={NetworkLoadingScreen}
+              options={networkLoadingRouteOptions}
+            />
             {stubs.map((name) => MainStackDialogScreen(name, StubDialog))}
           </MainStack.Navigator>
         </NavigationContainer>

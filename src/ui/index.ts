@@ -97,3 +97,4 @@ export { shortenNumberWithCommas } from './shortenNumberWithCommas';
 export { formatLocalDate } from './formatLocalDate';
 export { KPager, KPagerContextProvider, KPagerIndicator, type KPagerProps } from './KPager';
 export { useTimeoutOnFocus } from './useTimeoutOnFocus';
+export { SortPanel, type SortPanelProps } from './SortPanel';

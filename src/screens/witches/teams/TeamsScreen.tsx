@@ -31,6 +31,7 @@ import { KPager, KPagerContextProvider, KPagerIndicator } from '../../../ui/KPag
 import { KText } from '../../../ui/KText';
 import { Seal } from '../../../ui/Seal';
 import { InfoComponent } from '../../glossary';
+import { autoPick } from './autoPick';
 import { MultiSquadComponent, pageScale, pagerHeight } from './MultiSquadComponent';
 import { getSquadErrors, squadListText, teamPowerLabel, type SquadProblem } from './squadErrors';
 import { SquadDetailsColumn } from './SquadDetailsColumn';
@@ -92,6 +93,10 @@ function TeamsScreen({ navigation, route }: TeamsScreenProps) {
     teamTest(store, bridge, navigation).catch((error: unknown) =>
       logError(TAG, 'team test failed', describeFailure(error)),
     );
+  const onAuto = () =>
+    autoPick(store, dialog).catch((error: unknown) =>
+      logError(TAG, 'auto-pick failed', describeFailure(error)),
+    );
   const onClear = async () => {
     const shown = index;
     if (await dialog.confirmDialog(`Are you sure you want to clear Team ${shown + 1}?`))
@@ -118,6 +123,7 @@ function TeamsScreen({ navigation, route }: TeamsScreenProps) {
             ts="xsb"
             truncate
             style={[buttonStyle.topButton, styles.flex1]}
+            onPress={onAuto}
           />
           {!disableTest && (
             <KBlockButton
