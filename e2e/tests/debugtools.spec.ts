@@ -48,5 +48,5 @@ test('the route row opens the Level Tester, whose filter puts the named level fi
   const displayName = builtin.levelDefs?.find((level) => level.name === 'mars_1_1')?.displayName;
   expect(displayName).toBeTruthy();
   await page.getByPlaceholder('Filter Levels').fill('mars_1_1');
-  await expect(page.getByTestId('attachment-button').first()).toHaveText(displayName!);
+  await expect(page.getByTestId('attachment-label').first()).toHaveText(displayName!);
 });

@@ -1,6 +1,10 @@
-// A story thread from a guest start: the message with its mission button, the reply, and the player's line.
+// Story threads from a guest start: the main story's message with its mission button, the reply and the
+// player's line, collecting what the story gives, and signing a contract.
 import type { Page } from '@playwright/test';
 
+import { defs } from '../../src/core/defs/builtinDefs.generated';
+import { decodeProto } from '../../src/core/protocol/codec';
+import { plenk } from '../../src/core/protocol/messages.generated';
 import { compileInk } from '../../src/test/compileInk';
 import { expect, test } from './fixtures';
 import { newGuestToMainTabs } from './road';
@@ -11,10 +15,17 @@ const orders = compileInk(
     'ren: Report to the training ground.',
     '![attachment](mars_1_1)',
     '* [On my way] me: On my way.',
+    "- ren: Your first week's pay.",
+    '* [COLLECT_ITEMS]',
+    '  ren: Spend it well.',
     '-> END',
   ].join('\n'),
   'orders',
 );
+
+// The world serves no definitions of its own, so the button shows the built-in copy's name.
+const levelDisplayName = (name: string) =>
+  decodeProto(plenk.unity.UnityDefs, defs!).levelDefs?.find((level) => level.name === name)?.displayName;
 
 /** Closes the thread's one-time video tutorial by tapping its last clip. */
 async function closeVideoTutorial(page: Page) {
@@ -24,7 +35,10 @@ async function closeVideoTutorial(page: Page) {
   await expect(dialog).toHaveCount(0);
 }
 
-test('answers a story thread and shows the player line', async ({ openApp, control }) => {
+test('answers the main story, shows the player line and collects what the story gives', async ({
+  openApp,
+  control,
+}) => {
   await control.setRecord({ type: 'MessageBlock', id: 'block-1', remove: true });
   await control.setRecord({
     type: 'MessageBlock',
@@ -33,11 +47,12 @@ test('answers a story thread and shows the player line', async ({ openApp, contr
     fields: {
       name: orders.scriptName,
       script: JSON.stringify(orders),
-      isMainStory: false,
+      isMainStory: true,
       sortKey: 1,
       choices: [],
       completedAt: null,
       receivedAt: new Date(Date.now() - 60_000).toISOString(),
+      completionDrop: { items: { currency: { gems: 5 } } },
     },
   });
 
@@ -47,13 +62,36 @@ test('answers a story thread and shows the player line', async ({ openApp, contr
   await closeVideoTutorial(page);
   const thread = page.getByTestId('thread-view');
   await expect(thread.getByText('Report to the training ground.')).toBeVisible();
-  // The mission button of the attachment, in the message and in the pane.
-  await expect(thread.getByTestId('attachment-button').first()).toBeVisible();
+  // The mission button of the attachment, in the message (and in the closed pane), named by its level.
+  const displayName = levelDisplayName('mars_1_1');
+  expect(displayName).toBeTruthy();
+  await expect(thread.getByTestId('attachment-label').first()).toHaveText(displayName!);
+  // The pane's button runs the mission road, which begins with choosing the team; cancelling leaves.
+  await thread.getByTestId('thread-chevron').click();
+  await thread.getByTestId('thread-pane').getByTestId('attachment-button').click();
+  await expect(page.getByTestId('team-select')).toBeVisible();
+  await page.getByTestId('team-select-backdrop').click({ position: { x: 5, y: 5 } });
+  await expect(page.getByTestId('team-select')).toHaveCount(0);
+  await thread.getByTestId('thread-chevron').click();
 
   await thread.getByText('On my way', { exact: true }).click();
   const [update] = await control.waitForRequests({ operationName: 'updateMessageBlockChoices' });
   expect(JSON.stringify(update.variables)).toContain('[0]');
   await expect(thread.getByText('On my way.')).toBeVisible();
+
+  const collect = thread.getByText('COLLECT ITEMS', { exact: true });
+  await collect.click();
+  const [completion] = await control.waitForRequests({ operationName: 'completeMessageBlock' });
+  expect(completion.variables).toEqual({ input: { id: 'story-orders', choices: [0, 0], vars: '{}' } });
+  await expect
+    .poll(async () =>
+      (await control.requests({ operationName: 'me' })).some(
+        (request) => request.seq > completion.seq && /messageBlocks/.test(JSON.stringify(request.json)),
+      ),
+    )
+    .toBe(true);
+  await expect(thread.getByText('Spend it well.')).toBeVisible();
+  await expect(collect).toHaveCount(0);
 });
 
 const contract = compileInk(

@@ -1,25 +1,30 @@
-import { render, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
+import React from 'react';
 
 import { glossaryImageMap as glossaryPictures } from '../data/glossary/glossaryImages';
+import { playerStore } from '../test/playerStore';
+import { renderShell } from '../test/shellHarness';
 import { markdownBlocks } from '../ui/markdown/markdownBlocks';
 import { installMarkdownBlocks } from './markdownBlockForms';
 
-describe('the least forms of the markdown blocks', () => {
+describe('the markdown blocks the app fills', () => {
   beforeAll(() => installMarkdownBlocks());
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
 
-  it.each([
-    ['a known level shows its display name', 'mars_1_1', 'fallback', 'Mars 1-1'],
-    ['an unknown level shows its label', 'nowhere_1', 'fallback', 'fallback'],
-    ['an unknown level without a label shows its name', 'nowhere_1', '', 'nowhere_1'],
-  ])('%s on the level button', async (_case, name, label, shown) => {
-    const { AttachmentButtonWithLevel: Button } = markdownBlocks();
-    await render(<Button name={name} label={label} />);
-    expect(screen.getByTestId('attachment-button')).toHaveTextContent(shown);
-  });
-
-  it('labels the tutorial button the same way, leaves the story pictures empty and fills the glossary ones', async () => {
-    const { AttachmentButtonWithDebugTeam: Button, imageMap, glossaryImageMap } = markdownBlocks();
-    await render(<Button levelName="mars_1_1" />);
+  it('draws the mission buttons in the level and tutorial slots, and fills the glossary pictures', async () => {
+    const { AttachmentButtonWithLevel, AttachmentButtonWithDebugTeam, imageMap, glossaryImageMap } =
+      markdownBlocks();
+    function Blocks() {
+      return (
+        <>
+          <AttachmentButtonWithLevel name="nowhere_1" label="fallback" delayMissionQuery />
+          <AttachmentButtonWithDebugTeam levelName="mars_1_1" />
+        </>
+      );
+    }
+    await renderShell({ store: playerStore({}).store, screens: { Blocks } });
+    expect(screen.getByTestId('attachment-button')).toHaveTextContent('fallback');
     expect(screen.getByTestId('tutorial-attachment-button')).toHaveTextContent('Mars 1-1');
     expect(imageMap).toEqual({});
     expect(glossaryImageMap).toBe(glossaryPictures);

@@ -178,9 +178,9 @@ describe('the main container', () => {
   });
 
   it.each([
-    { operation: 'gamepassProgress', open: (d: DialogService) => d.gamepassProgress(), answer: false },
-    { operation: 'teamSelect', open: (d: DialogService) => d.teamSelect('tutorial_combo'), answer: -1 },
-    { operation: 'purchaseStamina', open: (d: DialogService) => d.purchaseStamina(), answer: false },
+    { operation: 'drops', open: (d: DialogService) => d.drops({}), answer: -1 },
+    { operation: 'dissolveConfirm', open: (d: DialogService) => d.dissolveConfirm({}), answer: false },
+    { operation: 'confirmSkin', open: (d: DialogService) => d.confirmSkin({}), answer: false },
     { operation: 'rollAnimation', open: (d: DialogService) => d.rollAnimation(5), answer: undefined },
   ])('answers $operation through a stand-in at once with its cancel result', async ({ open, answer }) => {
     await mount(loggedIn);

@@ -18,11 +18,12 @@ import {
   networkLoadingRouteOptions,
   type DialogRouteOptions,
 } from './dialogRoutes';
+// The first run draws the drawer too, so it loads with start-up.
+import { DrawerScreen } from './drawer/DrawerScreen';
 import { lazyScreen, preloadScreens } from './lazyScreen';
 import { MainStack } from './MainStack';
 import {
   AddFriendDialog,
-  CalendarDialog,
   CharacterDetailScreen,
   CollectContractExpiryDailog,
   CollectSkinScreen,
@@ -39,8 +40,6 @@ import {
   GachaAnimationScreen,
   GachaRatesScreen,
   GachaRewardsScreen,
-  GamepassProgressDialog,
-  IapSubCollectDialog,
   ImportConfirmDialog,
   InviteScreen,
   LeaderboardDialog,
@@ -48,15 +47,11 @@ import {
   MasteryTiersDialog,
   MergeAnimationScreen,
   MirrowenDialog,
-  MissionContinueDialog,
   PassivesScreen,
   PromotionScreen,
   RecruitAnimationScreen,
-  StaminaRefillConfirmDialog,
-  StaminaRefillDialog,
   SynergiesScreen,
   TeamDanceScreen,
-  TeamSelect,
   UnitStatsInfoDialog,
 } from './placeholderScreens';
 import {
@@ -89,13 +84,31 @@ const RecruitConfirmDialog = lazyScreen('RecruitConfirmDialog', () =>
 const FingerprintDialog = lazyScreen('FingerprintDialog', () =>
   import('./laterScreens').then((m) => m.FingerprintDialog),
 );
+const TeamSelect = lazyScreen('TeamSelectDialog', () => import('./laterScreens').then((m) => m.TeamSelect));
+const StaminaRefillDialog = lazyScreen('StaminaRefillDialog', () =>
+  import('./laterScreens').then((m) => m.StaminaRefillDialog),
+);
+const StaminaRefillConfirmDialog = lazyScreen('StaminaRefillConfirmDialog', () =>
+  import('./laterScreens').then((m) => m.StaminaRefillConfirmDialog),
+);
+const MissionContinueDialog = lazyScreen('MissionContinueDialog', () =>
+  import('./laterScreens').then((m) => m.MissionContinueDialog),
+);
 const LoadingScreen = lazyScreen('Loading', () => import('./laterScreens').then((m) => m.LoadingScreen));
-const DrawerScreen = lazyScreen('Main', () => import('./laterScreens').then((m) => m.DrawerScreen));
 const GlossaryScreen = lazyScreen('GlossaryScreen', () =>
   import('./laterScreens').then((m) => m.GlossaryScreen),
 );
 const RewardsDialog = lazyScreen('RewardsDialog', () =>
   import('./laterScreens').then((m) => m.RewardsDialog),
+);
+const GamepassProgressDialog = lazyScreen('GamepassProgressDialog', () =>
+  import('./laterScreens').then((m) => m.GamepassProgressDialog),
+);
+const CalendarDialog = lazyScreen('CalendarDialog', () =>
+  import('./laterScreens').then((m) => m.CalendarDialog),
+);
+const IapSubCollectDialog = lazyScreen('IapSubCollectDialog', () =>
+  import('./laterScreens').then((m) => m.IapSubCollectDialog),
 );
 const ImagePreviewDialog = lazyScreen('ImagePreviewDialog', () =>
   import('./laterScreens').then((m) => m.ImagePreviewDialog),

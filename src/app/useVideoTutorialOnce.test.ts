@@ -64,6 +64,14 @@ describe('a one-time video tutorial', () => {
     expect(dialog.newVidTutorial).toHaveBeenCalledTimes(1);
   });
 
+  it('opens nothing and sends nothing without a profile (the prologue has none)', async () => {
+    const store = { me: undefined, updateTutorialProgress: jest.fn() } as unknown as RootStoreType;
+    const dialog = fakeDialog();
+    await expect(showVideoTutorialOnce(store, dialog, 'vEmailThread')).resolves.toBe(false);
+    expect(dialog.newVidTutorial).not.toHaveBeenCalled();
+    expect(store.updateTutorialProgress).not.toHaveBeenCalled();
+  });
+
   it('hands a failed update to the central handler and opens again on the next focus', async () => {
     const { store, updates } = fakeStore({ vForms: 0 });
     const dialog = fakeDialog();

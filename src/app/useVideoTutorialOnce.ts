@@ -17,8 +17,10 @@ interface TutorialDialog {
 
 const inFlight = new WeakMap<object, Set<VideoTutorialKey>>();
 
-function flagOf(store: TutorialStore, key: VideoTutorialKey): number {
-  const progress = store.me?.tutorialProgress as Record<string, number | null | undefined> | undefined;
+/** The flag as the profile has it; none without a profile, where a showing could not be recorded. */
+function flagOf(store: TutorialStore, key: VideoTutorialKey): number | undefined {
+  if (!store.me) return undefined;
+  const progress = store.me.tutorialProgress as Record<string, number | null | undefined> | undefined;
   return progress?.[key] ?? 0;
 }
 

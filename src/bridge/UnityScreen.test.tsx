@@ -1,6 +1,6 @@
 import { createDrawerNavigator } from '@react-navigation/drawer';
 import { createNavigationContainerRef, DrawerActions, NavigationContainer } from '@react-navigation/native';
-import { act, render, screen, userEvent } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, userEvent } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
@@ -16,9 +16,14 @@ import {
 } from '../platform/engineDriver.fake';
 import { keepAwake } from '../platform/keepAwake';
 import type { KeepAwakeFake } from '../platform/keepAwake.fake';
+import { MainStackDialogScreen } from '../app/dialogRoutes';
+import { MainStack } from '../app/MainStack';
+import type { RootStoreType } from '../core/RootStore';
+import { StoreContext } from '../core/StoreContext';
 import { captureLog, type CapturedLog } from '../test/captureLog';
+import { playerStore, type PlayerStore } from '../test/playerStore';
+import { MissionContinueDialog } from '../ui/dialogs/MissionContinueDialog';
 import { Bridge, UnityBridgeProvder, UnityContext } from './Bridge';
-import { connectMissionContinue } from './missionContinue';
 import { UnityScreen } from './UnityScreen';
 
 jest.mock('../platform/appState', () => ({
@@ -46,25 +51,37 @@ function Menus() {
   return <Text>Menus</Text>;
 }
 
-// The smallest drawer that holds the game view, as the app's drawer does.
-function TestDrawer({ bridge }: { bridge: Bridge }) {
+function GameDrawer() {
   return (
-    <UnityContext.Provider value={bridge}>
-      <UnityBridgeProvder>
-        <NavigationContainer ref={navigation}>
-          <Drawer.Navigator initialRouteName="Unity">
-            <Drawer.Screen name="Menus" component={Menus} />
-            <Drawer.Screen name="Unity" component={UnityScreen} />
-          </Drawer.Navigator>
-        </NavigationContainer>
-      </UnityBridgeProvder>
-    </UnityContext.Provider>
+    <Drawer.Navigator initialRouteName="Unity">
+      <Drawer.Screen name="Menus" component={Menus} />
+      <Drawer.Screen name="Unity" component={UnityScreen} />
+    </Drawer.Navigator>
+  );
+}
+
+// The smallest main stack that holds the game view's drawer and the continue dialog, as the app's does.
+function TestDrawer({ bridge, store }: { bridge: Bridge; store: RootStoreType }) {
+  return (
+    <StoreContext.Provider value={store}>
+      <UnityContext.Provider value={bridge}>
+        <UnityBridgeProvder>
+          <NavigationContainer ref={navigation}>
+            <MainStack.Navigator screenOptions={{ headerShown: false, presentation: 'transparentModal' }}>
+              <MainStack.Screen name="Main" component={GameDrawer} />
+              {MainStackDialogScreen('MissionContinueDialog', MissionContinueDialog)}
+            </MainStack.Navigator>
+          </NavigationContainer>
+        </UnityBridgeProvder>
+      </UnityContext.Provider>
+    </StoreContext.Provider>
   );
 }
 
 let captured: CapturedLog;
 let driver: EngineDriverFake;
 let bridge: Bridge;
+let player: PlayerStore;
 
 beforeEach(async () => {
   jest.useFakeTimers({ now: 1_700_000_000_400 });
@@ -72,7 +89,8 @@ beforeEach(async () => {
   driver = createEngineDriverFake();
   bridge = new Bridge(driver, createEngineHostFake());
   for (const fake of [appStateFake, backButtonFake, keepAwakeFake]) fake.reset();
-  await render(<TestDrawer bridge={bridge} />);
+  player = playerStore({ currency: { __typename: 'Currency', id: 'c1', gems: 150 } });
+  await render(<TestDrawer bridge={bridge} store={player.store} />);
   await act(() => jest.advanceTimersByTimeAsync(0));
 });
 afterEach(() => {
@@ -136,28 +154,50 @@ describe('the game view in its drawer', () => {
     expect(appStateFake.listenerCount()).toBe(0);
   });
 
+  const replies = () =>
+    driver
+      .requests()
+      .filter((request) => request.unityResult)
+      .map((request) => plenk.unity.UnityResult.toObject(request.unityResult!));
+  const continueRequests = () =>
+    player.server.requests.filter((request) => request.body.query.includes('continueMission'));
+
   it('answers the continue question under its message id, and stops listening at unmount', async () => {
-    const continueMission = jest.fn(async () => ({}));
-    const disconnect = connectMissionContinue({
-      gemsHeld: () => 150,
-      showDialog: async () => true,
-      continueMission,
+    player.server.reply({
+      data: {
+        continueMission: {
+          me: { __typename: 'Profile', id: 'p1', currency: { __typename: 'Currency', id: 'c1', gems: 50 } },
+        },
+      },
     });
-    try {
-      driver.emit({ msgId: 12, askMissionContinue: {} });
-      await act(() => jest.advanceTimersByTimeAsync(2750));
-      const replies = driver.requests().filter((request) => request.unityResult);
-      expect(replies.map((request) => plenk.unity.UnityResult.toObject(request.unityResult!))).toEqual([
-        { msgId: 12, askMissionContinue: { continue: true } },
-      ]);
-      expect(continueMission).toHaveBeenCalledWith({ callTs: 1_700_000_002 });
-    } finally {
-      disconnect();
-    }
+    driver.emit({ msgId: 12, askMissionContinue: {} });
+    await act(() => jest.advanceTimersByTimeAsync(2000));
+    expect(screen.getByTestId('mission-continue-question')).toBeTruthy();
+    await act(async () => {
+      await fireEvent.press(screen.getByTestId('mission-continue-confirm'));
+      await jest.advanceTimersByTimeAsync(100);
+    });
+    await act(() => jest.advanceTimersByTimeAsync(750));
+    expect(replies()).toEqual([{ msgId: 12, askMissionContinue: { continue: true } }]);
+    expect(continueRequests().map((request) => request.body.variables)).toEqual([
+      { input: { callTs: 1_700_000_002 } },
+    ]);
+    // The new balance arrived with the answer.
+    expect(player.store.me?.currency?.gems).toBe(50);
 
     await screen.unmount();
     // The provider stopped the driver too, so the event goes to the bridge's dispatcher directly.
     bridge._listener(plenk.unity.UnityMessage.create({ msgId: 13, askMissionContinue: {} }));
     expect(captured.lines).toContain('[bridge] Unhandled Event expecting Response: askMissionContinue');
+  });
+
+  it('says no without a server call when the player holds fewer gems than the price', async () => {
+    player.merge({ currency: { __typename: 'Currency', id: 'c1', gems: 99 } });
+    driver.emit({ msgId: 14, askMissionContinue: {} });
+    await act(() => jest.advanceTimersByTimeAsync(2100));
+    // A false answer is the field's default, which the wire leaves out.
+    expect(replies()).toEqual([{ msgId: 14, askMissionContinue: {} }]);
+    expect(screen.queryByTestId('mission-continue')).toBeNull();
+    expect(continueRequests()).toHaveLength(0);
   });
 });

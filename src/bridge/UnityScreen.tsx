@@ -8,7 +8,9 @@ import { StatusBar, StyleSheet, View } from 'react-native';
 
 import { Config } from '../core/Config';
 import { log } from '../core/log';
+import { useStore } from '../core/StoreContext';
 import { KScaleButton } from '../ui/buttons/KScaleButton';
+import { useDialog } from '../ui/dialogs/useDialog';
 import { KIcon } from '../ui/icons/KIcon';
 import { appState } from '../platform/appState';
 import { backButton } from '../platform/backButton';
@@ -50,6 +52,8 @@ export function UnityScreen({ navigation }: { navigation: DrawerNavigation }) {
   const bridge = useUnity();
   const drawerOpen = useDrawerStatus() === 'open';
   const focused = useIsFocused();
+  const store = useStore();
+  const dialog = useDialog();
 
   useEffect(() => {
     if (engineHost.insideGenericDevHost || Config.devClient) return undefined;
@@ -63,9 +67,18 @@ export function UnityScreen({ navigation }: { navigation: DrawerNavigation }) {
   }, [bridge, drawerOpen]);
 
   useEffect(() => {
-    const id = bridge.onEvent('askMissionContinue', () => answerMissionContinue());
+    const id = bridge.onEvent('askMissionContinue', () =>
+      answerMissionContinue({
+        missionContinueDialog: dialog.missionContinueDialog,
+        // The gem count comes back with the answer, so every shown balance follows.
+        continueMission: (input) =>
+          store.mutateContinueMission({ input }, (payload) =>
+            payload.me((me) => me.currency((currency) => currency.gems)),
+          ).promise,
+      }),
+    );
     return () => bridge.off(id);
-  }, [bridge]);
+  }, [bridge, dialog, store]);
 
   useFocusEffect(
     useCallback(() => {

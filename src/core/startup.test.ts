@@ -2,6 +2,7 @@
  * @jest-environment ./src/test/httpEnvironment.js
  */
 import { autorun } from 'mobx';
+import { getSnapshot } from 'mobx-state-tree';
 
 import type { MessageBlockRecord } from '../../e2e/fixture/worldProfile';
 import {
@@ -558,6 +559,26 @@ describe('story and tutorial updates', () => {
       await Promise.allSettled([first]);
       await expect(second).rejects.toThrow('dropped');
       expect(await fixture.gqlRequests('setTutorialProgress')).toHaveLength(1);
+    });
+
+    it.each([
+      ['a new token', (store: RootStoreType) => store.setAccessToken('Guest someone-else', 'onConfirm')],
+      [
+        'another profile',
+        (store: RootStoreType) => store.reset({ ...getSnapshot(store), meId: 'someone-else' }),
+      ],
+    ])('drops what waits after %s, and sends nothing under it', async (_case, change) => {
+      const store = await started();
+      await fixture.control.hold({ route: '/api/gql', operationName: 'setTutorialProgress', times: 1 });
+      const first = store.updateTutorialProgress('iLevelUp', 1);
+      const second = store.updateTutorialProgress('iLimitBreak', 1);
+      const [held] = await fixture.control.waitForRequests({ operationName: 'setTutorialProgress' });
+      await change(store);
+      await fixture.control.release(held.seq);
+      await Promise.allSettled([first]);
+      await expect(second).rejects.toThrow('tutorial progress update dropped after a store reset');
+      expect(await fixture.gqlRequests('setTutorialProgress')).toHaveLength(1);
+      expect(worldProgress().iLimitBreak ?? 0).toBe(0);
     });
   });
 

@@ -4,6 +4,7 @@ import {
   birthday_to_zodiac,
   birthdayOf,
   formatBirthday,
+  formatPersonality,
   zodiacLabel,
 } from './birthdayZodiac';
 
@@ -68,5 +69,20 @@ describe('the birthday of a month and day', () => {
 
   it('offers 366 days in all, with 29 February', () => {
     expect(BIRTHDAY_MONTHS.reduce((sum, month) => sum + month.days, 0)).toBe(366);
+  });
+});
+
+describe('formatPersonality', () => {
+  it.each([
+    [plenk.unit_personality.Personality.ATHLETIC, 'Athletic'],
+    ['YANDERE', 'Yandere'],
+    [0, 'None'],
+    [99, ''],
+    ['Athletic', ''],
+    ['toString', ''],
+    [undefined, ''],
+    [null, ''],
+  ])('reads %p as %p', (value, text) => {
+    expect(formatPersonality(value)).toBe(text);
   });
 });

@@ -72,3 +72,17 @@ export function formatBirthday(birthday: number): string {
   const month = BIRTHDAY_MONTHS[date.getUTCMonth()].label.trim();
   return `${month} ${date.getUTCDate()}`;
 }
+
+const Personality = plenk.unit_personality.Personality;
+
+/**
+ * A personality as the player reads it, from its number or its name: "Athletic". Empty for a value that
+ * names no personality, so that a chip shows it as unknown.
+ */
+export function formatPersonality(value: unknown): string {
+  let name: string | undefined;
+  if (typeof value === 'number') name = Personality[value];
+  else if (typeof value === 'string' && typeof Personality[value as keyof typeof Personality] === 'number')
+    name = value;
+  return typeof name === 'string' ? name.charAt(0) + name.slice(1).toLowerCase() : '';
+}

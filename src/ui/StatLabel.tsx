@@ -50,14 +50,20 @@ function StatLabelView({
   );
 }
 
-// Chips stand in long lists; only what is shown decides a redraw.
-export const StatLabel = React.memo(
-  StatLabelView,
-  (before, after) =>
-    statLabelText(before.value) === statLabelText(after.value) &&
-    before.icon?.iconName === after.icon?.iconName &&
-    before.color === after.color,
-);
+// Chips stand in long lists and in screens that redraw often: one with an icon keeps its drawing while
+// value, colour and icon name stay the same (icons compare by name, since callers build them afresh).
+// Its style, component and wrap switch alone never redraw it; a chip without an icon always redraws.
+export function sameStatLabel(before: StatLabelProps, after: StatLabelProps): boolean {
+  if (!before.icon || !after.icon) return false;
+  return (
+    before.value === after.value &&
+    before.color === after.color &&
+    before.icon.iconName === after.icon.iconName
+  );
+}
+
+export const StatLabel = React.memo(StatLabelView, sameStatLabel);
+StatLabel.displayName = 'StatLabel';
 
 const styles = StyleSheet.create({
   chip: { flexDirection: 'row', height: 20, alignItems: 'center' },

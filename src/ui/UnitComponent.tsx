@@ -13,7 +13,7 @@ import { Image, StyleSheet, View } from 'react-native';
 
 import type { ImportTokenRecord } from '../core/defs/eventTables';
 import { plenk } from '../core/protocol/messages.generated';
-import { formatBirthday } from '../rules/birthdayZodiac';
+import { formatBirthday, formatPersonality } from '../rules/birthdayZodiac';
 import { ShouldShowSortLabel, SortButtonIconsSmall } from '../rules/sortKeys';
 import BusinessCardIcon from './BusinessCardIcon';
 import { TeamSelectColors, UnitColors } from './colorTables';
@@ -178,7 +178,7 @@ export function sortLabelText(type: string, value: unknown): string {
     case 'season':
       return enumName(plenk.zodiac.Season, value);
     case 'personality':
-      return enumName(plenk.unit_personality.Personality, value);
+      return formatPersonality(value);
     case 'birthday':
       return typeof value === 'number' && Number.isFinite(value) ? formatBirthday(value) : '';
     default:

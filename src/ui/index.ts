@@ -28,6 +28,22 @@ export { KSlider, type KSliderProps } from './KSlider';
 export { adjustValue } from './adjustValue';
 export { KOptions, type KOptionsProps } from './KOptions';
 export { StatLabel, type StatLabelProps } from './StatLabel';
+export { SharpLabel, type SharpLabelProps } from './SharpLabel';
+export {
+  ProgressionBar,
+  ProgressionBarForUnit,
+  ProgressionBarForUnitProto,
+  ProgressionBarLastBlock,
+  ProgressionBarRaw,
+  type ProgressionBarForUnitProps,
+  type ProgressionBarForUnitProtoProps,
+  type ProgressionBarProps,
+  type ProgressionBarRawProps,
+} from './progression/ProgressionBar';
+export { UnitGridList, unitGridColumns, type UnitGridListProps } from './unitGrid/UnitGridList';
+export { UnitItem, type UnitItemProps } from './unitGrid/UnitItem';
+export type { UnitGridAction, UnitGridItem, UnitGridItemType, UnitGridUnit } from './unitGrid/unitGridTypes';
+export { useBounceAnim } from './animation/useBounceAnim';
 export { StatComparisonBlock, type StatComparisonBlockProps } from './StatComparisonBlock';
 export {
   PriceComponent,
@@ -78,6 +94,7 @@ export { Seal } from './Seal';
 export { default as BusinessCardIcon } from './BusinessCardIcon';
 export { DanceStepIcon } from './DanceStepIcon';
 export { useMaxSafeAreaInsets } from './useMaxSafeAreaInsets';
+export { TabBarOffsetListFooter, useTabBarHeight } from './TabBarOffsetListFooter';
 export { KMarkdown, type KMarkdownProps } from './markdown/KMarkdown';
 export { KImgWithPreview } from './markdown/KImgWithPreview';
 export { KVideoWithPreview } from './markdown/KVideoWithPreview';

@@ -10,15 +10,51 @@ import { settle } from '../../test/dialogHarness';
 import { GlossaryScreen, mentionsLine } from './GlossaryScreen';
 import { historyPosition } from './HistoryRouter';
 
-// The markdown view is the kit's; here it only shows what a page hands it.
+// The markdown view is the kit's; here it only shows what a page hands it. Beside it, a probe reads the
+// page's focus as the page's own clips would, in a component of its own so that a change of focus does
+// not draw the markdown again.
 const mockDrawn: { text: string; onLinkPress?: (target: string) => boolean }[] = [];
-jest.mock('../../ui/markdown/KMarkdown', () => ({
-  KMarkdown: ({ children, onLinkPress }: { children: string; onLinkPress?: (target: string) => boolean }) => {
-    mockDrawn.push({ text: children, onLinkPress });
-    const { Text: MockText } = jest.requireActual<typeof import('react-native')>('react-native');
-    return <MockText testID="markdown">{children}</MockText>;
-  },
-}));
+const mockFocusEvents: string[] = [];
+jest.mock('../../ui/markdown/KMarkdown', () => {
+  const { useEffect } = jest.requireActual<typeof import('react')>('react');
+  const { Text: MockText, View: MockView } =
+    jest.requireActual<typeof import('react-native')>('react-native');
+  const { useIsFocused, useNavigation, useRoute } =
+    jest.requireActual<typeof import('@react-navigation/native')>('@react-navigation/native');
+  function FocusProbe() {
+    const focused = useIsFocused();
+    const navigation = useNavigation();
+    const { name } = useRoute();
+    useEffect(() => navigation.addListener('focus', () => mockFocusEvents.push(name)), [navigation, name]);
+    return <MockView testID={`focus-${focused ? 'on' : 'off'}-${name}`} />;
+  }
+  return {
+    KMarkdown: ({
+      children,
+      onLinkPress,
+    }: {
+      children: string;
+      onLinkPress?: (target: string) => boolean;
+    }) => {
+      mockDrawn.push({ text: children, onLinkPress });
+      return (
+        <>
+          <MockText testID="markdown">{children}</MockText>
+          <FocusProbe />
+        </>
+      );
+    },
+  };
+});
+
+/** The pages whose probes read focused, each once; hidden pages count too. */
+const focusedPages = () => [
+  ...new Set(
+    screen
+      .queryAllByTestId(/^focus-on-/, { includeHiddenElements: true })
+      .map((probe) => probe.props.testID.slice(9)),
+  ),
+];
 
 const { pages } = glossaryArticles;
 const key = {
@@ -67,6 +103,7 @@ const groupEntries = () =>
 beforeEach(() => {
   jest.useFakeTimers();
   mockDrawn.length = 0;
+  mockFocusEvents.length = 0;
 });
 afterEach(() => jest.useRealTimers());
 
@@ -137,18 +174,27 @@ describe('GlossaryScreen', () => {
     expect(navigationRef.getCurrentRoute()?.name).toBe(key.teams);
   });
 
-  it('focuses only the shown page after a tab press, and steps back through the history', async () => {
+  it('focuses only the shown page after a link and a tab press, and steps back through the history', async () => {
     await open({ page: key.corpLevel });
+    expect(focusedPages()).toEqual([key.corpLevel]);
     mockDrawn.at(-1)!.onLinkPress!(key.stamina);
     await settle();
+    expect(focusedPages()).toEqual([key.stamina]);
+    expect(mockFocusEvents.at(-1)).toBe(key.stamina);
     mockDrawn.at(-1)!.onLinkPress!(key.teams);
     await settle();
     expect(shownTabs()).toEqual({ names: [key.stamina, key.teams, key.corpLevel], focused: key.teams });
+    expect(focusedPages()).toEqual([key.teams]);
+    expect(mockFocusEvents.at(-1)).toBe(key.teams);
 
+    mockFocusEvents.length = 0;
     await fireEvent.press(screen.getByTestId(`glossary-tab-${key.corpLevel}`));
     await settle();
     expect(shownTabs().focused).toBe(key.corpLevel);
     expect(navigationRef.getCurrentRoute()?.name).toBe(key.corpLevel);
+    // The third tab is the page the glossary opened on.
+    expect(focusedPages()).toEqual([key.corpLevel]);
+    expect([...new Set(mockFocusEvents)]).toEqual([key.corpLevel]);
 
     navigationRef.goBack();
     await settle();

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
+import { StyleSheet } from 'react-native';
 
 import { captureLog, type CapturedLog } from '../../test/captureLog';
 import { pressHardwareBack, renderDialogHarness, routeNames, settle, start } from '../../test/dialogHarness';
@@ -62,6 +63,24 @@ describe('the sign-contract dialog', () => {
     await advance(400);
     await settle();
     expect(signed.value).toBe(true);
+  });
+
+  it('the thumb grows with the hold and sinks back within 200 ms of a release', async () => {
+    const scaleOf = () => {
+      const transform = StyleSheet.flatten(thumb().props.style).transform as Record<string, number>[];
+      return transform.find((step) => 'scale' in step)!.scale;
+    };
+    await openDialog();
+    expect(scaleOf()).toBe(1);
+    await touch('responderGrant');
+    await advance(1499);
+    expect(scaleOf()).toBeGreaterThan(1.19);
+    await touch('responderRelease');
+    await advance(100);
+    expect(scaleOf()).toBeGreaterThan(1);
+    expect(scaleOf()).toBeLessThan(1.2);
+    await advance(100);
+    expect(scaleOf()).toBe(1);
   });
 
   it('back answers false and the dialog is gone', async () => {

@@ -1,25 +1,44 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 import { applySnapshot } from 'mobx-state-tree';
 import React from 'react';
+import { Pressable, Text, View } from 'react-native';
 
+import { TutorialChatScreen } from '../../app/drawer/TutorialChatScreen';
 import { Bridge } from '../../bridge/Bridge';
 import type { RootStoreType } from '../../core/RootStore';
-import { useStore } from '../../core/StoreContext';
+import { secureKeys } from '../../core/sessionStorage';
+import { StoreContext, useStore } from '../../core/StoreContext';
 import { messagesOf } from '../../inbox/MessageModel';
 import type { ThreadModelType } from '../../inbox/ThreadModel';
+import { analytics } from '../../platform/analytics';
+import type { AnalyticsFake } from '../../platform/analytics.fake';
 import { createEngineDriverFake, createEngineHostFake } from '../../platform/engineDriver.fake';
+import { secureStore } from '../../platform/secureStore';
+import type { SecureStoreFake } from '../../platform/secureStore.fake';
 import { captureLog, type CapturedLog } from '../../test/captureLog';
+import { compileInk } from '../../test/compileInk';
 import { answerStub, settle, topRoute } from '../../test/dialogHarness';
+import type { GqlReply } from '../../test/gqlFetch';
 import { inboxMessage, inboxSnapshot } from '../../test/inboxThreads';
-import { renderMainShell } from '../../test/mainShellHarness';
+import { mainStackNames, renderMainShell } from '../../test/mainShellHarness';
 import { PLAYER_ID, playerStore, tutorialBlob } from '../../test/playerStore';
+import { textOf } from '../../test/textOf';
+import { markdownBlocks, setMarkdownBlocks, type LevelButtonProps } from '../../ui/markdown/markdownBlocks';
 import { attachmentChoice, chatBubbleShape, emailCaption, shownChoice, typingText } from './ThreadRows';
-import { chatSound, ReplyArea, ThreadScreen, tutorialTarget } from './ThreadScreen';
+import { chatSound, ReplyArea, ThreadRow, ThreadScreen, tutorialTarget } from './ThreadScreen';
 
 jest.mock('../../platform/crashReporter', () => ({
   crashReporter: jest.requireActual('../../platform/crashReporter.fake').createCrashReporterFake(),
 }));
+jest.mock('../../platform/analytics', () => ({
+  analytics: jest.requireActual('../../platform/analytics.fake').createAnalyticsFake(),
+}));
+jest.mock('../../platform/secureStore', () => ({
+  secureStore: jest.requireActual('../../platform/secureStore.fake').createSecureStoreFake(),
+}));
+const analyticsFake = analytics as AnalyticsFake;
+const secure = secureStore as SecureStoreFake;
 
 let logged: CapturedLog;
 beforeEach(() => {
@@ -32,6 +51,29 @@ afterEach(() => {
 });
 
 const bridge = () => new Bridge(createEngineDriverFake(), createEngineHostFake());
+
+// The mission button's road is another area's: this one shows what it is handed, and its two presses
+// end the road in a victory or a defeat.
+function RoadButton({ name, label, completed, onFinish }: LevelButtonProps) {
+  return (
+    <View testID="road-button">
+      <Text>{[name, label ?? '-', completed ? 'completed' : 'open'].join('|')}</Text>
+      <Pressable testID={`win-${name}`} onPress={() => onFinish?.(true)} />
+      <Pressable testID={`lose-${name}`} onPress={() => onFinish?.(false)} />
+    </View>
+  );
+}
+
+function withRoadButton() {
+  let installed = markdownBlocks().AttachmentButtonWithLevel;
+  beforeAll(() => {
+    installed = markdownBlocks().AttachmentButtonWithLevel;
+    setMarkdownBlocks({ AttachmentButtonWithLevel: RoadButton });
+  });
+  afterAll(() => setMarkdownBlocks({ AttachmentButtonWithLevel: installed }));
+}
+
+const roadButtons = () => screen.queryAllByTestId('road-button').map((button) => textOf(button));
 
 function player(progress: { level: string; stars: number }[] = []) {
   const made = playerStore({
@@ -139,6 +181,47 @@ describe('the thread screen', () => {
     expect(screen.getAllByTestId('profile-portrait').length).toBeGreaterThanOrEqual(2);
   });
 
+  it('shows the choices the script reveals after its last message, with no new message to redraw it', async () => {
+    const { store } = player();
+    applySnapshot(store.inbox, inboxSnapshot([]));
+    store.debugMessage(
+      'orders',
+      compileInk('>>> thread(id="orders-1"): Orders\nren: Report in.\n* [On my way] me: On my way.\n-> END'),
+    );
+    const thread = () => store.inbox.getThread('orders-1');
+    for (let step = 0; step < 100 && !thread()?.received.length; step += 1) await settle(100);
+    expect(thread()?.choices).toEqual([]);
+    await showThread(store, 'orders-1');
+    await settle(2000);
+    expect(thread()?.choices).toEqual(['On my way']);
+    expect(screen.getByText('On my way')).toBeTruthy();
+  });
+
+  it.each([
+    [0, 'b', true, true],
+    [1, 'a', false, true],
+    [2, 'a', true, false],
+  ])(
+    'row %i of B, A, A (newest first), sent by %s: name %s, portrait %s',
+    async (index, sender, named, portrait) => {
+      const received = messagesOf([
+        inboxMessage('b', 'three'),
+        inboxMessage('a', 'two', { mods: ['angry'] }),
+        inboxMessage('a', 'one'),
+      ]);
+      await render(
+        <StoreContext.Provider value={player().store}>
+          <ThreadRow received={received} index={index} />
+        </StoreContext.Provider>,
+      );
+      expect(screen.getByTestId('chat-bubble')).toHaveTextContent(received[index].text);
+      expect(screen.queryAllByTestId('chat-sender').map((name) => textOf(name))).toEqual(
+        named ? [sender] : [],
+      );
+      expect(screen.queryAllByTestId('profile-portrait')).toHaveLength(portrait ? 1 : 0);
+    },
+  );
+
   it('attachments with 3, 2 and 3 stars read S-Ranks 2/3', async () => {
     const { store } = player([
       { level: 'mars_1_1', stars: 3 },
@@ -182,6 +265,15 @@ describe('the thread screen', () => {
     applySnapshot(made.store.inbox, inboxSnapshot([{ id: 's' }]));
     await showThread(made.store, 's-t');
     expect(topRoute().name).toBe('NewVidTutorialDialog');
+    // Closing it focuses the thread again while the flag's update has no answer yet.
+    let answer = (_reply: GqlReply) => {};
+    made.server.reply(() => new Promise<GqlReply>((resolve) => (answer = resolve)));
+    await answerStub(-1);
+    expect(made.server.requests.map((request) => request.body.query)).toEqual([
+      expect.stringContaining('setTutorialProgress'),
+    ]);
+    expect(mainStackNames()).toEqual(['Main']);
+    await act(async () => answer({ data: {} }));
   });
 
   it('an id the inbox does not hold fails the drawing', async () => {
@@ -202,6 +294,7 @@ interface FakeThread {
   collectItems: jest.Mock;
 }
 
+/** `collected` is what the collection gives, or a function that gives it (and may throw). */
 function fakeThread(choices: string[], collected?: unknown): FakeThread {
   return {
     choices,
@@ -209,12 +302,17 @@ function fakeThread(choices: string[], collected?: unknown): FakeThread {
     typing: [],
     choose: jest.fn(),
     advance: jest.fn(),
-    collectItems: jest.fn(async () => collected),
+    collectItems: jest.fn(async () => (typeof collected === 'function' ? collected() : collected)),
   };
 }
 
-async function showReply(thread: FakeThread) {
+async function showReply(thread: FakeThread, tutorial?: number) {
   const { store } = player();
+  if (tutorial !== undefined) {
+    const saved = store.setTutorial(tutorial);
+    await settle(0);
+    await saved;
+  }
   function Reply() {
     return <ReplyArea thread={thread as unknown as ThreadModelType} store={useStore()} />;
   }
@@ -225,6 +323,13 @@ async function showReply(thread: FakeThread) {
 const press = async (text: string) => {
   await act(async () => {
     await fireEvent.press(screen.getByText(text));
+  });
+  await settle();
+};
+
+const pressId = async (testID: string) => {
+  await act(async () => {
+    await fireEvent.press(screen.getByTestId(testID));
   });
   await settle();
 };
@@ -269,6 +374,13 @@ describe('the reply area', () => {
     ['a drop', { drop: { items: [] } }, 'Drops'],
     ['no drop', {}, 'Main'],
     ['a failed completion', undefined, 'Main'],
+    [
+      'a failed inbox fetch',
+      () => {
+        throw new Error('the inbox could not be fetched');
+      },
+      'Main',
+    ],
   ])('"COLLECT_ITEMS" with %s', async (_name, collected, route) => {
     const thread = fakeThread(['COLLECT_ITEMS'], collected);
     await showReply(thread);
@@ -278,10 +390,120 @@ describe('the reply area', () => {
     expect(topRoute().name).toBe(route);
   });
 
+  it.each([
+    ['FINISH_TUTORIAL_ATTACHMENTS,2', 0, false],
+    ['FINISH_TUTORIAL_ATTACHMENTS,2', 1, false],
+    ['FINISH_TUTORIAL_ATTACHMENTS,2', 2, true],
+    ['FINISH_TUTORIAL_ATTACHMENTS, 2,x', 3, true],
+    ['FINISH_TUTORIAL_ATTACHMENTS', 5, false],
+  ])('%j at tutorial value %j can go on: %j', async (choice, tutorial, goesOn) => {
+    const thread = fakeThread([choice]);
+    await showReply(thread, tutorial);
+    if (!goesOn) {
+      expect(screen.getByText('Complete the Attachment')).toBeTruthy();
+      expect(screen.queryByText('Continue')).toBeNull();
+      return;
+    }
+    expect(screen.getByText('Attachments Finished')).toBeTruthy();
+    await press('Continue');
+    expect(thread.choose).toHaveBeenCalledWith(0);
+  });
+
+  describe('an attachment choice', () => {
+    withRoadButton();
+
+    it('hands over its level without the marker, and chooses on a victory only', async () => {
+      const thread = fakeThread(['No', 'Attachment: mars_1_1 @@ Go']);
+      await showReply(thread);
+      expect(roadButtons()).toEqual(['mars_1_1|Go|open']);
+      await pressId('lose-mars_1_1');
+      expect(thread.choose).not.toHaveBeenCalled();
+      await pressId('win-mars_1_1');
+      expect(thread.choose.mock.calls).toEqual([[1]]);
+    });
+  });
+
   it('the typing row advances the thread', async () => {
     const thread = { ...fakeThread([]), typing: ['a'] };
     await showReply(thread);
     await press('a is typing...');
     expect(thread.advance).toHaveBeenCalled();
+  });
+});
+
+describe('the mission buttons of a thread', () => {
+  withRoadButton();
+
+  it('the pane has an unlabelled button per attachment, the attachment row a completed one', async () => {
+    const { store } = player();
+    const messages = [
+      inboxMessage('attachment', 'mars_1_3'),
+      inboxMessage('ada', 'go', { attachments: ['mars_1_1', 'mars_1_1'] }),
+    ];
+    applySnapshot(store.inbox, inboxSnapshot([{ id: 's', messages }]));
+    await showThread(store, 's-t');
+    expect(roadButtons().sort()).toEqual(['mars_1_1|-|open', 'mars_1_1|-|open', 'mars_1_3|-|completed']);
+  });
+});
+
+describe('the prologue', () => {
+  const PROLOGUE = 'tutorial-1';
+
+  function prologueInbox() {
+    const snapshot = inboxSnapshot([
+      { id: 'prologue', subject: 'Welcome', messages: [inboxMessage('ada', 'Hello, chief.')] },
+    ]);
+    const script = snapshot.scripts![0] as { threads: Record<string, { id: string }> };
+    script.threads = { [PROLOGUE]: { ...script.threads['prologue-t'], id: PROLOGUE } };
+    return snapshot;
+  }
+
+  beforeEach(() => {
+    analyticsFake.reset();
+    secure.values.clear();
+  });
+
+  it('the prologue chat stays empty until its thread exists, then shows it with the skip button', async () => {
+    const { store } = playerStore();
+    await renderMainShell(store, bridge(), TutorialChatScreen);
+    expect(screen.getByTestId('tutorial-chat')).toBeTruthy();
+    expect(screen.queryByTestId('thread-view')).toBeNull();
+
+    await act(async () => applySnapshot(store.inbox, prologueInbox()));
+    await settle();
+    expect(screen.getByText('Hello, chief.')).toBeTruthy();
+    expect(screen.getByText('Skip the Prologue')).toBeTruthy();
+    expect(screen.getByTestId('thread-chevron')).toBeTruthy();
+    expect(mainStackNames()).toEqual(['Main']);
+  });
+
+  it.each([
+    ['"Skip Anyways" below phase 2 skips the tutorial', 0, 'Skip Anyways', true],
+    ['"Continue Tutorial" keeps it', 0, 'Continue Tutorial', false],
+    ['"Skip Anyways" from phase 2 keeps it', 2, 'Skip Anyways', false],
+  ])('%s', async (_case, phase, button, skipped) => {
+    const { store } = playerStore();
+    store.settings.set('email_speed', 2);
+    store.setLoadPhase(phase);
+    applySnapshot(store.inbox, prologueInbox());
+    await renderMainShell(store, bridge(), TutorialChatScreen);
+    await pressId('thread-chevron');
+    await press('Skip the Prologue');
+    expect(topRoute().name).toBe('Dialog');
+    expect(screen.getByText('Warning')).toBeTruthy();
+    expect(
+      screen.getByText(
+        'This skips the ENTIRE tutorial. This may result in not understanding how to play the game!',
+      ),
+    ).toBeTruthy();
+    await press(button);
+
+    const events = analyticsFake.callsTo('logEvent').map(([name]) => name);
+    expect(events.includes('MENU_ABANDON_TUTORIAL')).toBe(skipped);
+    expect(store.inbox.getThread(PROLOGUE) === undefined).toBe(skipped);
+    expect(store.loadPhase).toBe(skipped ? 1 : phase);
+    expect(store.tutorial).toBe(skipped ? -1 : undefined);
+    expect(secure.values.get(secureKeys.tutorial)).toBe(skipped ? '-1' : undefined);
+    expect(store.settings.email_speed).toBe(2);
   });
 });

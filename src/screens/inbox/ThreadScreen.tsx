@@ -100,7 +100,14 @@ function starsOf(store: RootStoreType, level: string): number {
   return store.missionProgresses.get(level)?.stars ?? 0;
 }
 
-export function ReplyArea({ thread, store }: { thread: ThreadModelType; store: RootStoreType }) {
+// Observed on its own: choices and typing change without a new message, so without a redraw of the screen.
+export const ReplyArea = observer(function ReplyArea({
+  thread,
+  store,
+}: {
+  thread: ThreadModelType;
+  store: RootStoreType;
+}) {
   const dialog = useDialog();
   const choices = thread.choices;
   const only = choices.length === 1 ? choices[0] : undefined;
@@ -152,9 +159,9 @@ export function ReplyArea({ thread, store }: { thread: ThreadModelType; store: R
       ) : null}
     </View>
   );
-}
+});
 
-function Pane({ thread, tutorial }: { thread: ThreadModelType; tutorial: boolean }) {
+const Pane = observer(function Pane({ thread, tutorial }: { thread: ThreadModelType; tutorial: boolean }) {
   const store = useStore();
   const dialog = useDialog();
   const { height } = useWindowDimensions();
@@ -196,7 +203,7 @@ function Pane({ thread, tutorial }: { thread: ThreadModelType; tutorial: boolean
       </ScrollView>
     </View>
   );
-}
+});
 
 export const ThreadScreen = observer(function ThreadScreen({ route }: ThreadScreenProps) {
   const { id, tutorial = false } = (route.params ?? {}) as Partial<ThreadParams>;

@@ -9,6 +9,10 @@ describe('getFullbody', () => {
     const pictures = withArt.map((id) => getFullbody(id));
     expect(pictures.every((picture) => picture !== undefined)).toBe(true);
     expect(new Set(pictures).size).toBe(15);
+    // Each is the bundled picture named after its id.
+    withArt.forEach((id, at) =>
+      expect(pictures[at]).toBe(require(`../../../assets/animations/witches/${id}.webp`)),
+    );
   });
 
   it.each([11215, -1, 11200, 11217, 0, null, undefined])('has none for %p', (id) => {

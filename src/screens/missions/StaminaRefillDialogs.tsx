@@ -1,0 +1,313 @@
+// The two stamina refill dialogs: the chooser of the three ways to refill, and the confirmation that
+// shows the exchange and asks the server for it.
+import { faAnglesRight } from '@fortawesome/free-solid-svg-icons/faAnglesRight';
+import { useRoute } from '@react-navigation/native';
+import { observer } from 'mobx-react-lite';
+import React from 'react';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import { describeFailure } from '../../core/errors';
+import { serverCallMessages } from '../../core/sessionRedaction';
+import type { RootStoreType } from '../../core/RootStore';
+import { useStore } from '../../core/StoreContext';
+import { currencyModelPrimitives, inventoryModelPrimitives } from '../../models/generated/selectors';
+import { analytics } from '../../platform/analytics';
+import { toasts } from '../../platform/toasts';
+import { KBlockButton } from '../../ui/buttons/KBlockButton';
+import { KScaleButton } from '../../ui/buttons/KScaleButton';
+import { useDialogAnswer, type DialogRouteParams } from '../../ui/dialogs/dialogAnswer';
+import { DialogBackdrop } from '../../ui/dialogs/DialogCard';
+import { useDialog } from '../../ui/dialogs/useDialog';
+import { getIcon, getIconRegular } from '../../ui/icons/iconRegistry';
+import { KIcon } from '../../ui/icons/KIcon';
+import { Color, Shadow } from '../../ui/K';
+import { KLabel, KText } from '../../ui/KText';
+import { StatLabel } from '../../ui/StatLabel';
+import { HeaderDecoration } from '../../ui/svg/HeaderDecoration';
+import { TimerText } from '../../ui/TimerText';
+import { staminaRecordOf } from './missionRecords';
+
+export interface StaminaRestoreEntry {
+  icon: string;
+  name: string;
+  text: string;
+  cost: number;
+  restore: number;
+}
+
+export const staminaRestoreInfo = {
+  gems: { icon: 'gems', name: 'Use Cosmic Gems x100', text: 'Recover 25 stamina', cost: 100, restore: 25 },
+  stamina_pot50: {
+    icon: 'staminaPot50',
+    name: 'Small Stamina Potion',
+    text: 'Recover 50 stamina',
+    cost: 1,
+    restore: 50,
+  },
+  stamina_pot_max: {
+    icon: 'staminaPotMax',
+    name: 'Large Stamina Potion',
+    text: 'Recover 100 stamina',
+    cost: 1,
+    restore: 100,
+  },
+} as const satisfies Record<string, StaminaRestoreEntry>;
+
+export type StaminaPurchaseType = keyof typeof staminaRestoreInfo;
+
+const chooserOrder: readonly StaminaPurchaseType[] = ['stamina_pot50', 'stamina_pot_max', 'gems'];
+
+type OwnedStore = Pick<RootStoreType, 'me'>;
+
+/** What the player holds of a row's currency or item; 0 when unknown. */
+export function ownedOf(store: OwnedStore, key: string): number {
+  const me = store.me;
+  const currency = me?.currency as unknown as Record<string, unknown> | null | undefined;
+  const inventory = me?.inventory as unknown as Record<string, unknown> | null | undefined;
+  const value = currency?.[key] ?? inventory?.[key];
+  return typeof value === 'number' ? value : 0;
+}
+
+/** "+1 every 1.5 minutes": the rate as a plain decimal, never rounded. */
+export const rateLine = (rateSecs: number) => `+1 every ${rateSecs / 60} minutes`;
+
+function ItemBox({ icon, count, short }: { icon: string; count: number; short?: boolean }) {
+  return (
+    <View style={styles.itemBox}>
+      <KIcon icon={getIconRegular(icon)} size={26} color={Color.DarkGray} />
+      <View style={styles.badge}>
+        <KLabel ts="xsb" color="white" text={`x${count}`} />
+      </View>
+      {short ? <View style={styles.greyCover} /> : null}
+    </View>
+  );
+}
+
+export const StaminaRefillDialog = observer(function StaminaRefillDialog() {
+  const store = useStore();
+  const dialog = useDialog();
+  const answer = useDialogAnswer<number>();
+  const record = staminaRecordOf(store);
+  const rateSecs = record?.rateSecs ?? 0;
+  const maxTs = Number(record?.maxTs ?? 0);
+  const full = !store.me || !maxTs || !((record?.secsTillNext ?? 0) > 0);
+
+  const choose = async (key: StaminaPurchaseType) => {
+    if (await dialog.purchaseStaminaConfirm(key)) answer(0);
+  };
+
+  return (
+    <View style={styles.screen} testID="stamina-refill-dialog">
+      <DialogBackdrop testID="stamina-refill-backdrop" onPress={() => answer(-1)} />
+      <View style={styles.chooserCard}>
+        <HeaderDecoration.Left style={styles.decoLeft} />
+        <HeaderDecoration.Right style={styles.decoRight} />
+        <KText ts="lg" style={styles.center} text="Refill Stamina" />
+        {rateSecs ? <KText style={styles.center} testID="stamina-rate" text={rateLine(rateSecs)} /> : null}
+        {full ? (
+          <KText style={styles.center} testID="stamina-full" text="Stamina is full" />
+        ) : (
+          <View style={styles.centerRow} testID="stamina-countdown">
+            <TimerText prefixText="Full in " time={maxTs * 1000} />
+          </View>
+        )}
+        <View style={styles.band}>
+          {chooserOrder.map((key) => {
+            const row = staminaRestoreInfo[key];
+            const count = ownedOf(store, row.icon);
+            const disabled = count < row.cost;
+            return (
+              <KScaleButton
+                key={key}
+                testID={`stamina-row-${key}`}
+                aria-disabled={disabled}
+                disabled={disabled}
+                style={styles.row}
+                onPress={() => choose(key)}
+              >
+                <ItemBox icon={row.icon} count={count} />
+                <View style={styles.rowText}>
+                  <KText ts="md" text={row.name} />
+                  <KText color={Color.LightGray} text={row.text} />
+                </View>
+                {disabled ? <View style={styles.greyCover} testID={`stamina-row-${key}-grey`} /> : null}
+              </KScaleButton>
+            );
+          })}
+        </View>
+        <KBlockButton
+          testID="stamina-refill-cancel"
+          label="Cancel"
+          intent="secondary"
+          onPress={() => answer(-1)}
+        />
+      </View>
+    </View>
+  );
+});
+
+export interface StaminaRefillConfirmParams extends DialogRouteParams<number> {
+  purchaseType: StaminaPurchaseType;
+}
+
+function refusalText(error: unknown): string {
+  const messages =
+    typeof error === 'object' && error !== null && 'response' in error
+      ? serverCallMessages(error as Parameters<typeof serverCallMessages>[0])
+      : [];
+  return messages.length > 0 ? messages.join(',') : describeFailure(error);
+}
+
+export const StaminaRefillConfirmDialog = observer(function StaminaRefillConfirmDialog() {
+  const { purchaseType = 'gems' } = (useRoute().params ?? {}) as Partial<StaminaRefillConfirmParams>;
+  const store = useStore();
+  const answer = useDialogAnswer<number>();
+  const { width } = useWindowDimensions();
+  const row: StaminaRestoreEntry = staminaRestoreInfo[purchaseType] ?? staminaRestoreInfo.gems;
+  const record = staminaRecordOf(store);
+  const now = record?.currentStam ?? 0;
+  const cap = record?.stamCap ?? 0;
+  const full = now >= cap;
+  const owned = ownedOf(store, row.icon);
+  const left = owned - row.cost;
+  const short = left < 0;
+  const staminaColor = full ? Color.HighlighterColor : Color.DarkGray;
+  const icon = getIcon(row.icon);
+  const bolt = getIcon('energy');
+
+  const confirm = async () => {
+    let result: number = -1;
+    try {
+      await store.mutatePurchaseStamina(
+        { input: { currencyToUse: purchaseType, currencyNum: owned } },
+        (payload) =>
+          payload.me((me) =>
+            me.staminaProto
+              .currency((currency) => currency._(currencyModelPrimitives))
+              .inventory((inventory) => inventory._(inventoryModelPrimitives)),
+          ),
+      ).promise;
+      analytics.logEvent('MENU_STAMINA_REFILL', { staminaRecovered: row.restore });
+      result = 0;
+    } catch (error) {
+      toasts.show({ type: 'error', text1: 'Error Increasing Stamina', text2: refusalText(error) });
+    }
+    answer(result);
+  };
+
+  return (
+    <View style={styles.screen} testID="stamina-confirm">
+      <DialogBackdrop testID="stamina-confirm-backdrop" onPress={() => answer(-1)} />
+      <View style={[styles.confirmCard, { maxWidth: width * 0.8 }]}>
+        <HeaderDecoration.Left style={styles.decoLeft} />
+        <HeaderDecoration.Right style={styles.decoRight} />
+        <KText ts="lg" style={styles.center} text={`Use @@${row.icon}@@ to restore stamina?`} />
+        <View style={styles.centerRow}>
+          <ItemBox icon={row.icon} count={owned} short={short} />
+        </View>
+        <View style={styles.exchange}>
+          <View style={styles.column}>
+            <StatLabel testID="stamina-confirm-owned" icon={icon} value={owned} />
+            <StatLabel
+              testID="stamina-confirm-now"
+              icon={bolt}
+              value={`${now}/${cap}`}
+              color={staminaColor}
+            />
+          </View>
+          <View style={styles.column}>
+            <KIcon icon={faAnglesRight} size={12} color={Color.DarkGray} style={styles.chevron} />
+            <KIcon icon={faAnglesRight} size={12} color={Color.DarkGray} style={styles.chevron} />
+          </View>
+          <View style={styles.column}>
+            <StatLabel
+              testID="stamina-confirm-left"
+              icon={icon}
+              value={left}
+              color={short ? Color.HighlighterColor : Color.DarkGray}
+            />
+            <StatLabel
+              testID="stamina-confirm-after"
+              icon={bolt}
+              value={`${now + row.restore}/${cap}`}
+              color={staminaColor}
+            />
+          </View>
+        </View>
+        <View style={styles.buttons}>
+          <KBlockButton
+            testID="stamina-confirm-cancel"
+            style={styles.button}
+            label="Cancel"
+            intent="secondary"
+            onPress={() => answer(-1)}
+          />
+          <KBlockButton
+            testID="stamina-confirm-confirm"
+            style={styles.button}
+            label="Confirm"
+            intent="success"
+            disabled={full || short}
+            onPressManagedLoading={confirm}
+          />
+        </View>
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  chooserCard: {
+    alignSelf: 'stretch',
+    maxWidth: 486,
+    marginHorizontal: 20,
+    marginVertical: 170,
+    backgroundColor: 'white',
+    borderRadius: 5,
+    paddingTop: 30,
+    padding: 15,
+    gap: 6,
+    ...Shadow.Heavy,
+  },
+  confirmCard: {
+    minWidth: 300,
+    backgroundColor: 'white',
+    borderRadius: 5,
+    paddingTop: 30,
+    padding: 15,
+    gap: 10,
+    ...Shadow.Heavy,
+  },
+  decoLeft: { position: 'absolute', left: 10, top: -10 },
+  decoRight: { position: 'absolute', right: 10, top: 10 },
+  center: { textAlign: 'center' },
+  centerRow: { flexDirection: 'row', justifyContent: 'center' },
+  band: { backgroundColor: Color.Cream, borderRadius: 5, padding: 8, gap: 8, marginVertical: 6 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  rowText: { flex: 1 },
+  itemBox: {
+    width: 50,
+    height: 50,
+    borderWidth: 1,
+    borderColor: Color.LightGray,
+    borderRadius: 5,
+    backgroundColor: 'white',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  badge: {
+    position: 'absolute',
+    right: -4,
+    bottom: -4,
+    backgroundColor: Color.DarkGray,
+    borderRadius: 6,
+    paddingHorizontal: 4,
+  },
+  greyCover: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(255,255,255,0.5)' },
+  exchange: { flexDirection: 'row', justifyContent: 'center', gap: 16 },
+  column: { gap: 6, justifyContent: 'space-around' },
+  chevron: { marginVertical: 4 },
+  buttons: { flexDirection: 'row', gap: 10 },
+  button: { flexGrow: 1, flexBasis: 0 },
+});

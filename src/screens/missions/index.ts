@@ -1,0 +1,10 @@
+// What other areas and the route tables use of the mission screens.
+export {
+  AttachmentButton,
+  AttachmentButtonWithDebugTeam,
+  AttachmentButtonWithLevel,
+  canAccessMission,
+  missionAccessRequirements,
+} from './missionAttachments';
+export { StaminaRefillConfirmDialog, StaminaRefillDialog, staminaRestoreInfo } from './StaminaRefillDialogs';
+export { TeamSelect } from './TeamSelect';
