@@ -15,7 +15,8 @@ export default async function globalSetup() {
     // Every portrait and clip comes from the fixture web root.
     EXPO_PUBLIC_MEDIA_ROOT: `${e2eUrls.web}/media`,
   };
-  buildWeb({ outDir: 'dist-e2e', variables: buildVariables(variables) });
+  // Its source maps let the start-up budget test name the modules of the start-up chunk.
+  buildWeb({ outDir: 'dist-e2e', variables: buildVariables(variables), sourceMaps: true });
   // The debug tools show only in internal builds: a second export of one, under its own path.
   buildWeb({
     outDir: 'dist-e2e-internal',

@@ -28,12 +28,12 @@ const BenchStore = storeBaseModel(
     queryType: 'RootQueryType',
   },
   {
-    profiles: entityMapType('Profile', ProfileModelBase),
-    units: entityMapType('Unit', UnitModelBase),
-    messageBlocks: entityMapType('MessageBlock', MessageBlockModelBase),
-    userTeams: entityMapType('UserTeam', UserTeamModelBase),
-    contracts: entityMapType('Contract', ContractModelBase),
-    currencies: entityMapType('Currency', CurrencyModelBase),
+    profiles: entityMapType('Profile', () => ProfileModelBase),
+    units: entityMapType('Unit', () => UnitModelBase),
+    messageBlocks: entityMapType('MessageBlock', () => MessageBlockModelBase),
+    userTeams: entityMapType('UserTeam', () => UserTeamModelBase),
+    contracts: entityMapType('Contract', () => ContractModelBase),
+    currencies: entityMapType('Currency', () => CurrencyModelBase),
   },
 );
 

@@ -167,13 +167,14 @@ async function main(): Promise<void> {
   const { root, buildVariables, buildWeb } = await import('./web-build.mjs');
   const { startStaticServer } = await import('./static-server.mjs');
   const { findChromium } = await import('./chromium.mjs');
-  const { bundleReport, budgetFile, kB } = await import('./bundle-report.mjs');
+  const { bundleReport, budgetFile, kB, laterModulesAtStartup } = await import('./bundle-report.mjs');
 
   const apiUrl = `http://127.0.0.1:${ports.api}`;
   const webUrl = `http://127.0.0.1:${ports.web}`;
   buildWeb({
     outDir: 'dist-bench/app',
     variables: buildVariables({ EXPO_PUBLIC_API_ENDPOINT: apiUrl, EXPO_PUBLIC_WEB_ENDPOINT: webUrl }),
+    sourceMaps: true,
   });
   const bareDir = path.join(root, 'dist-bench/bare-export');
   buildBare(root, bareDir);
@@ -189,6 +190,12 @@ async function main(): Promise<void> {
     `[bench:web] app start-up chunk ${kB(report.startup.bytes)} (${kB(report.startup.gzipBytes)} gzip), ` +
       `${report.rest.files.length} later chunks ${kB(report.rest.bytes)}; bare app ${kB(bare.startup.bytes)}`,
   );
+  const misplaced: string[] = laterModulesAtStartup(appDir);
+  if (misplaced.length > 0)
+    console.log(`[bench:web] later screens' modules in the start-up chunk: ${misplaced.join(', ')}`);
+  // A budget recorded with later screens inside would hide the fault it should catch.
+  if (record && misplaced.length > 0)
+    throw new Error('not recording: later screens are in the start-up chunk');
   if (record) {
     fs.writeFileSync(budgetFile, `${JSON.stringify({ startupChunkBytes: report.startup.bytes }, null, 2)}\n`);
     console.log(`[bench:web] recorded the start-up chunk size in ${path.relative(root, budgetFile)}`);

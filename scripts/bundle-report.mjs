@@ -46,3 +46,58 @@ export function readBudget() {
 export function kB(bytes) {
   return `${(bytes / 1024).toFixed(1)} kB`;
 }
+
+/** The project's modules in the start-up chunk (paths from the root, "src/app/App.tsx"), read from the
+ * chunks' source maps; an export without maps gives none. */
+export function startupModules(dir) {
+  const modules = [];
+  for (const file of bundleReport(dir).startup.files) {
+    const mapFile = path.join(dir, `${file}.map`);
+    if (!fs.existsSync(mapFile)) throw new Error(`${mapFile} is missing: export with --source-maps`);
+    for (const source of JSON.parse(fs.readFileSync(mapFile, 'utf8')).sources)
+      if (source.startsWith('/') && !source.startsWith('/node_modules/')) modules.push(source.slice(1));
+  }
+  return modules;
+}
+
+// The modules that reach the later screens' chunk, and the folder that holds only later screens.
+const laterLists = ['src/app/laterScreens.ts', 'src/app/laterScreens.web.ts', 'src/app/laterScreenList.ts'];
+const laterFolder = 'src/screens/';
+const sourceExtensions = ['.web.tsx', '.web.ts', '.tsx', '.ts', '.js'];
+
+function resolveModule(fromFile, specifier) {
+  const base = path.join(path.dirname(fromFile), specifier);
+  for (const candidate of [
+    ...sourceExtensions.map((extension) => base + extension),
+    ...sourceExtensions.map((extension) => path.join(base, `index${extension}`)),
+  ])
+    if (fs.existsSync(path.join(root, candidate))) return candidate;
+  return undefined;
+}
+
+/** Every module that only later screens may bring in: the later-screen lists themselves, every module
+ * they name, and all of src/screens. */
+export function isLaterOnlyModule(module, laterModules = laterListModules()) {
+  return module.startsWith(laterFolder) || laterModules.has(module);
+}
+
+export function laterListModules() {
+  const modules = new Set();
+  for (const list of laterLists) {
+    if (!fs.existsSync(path.join(root, list))) continue;
+    modules.add(list);
+    const text = fs.readFileSync(path.join(root, list), 'utf8');
+    for (const [, specifier] of text.matchAll(/^export\s[^;]*?\sfrom\s+'(\.[^']+)'/gm)) {
+      const resolved = resolveModule(list, specifier);
+      if (resolved) modules.add(resolved);
+    }
+  }
+  return modules;
+}
+
+/** The later-only modules that the start-up chunk holds: each one was reached by a static import from a
+ * module that start-up loads, where it should come through a route's import(). */
+export function laterModulesAtStartup(dir) {
+  const laterModules = laterListModules();
+  return startupModules(dir).filter((module) => isLaterOnlyModule(module, laterModules));
+}

@@ -524,9 +524,10 @@ function rootStoreSource(schema: GraphQLSchema, types: GraphQLObjectType[]): str
     lines.push(`import type { ${[...inputImports].sort().join(', ')} } from './inputTypes';`);
   lines.push(`import { ${[...selectorImports].sort().join(', ')} } from './selectors';`);
   lines.push("import { typeTable } from './typeTable';", '');
+  // Getters, so that a model's module runs when an answer first holds its type rather than at start-up.
   lines.push('/** The model of every registered type, by type name. */');
   lines.push('export const typeRegistry = {');
-  for (const type of types) lines.push(`  ${type.name}: ${type.name}Model,`);
+  for (const type of types) lines.push(`  get ${type.name}() {`, `    return ${type.name}Model;`, '  },');
   lines.push('};', '');
   lines.push('/** The types that are kept once per id, in the entity maps. */');
   lines.push(
@@ -543,7 +544,7 @@ function rootStoreSource(schema: GraphQLSchema, types: GraphQLObjectType[]): str
   lines.push('  {');
   for (const [type, map] of Object.entries(entityMaps)) {
     if (!schema.getType(type)) continue;
-    lines.push(`    ${map}: entityMapType<typeof ${type}Model>('${type}', ${type}Model),`);
+    lines.push(`    ${map}: entityMapType<typeof ${type}Model>('${type}', () => ${type}Model),`);
   }
   lines.push('  },');
   lines.push(').actions((self) => ({');

@@ -36,3 +36,6 @@ for id in 11201 11202 11203 11204 11205 11206 11207 11208 11209 11210 11211 1121
   figure "animations/witches/$id.webp" "$r" "$g" "$b"
   hue=$((hue + 1))
 done
+
+# The grand row's end-reward picture: a gold star-like diamond on a clear ground.
+still gamepass/end_reward.png 240x240 "format=rgba,geq=r='253':g='171':b='76':a='255*lte(abs(X-120)+abs(Y-120),100)'"

@@ -64,13 +64,18 @@ export function buildVariables(overrides = {}) {
 }
 
 /**
- * `baseUrl` serves the export under that path ("/internal"); without it, at the root.
- * @param {{ outDir: string, variables: Record<string, string>, baseUrl?: string }} options
+ * `baseUrl` serves the export under that path ("/internal"); without it, at the root. `sourceMaps`
+ * writes a map beside each chunk, which tells what modules a chunk holds (scripts/bundle-report.mjs).
+ * @param {{ outDir: string, variables: Record<string, string>, baseUrl?: string, sourceMaps?: boolean }} options
  */
-export function buildWeb({ outDir, variables, baseUrl }) {
+export function buildWeb({ outDir, variables, baseUrl, sourceMaps = false }) {
   const target = path.resolve(root, outDir);
   const stampFile = path.join(target, '.build-stamp.json');
-  const stamp = fingerprint(baseUrl ? { ...variables, baseUrl } : variables);
+  const stamp = fingerprint({
+    ...variables,
+    ...(baseUrl ? { baseUrl } : {}),
+    ...(sourceMaps ? { sourceMaps } : {}),
+  });
   if (fs.existsSync(stampFile) && JSON.parse(fs.readFileSync(stampFile, 'utf8')).stamp === stamp) {
     console.log(`[web-build] ${outDir} is up to date`);
     return;
@@ -92,6 +97,7 @@ export function buildWeb({ outDir, variables, baseUrl }) {
       '--output-dir',
       target,
       '--clear',
+      ...(sourceMaps ? ['--source-maps'] : []),
     ],
     { cwd: root, env, stdio: 'inherit' },
   );

@@ -7,7 +7,13 @@
 export { DebugUtilitiesScreen } from '../bridge/DebugUtilitiesScreen';
 export { LevelTesterScreen } from '../bridge/LevelTesterScreen';
 export { LoadingScreen } from '../bridge/LoadingScreen';
-export { RewardCodeDialog, RewardsDialog } from '../screens/economy';
+export {
+  CalendarDialog,
+  GamepassProgressDialog,
+  IapSubCollectDialog,
+  RewardCodeDialog,
+  RewardsDialog,
+} from '../screens/economy';
 export { GlossaryScreen } from '../screens/glossary';
 export { RecruitConfirmDialog, RollConfirmDialog } from '../screens/recruiting';
 export { BindAccountScreen, ChangeNameDialog, ChangePasswordScreen } from '../screens/social';
@@ -26,7 +32,6 @@ export { PurchaseConfirmDialog } from '../ui/dialogs/PurchaseConfirmDialog';
 export { ThreeOptionDialog } from '../ui/dialogs/ThreeOptionDialog';
 export { VidTutorialDialog } from '../ui/dialogs/VidTutorialDialog';
 export { DrawerContent } from './drawer/DrawerContent';
-export { DrawerScreen } from './drawer/DrawerScreen';
 export { MainTabsScreen } from './tabs/MainTabsScreen';
 export { AnnouncementsDialog } from './title/AnnouncementsDialog';
 export { ConfirmRestoreDialog } from './title/ConfirmRestoreDialog';
@@ -42,4 +47,5 @@ export {
   TeamSelect,
 } from '../screens/missions';
 export { MissionContinueDialog } from '../ui/dialogs/MissionContinueDialog';
+export { ThreadScreen } from '../screens/inbox/ThreadScreen';
 export { SortOverlayScreen } from '../screens/witches';

@@ -18,11 +18,12 @@ import {
   networkLoadingRouteOptions,
   type DialogRouteOptions,
 } from './dialogRoutes';
+// The first run draws the drawer too, so it loads with start-up.
+import { DrawerScreen } from './drawer/DrawerScreen';
 import { lazyScreen, preloadScreens } from './lazyScreen';
 import { MainStack } from './MainStack';
 import {
   AddFriendDialog,
-  CalendarDialog,
   CharacterDetailScreen,
   CollectContractExpiryDailog,
   CollectSkinScreen,
@@ -38,8 +39,6 @@ import {
   GachaAnimationScreen,
   GachaRatesScreen,
   GachaRewardsScreen,
-  GamepassProgressDialog,
-  IapSubCollectDialog,
   ImportConfirmDialog,
   InviteScreen,
   LeaderboardDialog,
@@ -96,12 +95,20 @@ const MissionContinueDialog = lazyScreen('MissionContinueDialog', () =>
   import('./laterScreens').then((m) => m.MissionContinueDialog),
 );
 const LoadingScreen = lazyScreen('Loading', () => import('./laterScreens').then((m) => m.LoadingScreen));
-const DrawerScreen = lazyScreen('Main', () => import('./laterScreens').then((m) => m.DrawerScreen));
 const GlossaryScreen = lazyScreen('GlossaryScreen', () =>
   import('./laterScreens').then((m) => m.GlossaryScreen),
 );
 const RewardsDialog = lazyScreen('RewardsDialog', () =>
   import('./laterScreens').then((m) => m.RewardsDialog),
+);
+const GamepassProgressDialog = lazyScreen('GamepassProgressDialog', () =>
+  import('./laterScreens').then((m) => m.GamepassProgressDialog),
+);
+const CalendarDialog = lazyScreen('CalendarDialog', () =>
+  import('./laterScreens').then((m) => m.CalendarDialog),
+);
+const IapSubCollectDialog = lazyScreen('IapSubCollectDialog', () =>
+  import('./laterScreens').then((m) => m.IapSubCollectDialog),
 );
 const ImagePreviewDialog = lazyScreen('ImagePreviewDialog', () =>
   import('./laterScreens').then((m) => m.ImagePreviewDialog),

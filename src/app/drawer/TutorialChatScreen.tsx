@@ -5,9 +5,15 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useStore } from '../../core/StoreContext';
-import { ThreadScreen } from '../../screens/inbox/ThreadScreen';
+import type { ThreadScreenProps } from '../../screens/inbox/ThreadScreen';
 import { Color } from '../../ui/K';
+import { lazyScreen } from '../lazyScreen';
 import { useMaxSafeAreaInsets } from '../tabs/tabBarLayout';
+
+// The first run draws this view empty under its splash; the thread's code comes with the later screens.
+const ThreadScreen = lazyScreen<ThreadScreenProps>('Thread', () =>
+  import('../laterScreens').then((m) => m.ThreadScreen),
+);
 
 const PROLOGUE_THREAD = 'tutorial-1';
 const prologueRoute = { params: { id: PROLOGUE_THREAD, tutorial: true } };

@@ -393,83 +393,237 @@ import { typeTable } from './typeTable';
 
 /** The model of every registered type, by type name. */
 export const typeRegistry = {
-  RootQueryType: RootQueryTypeModel,
-  Runtime: RuntimeModel,
-  Profile: ProfileModel,
-  Currency: CurrencyModel,
-  Inventory: InventoryModel,
-  Unit: UnitModel,
-  UserTeam: UserTeamModel,
-  UserMerge: UserMergeModel,
-  Contract: ContractModel,
-  MissionProgress: MissionProgressModel,
-  LeaderboardEntry: LeaderboardEntryModel,
-  RewardCodeHistory: RewardCodeHistoryModel,
-  Gacha: GachaModel,
-  GachaOption: GachaOptionModel,
-  UserQuestValue: UserQuestValueModel,
-  UserQuestProgress: UserQuestProgressModel,
-  QuestBlock: QuestBlockModel,
-  Mission: MissionModel,
-  ShopItem: ShopItemModel,
-  UserIapSub: UserIapSubModel,
-  EnabledFeatures: EnabledFeaturesModel,
-  ProfileStats: ProfileStatsModel,
-  FollowProfile: FollowProfileModel,
-  MessageBlock: MessageBlockModel,
-  Account: AccountModel,
-  FollowerProfileByFriendCodePayload: FollowerProfileByFriendCodePayloadModel,
-  IapSubConfig: IapSubConfigModel,
-  CraftingConfig: CraftingConfigModel,
-  GameData: GameDataModel,
-  Leaderboard: LeaderboardModel,
-  RenderTeamPayload: RenderTeamPayloadModel,
-  RootMutationType: RootMutationTypeModel,
-  UnitSwitchRolePayload: UnitSwitchRolePayloadModel,
-  UnitChangeDancePayload: UnitChangeDancePayloadModel,
-  UnitLimitBreakRequestPayload: UnitLimitBreakRequestPayloadModel,
-  UnitGoldLevelUpPayload: UnitGoldLevelUpPayloadModel,
-  GiveNewUnitDropPayload: GiveNewUnitDropPayloadModel,
-  CompleteMessageBlockPayload: CompleteMessageBlockPayloadModel,
-  BackfillMessageBlockPayload: BackfillMessageBlockPayloadModel,
-  ProcessMigrationsPayload: ProcessMigrationsPayloadModel,
-  EndMissionPayload: EndMissionPayloadModel,
-  ContinueMissionPayload: ContinueMissionPayloadModel,
-  RollPayload: RollPayloadModel,
-  IapSubCollectPayload: IapSubCollectPayloadModel,
-  RewardCodeCollectPayload: RewardCodeCollectPayloadModel,
-  ShopBuyPayload: ShopBuyPayloadModel,
-  PurchaseStaminaPayload: PurchaseStaminaPayloadModel,
-  AddFollowByIdPayload: AddFollowByIdPayloadModel,
-  AddFollowByFollowCodePayload: AddFollowByFollowCodePayloadModel,
-  RemoveFollowPayload: RemoveFollowPayloadModel,
-  FetchFollowTargetsPayload: FetchFollowTargetsPayloadModel,
-  FavoriteFollowPayload: FavoriteFollowPayloadModel,
-  SetProfileDetailUnitsPayload: SetProfileDetailUnitsPayloadModel,
-  RollCustomPayload: RollCustomPayloadModel,
-  RecruitPartyPayload: RecruitPartyPayloadModel,
-  StartMissionPayload: StartMissionPayloadModel,
-  SetUserTeamPayload: SetUserTeamPayloadModel,
-  SetActiveSkinPayload: SetActiveSkinPayloadModel,
-  SetUnitMasteriesPayload: SetUnitMasteriesPayloadModel,
-  SelectUnitEvolutionPayload: SelectUnitEvolutionPayloadModel,
-  SetCustomGachaPayload: SetCustomGachaPayloadModel,
-  DissolveContractsPayload: DissolveContractsPayloadModel,
-  CraftContractsPayload: CraftContractsPayloadModel,
-  UnitStartMergePayload: UnitStartMergePayloadModel,
-  UnitSpeedMergePayload: UnitSpeedMergePayloadModel,
-  UnitRetrieveMergePayload: UnitRetrieveMergePayloadModel,
-  FavoriteSkinPayload: FavoriteSkinPayloadModel,
-  PreviewMirrowenPayload: PreviewMirrowenPayloadModel,
-  InappMirrowenCreateImportPayload: InappMirrowenCreateImportPayloadModel,
-  ImportMirrowenUnitPayload: ImportMirrowenUnitPayloadModel,
-  SetupQuestsPayload: SetupQuestsPayloadModel,
-  CollectCalendarsPayload: CollectCalendarsPayloadModel,
-  CollectContractExpiryPayload: CollectContractExpiryPayloadModel,
-  CollectQuestPayload: CollectQuestPayloadModel,
-  CollectAllQuestsPayload: CollectAllQuestsPayloadModel,
-  DebugGiveItemsPayload: DebugGiveItemsPayloadModel,
-  DebugGiveUnitsPayload: DebugGiveUnitsPayloadModel,
+  get RootQueryType() {
+    return RootQueryTypeModel;
+  },
+  get Runtime() {
+    return RuntimeModel;
+  },
+  get Profile() {
+    return ProfileModel;
+  },
+  get Currency() {
+    return CurrencyModel;
+  },
+  get Inventory() {
+    return InventoryModel;
+  },
+  get Unit() {
+    return UnitModel;
+  },
+  get UserTeam() {
+    return UserTeamModel;
+  },
+  get UserMerge() {
+    return UserMergeModel;
+  },
+  get Contract() {
+    return ContractModel;
+  },
+  get MissionProgress() {
+    return MissionProgressModel;
+  },
+  get LeaderboardEntry() {
+    return LeaderboardEntryModel;
+  },
+  get RewardCodeHistory() {
+    return RewardCodeHistoryModel;
+  },
+  get Gacha() {
+    return GachaModel;
+  },
+  get GachaOption() {
+    return GachaOptionModel;
+  },
+  get UserQuestValue() {
+    return UserQuestValueModel;
+  },
+  get UserQuestProgress() {
+    return UserQuestProgressModel;
+  },
+  get QuestBlock() {
+    return QuestBlockModel;
+  },
+  get Mission() {
+    return MissionModel;
+  },
+  get ShopItem() {
+    return ShopItemModel;
+  },
+  get UserIapSub() {
+    return UserIapSubModel;
+  },
+  get EnabledFeatures() {
+    return EnabledFeaturesModel;
+  },
+  get ProfileStats() {
+    return ProfileStatsModel;
+  },
+  get FollowProfile() {
+    return FollowProfileModel;
+  },
+  get MessageBlock() {
+    return MessageBlockModel;
+  },
+  get Account() {
+    return AccountModel;
+  },
+  get FollowerProfileByFriendCodePayload() {
+    return FollowerProfileByFriendCodePayloadModel;
+  },
+  get IapSubConfig() {
+    return IapSubConfigModel;
+  },
+  get CraftingConfig() {
+    return CraftingConfigModel;
+  },
+  get GameData() {
+    return GameDataModel;
+  },
+  get Leaderboard() {
+    return LeaderboardModel;
+  },
+  get RenderTeamPayload() {
+    return RenderTeamPayloadModel;
+  },
+  get RootMutationType() {
+    return RootMutationTypeModel;
+  },
+  get UnitSwitchRolePayload() {
+    return UnitSwitchRolePayloadModel;
+  },
+  get UnitChangeDancePayload() {
+    return UnitChangeDancePayloadModel;
+  },
+  get UnitLimitBreakRequestPayload() {
+    return UnitLimitBreakRequestPayloadModel;
+  },
+  get UnitGoldLevelUpPayload() {
+    return UnitGoldLevelUpPayloadModel;
+  },
+  get GiveNewUnitDropPayload() {
+    return GiveNewUnitDropPayloadModel;
+  },
+  get CompleteMessageBlockPayload() {
+    return CompleteMessageBlockPayloadModel;
+  },
+  get BackfillMessageBlockPayload() {
+    return BackfillMessageBlockPayloadModel;
+  },
+  get ProcessMigrationsPayload() {
+    return ProcessMigrationsPayloadModel;
+  },
+  get EndMissionPayload() {
+    return EndMissionPayloadModel;
+  },
+  get ContinueMissionPayload() {
+    return ContinueMissionPayloadModel;
+  },
+  get RollPayload() {
+    return RollPayloadModel;
+  },
+  get IapSubCollectPayload() {
+    return IapSubCollectPayloadModel;
+  },
+  get RewardCodeCollectPayload() {
+    return RewardCodeCollectPayloadModel;
+  },
+  get ShopBuyPayload() {
+    return ShopBuyPayloadModel;
+  },
+  get PurchaseStaminaPayload() {
+    return PurchaseStaminaPayloadModel;
+  },
+  get AddFollowByIdPayload() {
+    return AddFollowByIdPayloadModel;
+  },
+  get AddFollowByFollowCodePayload() {
+    return AddFollowByFollowCodePayloadModel;
+  },
+  get RemoveFollowPayload() {
+    return RemoveFollowPayloadModel;
+  },
+  get FetchFollowTargetsPayload() {
+    return FetchFollowTargetsPayloadModel;
+  },
+  get FavoriteFollowPayload() {
+    return FavoriteFollowPayloadModel;
+  },
+  get SetProfileDetailUnitsPayload() {
+    return SetProfileDetailUnitsPayloadModel;
+  },
+  get RollCustomPayload() {
+    return RollCustomPayloadModel;
+  },
+  get RecruitPartyPayload() {
+    return RecruitPartyPayloadModel;
+  },
+  get StartMissionPayload() {
+    return StartMissionPayloadModel;
+  },
+  get SetUserTeamPayload() {
+    return SetUserTeamPayloadModel;
+  },
+  get SetActiveSkinPayload() {
+    return SetActiveSkinPayloadModel;
+  },
+  get SetUnitMasteriesPayload() {
+    return SetUnitMasteriesPayloadModel;
+  },
+  get SelectUnitEvolutionPayload() {
+    return SelectUnitEvolutionPayloadModel;
+  },
+  get SetCustomGachaPayload() {
+    return SetCustomGachaPayloadModel;
+  },
+  get DissolveContractsPayload() {
+    return DissolveContractsPayloadModel;
+  },
+  get CraftContractsPayload() {
+    return CraftContractsPayloadModel;
+  },
+  get UnitStartMergePayload() {
+    return UnitStartMergePayloadModel;
+  },
+  get UnitSpeedMergePayload() {
+    return UnitSpeedMergePayloadModel;
+  },
+  get UnitRetrieveMergePayload() {
+    return UnitRetrieveMergePayloadModel;
+  },
+  get FavoriteSkinPayload() {
+    return FavoriteSkinPayloadModel;
+  },
+  get PreviewMirrowenPayload() {
+    return PreviewMirrowenPayloadModel;
+  },
+  get InappMirrowenCreateImportPayload() {
+    return InappMirrowenCreateImportPayloadModel;
+  },
+  get ImportMirrowenUnitPayload() {
+    return ImportMirrowenUnitPayloadModel;
+  },
+  get SetupQuestsPayload() {
+    return SetupQuestsPayloadModel;
+  },
+  get CollectCalendarsPayload() {
+    return CollectCalendarsPayloadModel;
+  },
+  get CollectContractExpiryPayload() {
+    return CollectContractExpiryPayloadModel;
+  },
+  get CollectQuestPayload() {
+    return CollectQuestPayloadModel;
+  },
+  get CollectAllQuestsPayload() {
+    return CollectAllQuestsPayloadModel;
+  },
+  get DebugGiveItemsPayload() {
+    return DebugGiveItemsPayloadModel;
+  },
+  get DebugGiveUnitsPayload() {
+    return DebugGiveUnitsPayloadModel;
+  },
 };
 
 /** The types that are kept once per id, in the entity maps. */
@@ -501,33 +655,36 @@ export const RootStoreBase = storeBaseModel(
   'RootStore',
   { typeTable, models: typeRegistry, queryType: 'RootQueryType', mutationType: 'RootMutationType' },
   {
-    profiles: entityMapType<typeof ProfileModel>('Profile', ProfileModel),
-    units: entityMapType<typeof UnitModel>('Unit', UnitModel),
-    messageBlocks: entityMapType<typeof MessageBlockModel>('MessageBlock', MessageBlockModel),
-    userTeams: entityMapType<typeof UserTeamModel>('UserTeam', UserTeamModel),
-    userMerges: entityMapType<typeof UserMergeModel>('UserMerge', UserMergeModel),
-    contracts: entityMapType<typeof ContractModel>('Contract', ContractModel),
-    gachas: entityMapType<typeof GachaModel>('Gacha', GachaModel),
-    gachaOptions: entityMapType<typeof GachaOptionModel>('GachaOption', GachaOptionModel),
-    currencies: entityMapType<typeof CurrencyModel>('Currency', CurrencyModel),
-    missions: entityMapType<typeof MissionModel>('Mission', MissionModel),
-    missionProgresses: entityMapType<typeof MissionProgressModel>('MissionProgress', MissionProgressModel),
-    questBlocks: entityMapType<typeof QuestBlockModel>('QuestBlock', QuestBlockModel),
-    userQuestValues: entityMapType<typeof UserQuestValueModel>('UserQuestValue', UserQuestValueModel),
+    profiles: entityMapType<typeof ProfileModel>('Profile', () => ProfileModel),
+    units: entityMapType<typeof UnitModel>('Unit', () => UnitModel),
+    messageBlocks: entityMapType<typeof MessageBlockModel>('MessageBlock', () => MessageBlockModel),
+    userTeams: entityMapType<typeof UserTeamModel>('UserTeam', () => UserTeamModel),
+    userMerges: entityMapType<typeof UserMergeModel>('UserMerge', () => UserMergeModel),
+    contracts: entityMapType<typeof ContractModel>('Contract', () => ContractModel),
+    gachas: entityMapType<typeof GachaModel>('Gacha', () => GachaModel),
+    gachaOptions: entityMapType<typeof GachaOptionModel>('GachaOption', () => GachaOptionModel),
+    currencies: entityMapType<typeof CurrencyModel>('Currency', () => CurrencyModel),
+    missions: entityMapType<typeof MissionModel>('Mission', () => MissionModel),
+    missionProgresses: entityMapType<typeof MissionProgressModel>(
+      'MissionProgress',
+      () => MissionProgressModel,
+    ),
+    questBlocks: entityMapType<typeof QuestBlockModel>('QuestBlock', () => QuestBlockModel),
+    userQuestValues: entityMapType<typeof UserQuestValueModel>('UserQuestValue', () => UserQuestValueModel),
     userQuestProgresses: entityMapType<typeof UserQuestProgressModel>(
       'UserQuestProgress',
-      UserQuestProgressModel,
+      () => UserQuestProgressModel,
     ),
-    leaderboards: entityMapType<typeof LeaderboardModel>('Leaderboard', LeaderboardModel),
+    leaderboards: entityMapType<typeof LeaderboardModel>('Leaderboard', () => LeaderboardModel),
     leaderboardEntries: entityMapType<typeof LeaderboardEntryModel>(
       'LeaderboardEntry',
-      LeaderboardEntryModel,
+      () => LeaderboardEntryModel,
     ),
-    userIapSubs: entityMapType<typeof UserIapSubModel>('UserIapSub', UserIapSubModel),
-    iapSubConfigs: entityMapType<typeof IapSubConfigModel>('IapSubConfig', IapSubConfigModel),
-    craftingConfigs: entityMapType<typeof CraftingConfigModel>('CraftingConfig', CraftingConfigModel),
-    gameData: entityMapType<typeof GameDataModel>('GameData', GameDataModel),
-    followProfiles: entityMapType<typeof FollowProfileModel>('FollowProfile', FollowProfileModel),
+    userIapSubs: entityMapType<typeof UserIapSubModel>('UserIapSub', () => UserIapSubModel),
+    iapSubConfigs: entityMapType<typeof IapSubConfigModel>('IapSubConfig', () => IapSubConfigModel),
+    craftingConfigs: entityMapType<typeof CraftingConfigModel>('CraftingConfig', () => CraftingConfigModel),
+    gameData: entityMapType<typeof GameDataModel>('GameData', () => GameDataModel),
+    followProfiles: entityMapType<typeof FollowProfileModel>('FollowProfile', () => FollowProfileModel),
   },
 ).actions((self) => ({
   queryRuntime(

@@ -44,7 +44,7 @@ export class EntityMap<T> implements Iterable<[string, T]> {
 
   constructor(
     readonly typeName: string,
-    private readonly model: IAnyModelType,
+    private readonly model: () => IAnyModelType,
     private readonly storeEnvironment?: object,
   ) {}
 
@@ -151,7 +151,7 @@ export class EntityMap<T> implements Iterable<[string, T]> {
     if (slot.instance === undefined) {
       const environment =
         this.environment ?? (this.storeEnvironment && instanceEnvironments.get(this.storeEnvironment));
-      slot.instance = (this.model as unknown as RecordModelType).adopt(
+      slot.instance = (this.model() as unknown as RecordModelType).adopt(
         slot.record as FieldRecord,
         environment,
       );
@@ -175,7 +175,8 @@ export function mergeIntoInstance(instance: unknown, fields: FieldRecord): void 
 }
 
 /** The store's prop for the map of one normalised type; a snapshot without it, or `{}`, gives an empty map. */
-export function entityMapType<M extends IAnyModelType>(typeName: string, model: M) {
+/** `model` is called when an entity is first read, so the model's module need not run before. */
+export function entityMapType<M extends IAnyModelType>(typeName: string, model: () => M) {
   const mapType = types.custom<Record<string, FieldRecord>, EntityMap<Instance<M>>>({
     name: `EntityMap<${typeName}>`,
     fromSnapshot(snapshot, environment) {

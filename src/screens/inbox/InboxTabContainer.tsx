@@ -3,15 +3,12 @@ import { createStackNavigator, TransitionPresets } from '@react-navigation/stack
 import type { ParamListBase } from '@react-navigation/native';
 import React from 'react';
 
-import { placeholderScreen } from '../../app/placeholders';
+import { DailyThreadScreen } from './DailyThreadScreen';
 import { InboxViewScreen } from './InboxViewScreen';
+import { QuestThreadScreen } from './QuestThreadScreen';
 import { ThreadScreen } from './ThreadScreen';
 
 export const EmailStack = createStackNavigator<ParamListBase>();
-
-// Their screens come later; until then each stays and names its route.
-const QuestThreadScreen = placeholderScreen('QuestThread');
-const DailyThreadScreen = placeholderScreen('DailyThread');
 
 export function InboxTabContainer() {
   return (

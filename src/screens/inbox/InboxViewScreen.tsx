@@ -12,33 +12,16 @@ import { logError } from '../../core/log';
 import type { RootStoreType } from '../../core/RootStore';
 import { useStore } from '../../core/StoreContext';
 import { Color, IndicatorStyle } from '../../ui/K';
-import { KText } from '../../ui/KText';
 import { useTransitionHardwareTexture } from '../../ui/useTransitionHardwareTexture';
 import { InboxListScreen } from './InboxListScreen';
+import { GardensTabScreen } from './GardensTabScreen';
 import { InboxTabBar } from './InboxTabBar';
+import { QuestsTabScreen } from './QuestsTabScreen';
 
 export const InboxTab = createMaterialTopTabNavigator<ParamListBase>();
 
 export const JUST_OPENED_MS = 500;
 export const POLL_MS = 60_000;
-
-function tabPlaceholder(name: string) {
-  function TabPlaceholder() {
-    return (
-      <View style={styles.centre} testID={`inbox-tab-${name}`}>
-        <KText ts="md" color={Color.CoolGray}>
-          {name}
-        </KText>
-      </View>
-    );
-  }
-  TabPlaceholder.displayName = `InboxTabPlaceholder(${name})`;
-  return TabPlaceholder;
-}
-
-// Their own tabs come later; until then they name themselves.
-const QuestsTabScreen = tabPlaceholder('Quests');
-const GardensTabScreen = tabPlaceholder('Gardens');
 
 function lazyPlaceholder() {
   return (

@@ -11,6 +11,7 @@ import {
   StyleSheet,
   View,
   type LayoutChangeEvent,
+  type LayoutAnimationConfig,
   type ListRenderItem,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
@@ -65,6 +66,8 @@ export interface ThreadComponentProps<T> {
   countPrefix?: string;
   leaderboardName?: string;
   style?: StyleProp<ViewStyle>;
+  /** How the next layout change animates; a short spring unless the screen asks for another. */
+  layoutAnimation?: LayoutAnimationConfig;
 }
 
 function currentStamina(store: ReturnType<typeof useStore>): number | undefined {
@@ -89,6 +92,7 @@ export function ThreadComponent<T>({
   countPrefix,
   leaderboardName,
   style,
+  layoutAnimation,
 }: ThreadComponentProps<T>) {
   const store = useStore();
   const dialog = useDialog();
@@ -99,11 +103,13 @@ export function ThreadComponent<T>({
   const list = useRef<FlatList<T>>(null);
 
   // Arriving messages, choices and the typing row slide into place.
-  LayoutAnimation.configureNext({
-    duration: 300,
-    create: { type: LayoutAnimation.Types.spring, property: 'opacity', springDamping: 0.7 },
-    update: { type: LayoutAnimation.Types.spring, springDamping: 0.7 },
-  });
+  LayoutAnimation.configureNext(
+    layoutAnimation ?? {
+      duration: 300,
+      create: { type: LayoutAnimation.Types.spring, property: 'opacity', springDamping: 0.7 },
+      update: { type: LayoutAnimation.Types.spring, springDamping: 0.7 },
+    },
+  );
 
   const [open, setOpen] = useState(false);
   const [position, setPosition] = useState<ScrollPosition>('end');

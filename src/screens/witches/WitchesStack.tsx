@@ -12,16 +12,15 @@ import {
   CharacterDetailScreen,
   CharacterMasteriesScreen,
   CharacterSkinsScreen,
-  CharactersScreen,
   FormsMergeScreen,
   FormsScreen,
-  GamepassScreen,
   GroupEditScreen,
   ImportScreen,
   UpgradeScreen,
 } from './witchesPlaceholders';
-import { CorpDetailScreen } from '../economy';
+import { CorpDetailScreen, GamepassScreen } from '../economy';
 import { TeamsScreen } from './teams';
+import { CharactersScreen } from './units/CharactersScreen';
 import { WitchesHomeScreen } from './WitchesHomeScreen';
 
 export const WitchesStack = createStackNavigator<ParamListBase>();

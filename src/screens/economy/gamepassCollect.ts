@@ -1,0 +1,64 @@
+// Collect All of the season pass: the server collects every reached tier, the rewards dialog shows the
+// gain, and gained bizcards get their reveal.
+import { combineItemsEvents } from '../../core/defs/defLookups';
+import { describeFailure } from '../../core/errors';
+import { logError } from '../../core/log';
+import type { RootStoreType } from '../../core/RootStore';
+import { plenk } from '../../core/protocol/messages.generated';
+import {
+  contractModelPrimitives,
+  currencyModelPrimitives,
+  inventoryModelPrimitives,
+  unitModelPrimitives,
+  userQuestProgressModelPrimitives,
+  userQuestValueModelPrimitives,
+} from '../../models/generated/selectors';
+import type { QueryBuilder } from '../../models/runtime/QueryBuilder';
+import type { DialogService } from '../../ui/dialogs/useDialog';
+import { currentGamepassBlock, gamepassCounts } from './currentGamepass';
+
+export const INVALID_GAMEPASS = 'Invalid gamepass block!';
+
+const all =
+  (primitives: QueryBuilder) =>
+  <S extends QueryBuilder>(selector: S): S =>
+    selector._(primitives);
+
+type Dialogs = Pick<DialogService, 'withNetworkLoading' | 'rewards' | 'contractRewards'>;
+
+export async function collectAllGamepass(store: RootStoreType, dialog: Dialogs): Promise<void> {
+  const current = currentGamepassBlock(store.me);
+  if (!current) throw new Error(INVALID_GAMEPASS);
+  const questBlock = current.block.name ?? '';
+  if (gamepassCounts(store, questBlock).toCollect === 0) return;
+  const result = await dialog.withNetworkLoading(
+    () =>
+      store.mutateCollectAllQuests({ input: { questBlock } }, (payload) =>
+        payload.collectAllQuestsResponse.me((me) =>
+          me
+            .units(all(unitModelPrimitives))
+            .currency(all(currencyModelPrimitives))
+            .inventory(all(inventoryModelPrimitives))
+            .contracts(all(contractModelPrimitives))
+            .userQuestProgresss(all(userQuestProgressModelPrimitives))
+            .userQuestValues(all(userQuestValueModelPrimitives)),
+        ),
+      ).promise,
+  );
+  if (result === 'error') return;
+  const events = result.collectAllQuests?.proto.itemsEvents ?? [];
+  const gain = combineItemsEvents(events).gain ?? plenk.server.Items.create();
+  // Gained units show among the rewards as themselves; no separate reveal follows.
+  await dialog.rewards({ items: gain, resolveUnits: true });
+  const units = (gain.unitContracts ?? []).flatMap((drop) => {
+    const found = store.contractByDupid(drop.cdupId === undefined ? undefined : Number(drop.cdupId));
+    return found ? [found.decodedProto] : [];
+  });
+  // The reveal's own buttons lead on; nothing waits for it.
+  if (units.length)
+    dialog
+      .contractRewards({ units })
+      .catch((error: unknown) =>
+        logError('[gamepass] ', `the bizcard reveal failed: ${describeFailure(error)}`),
+      );
+}
