@@ -28,7 +28,6 @@ export const MirrowenDialog = placeholderDialog('MirrowenDialog');
 export const FollowProfileDialog = placeholderDialog('FollowProfileDialog');
 export const DiscoverFollowProfilesDialog = placeholderDialog('DiscoverFollowProfilesDialog');
 export const AddFriendDialog = placeholderDialog('AddFriendDialog');
-export const GachaAnimationScreen = placeholderDialog('GachaAnimation');
 export const GachaRewardsScreen = placeholderDialog('GachaRewards');
 export const RecruitAnimationScreen = placeholderDialog('RecruitAnimation');
 export const MergeAnimationScreen = placeholderDialog('MergeAnimation');

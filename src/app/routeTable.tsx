@@ -37,7 +37,6 @@ import {
   DissolveConfirmDialog,
   DropsScreen,
   FollowProfileDialog,
-  GachaAnimationScreen,
   GachaRatesScreen,
   GachaRewardsScreen,
   ImportConfirmDialog,
@@ -74,6 +73,9 @@ const ChangeNameDialog = lazyScreen('ChangeNameDialog', () =>
 );
 const RewardCodeDialog = lazyScreen('RewardCodeDialog', () =>
   import('./laterScreens').then((m) => m.RewardCodeDialog),
+);
+const GachaAnimationScreen = lazyScreen('GachaAnimation', () =>
+  import('./laterScreens').then((m) => m.GachaAnimationScreen),
 );
 const RollConfirmDialog = lazyScreen('RollConfirmDialog', () =>
   import('./laterScreens').then((m) => m.RollConfirmDialog),

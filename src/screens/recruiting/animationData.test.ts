@@ -35,7 +35,10 @@ const snapshot = (document: LottieDocument) => JSON.stringify(document);
 
 describe('colorizeLottie', () => {
   it('replaces the colour at each path and leaves the document passed in unchanged', () => {
-    const document = { layers: [{ shapes: [{ it: [{}, { c: { k: [0, 0, 0, 1] } }] }] }] };
+    const document = {
+      ...openingDocument,
+      layers: [{ shapes: [{ it: [{}, { c: { k: [0, 0, 0, 1] } }] }] }],
+    } as unknown as LottieDocument;
     const before = snapshot(document);
     const copy = colorizeLottie(document, { 'layers.0.shapes.0.it.1.c.k': '#FF8000' });
     expect(at(copy, 'layers.0.shapes.0.it.1.c.k')).toEqual([1, 128 / 255, 0, 1]);

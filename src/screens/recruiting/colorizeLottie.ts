@@ -1,6 +1,8 @@
 // Copies a Lottie document with the colour at each dotted path replaced; only the objects along the paths
 // are copied, so the document passed in stays as it was.
-export type LottieDocument = Record<string, unknown>;
+import type { AnimationObject } from 'lottie-react-native';
+
+export type LottieDocument = AnimationObject & Record<string, unknown>;
 
 /** "#RRGGBB" as Lottie's colour value: red, green, blue and alpha from 0 to 1. */
 export function lottieColor(hex: string): number[] {

@@ -3,3 +3,4 @@ export { RollConfirmDialog } from './RollConfirmDialog';
 export { RecruitConfirmDialog } from './RecruitConfirmDialog';
 export { default as BannerData, bannerVideo, getGachaSpecialVid } from './BannerData';
 export { GachaContainerScreen } from './GachaContainerScreen';
+export { GachaAnimationScreen } from './GachaAnimationScreen';
