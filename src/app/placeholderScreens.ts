@@ -29,6 +29,5 @@ export const FollowProfileDialog = placeholderDialog('FollowProfileDialog');
 export const DiscoverFollowProfilesDialog = placeholderDialog('DiscoverFollowProfilesDialog');
 export const AddFriendDialog = placeholderDialog('AddFriendDialog');
 export const GachaRewardsScreen = placeholderDialog('GachaRewards');
-export const RecruitAnimationScreen = placeholderDialog('RecruitAnimation');
 export const MergeAnimationScreen = placeholderDialog('MergeAnimation');
 export const LimitBreakAnimationDialog = placeholderDialog('LimitBreakAnimation');

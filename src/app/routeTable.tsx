@@ -48,7 +48,6 @@ import {
   MirrowenDialog,
   PassivesScreen,
   PromotionScreen,
-  RecruitAnimationScreen,
   SynergiesScreen,
   TeamDanceScreen,
   UnitStatsInfoDialog,
@@ -76,6 +75,9 @@ const RewardCodeDialog = lazyScreen('RewardCodeDialog', () =>
 );
 const GachaAnimationScreen = lazyScreen('GachaAnimation', () =>
   import('./laterScreens').then((m) => m.GachaAnimationScreen),
+);
+const RecruitAnimationScreen = lazyScreen('RecruitAnimation', () =>
+  import('./laterScreens').then((m) => m.RecruitAnimationScreen),
 );
 const RollConfirmDialog = lazyScreen('RollConfirmDialog', () =>
   import('./laterScreens').then((m) => m.RollConfirmDialog),

@@ -4,3 +4,5 @@ export { RecruitConfirmDialog } from './RecruitConfirmDialog';
 export { default as BannerData, bannerVideo, getGachaSpecialVid } from './BannerData';
 export { GachaContainerScreen } from './GachaContainerScreen';
 export { GachaAnimationScreen } from './GachaAnimationScreen';
+export { RecruitAnimationScreen } from './RecruitAnimationScreen';
+export { useStoreReview } from './useStoreReview';
