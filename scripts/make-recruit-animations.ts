@@ -1,6 +1,7 @@
 // Writes the recruiting screens' placeholder animations until the real artwork exists: the roll's opening
 // and mail animations, the recruit animation and the documents of the revealed cards. Each offers the
-// layers, shape items and frames that the screens address. Run with `npx tsx`.
+// layers, shape items and frames that the screens address. Run with `npx tsx`, then format the output
+// with `npx prettier --write assets/animations/recruit assets/animations/roll`.
 import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
