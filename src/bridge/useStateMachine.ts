@@ -26,6 +26,8 @@ export interface EffectArgs<C, E extends string = MachineEvent> {
 export interface GuardedTransition<C, S extends string, E extends string> {
   target: S;
   guard?: (context: C, event: EventObject<E>) => boolean;
+  /** The context that the target state is entered with, set in the same step as the transition. */
+  assign?: (context: C, event: EventObject<E>) => C;
 }
 export type Transition<C, S extends string, E extends string> = S | GuardedTransition<C, S, E>;
 
@@ -73,6 +75,7 @@ export function useStateMachine<C, S extends string, E extends string = MachineE
       return {
         ...current,
         value: next.target,
+        context: next.assign ? next.assign(current.context, action.event) : current.context,
         event: action.event.type,
         data: action.event,
         entry: current.entry + 1,

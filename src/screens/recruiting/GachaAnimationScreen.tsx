@@ -30,6 +30,8 @@ interface Context {
 
 const openingFilters = [{ keypath: 'Star_Banner_V2_colored_loop_spin', color: Gold }];
 const skippable = (context: Context) => context.skippable;
+// Leaving a stage locks taps in the same step, so no drawing shows the new stage still skippable.
+const locked = () => ({ skippable: false });
 const reportStep = (error: unknown) =>
   logError('[gacha] ', `A roll animation step failed: ${describeFailure(error)}`);
 
@@ -102,7 +104,7 @@ export function GachaAnimationScreen() {
     context: { skippable: false },
     states: {
       cat: {
-        on: { next: { target: 'roll', guard: skippable } },
+        on: { next: { target: 'roll', guard: skippable, assign: locked } },
         effect: ({ setContext }) => {
           let alive = true;
           videoLoaded(player)
@@ -115,12 +117,14 @@ export function GachaAnimationScreen() {
             .catch(() => undefined);
           return () => {
             alive = false;
-            setContext(() => ({ skippable: false }));
           };
         },
       },
       roll: {
-        on: { next: { target: 'mail', guard: skippable }, mail: 'mail' },
+        on: {
+          next: { target: 'mail', guard: skippable, assign: locked },
+          mail: { target: 'mail', assign: locked },
+        },
         effect: ({ setContext, send }) => {
           let alive = true;
           cover.setValue(1);
@@ -145,19 +149,17 @@ export function GachaAnimationScreen() {
             alive = false;
             clearTimeout(timer);
             ended.remove();
-            setContext(() => ({ skippable: false }));
           };
         },
       },
       mail: {
-        on: { next: { target: 'exit', guard: skippable } },
+        on: { next: { target: 'exit', guard: skippable, assign: locked } },
         effect: ({ setContext }) => {
           let alive = true;
           let timer: ReturnType<typeof setTimeout> | undefined;
           cover.setValue(1);
           fade(0, 600).then(() => {
             if (!alive) return;
-            setContext(() => ({ skippable: false }));
             timer = setTimeout(() => setContext(() => ({ skippable: true })), 3100);
           }, reportStep);
           return () => {
