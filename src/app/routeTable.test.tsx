@@ -182,7 +182,11 @@ describe('the main container', () => {
     { operation: 'drops', open: (d: DialogService) => d.drops({}), answer: undefined },
     { operation: 'dissolveConfirm', open: (d: DialogService) => d.dissolveConfirm({}), answer: false },
     { operation: 'confirmSkin', open: (d: DialogService) => d.confirmSkin({}), answer: false },
-    { operation: 'rollAnimation', open: (d: DialogService) => d.rollAnimation(5), answer: undefined },
+    {
+      operation: 'gachaRewards',
+      open: (d: DialogService) => d.gachaRewards({ units: [], dupInfo: [] }),
+      answer: -1,
+    },
   ])('answers $operation through a stand-in at once with its cancel result', async ({ open, answer }) => {
     await mount(loggedIn);
     let result: unknown = 'pending';

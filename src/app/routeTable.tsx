@@ -36,7 +36,6 @@ import {
   DiscoverFollowProfilesDialog,
   DissolveConfirmDialog,
   FollowProfileDialog,
-  GachaAnimationScreen,
   GachaRatesScreen,
   GachaRewardsScreen,
   ImportConfirmDialog,
@@ -48,7 +47,6 @@ import {
   MirrowenDialog,
   PassivesScreen,
   PromotionScreen,
-  RecruitAnimationScreen,
   SynergiesScreen,
   TeamDanceScreen,
   UnitStatsInfoDialog,
@@ -73,6 +71,12 @@ const ChangeNameDialog = lazyScreen('ChangeNameDialog', () =>
 );
 const RewardCodeDialog = lazyScreen('RewardCodeDialog', () =>
   import('./laterScreens').then((m) => m.RewardCodeDialog),
+);
+const GachaAnimationScreen = lazyScreen('GachaAnimation', () =>
+  import('./laterScreens').then((m) => m.GachaAnimationScreen),
+);
+const RecruitAnimationScreen = lazyScreen('RecruitAnimation', () =>
+  import('./laterScreens').then((m) => m.RecruitAnimationScreen),
 );
 const RollConfirmDialog = lazyScreen('RollConfirmDialog', () =>
   import('./laterScreens').then((m) => m.RollConfirmDialog),
