@@ -33,9 +33,7 @@ import {
   DanceAnalysisScreen,
   DiscoverFollowProfilesDialog,
   DissolveConfirmDialog,
-  DropsScreen,
   FollowProfileDialog,
-  GachaAnimationScreen,
   GachaRatesScreen,
   GachaRewardsScreen,
   ImportConfirmDialog,
@@ -47,7 +45,6 @@ import {
   MirrowenDialog,
   PassivesScreen,
   PromotionScreen,
-  RecruitAnimationScreen,
   SynergiesScreen,
   TeamDanceScreen,
   UnitStatsInfoDialog,
@@ -73,6 +70,12 @@ const ChangeNameDialog = lazyScreen('ChangeNameDialog', () =>
 const RewardCodeDialog = lazyScreen('RewardCodeDialog', () =>
   import('./laterScreens').then((m) => m.RewardCodeDialog),
 );
+const GachaAnimationScreen = lazyScreen('GachaAnimation', () =>
+  import('./laterScreens').then((m) => m.GachaAnimationScreen),
+);
+const RecruitAnimationScreen = lazyScreen('RecruitAnimation', () =>
+  import('./laterScreens').then((m) => m.RecruitAnimationScreen),
+);
 const RollConfirmDialog = lazyScreen('RollConfirmDialog', () =>
   import('./laterScreens').then((m) => m.RollConfirmDialog),
 );
@@ -89,6 +92,7 @@ const StaminaRefillDialog = lazyScreen('StaminaRefillDialog', () =>
 const StaminaRefillConfirmDialog = lazyScreen('StaminaRefillConfirmDialog', () =>
   import('./laterScreens').then((m) => m.StaminaRefillConfirmDialog),
 );
+const DropsScreen = lazyScreen('Drops', () => import('./laterScreens').then((m) => m.DropsScreen));
 const MissionContinueDialog = lazyScreen('MissionContinueDialog', () =>
   import('./laterScreens').then((m) => m.MissionContinueDialog),
 );
