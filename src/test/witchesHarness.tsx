@@ -1,17 +1,23 @@
-// A unit screen inside the app's navigation shape: the main stack's "Main", its "Menus", the tab
-// "Witches" and its stack, with stand-ins for the routes
-// unit screens open.
+// The Witches stack's team routes under the drawer and tabs as the app nests them, with real screens
+// given by the test and stand-ins (answered with `answerStub`) for every other route they open.
+import { createDrawerNavigator } from '@react-navigation/drawer';
 import { NavigationContainer, useRoute } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { render } from '@testing-library/react-native';
+import { act, render } from '@testing-library/react-native';
 import React from 'react';
 import { Text, View } from 'react-native';
 
+import { MainStackDialogScreen, networkLoadingRouteOptions } from '../app/dialogRoutes';
 import { MainStack } from '../app/MainStack';
 import { navigationRef } from '../app/navigationRef';
-import { settle } from './dialogHarness';
+import type { RootStoreType } from '../core/RootStore';
+import { StoreContext } from '../core/StoreContext';
+import { ConfirmDialog } from '../ui/dialogs/ConfirmDialog';
+import { GenericDialogModal } from '../ui/dialogs/GenericDialogModal';
+import { NetworkLoadingScreen } from '../ui/dialogs/NetworkLoadingScreen';
+import { settle, StubDialog } from './dialogHarness';
 
-const Menus = createStackNavigator();
+const Drawer = createDrawerNavigator();
 const Tabs = createStackNavigator();
 const Witches = createStackNavigator();
 
@@ -24,65 +30,93 @@ function StillScreen() {
   );
 }
 
-let shown: React.ComponentType = StillScreen;
-const Shown = () => React.createElement(shown);
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+type AnyScreen = React.ComponentType<any>;
+let witchesScreens: Record<string, AnyScreen> = {};
 
 function WitchesStack() {
   return (
-    <Witches.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-      <Witches.Screen name="Shown" component={Shown} />
-      <Witches.Screen name="CharacterDetail" component={StillScreen} />
-      <Witches.Screen name="Upgrade" component={StillScreen} />
+    <Witches.Navigator screenOptions={{ headerShown: false }}>
+      {['Teams', 'GroupEdit', 'CharacterDetail'].map((name) => (
+        <Witches.Screen key={name} name={name} component={witchesScreens[name] ?? StillScreen} />
+      ))}
     </Witches.Navigator>
   );
 }
 
-function TabsScreen() {
+function MenusTabs() {
   return (
-    <Tabs.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+    <Tabs.Navigator screenOptions={{ headerShown: false }}>
       <Tabs.Screen name="Witches" component={WitchesStack} />
-      <Tabs.Screen name="Recruit" component={StillScreen} />
     </Tabs.Navigator>
   );
 }
 
-function Drawer() {
+function Menus() {
   return (
-    <Menus.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-      <Menus.Screen name="Menus" component={TabsScreen} />
-    </Menus.Navigator>
+    <Drawer.Navigator screenOptions={{ headerShown: false }}>
+      <Drawer.Screen name="Menus" component={MenusTabs} />
+    </Drawer.Navigator>
   );
 }
 
-/** Renders `screen` as the first screen of the Witches stack. */
-export async function renderInWitches(
-  screen: React.ComponentType,
-  wrap = (tree: React.ReactElement) => tree,
-) {
-  shown = screen;
+const dialogStubs = [
+  'SortOverlay',
+  'DanceChangeConfirmDialog',
+  'GlossaryScreen',
+  'NewVidTutorialDialog',
+  'Passives',
+  'TeamDance',
+  'Synergies',
+  'DanceAnalysis',
+];
+
+export interface WitchesHarnessScreens {
+  witches?: Record<string, AnyScreen>;
+  dialogs?: Record<string, AnyScreen>;
+}
+
+/** Mounts the stacks on the team screen's place; needs fake timers. */
+export async function renderWitches(
+  store: RootStoreType,
+  { witches = {}, dialogs = {} }: WitchesHarnessScreens = {},
+): Promise<void> {
+  witchesScreens = witches;
   await render(
-    wrap(
+    <StoreContext.Provider value={store}>
       <NavigationContainer ref={navigationRef}>
-        <MainStack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-          <MainStack.Screen name="Main" component={Drawer} />
-          <MainStack.Screen name="CharacterPreview" component={StillScreen} />
-          <MainStack.Screen name="SortOverlay" component={StillScreen} />
-          <MainStack.Screen name="UnitStatsInfoDialog" component={StillScreen} />
+        <MainStack.Navigator screenOptions={{ headerShown: false, presentation: 'transparentModal' }}>
+          <MainStack.Screen name="Main" component={Menus} />
+          {MainStackDialogScreen('Dialog', GenericDialogModal, { transition: 'pop' })}
+          {MainStackDialogScreen('ConfirmDialog', ConfirmDialog, { transition: 'pop' })}
+          <MainStack.Screen
+            name="NetworkLoading"
+            component={NetworkLoadingScreen}
+            options={networkLoadingRouteOptions}
+          />
+          {dialogStubs.map((name) =>
+            MainStackDialogScreen(name, dialogs[name] ?? StubDialog, { transition: 'pop' }),
+          )}
         </MainStack.Navigator>
-      </NavigationContainer>,
-    ),
+      </NavigationContainer>
+    </StoreContext.Provider>,
   );
   await settle();
 }
 
-/** The focused route's name and params, innermost navigator first. */
-export function focusedRoute(): { name: string; params?: object } {
-  let state = navigationRef.getRootState() as
-    { index?: number; routes: { name: string; params?: object; state?: unknown }[] } | undefined;
-  let route = state?.routes[state.index ?? 0];
-  while (route?.state) {
-    state = route.state as typeof state;
-    route = state?.routes[state.index ?? 0];
-  }
-  return { name: route?.name ?? '', params: route?.params };
+/** Opens a Witches route over the team screen. */
+export async function openWitches(name: string, params: object): Promise<void> {
+  await act(async () =>
+    navigationRef.navigate('Main', {
+      screen: 'Menus',
+      params: { screen: 'Witches', params: { screen: name, params } },
+    }),
+  );
+  await settle();
+}
+
+/** Opens a main-stack dialog route over the team screen. */
+export async function openDialog(name: string, params: object): Promise<void> {
+  await act(async () => navigationRef.navigate(name, params));
+  await settle();
 }

@@ -14,11 +14,11 @@ import {
   CharacterSkinsScreen,
   FormsMergeScreen,
   FormsScreen,
-  GroupEditScreen,
   ImportScreen,
   UpgradeScreen,
 } from './witchesPlaceholders';
 import { CorpDetailScreen, GamepassScreen } from '../economy';
+import { GroupEditScreen } from './groupEdit/GroupEditScreen';
 import { TeamsScreen } from './teams';
 import { CharactersScreen } from './units/CharactersScreen';
 import { WitchesHomeScreen } from './WitchesHomeScreen';
