@@ -1,23 +1,17 @@
-// The Witches stack's team routes under the drawer and tabs as the app nests them, with real screens
-// given by the test and stand-ins (answered with `answerStub`) for every other route they open.
-import { createDrawerNavigator } from '@react-navigation/drawer';
+// A unit screen inside the app's navigation shape: the main stack's "Main", its "Menus", the tab
+// "Witches" and its stack, with stand-ins for the routes
+// unit screens open.
 import { NavigationContainer, useRoute } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { act, render } from '@testing-library/react-native';
+import { render } from '@testing-library/react-native';
 import React from 'react';
 import { Text, View } from 'react-native';
 
-import { MainStackDialogScreen, networkLoadingRouteOptions } from '../app/dialogRoutes';
 import { MainStack } from '../app/MainStack';
 import { navigationRef } from '../app/navigationRef';
-import type { RootStoreType } from '../core/RootStore';
-import { StoreContext } from '../core/StoreContext';
-import { ConfirmDialog } from '../ui/dialogs/ConfirmDialog';
-import { GenericDialogModal } from '../ui/dialogs/GenericDialogModal';
-import { NetworkLoadingScreen } from '../ui/dialogs/NetworkLoadingScreen';
-import { settle, StubDialog } from './dialogHarness';
+import { settle } from './dialogHarness';
 
-const Drawer = createDrawerNavigator();
+const Menus = createStackNavigator();
 const Tabs = createStackNavigator();
 const Witches = createStackNavigator();
 
@@ -30,93 +24,65 @@ function StillScreen() {
   );
 }
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-type AnyScreen = React.ComponentType<any>;
-let witchesScreens: Record<string, AnyScreen> = {};
+let shown: React.ComponentType = StillScreen;
+const Shown = () => React.createElement(shown);
 
 function WitchesStack() {
   return (
-    <Witches.Navigator screenOptions={{ headerShown: false }}>
-      {['Teams', 'GroupEdit', 'CharacterDetail'].map((name) => (
-        <Witches.Screen key={name} name={name} component={witchesScreens[name] ?? StillScreen} />
-      ))}
+    <Witches.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+      <Witches.Screen name="Shown" component={Shown} />
+      <Witches.Screen name="CharacterDetail" component={StillScreen} />
+      <Witches.Screen name="Upgrade" component={StillScreen} />
     </Witches.Navigator>
   );
 }
 
-function MenusTabs() {
+function TabsScreen() {
   return (
-    <Tabs.Navigator screenOptions={{ headerShown: false }}>
+    <Tabs.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
       <Tabs.Screen name="Witches" component={WitchesStack} />
+      <Tabs.Screen name="Recruit" component={StillScreen} />
     </Tabs.Navigator>
   );
 }
 
-function Menus() {
+function Drawer() {
   return (
-    <Drawer.Navigator screenOptions={{ headerShown: false }}>
-      <Drawer.Screen name="Menus" component={MenusTabs} />
-    </Drawer.Navigator>
+    <Menus.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+      <Menus.Screen name="Menus" component={TabsScreen} />
+    </Menus.Navigator>
   );
 }
 
-const dialogStubs = [
-  'SortOverlay',
-  'DanceChangeConfirmDialog',
-  'GlossaryScreen',
-  'NewVidTutorialDialog',
-  'Passives',
-  'TeamDance',
-  'Synergies',
-  'DanceAnalysis',
-];
-
-export interface WitchesHarnessScreens {
-  witches?: Record<string, AnyScreen>;
-  dialogs?: Record<string, AnyScreen>;
-}
-
-/** Mounts the stacks on the team screen's place; needs fake timers. */
-export async function renderWitches(
-  store: RootStoreType,
-  { witches = {}, dialogs = {} }: WitchesHarnessScreens = {},
-): Promise<void> {
-  witchesScreens = witches;
+/** Renders `screen` as the first screen of the Witches stack. */
+export async function renderInWitches(
+  screen: React.ComponentType,
+  wrap = (tree: React.ReactElement) => tree,
+) {
+  shown = screen;
   await render(
-    <StoreContext.Provider value={store}>
+    wrap(
       <NavigationContainer ref={navigationRef}>
-        <MainStack.Navigator screenOptions={{ headerShown: false, presentation: 'transparentModal' }}>
-          <MainStack.Screen name="Main" component={Menus} />
-          {MainStackDialogScreen('Dialog', GenericDialogModal, { transition: 'pop' })}
-          {MainStackDialogScreen('ConfirmDialog', ConfirmDialog, { transition: 'pop' })}
-          <MainStack.Screen
-            name="NetworkLoading"
-            component={NetworkLoadingScreen}
-            options={networkLoadingRouteOptions}
-          />
-          {dialogStubs.map((name) =>
-            MainStackDialogScreen(name, dialogs[name] ?? StubDialog, { transition: 'pop' }),
-          )}
+        <MainStack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+          <MainStack.Screen name="Main" component={Drawer} />
+          <MainStack.Screen name="CharacterPreview" component={StillScreen} />
+          <MainStack.Screen name="SortOverlay" component={StillScreen} />
+          <MainStack.Screen name="UnitStatsInfoDialog" component={StillScreen} />
         </MainStack.Navigator>
-      </NavigationContainer>
-    </StoreContext.Provider>,
+      </NavigationContainer>,
+    ),
   );
   await settle();
 }
 
-/** Opens a Witches route over the team screen. */
-export async function openWitches(name: string, params: object): Promise<void> {
-  await act(async () =>
-    navigationRef.navigate('Main', {
-      screen: 'Menus',
-      params: { screen: 'Witches', params: { screen: name, params } },
-    }),
-  );
-  await settle();
-}
-
-/** Opens a main-stack dialog route over the team screen. */
-export async function openDialog(name: string, params: object): Promise<void> {
-  await act(async () => navigationRef.navigate(name, params));
-  await settle();
+/** The focused route's name and params, innermost navigator first. */
+export function focusedRoute(): { name: string; params?: object } {
+  let state = navigationRef.getRootState() as
+    { index?: number; routes: { name: string; params?: object; state?: unknown }[] } | undefined;
+  let route = state?.routes[state.index ?? 0];
+  while (route?.state) {
+    state = route.state as typeof state;
+    route = state?.routes[state.index ?? 0];
+  }
+  return { name: route?.name ?? '', params: route?.params };
 }

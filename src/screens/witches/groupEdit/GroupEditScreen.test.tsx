@@ -4,7 +4,7 @@ import { navigationRef } from '../../../app/navigationRef';
 import { captureLog, type CapturedLog } from '../../../test/captureLog';
 import { settle, topRoute } from '../../../test/dialogHarness';
 import { focusedRoute } from '../../../test/teamsHarness';
-import { openWitches, renderWitches } from '../../../test/witchesHarness';
+import { openWitches, renderWitches } from '../../../test/teamRoutesHarness';
 import { teamsPlayer, Zodiac } from '../teams/teamFixtures';
 import { GroupEditScreen, groupEditItems } from './GroupEditScreen';
 
@@ -40,7 +40,7 @@ async function openEditor(
 const teamWrites = (player: ReturnType<typeof teamsPlayer>) =>
   player.server.requests
     .filter((request) => request.body.query.startsWith('mutation setUserTeam'))
-    .map((request) => request.body.variables?.input);
+    .map((request) => request.body.variables?.input as { team?: unknown } | undefined);
 
 const gridIds = () =>
   screen
