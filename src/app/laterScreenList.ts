@@ -48,3 +48,4 @@ export {
 export { MissionContinueDialog } from '../ui/dialogs/MissionContinueDialog';
 export { ThreadScreen } from '../screens/inbox/ThreadScreen';
 export { SortOverlayScreen } from '../screens/witches';
+export { DanceAnalysisScreen, PassivesScreen, SynergiesScreen, TeamDanceScreen } from '../screens/witches';

@@ -31,7 +31,6 @@ import {
   ContractCraftingResultDialog,
   ContractCraftingScreen,
   ContractRewardsScreen,
-  DanceAnalysisScreen,
   DanceChangeConfirmDialog,
   DiscoverFollowProfilesDialog,
   DissolveConfirmDialog,
@@ -47,11 +46,8 @@ import {
   MasteryTiersDialog,
   MergeAnimationScreen,
   MirrowenDialog,
-  PassivesScreen,
   PromotionScreen,
   RecruitAnimationScreen,
-  SynergiesScreen,
-  TeamDanceScreen,
   UnitStatsInfoDialog,
 } from './placeholderScreens';
 import {
@@ -151,6 +147,16 @@ const ConfirmRestoreDialog = lazyScreen('ConfirmRestoreDialog', () =>
 );
 const SortOverlayScreen = lazyScreen('SortOverlay', () =>
   import('./laterScreens').then((m) => m.SortOverlayScreen),
+);
+const PassivesScreen = lazyScreen('Passives', () => import('./laterScreens').then((m) => m.PassivesScreen));
+const TeamDanceScreen = lazyScreen('TeamDance', () =>
+  import('./laterScreens').then((m) => m.TeamDanceScreen),
+);
+const SynergiesScreen = lazyScreen('Synergies', () =>
+  import('./laterScreens').then((m) => m.SynergiesScreen),
+);
+const DanceAnalysisScreen = lazyScreen('DanceAnalysis', () =>
+  import('./laterScreens').then((m) => m.DanceAnalysisScreen),
 );
 const RecoveryCodeDialog = lazyScreen('RecoveryCode', () =>
   import('./laterScreens').then((m) => m.RecoveryCodeDialog),

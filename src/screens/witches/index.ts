@@ -2,3 +2,7 @@
 export { WitchesContainerScreen } from './WitchesContainerScreen';
 export { getFullbody } from './getFullbody';
 export { SortOverlayScreen } from './sort/SortOverlayScreen';
+export { PassivesScreen } from './groupInfo/PassivesScreen';
+export { SynergiesScreen } from './groupInfo/SynergiesScreen';
+export { TeamDanceScreen } from './groupInfo/TeamDanceScreen';
+export { DanceAnalysisScreen } from './danceAnalysis/DanceAnalysisScreen';
