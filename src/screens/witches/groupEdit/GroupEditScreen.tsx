@@ -287,7 +287,7 @@ export const UnitBoxView = observer(function UnitBoxView({ team, squad, selected
           </KText>
           <KIcon icon={icon(faPlus)} size={10} color={TeamSelectColors.textColor} />
         </KScaleButton>
-        <SortPanel sortType="main" />
+        <SortPanel sortType="main" style={styles.sortPanel} />
       </View>
       <UnitGridList data={items} onPress={onPressSafe} onLongPress={() => true} />
     </View>
@@ -383,6 +383,8 @@ const styles = StyleSheet.create({
     borderBottomWidth: 1,
     borderBottomColor: TeamSelectColors.borderColor,
   },
+  // In the strip's flow rather than floating over a list.
+  sortPanel: { position: 'relative', top: 0, right: 0 },
   filterButton: {
     height: 28,
     flexDirection: 'row',
