@@ -140,3 +140,58 @@ test('"Auto" with "AP All" writes the strongest team the search finds, each unit
   expect(powers.reduce((sum, power) => sum + power, 0)).toBeGreaterThanOrEqual(1789);
   expect(await control.requests({ operationName: 'setUserTeam' })).toHaveLength(1);
 });
+
+test('the dance analysis, the passives overlay and the group editor of the first team', async ({
+  page,
+  control,
+  openApp,
+}) => {
+  await control.patchRecord('Profile', 'me', { tutorialProgressBlob: { vTeam: 0, vTeamManager: 0 } });
+  await openApp();
+  await newGuestToMainTabs(page, control);
+  await page.getByTestId('tab-Witches').click();
+  await page.getByTestId('home-button-Teams').click();
+  await closeVideoTutorial(page, 'Team');
+  await closeVideoTutorial(page, 'Managers');
+  await expect(page.getByTestId('new-vid-tutorial-dialog')).toHaveCount(0);
+
+  await page.getByTestId('teams-analyze').click();
+  const analysis = page.getByTestId('dance-analysis');
+  await expect(analysis).toContainText('Dance Analysis');
+  await expect(analysis).toContainText('Current dance is best');
+  await expect(page.getByTestId('dance-analysis-apply')).toHaveCount(0);
+  await page.getByTestId('dance-analysis-confirm').click();
+  await expect(analysis).toHaveCount(0);
+
+  await page.getByTestId('squad-details-0-passives').click();
+  await expect(page.getByTestId('passives-title')).toHaveText('Passives');
+  await page.getByTestId('passives-ok').click();
+  await expect(page.getByTestId('passives')).toHaveCount(0);
+
+  await page.getByTestId('team-page-0').getByTestId('squad-0-leader').click();
+  const editor = page.getByTestId('group-edit');
+  await expect(editor.getByTestId('group-edit-name')).toHaveText('Rosalind Ember');
+  await expect(editor.getByTestId('group-edit-power')).toHaveText('489W');
+  await editor.getByTestId('sort-panel-sort').click();
+  await page.getByTestId('sort-key-level').click();
+  await page.getByTestId('sort-overlay-ok').click();
+  await expect(page.getByTestId('sort-overlay')).toHaveCount(0);
+  const sortButton = editor.getByTestId('sort-panel-sort');
+  await expect(sortButton).toHaveText('Sort: LV');
+  await expect(sortButton.getByTestId('sort-panel-desc')).toBeVisible();
+
+  const before = (await control.requests({ operationName: 'setUserTeam' })).length;
+  await editor.getByTestId('unit-3').click();
+  const edits = await control.waitForRequests({ operationName: 'setUserTeam' }, before + 1);
+  expect(edits.slice(before).map((edit) => edit.variables)).toEqual([
+    {
+      input: {
+        index: 0,
+        team: ['3', '6', null, null, '2', null, null, null, '1', '4', '5', null],
+        dances: [0, 0, 0],
+      },
+    },
+  ]);
+  await expect(page.getByTestId('group-edit')).toHaveCount(0);
+  await expect(page.getByTestId('teams-screen')).toBeVisible();
+});

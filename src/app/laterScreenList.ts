@@ -53,4 +53,12 @@ export {
 } from '../screens/missions';
 export { MissionContinueDialog } from '../ui/dialogs/MissionContinueDialog';
 export { ThreadScreen } from '../screens/inbox/ThreadScreen';
-export { CharacterDetailScreen, DanceChangeConfirmDialog, SortOverlayScreen } from '../screens/witches';
+export {
+  CharacterDetailScreen,
+  DanceAnalysisScreen,
+  DanceChangeConfirmDialog,
+  PassivesScreen,
+  SortOverlayScreen,
+  SynergiesScreen,
+  TeamDanceScreen,
+} from '../screens/witches';

@@ -4,10 +4,6 @@ import { placeholderDialog } from './placeholders';
 
 // Dialog routes: closed at once with the cancel answer.
 export const ContractCraftingScreen = placeholderDialog('ContractCrafting');
-export const SynergiesScreen = placeholderDialog('Synergies');
-export const PassivesScreen = placeholderDialog('Passives');
-export const TeamDanceScreen = placeholderDialog('TeamDance');
-export const DanceAnalysisScreen = placeholderDialog('DanceAnalysis');
 export const CollectSkinScreen = placeholderDialog('CollectSkin');
 export const ConfirmSkinDialog = placeholderDialog('ConfirmSkinDialog');
 export const InviteScreen = placeholderDialog('Invite');

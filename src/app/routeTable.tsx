@@ -30,7 +30,6 @@ import {
   ContractCraftingResultDialog,
   ContractCraftingScreen,
   ContractRewardsScreen,
-  DanceAnalysisScreen,
   DiscoverFollowProfilesDialog,
   DissolveConfirmDialog,
   FollowProfileDialog,
@@ -43,10 +42,7 @@ import {
   MasteryTiersDialog,
   MergeAnimationScreen,
   MirrowenDialog,
-  PassivesScreen,
   PromotionScreen,
-  SynergiesScreen,
-  TeamDanceScreen,
   UnitStatsInfoDialog,
 } from './placeholderScreens';
 import {
@@ -159,6 +155,16 @@ const DanceChangeConfirmDialog = lazyScreen('DanceChangeConfirmDialog', () =>
 );
 const SortOverlayScreen = lazyScreen('SortOverlay', () =>
   import('./laterScreens').then((m) => m.SortOverlayScreen),
+);
+const PassivesScreen = lazyScreen('Passives', () => import('./laterScreens').then((m) => m.PassivesScreen));
+const TeamDanceScreen = lazyScreen('TeamDance', () =>
+  import('./laterScreens').then((m) => m.TeamDanceScreen),
+);
+const SynergiesScreen = lazyScreen('Synergies', () =>
+  import('./laterScreens').then((m) => m.SynergiesScreen),
+);
+const DanceAnalysisScreen = lazyScreen('DanceAnalysis', () =>
+  import('./laterScreens').then((m) => m.DanceAnalysisScreen),
 );
 const RecoveryCodeDialog = lazyScreen('RecoveryCode', () =>
   import('./laterScreens').then((m) => m.RecoveryCodeDialog),

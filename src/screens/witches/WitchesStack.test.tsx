@@ -61,10 +61,10 @@ describe('the Witches stack', () => {
     );
     expect(screen.getByTestId('hub')).toBeTruthy();
     await act(async () => {
-      ref.current?.navigate('GroupEdit', { team: 't1', squad: 1, selected: 0 });
+      ref.current?.navigate('Forms');
       await jest.advanceTimersByTimeAsync(1000);
     });
-    expect(screen.getByTestId('placeholder-GroupEdit')).toBeTruthy();
+    expect(screen.getByTestId('placeholder-Forms')).toBeTruthy();
     jest.useRealTimers();
   });
 });

@@ -13,11 +13,11 @@ import {
   CharacterSkinsScreen,
   FormsMergeScreen,
   FormsScreen,
-  GroupEditScreen,
   ImportScreen,
   UpgradeScreen,
 } from './witchesPlaceholders';
 import { CorpDetailScreen, GamepassScreen } from '../economy';
+import { GroupEditScreen } from './groupEdit/GroupEditScreen';
 import { TeamsScreen } from './teams';
 import { CharacterDetailScreen } from './units/CharacterDetailScreen';
 import { CharactersScreen } from './units/CharactersScreen';

@@ -8,4 +8,3 @@ export const ImportScreen = placeholderScreen('Import');
 export const CharacterSkinsScreen = placeholderScreen('CharacterSkins');
 export const CharacterMasteriesScreen = placeholderScreen('CharacterMasteries');
 export const UpgradeScreen = placeholderScreen('Upgrade');
-export const GroupEditScreen = placeholderScreen('GroupEdit');

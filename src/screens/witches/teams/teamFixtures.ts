@@ -12,6 +12,8 @@ export interface UnitSpec {
   stars?: number;
   command?: number;
   dupId?: number;
+  hp?: number;
+  attack?: number;
   /** 0 keeps the unit at its first limit tier. */
   xpMax?: number;
 }
@@ -43,6 +45,8 @@ export function teamsPlayer(
             stars: spec.stars ?? 3,
             level: 10,
             command: spec.command ?? 0,
+            ...(spec.hp !== undefined && { hp: spec.hp }),
+            ...(spec.attack !== undefined && { attack: spec.attack }),
             isManager: spec.manager ?? false,
             xpMax: spec.xpMax ?? 1e9,
           },

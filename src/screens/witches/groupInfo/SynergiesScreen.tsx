@@ -1,0 +1,121 @@
+// The combos of a squad with their members, the talent's spell and what each combo adds.
+import { faHeart } from '@fortawesome/free-solid-svg-icons/faHeart';
+import { faKhanda } from '@fortawesome/free-solid-svg-icons/faKhanda';
+import { useRoute } from '@react-navigation/native';
+import { observer } from 'mobx-react-lite';
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { getSpellDefByZodiacTalent } from '../../../core/defs/defLookups';
+import { plenk } from '../../../core/protocol/messages.generated';
+import { useStore } from '../../../core/StoreContext';
+import { comboStats, getComboText, type Combo } from '../../../rules/combos';
+import { TeamSelectColors, UnitColors } from '../../../ui/colorTables';
+import type { KIconDefinition } from '../../../ui/icons/iconTypes';
+import { KIcon } from '../../../ui/icons/KIcon';
+import { KText } from '../../../ui/KText';
+import { UnitComponent } from '../../../ui/UnitComponent';
+import { GroupInfoFrame } from './GroupInfoFrame';
+import type { GroupInfoParams } from './PassivesScreen';
+
+const ComboType = plenk.unit_combo.UnitComboType;
+type Talent = plenk.zodiac.ZodiacTalent;
+const icon = (definition: unknown) => definition as KIconDefinition;
+
+export function getZodiacTalentTitle(talent: Talent | null | undefined): string {
+  switch ((talent ?? 0) % 10) {
+    case 1:
+      return 'Same Element: Talent';
+    case 2:
+      return 'Same Season: Talent';
+    case 3:
+      return '2 Seasons, 2 Elements: Talent';
+    default:
+      return 'Missing Title';
+  }
+}
+
+/** The spell's short name with empty parentheses; nothing when the talent has no spell. */
+export function getZodiacTalentSubtitle(talent: Talent | null | undefined): string {
+  const spell = getSpellDefByZodiacTalent(talent);
+  return spell?.shortName ? `${spell.shortName}()` : '';
+}
+
+export function getZodiacTalentText(talent: Talent | null | undefined): string {
+  return getSpellDefByZodiacTalent(talent)?.tooltip ?? '';
+}
+
+// The combo texts name hp and attack by markers, drawn as their icons.
+function MarkedText({ text, color }: { text: string; color: string }) {
+  const parts = text.split(/(@@attack@@|@@hp@@)/);
+  return (
+    <KText ts="xs" color={color} testID="combo-text">
+      {parts.map((part, n) =>
+        part === '@@attack@@' ? (
+          <KIcon key={n} icon={icon(faKhanda)} size={10} color={color} />
+        ) : part === '@@hp@@' ? (
+          <KIcon key={n} icon={icon(faHeart)} size={10} color={color} />
+        ) : (
+          part
+        ),
+      )}
+    </KText>
+  );
+}
+
+export const ComboItem = observer(function ComboItem({ combo }: { combo: Combo }) {
+  const store = useStore();
+  const talent = combo.type === ComboType.ZODIAC_TALENT;
+  const penalty = combo.type === ComboType.REPEAT_ZODIAC;
+  const title = talent ? getZodiacTalentTitle(combo.talent) : comboStats[combo.type]?.title;
+  const text = talent ? getZodiacTalentText(combo.talent) : getComboText(combo.type, combo.stack);
+  const titleColor = penalty ? UnitColors.selectedBorder : TeamSelectColors.synergyDarkText;
+  const textColor = penalty ? UnitColors.selectedBorder : TeamSelectColors.synergyLightText;
+  return (
+    <View style={styles.item} testID="combo-item">
+      <View style={styles.units}>
+        {combo.units.slice(0, 4).map((id, n) => (
+          <UnitComponent key={n} main={id ? store.units.get(id) : undefined} size="ss" />
+        ))}
+      </View>
+      <View style={styles.texts}>
+        <KText ts="smb" color={titleColor} testID="combo-title">
+          {title}
+        </KText>
+        {talent && (
+          <KText ts="xs" color={TeamSelectColors.synergyMedText} testID="combo-subtitle">
+            {getZodiacTalentSubtitle(combo.talent)}
+          </KText>
+        )}
+        <MarkedText text={text} color={textColor} />
+      </View>
+    </View>
+  );
+});
+
+export const SynergiesScreen = observer(function SynergiesScreen() {
+  const { team = 0, squad = 0 } = (useRoute().params ?? {}) as GroupInfoParams;
+  const group = useStore().hris.getGroup(team, squad);
+  return (
+    <GroupInfoFrame title="Synergies" info="iSynergies" decoration="blue" testID="synergies">
+      {(group?.combinedStats.combos ?? []).map((combo, n) => (
+        <ComboItem key={n} combo={combo} />
+      ))}
+    </GroupInfoFrame>
+  );
+});
+
+export default SynergiesScreen;
+
+const styles = StyleSheet.create({
+  item: { flexDirection: 'row', maxWidth: 500, minHeight: 88, alignItems: 'center', gap: 10 },
+  units: {
+    width: 64,
+    height: 64,
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    gap: 5.5,
+    backgroundColor: TeamSelectColors.disableBg,
+  },
+  texts: { flex: 1, gap: 2 },
+});
