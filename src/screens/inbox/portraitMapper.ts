@@ -1,7 +1,8 @@
 // The image address of a story character's portrait, by the variant's file-name prefix.
-import { profileMap, type StoryProfile } from '../../data/storyData';
+import { profileMap, type StoryAttachment } from '../../data/storyData';
 
-type Profiles = Readonly<Record<string, StoryProfile>>;
+// Only the pictures' file names and addresses are read.
+type Profiles = Readonly<Record<string, { images: readonly Pick<StoryAttachment, 'filename' | 'url'>[] }>>;
 
 export function portraitMapper(
   name: string | undefined,
