@@ -26,7 +26,7 @@ describe('the markdown blocks the app fills', () => {
     }
     await renderShell({ store: playerStore({}).store, screens: { Blocks } });
     expect(screen.getByTestId('attachment-button')).toHaveTextContent('fallback');
-    expect(screen.getByTestId('tutorial-attachment-button')).toHaveTextContent('Mars 1-1');
+    expect(screen.getByTestId('tutorial-attachment-button')).toHaveTextContent('[MS1-1] Mars 1-1');
     expect(imageMap).toBe(storyImageMap);
     expect(glossaryImageMap).toBe(glossaryPictures);
   });

@@ -1,6 +1,6 @@
 // The story content, apart from the store's root: the app and the fixture world read the same keys.
 export { storyImages, type StoryImageId } from './images';
-export { levelCode, storyLevels } from './levels';
+export { codedLevelName, levelCode, storyLevels } from './levels';
 export { storyProfiles, type StoryProfileId } from './profiles';
 export {
   storyPictureUrl,

@@ -28,6 +28,12 @@ export function levelCode(levelName: string): string | undefined {
   return undefined;
 }
 
+/** A level's display name with its code in front, as attachments and locks cut it at the first "]". */
+export function codedLevelName(levelName: string, name: string): string {
+  const code = levelCode(levelName);
+  return code ? `[${code}] ${name}` : name;
+}
+
 interface LevelSource {
   title?: string;
   /** Levels naming the same script share its sort key. */
