@@ -44,11 +44,17 @@ test('a story thread shows its senders by name with their portraits, e-mail and 
   );
 
   await row.click();
+  // The thread's one-time video tutorial comes first.
+  const tutorial = page.getByTestId('new-vid-tutorial-dialog');
+  await expect(tutorial).toBeVisible();
+  await tutorial.locator('[data-testid^="new-vid-tutorial-card-"]').last().click();
+  await expect(tutorial).toHaveCount(0);
   const thread = page.getByTestId('thread-view');
   await expect(thread.getByTestId('email-caption')).toHaveText('Email from Ren Oduya <ren@crew.mars>');
   // The variant line is the last of Briar's run, so its portrait is the variant's.
   const happy = profiles.get('briar')!.images.findIndex((image) => image.filename === 'happy.png');
   await expect(thread.locator(`img[src="${portraitUrl('briar', happy)}"]`)).toHaveCount(1);
+  await expect(thread.getByText('This is how the greenhouse looked this winter:')).toBeVisible();
   await expect(thread.getByTestId('markdown-picture-image').locator('img')).toHaveAttribute(
     'src',
     pictureUrl('winter_hazel'),

@@ -115,6 +115,7 @@ describe('the story profiles', () => {
       expect(images.length).toBeGreaterThanOrEqual(1);
       expect(images.length).toBeLessThanOrEqual(4);
       for (const image of images) {
+        expect(image.id).toMatch(/^att[A-Za-z0-9]{14}$/);
         expect(image.filename).not.toBe('');
         expect(image.url).not.toBe('');
       }
@@ -136,6 +137,7 @@ describe('the story images', () => {
     for (const image of imageList) {
       expect(image.id).toMatch(/^[a-z0-9_-]+$/);
       expect(image.image).toHaveLength(1);
+      expect(image.image[0].id).toMatch(/^att[A-Za-z0-9]{14}$/);
       expect(image.image[0].url).not.toBe('');
     }
   });
@@ -182,6 +184,8 @@ describe('the story levels', () => {
     const modNames = new Map<string, string>();
     const sortKeys = new Map<string, number>();
     for (const level of levelList) {
+      for (const id of [...(level.script ?? []), ...(level.rooms ?? []), ...(level.stage_mods ?? [])])
+        expect(id).toMatch(/^rec[A-Za-z0-9]{14}$/);
       const rooms = level.rooms;
       expect(level['#rooms']).toBe(rooms?.length ?? 0);
       expect(level.codes === undefined).toBe(rooms === undefined);

@@ -78,7 +78,7 @@ export function contentId(prefix: 'att' | 'rec', seed: string): string {
       a = Math.imul(a ^ code, 0x01000193) >>> 0;
       b = Math.imul(b ^ (code * 31), 0x5bd1e995) >>> 0;
     }
-    out += alphabet[a % 62] + alphabet[b % 62] + alphabet[(a ^ b) % 62];
+    out += alphabet[a % 62] + alphabet[b % 62] + alphabet[((a ^ b) >>> 0) % 62];
   }
   return prefix + out.slice(0, 14);
 }
