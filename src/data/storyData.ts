@@ -3,6 +3,7 @@
 import { Config } from '../core/Config';
 import { deepFreeze } from './deepFreeze';
 import {
+  buildRecordMap,
   storyImages,
   storyLevels,
   storyProfiles,
@@ -12,17 +13,7 @@ import {
 } from './story';
 
 export type { StoryAttachment, StoryImage, StoryLevel, StoryProfile } from './story';
-export { levelCode } from './story';
-
-/**
- * The records of `list` by id, in list order, so a repeated id keeps the later record. No prototype,
- * so a key such as "constructor" finds nothing.
- */
-export function buildRecordMap<T extends { id: string }>(list: readonly T[]): Readonly<Record<string, T>> {
-  const map = Object.create(null) as Record<string, T>;
-  for (const record of list) map[record.id] = record;
-  return Object.freeze(map);
-}
+export { buildRecordMap, levelCode } from './story';
 
 export const profileList: readonly StoryProfile[] = deepFreeze(storyProfiles(Config.mediaRoot));
 export const levelList: readonly StoryLevel[] = deepFreeze(storyLevels());

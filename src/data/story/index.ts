@@ -3,6 +3,8 @@ export { storyImages, type StoryImageId } from './images';
 export { codedLevelName, levelCode, storyLevels } from './levels';
 export { storyProfiles, type StoryProfileId } from './profiles';
 export {
+  buildRecordMap,
+  portraitIn,
   storyPictureUrl,
   type StoryAttachment,
   type StoryImage,

@@ -82,3 +82,32 @@ export function contentId(prefix: 'att' | 'rec', seed: string): string {
   }
   return prefix + out.slice(0, 14);
 }
+
+/**
+ * The records of `list` by id, in list order, so a repeated id keeps the later record. No prototype,
+ * so a key such as "constructor" finds nothing.
+ */
+export function buildRecordMap<T extends { id: string }>(list: readonly T[]): Readonly<Record<string, T>> {
+  const map = Object.create(null) as Record<string, T>;
+  for (const record of list) map[record.id] = record;
+  return Object.freeze(map);
+}
+
+type PortraitProfiles = Readonly<
+  Record<string, { images: readonly Pick<StoryAttachment, 'filename' | 'url'>[] }>
+>;
+
+/** A key's portrait address: the first picture whose file name begins with `variant`, else the first. */
+export function portraitIn(
+  profiles: PortraitProfiles,
+  name: string | undefined,
+  variant?: string,
+): string | undefined {
+  if (!name) return undefined;
+  const images = Object.prototype.hasOwnProperty.call(profiles, name) ? profiles[name].images : [];
+  if (variant) {
+    const match = images.find((image) => image.filename.startsWith(variant));
+    if (match) return match.url;
+  }
+  return images[0]?.url;
+}
