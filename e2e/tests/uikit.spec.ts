@@ -56,6 +56,16 @@ test('the UI kit draws texts with icons, every button kind and the switch', asyn
   // The knob slides to the right half, over "Off".
   await expect(page.getByTestId('uikit-switch-knob')).toHaveCSS('transform', 'matrix(1, 0, 0, 1, 47, 0)');
 
+  // A sharp label keeps its body at least 50 wide, however short its text.
+  const body = await page.getByTestId('uikit-sharp-short-body').boundingBox();
+  expect(body?.width).toBeGreaterThanOrEqual(50);
+  await page
+    .getByTestId('uikit-sharp')
+    .screenshot({ path: path.resolve(__dirname, '../artifacts/uikit-sharp.png') });
+  await page
+    .getByTestId('uikit-progression')
+    .screenshot({ path: path.resolve(__dirname, '../artifacts/uikit-progression.png') });
+
   await page.screenshot({ path: path.resolve(__dirname, '../artifacts/uikit.png'), fullPage: true });
 });
 

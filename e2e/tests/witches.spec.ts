@@ -47,10 +47,10 @@ test('the Witches tab shows the hub: its pass banner, the gates, a push and the 
   await expect(page.getByText('This feature will be available after clearing [MS1-9]!')).toHaveCount(0);
 
   await page.getByTestId('home-button-Witches').click();
-  await expect(page.getByTestId('placeholder-Characters')).toBeVisible();
+  await expect(page.getByTestId('characters-screen')).toBeVisible();
   // A second press on the focused tab returns its stack to the hub.
   await page.getByTestId('tab-Witches').click();
-  await expect(page.getByTestId('placeholder-Characters')).toHaveCount(0);
+  await expect(page.getByTestId('characters-screen')).toHaveCount(0);
 
   const calendarsBefore = (await control.requests({ operationName: 'collectCalendars' })).length;
   const subsBefore = (await control.requests({ operationName: 'iapSubCollect' })).length;
@@ -70,4 +70,39 @@ test('the Witches tab shows the hub: its pass banner, the gates, a push and the 
   await expect(page.getByTestId('iap-sub-dialog')).toHaveCount(0);
   await expect(page.getByTestId('network-loading')).toHaveCount(0);
   await expect(page.getByTestId('witches-home')).toBeVisible();
+});
+
+test('the roster shows every unit, sorts by level from the overlay and opens a unit page', async ({
+  page,
+  control,
+  openApp,
+}) => {
+  await openApp();
+  await newGuestToMainTabs(page, control);
+  await page.getByTestId('tab-Witches').click();
+  await page.getByTestId('home-button-Witches').click();
+  const roster = page.getByTestId('characters-screen');
+  await expect(roster).toBeVisible();
+  const tiles = roster.getByTestId('unit-tile');
+  await expect(tiles).toHaveCount(6);
+
+  await roster.getByTestId('sort-panel-sort').click();
+  await expect(page.getByTestId('sort-overlay')).toBeVisible();
+  await page.getByTestId('sort-key-level').click();
+  await page.getByTestId('sort-overlay-ok').click();
+  await expect(page.getByTestId('sort-overlay')).toHaveCount(0);
+  await expect(roster.getByTestId('unit-sort-label')).toHaveText([
+    'Lv. 28',
+    'Lv. 27',
+    'Lv. 9',
+    'Lv. 8',
+    'Lv. 5',
+    'Lv. 3',
+  ]);
+  await page.screenshot({ path: path.resolve(__dirname, '../artifacts/characters.png') });
+
+  // The tile's long-press ring lies over it: press the point, as a finger would.
+  const first = (await tiles.first().boundingBox())!;
+  await page.mouse.click(first.x + first.width / 2, first.y + first.height / 2);
+  await expect(page.getByTestId('placeholder-CharacterDetail')).toBeVisible();
 });

@@ -14,6 +14,8 @@ import {
   KScaleGestureButton,
   KSwitch,
   KText,
+  ProgressionBar,
+  SharpLabel,
   type BlockIntent,
 } from '../../ui';
 import { logError } from '../../core/log';
@@ -132,7 +134,24 @@ function Kit() {
         <KSwitch testID="uikit-switch-free" onText="Yes" offText="No" />
       </View>
       <KText testID="uikit-switch-value" ts="xs" text={`Switch: ${switchValue ? 'on' : 'off'}`} />
+
       <ArtSection />
+      <View style={styles.row} testID="uikit-sharp">
+        <SharpLabel testID="uikit-sharp-short" text="A" color="#F48168" textColor="white" />
+        <View style={styles.pair}>
+          <SharpLabel text="Fire" color="#F48168" textColor="white" style={styles.element} />
+          <SharpLabel text="Autumn" color="#FFD5D2" textColor="#AF351A" reverse style={styles.season} />
+        </View>
+      </View>
+      <View style={styles.bar} testID="uikit-progression">
+        <ProgressionBar
+          currentLevel={27}
+          currentTier={2}
+          currentLevelProgress={0.4}
+          onPress={() => {}}
+          showNotifDot
+        />
+      </View>
     </ScrollView>
   );
 }
@@ -159,4 +178,8 @@ const styles = StyleSheet.create({
   block: { minWidth: 80 },
   scale: { backgroundColor: '#4F7582', padding: 8, borderRadius: 3 },
   narrow: { width: 180 },
+  pair: { flexDirection: 'row', width: 150 },
+  element: { flex: 1, height: 20, marginRight: -6 },
+  season: { flex: 1, height: 20, marginLeft: -6 },
+  bar: { flexDirection: 'row', width: 294 },
 });

@@ -9,3 +9,4 @@ export {
   usePushTokenListener,
   useRegisterPushToken,
 } from './pushNotifications';
+export { Socials } from './Socials';

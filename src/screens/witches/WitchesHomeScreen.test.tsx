@@ -147,7 +147,7 @@ describe('the hub buttons', () => {
 
     await press('home-button-Witches');
     expect(witchesRoutes()).toEqual(['WitchesHome', 'Characters']);
-    expect(screen.getByTestId('placeholder-Characters')).toBeTruthy();
+    expect(screen.getByTestId('characters-screen')).toBeTruthy();
   });
 
   it('once the missions are cleared, the locks are gone and Forms opens its screen', async () => {
@@ -288,7 +288,13 @@ describe('the top banners', () => {
 
 describe('the figure', () => {
   const owned = (...dupIds: number[]) =>
-    dupIds.map((dupId, index) => ({ __typename: 'Unit', id: `u${index}`, dupId }));
+    dupIds.map((dupId, index) => ({
+      __typename: 'Unit',
+      id: `u${index}`,
+      dupId,
+      // The roster under the Witches button reads every unit's record.
+      proto: encodeProto(plenk.Unit.create({ dupId, zodiac: 1 })),
+    }));
   const figure = () => screen.getByTestId('home-figure').props.source;
 
   it.each([

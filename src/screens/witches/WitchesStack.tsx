@@ -12,7 +12,6 @@ import {
   CharacterDetailScreen,
   CharacterMasteriesScreen,
   CharacterSkinsScreen,
-  CharactersScreen,
   FormsMergeScreen,
   FormsScreen,
   GroupEditScreen,
@@ -21,6 +20,7 @@ import {
 } from './witchesPlaceholders';
 import { CorpDetailScreen, GamepassScreen } from '../economy';
 import { TeamsScreen } from './teams';
+import { CharactersScreen } from './units/CharactersScreen';
 import { WitchesHomeScreen } from './WitchesHomeScreen';
 
 export const WitchesStack = createStackNavigator<ParamListBase>();

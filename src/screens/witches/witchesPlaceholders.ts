@@ -5,7 +5,6 @@ import { placeholderScreen } from '../../app/placeholders';
 export const FormsScreen = placeholderScreen('Forms');
 export const FormsMergeScreen = placeholderScreen('FormsMerge');
 export const ImportScreen = placeholderScreen('Import');
-export const CharactersScreen = placeholderScreen('Characters');
 export const CharacterSkinsScreen = placeholderScreen('CharacterSkins');
 export const CharacterMasteriesScreen = placeholderScreen('CharacterMasteries');
 export const UpgradeScreen = placeholderScreen('Upgrade');

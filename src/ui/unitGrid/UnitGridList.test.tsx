@@ -10,7 +10,7 @@ import { ContractModel } from '../../models/ContractModel';
 import { UnitModel } from '../../models/UnitModel';
 import { settle } from '../../test/dialogHarness';
 import { styleOf, type JsonNode } from '../../test/svgTree';
-import { focusedRoute, renderInWitches } from '../../test/unitGridHarness';
+import { focusedRoute, renderInWitches } from '../../test/witchesHarness';
 import type { UnitGridItem } from './unitGridTypes';
 import { sameUnitItem, type UnitItemProps } from './UnitItem';
 import {

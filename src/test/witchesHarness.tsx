@@ -1,5 +1,6 @@
-// A unit grid inside the app's navigation shape: the main stack's "Main", its "Menus", the tab
-// "Witches" and its stack, with stand-ins for the unit page and the bizcard preview.
+// A unit screen inside the app's navigation shape: the main stack's "Main", its "Menus", the tab
+// "Witches" and its stack, with stand-ins for the routes
+// unit screens open.
 import { NavigationContainer, useRoute } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { render } from '@testing-library/react-native';
@@ -31,6 +32,7 @@ function WitchesStack() {
     <Witches.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
       <Witches.Screen name="Shown" component={Shown} />
       <Witches.Screen name="CharacterDetail" component={StillScreen} />
+      <Witches.Screen name="Upgrade" component={StillScreen} />
     </Witches.Navigator>
   );
 }
