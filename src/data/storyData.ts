@@ -13,7 +13,8 @@ import {
 } from './story';
 
 export type { StoryAttachment, StoryImage, StoryLevel, StoryProfile } from './story';
-export { buildRecordMap, levelCode } from './story';
+// The script reader takes names from the root-free tables, so it loads without the app's configuration.
+export { buildRecordMap, displayNameOf, levelCode } from './story';
 
 export const profileList: readonly StoryProfile[] = deepFreeze(storyProfiles(Config.mediaRoot));
 export const levelList: readonly StoryLevel[] = deepFreeze(storyLevels());
@@ -22,8 +23,3 @@ export const imageList: readonly StoryImage[] = deepFreeze(storyImages(Config.me
 export const profileMap = buildRecordMap(profileList);
 export const levelMap = buildRecordMap(levelList);
 export const imageMap = buildRecordMap(imageList);
-
-/** The profile's name of a sender id, or the id itself when it has no profile. */
-export function displayNameOf(id: string): string {
-  return profileMap[id.toLowerCase()]?.name ?? id;
-}

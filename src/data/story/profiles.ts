@@ -91,6 +91,12 @@ function variantSource(id: string, variant: string): PictureSource {
   };
 }
 
+/** The profile's name of a sender id, or the id itself when it has no profile; needs no media root. */
+export function displayNameOf(id: string): string {
+  const key = id.toLowerCase();
+  return Object.hasOwn(profileSources, key) ? sourceOf(key).name : id;
+}
+
 /** The profiles with their picture addresses under the story-art root `root`. */
 export function storyProfiles(root: string): StoryProfile[] {
   return Object.keys(profileSources).map((id) => {
