@@ -30,8 +30,16 @@ test('a new player rolls the free 5-roll, then sees the paid prices and the cust
   expect(roll.variables).toEqual({ input: { gacha: 'main_gacha_1_roll5', useFreeRoll: true } });
   await expect(page.getByTestId('roll-5-price')).toContainText('600');
 
-  // The price changes as the answer merges; the animation and the reveal come and go after it, and a
-  // press while one of them covers the tab does not reach the button.
+  // The roll animation waits for a tap in each stage once that stage lets it pass.
+  const animation = page.getByTestId('gacha-animation');
+  for (const stage of ['cat', 'roll', 'mail']) {
+    await page.getByTestId(`stage-${stage}`).waitFor({ state: 'attached' });
+    await page.getByTestId('skippable').waitFor({ state: 'attached', timeout: 15000 });
+    await animation.click();
+  }
+  await expect(animation).toHaveCount(0);
+
+  // The reveal comes and goes after it; a press while it covers the tab does not reach the button.
   await expect(async () => {
     await page.getByTestId('roll-1').click({ timeout: 1000 });
     await expect(page.getByTestId('roll-confirm-dialog')).toBeVisible({ timeout: 1000 });

@@ -15,7 +15,12 @@ export {
   RewardsDialog,
 } from '../screens/economy';
 export { GlossaryScreen } from '../screens/glossary';
-export { RecruitConfirmDialog, RollConfirmDialog } from '../screens/recruiting';
+export {
+  GachaAnimationScreen,
+  RecruitAnimationScreen,
+  RecruitConfirmDialog,
+  RollConfirmDialog,
+} from '../screens/recruiting';
 export { BindAccountScreen, ChangeNameDialog, ChangePasswordScreen } from '../screens/social';
 export { UnityScreen } from '../bridge/UnityScreen';
 export { LottieViewFix } from '../ui/animation/LottieViewFix';
@@ -41,6 +46,7 @@ export { FingerprintDialog } from '../screens/inbox/FingerprintDialog';
 export {
   AttachmentButtonWithDebugTeam,
   AttachmentButtonWithLevel,
+  DropsScreen,
   StaminaRefillConfirmDialog,
   StaminaRefillDialog,
   TeamSelect,

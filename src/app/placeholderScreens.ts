@@ -5,7 +5,6 @@ import { placeholderDialog } from './placeholders';
 // Dialog routes: closed at once with the cancel answer.
 export const CharacterDetailScreen = placeholderDialog('CharacterPreview');
 export const ContractCraftingScreen = placeholderDialog('ContractCrafting');
-export const DropsScreen = placeholderDialog('Drops');
 export const SynergiesScreen = placeholderDialog('Synergies');
 export const PassivesScreen = placeholderDialog('Passives');
 export const TeamDanceScreen = placeholderDialog('TeamDance');
@@ -28,8 +27,6 @@ export const MirrowenDialog = placeholderDialog('MirrowenDialog');
 export const FollowProfileDialog = placeholderDialog('FollowProfileDialog');
 export const DiscoverFollowProfilesDialog = placeholderDialog('DiscoverFollowProfilesDialog');
 export const AddFriendDialog = placeholderDialog('AddFriendDialog');
-export const GachaAnimationScreen = placeholderDialog('GachaAnimation');
 export const GachaRewardsScreen = placeholderDialog('GachaRewards');
-export const RecruitAnimationScreen = placeholderDialog('RecruitAnimation');
 export const MergeAnimationScreen = placeholderDialog('MergeAnimation');
 export const LimitBreakAnimationDialog = placeholderDialog('LimitBreakAnimation');

@@ -35,9 +35,7 @@ import {
   DanceChangeConfirmDialog,
   DiscoverFollowProfilesDialog,
   DissolveConfirmDialog,
-  DropsScreen,
   FollowProfileDialog,
-  GachaAnimationScreen,
   GachaRatesScreen,
   GachaRewardsScreen,
   ImportConfirmDialog,
@@ -49,7 +47,6 @@ import {
   MirrowenDialog,
   PassivesScreen,
   PromotionScreen,
-  RecruitAnimationScreen,
   SynergiesScreen,
   TeamDanceScreen,
   UnitStatsInfoDialog,
@@ -75,6 +72,12 @@ const ChangeNameDialog = lazyScreen('ChangeNameDialog', () =>
 const RewardCodeDialog = lazyScreen('RewardCodeDialog', () =>
   import('./laterScreens').then((m) => m.RewardCodeDialog),
 );
+const GachaAnimationScreen = lazyScreen('GachaAnimation', () =>
+  import('./laterScreens').then((m) => m.GachaAnimationScreen),
+);
+const RecruitAnimationScreen = lazyScreen('RecruitAnimation', () =>
+  import('./laterScreens').then((m) => m.RecruitAnimationScreen),
+);
 const RollConfirmDialog = lazyScreen('RollConfirmDialog', () =>
   import('./laterScreens').then((m) => m.RollConfirmDialog),
 );
@@ -91,6 +94,7 @@ const StaminaRefillDialog = lazyScreen('StaminaRefillDialog', () =>
 const StaminaRefillConfirmDialog = lazyScreen('StaminaRefillConfirmDialog', () =>
   import('./laterScreens').then((m) => m.StaminaRefillConfirmDialog),
 );
+const DropsScreen = lazyScreen('Drops', () => import('./laterScreens').then((m) => m.DropsScreen));
 const MissionContinueDialog = lazyScreen('MissionContinueDialog', () =>
   import('./laterScreens').then((m) => m.MissionContinueDialog),
 );

@@ -64,4 +64,33 @@ describe('the flow state machine', () => {
     expect(result.current[0].value).toBe('busy');
     expect(seen).toEqual([42]);
   });
+
+  it('takes named events with data, under guards that read the context and the event', async () => {
+    type Named = 'GO' | 'JUMP';
+    const targets: unknown[] = [];
+    const config: MachineConfig<{ open: boolean }, State, Named> = {
+      initial: 'idle',
+      context: { open: false },
+      states: {
+        idle: {
+          on: {
+            GO: { target: 'busy', guard: (context) => context.open },
+            JUMP: { target: 'over', guard: (_context, event) => Number(event.target) > 2 },
+          },
+        },
+        busy: { on: { JUMP: 'over' }, effect: ({ data }) => void targets.push(data) },
+        over: { effect: ({ event, data }) => void targets.push([event, data?.target]) },
+      },
+    };
+    const { result } = await renderHook(() => useStateMachine(config));
+    const send = (event: Parameters<(typeof result.current)[1]>[0]) =>
+      act(async () => result.current[1](event));
+
+    await send('GO'); // the guard fails while closed
+    await send({ type: 'JUMP', target: 1 }); // the guard fails on the event's data
+    expect(result.current[0].value).toBe('idle');
+    await act(async () => void result.current[1]({ type: 'JUMP', target: 3 }));
+    expect(result.current[0].value).toBe('over');
+    expect(targets).toEqual([['JUMP', 3]]);
+  });
 });

@@ -4,9 +4,9 @@ import { describeFailure } from '../core/errors';
 import { logError } from '../core/log';
 import { crashReporter } from '../platform/crashReporter';
 
-export function reportVideoFailure(error: unknown, what = 'The clip'): void {
+export function reportVideoFailure(error: unknown, what = 'The clip', subsystem = 'video'): void {
   logError('[video] ', `${what} could not be played: ${describeFailure(error)}`);
   crashReporter.captureException(error instanceof Error ? error : new Error(describeFailure(error)), {
-    tags: { subsystem: 'video' },
+    tags: { subsystem },
   });
 }

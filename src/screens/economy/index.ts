@@ -42,5 +42,6 @@ export {
 export { IapSubCollectDialog, iapSubShown } from './IapSubCollectDialog';
 export { RewardCodeDialog, rewardCodeFailureText } from './RewardCodeDialog';
 export { RewardsDialog } from './RewardsDialog';
+export { RollingNumber } from './RollingNumber';
 export { SHOP_HORIZONTAL_PADDING } from './shopRules';
 export { ShopScreen } from './ShopScreen';

@@ -8,3 +8,4 @@ export {
 } from './missionAttachments';
 export { StaminaRefillConfirmDialog, StaminaRefillDialog, staminaRestoreInfo } from './StaminaRefillDialogs';
 export { TeamSelect } from './TeamSelect';
+export { DropsScreen } from './DropsScreen';

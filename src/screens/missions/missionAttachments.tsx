@@ -126,6 +126,8 @@ export const AttachmentButtonWithLevel = observer(function AttachmentButtonWithL
   const { name, label, skipBounce, debugSkipPerms, delayMissionQuery } = props;
   const store = useStore();
   const dialog = useDialog();
+  const bridge = useUnity();
+  const navigation = useNavigation() as unknown as TutorialNavigation;
   const [mission, setMission] = useState<MissionModelType | undefined>(() => store.missions.get(name));
 
   useEffect(() => {
@@ -153,9 +155,16 @@ export const AttachmentButtonWithLevel = observer(function AttachmentButtonWithL
   const text = labelOf(name, label);
 
   const press = () =>
-    runMissionRoad({ store, dialog, props, mission, label: text, holdMission: setMission }).catch(
-      (error: unknown) => log(tag, `the mission road of ${name} stopped: ${describeFailure(error)}`),
-    );
+    runMissionRoad({
+      store,
+      bridge,
+      dialog,
+      navigation,
+      props,
+      mission,
+      label: text,
+      holdMission: setMission,
+    }).catch((error: unknown) => log(tag, `the mission road of ${name} stopped: ${describeFailure(error)}`));
 
   return (
     <Animated.View

@@ -1,13 +1,58 @@
-// What a press of an open mission button does. For now the road asks for the team and stops there: the
-// start, the play and the end come with the rest of the road.
+// What a press of an open mission button does: fetch the record, pick the team, start the mission on the
+// server, play it in the engine, report the end, queue the results and bring the player back to the menus.
+import type { Bridge, GameEndPayload } from '../../bridge/Bridge';
+import { Config } from '../../core/Config';
+import * as GameDefs from '../../core/defs/GameDefs';
+import { describeFailure, getErrorType } from '../../core/errors';
+import { globalFunctionQueue, type FunctionQueue } from '../../core/FunctionQueue';
+import { log } from '../../core/log';
+import type { plenk } from '../../core/protocol/messages.generated';
 import type { RootStoreType } from '../../core/RootStore';
 import type { MissionModelType } from '../../models/MissionModel';
+import { analytics } from '../../platform/analytics';
+import { crashReporter } from '../../platform/crashReporter';
+import { imageCache } from '../../platform/imageCache';
+import { updates } from '../../platform/updates';
 import type { DialogService } from '../../ui/dialogs/useDialog';
 import type { LevelButtonProps } from '../../ui/markdown/markdownBlocks';
+import { firstClearDropOf, fixedTeamOf, missionInfoOf, staminaNow } from './missionRecords';
+import { missionUserProperties } from './missionUserProperties';
+
+const tag = '[missions] ';
+
+export const missionSettleMs = 375;
+export const lobbyMusic = 'event:/bgm/lobby_music';
+export const serverErrorText = 'There was an issue with the server. Please return to title and login again.';
+export const startRetryText =
+  'You must be connected to the server to play missions! Would you like to retry? Otherwise, return to the title screen.';
+export const endRetryText =
+  "You won't receive your rewards until you connect! Would you like to retry? Otherwise, abandon mission and return to the title screen.";
+export const publicPlayFailureText =
+  'There was an error with starting the level. The app will need to restart!';
+export const internalPlayFailureText = 'There was an error with starting the level.';
+
+type RoadStore = Pick<
+  RootStoreType,
+  | 'queryMission'
+  | 'startLevel'
+  | 'endLevel'
+  | 'backToStart'
+  | 'hris'
+  | 'me'
+  | 'missionProgresses'
+  | 'unitByDupId'
+  | 'contractByDupid'
+>;
+
+export interface RoadNavigation {
+  navigate(name: string, params?: object): void;
+}
 
 export interface MissionRoadDeps {
-  store: Pick<RootStoreType, 'queryMission'>;
-  dialog: Pick<DialogService, 'teamSelect'>;
+  store: RoadStore;
+  bridge: Pick<Bridge, 'callFor' | 'preload' | 'playLevel' | 'fmodCall' | 'levelName' | 'prevLoadedLevel'>;
+  dialog: Pick<DialogService, 'teamSelect' | 'show' | 'drops'>;
+  navigation: RoadNavigation;
   props: LevelButtonProps;
   /** The record the button holds; absent until it arrives. */
   mission: MissionModelType | undefined;
@@ -15,20 +60,279 @@ export interface MissionRoadDeps {
   label: string;
   /** Keeps a record fetched at the press in the button. */
   holdMission(mission: MissionModelType): void;
+  queue?: Pick<FunctionQueue, 'addFunction'>;
+  config?: Pick<typeof Config, 'enablePreload' | 'isExternal'>;
+  wait?: (ms: number) => Promise<void>;
 }
 
-/** Resolves with the chosen team index, or a negative number when the player cancelled. */
-export async function runMissionRoad({
-  store,
-  dialog,
-  props,
-  mission,
-  label,
-  holdMission,
-}: MissionRoadDeps): Promise<number> {
-  if (!mission && props.delayMissionQuery) {
-    const data = await store.queryMission({ name: props.name }).promise;
-    if (data.mission) holdMission(data.mission);
+const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+const logFailure = (what: string) => (error: unknown) => log(tag, `${what}: ${describeFailure(error)}`);
+
+/** A start answer without a team for the engine cannot be played; asking again would only cost stamina. */
+export class MissingRenderedTeamError extends Error {
+  constructor(levelName: string) {
+    super(`The start of ${levelName} came back without a rendered team`);
+    this.name = 'MissingRenderedTeamError';
   }
-  return dialog.teamSelect(props.name, label);
+}
+
+function scoreBeforeOf(store: RoadStore, levelName: string): number {
+  try {
+    return store.missionProgresses.get(levelName)?.statsProto?.leaderboardMaxScore || 0;
+  } catch {
+    return 0;
+  }
+}
+
+function reportsLeaderboardScores(levelName: string): boolean {
+  return GameDefs.unityDefsMap?.levelMap.get(levelName)?.reportLeaderboardScores === true;
+}
+
+/** The leaderboard lines of the results: only for a run whose engine showed leaderboard scores. */
+export function leaderboardInfoOf(
+  stats: plenk.server.GeneralMissionStats | null | undefined,
+  answer: plenk.server.ReportMissionEndResponse,
+  scoreBefore: number,
+  reportsScores: boolean,
+): plenk.server.ClientMissionLeaderboardInfoInput | undefined {
+  if (!stats?.leaderboardDisplayScore?.length) return undefined;
+  if (answer.clientMissionLeaderboardInfo) return answer.clientMissionLeaderboardInfo;
+  if (!reportsScores) return undefined;
+  return { scoreBefore, scoreAfter: answer.missionProgress?.stats?.leaderboardMaxScore || scoreBefore };
+}
+
+type ServerStep<T> = { done: true; value: T } | { done: false };
+
+/**
+ * Runs one server call of the road until it succeeds. A network failure asks to retry (any answer but
+ * the second button retries); every other failure, and a second-button answer, returns to the title.
+ */
+async function withRetries<T>(
+  deps: MissionRoadDeps,
+  what: string,
+  retryText: string,
+  giveUpLabel: string,
+  attempt: () => Promise<T>,
+): Promise<ServerStep<T>> {
+  const { dialog, navigation, store } = deps;
+  for (;;) {
+    try {
+      return { done: true, value: await attempt() };
+    } catch (error) {
+      crashReporter.captureException(error);
+      log(tag, `${what} failed: ${describeFailure(error)}`);
+      if (getErrorType(error) !== 'NetworkError') {
+        await dialog.show('Error!', serverErrorText, [{ text: 'Return to Title', intent: 'secondary' }]);
+        navigation.navigate('Main', { screen: 'Menus' });
+        store.backToStart();
+        return { done: false };
+      }
+      const choice = await dialog.show('Failed to connect!', retryText, [
+        { text: 'Retry', intent: 'success' },
+        { text: giveUpLabel, intent: 'secondary' },
+      ]);
+      if (choice === 1) {
+        navigation.navigate('Main', { screen: 'Menus' });
+        store.backToStart();
+        return { done: false };
+      }
+    }
+  }
+}
+
+/** The engine loads the level while the player picks the team; the press does not wait for it. */
+async function earlyLoad(bridge: MissionRoadDeps['bridge'], levelName: string): Promise<void> {
+  const scene = await bridge.callFor('getSceneState', {});
+  if (scene?.levelName !== levelName) await bridge.preload(levelName);
+}
+
+interface Played {
+  report: GameEndPayload | undefined;
+}
+
+export async function runMissionRoad(deps: MissionRoadDeps): Promise<void> {
+  const { store, bridge, dialog, navigation, props, label } = deps;
+  const config = deps.config ?? Config;
+  const wait = deps.wait ?? sleep;
+  const queue = deps.queue ?? globalFunctionQueue;
+  const levelName = props.name;
+  const skipServer = props.skipServerLevelReporting === true;
+  let mission = deps.mission;
+
+  if (!mission && props.delayMissionQuery) {
+    const data = await store.queryMission({ name: levelName }).promise;
+    if (data.mission) {
+      mission = data.mission;
+      deps.holdMission(mission);
+    }
+  }
+
+  if (config.enablePreload) {
+    const progress = store.missionProgresses.get(levelName);
+    if (!progress || !progress.stars || bridge.prevLoadedLevel === levelName)
+      earlyLoad(bridge, levelName).catch(logFailure(`the early load of ${levelName}`));
+  }
+
+  const chosen = await dialog.teamSelect(levelName, label);
+  if (typeof chosen !== 'number' || chosen < 0) {
+    if (config.enablePreload) bridge.callFor('quit', {}).catch(logFailure('quitting the early load'));
+    return;
+  }
+
+  navigation.navigate('Loading');
+  const scoreBefore = scoreBeforeOf(store, levelName);
+  const fixedTeam = fixedTeamOf(mission);
+
+  const played: Played = { report: undefined };
+  try {
+    let renderedTeam: plenk.server.RenderedTeam | undefined;
+    let missionInfo: plenk.server.MissionInfo | undefined;
+    if (!skipServer) {
+      const started = await withRetries(
+        deps,
+        `starting ${levelName}`,
+        startRetryText,
+        'Return to Title',
+        async () => {
+          const data = await store.startLevel(
+            levelName,
+            store.hris.currentDivision,
+            fixedTeam !== undefined,
+            props.debugSkipPerms,
+          ).promise;
+          const team = data.startMission?.decodedRenderedTeam;
+          if (!team) throw new MissingRenderedTeamError(levelName);
+          return { team, info: data.startMission?.decodedMissionInfo };
+        },
+      );
+      if (!started.done) return;
+      renderedTeam = started.value.team;
+      missionInfo = started.value.info ?? undefined;
+    }
+
+    if (config.enablePreload) {
+      await bridge.callFor('awaitSceneLoad', {});
+      const scene = await bridge.callFor('getSceneState', {});
+      if (scene?.levelName !== levelName) await bridge.preload(levelName);
+    }
+
+    played.report = await bridge.playLevel(
+      renderedTeam as plenk.server.RenderedTeamInput,
+      missionInfo ?? { levelName },
+      staminaNow(store),
+      mission?.stamina ?? 0,
+      () => {
+        bridge.levelName = levelName;
+        bridge.prevLoadedLevel = levelName;
+        navigation.navigate('Main', { screen: 'Unity' });
+      },
+      config.enablePreload,
+    );
+  } catch (error) {
+    log(tag, `playing ${levelName} failed: ${describeFailure(error)}`);
+    crashReporter.captureException(error);
+    played.report = undefined;
+    if (config.isExternal) {
+      await dialog.show('Error!', publicPlayFailureText, [{ text: 'Ok', intent: 'secondary' }]);
+      updates.reload().catch(logFailure('the reload after a failed level'));
+    } else {
+      await dialog.show('Error!', internalPlayFailureText, [{ text: 'Ok', intent: 'secondary' }]);
+    }
+  }
+
+  const report = played.report;
+  const victory = report?.disconnectToken?.victory === true;
+  bridge.levelName = '';
+  navigation.navigate('Loading', { quitUnity: true });
+
+  let answer: plenk.server.ReportMissionEndResponse | undefined;
+  if (!skipServer && report) {
+    const ended = await withRetries(
+      deps,
+      `ending ${levelName}`,
+      endRetryText,
+      'Abandon Mission',
+      async () => {
+        const data = await store.endLevel(report).promise;
+        if (!data.endMission) throw new Error('Result Proto not fetched');
+        return data.endMission.proto;
+      },
+    );
+    if (!ended.done) return;
+    answer = ended.value;
+  }
+
+  if (answer) {
+    queueResults(deps, queue, {
+      answer,
+      victory,
+      levelName,
+      mission,
+      stats: report?.disconnectToken?.spData?.stats ?? undefined,
+      scoreBefore,
+    });
+  }
+  imageCache.preload(answer ? grantedImages(store, answer) : []).catch(logFailure('the results images'));
+
+  await wait(missionSettleMs);
+  navigation.navigate('Main', { screen: 'Menus' });
+  bridge.fmodCall('PlayBackgroundMusic', { sParams: [lobbyMusic] }).catch(logFailure('the lobby music'));
+  await wait(missionSettleMs);
+
+  try {
+    const me = store.me;
+    if (me) analytics.setUserProperties(missionUserProperties(me, mission?.id ?? levelName));
+  } catch (error) {
+    log(tag, `user properties skipped: ${describeFailure(error)}`);
+  }
+
+  props.onFinish?.(victory);
+}
+
+interface ResultsInput {
+  answer: plenk.server.ReportMissionEndResponse;
+  victory: boolean;
+  levelName: string;
+  mission: MissionModelType | undefined;
+  stats: plenk.server.GeneralMissionStats | undefined;
+  scoreBefore: number;
+}
+
+function queueResults(
+  deps: MissionRoadDeps,
+  queue: Pick<FunctionQueue, 'addFunction'>,
+  { answer, victory, levelName, mission, stats, scoreBefore }: ResultsInput,
+): void {
+  if (victory && levelName === 'mars_2_1' && answer.missionProgress?.victories === 1)
+    analytics.logEvent('GAME_BEAT_M21');
+  const leaderboardInfo = leaderboardInfoOf(stats, answer, scoreBefore, reportsLeaderboardScores(levelName));
+  const params = victory
+    ? {
+        itemsEvent: answer.itemsEvent ?? undefined,
+        progressionEvents: answer.progressionEvents,
+        missionProgress: answer.missionProgress ?? undefined,
+        generalStats: stats,
+        leaderboardInfo,
+        firstClearDrop: firstClearDropOf(mission),
+        fixedTeam: missionInfoOf(mission)?.fixedTeam ?? undefined,
+        isFirst3Star: answer.isFirstStar3,
+      }
+    : { generalStats: stats, leaderboardInfo };
+  // At the front: the results belong to the run just played, before any popup already waiting.
+  queue.addFunction('missionEndResults', () => deps.dialog.drops(params), true);
+}
+
+function grantedImages(store: RoadStore, answer: plenk.server.ReportMissionEndResponse): string[] {
+  const gain = answer.itemsEvent?.gain;
+  const images: string[] = [];
+  for (const unit of gain?.units ?? []) {
+    const image = store.unitByDupId(Number(unit.dupId))?.imageUrl;
+    if (image) images.push(image);
+  }
+  for (const drop of gain?.unitContracts ?? []) {
+    const image = store.contractByDupid(Number(drop.cdupId))?.image;
+    if (image) images.push(image);
+  }
+  return images;
 }

@@ -3,3 +3,6 @@ export { RollConfirmDialog } from './RollConfirmDialog';
 export { RecruitConfirmDialog } from './RecruitConfirmDialog';
 export { default as BannerData, bannerVideo, getGachaSpecialVid } from './BannerData';
 export { GachaContainerScreen } from './GachaContainerScreen';
+export { GachaAnimationScreen } from './GachaAnimationScreen';
+export { RecruitAnimationScreen } from './RecruitAnimationScreen';
+export { useStoreReview } from './useStoreReview';

@@ -1,0 +1,133 @@
+// A mission from a story e-mail, from a guest start: the team, the start, the level in the engine
+// stand-in, the end report and the results card.
+import type { Page } from '@playwright/test';
+
+import { compileInk } from '../../src/test/compileInk';
+import { decodeProto, encodeProto } from '../../src/core/protocol/codec';
+import { plenk } from '../../src/core/protocol/messages.generated';
+import { expect, test } from './fixtures';
+import { newGuestToMainTabs } from './road';
+
+const briefing = compileInk(
+  [
+    '>>> thread(id="briefing-1"): Your next mission',
+    'Ren/Email: The second Mars mission is ready for you.',
+    '![attachment](mars_1_2)',
+    '-> END',
+  ].join('\n'),
+  'briefing',
+);
+
+async function closeVideoTutorial(page: Page) {
+  const dialog = page.getByTestId('new-vid-tutorial-dialog');
+  await expect(dialog).toBeVisible();
+  await dialog.locator('[data-testid^="new-vid-tutorial-card-"]').last().click();
+  await expect(dialog).toHaveCount(0);
+}
+
+test('plays a story mission and steps through its results', async ({ openApp, control }) => {
+  // A guest start, a level and four result pages: longer than most specs.
+  test.setTimeout(120_000);
+  await control.setRecord({
+    type: 'MessageBlock',
+    id: 'story-briefing',
+    mode: 'set',
+    fields: {
+      name: briefing.scriptName,
+      script: JSON.stringify(briefing),
+      isMainStory: true,
+      sortKey: 2,
+      choices: [],
+      completedAt: null,
+      receivedAt: new Date(Date.now() - 60_000).toISOString(),
+    },
+  });
+  // The world adds its own first-clear goods (50 gems, 600 money) to the scripted gain: the run gains
+  // 150 gems and 1000 money.
+  await control.scriptMissionEnds([
+    { victory: true, stars: 3, gain: { currency: { gems: 100, money: 400 } } },
+  ]);
+
+  const page = await openApp();
+  await newGuestToMainTabs(page, control);
+  // Once the guest's world stands: the mission's first-clear drop as the client reads it, 50 gems.
+  await control.patchRecord('Mission', 'mars_1_2', {
+    firstClearDropBlob: encodeProto(plenk.server.Drop.create({ items: { currency: { gems: 50 } } })),
+  });
+  await page.getByTestId('inbox-list-all').getByTestId('inbox-row-briefing-1').click();
+  await closeVideoTutorial(page);
+  const thread = page.getByTestId('thread-view');
+  await thread.getByTestId('thread-chevron').click();
+  const button = thread.getByTestId('thread-pane').getByTestId('attachment-button');
+  await expect(button).toContainText('Mars 1-2');
+  await button.click();
+
+  const select = page.getByTestId('team-select');
+  await expect(page.getByTestId('team-select-title')).toContainText('Mars 1-2');
+  await expect(select).toContainText('Level');
+  await expect(select).toContainText('Team');
+  await expect(page.getByTestId('team-select-team')).toHaveText('1');
+  await expect(page.getByTestId('team-select-power')).toContainText('1,581');
+  const started = control.waitForRequests({ operationName: 'startMission' });
+  await page.getByTestId('team-select-action').click();
+  const [start] = await started;
+  expect(start.variables).toEqual({
+    input: {
+      levelName: 'mars_1_2',
+      fafLevelVal: 0,
+      team: ['1', '4', '5', null, '2', null, null, null, '3', '6', null, null],
+      dances: [0, 0, 0],
+    },
+  });
+
+  const ended = control.waitForRequests({ operationName: 'endMission' });
+  await page.getByTestId('engine-standin-start').click();
+  await page.getByTestId('engine-standin-victory').click();
+  const [end] = await ended;
+  const report = decodeProto(
+    plenk.server.ReportMissionEndRequest,
+    (end.variables as { input: { blob: string } }).input.blob,
+  );
+  expect(report.endResult?.victory).toBe(true);
+
+  await expect(page.getByTestId('drops-title')).toHaveText('Mission Clear!');
+  const next = page.getByTestId('drops-button');
+  await expect(next).toHaveText('Next');
+  await next.click();
+  await expect(page.getByTestId('drops-page-xp')).toHaveAttribute('aria-current', 'true');
+  await next.click();
+  await expect(page.getByTestId('drops-page-corp')).toHaveAttribute('aria-current', 'true');
+  const corp = page.getByTestId('corp-info');
+  await expect(corp.getByTestId('battle-row').first()).toHaveText(/Turns Taken\s*2/);
+  const tiles = corp.getByTestId('drop-tile');
+  await expect(tiles).toHaveCount(4);
+  await expect(tiles.nth(0)).toContainText('S');
+  await expect(tiles.nth(0)).toContainText('x50');
+  await expect(tiles.nth(1)).toContainText('1st Clear');
+  await expect(tiles.nth(2)).toContainText('x1000');
+  await expect(tiles.nth(3)).toContainText('x50');
+  // The stamina the start left, which the profile bar under the card shows.
+  const stamina = await page.evaluate(() => {
+    const handle = (
+      globalThis as unknown as { __velmora?: { store: { me?: { stamina: { currentStam?: number } } } } }
+    ).__velmora;
+    return handle?.store.me?.stamina.currentStam;
+  });
+  expect(stamina).toBe(34);
+  await expect
+    .poll(() =>
+      page.evaluate(() => {
+        const handle = (globalThis as unknown as { __velmora?: { records(): { analytics: unknown[] } } })
+          .__velmora;
+        const entries = (handle?.records().analytics ?? []) as {
+          op: string;
+          properties?: Record<string, unknown>;
+        }[];
+        return entries.filter((entry) => entry.op === 'setUserProperties').at(-1)?.properties ?? {};
+      }),
+    )
+    .toMatchObject({ maxTeamPower: 1581, teamSlotsUsed: 1, witchesCount: 6, witchLevelMax: 28 });
+  await expect(next).toHaveText('Finish');
+  await next.click();
+  await expect(page.getByTestId('drops-screen')).toHaveCount(0);
+});

@@ -1,0 +1,2 @@
+// The roll animation's sound plays everywhere but on Android.
+export const rollSoundEnabled = true;
