@@ -11,6 +11,7 @@ import { inboxReplayCases } from './benchInbox';
 import { inboxSearchCase } from './benchInboxList';
 import { levelFilterBenchCase } from './benchLevelList';
 import { heavyProfileMergeCases } from './benchModels';
+import { storyLookupBenchCase } from './benchStoryData';
 
 interface Case {
   name: string;
@@ -143,6 +144,7 @@ const cases: Case[] = [
   ...inboxReplayCases(),
   inboxSearchCase(),
   { name: 'Level Tester filter', setup: levelFilterBenchCase },
+  { name: 'story profile lookups in 10,000 profiles', setup: storyLookupBenchCase },
 ];
 
 for (const benchCase of cases) {

@@ -14,7 +14,7 @@ test('a story text draws its game blocks for a guest the store started on the fi
   await expect(text.getByText('Dear CEO, welcome to “the company”.')).toBeVisible();
   await expect(text.getByText('Signed, the board.')).toBeVisible();
   await expect(text.getByText('A raw block')).toHaveCount(0);
-  await expect(page.getByTestId('attachment-button')).toHaveText('Mars 1-1');
+  await expect(page.getByTestId('attachment-button')).toHaveText('[MS1-1] Mars 1-1');
 
   // The picture shows once loaded and measured, in its own shape (200 by 100) at full width.
   const picture = page.getByTestId('markdown-picture-image');

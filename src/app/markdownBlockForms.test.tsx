@@ -2,6 +2,7 @@ import { screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { glossaryImageMap as glossaryPictures } from '../data/glossary/glossaryImages';
+import { imageMap as storyImageMap } from '../data/storyData';
 import { playerStore } from '../test/playerStore';
 import { renderShell } from '../test/shellHarness';
 import { markdownBlocks } from '../ui/markdown/markdownBlocks';
@@ -25,8 +26,8 @@ describe('the markdown blocks the app fills', () => {
     }
     await renderShell({ store: playerStore({}).store, screens: { Blocks } });
     expect(screen.getByTestId('attachment-button')).toHaveTextContent('fallback');
-    expect(screen.getByTestId('tutorial-attachment-button')).toHaveTextContent('Mars 1-1');
-    expect(imageMap).toEqual({});
+    expect(screen.getByTestId('tutorial-attachment-button')).toHaveTextContent('[MS1-1] Mars 1-1');
+    expect(imageMap).toBe(storyImageMap);
     expect(glossaryImageMap).toBe(glossaryPictures);
   });
 });

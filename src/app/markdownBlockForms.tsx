@@ -1,6 +1,7 @@
 // What the markdown's game blocks draw: the mission buttons, the story's reward row, the glossary's
-// pictures, and an empty story picture table.
+// pictures and the story's pictures.
 import { glossaryImageMap } from '../data/glossary/glossaryImages';
+import { imageMap } from '../data/storyData';
 import {
   setMarkdownBlocks,
   type LevelButtonProps,
@@ -25,7 +26,7 @@ export function installMarkdownBlocks(): void {
     AttachmentButtonWithLevel,
     AttachmentButtonWithDebugTeam,
     RewardsList,
-    imageMap: {},
+    imageMap,
     glossaryImageMap,
   });
 }

@@ -17,6 +17,7 @@ import { productionMediaRoot } from '../core/Config';
 import { withMediaRoot } from '../core/defs/GameDefs';
 import { builtinDefs } from './builtinDefs';
 import { missionLevelTable } from './missionLevelTable';
+import { levelCode } from './story';
 import { tutorialUnitRecord, tutorialUnitRows, type TutorialUnitId } from './tutorialUnits';
 
 const { Zodiac } = plenk.zodiac;
@@ -130,6 +131,17 @@ describe('built-in definitions', () => {
     }
     for (const keys of map.missionAggMap.values())
       for (const name of keys) expect(map.levelMap.has(name)).toBe(true);
+  });
+
+  it('name every level that has a code with the code in front, and no other', () => {
+    const levels = decoded.levelDefs ?? [];
+    expect(levels.find((level) => level.name === 'mars_1_1')?.displayName).toBe('[MS1-1] Mars 1-1');
+    for (const { name, displayName } of levels) {
+      const code = levelCode(name ?? '');
+      const rest = code ? displayName?.replace(`[${code}] `, '') : displayName;
+      expect([name, code ? displayName?.startsWith(`[${code}] `) : true]).toEqual([name, true]);
+      expect([name, rest?.startsWith('[')]).toEqual([name, false]);
+    }
   });
 
   it('define every level of the mission level table, and every unit, spell, passive and dance of its teams', () => {

@@ -9,6 +9,7 @@ import {
   challengeZodiacDances,
 } from './defs/challengeDefs';
 import { tableLevelDefs } from './defs/levelDefs';
+import { codedLevelName } from './story/levels';
 import { tutorialUnitRecord, tutorialUnitRows, type TutorialUnitId } from './tutorialUnits';
 import { SIGN_NAMES, type SignName } from '../core/signs';
 
@@ -650,7 +651,7 @@ function level(row: LevelRow): plenk.unity.LevelDefJson {
   });
   return {
     name: row.name,
-    displayName: row.displayName,
+    displayName: codedLevelName(row.name, row.displayName),
     sortKey: row.sortKey,
     ...(row.leaderboard ? { reportLeaderboardScores: true } : {}),
     levelRecommended: row.levelRecommended,

@@ -1,53 +1,25 @@
-// The story's characters by lower-case id: the names, in-world addresses and portraits that the inbox
-// shows for a sender. Ids without a profile show as themselves. The garden hosts have no portraits yet.
-export interface StoryImage {
-  filename: string;
-  url: string;
-}
+// The story's built-in tables: character profiles, story levels and story images, each looked up by
+// exact id through a map made once at load. Pictures live on the story-art store under the media root.
+import { Config } from '../core/Config';
+import { deepFreeze } from './deepFreeze';
+import {
+  buildRecordMap,
+  storyImages,
+  storyLevels,
+  storyProfiles,
+  type StoryImage,
+  type StoryLevel,
+  type StoryProfile,
+} from './story';
 
-export interface StoryProfile {
-  name: string;
-  email: string;
-  /** In order; the first is the default portrait. */
-  images: readonly StoryImage[];
-}
+export type { StoryAttachment, StoryImage, StoryLevel, StoryProfile } from './story';
+// The script reader takes names from the root-free tables, so it loads without the app's configuration.
+export { buildRecordMap, displayNameOf, levelCode } from './story';
 
-const host = (name: string, id: string): StoryProfile => ({
-  name,
-  email: `${id}@velmora.co`,
-  images: [],
-});
+export const profileList: readonly StoryProfile[] = deepFreeze(storyProfiles(Config.mediaRoot));
+export const levelList: readonly StoryLevel[] = deepFreeze(storyLevels());
+export const imageList: readonly StoryImage[] = deepFreeze(storyImages(Config.mediaRoot));
 
-export const profileMap: Readonly<Record<string, StoryProfile>> = Object.freeze({
-  admin: host('Admin', 'admin'),
-  briar: host('Briar', 'briar'),
-  solenne: host('Solenne', 'solenne'),
-  hazel: host('Hazel', 'hazel'),
-  rime: host('Rime', 'rime'),
-  wren: host('Wren', 'wren'),
-  quill: host('Quill', 'quill'),
-  ember: host('Ember', 'ember'),
-  mopsy: host('Mopsy', 'mopsy'),
-  dorothea: host('Dorothea', 'dorothea'),
-  regina: host('Regina', 'regina'),
-  lucia: host('Lucia', 'lucia'),
-  tempo: host('Tempo', 'tempo'),
-  nessa: host('Nessa', 'nessa'),
-  holly: host('Holly', 'holly'),
-  prosper: host('Prosper', 'prosper'),
-  cinder: host('Cinder', 'cinder'),
-  mara: host('Mara', 'mara'),
-  vellum: host('Vellum', 'vellum'),
-  clover: host('Clover', 'clover'),
-  ferula: host('Ferula', 'ferula'),
-  vesper: host('Vesper', 'vesper'),
-  cadence: host('Cadence', 'cadence'),
-  petal: host('Petal', 'petal'),
-  mittens: host('Mittens', 'mittens'),
-});
-
-/** The profile's name of a sender id, or the id itself when it has no profile. */
-export function displayNameOf(id: string): string {
-  const key = id.toLowerCase();
-  return Object.prototype.hasOwnProperty.call(profileMap, key) ? profileMap[key].name : id;
-}
+export const profileMap = buildRecordMap(profileList);
+export const levelMap = buildRecordMap(levelList);
+export const imageMap = buildRecordMap(imageList);

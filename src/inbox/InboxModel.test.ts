@@ -4,9 +4,9 @@ import { getSnapshot, type SnapshotIn } from 'mobx-state-tree';
 import { InboxModel } from './InboxModel';
 import type { MessageModel } from './MessageModel';
 
-jest.mock('../data/storyData', () => {
+jest.mock('../data/story', () => {
   const names: Record<string, string> = { ada: 'Ada', bea: 'Bea', cy: 'Cy' };
-  return { profileMap: {}, displayNameOf: (id: string) => names[id] ?? id };
+  return { ...jest.requireActual('../data/story'), displayNameOf: (id: string) => names[id] ?? id };
 });
 
 type Message = SnapshotIn<typeof MessageModel>;

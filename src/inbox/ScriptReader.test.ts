@@ -2,15 +2,10 @@ import { captureLog, type CapturedLog } from '../test/captureLog';
 import { compileInk } from '../test/compileInk';
 import { _calcDelay, ScriptReader, tagParser, type ReaderEvent } from './ScriptReader';
 
-jest.mock('../data/storyData', () => {
-  const actual = jest.requireActual('../data/storyData');
-  const profileMap = { ren: { name: 'Ren Oduya', email: 'ren@velmora.test', images: [] } };
-  return {
-    ...actual,
-    profileMap,
-    displayNameOf: (id: string) => (id.toLowerCase() === 'ren' ? 'Ren Oduya' : id),
-  };
-});
+jest.mock('../data/story', () => ({
+  ...jest.requireActual('../data/story'),
+  displayNameOf: (id: string) => (id.toLowerCase() === 'ren' ? 'Ren Oduya' : id),
+}));
 
 let logged: CapturedLog;
 beforeEach(() => {

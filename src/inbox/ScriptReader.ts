@@ -3,7 +3,7 @@
 import { Story } from 'inkjs';
 
 import { log, logError } from '../core/log';
-import { displayNameOf } from '../data/storyData';
+import { displayNameOf } from '../data/story';
 import { parseLine, type ParamPair } from './grammar/parseLine';
 
 export type StoryVars = Record<string, unknown>;

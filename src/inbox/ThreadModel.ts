@@ -1,7 +1,7 @@
 // One thread of a story script: its messages, newest first, and who is typing in it.
 import { getParent, hasParent, isAlive, types, type Instance } from 'mobx-state-tree';
 
-import { displayNameOf } from '../data/storyData';
+import { displayNameOf } from '../data/story';
 import { MessageListType } from './MessageModel';
 
 /** What a thread reads of and passes to the script that owns it. */

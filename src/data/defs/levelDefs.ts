@@ -9,6 +9,7 @@ import { eventLevels } from '../missionLevels/event';
 import { sideLevels } from '../missionLevels/side';
 import { storyLevels, storyWorlds } from '../missionLevels/story';
 import { towerLevels } from '../missionLevels/tower';
+import { codedLevelName } from '../story/levels';
 
 type Title = readonly [displayName: string, sortKey: number];
 
@@ -73,7 +74,7 @@ function levelDef(entry: LevelEntry, [displayName, sortKey]: Title): plenk.unity
   const levelRecommended = Math.min(40, Math.max(1, Math.round(money / 75)));
   return {
     name: entry[0],
-    displayName,
+    displayName: codedLevelName(entry[0], displayName),
     ...(sortKey ? { sortKey } : {}),
     levelRecommended,
     powerRecommended: levelRecommended * 200,

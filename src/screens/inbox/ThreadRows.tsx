@@ -26,8 +26,7 @@ export interface RowMessage {
 }
 
 export function addressOf(sender: string): string {
-  const key = sender.toLowerCase();
-  return Object.prototype.hasOwnProperty.call(profileMap, key) ? profileMap[key].email : NO_ADDRESS;
+  return profileMap[sender.toLowerCase()]?.email ?? NO_ADDRESS;
 }
 
 export function emailCaption(sender: string): string {

@@ -1,18 +1,11 @@
 // The image address of a story character's portrait, by the variant's file-name prefix.
-import { profileMap, type StoryProfile } from '../../data/storyData';
-
-type Profiles = Readonly<Record<string, StoryProfile>>;
+import { portraitIn } from '../../data/story';
+import { profileMap } from '../../data/storyData';
 
 export function portraitMapper(
   name: string | undefined,
   variant?: string,
-  profiles: Profiles = profileMap,
+  profiles: Parameters<typeof portraitIn>[0] = profileMap,
 ): string | undefined {
-  if (!name) return undefined;
-  const images = Object.prototype.hasOwnProperty.call(profiles, name) ? profiles[name].images : [];
-  if (variant) {
-    const match = images.find((image) => image.filename.startsWith(variant));
-    if (match) return match.url;
-  }
-  return images[0]?.url;
+  return portraitIn(profiles, name, variant);
 }
