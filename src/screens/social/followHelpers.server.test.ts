@@ -12,6 +12,7 @@ import {
   removeFollower,
   syncFollowCodeProfile,
 } from './followHelpers';
+import { saveShowcasePick } from './ProfileScreen';
 
 jest.mock('../../core/Config', () => {
   const actual = jest.requireActual('../../core/Config');
@@ -131,6 +132,27 @@ describe('removing follows', () => {
     expect(await removeFollow(empty, 'profile-2')).toBeUndefined();
     expect(await removeFollower(empty, 'profile-2')).toBeUndefined();
     expect(await fixture.gqlRequests('removeFollow')).toEqual([]);
+  });
+});
+
+describe('the showcase picker', () => {
+  const sentSlots = async () =>
+    (await fixture.gqlRequests('setProfileDetailUnits')).map(
+      (r) => (r.variables as { input: unknown }).input,
+    );
+
+  it('moves a unit into an empty slot, refuses to empty slot 1, and swaps two filled slots', async () => {
+    const store = await startedStore();
+    // Slots: "1", "3", empty, empty, empty.
+    expect(await saveShowcasePick(store, 3, '1')).toBe(false);
+    expect(await saveShowcasePick(store, 3, '3')).toBe(true);
+    expect(store.me?.profileUnit4Id).toBe('3');
+    expect(await saveShowcasePick(store, 0, '3')).toBe(true);
+    expect(await sentSlots()).toEqual([
+      { profileUnit1Id: '1', profileUnit4Id: '3' },
+      { profileUnit1Id: '3', profileUnit4Id: '1' },
+    ]);
+    expect([store.me?.profileUnit1Id, store.me?.profileUnit4Id]).toEqual(['3', '1']);
   });
 });
 
