@@ -1,5 +1,9 @@
 // A player's public profile: the player's own on the Profile tab, another player's in the profile
 // dialog. It fetches nothing; whoever shows another player's card syncs that profile first.
+import { faCity } from '@fortawesome/free-solid-svg-icons/faCity';
+import { faHandshake } from '@fortawesome/free-solid-svg-icons/faHandshake';
+import { faPencil } from '@fortawesome/free-solid-svg-icons/faPencil';
+import { faShirt } from '@fortawesome/free-solid-svg-icons/faShirt';
 import { observer } from 'mobx-react-lite';
 import React from 'react';
 import { StyleSheet, useWindowDimensions, View, type StyleProp, type ViewStyle } from 'react-native';
@@ -10,7 +14,7 @@ import { KBlockButton } from '../../ui/buttons/KBlockButton';
 import { KScaleButton } from '../../ui/buttons/KScaleButton';
 import { useDialog } from '../../ui/dialogs/useDialog';
 import { KIcon } from '../../ui/icons/KIcon';
-import { solidIcons } from '../../ui/icons/solidGlyphs';
+import type { KIconDefinition } from '../../ui/icons/iconTypes';
 import { Color, MaxReasonableWidth, Shadow } from '../../ui/K';
 import { KText } from '../../ui/KText';
 import { UnitComponent } from '../../ui/UnitComponent';
@@ -18,10 +22,13 @@ import { lastSeenText } from './followHelpers';
 import { ceoSinceText, corpLevelText, formsCaption, witchesCaption } from './socialRules';
 import { logSocialFailure, useFollowActions } from './useFollowActions';
 
+/** The icon set's glyphs have the kit's own shape. */
+export const glyph = (definition: unknown) => definition as KIconDefinition;
+
 export function CorpLevelIcon({ level, style }: { level: number; style?: StyleProp<ViewStyle> }) {
   return (
     <View style={[styles.levelBadge, style]} testID="corp-level">
-      <KIcon icon={solidIcons.briefcase} color="white" size={30} />
+      <KIcon icon={glyph(faCity)} color="white" size={30} />
       <View style={styles.levelStrip}>
         <KText ts="stylized" color="white" allowFontScaling={false} style={styles.levelText}>
           {corpLevelText(level)}
@@ -54,13 +61,13 @@ function CountLine({
   count,
   caption,
 }: {
-  icon: keyof typeof solidIcons;
+  icon: KIconDefinition;
   count: number;
   caption: string;
 }) {
   return (
     <View style={styles.countLine}>
-      <KIcon icon={solidIcons[icon]} color={Color.DarkGray} size={16} />
+      <KIcon icon={icon} color={Color.DarkGray} size={16} />
       <View style={styles.countBadge}>
         <KText ts="xsb" color="white">
           {String(count)}
@@ -152,7 +159,7 @@ export const ProfileCard = observer(function ProfileCard({
               testID="profile-rename"
               onPress={() => void dialog.changeName().catch(logSocialFailure('name change'))}
             >
-              <KIcon icon={solidIcons.pencil} color="white" size={16} />
+              <KIcon icon={glyph(faPencil)} color="white" size={16} />
             </KScaleButton>
           ) : null}
         </View>
@@ -177,10 +184,10 @@ export const ProfileCard = observer(function ProfileCard({
       <KText ts="sm" style={styles.since}>
         {ceoSinceText(card.insertedAt)}
       </KText>
-      <CountLine icon="briefcase" count={card.witches} caption={witchesCaption()} />
-      <CountLine icon="pen-fancy" count={card.merges} caption={formsCaption(card.merges, false)} />
+      <CountLine icon={glyph(faCity)} count={card.witches} caption={witchesCaption()} />
+      <CountLine icon={glyph(faShirt)} count={card.merges} caption={formsCaption(card.merges, false)} />
       <CountLine
-        icon="hand-holding-dollar"
+        icon={glyph(faHandshake)}
         count={card.otherMerges}
         caption={formsCaption(card.otherMerges, true)}
       />
