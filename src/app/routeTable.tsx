@@ -23,7 +23,6 @@ import { DrawerScreen } from './drawer/DrawerScreen';
 import { lazyScreen, preloadScreens } from './lazyScreen';
 import { MainStack } from './MainStack';
 import {
-  AddFriendDialog,
   CharacterDetailScreen,
   CollectContractExpiryDailog,
   CollectSkinScreen,
@@ -33,10 +32,8 @@ import {
   ContractRewardsScreen,
   DanceAnalysisScreen,
   DanceChangeConfirmDialog,
-  DiscoverFollowProfilesDialog,
   DissolveConfirmDialog,
   DropsScreen,
-  FollowProfileDialog,
   GachaAnimationScreen,
   GachaRatesScreen,
   GachaRewardsScreen,
@@ -63,6 +60,15 @@ import {
   phaseScreenOptions,
 } from './routeOptions';
 
+const FollowProfileDialog = lazyScreen('FollowProfileDialog', () =>
+  import('./laterScreens').then((m) => m.FollowProfileDialog),
+);
+const DiscoverFollowProfilesDialog = lazyScreen('DiscoverFollowProfilesDialog', () =>
+  import('./laterScreens').then((m) => m.DiscoverFollowProfilesDialog),
+);
+const AddFriendDialog = lazyScreen('AddFriendDialog', () =>
+  import('./laterScreens').then((m) => m.AddFriendDialog),
+);
 const BindAccountScreen = lazyScreen('BindAccount', () =>
   import('./laterScreens').then((m) => m.BindAccountScreen),
 );

@@ -56,15 +56,7 @@ interface CardRecord {
   lastSeen?: string;
 }
 
-function CountLine({
-  icon,
-  count,
-  caption,
-}: {
-  icon: KIconDefinition;
-  count: number;
-  caption: string;
-}) {
+function CountLine({ icon, count, caption }: { icon: KIconDefinition; count: number; caption: string }) {
   return (
     <View style={styles.countLine}>
       <KIcon icon={icon} color={Color.DarkGray} size={16} />
@@ -211,7 +203,10 @@ export const ProfileCard = observer(function ProfileCard({
               label="Follow"
               intent="tertiary"
               style={styles.grow}
-              onPress={() => friendProfileId && void actions.follow(friendProfileId, true)}
+              onPress={() =>
+                friendProfileId &&
+                actions.follow(friendProfileId, true).catch(logSocialFailure('follow action'))
+              }
             />
           ) : (
             <View style={styles.grow} />
