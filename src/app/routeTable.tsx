@@ -38,8 +38,6 @@ import {
   GachaRatesScreen,
   GachaRewardsScreen,
   ImportConfirmDialog,
-  InviteScreen,
-  LeaderboardDialog,
   LimitBreakAnimationDialog,
   MasteryTiersDialog,
   MergeAnimationScreen,
@@ -69,6 +67,10 @@ const DiscoverFollowProfilesDialog = lazyScreen('DiscoverFollowProfilesDialog', 
 const AddFriendDialog = lazyScreen('AddFriendDialog', () =>
   import('./laterScreens').then((m) => m.AddFriendDialog),
 );
+const LeaderboardDialog = lazyScreen('LeaderboardDialog', () =>
+  import('./laterScreens').then((m) => m.LeaderboardDialog),
+);
+const InviteScreen = lazyScreen('Invite', () => import('./laterScreens').then((m) => m.InviteScreen));
 const BindAccountScreen = lazyScreen('BindAccount', () =>
   import('./laterScreens').then((m) => m.BindAccountScreen),
 );

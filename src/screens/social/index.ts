@@ -23,3 +23,5 @@ export {
   removeFollower,
   syncFollowCodeProfile,
 } from './followHelpers';
+export { LeaderboardDialog, LeaderboardRank } from './LeaderboardDialog';
+export { InviteScreen, SuperSafeAreaView } from './InviteScreen';
