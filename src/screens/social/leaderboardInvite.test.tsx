@@ -99,7 +99,9 @@ describe('sendInvite', () => {
     const fetch = jest.fn(async (url: string, init: RequestInit) => {
       calls.push({ url, headers: new Headers(init.headers), body: new Uint8Array(init.body as ArrayBuffer) });
       if (!answer) return new Promise<Response>(() => undefined);
-      return new Response(plenk.combo_server.ComboResponse.encode({}), { status: 200 });
+      return new Response(plenk.combo_server.ComboResponse.encode({}) as unknown as BodyInit, {
+        status: 200,
+      });
     });
     const poster = new GrpcPoster({ fetch: fetch as never, apiRoot: 'http://127.0.0.1:9' });
 
