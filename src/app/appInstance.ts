@@ -9,6 +9,7 @@ import { analytics } from '../platform/analytics';
 import { crashReporter } from '../platform/crashReporter';
 import { engineHost } from '../platform/engineDriver';
 import { installAttribution } from '../platform/installAttribution';
+import { guardMediaPlay } from '../platform/mediaPlayGuard';
 import { splashScreen } from '../platform/splashScreen';
 import { exposeDeveloperHandle } from './developerHandle';
 import { installMarkdownBlocks } from './markdownBlockForms';
@@ -29,6 +30,7 @@ export const { store, gqlClient, navigationTheme, navigationInstrumentation } = 
   insideGenericDevHost: engineHost.insideGenericDevHost,
 });
 
+guardMediaPlay();
 exposeDeveloperHandle(store);
 installMarkdownBlocks();
 

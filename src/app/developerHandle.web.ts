@@ -3,6 +3,8 @@
 import type { RootStoreType } from '../core/RootStore';
 import { analytics } from '../platform/analytics';
 import { crashReporter } from '../platform/crashReporter';
+import { localNotifications } from '../platform/localNotifications';
+import { notificationPermission } from '../platform/notificationPermission';
 import type { StandInRecord } from '../platform/standInRecord';
 import { rootDialogService } from './title/rootDialog';
 
@@ -12,9 +14,12 @@ export function exposeDeveloperHandle(store: RootStoreType): void {
   (globalThis as { __velmora?: unknown }).__velmora = {
     store,
     dialog: rootDialogService(),
+    // The stand-in's permission: a browser test sets it, or the answer the system's question gives.
+    notificationPermission,
     records: () => ({
       crashReporter: [...((crashReporter as Recording).record?.entries ?? [])],
       analytics: [...((analytics as Recording).record?.entries ?? [])],
+      localNotifications: [...((localNotifications as Recording).record?.entries ?? [])],
     }),
   };
 }

@@ -33,6 +33,8 @@ export interface ConfigRecord {
   demoMode: boolean;
   deviceSettingsKeys: readonly DeviceSettingsKey[];
   maxFollows: number;
+  /** The community links of the title and settings screens. */
+  socialLinks: Readonly<{ chat: string; forum: string; social: string }>;
 }
 
 export type DeviceSettingsKey =
@@ -56,6 +58,11 @@ export interface ConfigSources {
 export const productionApiRoot = 'https://api.velmora.example';
 export const productionWebRoot = 'https://velmora.example';
 export const productionMediaRoot = 'https://media.velmora.example/velmora-public';
+export const defaultSocialLinks = {
+  chat: 'https://chat.velmora.example',
+  forum: 'https://forum.velmora.example',
+  social: 'https://social.velmora.example/velmora',
+} as const;
 
 const developmentApiPort = 4110;
 const developmentWebPort = 4100;
@@ -131,6 +138,11 @@ export function buildConfig(sources: ConfigSources): ConfigRecord {
       'sfx_volume',
     ] as const),
     maxFollows: 100,
+    socialLinks: Object.freeze({
+      chat: value('COMMUNITY_CHAT_URL') ?? defaultSocialLinks.chat,
+      forum: value('COMMUNITY_FORUM_URL') ?? defaultSocialLinks.forum,
+      social: value('SOCIAL_PAGE_URL') ?? defaultSocialLinks.social,
+    }),
   };
   return Object.freeze(config);
 }

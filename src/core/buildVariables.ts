@@ -18,6 +18,9 @@ export interface BuildVariables {
   AMPLITUDE_ENV?: string;
   SCRIPT_VERSION_OVERRIDE?: string;
   MEDIA_ROOT?: string;
+  COMMUNITY_CHAT_URL?: string;
+  COMMUNITY_FORUM_URL?: string;
+  SOCIAL_PAGE_URL?: string;
 }
 
 export const buildVariables: Readonly<BuildVariables> = Object.freeze({
@@ -33,6 +36,9 @@ export const buildVariables: Readonly<BuildVariables> = Object.freeze({
   AMPLITUDE_ENV: process.env.EXPO_PUBLIC_AMPLITUDE_ENV,
   SCRIPT_VERSION_OVERRIDE: process.env.EXPO_PUBLIC_SCRIPT_VERSION_OVERRIDE,
   MEDIA_ROOT: process.env.EXPO_PUBLIC_MEDIA_ROOT,
+  COMMUNITY_CHAT_URL: process.env.EXPO_PUBLIC_COMMUNITY_CHAT_URL,
+  COMMUNITY_FORUM_URL: process.env.EXPO_PUBLIC_COMMUNITY_FORUM_URL,
+  SOCIAL_PAGE_URL: process.env.EXPO_PUBLIC_SOCIAL_PAGE_URL,
 });
 
 /** A variable counts only when it is present and not empty. */

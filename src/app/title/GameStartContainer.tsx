@@ -18,12 +18,12 @@ import { KIcon } from '../../ui/icons/KIcon';
 import { KKeyboardAvoidingView } from '../../ui/KKeyboardAvoidingView';
 import { Color, Shadow } from '../../ui/K';
 import { KText } from '../../ui/KText';
-import { Socials } from '../../ui/Socials';
+import { Socials } from '../../screens/social';
 import { KSvgXml } from '../../ui/svg/KSvgXml';
 import { GameStartStack } from './GameStartStack';
 import { cloudBandXml, sparklesXml, warmRingsXml } from './titleArt';
 import { TitleLogo, type TitleLogoHandle } from './TitleLogo';
-import { versionLines } from './versionLines';
+import { versionLines } from '../../core/versionLines';
 
 const Background = React.memo(function Background() {
   return (

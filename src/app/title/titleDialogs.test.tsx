@@ -10,7 +10,7 @@ import { createTitleStoreFake } from '../../test/titleStoreFake';
 import { AnnouncementsDialog } from './AnnouncementsDialog';
 import { ConfirmRestoreDialog } from './ConfirmRestoreDialog';
 import { RecoveryCodeDialog } from './RecoveryCodeDialog';
-import { versionLines } from './versionLines';
+import { versionLines } from '../../core/versionLines';
 
 // Any standard QR encoding serves; the test reads what the code is made of.
 jest.mock('react-native-qrcode-svg', () => {

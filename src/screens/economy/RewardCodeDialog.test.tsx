@@ -97,6 +97,9 @@ describe('the reward code dialog', () => {
     });
     await collect(' Abc ');
     expect(sentCodes()).toEqual([' Abc ']);
+    // The answer's profile carries what the rewards change, the history's names among them.
+    expect(player.server.requests.at(-1)?.body.query).toMatch(/rewardCodeHistories \{[^}]*displayName/);
+    expect(player.server.requests.at(-1)?.body.query).toMatch(/currency \{[^}]*gems/);
     expect(topRoute().name).toBe('RewardsDialog');
     expect((topRoute().params as { items: plenk.server.Items }).items.currency?.gems).toBe(50);
     await answerStub(0);

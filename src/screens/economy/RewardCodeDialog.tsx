@@ -9,6 +9,13 @@ import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native'
 import { log } from '../../core/log';
 import { describeFailure, redactError, redactText } from '../../core/sessionRedaction';
 import { useStore } from '../../core/StoreContext';
+import {
+  contractModelPrimitives,
+  currencyModelPrimitives,
+  inventoryModelPrimitives,
+  rewardCodeHistoryModelPrimitives,
+  unitModelPrimitives,
+} from '../../models';
 import { crashReporter } from '../../platform/crashReporter';
 import { KBlockButton } from '../../ui/buttons/KBlockButton';
 import { KScaleButton } from '../../ui/buttons/KScaleButton';
@@ -56,7 +63,12 @@ const CollectTab = observer(function CollectTab({ onCancel }: { onCancel: () => 
       () =>
         store.mutateRewardCodeCollect({ input: { code: sent } }, (payload) =>
           payload.itemsEventBlob.me((me) =>
-            me.currency().inventory().units().contracts().rewardCodeHistories(),
+            me
+              .currency((currency) => currency._(currencyModelPrimitives))
+              .inventory((inventory) => inventory._(inventoryModelPrimitives))
+              .units((unit) => unit._(unitModelPrimitives))
+              .contracts((contract) => contract._(contractModelPrimitives))
+              .rewardCodeHistories((entry) => entry._(rewardCodeHistoryModelPrimitives)),
           ),
         ).promise,
     );

@@ -42,4 +42,5 @@ export {
 export { IapSubCollectDialog, iapSubShown } from './IapSubCollectDialog';
 export { RewardCodeDialog, rewardCodeFailureText } from './RewardCodeDialog';
 export { RewardsDialog } from './RewardsDialog';
+export { SHOP_HORIZONTAL_PADDING } from './shopRules';
 export { ShopScreen } from './ShopScreen';

@@ -14,10 +14,11 @@ import { KBlockButton } from '../../ui/buttons/KBlockButton';
 import { KScaleButton } from '../../ui/buttons/KScaleButton';
 import { useDialogAnswer } from '../../ui/dialogs/dialogAnswer';
 import { useDialog } from '../../ui/dialogs/useDialog';
-import { Color, MaxReasonableWidth } from '../../ui/K';
+import { Color, MaxReasonableWidth, Shadow } from '../../ui/K';
 import { KKeyboardAvoidingView } from '../../ui/KKeyboardAvoidingView';
 import { KLabel, KText } from '../../ui/KText';
 import { KTextInput } from '../../ui/KTextInput';
+import { HeaderDecoration } from '../../ui/svg/HeaderDecoration';
 import { nameProblem, registerProblem } from './accountRules';
 
 const accountTag = '[account] ';
@@ -38,7 +39,11 @@ function AccountCard({
         <View style={styles.fill} />
       </KScaleButton>
       <KKeyboardAvoidingView behavior="position">
-        <View style={[styles.card, { width: Math.min(MaxReasonableWidth, width * 0.95) }]}>{children}</View>
+        <View style={[styles.card, { width: Math.min(MaxReasonableWidth, width * 0.95) }]}>
+          <HeaderDecoration.Left style={styles.decorationLeft} />
+          <HeaderDecoration.Right style={styles.decorationRight} />
+          {children}
+        </View>
       </KKeyboardAvoidingView>
     </View>
   );
@@ -306,15 +311,14 @@ export const ChangeNameDialog = observer(function ChangeNameDialog() {
 const styles = StyleSheet.create({
   screen: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   fill: { flex: 1 },
+  decorationLeft: { position: 'absolute', left: 10, top: -10 },
+  decorationRight: { position: 'absolute', right: 10, top: -10 },
   card: {
     backgroundColor: 'white',
     borderRadius: 12,
     padding: 16,
     gap: 10,
-    shadowColor: 'black',
-    shadowOpacity: 0.3,
-    shadowRadius: 10,
-    elevation: 8,
+    ...Shadow.Heavy,
   },
   header: {
     borderBottomWidth: StyleSheet.hairlineWidth,

@@ -156,6 +156,9 @@ describe('the settings screen', () => {
     expect(permission.callsTo('request')).toHaveLength(1);
     expect(textOf(screen.getByTestId('generic-dialog'))).toContain(notificationsRefusedText);
     expect(store.settings.notifications).toBe(false);
+    await act(async () => fireEvent.press(screen.getByText('OK')));
+    await settle();
+    expect(screen.getByTestId('switch-Notifications').props.accessibilityState.checked).toBe(false);
   });
 
   it('on: registers this device and shows it on; off: stores off, removes and deletes the token', async () => {

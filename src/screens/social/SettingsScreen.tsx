@@ -17,7 +17,7 @@ import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native'
 
 import { useTabBarHeight } from '../../app/tabs/tabBarLayout';
 import { messaging } from '../../app/tabs/usePushTokenListener';
-import { versionLines } from '../../app/title/versionLines';
+import { versionLines } from '../../core/versionLines';
 import { type Bridge, useUnity } from '../../bridge/Bridge';
 import { Config } from '../../core/Config';
 import { unityDefs } from '../../core/defs/GameDefs';
@@ -38,13 +38,13 @@ import { useDialog } from '../../ui/dialogs/useDialog';
 import { Color, MaxReasonableWidth } from '../../ui/K';
 import { KSlider } from '../../ui/KSlider';
 import { KText } from '../../ui/KText';
-import { Socials } from '../../ui/Socials';
+import { Socials } from './Socials';
 import { StatLabel } from '../../ui/StatLabel';
-import { CorpProgress } from '../economy';
+import { UnitComponent } from '../../ui/UnitComponent';
+import { CorpProgress, SHOP_HORIZONTAL_PADDING } from '../economy';
 import { getDeviceId, useRegisterPushToken } from './pushNotifications';
 import { OptionsControl, SwitchControl } from './settingsControls';
 
-export const SHOP_HORIZONTAL_PADDING = 20;
 const settingsTag = '[settings] ';
 
 export const emailSpeeds = [
@@ -119,6 +119,7 @@ export const ProfileBox = observer(function ProfileBox() {
   const zodiac = zodiacLabel(birthday_to_zodiac(birthday)).toLowerCase();
   return (
     <View style={styles.profileBox} testID="profile-box">
+      <UnitComponent main={store.hris.divisions[0]?.getGroup(0)?.leader} />
       <View style={styles.profileColumn}>
         <KScaleButton
           onPress={() => navigation.navigate(...(['Witches', { screen: 'CorpDetail' }] as never as [never]))}
@@ -389,6 +390,7 @@ const styles = StyleSheet.create({
   heading: { marginTop: 16, marginBottom: 8 },
   profileBox: {
     flexDirection: 'row',
+    gap: 12,
     backgroundColor: 'white',
     borderRadius: 10,
     padding: 12,

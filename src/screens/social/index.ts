@@ -25,3 +25,4 @@ export {
 } from './followHelpers';
 export { LeaderboardDialog, LeaderboardRank } from './LeaderboardDialog';
 export { InviteScreen, SuperSafeAreaView } from './InviteScreen';
+export { Socials } from './Socials';
