@@ -8,7 +8,7 @@ import type { RecordedGqlRequest } from '../../test/gqlFetch';
 import { PLAYER_ID, playerStore } from '../../test/playerStore';
 import { renderShell } from '../../test/shellHarness';
 import { textOf } from '../../test/textOf';
-import { AddFriendDialog, FollowProfileDialog } from './FollowDialogs';
+import { AddFriendDialog, DiscoverFollowProfilesDialog, FollowProfileDialog } from './FollowDialogs';
 import { FollowingScreen } from './FriendsScreen';
 import { LeaderboardDialog } from './LeaderboardDialog';
 
@@ -46,7 +46,7 @@ async function open(
   await renderShell({
     store: player.store,
     screens: route === 'Following' ? { Following: FollowingScreen } : {},
-    dialogs: { FollowProfileDialog, AddFriendDialog, LeaderboardDialog },
+    dialogs: { FollowProfileDialog, AddFriendDialog, DiscoverFollowProfilesDialog, LeaderboardDialog },
   });
   if (route !== 'Following') {
     await act(async () => navigationRef.navigate(...([route, params] as never as [never])));
@@ -154,5 +154,36 @@ describe('the Add Friend dialog', () => {
     await press('add-friend-action');
     expect(textOf(screen.getByTestId('add-friend-dialog'))).toContain('Is this the correct player?');
     expect(textOf(screen.getByTestId('add-friend-action'))).toContain('Followed');
+  });
+});
+
+describe('the Discover dialog', () => {
+  it('shows its list only once every profile sync has ended', async () => {
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    await open('DiscoverFollowProfilesDialog', {}, { follows: [], followers: [] }, (request) => {
+      if (request.body.operationName === 'fetchFollowTargets') {
+        return {
+          data: {
+            fetchFollowTargets: {
+              __typename: 'FetchFollowTargetsPayload',
+              results: [friend('a'), friend('b')],
+            },
+          },
+        };
+      }
+      const [id] = (request.body.variables as { ids: string[] }).ids;
+      const answer = { data: { followerProfiles: [friend(id)] } };
+      return (id === 'b' ? held.then(() => answer) : answer) as never;
+    });
+    expect(screen.getByTestId('discover-spinner')).toBeTruthy();
+    expect(screen.queryByTestId('follow-row-a')).toBeNull();
+    await act(async () => release());
+    await settle();
+    expect(screen.queryByTestId('discover-spinner')).toBeNull();
+    expect(screen.getByTestId('follow-row-a')).toBeTruthy();
+    expect(screen.getByTestId('follow-row-b')).toBeTruthy();
   });
 });
