@@ -22,6 +22,13 @@ export {
   RollConfirmDialog,
 } from '../screens/recruiting';
 export { BindAccountScreen, ChangeNameDialog, ChangePasswordScreen } from '../screens/social';
+export {
+  AddFriendDialog,
+  DiscoverFollowProfilesDialog,
+  FollowProfileDialog,
+  InviteScreen,
+  LeaderboardDialog,
+} from '../screens/social';
 export { UnityScreen } from '../bridge/UnityScreen';
 export { LottieViewFix } from '../ui/animation/LottieViewFix';
 export { KBlockButton } from '../ui/buttons/KBlockButton';

@@ -23,21 +23,16 @@ import { DrawerScreen } from './drawer/DrawerScreen';
 import { lazyScreen, preloadScreens } from './lazyScreen';
 import { MainStack } from './MainStack';
 import {
-  AddFriendDialog,
   CollectContractExpiryDailog,
   CollectSkinScreen,
   ConfirmSkinDialog,
   ContractCraftingResultDialog,
   ContractCraftingScreen,
   ContractRewardsScreen,
-  DiscoverFollowProfilesDialog,
   DissolveConfirmDialog,
-  FollowProfileDialog,
   GachaRatesScreen,
   GachaRewardsScreen,
   ImportConfirmDialog,
-  InviteScreen,
-  LeaderboardDialog,
   LimitBreakAnimationDialog,
   MasteryTiersDialog,
   MergeAnimationScreen,
@@ -54,6 +49,19 @@ import {
   phaseScreenOptions,
 } from './routeOptions';
 
+const FollowProfileDialog = lazyScreen('FollowProfileDialog', () =>
+  import('./laterScreens').then((m) => m.FollowProfileDialog),
+);
+const DiscoverFollowProfilesDialog = lazyScreen('DiscoverFollowProfilesDialog', () =>
+  import('./laterScreens').then((m) => m.DiscoverFollowProfilesDialog),
+);
+const AddFriendDialog = lazyScreen('AddFriendDialog', () =>
+  import('./laterScreens').then((m) => m.AddFriendDialog),
+);
+const LeaderboardDialog = lazyScreen('LeaderboardDialog', () =>
+  import('./laterScreens').then((m) => m.LeaderboardDialog),
+);
+const InviteScreen = lazyScreen('Invite', () => import('./laterScreens').then((m) => m.InviteScreen));
 const BindAccountScreen = lazyScreen('BindAccount', () =>
   import('./laterScreens').then((m) => m.BindAccountScreen),
 );

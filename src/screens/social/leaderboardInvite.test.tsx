@@ -1,0 +1,124 @@
+import { act, fireEvent } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { navigationRef } from '../../app/navigationRef';
+import { GrpcPoster } from '../../core/GrpcPoster';
+import { encodeProto } from '../../core/protocol/codec';
+import { plenk } from '../../core/protocol/messages.generated';
+import { captureLog, type CapturedLog } from '../../test/captureLog';
+import { screen, settle } from '../../test/dialogHarness';
+import { playerStore } from '../../test/playerStore';
+import { renderShell } from '../../test/shellHarness';
+import { textOf } from '../../test/textOf';
+import { sendInvite } from './InviteScreen';
+import { LeaderboardDialog } from './LeaderboardDialog';
+
+let logged: CapturedLog;
+beforeEach(() => {
+  jest.useFakeTimers();
+  logged = captureLog();
+});
+afterEach(() => {
+  jest.useRealTimers();
+  logged.restore();
+});
+
+const entry = (rank: number) => ({
+  __typename: 'LeaderboardEntry',
+  id: `e${rank}`,
+  leaderboardName: 'lb',
+  profileId: `profile-${rank}`,
+  profileName: `Player ${rank}`,
+  profilePortrait: null,
+  rank,
+  value: 1000 - rank,
+});
+
+async function openBoard(followerEnabled: boolean) {
+  const player = playerStore({ name: 'Ada', enabledFeatures: { followerEnabled }, leaderboardEntries: [] });
+  const protoBin = encodeProto(
+    plenk.server.LeaderboardInfo.create({ name: 'lb', displayName: 'Spring Cup' }),
+  );
+  player.store.__mergeAnswer(
+    {
+      leaderboards: [
+        {
+          __typename: 'Leaderboard',
+          id: 'lb',
+          protoBin,
+          leaderboardEntries: Array.from({ length: 10 }, (_, i) => entry(i + 1)).concat([
+            null,
+            null,
+          ] as never[]),
+        },
+      ],
+    },
+    'RootQueryType',
+  );
+  await renderShell({ store: player.store, dialogs: { LeaderboardDialog } });
+  await act(async () =>
+    navigationRef.navigate(...(['LeaderboardDialog', { name: 'lb' }] as never as [never])),
+  );
+  await settle();
+  return player;
+}
+
+const colorOf = (element: { props: { style?: unknown } }) =>
+  (StyleSheet.flatten(element.props.style as never) as { color?: string }).color;
+
+describe('the leaderboard', () => {
+  it('draws the podium large and coloured, numbers empty slots on, and gives the player a row without an entry', async () => {
+    await openBoard(true);
+    const ranks = screen.getAllByTestId('rank-text');
+    // The own row first, then the twelve slots.
+    expect(ranks.map((r) => textOf(r))).toEqual([
+      '#--',
+      ...Array.from({ length: 12 }, (_, i) => `#${i + 1}`),
+    ]);
+    expect(ranks.slice(1, 5).map(colorOf)).toEqual(['#FDAB4C', '#8EABBB', '#CF7916', '#4F7582']);
+    expect(screen.getAllByTestId('rank-row-large')).toHaveLength(4);
+    expect(screen.getAllByTestId('rank-crown')).toHaveLength(1);
+    expect(textOf(screen.getAllByTestId('rank-row-large')[0])).toContain('Ada');
+    expect(textOf(screen.getAllByTestId('rank-score')[0])).toBe('-- pts');
+    expect(textOf(screen.getByTestId('leaderboard-dialog'))).toContain('Event is over');
+  });
+
+  it('leaves portraits inert with the follower feature off', async () => {
+    const { server } = await openBoard(false);
+    await act(async () => fireEvent.press(screen.getAllByTestId('rank-portrait')[2]));
+    await settle();
+    expect(server.requests).toEqual([]);
+    expect(screen.queryByTestId('follow-profile-dialog')).toBeNull();
+  });
+});
+
+describe('sendInvite', () => {
+  it('posts one combo request with the token, and logs a time-out', async () => {
+    const calls: { url: string; headers: Headers; body: Uint8Array }[] = [];
+    let answer = true;
+    const fetch = jest.fn(async (url: string, init: RequestInit) => {
+      calls.push({ url, headers: new Headers(init.headers), body: new Uint8Array(init.body as ArrayBuffer) });
+      if (!answer) return new Promise<Response>(() => undefined);
+      return new Response(plenk.combo_server.ComboResponse.encode({}) as unknown as BodyInit, {
+        status: 200,
+      });
+    });
+    const poster = new GrpcPoster({ fetch: fetch as never, apiRoot: 'http://127.0.0.1:9' });
+
+    await sendInvite(poster, 'Bearer t', 'u7', 'lobby');
+    expect(calls).toHaveLength(1);
+    expect(calls[0].url).toBe('http://127.0.0.1:9/grpc/bin/combo');
+    expect(calls[0].headers.get('authorization')).toBe('Bearer t');
+    expect(
+      plenk.combo_server.ComboRequest.toObject(plenk.combo_server.ComboRequest.decode(calls[0].body)),
+    ).toEqual({
+      webServer: { inviteFriendsMp: { userIds: ['u7'], sessionName: 'lobby' } },
+    });
+
+    answer = false;
+    const sending = sendInvite(poster, 'Bearer t', 'u7', 'lobby');
+    await jest.advanceTimersByTimeAsync(20_000);
+    await sending;
+    expect(logged.lines).toContain('[invite] grpc failed: status: 408: timeout');
+  });
+});

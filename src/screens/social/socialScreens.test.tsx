@@ -1,0 +1,189 @@
+import { act, fireEvent } from '@testing-library/react-native';
+
+import { navigationRef } from '../../app/navigationRef';
+import { toasts } from '../../platform/toasts';
+import { captureLog, type CapturedLog } from '../../test/captureLog';
+import { screen, settle } from '../../test/dialogHarness';
+import type { RecordedGqlRequest } from '../../test/gqlFetch';
+import { PLAYER_ID, playerStore } from '../../test/playerStore';
+import { renderShell } from '../../test/shellHarness';
+import { textOf } from '../../test/textOf';
+import { AddFriendDialog, DiscoverFollowProfilesDialog, FollowProfileDialog } from './FollowDialogs';
+import { FollowingScreen } from './FriendsScreen';
+import { LeaderboardDialog } from './LeaderboardDialog';
+
+let logged: CapturedLog;
+beforeEach(() => {
+  jest.useFakeTimers();
+  logged = captureLog();
+});
+afterEach(() => {
+  jest.useRealTimers();
+  logged.restore();
+});
+
+const friend = (id: string, fields: Record<string, unknown> = {}) => ({
+  __typename: 'FollowProfile',
+  id,
+  name: `Player ${id}`,
+  corpXp: 0,
+  lastActiveTime: '2026-01-01T00:00:00Z',
+  ...fields,
+});
+const many = (count: number) => Array.from({ length: count }, (_, i) => friend(`f${i}`));
+
+type Reply = (request: RecordedGqlRequest) => unknown;
+const operations = (requests: RecordedGqlRequest[]) => requests.map((r) => r.body.operationName);
+
+async function open(
+  route: string,
+  params: Record<string, unknown>,
+  profile: Record<string, unknown>,
+  reply?: Reply,
+) {
+  const player = playerStore({ name: 'Ada', ...profile });
+  if (reply) player.server.reply((request) => (reply(request) ?? { data: {} }) as never);
+  await renderShell({
+    store: player.store,
+    screens: route === 'Following' ? { Following: FollowingScreen } : {},
+    dialogs: { FollowProfileDialog, AddFriendDialog, DiscoverFollowProfilesDialog, LeaderboardDialog },
+  });
+  if (route !== 'Following') {
+    await act(async () => navigationRef.navigate(...([route, params] as never as [never])));
+  }
+  await settle();
+  return player;
+}
+
+const press = async (testID: string) => {
+  await act(async () => fireEvent.press(screen.getByTestId(testID)));
+  await settle();
+};
+
+describe('the follow limit', () => {
+  it.each([
+    [100, false],
+    [99, true],
+  ])('with %p follows, Follow on a card sends the follow: %p', async (count, sends) => {
+    const { server } = await open(
+      'FollowProfileDialog',
+      { friendProfileId: 'x' },
+      { follows: many(count), followers: [] },
+    );
+    expect(screen.getByTestId('profile-card')).toBeTruthy();
+    await press('profile-follow');
+    await settle(1000);
+    expect(operations(server.requests).includes('addFollowById')).toBe(sends);
+    if (!sends) {
+      expect(textOf(screen.getByTestId('generic-dialog'))).toContain(
+        'You can only follow 100 people at a time.',
+      );
+    }
+  });
+});
+
+describe('the following list', () => {
+  it('keeps a removed profile with Follow until the list loses focus', async () => {
+    const { server } = await open('Following', {}, { follows: [friend('a')], followers: [] }, (request) =>
+      request.body.operationName === 'removeFollow'
+        ? {
+            data: {
+              removeFollow: {
+                __typename: 'RemoveFollowPayload',
+                me: { __typename: 'Profile', id: PLAYER_ID, follows: [], allFollows: [] },
+              },
+            },
+          }
+        : undefined,
+    );
+    await press('unfollow-a');
+    expect(operations(server.requests)).toEqual(['removeFollow']);
+    expect(screen.getByTestId('refollow-a')).toBeTruthy();
+    await act(async () => navigationRef.navigate('Home' as never));
+    await settle();
+    await act(async () => navigationRef.navigate('Following' as never));
+    await settle();
+    expect(screen.queryByTestId('follow-row-a')).toBeNull();
+  });
+
+  it('fetches the lists again after a failed Remove', async () => {
+    const { server } = await open('Following', {}, { follows: [friend('a')], followers: [] }, (request) =>
+      request.body.operationName === 'removeFollow' ? { errors: [{ message: 'Refused' }] } : undefined,
+    );
+    await press('unfollow-a');
+    expect(operations(server.requests)).toEqual(['removeFollow', 'me']);
+  });
+
+  it('leaves the star as it was after a failed favourite, with no toast', async () => {
+    const shown = jest.spyOn(toasts, 'show');
+    await open('Following', {}, { follows: [friend('a', { isFavorite: false })], followers: [] }, () => ({
+      errors: [{ message: 'Refused' }],
+    }));
+    await press('follow-favorite-a');
+    expect(screen.getByTestId('favorite-off')).toBeTruthy();
+    expect(shown).not.toHaveBeenCalled();
+    expect(logged.lines.join('\n')).toContain('favourite failed');
+  });
+});
+
+describe('the Add Friend dialog', () => {
+  it('looks an empty code up, says when none is found, and shows a followed player as Followed', async () => {
+    const { server } = await open(
+      'AddFriendDialog',
+      {},
+      { follows: [friend('w')], followers: [] },
+      (request) => {
+        const code = (request.body.variables as { input: { followCode: string } }).input.followCode;
+        if (code !== 'WREN-1') return { errors: [{ message: 'Not found' }] };
+        return {
+          data: {
+            followerProfileByFriendCode: {
+              __typename: 'FollowerProfileByFriendCodePayload',
+              followProfile: friend('w'),
+            },
+          },
+        };
+      },
+    );
+    await press('add-friend-action');
+    expect(server.requests[0].body.variables).toEqual({ input: { followCode: '' } });
+    expect(textOf(screen.getByTestId('generic-dialog'))).toContain('Invalid follow code');
+    await press('dialog-button-0');
+
+    await act(async () => fireEvent.changeText(screen.getByTestId('add-friend-code'), 'WREN-1'));
+    await press('add-friend-action');
+    expect(textOf(screen.getByTestId('add-friend-dialog'))).toContain('Is this the correct player?');
+    expect(textOf(screen.getByTestId('add-friend-action'))).toContain('Followed');
+  });
+});
+
+describe('the Discover dialog', () => {
+  it('shows its list only once every profile sync has ended', async () => {
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    await open('DiscoverFollowProfilesDialog', {}, { follows: [], followers: [] }, (request) => {
+      if (request.body.operationName === 'fetchFollowTargets') {
+        return {
+          data: {
+            fetchFollowTargets: {
+              __typename: 'FetchFollowTargetsPayload',
+              results: [friend('a'), friend('b')],
+            },
+          },
+        };
+      }
+      const [id] = (request.body.variables as { ids: string[] }).ids;
+      const answer = { data: { followerProfiles: [friend(id)] } };
+      return (id === 'b' ? held.then(() => answer) : answer) as never;
+    });
+    expect(screen.getByTestId('discover-spinner')).toBeTruthy();
+    expect(screen.queryByTestId('follow-row-a')).toBeNull();
+    await act(async () => release());
+    await settle();
+    expect(screen.queryByTestId('discover-spinner')).toBeNull();
+    expect(screen.getByTestId('follow-row-a')).toBeTruthy();
+    expect(screen.getByTestId('follow-row-b')).toBeTruthy();
+  });
+});
