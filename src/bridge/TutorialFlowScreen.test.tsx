@@ -257,7 +257,6 @@ describe('the first level', () => {
 
   it('in a demo build is "ax_demo_level", and its results screen shows its statistics and team', async () => {
     config.demoMode = true;
-    // The results stand-in closes at once: the push itself is what shows it was opened.
     const dispatch = jest.spyOn(navigationRef, 'dispatch');
     const driver = new RecordingDriver();
     const { store } = await renderLoadFlows(driver, rootInitial);
@@ -276,7 +275,7 @@ describe('the first level', () => {
       generalStats: expect.objectContaining({ numStars: victoryStats.numStars, timeMs: victoryStats.timeMs }),
       fixedTeam: CLIENT_MISSION_INFO.ax_demo_level?.fixedTeam,
     });
-    // The results stand-in closed again over the game-loading screen.
-    expect(stackRouteNames()).toEqual(['GameLoading']);
+    // The results card stays over the game-loading screen until the player closes it.
+    expect(stackRouteNames()).toEqual(['GameLoading', 'Drops']);
   });
 });
