@@ -56,6 +56,16 @@ test('plays a story mission and steps through its results', async ({ openApp, co
   });
   await page.getByTestId('inbox-list-all').getByTestId('inbox-row-briefing-1').click();
   await closeVideoTutorial(page);
+  // Clearing this mission makes the inbox video due, and it would open over the results card when the
+  // inbox list regains focus under it: this test is about the card, so the video counts as seen.
+  await page.evaluate(async () => {
+    const handle = (
+      globalThis as unknown as {
+        __velmora?: { store: { updateTutorialProgress(key: string, value: number): Promise<unknown> } };
+      }
+    ).__velmora;
+    await handle?.store.updateTutorialProgress('vEmailInbox', 1);
+  });
   const thread = page.getByTestId('thread-view');
   await thread.getByTestId('thread-chevron').click();
   const button = thread.getByTestId('thread-pane').getByTestId('attachment-button');
@@ -95,7 +105,10 @@ test('plays a story mission and steps through its results', async ({ openApp, co
   await expect(next).toHaveText('Next');
   await next.click();
   await expect(page.getByTestId('drops-page-xp')).toHaveAttribute('aria-current', 'true');
-  await next.click();
+  // The button drops a second press within its double-press window, which a test's next click can fall
+  // into: the backdrop steps the card as well, without that window.
+  const backdrop = page.getByTestId('drops-backdrop');
+  await backdrop.click({ position: { x: 4, y: 4 } });
   await expect(page.getByTestId('drops-page-corp')).toHaveAttribute('aria-current', 'true');
   const corp = page.getByTestId('corp-info');
   await expect(corp.getByTestId('battle-row').first()).toHaveText(/Turns Taken\s*2/);
@@ -128,6 +141,6 @@ test('plays a story mission and steps through its results', async ({ openApp, co
     )
     .toMatchObject({ maxTeamPower: 1581, teamSlotsUsed: 1, witchesCount: 6, witchLevelMax: 28 });
   await expect(next).toHaveText('Finish');
-  await next.click();
+  await backdrop.click({ position: { x: 4, y: 4 } });
   await expect(page.getByTestId('drops-screen')).toHaveCount(0);
 });
