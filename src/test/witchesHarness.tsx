@@ -33,6 +33,8 @@ function WitchesStack() {
       <Witches.Screen name="Shown" component={Shown} />
       <Witches.Screen name="CharacterDetail" component={StillScreen} />
       <Witches.Screen name="Upgrade" component={StillScreen} />
+      <Witches.Screen name="FormsMerge" component={StillScreen} />
+      <Witches.Screen name="CharacterMasteries" component={StillScreen} />
     </Witches.Navigator>
   );
 }

@@ -10,7 +10,6 @@ import React from 'react';
 import { CardBlurOverlay } from '../../app/drawer/CardBlurOverlay';
 import {
   CharacterMasteriesScreen,
-  CharacterSkinsScreen,
   FormsMergeScreen,
   FormsScreen,
   ImportScreen,
@@ -20,6 +19,7 @@ import { CorpDetailScreen, GamepassScreen } from '../economy';
 import { GroupEditScreen } from './groupEdit/GroupEditScreen';
 import { TeamsScreen } from './teams';
 import { CharacterDetailScreen } from './units/CharacterDetailScreen';
+import { CharacterSkinsScreen } from './units/CharacterSkinsScreen';
 import { CharactersScreen } from './units/CharactersScreen';
 import { WitchesHomeScreen } from './WitchesHomeScreen';
 

@@ -5,6 +5,5 @@ import { placeholderScreen } from '../../app/placeholders';
 export const FormsScreen = placeholderScreen('Forms');
 export const FormsMergeScreen = placeholderScreen('FormsMerge');
 export const ImportScreen = placeholderScreen('Import');
-export const CharacterSkinsScreen = placeholderScreen('CharacterSkins');
 export const CharacterMasteriesScreen = placeholderScreen('CharacterMasteries');
 export const UpgradeScreen = placeholderScreen('Upgrade');
