@@ -1,4 +1,5 @@
 import { act, fireEvent } from '@testing-library/react-native';
+import type React from 'react';
 
 import { navigationRef } from '../../app/navigationRef';
 import { toasts } from '../../platform/toasts';
@@ -9,7 +10,7 @@ import { PLAYER_ID, playerStore } from '../../test/playerStore';
 import { renderShell } from '../../test/shellHarness';
 import { textOf } from '../../test/textOf';
 import { AddFriendDialog, DiscoverFollowProfilesDialog, FollowProfileDialog } from './FollowDialogs';
-import { FollowingScreen } from './FriendsScreen';
+import { FollowersScreen, FollowingScreen } from './FriendsScreen';
 import { LeaderboardDialog } from './LeaderboardDialog';
 
 let logged: CapturedLog;
@@ -32,6 +33,11 @@ const friend = (id: string, fields: Record<string, unknown> = {}) => ({
 });
 const many = (count: number) => Array.from({ length: count }, (_, i) => friend(`f${i}`));
 
+const listScreens: Record<string, React.ComponentType> = {
+  Following: FollowingScreen,
+  Followers: FollowersScreen,
+};
+
 type Reply = (request: RecordedGqlRequest) => unknown;
 const operations = (requests: RecordedGqlRequest[]) => requests.map((r) => r.body.operationName);
 
@@ -45,10 +51,10 @@ async function open(
   if (reply) player.server.reply((request) => (reply(request) ?? { data: {} }) as never);
   await renderShell({
     store: player.store,
-    screens: route === 'Following' ? { Following: FollowingScreen } : {},
+    screens: listScreens[route] ? { [route]: listScreens[route] } : {},
     dialogs: { FollowProfileDialog, AddFriendDialog, DiscoverFollowProfilesDialog, LeaderboardDialog },
   });
-  if (route !== 'Following') {
+  if (!listScreens[route]) {
     await act(async () => navigationRef.navigate(...([route, params] as never as [never])));
   }
   await settle();
@@ -123,6 +129,72 @@ describe('the following list', () => {
     expect(screen.getByTestId('favorite-off')).toBeTruthy();
     expect(shown).not.toHaveBeenCalled();
     expect(logged.lines.join('\n')).toContain('favourite failed');
+  });
+});
+
+describe('the list controls', () => {
+  it('cycles the order on Sort and reorders the rows', async () => {
+    await open(
+      'Following',
+      {},
+      {
+        follows: [
+          friend('z', { name: 'zed', corpXp: 0, lastActiveTime: '2026-01-02T00:00:00Z' }),
+          friend('m', { name: 'mia', corpXp: 100000, lastActiveTime: '2025-06-01T00:00:00Z' }),
+          friend('a', { name: 'amy', corpXp: 0, lastActiveTime: '2025-01-01T00:00:00Z' }),
+        ],
+        followers: [],
+      },
+    );
+    const rowIds = () => screen.getAllByTestId(/^follow-row-/).map((row) => row.props.testID as string);
+    const seen: [string, string[]][] = [];
+    for (let i = 0; i < 4; i += 1) {
+      seen.push([textOf(screen.getByTestId('follow-sort')), rowIds()]);
+      await press('follow-sort');
+    }
+    expect(seen.map(([label]) => label)).toEqual([
+      'Sort: Last Login',
+      'Sort: Name',
+      'Sort: Level',
+      'Sort: Last Login',
+    ]);
+    expect(seen[0][1]).toEqual(['follow-row-z', 'follow-row-m', 'follow-row-a']);
+    expect(seen[1][1]).toEqual(['follow-row-a', 'follow-row-m', 'follow-row-z']);
+    expect(seen[2][1][0]).toBe('follow-row-m');
+    expect(seen[3][1]).toEqual(seen[0][1]);
+  });
+});
+
+describe('Follow Back on the followers list', () => {
+  it('stops at the follow limit with the message and sends nothing', async () => {
+    const { server } = await open('Followers', {}, { follows: many(100), followers: [friend('s')] });
+    await press('follow-back-s');
+    expect(operations(server.requests)).not.toContain('addFollowById');
+    expect(textOf(screen.getByTestId('generic-dialog'))).toContain(
+      'You can only follow 100 people at a time.',
+    );
+  });
+
+  it('does not fetch the lists again after a failed follow', async () => {
+    const { server } = await open('Followers', {}, { follows: [], followers: [friend('s')] }, () => ({
+      errors: [{ message: 'Refused' }],
+    }));
+    await press('follow-back-s');
+    await settle(1000);
+    expect(operations(server.requests)).toEqual(['addFollowById']);
+    expect(screen.getByTestId('follow-back-s')).toBeTruthy();
+  });
+
+  it('opens no card for a profile without a first showcase unit', async () => {
+    const { server } = await open('Followers', {}, { follows: [], followers: [friend('s')] }, (request) =>
+      request.body.operationName === 'followerProfiles'
+        ? { data: { followerProfiles: [friend('s')] } }
+        : undefined,
+    );
+    await press('follow-portrait-s');
+    await settle(1000);
+    expect(operations(server.requests)).toEqual(['followerProfiles']);
+    expect(screen.queryByTestId('profile-card')).toBeNull();
   });
 });
 
