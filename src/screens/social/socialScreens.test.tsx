@@ -1,6 +1,8 @@
 import { act, fireEvent } from '@testing-library/react-native';
 import type React from 'react';
 
+import { encodeProto } from '../../core/protocol/codec';
+import { plenk } from '../../core/protocol/messages.generated';
 import { navigationRef } from '../../app/navigationRef';
 import { toasts } from '../../platform/toasts';
 import { captureLog, type CapturedLog } from '../../test/captureLog';
@@ -31,6 +33,7 @@ const friend = (id: string, fields: Record<string, unknown> = {}) => ({
   lastActiveTime: '2026-01-01T00:00:00Z',
   ...fields,
 });
+const unitBlob = (name: string) => encodeProto(plenk.Unit.create({ name, portrait: `${name}.png` }));
 const many = (count: number) => Array.from({ length: count }, (_, i) => friend(`f${i}`));
 
 const listScreens: Record<string, React.ComponentType> = {
@@ -185,16 +188,19 @@ describe('Follow Back on the followers list', () => {
     expect(screen.getByTestId('follow-back-s')).toBeTruthy();
   });
 
-  it('opens no card for a profile without a first showcase unit', async () => {
+  it.each([
+    ['no first showcase unit', false, {}],
+    ['a first showcase unit', true, { profileUnit1: unitBlob('Ivy') }],
+  ])('after the sync of a tile press, with %s, opens its card: %p', async (_case, opens, fields) => {
     const { server } = await open('Followers', {}, { follows: [], followers: [friend('s')] }, (request) =>
       request.body.operationName === 'followerProfiles'
-        ? { data: { followerProfiles: [friend('s')] } }
+        ? { data: { followerProfiles: [friend('s', fields)] } }
         : undefined,
     );
     await press('follow-portrait-s');
     await settle(1000);
-    expect(operations(server.requests)).toEqual(['followerProfiles']);
-    expect(screen.queryByTestId('profile-card')).toBeNull();
+    expect(operations(server.requests)[0]).toBe('followerProfiles');
+    expect(screen.queryByTestId('profile-card') !== null).toBe(opens);
   });
 });
 
