@@ -12,7 +12,7 @@ import { PLAYER_ID, playerStore } from '../../test/playerStore';
 import { renderShell } from '../../test/shellHarness';
 import { textOf } from '../../test/textOf';
 import { AddFriendDialog, DiscoverFollowProfilesDialog, FollowProfileDialog } from './FollowDialogs';
-import { FollowersScreen, FollowingScreen } from './FriendsScreen';
+import { FollowersScreen, FollowingScreen, FriendsScreen } from './FriendsScreen';
 import { LeaderboardDialog } from './LeaderboardDialog';
 
 let logged: CapturedLog;
@@ -39,6 +39,7 @@ const many = (count: number) => Array.from({ length: count }, (_, i) => friend(`
 const listScreens: Record<string, React.ComponentType> = {
   Following: FollowingScreen,
   Followers: FollowersScreen,
+  Friends: FriendsScreen,
 };
 
 type Reply = (request: RecordedGqlRequest) => unknown;
@@ -113,6 +114,40 @@ describe('the following list', () => {
     await act(async () => navigationRef.navigate('Following' as never));
     await settle();
     expect(screen.queryByTestId('follow-row-a')).toBeNull();
+  });
+
+  it('in the Friends tab, keeps a removed profile until the Followers tab is visited, and its order', async () => {
+    await open('Friends', {}, { follows: [friend('a')], followers: [] }, (request) =>
+      request.body.operationName === 'removeFollow'
+        ? {
+            data: {
+              removeFollow: {
+                __typename: 'RemoveFollowPayload',
+                me: { __typename: 'Profile', id: PLAYER_ID, follows: [], allFollows: [] },
+              },
+            },
+          }
+        : undefined,
+    );
+    const tab = async (name: string) => {
+      await act(async () => fireEvent.press(screen.getByRole('tab', { name })));
+      await settle();
+    };
+    // Unfocused tabs render only once the pager knows its size.
+    const pager = screen.getByTestId('friends-screen').children[1];
+    await act(async () =>
+      fireEvent(pager as never, 'layout', { nativeEvent: { layout: { width: 400, height: 800 } } }),
+    );
+    await tab('Following');
+    await press('follow-sort');
+    await press('unfollow-a');
+    expect(screen.getByTestId('refollow-a')).toBeTruthy();
+    await tab('Followers');
+    expect(screen.getByTestId('followers-screen')).toBeTruthy();
+    await tab('Following');
+    expect(screen.queryByTestId('follow-row-a')).toBeNull();
+    // The list's screen survives the switch, with its order.
+    expect(textOf(screen.getByTestId('follow-sort'))).toBe('Sort: Name');
   });
 
   it('fetches the lists again after a failed Remove', async () => {
