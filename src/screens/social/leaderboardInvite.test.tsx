@@ -1,5 +1,7 @@
-import { act, fireEvent } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { act, fireEvent, render } from '@testing-library/react-native';
+import React from 'react';
+import { StyleSheet, View, type ViewStyle } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { navigationRef } from '../../app/navigationRef';
 import { currentDateTime } from '../../core/currentDateTime';
@@ -11,7 +13,7 @@ import { screen, settle } from '../../test/dialogHarness';
 import { PLAYER_ID, playerStore } from '../../test/playerStore';
 import { renderShell } from '../../test/shellHarness';
 import { textOf } from '../../test/textOf';
-import { sendInvite } from './InviteScreen';
+import { sendInvite, SuperSafeAreaView } from './InviteScreen';
 import { LeaderboardDialog } from './LeaderboardDialog';
 
 let logged: CapturedLog;
@@ -177,5 +179,33 @@ describe('sendInvite', () => {
     await jest.advanceTimersByTimeAsync(20_000);
     await sending;
     expect(logged.lines).toContain('[invite] grpc failed: status: 408: timeout');
+  });
+});
+
+describe('SuperSafeAreaView', () => {
+  const insets = { top: 47, right: 6, bottom: 0, left: 4 };
+  // The spacing a side gets on screen: its own key, then its axis, then the shorthand.
+  const spacing = (style: ViewStyle, side: 'Top' | 'Left', axis: 'Vertical' | 'Horizontal') =>
+    style[`padding${side}`] ?? style[`padding${axis}`] ?? style.padding;
+
+  it.each<[string, ViewStyle | ViewStyle[] | undefined, number, number, number]>([
+    ['no style', undefined, 47, 4, 1],
+    ['a list whose last entry sets the top', [{ paddingTop: 5 }, { paddingTop: 9 }], 9, 4, 1],
+    ['a padding shorthand', { padding: 3 }, 3, 3, 1],
+    ['a vertical padding in a list', [{ flex: 0 }, { paddingVertical: 2 }], 2, 4, 0],
+  ])('with %s, keeps the insets the caller does not replace', async (_case, style, top, left, flex) => {
+    await render(
+      <SafeAreaInsetsContext.Provider value={insets}>
+        <SuperSafeAreaView style={style}>
+          <View testID="inside" />
+        </SuperSafeAreaView>
+      </SafeAreaInsetsContext.Provider>,
+    );
+    const box = StyleSheet.flatten(screen.getByTestId('inside').parent!.props.style as never) as ViewStyle;
+    expect([spacing(box, 'Top', 'Vertical'), spacing(box, 'Left', 'Horizontal'), box.flex]).toEqual([
+      top,
+      left,
+      flex,
+    ]);
   });
 });
