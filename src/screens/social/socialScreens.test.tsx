@@ -92,6 +92,19 @@ describe('the follow limit', () => {
   });
 });
 
+describe('the profile card of another player', () => {
+  it.each([
+    ['follows the player, not followed back', true, true, { follows: [], followers: [friend('x')] }],
+    ['followed, not following back', false, false, { follows: [friend('x')], followers: [] }],
+    ['both ways', true, false, { follows: [friend('x')], followers: [friend('x')] }],
+  ])('%s: Follows You %p, Follow %p', async (_case, followsYou, follow, lists) => {
+    await open('FollowProfileDialog', { friendProfileId: 'x' }, lists);
+    const card = screen.getByTestId('profile-card');
+    expect(textOf(card).includes('Follows You')).toBe(followsYou);
+    expect(screen.queryByTestId('profile-follow') !== null).toBe(follow);
+  });
+});
+
 describe('the following list', () => {
   it('keeps a removed profile with Follow until the list loses focus', async () => {
     const { server } = await open('Following', {}, { follows: [friend('a')], followers: [] }, (request) =>
