@@ -124,7 +124,8 @@ describe('the following list', () => {
     expect(screen.getByTestId('refollow-a')).toBeTruthy();
     await act(async () => navigationRef.navigate('Home' as never));
     await settle();
-    await act(async () => navigationRef.navigate('Following' as never));
+    // Back to the same screen: a new one would start with fresh kept ids whatever the blur did.
+    await act(async () => navigationRef.goBack());
     await settle();
     expect(screen.queryByTestId('follow-row-a')).toBeNull();
   });
