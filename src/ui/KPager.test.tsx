@@ -53,12 +53,20 @@ describe('KPager', () => {
     await act(async () => {
       await fireEvent.press(screen.getByTestId('jump'));
     });
-    // The scroll that following the context causes comes back as a scroll event.
+    // The scroll that following the context causes comes back as scroll events, from where it leaves
+    // through the page it passes to where it arrives.
     await act(async () => {
+      await scrollTo(0);
+      await scrollTo(100);
       await scrollTo(200);
     });
     expect(changed).not.toHaveBeenCalled();
     expect(screen.getByTestId('pager-dot-active')).toBeTruthy();
     expect(screen.getAllByTestId(/pager-dot/).indexOf(screen.getByTestId('pager-dot-active'))).toBe(2);
+    // Once it has arrived, a swipe is the player's again.
+    await act(async () => {
+      await scrollTo(100);
+    });
+    expect(changed.mock.calls).toEqual([[1]]);
   });
 });

@@ -52,6 +52,9 @@ export function KPager<T>({ width, data, renderItem, onIndexChanged, style, test
   const scroller = useRef<ScrollView>(null);
   // The page the scroll position last settled on, so that following the context reports nothing back.
   const settled = useRef(activeIndex);
+  // While the pager scrolls itself to the context's page, the pages it passes on the way (the one it
+  // leaves first of all) look at rest: none of them is a choice, until the scroll arrives or a drag begins.
+  const following = useRef<number | null>(null);
   const count = data.length;
 
   useEffect(() => setPageCount(count), [count, setPageCount]);
@@ -59,6 +62,7 @@ export function KPager<T>({ width, data, renderItem, onIndexChanged, style, test
   useEffect(() => {
     if (settled.current === activeIndex) return;
     settled.current = activeIndex;
+    following.current = activeIndex;
     scroller.current?.scrollTo({ x: activeIndex * width, animated: true });
   }, [activeIndex, width]);
 
@@ -67,8 +71,13 @@ export function KPager<T>({ width, data, renderItem, onIndexChanged, style, test
       if (width <= 0) return;
       const x = event.nativeEvent.contentOffset.x;
       const index = Math.min(count - 1, Math.max(0, Math.round(x / width)));
+      const atRest = Math.abs(x - index * width) <= 1;
+      if (following.current !== null) {
+        if (atRest && index === following.current) following.current = null;
+        return;
+      }
       // Only a page the scroll has come to rest on counts, not one passed on the way.
-      if (Math.abs(x - index * width) > 1 || index === settled.current) return;
+      if (!atRest || index === settled.current) return;
       settled.current = index;
       onIndexChanged?.(index);
     },
@@ -84,6 +93,9 @@ export function KPager<T>({ width, data, renderItem, onIndexChanged, style, test
       showsHorizontalScrollIndicator={false}
       scrollEventThrottle={16}
       onScroll={onScroll}
+      onScrollBeginDrag={() => {
+        following.current = null;
+      }}
       contentOffset={{ x: activeIndex * width, y: 0 }}
       style={[{ width }, style]}
     >
