@@ -4,7 +4,14 @@ import { faUserPlus } from '@fortawesome/free-solid-svg-icons/faUserPlus';
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import React from 'react';
-import { ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  ScrollView,
+  StyleSheet,
+  View,
+  type DimensionValue,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 import type { GrpcFailure, GrpcPoster } from '../../core/GrpcPoster';
 import { useGrpc } from '../../core/GrpcPosterProvider';
@@ -31,17 +38,22 @@ export function SuperSafeAreaView({
   children?: React.ReactNode;
 }) {
   const insets = useMaxSafeAreaInsets();
+  const own: ViewStyle = StyleSheet.flatten(style) ?? {};
+  // A side's own key beats its axis and the shorthand, so any spacing the caller gives, in whatever
+  // form, must replace the inset of that side rather than sit under it.
+  const side = (specific: DimensionValue | undefined, axis: DimensionValue | undefined, inset: number) =>
+    specific ?? axis ?? own.padding ?? inset;
   return (
     <View
       style={[
+        { flex: 1 },
+        own,
         {
-          flex: 1,
-          paddingTop: insets.top,
-          paddingBottom: insets.bottom,
-          paddingLeft: insets.left,
-          paddingRight: insets.right,
+          paddingTop: side(own.paddingTop, own.paddingVertical, insets.top),
+          paddingBottom: side(own.paddingBottom, own.paddingVertical, insets.bottom),
+          paddingLeft: side(own.paddingLeft, own.paddingHorizontal, insets.left),
+          paddingRight: side(own.paddingRight, own.paddingHorizontal, insets.right),
         },
-        StyleSheet.flatten(style),
       ]}
     >
       {children}

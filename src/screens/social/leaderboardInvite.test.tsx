@@ -1,16 +1,19 @@
-import { act, fireEvent } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { act, fireEvent, render } from '@testing-library/react-native';
+import React from 'react';
+import { StyleSheet, View, type ViewStyle } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { navigationRef } from '../../app/navigationRef';
+import { currentDateTime } from '../../core/currentDateTime';
 import { GrpcPoster } from '../../core/GrpcPoster';
 import { encodeProto } from '../../core/protocol/codec';
 import { plenk } from '../../core/protocol/messages.generated';
 import { captureLog, type CapturedLog } from '../../test/captureLog';
 import { screen, settle } from '../../test/dialogHarness';
-import { playerStore } from '../../test/playerStore';
+import { PLAYER_ID, playerStore } from '../../test/playerStore';
 import { renderShell } from '../../test/shellHarness';
 import { textOf } from '../../test/textOf';
-import { sendInvite } from './InviteScreen';
+import { sendInvite, SuperSafeAreaView } from './InviteScreen';
 import { LeaderboardDialog } from './LeaderboardDialog';
 
 let logged: CapturedLog;
@@ -34,10 +37,20 @@ const entry = (rank: number) => ({
   value: 1000 - rank,
 });
 
-async function openBoard(followerEnabled: boolean) {
-  const player = playerStore({ name: 'Ada', enabledFeatures: { followerEnabled }, leaderboardEntries: [] });
+interface BoardOptions {
+  info?: Record<string, unknown>;
+  entries?: (ReturnType<typeof entry> | null)[];
+  ownRank?: number;
+}
+
+const tenAndTwoEmpty = () =>
+  Array.from({ length: 10 }, (_, i) => entry(i + 1) as ReturnType<typeof entry> | null).concat([null, null]);
+
+async function openBoard(followerEnabled: boolean, { info = {}, entries, ownRank }: BoardOptions = {}) {
+  const own = ownRank ? [{ ...entry(ownRank), id: 'own', profileId: PLAYER_ID, profileName: 'Ada' }] : [];
+  const player = playerStore({ name: 'Ada', enabledFeatures: { followerEnabled }, leaderboardEntries: own });
   const protoBin = encodeProto(
-    plenk.server.LeaderboardInfo.create({ name: 'lb', displayName: 'Spring Cup' }),
+    plenk.server.LeaderboardInfo.create({ name: 'lb', displayName: 'Spring Cup', ...info }),
   );
   player.store.__mergeAnswer(
     {
@@ -46,10 +59,7 @@ async function openBoard(followerEnabled: boolean) {
           __typename: 'Leaderboard',
           id: 'lb',
           protoBin,
-          leaderboardEntries: Array.from({ length: 10 }, (_, i) => entry(i + 1)).concat([
-            null,
-            null,
-          ] as never[]),
+          leaderboardEntries: entries ?? tenAndTwoEmpty(),
         },
       ],
     },
@@ -92,6 +102,55 @@ describe('the leaderboard', () => {
   });
 });
 
+describe('the leaderboard, beyond the podium', () => {
+  it('draws both rows of a tie at rank 3 large and dark yellow', async () => {
+    await openBoard(true, { entries: [entry(1), entry(2), entry(3), { ...entry(3), id: 'e3b' }, entry(4)] });
+    const ranks = screen.getAllByTestId('rank-text').slice(1);
+    expect(ranks.map((r) => textOf(r))).toEqual(['#1', '#2', '#3', '#3', '#4']);
+    expect(ranks.map(colorOf)).toEqual(['#FDAB4C', '#8EABBB', '#CF7916', '#CF7916', '#4F7582']);
+    // The own row and the four top rows.
+    expect(screen.getAllByTestId('rank-row-large')).toHaveLength(5);
+  });
+
+  it('counts down to the end time with "Ends in "', async () => {
+    await openBoard(true, { info: { endTs: Math.floor(currentDateTime().getTime() / 1000) + 7200 } });
+    const text = textOf(screen.getByTestId('leaderboard-dialog'));
+    expect(text).toContain('Ends in ');
+    expect(text).not.toContain('Event is over');
+  });
+
+  it('shows the delivery time, marks the own tier and badges a complex drop with its tables', async () => {
+    // Midday, so the local date is the same in every usual time zone.
+    const rewardTs = Date.UTC(2026, 2, 1, 12) / 1000;
+    await openBoard(true, {
+      ownRank: 150,
+      info: {
+        rewardInfo: {
+          rewardTs,
+          tiers: [
+            {
+              rankStart: 1,
+              rankEnd: 1,
+              drop: { complexContractDrop: { name: 'recruit_party', contractDropTables: ['a', 'b', 'c'] } },
+            },
+            { rankStart: 2, rankEnd: 100 },
+            { rankStart: 101 },
+          ],
+        },
+      },
+    });
+    await act(async () => fireEvent.press(screen.getByTestId('leaderboard-tab-tiers')));
+    await settle();
+    expect(textOf(screen.getByTestId('leaderboard-dialog'))).toContain('Rewards delivered on 3/1/2026');
+    const tiers = screen.getAllByTestId('reward-tier').map((t) => textOf(t));
+    expect(tiers.map((t) => t.includes(' (You)'))).toEqual([false, false, true]);
+    expect(tiers[2]).toContain('#101 - ...');
+    const you = screen.getByText(' (You)');
+    expect(colorOf(you)).toBe('#FF84FA');
+    expect(screen.getAllByTestId('drop-tables').map((b) => textOf(b))).toEqual(['x3']);
+  });
+});
+
 describe('sendInvite', () => {
   it('posts one combo request with the token, and logs a time-out', async () => {
     const calls: { url: string; headers: Headers; body: Uint8Array }[] = [];
@@ -120,5 +179,33 @@ describe('sendInvite', () => {
     await jest.advanceTimersByTimeAsync(20_000);
     await sending;
     expect(logged.lines).toContain('[invite] grpc failed: status: 408: timeout');
+  });
+});
+
+describe('SuperSafeAreaView', () => {
+  const insets = { top: 47, right: 6, bottom: 0, left: 4 };
+  // The spacing a side gets on screen: its own key, then its axis, then the shorthand.
+  const spacing = (style: ViewStyle, side: 'Top' | 'Left', axis: 'Vertical' | 'Horizontal') =>
+    style[`padding${side}`] ?? style[`padding${axis}`] ?? style.padding;
+
+  it.each<[string, ViewStyle | ViewStyle[] | undefined, number, number, number]>([
+    ['no style', undefined, 47, 4, 1],
+    ['a list whose last entry sets the top', [{ paddingTop: 5 }, { paddingTop: 9 }], 9, 4, 1],
+    ['a padding shorthand', { padding: 3 }, 3, 3, 1],
+    ['a vertical padding in a list', [{ flex: 0 }, { paddingVertical: 2 }], 2, 4, 0],
+  ])('with %s, keeps the insets the caller does not replace', async (_case, style, top, left, flex) => {
+    await render(
+      <SafeAreaInsetsContext.Provider value={insets}>
+        <SuperSafeAreaView style={style}>
+          <View testID="inside" />
+        </SuperSafeAreaView>
+      </SafeAreaInsetsContext.Provider>,
+    );
+    const box = StyleSheet.flatten(screen.getByTestId('inside').parent!.props.style as never) as ViewStyle;
+    expect([spacing(box, 'Top', 'Vertical'), spacing(box, 'Left', 'Horizontal'), box.flex]).toEqual([
+      top,
+      left,
+      flex,
+    ]);
   });
 });

@@ -1,5 +1,8 @@
 import { act, fireEvent } from '@testing-library/react-native';
+import type React from 'react';
 
+import { encodeProto } from '../../core/protocol/codec';
+import { plenk } from '../../core/protocol/messages.generated';
 import { navigationRef } from '../../app/navigationRef';
 import { toasts } from '../../platform/toasts';
 import { captureLog, type CapturedLog } from '../../test/captureLog';
@@ -9,7 +12,7 @@ import { PLAYER_ID, playerStore } from '../../test/playerStore';
 import { renderShell } from '../../test/shellHarness';
 import { textOf } from '../../test/textOf';
 import { AddFriendDialog, DiscoverFollowProfilesDialog, FollowProfileDialog } from './FollowDialogs';
-import { FollowingScreen } from './FriendsScreen';
+import { FollowersScreen, FollowingScreen, FriendsScreen } from './FriendsScreen';
 import { LeaderboardDialog } from './LeaderboardDialog';
 
 let logged: CapturedLog;
@@ -30,7 +33,14 @@ const friend = (id: string, fields: Record<string, unknown> = {}) => ({
   lastActiveTime: '2026-01-01T00:00:00Z',
   ...fields,
 });
+const unitBlob = (name: string) => encodeProto(plenk.Unit.create({ name, portrait: `${name}.png` }));
 const many = (count: number) => Array.from({ length: count }, (_, i) => friend(`f${i}`));
+
+const listScreens: Record<string, React.ComponentType> = {
+  Following: FollowingScreen,
+  Followers: FollowersScreen,
+  Friends: FriendsScreen,
+};
 
 type Reply = (request: RecordedGqlRequest) => unknown;
 const operations = (requests: RecordedGqlRequest[]) => requests.map((r) => r.body.operationName);
@@ -45,10 +55,10 @@ async function open(
   if (reply) player.server.reply((request) => (reply(request) ?? { data: {} }) as never);
   await renderShell({
     store: player.store,
-    screens: route === 'Following' ? { Following: FollowingScreen } : {},
+    screens: listScreens[route] ? { [route]: listScreens[route] } : {},
     dialogs: { FollowProfileDialog, AddFriendDialog, DiscoverFollowProfilesDialog, LeaderboardDialog },
   });
-  if (route !== 'Following') {
+  if (!listScreens[route]) {
     await act(async () => navigationRef.navigate(...([route, params] as never as [never])));
   }
   await settle();
@@ -82,6 +92,19 @@ describe('the follow limit', () => {
   });
 });
 
+describe('the profile card of another player', () => {
+  it.each([
+    ['follows the player, not followed back', true, true, { follows: [], followers: [friend('x')] }],
+    ['followed, not following back', false, false, { follows: [friend('x')], followers: [] }],
+    ['both ways', true, false, { follows: [friend('x')], followers: [friend('x')] }],
+  ])('%s: Follows You %p, Follow %p', async (_case, followsYou, follow, lists) => {
+    await open('FollowProfileDialog', { friendProfileId: 'x' }, lists);
+    const card = screen.getByTestId('profile-card');
+    expect(textOf(card).includes('Follows You')).toBe(followsYou);
+    expect(screen.queryByTestId('profile-follow') !== null).toBe(follow);
+  });
+});
+
 describe('the following list', () => {
   it('keeps a removed profile with Follow until the list loses focus', async () => {
     const { server } = await open('Following', {}, { follows: [friend('a')], followers: [] }, (request) =>
@@ -101,9 +124,44 @@ describe('the following list', () => {
     expect(screen.getByTestId('refollow-a')).toBeTruthy();
     await act(async () => navigationRef.navigate('Home' as never));
     await settle();
-    await act(async () => navigationRef.navigate('Following' as never));
+    // Back to the same screen: a new one would start with fresh kept ids whatever the blur did.
+    await act(async () => navigationRef.goBack());
     await settle();
     expect(screen.queryByTestId('follow-row-a')).toBeNull();
+  });
+
+  it('in the Friends tab, keeps a removed profile until the Followers tab is visited, and its order', async () => {
+    await open('Friends', {}, { follows: [friend('a')], followers: [] }, (request) =>
+      request.body.operationName === 'removeFollow'
+        ? {
+            data: {
+              removeFollow: {
+                __typename: 'RemoveFollowPayload',
+                me: { __typename: 'Profile', id: PLAYER_ID, follows: [], allFollows: [] },
+              },
+            },
+          }
+        : undefined,
+    );
+    const tab = async (name: string) => {
+      await act(async () => fireEvent.press(screen.getByRole('tab', { name })));
+      await settle();
+    };
+    // Unfocused tabs render only once the pager knows its size.
+    const pager = screen.getByTestId('friends-screen').children[1];
+    await act(async () =>
+      fireEvent(pager as never, 'layout', { nativeEvent: { layout: { width: 400, height: 800 } } }),
+    );
+    await tab('Following');
+    await press('follow-sort');
+    await press('unfollow-a');
+    expect(screen.getByTestId('refollow-a')).toBeTruthy();
+    await tab('Followers');
+    expect(screen.getByTestId('followers-screen')).toBeTruthy();
+    await tab('Following');
+    expect(screen.queryByTestId('follow-row-a')).toBeNull();
+    // The list's screen survives the switch, with its order.
+    expect(textOf(screen.getByTestId('follow-sort'))).toBe('Sort: Name');
   });
 
   it('fetches the lists again after a failed Remove', async () => {
@@ -123,6 +181,75 @@ describe('the following list', () => {
     expect(screen.getByTestId('favorite-off')).toBeTruthy();
     expect(shown).not.toHaveBeenCalled();
     expect(logged.lines.join('\n')).toContain('favourite failed');
+  });
+});
+
+describe('the list controls', () => {
+  it('cycles the order on Sort and reorders the rows', async () => {
+    await open(
+      'Following',
+      {},
+      {
+        follows: [
+          friend('z', { name: 'zed', corpXp: 0, lastActiveTime: '2026-01-02T00:00:00Z' }),
+          friend('m', { name: 'mia', corpXp: 100000, lastActiveTime: '2025-06-01T00:00:00Z' }),
+          friend('a', { name: 'amy', corpXp: 0, lastActiveTime: '2025-01-01T00:00:00Z' }),
+        ],
+        followers: [],
+      },
+    );
+    const rowIds = () => screen.getAllByTestId(/^follow-row-/).map((row) => row.props.testID as string);
+    const seen: [string, string[]][] = [];
+    for (let i = 0; i < 4; i += 1) {
+      seen.push([textOf(screen.getByTestId('follow-sort')), rowIds()]);
+      await press('follow-sort');
+    }
+    expect(seen.map(([label]) => label)).toEqual([
+      'Sort: Last Login',
+      'Sort: Name',
+      'Sort: Level',
+      'Sort: Last Login',
+    ]);
+    expect(seen[0][1]).toEqual(['follow-row-z', 'follow-row-m', 'follow-row-a']);
+    expect(seen[1][1]).toEqual(['follow-row-a', 'follow-row-m', 'follow-row-z']);
+    expect(seen[2][1][0]).toBe('follow-row-m');
+    expect(seen[3][1]).toEqual(seen[0][1]);
+  });
+});
+
+describe('Follow Back on the followers list', () => {
+  it('stops at the follow limit with the message and sends nothing', async () => {
+    const { server } = await open('Followers', {}, { follows: many(100), followers: [friend('s')] });
+    await press('follow-back-s');
+    expect(operations(server.requests)).not.toContain('addFollowById');
+    expect(textOf(screen.getByTestId('generic-dialog'))).toContain(
+      'You can only follow 100 people at a time.',
+    );
+  });
+
+  it('does not fetch the lists again after a failed follow', async () => {
+    const { server } = await open('Followers', {}, { follows: [], followers: [friend('s')] }, () => ({
+      errors: [{ message: 'Refused' }],
+    }));
+    await press('follow-back-s');
+    await settle(1000);
+    expect(operations(server.requests)).toEqual(['addFollowById']);
+    expect(screen.getByTestId('follow-back-s')).toBeTruthy();
+  });
+
+  it.each([
+    ['no first showcase unit', false, {}],
+    ['a first showcase unit', true, { profileUnit1: unitBlob('Ivy') }],
+  ])('after the sync of a tile press, with %s, opens its card: %p', async (_case, opens, fields) => {
+    const { server } = await open('Followers', {}, { follows: [], followers: [friend('s')] }, (request) =>
+      request.body.operationName === 'followerProfiles'
+        ? { data: { followerProfiles: [friend('s', fields)] } }
+        : undefined,
+    );
+    await press('follow-portrait-s');
+    await settle(1000);
+    expect(operations(server.requests)[0]).toBe('followerProfiles');
+    expect(screen.queryByTestId('profile-card') !== null).toBe(opens);
   });
 });
 
