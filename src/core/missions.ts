@@ -11,7 +11,7 @@ import {
   unitModelPrimitives,
   userQuestValueModelPrimitives,
 } from '../models/generated/selectors';
-import type { QueryBuilder } from '../models/runtime/QueryBuilder';
+import { selectAll } from '../models/runtime/QueryBuilder';
 import type { UserTeamModelType } from '../models/UserTeamModel';
 import { Config } from './Config';
 import { encodeProto } from './protocol/codec';
@@ -27,11 +27,6 @@ export interface MissionEndResult {
     spData?: plenk.server.SinglePlayerMissionEndInput | null;
   } | null;
 }
-
-const all =
-  (primitives: QueryBuilder) =>
-  <S extends QueryBuilder>(selector: S): S =>
-    selector._(primitives);
 
 // Public builds (and builds that do not say) never ask the server to skip its checks.
 function sendsDebugFlags(): boolean {
@@ -92,18 +87,18 @@ export function missionActions(self: RootStoreCoreType) {
     endLevel(result: MissionEndResult | null | undefined) {
       return self.mutateEndMission({ input: { blob: missionEndReport(result) } }, (payload) =>
         payload.blob
-          .missionProgress(all(missionProgressModelPrimitives))
-          .leaderboardEntry(all(leaderboardEntryModelPrimitives))
+          .missionProgress(selectAll(missionProgressModelPrimitives))
+          .leaderboardEntry(selectAll(leaderboardEntryModelPrimitives))
           .me((me) =>
             me.staminaProto.totalStars.corpXp
               .missionProgress()
               .leaderboardEntries()
-              .missionAggregateProgress(all(missionProgressModelPrimitives))
-              .units(all(unitModelPrimitives))
-              .currency(all(currencyModelPrimitives))
-              .inventory(all(inventoryModelPrimitives))
-              .contracts(all(contractModelPrimitives))
-              .userQuestValues(all(userQuestValueModelPrimitives)),
+              .missionAggregateProgress(selectAll(missionProgressModelPrimitives))
+              .units(selectAll(unitModelPrimitives))
+              .currency(selectAll(currencyModelPrimitives))
+              .inventory(selectAll(inventoryModelPrimitives))
+              .contracts(selectAll(contractModelPrimitives))
+              .userQuestValues(selectAll(userQuestValueModelPrimitives)),
           ),
       );
     },

@@ -36,7 +36,7 @@ import { createGqlHttpClient } from '../models/gqlHttpClient';
 import type { ProfileModelType } from '../models/ProfileModel';
 import { typeTable } from '../models/generated/typeTable';
 import { decodeBlob } from '../models/runtime/blob';
-import type { QueryBuilder } from '../models/runtime/QueryBuilder';
+import { selectAll } from '../models/runtime/QueryBuilder';
 import { analytics } from '../platform/analytics';
 import { crashReporter } from '../platform/crashReporter';
 import { imageCache } from '../platform/imageCache';
@@ -71,11 +71,6 @@ type MeAnswer = { me: ProfileModelType | null };
 const storeTag = '[unity-store] ';
 
 /** Fills a child selector with a model's primitive fields. */
-const all =
-  (primitives: QueryBuilder) =>
-  <S extends QueryBuilder>(selector: S): S =>
-    selector._(primitives);
-
 const featureSelection = (me: ProfileModelSelector) =>
   me.enabledFeatures(
     (features) =>
@@ -86,29 +81,29 @@ const featureSelection = (me: ProfileModelSelector) =>
 const setupSelection = (me: ProfileModelSelector) =>
   me
     ._(profileModelPrimitives)
-    .missionProgress(all(missionProgressModelPrimitives))
-    .missionAggregateProgress(all(missionProgressModelPrimitives))
-    .units(all(unitModelPrimitives))
-    .userTeams(all(userTeamModelPrimitives))
-    .gachas(all(gachaModelPrimitives))
-    .gachaOptions(all(gachaOptionModelPrimitives))
-    .contracts(all(contractModelPrimitives))
-    .currency(all(currencyModelPrimitives))
-    .inventory(all(inventoryModelPrimitives))
-    .userMerges(all(userMergeModelPrimitives))
-    .questBlocks(all(questBlockModelPrimitives))
-    .availableDailyMissions(all(missionModelPrimitives))
-    .shopItems(all(shopItemModelPrimitives))
-    .leaderboardEntries(all(leaderboardEntryModelPrimitives))
-    .userIapSubs(all(userIapSubModelPrimitives))
-    .rewardCodeHistories(all(rewardCodeHistoryModelPrimitives))
+    .missionProgress(selectAll(missionProgressModelPrimitives))
+    .missionAggregateProgress(selectAll(missionProgressModelPrimitives))
+    .units(selectAll(unitModelPrimitives))
+    .userTeams(selectAll(userTeamModelPrimitives))
+    .gachas(selectAll(gachaModelPrimitives))
+    .gachaOptions(selectAll(gachaOptionModelPrimitives))
+    .contracts(selectAll(contractModelPrimitives))
+    .currency(selectAll(currencyModelPrimitives))
+    .inventory(selectAll(inventoryModelPrimitives))
+    .userMerges(selectAll(userMergeModelPrimitives))
+    .questBlocks(selectAll(questBlockModelPrimitives))
+    .availableDailyMissions(selectAll(missionModelPrimitives))
+    .shopItems(selectAll(shopItemModelPrimitives))
+    .leaderboardEntries(selectAll(leaderboardEntryModelPrimitives))
+    .userIapSubs(selectAll(userIapSubModelPrimitives))
+    .rewardCodeHistories(selectAll(rewardCodeHistoryModelPrimitives))
     .follows((follow) => follow.isFavorite)
     .followers()
-    .allFollows(all(followProfileModelCardPrimitives))
-    .profileStats(all(profileStatsModelPrimitives));
+    .allFollows(selectAll(followProfileModelCardPrimitives))
+    .profileStats(selectAll(profileStatsModelPrimitives));
 
 const fullMessagesSelection = (me: ProfileModelSelector) =>
-  me.storyVars.nextMessageTime.messageBlocks(all(messageBlockModelPrimitives));
+  me.storyVars.nextMessageTime.messageBlocks(selectAll(messageBlockModelPrimitives));
 
 // The script texts are the large part of a block; the light form leaves them out.
 const lightMessagesSelection = (me: ProfileModelSelector) =>
@@ -151,7 +146,7 @@ export function startupActions(self: RootStoreSessionType) {
   const updateGameData = flow(function* () {
     const data: { currentGameData: GameDataModelType } = yield self.queryCurrentGameData(
       undefined,
-      all(gameDataModelPrimitives),
+      selectAll(gameDataModelPrimitives),
     ).promise;
     yield setNewUnityDefs(data.currentGameData.protoDecoded);
   });
@@ -161,9 +156,9 @@ export function startupActions(self: RootStoreSessionType) {
       payload.me((me) =>
         me
           ._(profileModelPrimitives)
-          .questBlocks(all(questBlockModelPrimitives))
-          .userQuestProgresss(all(userQuestProgressModelPrimitives))
-          .userQuestValues(all(userQuestValueModelPrimitives)),
+          .questBlocks(selectAll(questBlockModelPrimitives))
+          .userQuestProgresss(selectAll(userQuestProgressModelPrimitives))
+          .userQuestValues(selectAll(userQuestValueModelPrimitives)),
       ),
     ).promise;
     return data;
@@ -225,11 +220,11 @@ export function startupActions(self: RootStoreSessionType) {
         .messageBlock((block) => block.completedAt.choices)
         .me((me) =>
           me.storyVars.nextMessageTime
-            .units(all(unitModelPrimitives))
-            .contracts(all(contractModelPrimitives))
-            .currency(all(currencyModelPrimitives))
-            .inventory(all(inventoryModelPrimitives))
-            .messageBlocks(all(messageBlockModelPrimitives)),
+            .units(selectAll(unitModelPrimitives))
+            .contracts(selectAll(contractModelPrimitives))
+            .currency(selectAll(currencyModelPrimitives))
+            .inventory(selectAll(inventoryModelPrimitives))
+            .messageBlocks(selectAll(messageBlockModelPrimitives)),
         ),
     ).promise;
     return data;
@@ -324,7 +319,7 @@ export function startupActions(self: RootStoreSessionType) {
 
     yield triggerQuests();
     yield self.queryLeaderboards(undefined, (board) =>
-      board.protoBin.leaderboardEntries(all(leaderboardEntryModelPrimitives)),
+      board.protoBin.leaderboardEntries(selectAll(leaderboardEntryModelPrimitives)),
     ).promise;
     yield self.queryIapSubConfigs().promise;
     yield self.queryCraftingConfigs().promise;
@@ -421,7 +416,7 @@ export function startupActions(self: RootStoreSessionType) {
     updateTutorialProgress,
     giveNewUnitDrop() {
       return self.mutateGiveNewUnitDrop(undefined, (payload) =>
-        payload.me((me) => me.units()).unit(all(unitModelPrimitives)),
+        payload.me((me) => me.units()).unit(selectAll(unitModelPrimitives)),
       );
     },
     debugMessage,

@@ -22,7 +22,7 @@ import type { CollectContractExpiryPayloadModelSelector } from '../../models/Col
 import type { IapSubCollectPayloadModelSelector } from '../../models/IapSubCollectPayloadModel';
 import type { ProfileModelType } from '../../models/ProfileModel';
 import type { QuestBlockModelType } from '../../models/QuestBlockModel';
-import type { QueryBuilder } from '../../models/runtime/QueryBuilder';
+import { selectAll } from '../../models/runtime/QueryBuilder';
 import { crashReporter } from '../../platform/crashReporter';
 import type { DialogService } from '../../ui/dialogs/useDialog';
 
@@ -36,31 +36,26 @@ export const DAILY_RETRY_DELAYS_MS: readonly number[] = [1000, 2000, 4000, 8000,
 /** Consecutive refreshes without a daily block before the timer falls back to 20:00 UTC. */
 export const MAX_MISS_COUNT = 5;
 
-const all =
-  (primitives: QueryBuilder) =>
-  <S extends QueryBuilder>(selector: S): S =>
-    selector._(primitives);
-
 // What the collections select back; the drawer's calendar test collects with the same.
 export const calendarsSelection = (payload: CollectCalendarsPayloadModelSelector) =>
   payload.collectCalendarsResponse.me((me) =>
     me
-      .currency(all(currencyModelPrimitives))
-      .inventory(all(inventoryModelPrimitives))
-      .userQuestValues(all(userQuestValueModelPrimitives))
-      .units(all(unitModelPrimitives))
-      .contracts(all(contractModelPrimitives)),
+      .currency(selectAll(currencyModelPrimitives))
+      .inventory(selectAll(inventoryModelPrimitives))
+      .userQuestValues(selectAll(userQuestValueModelPrimitives))
+      .units(selectAll(unitModelPrimitives))
+      .contracts(selectAll(contractModelPrimitives)),
   );
 export const iapSubSelection = (payload: IapSubCollectPayloadModelSelector) =>
   payload.blob.me((me) =>
     me
-      .currency(all(currencyModelPrimitives))
-      .inventory(all(inventoryModelPrimitives))
-      .userIapSubs(all(userIapSubModelPrimitives)),
+      .currency(selectAll(currencyModelPrimitives))
+      .inventory(selectAll(inventoryModelPrimitives))
+      .userIapSubs(selectAll(userIapSubModelPrimitives)),
   );
 export const contractExpirySelection = (payload: CollectContractExpiryPayloadModelSelector) =>
   payload.resultItemsEvent.me((me) =>
-    me.currency(all(currencyModelPrimitives)).inventory(all(inventoryModelPrimitives)),
+    me.currency(selectAll(currencyModelPrimitives)).inventory(selectAll(inventoryModelPrimitives)),
   );
 
 /** The day's quest block: the first whose repeating stem is a daily one. */
@@ -167,7 +162,7 @@ async function refreshSteps({
   }
   await store.fetchMessages(true);
   await store.queryLeaderboards(undefined, (board) =>
-    board.protoBin.leaderboardEntries(all(leaderboardEntryModelPrimitives)),
+    board.protoBin.leaderboardEntries(selectAll(leaderboardEntryModelPrimitives)),
   ).promise;
   await store.queryIapSubConfigs().promise;
   await store.queryCraftingConfigs().promise;

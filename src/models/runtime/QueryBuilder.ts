@@ -73,3 +73,9 @@ export function selectionText<S extends QueryBuilder>(
   if (selection) return selection(make()).toString();
   return primitives.toString();
 }
+
+// Every primitive field of a nested record, as in `.units(selectAll(unitModelPrimitives))`.
+export const selectAll =
+  (primitives: QueryBuilder) =>
+  <S extends QueryBuilder>(selector: S): S =>
+    selector._(primitives);

@@ -13,7 +13,7 @@ import {
   unitModelPrimitives,
   userQuestValueModelPrimitives,
 } from '../../models/generated/selectors';
-import type { QueryBuilder } from '../../models/runtime/QueryBuilder';
+import { selectAll } from '../../models/runtime/QueryBuilder';
 import type { ShopBuyPayloadModelSelector } from '../../models/ShopBuyPayloadModel';
 import type { ShopItemModelType } from '../../models/ShopItemModel';
 import { crashReporter } from '../../platform/crashReporter';
@@ -21,20 +21,15 @@ import type { DialogService } from '../../ui/dialogs/useDialog';
 import { getIcon } from '../../ui/icons/iconRegistry';
 import { contractTutorialCleared, heldAmount, isBizcardGood } from './shopRules';
 
-const all =
-  (primitives: QueryBuilder) =>
-  <S extends QueryBuilder>(selector: S): S =>
-    selector._(primitives);
-
 export const shopBuySelection = (payload: ShopBuyPayloadModelSelector) =>
   payload.blob.me((me) =>
     me
-      .currency(all(currencyModelPrimitives))
-      .inventory(all(inventoryModelPrimitives))
-      .units(all(unitModelPrimitives))
-      .contracts(all(contractModelPrimitives))
-      .userQuestValues(all(userQuestValueModelPrimitives))
-      .shopItems(all(shopItemModelPrimitives)),
+      .currency(selectAll(currencyModelPrimitives))
+      .inventory(selectAll(inventoryModelPrimitives))
+      .units(selectAll(unitModelPrimitives))
+      .contracts(selectAll(contractModelPrimitives))
+      .userQuestValues(selectAll(userQuestValueModelPrimitives))
+      .shopItems(selectAll(shopItemModelPrimitives)),
   );
 
 function goodOf(offer: ShopItemModelType): DisplayItem {

@@ -13,16 +13,11 @@ import {
   userQuestProgressModelPrimitives,
   userQuestValueModelPrimitives,
 } from '../../models/generated/selectors';
-import type { QueryBuilder } from '../../models/runtime/QueryBuilder';
+import { selectAll } from '../../models/runtime/QueryBuilder';
 import type { DialogService } from '../../ui/dialogs/useDialog';
 import { currentGamepassBlock, gamepassCounts } from './currentGamepass';
 
 export const INVALID_GAMEPASS = 'Invalid gamepass block!';
-
-const all =
-  (primitives: QueryBuilder) =>
-  <S extends QueryBuilder>(selector: S): S =>
-    selector._(primitives);
 
 type Dialogs = Pick<DialogService, 'withNetworkLoading' | 'rewards' | 'contractRewards'>;
 
@@ -36,12 +31,12 @@ export async function collectAllGamepass(store: RootStoreType, dialog: Dialogs):
       store.mutateCollectAllQuests({ input: { questBlock } }, (payload) =>
         payload.collectAllQuestsResponse.me((me) =>
           me
-            .units(all(unitModelPrimitives))
-            .currency(all(currencyModelPrimitives))
-            .inventory(all(inventoryModelPrimitives))
-            .contracts(all(contractModelPrimitives))
-            .userQuestProgresss(all(userQuestProgressModelPrimitives))
-            .userQuestValues(all(userQuestValueModelPrimitives)),
+            .units(selectAll(unitModelPrimitives))
+            .currency(selectAll(currencyModelPrimitives))
+            .inventory(selectAll(inventoryModelPrimitives))
+            .contracts(selectAll(contractModelPrimitives))
+            .userQuestProgresss(selectAll(userQuestProgressModelPrimitives))
+            .userQuestValues(selectAll(userQuestValueModelPrimitives)),
         ),
       ).promise,
   );

@@ -15,27 +15,22 @@ import {
   userQuestProgressModelPrimitives,
   userQuestValueModelPrimitives,
 } from '../../models/generated/selectors';
-import type { QueryBuilder } from '../../models/runtime/QueryBuilder';
+import { selectAll } from '../../models/runtime/QueryBuilder';
 import { crashReporter } from '../../platform/crashReporter';
 import type { DialogService } from '../../ui/dialogs/useDialog';
 
 type ItemsEvent = plenk.server.ItemsEvent;
 
-const all =
-  (primitives: QueryBuilder) =>
-  <S extends QueryBuilder>(selector: S): S =>
-    selector._(primitives);
-
 // The new counts, chain progress, and the gained witches and bizcards, so that the store holds them.
 export const collectAllQuestsSelection = (payload: CollectAllQuestsPayloadModelSelector) =>
   payload.collectAllQuestsResponse.me((me) =>
     me
-      .units(all(unitModelPrimitives))
-      .currency(all(currencyModelPrimitives))
-      .inventory(all(inventoryModelPrimitives))
-      .contracts(all(contractModelPrimitives))
-      .userQuestProgresss(all(userQuestProgressModelPrimitives))
-      .userQuestValues(all(userQuestValueModelPrimitives)),
+      .units(selectAll(unitModelPrimitives))
+      .currency(selectAll(currencyModelPrimitives))
+      .inventory(selectAll(inventoryModelPrimitives))
+      .contracts(selectAll(contractModelPrimitives))
+      .userQuestProgresss(selectAll(userQuestProgressModelPrimitives))
+      .userQuestValues(selectAll(userQuestValueModelPrimitives)),
   );
 
 /** Collects one block; its answer's items events. */

@@ -13,32 +13,27 @@ import {
   userQuestValueModelPrimitives,
 } from '../../models/generated/selectors';
 import type { IapSubCollectPayloadModelSelector } from '../../models/IapSubCollectPayloadModel';
-import type { QueryBuilder } from '../../models/runtime/QueryBuilder';
+import { selectAll } from '../../models/runtime/QueryBuilder';
 import type { DialogService } from '../../ui/dialogs/useDialog';
 
 const tag = '[home] ';
-
-const all =
-  (primitives: QueryBuilder) =>
-  <S extends QueryBuilder>(selector: S): S =>
-    selector._(primitives);
 
 // Every gift lands in the store: currencies, items, quest values, units and bizcards.
 const calendarsSelection = (payload: CollectCalendarsPayloadModelSelector) =>
   payload.collectCalendarsResponse.me((me) =>
     me
-      .currency(all(currencyModelPrimitives))
-      .inventory(all(inventoryModelPrimitives))
-      .userQuestValues(all(userQuestValueModelPrimitives))
-      .units(all(unitModelPrimitives))
-      .contracts(all(contractModelPrimitives)),
+      .currency(selectAll(currencyModelPrimitives))
+      .inventory(selectAll(inventoryModelPrimitives))
+      .userQuestValues(selectAll(userQuestValueModelPrimitives))
+      .units(selectAll(unitModelPrimitives))
+      .contracts(selectAll(contractModelPrimitives)),
   );
 const iapSubSelection = (payload: IapSubCollectPayloadModelSelector) =>
   payload.blob.me((me) =>
     me
-      .currency(all(currencyModelPrimitives))
-      .inventory(all(inventoryModelPrimitives))
-      .userIapSubs(all(userIapSubModelPrimitives)),
+      .currency(selectAll(currencyModelPrimitives))
+      .inventory(selectAll(inventoryModelPrimitives))
+      .userIapSubs(selectAll(userIapSubModelPrimitives)),
   );
 
 export type CalendarButtonDialog = Pick<DialogService, 'showCalendars' | 'showIapSubs' | 'showIapSub'>;

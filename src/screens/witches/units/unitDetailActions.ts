@@ -18,15 +18,10 @@ import {
   gachaModelPrimitives,
   gachaOptionModelPrimitives,
 } from '../../../models/generated/selectors';
-import type { QueryBuilder } from '../../../models/runtime/QueryBuilder';
+import { selectAll } from '../../../models/runtime/QueryBuilder';
 import { currentRulesDefs, getZodiacDanceKey } from '../../../rules/rulesDefs';
 import { currentLimitTier } from '../../../rules/progressionRules';
 import type { DialogService } from '../../../ui/dialogs/useDialog';
-
-const all =
-  (primitives: QueryBuilder) =>
-  <S extends QueryBuilder>(selector: S): S =>
-    selector._(primitives);
 
 type ActionDialog = Pick<
   DialogService,
@@ -73,10 +68,10 @@ export async function dissolveBizcard(
       store.mutateDissolveContracts({ input: { unitCdupids: [idToNumber(record.dupId ?? 0)] } }, (payload) =>
         payload.blob.me((me) =>
           me
-            .currency(all(currencyModelPrimitives))
+            .currency(selectAll(currencyModelPrimitives))
             .contracts((contract) => contract)
-            .gachas(all(gachaModelPrimitives))
-            .gachaOptions(all(gachaOptionModelPrimitives)),
+            .gachas(selectAll(gachaModelPrimitives))
+            .gachaOptions(selectAll(gachaOptionModelPrimitives)),
         ),
       ).promise,
   );
