@@ -30,7 +30,6 @@ import {
   ContractCraftingScreen,
   ContractRewardsScreen,
   DissolveConfirmDialog,
-  GachaRatesScreen,
   GachaRewardsScreen,
   ImportConfirmDialog,
   LimitBreakAnimationDialog,
@@ -76,6 +75,9 @@ const RewardCodeDialog = lazyScreen('RewardCodeDialog', () =>
 );
 const GachaAnimationScreen = lazyScreen('GachaAnimation', () =>
   import('./laterScreens').then((m) => m.GachaAnimationScreen),
+);
+const GachaRatesScreen = lazyScreen('GachaRates', () =>
+  import('./laterScreens').then((m) => m.GachaRatesScreen),
 );
 const RecruitAnimationScreen = lazyScreen('RecruitAnimation', () =>
   import('./laterScreens').then((m) => m.RecruitAnimationScreen),

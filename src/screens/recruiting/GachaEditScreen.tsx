@@ -26,12 +26,7 @@ import { contractGridItems } from '../../ui/unitGrid/contractGridItems';
 import type { UnitGridItem } from '../../ui/unitGrid/unitGridTypes';
 import { UnitGridList } from '../../ui/unitGrid/UnitGridList';
 import { useNotificationRequest } from '../social';
-import {
-  editableCustomBanner,
-  slotsAfterChoice,
-  slotsAfterClear,
-  type SlotCard,
-} from './customBannerRules';
+import { editableCustomBanner, slotsAfterChoice, slotsAfterClear, type SlotCard } from './customBannerRules';
 import { useBannerAutoClose, useCloseOnce } from './useBannerAutoClose';
 
 export const PUSH_QUESTION = 'Would you like to receive push notifications for banner updates?';
