@@ -14,7 +14,12 @@ export function useCloseOnce(): () => void {
   return useCallback(() => {
     if (closed.current) return;
     closed.current = true;
+    const back = () => {
+      if (navigation.canGoBack()) navigation.goBack();
+    };
+    // A screen that closes while it mounts is not in its navigator's state yet: close on the next turn.
     if (navigation.canGoBack()) navigation.goBack();
+    else setTimeout(back, 0);
   }, [navigation]);
 }
 
