@@ -145,6 +145,7 @@ export const GachaRatesScreen = observer(function GachaRatesScreen() {
         </View>
         <FlatList
           testID="rates-units"
+          initialNumToRender={20}
           data={rows}
           keyExtractor={(row) => String(row.dupid)}
           renderItem={({ item, index }) => (
