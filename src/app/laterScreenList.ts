@@ -17,6 +17,7 @@ export {
 export { GlossaryScreen } from '../screens/glossary';
 export {
   GachaAnimationScreen,
+  GachaRewardsScreen,
   RecruitAnimationScreen,
   RecruitConfirmDialog,
   RollConfirmDialog,

@@ -31,7 +31,6 @@ import {
   ContractRewardsScreen,
   DissolveConfirmDialog,
   GachaRatesScreen,
-  GachaRewardsScreen,
   ImportConfirmDialog,
   LimitBreakAnimationDialog,
   MasteryTiersDialog,
@@ -76,6 +75,9 @@ const RewardCodeDialog = lazyScreen('RewardCodeDialog', () =>
 );
 const GachaAnimationScreen = lazyScreen('GachaAnimation', () =>
   import('./laterScreens').then((m) => m.GachaAnimationScreen),
+);
+const GachaRewardsScreen = lazyScreen('GachaRewards', () =>
+  import('./laterScreens').then((m) => m.GachaRewardsScreen),
 );
 const RecruitAnimationScreen = lazyScreen('RecruitAnimation', () =>
   import('./laterScreens').then((m) => m.RecruitAnimationScreen),
