@@ -131,7 +131,7 @@ export function GachaRewardsSummary({
   };
 
   return (
-    <View style={styles.screen} testID="reveal-summary">
+    <View style={styles.screen} testID="summary">
       <Stripe progress={band} color={Color.Yellow} />
       <View style={[styles.panelBox, { transform: [{ scale }], marginVertical: (-PANEL * (1 - scale)) / 2 }]}>
         <View style={styles.oneShot} pointerEvents="none">

@@ -44,8 +44,13 @@ export function animateTo(
   duration: number,
   easing?: EasingFunction,
 ): Promise<boolean> {
+  // Already there (a flash over a flash): stop whatever moves it and go on at once.
+  if (value.value === toValue) {
+    value.value = toValue;
+    return Promise.resolve(true);
+  }
   return new Promise((resolve) => {
-    value.value = withTiming(toValue, { duration, easing }, (finished) => {
+    value.value = withTiming(toValue, easing ? { duration, easing } : { duration }, (finished) => {
       scheduleOnRN(resolve, finished === true);
     });
   });
