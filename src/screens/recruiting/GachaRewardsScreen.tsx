@@ -79,6 +79,20 @@ function clipEnded(player: Player): Promise<void> {
   });
 }
 
+// Drawn once: the browser's view sets its source again whenever it redraws, which would stop a clip
+// that the player has just started.
+const ClipView = React.memo(function ClipView({
+  player,
+  width,
+  height,
+}: {
+  player: Player;
+  width: number;
+  height: number;
+}) {
+  return <VideoView player={player} style={{ width, height }} contentFit="cover" nativeControls={false} />;
+});
+
 export function GachaRewardsScreen() {
   const params = (useRoute().params ?? {}) as GachaRewardsRouteParams;
   const bridge = useUnity();
@@ -281,12 +295,7 @@ export function GachaRewardsScreen() {
         pointerEvents="none"
         testID={showingClip ? 'reveal-clip-playing' : 'reveal-clip'}
       >
-        <VideoView
-          player={player}
-          style={{ width: clipWidth, height }}
-          contentFit="cover"
-          nativeControls={false}
-        />
+        <ClipView player={player} width={clipWidth} height={height} />
       </View>
     </View>
   );
