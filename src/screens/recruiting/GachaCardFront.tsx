@@ -148,7 +148,7 @@ export function GachaCardFront({ unit, dupInfo, ref }: GachaCardFrontProps) {
   const bandWidth = windowWidth * 2;
   const bandLeft = (CARD_WIDTH - bandWidth) / 2;
   return (
-    <View style={styles.face} testID="card-front">
+    <View style={styles.face} renderToHardwareTextureAndroid testID="card-front">
       <View style={styles.card}>
         <Animated.View
           style={[

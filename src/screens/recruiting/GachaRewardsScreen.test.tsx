@@ -20,6 +20,7 @@ import {
 } from '../../test/dialogHarness';
 import { textOf } from '../../test/textOf';
 import { videoPlayers, type FakeVideoPlayer } from '../../test/videoPlayerMock';
+import { interpolatePanRotation } from './GachaRewardsCharacter';
 import { GachaRewardsScreen } from './GachaRewardsScreen';
 
 const mockBridge: { current?: Bridge } = {};
@@ -324,4 +325,16 @@ describe('the summary', () => {
       expect(routeNames().includes('Dialog')).toBe(asks);
     },
   );
+});
+
+describe('the card tilt', () => {
+  it.each([
+    ['a full sideways drag', 250, 0.8, 0, -0.8 * Math.sqrt(250)],
+    ['a drag beyond the end, held', -400, 0.8, 180, 0.8 * Math.sqrt(250)],
+    ['a forward drag between the points', 75, 0.3, 0, -0.3 * ((Math.sqrt(50) + Math.sqrt(100)) / 2)],
+    ['a drag while edge on', 250, 0.8, 90, 0],
+    ['a drag a quarter into the turn', 100, 0.8, 45, -0.8 * Math.sqrt(100) * 0.5],
+  ])('%s tilts the card by the root curve', (_name, translation, factor, angle, degrees) => {
+    expect(interpolatePanRotation(translation, factor, angle)).toBeCloseTo(degrees, 6);
+  });
 });
