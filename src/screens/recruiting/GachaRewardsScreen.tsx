@@ -46,8 +46,8 @@ export const AMBIENT_SOUND = 'event:/ui/gacha/card_ambient';
 const FLIP_MS = 1000;
 
 // Fixed when the screen code loads, as the card layout is.
-const window = Dimensions.get('window');
-const k = Math.min((window.width / 414 + window.height / 896) / 2, 1);
+const opened = Dimensions.get('window');
+const k = Math.min((opened.width / 414 + opened.height / 896) / 2, 1);
 
 type Player = ReturnType<typeof useVideoPlayer>;
 
