@@ -15,6 +15,5 @@ export const UnitStatsInfoDialog = placeholderDialog('UnitStatsInfoDialog');
 export const MasteryTiersDialog = placeholderDialog('MasteryTiersDialog');
 export const ContractCraftingResultDialog = placeholderDialog('ContractCraftingResultDialog');
 export const MirrowenDialog = placeholderDialog('MirrowenDialog');
-export const GachaRewardsScreen = placeholderDialog('GachaRewards');
 export const MergeAnimationScreen = placeholderDialog('MergeAnimation');
 export const LimitBreakAnimationDialog = placeholderDialog('LimitBreakAnimation');

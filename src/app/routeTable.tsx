@@ -30,7 +30,6 @@ import {
   ContractCraftingScreen,
   ContractRewardsScreen,
   DissolveConfirmDialog,
-  GachaRewardsScreen,
   ImportConfirmDialog,
   LimitBreakAnimationDialog,
   MasteryTiersDialog,
@@ -78,6 +77,9 @@ const GachaAnimationScreen = lazyScreen('GachaAnimation', () =>
 );
 const GachaRatesScreen = lazyScreen('GachaRates', () =>
   import('./laterScreens').then((m) => m.GachaRatesScreen),
+);
+const GachaRewardsScreen = lazyScreen('GachaRewards', () =>
+  import('./laterScreens').then((m) => m.GachaRewardsScreen),
 );
 const RecruitAnimationScreen = lazyScreen('RecruitAnimation', () =>
   import('./laterScreens').then((m) => m.RecruitAnimationScreen),
