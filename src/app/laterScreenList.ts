@@ -69,3 +69,4 @@ export {
   SynergiesScreen,
   TeamDanceScreen,
 } from '../screens/witches';
+export { ContractRewardsScreen } from '../screens/witches';

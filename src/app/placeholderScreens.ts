@@ -9,7 +9,6 @@ export const ConfirmSkinDialog = placeholderDialog('ConfirmSkinDialog');
 export const PromotionScreen = placeholderDialog('Promotion');
 export const CollectContractExpiryDailog = placeholderDialog('CollectContractExpiryDialog');
 export const GachaRatesScreen = placeholderDialog('GachaRates');
-export const ContractRewardsScreen = placeholderDialog('ContractRewards');
 export const DissolveConfirmDialog = placeholderDialog('DissolveConfirmDialog');
 export const ImportConfirmDialog = placeholderDialog('ImportConfirmDialog');
 export const UnitStatsInfoDialog = placeholderDialog('UnitStatsInfoDialog');

@@ -28,7 +28,6 @@ import {
   ConfirmSkinDialog,
   ContractCraftingResultDialog,
   ContractCraftingScreen,
-  ContractRewardsScreen,
   DissolveConfirmDialog,
   GachaRatesScreen,
   GachaRewardsScreen,
@@ -173,6 +172,9 @@ const SynergiesScreen = lazyScreen('Synergies', () =>
 );
 const DanceAnalysisScreen = lazyScreen('DanceAnalysis', () =>
   import('./laterScreens').then((m) => m.DanceAnalysisScreen),
+);
+const ContractRewardsScreen = lazyScreen('ContractRewards', () =>
+  import('./laterScreens').then((m) => m.ContractRewardsScreen),
 );
 const RecoveryCodeDialog = lazyScreen('RecoveryCode', () =>
   import('./laterScreens').then((m) => m.RecoveryCodeDialog),
