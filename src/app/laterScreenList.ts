@@ -69,4 +69,8 @@ export {
   SynergiesScreen,
   TeamDanceScreen,
 } from '../screens/witches';
-export { ContractRewardsScreen } from '../screens/witches';
+export {
+  CollectContractExpiryDailog,
+  ContractRewardsScreen,
+  DissolveConfirmDialog,
+} from '../screens/witches';

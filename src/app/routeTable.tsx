@@ -23,12 +23,10 @@ import { DrawerScreen } from './drawer/DrawerScreen';
 import { lazyScreen, preloadScreens } from './lazyScreen';
 import { MainStack } from './MainStack';
 import {
-  CollectContractExpiryDailog,
   CollectSkinScreen,
   ConfirmSkinDialog,
   ContractCraftingResultDialog,
   ContractCraftingScreen,
-  DissolveConfirmDialog,
   GachaRatesScreen,
   GachaRewardsScreen,
   ImportConfirmDialog,
@@ -175,6 +173,12 @@ const DanceAnalysisScreen = lazyScreen('DanceAnalysis', () =>
 );
 const ContractRewardsScreen = lazyScreen('ContractRewards', () =>
   import('./laterScreens').then((m) => m.ContractRewardsScreen),
+);
+const DissolveConfirmDialog = lazyScreen('DissolveConfirmDialog', () =>
+  import('./laterScreens').then((m) => m.DissolveConfirmDialog),
+);
+const CollectContractExpiryDailog = lazyScreen('CollectContractExpiryDialog', () =>
+  import('./laterScreens').then((m) => m.CollectContractExpiryDailog),
 );
 const RecoveryCodeDialog = lazyScreen('RecoveryCode', () =>
   import('./laterScreens').then((m) => m.RecoveryCodeDialog),

@@ -9,3 +9,5 @@ export { SynergiesScreen } from './groupInfo/SynergiesScreen';
 export { TeamDanceScreen } from './groupInfo/TeamDanceScreen';
 export { DanceAnalysisScreen } from './danceAnalysis/DanceAnalysisScreen';
 export { ContractRewardsScreen } from './bizcards/ContractRewardsScreen';
+export { DissolveConfirmDialog } from './bizcards/DissolveConfirmDialog';
+export { CollectContractExpiryDailog } from './bizcards/CollectContractExpiryDailog';
