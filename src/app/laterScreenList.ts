@@ -71,6 +71,8 @@ export {
 } from '../screens/witches';
 export {
   CollectContractExpiryDailog,
+  ContractCraftingResultDialog,
+  ContractCraftingScreen,
   ContractRewardsScreen,
   DissolveConfirmDialog,
 } from '../screens/witches';

@@ -3,7 +3,6 @@
 import { placeholderDialog } from './placeholders';
 
 // Dialog routes: closed at once with the cancel answer.
-export const ContractCraftingScreen = placeholderDialog('ContractCrafting');
 export const CollectSkinScreen = placeholderDialog('CollectSkin');
 export const ConfirmSkinDialog = placeholderDialog('ConfirmSkinDialog');
 export const PromotionScreen = placeholderDialog('Promotion');
@@ -11,7 +10,6 @@ export const GachaRatesScreen = placeholderDialog('GachaRates');
 export const ImportConfirmDialog = placeholderDialog('ImportConfirmDialog');
 export const UnitStatsInfoDialog = placeholderDialog('UnitStatsInfoDialog');
 export const MasteryTiersDialog = placeholderDialog('MasteryTiersDialog');
-export const ContractCraftingResultDialog = placeholderDialog('ContractCraftingResultDialog');
 export const MirrowenDialog = placeholderDialog('MirrowenDialog');
 export const GachaRewardsScreen = placeholderDialog('GachaRewards');
 export const MergeAnimationScreen = placeholderDialog('MergeAnimation');

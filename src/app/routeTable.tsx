@@ -25,8 +25,6 @@ import { MainStack } from './MainStack';
 import {
   CollectSkinScreen,
   ConfirmSkinDialog,
-  ContractCraftingResultDialog,
-  ContractCraftingScreen,
   GachaRatesScreen,
   GachaRewardsScreen,
   ImportConfirmDialog,
@@ -173,6 +171,12 @@ const DanceAnalysisScreen = lazyScreen('DanceAnalysis', () =>
 );
 const ContractRewardsScreen = lazyScreen('ContractRewards', () =>
   import('./laterScreens').then((m) => m.ContractRewardsScreen),
+);
+const ContractCraftingScreen = lazyScreen('ContractCrafting', () =>
+  import('./laterScreens').then((m) => m.ContractCraftingScreen),
+);
+const ContractCraftingResultDialog = lazyScreen('ContractCraftingResultDialog', () =>
+  import('./laterScreens').then((m) => m.ContractCraftingResultDialog),
 );
 const DissolveConfirmDialog = lazyScreen('DissolveConfirmDialog', () =>
   import('./laterScreens').then((m) => m.DissolveConfirmDialog),

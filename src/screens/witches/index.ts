@@ -11,3 +11,5 @@ export { DanceAnalysisScreen } from './danceAnalysis/DanceAnalysisScreen';
 export { ContractRewardsScreen } from './bizcards/ContractRewardsScreen';
 export { DissolveConfirmDialog } from './bizcards/DissolveConfirmDialog';
 export { CollectContractExpiryDailog } from './bizcards/CollectContractExpiryDailog';
+export { ContractCraftingScreen } from './bizcards/ContractCraftingScreen';
+export { ContractCraftingResultDialog } from './bizcards/ContractCraftingResultDialog';
