@@ -8,3 +8,8 @@ export { PassivesScreen } from './groupInfo/PassivesScreen';
 export { SynergiesScreen } from './groupInfo/SynergiesScreen';
 export { TeamDanceScreen } from './groupInfo/TeamDanceScreen';
 export { DanceAnalysisScreen } from './danceAnalysis/DanceAnalysisScreen';
+export { ContractRewardsScreen } from './bizcards/ContractRewardsScreen';
+export { DissolveConfirmDialog } from './bizcards/DissolveConfirmDialog';
+export { CollectContractExpiryDailog } from './bizcards/CollectContractExpiryDailog';
+export { ContractCraftingScreen } from './bizcards/ContractCraftingScreen';
+export { ContractCraftingResultDialog } from './bizcards/ContractCraftingResultDialog';
