@@ -1,6 +1,6 @@
 // A horizontal pager of full-width pages that draws only the pages near the current one, so that a
-// list of thousands costs no more to open than a short one. Pages sit at their offsets inside a content
-// box as wide as the whole list.
+// list of thousands costs no more to open than a short one. The drawn pages sit in the content's flow
+// between two spacers that stand for the pages left out, so the content is as wide as the whole list.
 import React, { useCallback, useRef, useState } from 'react';
 import {
   ScrollView,
@@ -75,19 +75,23 @@ export function KSimplePager<T>({
 
   const from = Math.max(0, current - windowSize);
   const to = Math.min(count - 1, current + windowSize);
+  // In the flow, not absolutely placed: the web's paging snaps to each child's own box, and a page
+  // placed away from its box leaves every snap point at the start, so the scroller could never leave it.
   const pages: React.ReactNode[] = [];
+  if (from > 0) pages.push(<View key="before" style={{ width: from * width }} />);
   for (let index = from; index <= to; index += 1) {
     const item = data[index];
     pages.push(
       <View
-        key={keyOf ? keyOf(item, index) : String(index)}
+        key={`page:${keyOf ? keyOf(item, index) : index}`}
         testID={testID ? `${testID}-page-${index}` : undefined}
-        style={{ position: 'absolute', top: 0, bottom: 0, left: index * width, width }}
+        style={{ width, height: '100%' }}
       >
         {renderItem(item, index)}
       </View>,
     );
   }
+  if (to < count - 1) pages.push(<View key="after" style={{ width: (count - 1 - to) * width }} />);
 
   return (
     <ScrollView
