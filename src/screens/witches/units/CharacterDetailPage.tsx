@@ -373,7 +373,7 @@ const PageBody = observer(function PageBody({
               style={{ backgroundColor: isUnique(record) ? Color.DarkGray : Color.LightGray }}
               onPress={
                 contract?.canCraft
-                  ? () => navigation.navigate('ContractCrafting', { dupid: record.dupId })
+                  ? () => navigation.navigate('ContractCrafting', { dupid: idToNumber(record.dupId ?? 0) })
                   : run(() =>
                       dialog.show('', 'This Bizcard cannot be crafted with decrees.', [
                         { text: 'Ok', intent: 'primary' },
