@@ -286,7 +286,7 @@ const PageBody = observer(function PageBody({
                   </KScaleButton>
                 )}
               </View>
-              <Animated.View style={[styles.row, handleRow]}>
+              <Animated.View style={[styles.row, handleRow]} testID="detail-handle-row">
                 {collab && collabIcon && (
                   <KScaleButton testID="detail-collab" onPress={run(() => linking.openURL(collab.url))}>
                     <KIcon icon={collabIcon as unknown as KIconDefinition} size={18} />

@@ -1,7 +1,7 @@
 import { StackActions, useRoute } from '@react-navigation/native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
-import { useSharedValue } from 'react-native-reanimated';
+import { getAnimatedStyle, useSharedValue } from 'react-native-reanimated';
 
 import { navigationRef } from '../../../app/navigationRef';
 import { unityBridge } from '../../../bridge/Bridge';
@@ -22,6 +22,7 @@ import { unitDefsFixture } from '../../../test/unitFixtures';
 import { CORP_XP_CUTOFFS } from '../../../rules/progressionRules';
 import { focusedRoute, renderInWitches } from '../../../test/witchesHarness';
 import { CharacterDetailPage, type CharacterDetailPageProps } from './CharacterDetailPage';
+import { CharacterDetailScreen, type CharacterDetailParams } from './CharacterDetailScreen';
 import { InfinitePager, type InfinitePagerProps } from './InfinitePager';
 
 jest.mock('../../../platform/files', () => ({
@@ -508,5 +509,55 @@ describe('unit page videos', () => {
     expect(marks().map((mark) => mark.vCharLevelup)).toEqual([1, 1]);
     expect(store.me?.tutorialProgress.vCharLevelup).toBe(1);
     expect(centralErrorHandler).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('CharacterDetailScreen', () => {
+  beforeEach(() => {
+    jest.useFakeTimers();
+    jest.spyOn(unityBridge, 'haptic').mockResolvedValue(undefined);
+  });
+  afterEach(() => jest.useRealTimers());
+
+  // The first screen of the stack has no parameters and draws nothing; the screen under test is pushed.
+  async function openScreen(store: Store, params: CharacterDetailParams) {
+    await renderInWitches(CharacterDetailScreen, (tree) => (
+      <StoreContext.Provider value={store}>{tree}</StoreContext.Provider>
+    ));
+    await act(async () => navigationRef.dispatch(StackActions.push('Shown', params)));
+    await settle(0);
+  }
+  const entrance = () =>
+    (
+      getAnimatedStyle(screen.getByTestId('detail-handle-row', { includeHiddenElements: true })) as {
+        opacity: number;
+      }
+    ).opacity;
+  const advance = (ms: number) => act(async () => jest.advanceTimersByTime(ms));
+
+  it('shows the owned unit when both an id and a record are given', async () => {
+    const units = { u1: named('Owned', { upId: 1 }) };
+    await openScreen(world({ units }), { id: 'u1', unit: plenk.Unit.create(named('Record')) });
+    expect(pages().map((page) => textOf(within(page).getByTestId('detail-name')))).toEqual(['Owned']);
+    expect(screen.queryByTestId('unit-pager')).toBeNull();
+  });
+
+  it('slides the page in 400 ms after each focus and out on blur', async () => {
+    await openScreen(world({ units: { u1: named('Ann', { upId: 1 }) } }), { id: 'u1' });
+    expect(entrance()).toBe(0);
+    await advance(350);
+    expect(entrance()).toBe(0);
+    await advance(3000);
+    expect(entrance()).toBeCloseTo(1, 2);
+
+    await act(async () => navigationRef.dispatch(StackActions.push('Upgrade')));
+    await advance(3000);
+    expect(entrance()).toBeCloseTo(0, 2);
+
+    await act(async () => navigationRef.dispatch(StackActions.pop()));
+    await advance(350);
+    expect(entrance()).toBeCloseTo(0, 2);
+    await advance(3000);
+    expect(entrance()).toBeCloseTo(1, 2);
   });
 });
