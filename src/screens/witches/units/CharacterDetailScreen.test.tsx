@@ -248,6 +248,15 @@ describe('CharacterDetailPage', () => {
     expect(screen.queryByTestId('detail-role-change')).toBeNull();
   });
 
+  it.each([
+    [false, 'Archwitch'],
+    [true, 'Director'],
+  ])('with showMax shows a record at the top title of its role (manager %s)', async (isManager, title) => {
+    const record = plenk.Unit.create(named('Rosa', { stats: { stars: 4, xpMax: 8000, isManager } }));
+    await renderPage(world(), { unit: record, showMax: true });
+    expect(textOf(screen.getByTestId('detail-role'))).toBe(title);
+  });
+
   it('explains the role lock at tier 0 and stays', async () => {
     await renderPage(world({ units: { u1: twoDances } }), { id: 'u1' });
     expect(textOf(screen.getByTestId('detail-role-change'))).toBe('Limit Break');
