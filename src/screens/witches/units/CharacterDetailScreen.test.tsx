@@ -240,8 +240,14 @@ describe('CharacterDetailPage', () => {
     },
   );
 
-  it('shows a record as provisional, with its main dance and without the own-unit buttons', async () => {
-    await renderPage(world(), { unit: plenk.Unit.create(twoDances) });
+  it.each([
+    ['a record', () => renderPage(world(), { unit: plenk.Unit.create(twoDances) })],
+    [
+      'a bizcard',
+      () => renderPage(world({ contracts: { c1: { record: twoDances } } }), { contractId: 'c1' }),
+    ],
+  ])('shows %s as provisional, with its main dance and without the own-unit buttons', async (_case, open) => {
+    await open();
     expect(screen.getByText('PROVISIONAL')).toBeTruthy();
     expect(textOf(screen.getByTestId('dance-tag-0'))).toBe('Main Dance');
     expect(screen.queryByTestId('detail-forms')).toBeNull();
