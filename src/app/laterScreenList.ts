@@ -65,6 +65,7 @@ export {
   DanceAnalysisScreen,
   DanceChangeConfirmDialog,
   PassivesScreen,
+  PromotionScreen,
   SortOverlayScreen,
   SynergiesScreen,
   TeamDanceScreen,

@@ -6,7 +6,6 @@ import { placeholderDialog } from './placeholders';
 export const ContractCraftingScreen = placeholderDialog('ContractCrafting');
 export const CollectSkinScreen = placeholderDialog('CollectSkin');
 export const ConfirmSkinDialog = placeholderDialog('ConfirmSkinDialog');
-export const PromotionScreen = placeholderDialog('Promotion');
 export const CollectContractExpiryDailog = placeholderDialog('CollectContractExpiryDialog');
 export const GachaRatesScreen = placeholderDialog('GachaRates');
 export const ContractRewardsScreen = placeholderDialog('ContractRewards');

@@ -37,7 +37,6 @@ import {
   MasteryTiersDialog,
   MergeAnimationScreen,
   MirrowenDialog,
-  PromotionScreen,
   UnitStatsInfoDialog,
 } from './placeholderScreens';
 import {
@@ -157,6 +156,9 @@ const ConfirmRestoreDialog = lazyScreen('ConfirmRestoreDialog', () =>
 );
 const CharacterDetailScreen = lazyScreen('CharacterPreview', () =>
   import('./laterScreens').then((m) => m.CharacterDetailScreen),
+);
+const PromotionScreen = lazyScreen('Promotion', () =>
+  import('./laterScreens').then((m) => m.PromotionScreen),
 );
 const DanceChangeConfirmDialog = lazyScreen('DanceChangeConfirmDialog', () =>
   import('./laterScreens').then((m) => m.DanceChangeConfirmDialog),
