@@ -34,10 +34,8 @@ import {
   GachaRewardsScreen,
   ImportConfirmDialog,
   LimitBreakAnimationDialog,
-  MasteryTiersDialog,
   MergeAnimationScreen,
   MirrowenDialog,
-  UnitStatsInfoDialog,
 } from './placeholderScreens';
 import {
   animationRouteOptions,
@@ -159,6 +157,12 @@ const CharacterDetailScreen = lazyScreen('CharacterPreview', () =>
 );
 const PromotionScreen = lazyScreen('Promotion', () =>
   import('./laterScreens').then((m) => m.PromotionScreen),
+);
+const UnitStatsInfoDialog = lazyScreen('UnitStatsInfoDialog', () =>
+  import('./laterScreens').then((m) => m.UnitStatsInfoDialog),
+);
+const MasteryTiersDialog = lazyScreen('MasteryTiersDialog', () =>
+  import('./laterScreens').then((m) => m.MasteryTiersDialog),
 );
 const DanceChangeConfirmDialog = lazyScreen('DanceChangeConfirmDialog', () =>
   import('./laterScreens').then((m) => m.DanceChangeConfirmDialog),

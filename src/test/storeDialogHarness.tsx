@@ -30,6 +30,10 @@ function Home() {
   return <View testID="home" />;
 }
 
+function Below() {
+  return <View testID="below" />;
+}
+
 /** Mounts the stack and gives the home screen's dialog service. Needs fake timers. */
 export async function renderStoreDialogs(
   store: RootStoreType,
@@ -42,6 +46,8 @@ export async function renderStoreDialogs(
       <NavigationContainer ref={navigationRef}>
         <MainStack.Navigator screenOptions={{ headerShown: false, presentation: 'transparentModal' }}>
           <MainStack.Screen name="Home" component={Home} />
+          {/* A plain screen to open dialogs over, where a second back would show. */}
+          <MainStack.Screen name="Below" component={Below} />
           {MainStackDialogScreen('Dialog', GenericDialogModal, { transition: 'pop' })}
           <MainStack.Screen
             name="NetworkLoading"

@@ -5,6 +5,8 @@ export { SortOverlayScreen } from './sort/SortOverlayScreen';
 export { CharacterDetailScreen } from './units/CharacterDetailScreen';
 export { DanceChangeConfirmDialog } from './units/DanceChangeConfirmDialog';
 export { PromotionScreen } from './units/PromotionScreen';
+export { MasteryTiersDialog } from './units/MasteryTiersDialog';
+export { UnitStatsInfoDialog } from './units/UnitStatsInfoDialog';
 export { PassivesScreen } from './groupInfo/PassivesScreen';
 export { SynergiesScreen } from './groupInfo/SynergiesScreen';
 export { TeamDanceScreen } from './groupInfo/TeamDanceScreen';
