@@ -326,9 +326,12 @@ describe('ShareUnit', () => {
   }
 
   async function share(times = 1) {
+    // Not awaited: the second press comes while the first share runs.
+    const running: Promise<void>[] = [];
     await act(async () => {
-      for (let i = 0; i < times; i++) void handle.current?.shareUnit();
+      for (let i = 0; i < times; i++) running.push(handle.current?.shareUnit() ?? Promise.resolve());
     });
+    return running;
   }
 
   const sharePath = () => `${files.cacheDirectory}share.png`;
