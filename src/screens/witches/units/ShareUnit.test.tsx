@@ -331,7 +331,8 @@ describe('ShareUnit', () => {
     await act(async () => {
       for (let i = 0; i < times; i++) running.push(handle.current?.shareUnit() ?? Promise.resolve());
     });
-    return running;
+    // Settles once every press has come back; a test may wait for it after moving the clock.
+    return { done: Promise.all(running) };
   }
 
   const sharePath = () => `${files.cacheDirectory}share.png`;
