@@ -10,12 +10,13 @@ async function openRosalind(page: Page, control: FixtureControl) {
   await page.getByTestId('tab-Witches').click();
   await page.getByTestId('home-button-Witches').click();
   const roster = page.getByTestId('characters-screen');
-  await roster.getByTestId('sort-panel-sort').click();
-  await page.getByTestId('sort-key-level').click();
+  // Rosalind is the only Aries: alone in the list, her page is the pager's first.
+  await roster.getByTestId('sort-panel-filter').click();
+  await page.getByTestId('filter-zodiac-0').click();
   await page.getByTestId('sort-overlay-ok').click();
   await expect(page.getByTestId('sort-overlay')).toHaveCount(0);
-  // Level 27: Rosalind Ember, second by level.
-  const tile = (await roster.getByTestId('unit-tile').nth(1).boundingBox())!;
+  await expect(roster.getByTestId('unit-tile')).toHaveCount(1);
+  const tile = (await roster.getByTestId('unit-tile').first().boundingBox())!;
   const marks = (await control.requests({ operationName: 'setTutorialProgress' })).length;
   await page.mouse.click(tile.x + tile.width / 2, tile.y + tile.height / 2);
   const video = page.getByTestId('new-vid-tutorial-dialog').filter({ hasText: 'Leveling Up' });
@@ -66,8 +67,8 @@ test('the Codex switches Empathies within the tier, and the role changes for cre
   await codex.getByTestId('masteries-tier').click();
   const tiers = page.getByTestId('mastery-tiers');
   await expect(tiers.getByText('Empathy Tier', { exact: true })).toBeVisible();
-  await expect(tiers.getByTestId('tier-row-1')).toHaveAttribute('aria-selected', 'true');
-  await expect(tiers.getByTestId('tier-row-3')).not.toHaveAttribute('aria-selected', 'true');
+  await expect(tiers.getByTestId('tier-row-reached')).toHaveCount(1);
+  await expect(tiers.getByTestId('tier-row-1').getByTestId('tier-row-reached')).toHaveCount(1);
   await expect(tiers.getByTestId('mastery-tiers-badges')).toHaveText('+1');
   await tiers.getByTestId('mastery-tiers-ok').click();
   await expect(tiers).toHaveCount(0);

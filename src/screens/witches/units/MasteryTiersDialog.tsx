@@ -81,6 +81,7 @@ export function MasteryTiersPanel({ forms, badges, onClose }: MasteryTiersPanelP
                   accessibilityState={{ selected: highlighted }}
                   style={[styles.row, highlighted ? styles.reachedRow : styles.plainRow]}
                 >
+                  {highlighted && <View testID="tier-row-reached" style={StyleSheet.absoluteFill} />}
                   <KText style={styles.cell}>{String(entry)}</KText>
                   <KText style={styles.cell}>{String(getNumMasteryPointsFromSkins(entry))}</KText>
                 </View>

@@ -228,7 +228,7 @@ describe('drawShareCard', () => {
   );
 
   it('puts the "Passives" pill 30 below an empty spell text, and the Empathy after each passive', async () => {
-    const canvas = await drawn(recordShareCardData(plenk.Unit.create(recordInput({ zodiac: 0 }))), true);
+    const canvas = await drawn(recordShareCardData(plenk.Unit.create(recordInput())), true);
     expect(textAt(canvas, 'Passives')).toMatchObject({ x: 85, y: 456, align: 'center' });
     // The definition's tooltip is missing, so the passive's own words; then 20 below, plus 10.
     expect(textAt(canvas, 'Own words')).toMatchObject({ x: 155, y: 457 });
