@@ -67,9 +67,12 @@ export {
   DanceAnalysisScreen,
   DanceChangeConfirmDialog,
   PassivesScreen,
+  MasteryTiersDialog,
+  PromotionScreen,
   SortOverlayScreen,
   SynergiesScreen,
   TeamDanceScreen,
+  UnitStatsInfoDialog,
 } from '../screens/witches';
 export {
   CollectContractExpiryDailog,

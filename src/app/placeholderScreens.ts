@@ -5,10 +5,7 @@ import { placeholderDialog } from './placeholders';
 // Dialog routes: closed at once with the cancel answer.
 export const CollectSkinScreen = placeholderDialog('CollectSkin');
 export const ConfirmSkinDialog = placeholderDialog('ConfirmSkinDialog');
-export const PromotionScreen = placeholderDialog('Promotion');
 export const ImportConfirmDialog = placeholderDialog('ImportConfirmDialog');
-export const UnitStatsInfoDialog = placeholderDialog('UnitStatsInfoDialog');
-export const MasteryTiersDialog = placeholderDialog('MasteryTiersDialog');
 export const MirrowenDialog = placeholderDialog('MirrowenDialog');
 export const MergeAnimationScreen = placeholderDialog('MergeAnimation');
 export const LimitBreakAnimationDialog = placeholderDialog('LimitBreakAnimation');
