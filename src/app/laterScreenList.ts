@@ -64,6 +64,7 @@ export {
   CharacterDetailScreen,
   DanceAnalysisScreen,
   DanceChangeConfirmDialog,
+  LimitBreakAnimationDialog,
   PassivesScreen,
   SortOverlayScreen,
   SynergiesScreen,

@@ -18,4 +18,3 @@ export const ContractCraftingResultDialog = placeholderDialog('ContractCraftingR
 export const MirrowenDialog = placeholderDialog('MirrowenDialog');
 export const GachaRewardsScreen = placeholderDialog('GachaRewards');
 export const MergeAnimationScreen = placeholderDialog('MergeAnimation');
-export const LimitBreakAnimationDialog = placeholderDialog('LimitBreakAnimation');

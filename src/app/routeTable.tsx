@@ -33,7 +33,6 @@ import {
   GachaRatesScreen,
   GachaRewardsScreen,
   ImportConfirmDialog,
-  LimitBreakAnimationDialog,
   MasteryTiersDialog,
   MergeAnimationScreen,
   MirrowenDialog,
@@ -49,6 +48,9 @@ import {
   phaseScreenOptions,
 } from './routeOptions';
 
+const LimitBreakAnimationDialog = lazyScreen('LimitBreakAnimation', () =>
+  import('./laterScreens').then((m) => m.LimitBreakAnimationDialog),
+);
 const FollowProfileDialog = lazyScreen('FollowProfileDialog', () =>
   import('./laterScreens').then((m) => m.FollowProfileDialog),
 );

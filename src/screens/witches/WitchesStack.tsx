@@ -13,7 +13,6 @@ import {
   FormsMergeScreen,
   FormsScreen,
   ImportScreen,
-  UpgradeScreen,
 } from './witchesPlaceholders';
 import { CorpDetailScreen, GamepassScreen } from '../economy';
 import { GroupEditScreen } from './groupEdit/GroupEditScreen';
@@ -21,6 +20,7 @@ import { TeamsScreen } from './teams';
 import { CharacterDetailScreen } from './units/CharacterDetailScreen';
 import { CharacterSkinsScreen } from './units/CharacterSkinsScreen';
 import { CharactersScreen } from './units/CharactersScreen';
+import { UpgradeScreen } from './upgrade/UpgradeScreen';
 import { WitchesHomeScreen } from './WitchesHomeScreen';
 
 export const WitchesStack = createStackNavigator<ParamListBase>();

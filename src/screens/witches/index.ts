@@ -4,6 +4,7 @@ export { getFullbody } from './getFullbody';
 export { SortOverlayScreen } from './sort/SortOverlayScreen';
 export { CharacterDetailScreen } from './units/CharacterDetailScreen';
 export { DanceChangeConfirmDialog } from './units/DanceChangeConfirmDialog';
+export { LimitBreakAnimationDialog } from './upgrade/LimitBreakAnimationDialog';
 export { PassivesScreen } from './groupInfo/PassivesScreen';
 export { SynergiesScreen } from './groupInfo/SynergiesScreen';
 export { TeamDanceScreen } from './groupInfo/TeamDanceScreen';

@@ -6,4 +6,3 @@ export const FormsScreen = placeholderScreen('Forms');
 export const FormsMergeScreen = placeholderScreen('FormsMerge');
 export const ImportScreen = placeholderScreen('Import');
 export const CharacterMasteriesScreen = placeholderScreen('CharacterMasteries');
-export const UpgradeScreen = placeholderScreen('Upgrade');
