@@ -14,7 +14,13 @@ export interface CoreEmpathyPreviewProps {
   hideIcon?: boolean;
 }
 
-export function CoreEmpathyPreview({ isEnabled, tooltip, secondaryTooltip, cost, isNew }: CoreEmpathyPreviewProps) {
+export function CoreEmpathyPreview({
+  isEnabled,
+  tooltip,
+  secondaryTooltip,
+  cost,
+  isNew,
+}: CoreEmpathyPreviewProps) {
   return (
     <View style={[styles.row, isEnabled && styles.enabled]} testID="core-empathy-row">
       <KText style={styles.text} text={tooltip} />

@@ -60,13 +60,12 @@ function FinalFormMarquee() {
   return (
     <View style={styles.marquee} pointerEvents="none" testID="final-form-marquee">
       {Array.from({ length: MARQUEE_ROWS }, (_, row) => (
-        <Animated.View key={row} style={[styles.marqueeRow, { transform: [{ translateX: shifts[row % 2] }] }]}>
+        <Animated.View
+          key={row}
+          style={[styles.marqueeRow, { transform: [{ translateX: shifts[row % 2] }] }]}
+        >
           {Array.from({ length: MARQUEE_COPIES }, (_, copy) => (
-            <View
-              key={copy}
-              style={styles.copy}
-              onLayout={row === 0 && copy === 0 ? onFirstCopy : undefined}
-            >
+            <View key={copy} style={styles.copy} onLayout={row === 0 && copy === 0 ? onFirstCopy : undefined}>
               <KText ts="stylized-lg" color={Color.DarkGray} numberOfLines={1} text="FINAL FORM" />
             </View>
           ))}

@@ -13,7 +13,10 @@ export interface LevelBlockNumberProps {
 
 export function LevelBlockNumber({ level, dark = false, testID }: LevelBlockNumberProps) {
   return (
-    <View style={[styles.block, { backgroundColor: dark ? Color.DarkBlue : Color.CoolLightGray }]} testID={testID}>
+    <View
+      style={[styles.block, { backgroundColor: dark ? Color.DarkBlue : Color.CoolLightGray }]}
+      testID={testID}
+    >
       <KLabel ts="lg" color={dark ? 'white' : Color.DarkBlue} truncate={false} text={String(level)} />
     </View>
   );

@@ -108,12 +108,7 @@ export function LimitBreakAnimationDialog() {
   };
 
   return (
-    <KScaleButton
-      testID="limit-break-animation"
-      scaleFactor={1}
-      style={styles.screen}
-      onPress={close}
-    >
+    <KScaleButton testID="limit-break-animation" scaleFactor={1} style={styles.screen} onPress={close}>
       <View style={styles.burst} pointerEvents="none">
         <LottieViewFix
           ref={burstView}

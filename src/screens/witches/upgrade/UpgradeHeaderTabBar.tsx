@@ -89,7 +89,11 @@ export const UpgradeHeaderTabBar = observer(function UpgradeHeaderTabBar({
       </View>
       <View style={styles.unitRow}>
         <View style={styles.portraitBox}>
-          <Image source={{ uri: unit.imageUrl ?? undefined }} style={styles.portrait} testID="upgrade-portrait" />
+          <Image
+            source={{ uri: unit.imageUrl ?? undefined }}
+            style={styles.portrait}
+            testID="upgrade-portrait"
+          />
           <View style={styles.burst} pointerEvents="none">
             <LottieViewFix
               ref={burst}
@@ -110,7 +114,13 @@ export const UpgradeHeaderTabBar = observer(function UpgradeHeaderTabBar({
               style={styles.bar}
             />
           </View>
-          <KText ts="md" color={Color.DarkBlue} style={styles.name} text={unit.name ?? ''} testID="upgrade-name" />
+          <KText
+            ts="md"
+            color={Color.DarkBlue}
+            style={styles.name}
+            text={unit.name ?? ''}
+            testID="upgrade-name"
+          />
         </View>
       </View>
     </View>

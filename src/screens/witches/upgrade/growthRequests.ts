@@ -46,16 +46,14 @@ export async function levelUpUnit(
 ): Promise<number | undefined | typeof failed> {
   const answer = await reported(
     () =>
-      store.mutateUnitGoldLevelUp(
-        { input: { ...input, upId: idToNumber(input.upId) } },
-        (payload) =>
-          payload
-            .me((me) =>
-              me
-                .currency(selectAll(currencyModelPrimitives))
-                .userQuestValues(selectAll(userQuestValueModelPrimitives)),
-            )
-            .unit((unit) => unit.proto),
+      store.mutateUnitGoldLevelUp({ input: { ...input, upId: idToNumber(input.upId) } }, (payload) =>
+        payload
+          .me((me) =>
+            me
+              .currency(selectAll(currencyModelPrimitives))
+              .userQuestValues(selectAll(userQuestValueModelPrimitives)),
+          )
+          .unit((unit) => unit.proto),
       ).promise,
   );
   return answer === failed ? failed : levelOf(answer.unitGoldLevelUp?.unit);
@@ -68,16 +66,14 @@ export async function limitBreakUnit(
 ): Promise<boolean> {
   const answer = await reported(
     () =>
-      store.mutateUnitLimitBreakRequest(
-        { input: { ...input, upId: idToNumber(input.upId) } },
-        (payload) =>
-          payload
-            .me((me) =>
-              me
-                .currency(selectAll(currencyModelPrimitives))
-                .userQuestValues(selectAll(userQuestValueModelPrimitives)),
-            )
-            .unit((unit) => unit.proto),
+      store.mutateUnitLimitBreakRequest({ input: { ...input, upId: idToNumber(input.upId) } }, (payload) =>
+        payload
+          .me((me) =>
+            me
+              .currency(selectAll(currencyModelPrimitives))
+              .userQuestValues(selectAll(userQuestValueModelPrimitives)),
+          )
+          .unit((unit) => unit.proto),
       ).promise,
   );
   return answer !== failed;
