@@ -79,6 +79,7 @@ export async function openUpgradeRoute(
   route: string,
   screen: React.ComponentType,
   params: object,
+  settleMs = 1000,
 ): Promise<void> {
   await renderShell({
     store: player.store,
@@ -93,7 +94,7 @@ export async function openUpgradeRoute(
     },
   });
   await act(async () => navigationRef.navigate(...([route, params] as never as [never])));
-  await settle();
+  await settle(settleMs);
 }
 
 /** The variables of every request of an operation, in order. */
