@@ -66,7 +66,10 @@ export {
   DanceChangeConfirmDialog,
   LimitBreakAnimationDialog,
   PassivesScreen,
+  MasteryTiersDialog,
+  PromotionScreen,
   SortOverlayScreen,
   SynergiesScreen,
   TeamDanceScreen,
+  UnitStatsInfoDialog,
 } from '../screens/witches';

@@ -33,11 +33,8 @@ import {
   GachaRatesScreen,
   GachaRewardsScreen,
   ImportConfirmDialog,
-  MasteryTiersDialog,
   MergeAnimationScreen,
   MirrowenDialog,
-  PromotionScreen,
-  UnitStatsInfoDialog,
 } from './placeholderScreens';
 import {
   animationRouteOptions,
@@ -159,6 +156,15 @@ const ConfirmRestoreDialog = lazyScreen('ConfirmRestoreDialog', () =>
 );
 const CharacterDetailScreen = lazyScreen('CharacterPreview', () =>
   import('./laterScreens').then((m) => m.CharacterDetailScreen),
+);
+const PromotionScreen = lazyScreen('Promotion', () =>
+  import('./laterScreens').then((m) => m.PromotionScreen),
+);
+const UnitStatsInfoDialog = lazyScreen('UnitStatsInfoDialog', () =>
+  import('./laterScreens').then((m) => m.UnitStatsInfoDialog),
+);
+const MasteryTiersDialog = lazyScreen('MasteryTiersDialog', () =>
+  import('./laterScreens').then((m) => m.MasteryTiersDialog),
 );
 const DanceChangeConfirmDialog = lazyScreen('DanceChangeConfirmDialog', () =>
   import('./laterScreens').then((m) => m.DanceChangeConfirmDialog),

@@ -8,16 +8,12 @@ import {
 import React from 'react';
 
 import { CardBlurOverlay } from '../../app/drawer/CardBlurOverlay';
-import {
-  CharacterMasteriesScreen,
-  FormsMergeScreen,
-  FormsScreen,
-  ImportScreen,
-} from './witchesPlaceholders';
+import { FormsMergeScreen, FormsScreen, ImportScreen } from './witchesPlaceholders';
 import { CorpDetailScreen, GamepassScreen } from '../economy';
 import { GroupEditScreen } from './groupEdit/GroupEditScreen';
 import { TeamsScreen } from './teams';
 import { CharacterDetailScreen } from './units/CharacterDetailScreen';
+import { CharacterMasteriesScreen } from './units/CharacterMasteriesScreen';
 import { CharacterSkinsScreen } from './units/CharacterSkinsScreen';
 import { CharactersScreen } from './units/CharactersScreen';
 import { UpgradeScreen } from './upgrade/UpgradeScreen';

@@ -17,7 +17,7 @@ import { KBlockButton } from '../../../ui/buttons/KBlockButton';
 import { KScaleButton } from '../../../ui/buttons/KScaleButton';
 import { Color, Shadow } from '../../../ui/K';
 import { KText } from '../../../ui/KText';
-import { CoreEmpathyPreview } from './CoreEmpathyPreview';
+import { MasteryComponent } from '../units/MasteryComponent';
 import { selectEvolution } from './growthRequests';
 
 export const MARQUEE_LOOP_MS = 10000;
@@ -144,7 +144,8 @@ export const FinalFormChooser = observer(function FinalFormChooser({ unit }: Fin
       <View style={styles.panel}>
         {preview && empathy ? (
           <View style={styles.preview} testID="core-empathy-preview">
-            <CoreEmpathyPreview
+            <MasteryComponent
+              testID="core-empathy"
               isEnabled
               tooltip={empathy.tooltip || 'Missing Tooltip'}
               secondaryTooltip={expertLine(empathy, store.settings.expert_view_on)}

@@ -67,7 +67,7 @@ beforeEach(() => {
   jest.mocked(centralErrorHandler).mockClear();
   jest.mocked(useDialog().newVidTutorial).mockClear();
   jest.spyOn(unityBridge, 'haptic').mockResolvedValue(undefined);
-  jest.spyOn(unityBridge, 'playOneShot').mockResolvedValue(undefined);
+  jest.spyOn(unityBridge, 'playOneShot').mockClear().mockResolvedValue(undefined);
 });
 afterEach(() => {
   jest.useRealTimers();

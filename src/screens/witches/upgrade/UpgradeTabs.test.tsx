@@ -76,7 +76,7 @@ beforeEach(() => {
   jest.useFakeTimers();
   jest.mocked(centralErrorHandler).mockClear();
   jest.spyOn(unityBridge, 'haptic').mockResolvedValue(undefined);
-  jest.spyOn(unityBridge, 'playOneShot').mockResolvedValue(undefined);
+  jest.spyOn(unityBridge, 'playOneShot').mockClear().mockResolvedValue(undefined);
 });
 afterEach(() => jest.useRealTimers());
 
@@ -366,6 +366,9 @@ describe('FinalFormChooser', () => {
     serve(player, after);
     await open(player, 'LimitBreak');
     expect(screen.getByText('Core Empathy Unlock!')).toBeTruthy();
+    // The preview marks an Empathy the unit lacks as new.
+    expect(screen.queryByTestId('core-empathy-new') !== null).toBe(before.length === 0);
+    expect(textOf(screen.getByTestId('core-empathy-tooltip'))).toBe('Missing Tooltip');
     await tap('final-form-choice-0');
     await tap('final-form-choice-1');
     expect(selected()).toEqual([1]);
