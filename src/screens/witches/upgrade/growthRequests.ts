@@ -16,6 +16,9 @@ type GrowthStore = Pick<
   'mutateUnitGoldLevelUp' | 'mutateUnitLimitBreakRequest' | 'mutateSelectUnitEvolution'
 >;
 
+/** What a growth request gives when it failed. */
+export const failed = Symbol('failed');
+
 /** Awaits a request; a failure goes to the central error handler and gives `failed`. */
 async function reported<T>(request: () => PromiseLike<T>): Promise<T | typeof failed> {
   try {
@@ -25,8 +28,6 @@ async function reported<T>(request: () => PromiseLike<T>): Promise<T | typeof fa
     return failed;
   }
 }
-
-export const failed = Symbol('failed');
 
 function levelOf(unit: unknown): number | undefined {
   try {
