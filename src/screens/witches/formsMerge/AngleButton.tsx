@@ -34,5 +34,13 @@ export function AngleButton({ color, children, style, ...buttonProps }: AngleBut
 
 const styles = StyleSheet.create({
   button: { width: 94, height: 40 },
-  content: { ...StyleSheet.absoluteFillObject, justifyContent: 'center', paddingLeft: 15 },
+  content: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    justifyContent: 'center',
+    paddingLeft: 15,
+  },
 });
