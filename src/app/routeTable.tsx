@@ -24,7 +24,6 @@ import { lazyScreen, preloadScreens } from './lazyScreen';
 import { MainStack } from './MainStack';
 import {
   CollectContractExpiryDailog,
-  CollectSkinScreen,
   ConfirmSkinDialog,
   ContractCraftingResultDialog,
   ContractCraftingScreen,
@@ -157,6 +156,9 @@ const ConfirmRestoreDialog = lazyScreen('ConfirmRestoreDialog', () =>
 );
 const CharacterDetailScreen = lazyScreen('CharacterPreview', () =>
   import('./laterScreens').then((m) => m.CharacterDetailScreen),
+);
+const CollectSkinScreen = lazyScreen('CollectSkin', () =>
+  import('./laterScreens').then((m) => m.CollectSkinScreen),
 );
 const DanceChangeConfirmDialog = lazyScreen('DanceChangeConfirmDialog', () =>
   import('./laterScreens').then((m) => m.DanceChangeConfirmDialog),
