@@ -62,6 +62,7 @@ export { MissionContinueDialog } from '../ui/dialogs/MissionContinueDialog';
 export { ThreadScreen } from '../screens/inbox/ThreadScreen';
 export {
   CharacterDetailScreen,
+  CollectSkinScreen,
   DanceAnalysisScreen,
   DanceChangeConfirmDialog,
   LimitBreakAnimationDialog,

@@ -24,7 +24,6 @@ import { lazyScreen, preloadScreens } from './lazyScreen';
 import { MainStack } from './MainStack';
 import {
   CollectContractExpiryDailog,
-  CollectSkinScreen,
   ConfirmSkinDialog,
   ContractCraftingResultDialog,
   ContractCraftingScreen,
@@ -165,6 +164,9 @@ const UnitStatsInfoDialog = lazyScreen('UnitStatsInfoDialog', () =>
 );
 const MasteryTiersDialog = lazyScreen('MasteryTiersDialog', () =>
   import('./laterScreens').then((m) => m.MasteryTiersDialog),
+);
+const CollectSkinScreen = lazyScreen('CollectSkin', () =>
+  import('./laterScreens').then((m) => m.CollectSkinScreen),
 );
 const DanceChangeConfirmDialog = lazyScreen('DanceChangeConfirmDialog', () =>
   import('./laterScreens').then((m) => m.DanceChangeConfirmDialog),
