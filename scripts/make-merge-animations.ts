@@ -101,7 +101,18 @@ function pulse(name: string, color: string, loopStart: number, end: number) {
     { t: (loopStart + end) / 2, s: [120, 120, 100] },
     { t: end, s: [100, 100, 100] },
   ];
-  const body = layer('pulse', 160, hex(color), [w / 2, h / 2, 0], keys, [{ t: 0, s: [60] }, { t: end, s: [60] }], end);
+  const body = layer(
+    'pulse',
+    160,
+    hex(color),
+    [w / 2, h / 2, 0],
+    keys,
+    [
+      { t: 0, s: [60] },
+      { t: end, s: [60] },
+    ],
+    end,
+  );
   return composition(name, w, h, end, [body]);
 }
 
