@@ -1,5 +1,6 @@
 // Writes the Upgrade screen's placeholder Lottie animations until the real artwork exists: the level-up
-// burst over the portrait, the limit-break tier strip and the celebration burst. Run with `npx tsx`.
+// burst over the portrait, the limit-break tier strip and the celebration burst. Run with `npx tsx`, then
+// format the output with Prettier.
 import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
