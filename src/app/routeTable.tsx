@@ -29,8 +29,6 @@ import {
   ContractCraftingScreen,
   ContractRewardsScreen,
   DissolveConfirmDialog,
-  GachaRatesScreen,
-  GachaRewardsScreen,
   ImportConfirmDialog,
   MergeAnimationScreen,
   MirrowenDialog,
@@ -74,6 +72,12 @@ const RewardCodeDialog = lazyScreen('RewardCodeDialog', () =>
 );
 const GachaAnimationScreen = lazyScreen('GachaAnimation', () =>
   import('./laterScreens').then((m) => m.GachaAnimationScreen),
+);
+const GachaRatesScreen = lazyScreen('GachaRates', () =>
+  import('./laterScreens').then((m) => m.GachaRatesScreen),
+);
+const GachaRewardsScreen = lazyScreen('GachaRewards', () =>
+  import('./laterScreens').then((m) => m.GachaRewardsScreen),
 );
 const RecruitAnimationScreen = lazyScreen('RecruitAnimation', () =>
   import('./laterScreens').then((m) => m.RecruitAnimationScreen),
