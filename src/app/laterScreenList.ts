@@ -64,8 +64,10 @@ export { MissionContinueDialog } from '../ui/dialogs/MissionContinueDialog';
 export { ThreadScreen } from '../screens/inbox/ThreadScreen';
 export {
   CharacterDetailScreen,
+  CollectSkinScreen,
   DanceAnalysisScreen,
   DanceChangeConfirmDialog,
+  LimitBreakAnimationDialog,
   PassivesScreen,
   MasteryTiersDialog,
   PromotionScreen,

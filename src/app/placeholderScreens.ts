@@ -3,9 +3,7 @@
 import { placeholderDialog } from './placeholders';
 
 // Dialog routes: closed at once with the cancel answer.
-export const CollectSkinScreen = placeholderDialog('CollectSkin');
 export const ConfirmSkinDialog = placeholderDialog('ConfirmSkinDialog');
 export const ImportConfirmDialog = placeholderDialog('ImportConfirmDialog');
 export const MirrowenDialog = placeholderDialog('MirrowenDialog');
 export const MergeAnimationScreen = placeholderDialog('MergeAnimation');
-export const LimitBreakAnimationDialog = placeholderDialog('LimitBreakAnimation');

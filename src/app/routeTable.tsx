@@ -23,10 +23,8 @@ import { DrawerScreen } from './drawer/DrawerScreen';
 import { lazyScreen, preloadScreens } from './lazyScreen';
 import { MainStack } from './MainStack';
 import {
-  CollectSkinScreen,
   ConfirmSkinDialog,
   ImportConfirmDialog,
-  LimitBreakAnimationDialog,
   MergeAnimationScreen,
   MirrowenDialog,
 } from './placeholderScreens';
@@ -39,6 +37,9 @@ import {
   phaseScreenOptions,
 } from './routeOptions';
 
+const LimitBreakAnimationDialog = lazyScreen('LimitBreakAnimation', () =>
+  import('./laterScreens').then((m) => m.LimitBreakAnimationDialog),
+);
 const FollowProfileDialog = lazyScreen('FollowProfileDialog', () =>
   import('./laterScreens').then((m) => m.FollowProfileDialog),
 );
@@ -162,6 +163,9 @@ const UnitStatsInfoDialog = lazyScreen('UnitStatsInfoDialog', () =>
 );
 const MasteryTiersDialog = lazyScreen('MasteryTiersDialog', () =>
   import('./laterScreens').then((m) => m.MasteryTiersDialog),
+);
+const CollectSkinScreen = lazyScreen('CollectSkin', () =>
+  import('./laterScreens').then((m) => m.CollectSkinScreen),
 );
 const DanceChangeConfirmDialog = lazyScreen('DanceChangeConfirmDialog', () =>
   import('./laterScreens').then((m) => m.DanceChangeConfirmDialog),

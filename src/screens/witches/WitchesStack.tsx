@@ -8,7 +8,7 @@ import {
 import React from 'react';
 
 import { CardBlurOverlay } from '../../app/drawer/CardBlurOverlay';
-import { FormsMergeScreen, FormsScreen, ImportScreen, UpgradeScreen } from './witchesPlaceholders';
+import { FormsMergeScreen, FormsScreen, ImportScreen } from './witchesPlaceholders';
 import { CorpDetailScreen, GamepassScreen } from '../economy';
 import { GroupEditScreen } from './groupEdit/GroupEditScreen';
 import { TeamsScreen } from './teams';
@@ -16,6 +16,7 @@ import { CharacterDetailScreen } from './units/CharacterDetailScreen';
 import { CharacterMasteriesScreen } from './units/CharacterMasteriesScreen';
 import { CharacterSkinsScreen } from './units/CharacterSkinsScreen';
 import { CharactersScreen } from './units/CharactersScreen';
+import { UpgradeScreen } from './upgrade/UpgradeScreen';
 import { WitchesHomeScreen } from './WitchesHomeScreen';
 
 export const WitchesStack = createStackNavigator<ParamListBase>();

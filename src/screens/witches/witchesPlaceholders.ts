@@ -5,4 +5,3 @@ import { placeholderScreen } from '../../app/placeholders';
 export const FormsScreen = placeholderScreen('Forms');
 export const FormsMergeScreen = placeholderScreen('FormsMerge');
 export const ImportScreen = placeholderScreen('Import');
-export const UpgradeScreen = placeholderScreen('Upgrade');
