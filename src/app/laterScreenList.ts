@@ -64,6 +64,8 @@ export {
   CharacterDetailScreen,
   DanceAnalysisScreen,
   DanceChangeConfirmDialog,
+  ImportConfirmDialog,
+  MirrowenDialog,
   PassivesScreen,
   SortOverlayScreen,
   SynergiesScreen,

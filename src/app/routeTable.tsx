@@ -32,11 +32,9 @@ import {
   DissolveConfirmDialog,
   GachaRatesScreen,
   GachaRewardsScreen,
-  ImportConfirmDialog,
   LimitBreakAnimationDialog,
   MasteryTiersDialog,
   MergeAnimationScreen,
-  MirrowenDialog,
   PromotionScreen,
   UnitStatsInfoDialog,
 } from './placeholderScreens';
@@ -173,6 +171,12 @@ const SynergiesScreen = lazyScreen('Synergies', () =>
 );
 const DanceAnalysisScreen = lazyScreen('DanceAnalysis', () =>
   import('./laterScreens').then((m) => m.DanceAnalysisScreen),
+);
+const ImportConfirmDialog = lazyScreen('ImportConfirmDialog', () =>
+  import('./laterScreens').then((m) => m.ImportConfirmDialog),
+);
+const MirrowenDialog = lazyScreen('MirrowenDialog', () =>
+  import('./laterScreens').then((m) => m.MirrowenDialog),
 );
 const RecoveryCodeDialog = lazyScreen('RecoveryCode', () =>
   import('./laterScreens').then((m) => m.RecoveryCodeDialog),

@@ -12,11 +12,11 @@ import {
   CharacterMasteriesScreen,
   FormsMergeScreen,
   FormsScreen,
-  ImportScreen,
   UpgradeScreen,
 } from './witchesPlaceholders';
 import { CorpDetailScreen, GamepassScreen } from '../economy';
 import { GroupEditScreen } from './groupEdit/GroupEditScreen';
+import { ImportScreen } from './import/ImportScreen';
 import { TeamsScreen } from './teams';
 import { CharacterDetailScreen } from './units/CharacterDetailScreen';
 import { CharacterSkinsScreen } from './units/CharacterSkinsScreen';

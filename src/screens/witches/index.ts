@@ -8,3 +8,5 @@ export { PassivesScreen } from './groupInfo/PassivesScreen';
 export { SynergiesScreen } from './groupInfo/SynergiesScreen';
 export { TeamDanceScreen } from './groupInfo/TeamDanceScreen';
 export { DanceAnalysisScreen } from './danceAnalysis/DanceAnalysisScreen';
+export { ImportConfirmDialog } from './import/ImportConfirmDialog';
+export { MirrowenDialog } from './import/MirrowenDialog';

@@ -4,6 +4,5 @@ import { placeholderScreen } from '../../app/placeholders';
 
 export const FormsScreen = placeholderScreen('Forms');
 export const FormsMergeScreen = placeholderScreen('FormsMerge');
-export const ImportScreen = placeholderScreen('Import');
 export const CharacterMasteriesScreen = placeholderScreen('CharacterMasteries');
 export const UpgradeScreen = placeholderScreen('Upgrade');
