@@ -71,3 +71,10 @@ export {
   SynergiesScreen,
   TeamDanceScreen,
 } from '../screens/witches';
+export {
+  CollectContractExpiryDailog,
+  ContractCraftingResultDialog,
+  ContractCraftingScreen,
+  ContractRewardsScreen,
+  DissolveConfirmDialog,
+} from '../screens/witches';

@@ -3,17 +3,12 @@
 import { placeholderDialog } from './placeholders';
 
 // Dialog routes: closed at once with the cancel answer.
-export const ContractCraftingScreen = placeholderDialog('ContractCrafting');
 export const CollectSkinScreen = placeholderDialog('CollectSkin');
 export const ConfirmSkinDialog = placeholderDialog('ConfirmSkinDialog');
 export const PromotionScreen = placeholderDialog('Promotion');
-export const CollectContractExpiryDailog = placeholderDialog('CollectContractExpiryDialog');
 export const GachaRatesScreen = placeholderDialog('GachaRates');
-export const ContractRewardsScreen = placeholderDialog('ContractRewards');
-export const DissolveConfirmDialog = placeholderDialog('DissolveConfirmDialog');
 export const UnitStatsInfoDialog = placeholderDialog('UnitStatsInfoDialog');
 export const MasteryTiersDialog = placeholderDialog('MasteryTiersDialog');
-export const ContractCraftingResultDialog = placeholderDialog('ContractCraftingResultDialog');
 export const GachaRewardsScreen = placeholderDialog('GachaRewards');
 export const MergeAnimationScreen = placeholderDialog('MergeAnimation');
 export const LimitBreakAnimationDialog = placeholderDialog('LimitBreakAnimation');

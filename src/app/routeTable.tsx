@@ -23,13 +23,8 @@ import { DrawerScreen } from './drawer/DrawerScreen';
 import { lazyScreen, preloadScreens } from './lazyScreen';
 import { MainStack } from './MainStack';
 import {
-  CollectContractExpiryDailog,
   CollectSkinScreen,
   ConfirmSkinDialog,
-  ContractCraftingResultDialog,
-  ContractCraftingScreen,
-  ContractRewardsScreen,
-  DissolveConfirmDialog,
   GachaRatesScreen,
   GachaRewardsScreen,
   LimitBreakAnimationDialog,
@@ -177,6 +172,21 @@ const ImportConfirmDialog = lazyScreen('ImportConfirmDialog', () =>
 );
 const MirrowenDialog = lazyScreen('MirrowenDialog', () =>
   import('./laterScreens').then((m) => m.MirrowenDialog),
+);
+const ContractRewardsScreen = lazyScreen('ContractRewards', () =>
+  import('./laterScreens').then((m) => m.ContractRewardsScreen),
+);
+const ContractCraftingScreen = lazyScreen('ContractCrafting', () =>
+  import('./laterScreens').then((m) => m.ContractCraftingScreen),
+);
+const ContractCraftingResultDialog = lazyScreen('ContractCraftingResultDialog', () =>
+  import('./laterScreens').then((m) => m.ContractCraftingResultDialog),
+);
+const DissolveConfirmDialog = lazyScreen('DissolveConfirmDialog', () =>
+  import('./laterScreens').then((m) => m.DissolveConfirmDialog),
+);
+const CollectContractExpiryDailog = lazyScreen('CollectContractExpiryDialog', () =>
+  import('./laterScreens').then((m) => m.CollectContractExpiryDailog),
 );
 const RecoveryCodeDialog = lazyScreen('RecoveryCode', () =>
   import('./laterScreens').then((m) => m.RecoveryCodeDialog),

@@ -10,3 +10,8 @@ export { TeamDanceScreen } from './groupInfo/TeamDanceScreen';
 export { DanceAnalysisScreen } from './danceAnalysis/DanceAnalysisScreen';
 export { ImportConfirmDialog } from './import/ImportConfirmDialog';
 export { MirrowenDialog } from './import/MirrowenDialog';
+export { ContractRewardsScreen } from './bizcards/ContractRewardsScreen';
+export { DissolveConfirmDialog } from './bizcards/DissolveConfirmDialog';
+export { CollectContractExpiryDailog } from './bizcards/CollectContractExpiryDailog';
+export { ContractCraftingScreen } from './bizcards/ContractCraftingScreen';
+export { ContractCraftingResultDialog } from './bizcards/ContractCraftingResultDialog';
