@@ -26,7 +26,8 @@ test('a 4-star token makes a bizcard in the creator, and another from a QR pictu
   await page.getByTestId('home-button-Import').click();
   await expect(page.getByTestId('import-screen')).toBeVisible();
   const video = page.getByTestId('new-vid-tutorial-dialog').filter({ hasText: 'Imports' });
-  await video.locator('[data-testid^="new-vid-tutorial-card-"]').last().click();
+  // Tapped through, clip by clip.
+  for (let clip = 0; clip < 12; clip += 1) await video.getByTestId(`new-vid-tutorial-card-${clip}`).click();
   await expect(video).toHaveCount(0);
 
   const tile = page.getByTestId('import-token-mirrowenImportStar4Contract');
