@@ -153,5 +153,8 @@ describe('ImportScreen', () => {
     await press('import-go');
     expect(mockDialog.mirrowen).toHaveBeenCalledWith('mirrowenImportStar4Contract');
     expect(textOf(screen.getByTestId('import-text'))).toBe('4-Star Import Token');
+    // The creator closed without an answer: the go button takes the next press.
+    await press('import-go');
+    expect(mockDialog.mirrowen).toHaveBeenCalledTimes(2);
   });
 });
