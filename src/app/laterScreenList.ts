@@ -17,6 +17,7 @@ export {
 export { GlossaryScreen } from '../screens/glossary';
 export {
   GachaAnimationScreen,
+  GachaRatesScreen,
   RecruitAnimationScreen,
   RecruitConfirmDialog,
   RollConfirmDialog,

@@ -6,7 +6,6 @@ import { placeholderDialog } from './placeholders';
 export const CollectSkinScreen = placeholderDialog('CollectSkin');
 export const ConfirmSkinDialog = placeholderDialog('ConfirmSkinDialog');
 export const PromotionScreen = placeholderDialog('Promotion');
-export const GachaRatesScreen = placeholderDialog('GachaRates');
 export const UnitStatsInfoDialog = placeholderDialog('UnitStatsInfoDialog');
 export const MasteryTiersDialog = placeholderDialog('MasteryTiersDialog');
 export const GachaRewardsScreen = placeholderDialog('GachaRewards');

@@ -180,7 +180,7 @@ describe('the main container', () => {
   it.each([
     // The results card itself: with nothing to show it closes at once.
     { operation: 'drops', open: (d: DialogService) => d.drops({}), answer: undefined },
-    { operation: 'dissolveConfirm', open: (d: DialogService) => d.dissolveConfirm({}), answer: false },
+    { operation: 'unitStatsInfo', open: (d: DialogService) => d.unitStatsInfo(), answer: -1 },
     { operation: 'confirmSkin', open: (d: DialogService) => d.confirmSkin({}), answer: false },
     {
       operation: 'gachaRewards',

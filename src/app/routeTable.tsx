@@ -25,7 +25,6 @@ import { MainStack } from './MainStack';
 import {
   CollectSkinScreen,
   ConfirmSkinDialog,
-  GachaRatesScreen,
   GachaRewardsScreen,
   LimitBreakAnimationDialog,
   MasteryTiersDialog,
@@ -69,6 +68,9 @@ const RewardCodeDialog = lazyScreen('RewardCodeDialog', () =>
 );
 const GachaAnimationScreen = lazyScreen('GachaAnimation', () =>
   import('./laterScreens').then((m) => m.GachaAnimationScreen),
+);
+const GachaRatesScreen = lazyScreen('GachaRates', () =>
+  import('./laterScreens').then((m) => m.GachaRatesScreen),
 );
 const RecruitAnimationScreen = lazyScreen('RecruitAnimation', () =>
   import('./laterScreens').then((m) => m.RecruitAnimationScreen),

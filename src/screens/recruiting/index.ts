@@ -4,5 +4,6 @@ export { RecruitConfirmDialog } from './RecruitConfirmDialog';
 export { default as BannerData, bannerVideo, getGachaSpecialVid } from './BannerData';
 export { GachaContainerScreen } from './GachaContainerScreen';
 export { GachaAnimationScreen } from './GachaAnimationScreen';
+export { GachaRatesScreen } from './GachaRatesScreen';
 export { RecruitAnimationScreen } from './RecruitAnimationScreen';
 export { useStoreReview } from './useStoreReview';
