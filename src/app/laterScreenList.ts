@@ -18,6 +18,7 @@ export { GlossaryScreen } from '../screens/glossary';
 export {
   GachaAnimationScreen,
   GachaRatesScreen,
+  GachaRewardsScreen,
   RecruitAnimationScreen,
   RecruitConfirmDialog,
   RollConfirmDialog,

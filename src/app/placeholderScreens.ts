@@ -8,6 +8,5 @@ export const ConfirmSkinDialog = placeholderDialog('ConfirmSkinDialog');
 export const PromotionScreen = placeholderDialog('Promotion');
 export const UnitStatsInfoDialog = placeholderDialog('UnitStatsInfoDialog');
 export const MasteryTiersDialog = placeholderDialog('MasteryTiersDialog');
-export const GachaRewardsScreen = placeholderDialog('GachaRewards');
 export const MergeAnimationScreen = placeholderDialog('MergeAnimation');
 export const LimitBreakAnimationDialog = placeholderDialog('LimitBreakAnimation');

@@ -25,7 +25,6 @@ import { MainStack } from './MainStack';
 import {
   CollectSkinScreen,
   ConfirmSkinDialog,
-  GachaRewardsScreen,
   LimitBreakAnimationDialog,
   MasteryTiersDialog,
   MergeAnimationScreen,
@@ -71,6 +70,9 @@ const GachaAnimationScreen = lazyScreen('GachaAnimation', () =>
 );
 const GachaRatesScreen = lazyScreen('GachaRates', () =>
   import('./laterScreens').then((m) => m.GachaRatesScreen),
+);
+const GachaRewardsScreen = lazyScreen('GachaRewards', () =>
+  import('./laterScreens').then((m) => m.GachaRewardsScreen),
 );
 const RecruitAnimationScreen = lazyScreen('RecruitAnimation', () =>
   import('./laterScreens').then((m) => m.RecruitAnimationScreen),

@@ -117,8 +117,10 @@ export const GachaRatesScreen = observer(function GachaRatesScreen() {
     const top = banner?.topDropsMap;
     const rows = (unitRates?.[tab]?.rows ?? []).filter((row) => filter === 'All' || top?.has(row.dupid));
     const units = rows.map((row) => unitOfRow(store, row.dupid));
-    const open = (unit: plenk.Unit | undefined) =>
-      navigation.navigate('CharacterPreview', { unit, unitList: previewUnits(units) });
+    // A unit nobody knows has no page to open.
+    const open = (unit: plenk.Unit | undefined) => {
+      if (unit) navigation.navigate('CharacterPreview', { unit, unitList: previewUnits(units) });
+    };
     return (
       <>
         <View style={styles.starStrip} testID="rates-stars">

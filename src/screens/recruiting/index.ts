@@ -5,5 +5,6 @@ export { default as BannerData, bannerVideo, getGachaSpecialVid } from './Banner
 export { GachaContainerScreen } from './GachaContainerScreen';
 export { GachaAnimationScreen } from './GachaAnimationScreen';
 export { GachaRatesScreen } from './GachaRatesScreen';
+export { GachaRewardsScreen } from './GachaRewardsScreen';
 export { RecruitAnimationScreen } from './RecruitAnimationScreen';
 export { useStoreReview } from './useStoreReview';
