@@ -20,6 +20,14 @@ test('a 4-star token makes a bizcard in the creator, and another from a QR pictu
   });
   await control.patchRecord('Inventory', 'inventory-1', { mirrowenImportStar4Contract: 2 });
 
+  /** "Skip All" to the summary, then "Continue" once the summary is up. */
+  const passBizcardRewards = async () => {
+    await page.getByTestId('rewards-skip-all').getByText('Skip All').click();
+    await expect(page.getByTestId('reward-summary')).toBeVisible();
+    await page.getByTestId('rewards-continue').getByText('Continue').click();
+    await expect(page.getByTestId('contract-rewards-screen')).toHaveCount(0);
+  };
+
   await openApp();
   await newGuestToMainTabs(page, control);
   await page.getByTestId('tab-Witches').click();
@@ -60,8 +68,7 @@ test('a 4-star token makes a bizcard in the creator, and another from a QR pictu
     importType: 'mirrowen_import_star4_contract',
   });
   await expect(page.getByText('New Bizcard!')).toBeVisible();
-  await page.getByText('Skip All').click();
-  await page.getByText('Continue').click();
+  await passBizcardRewards();
   await expect(page.getByText('New Bizcard!')).toHaveCount(0);
   await expect(count).toHaveText('x1');
   await expect(page.getByTestId('import-text')).toHaveText('Select an import token to use');
@@ -81,8 +88,7 @@ test('a 4-star token makes a bizcard in the creator, and another from a QR pictu
   expect(imported.invalid).toBeUndefined();
   expect(imported.variables).toEqual({ saveId: 'abc123', importType: 'mirrowen_import_star4_contract' });
   await expect(page.getByText('New Bizcard!')).toBeVisible();
-  await page.getByText('Skip All').click();
-  await page.getByText('Continue').click();
+  await passBizcardRewards();
   await expect(tile).toHaveCount(0);
   expect((await control.creatorRecords()).connections).toHaveLength(2);
 });
