@@ -57,7 +57,7 @@ export const ContractRewards = observer(function ContractRewards({
   return (
     <DeckPagerProvider pageCount={n + 1}>
       <View style={[styles.panel, style]} testID="contract-rewards">
-        <KText ts="stylized-lg" color="white" numberOfLines={1} style={styles.title} testID="rewards-title">
+        <KText ts="stylized-lg" color="white" style={styles.title} testID="rewards-title">
           {rewardsTitle(n)}
         </KText>
         <DeckPager width={width} height={height} pages={pages} />

@@ -2,6 +2,8 @@ import { NavigationContainer, useRoute } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text, View } from 'react-native';
+import { State } from 'react-native-gesture-handler';
+import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
 import { MainStackDialogScreen } from '../../../app/dialogRoutes';
 import { MainStack } from '../../../app/MainStack';
@@ -168,6 +170,25 @@ describe('ContractRewardsScreen', () => {
     await press('rewards-next');
     expect(rowTouchable('summary-buttons-row')).toBe(true);
     expect(cardTileRenders.count).toBe(drawn);
+  });
+
+  it.each([
+    ['more than a tenth of a page', -50, true],
+    ['less than a tenth', -20, false],
+  ])('a drag of %s (%d) to the left switches the page: %s', async (_case, translationX, switched) => {
+    await open(false);
+    await start(() => dialog!.contractRewards({ units: [unit(1, 'A')] }));
+    await act(async () =>
+      fireGestureHandler(getByGestureTestId('deck-pan'), [
+        { state: State.BEGAN, translationX: 0 },
+        { state: State.ACTIVE, translationX: translationX / 2 },
+        { state: State.ACTIVE, translationX },
+        { state: State.END, translationX },
+      ]),
+    );
+    await settle();
+    expect(rowTouchable('summary-buttons-row')).toBe(switched);
+    expect(rowTouchable('next-buttons-row')).toBe(!switched);
   });
 
   it('a tile opens the preview of every bizcard, and back leaves the deck on its page', async () => {

@@ -119,6 +119,7 @@ export function DeckPager({ width, height, pages }: DeckPagerProps) {
   const pan = useMemo(
     () =>
       Gesture.Pan()
+        .withTestId('deck-pan')
         .activeOffsetX([-10, 10])
         .onBegin(() => {
           start.value = position.value;
