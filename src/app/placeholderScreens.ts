@@ -4,6 +4,4 @@ import { placeholderDialog } from './placeholders';
 
 // Dialog routes: closed at once with the cancel answer.
 export const ConfirmSkinDialog = placeholderDialog('ConfirmSkinDialog');
-export const ImportConfirmDialog = placeholderDialog('ImportConfirmDialog');
-export const MirrowenDialog = placeholderDialog('MirrowenDialog');
 export const MergeAnimationScreen = placeholderDialog('MergeAnimation');

@@ -22,12 +22,7 @@ import {
 import { DrawerScreen } from './drawer/DrawerScreen';
 import { lazyScreen, preloadScreens } from './lazyScreen';
 import { MainStack } from './MainStack';
-import {
-  ConfirmSkinDialog,
-  ImportConfirmDialog,
-  MergeAnimationScreen,
-  MirrowenDialog,
-} from './placeholderScreens';
+import { ConfirmSkinDialog, MergeAnimationScreen } from './placeholderScreens';
 import {
   animationRouteOptions,
   instantDialogRouteOptions,
@@ -182,6 +177,12 @@ const SynergiesScreen = lazyScreen('Synergies', () =>
 );
 const DanceAnalysisScreen = lazyScreen('DanceAnalysis', () =>
   import('./laterScreens').then((m) => m.DanceAnalysisScreen),
+);
+const ImportConfirmDialog = lazyScreen('ImportConfirmDialog', () =>
+  import('./laterScreens').then((m) => m.ImportConfirmDialog),
+);
+const MirrowenDialog = lazyScreen('MirrowenDialog', () =>
+  import('./laterScreens').then((m) => m.MirrowenDialog),
 );
 const ContractRewardsScreen = lazyScreen('ContractRewards', () =>
   import('./laterScreens').then((m) => m.ContractRewardsScreen),

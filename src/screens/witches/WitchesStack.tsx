@@ -8,9 +8,9 @@ import {
 import React from 'react';
 
 import { CardBlurOverlay } from '../../app/drawer/CardBlurOverlay';
-import { FormsMergeScreen, FormsScreen, ImportScreen } from './witchesPlaceholders';
 import { CorpDetailScreen, GamepassScreen } from '../economy';
 import { GroupEditScreen } from './groupEdit/GroupEditScreen';
+import { ImportScreen } from './import/ImportScreen';
 import { TeamsScreen } from './teams';
 import { CharacterDetailScreen } from './units/CharacterDetailScreen';
 import { CharacterMasteriesScreen } from './units/CharacterMasteriesScreen';
@@ -18,6 +18,7 @@ import { CharacterSkinsScreen } from './units/CharacterSkinsScreen';
 import { CharactersScreen } from './units/CharactersScreen';
 import { UpgradeScreen } from './upgrade/UpgradeScreen';
 import { WitchesHomeScreen } from './WitchesHomeScreen';
+import { FormsMergeScreen, FormsScreen } from './witchesPlaceholders';
 
 export const WitchesStack = createStackNavigator<ParamListBase>();
 

@@ -12,6 +12,8 @@ export { PassivesScreen } from './groupInfo/PassivesScreen';
 export { SynergiesScreen } from './groupInfo/SynergiesScreen';
 export { TeamDanceScreen } from './groupInfo/TeamDanceScreen';
 export { DanceAnalysisScreen } from './danceAnalysis/DanceAnalysisScreen';
+export { ImportConfirmDialog } from './import/ImportConfirmDialog';
+export { MirrowenDialog } from './import/MirrowenDialog';
 export { ContractRewardsScreen } from './bizcards/ContractRewardsScreen';
 export { DissolveConfirmDialog } from './bizcards/DissolveConfirmDialog';
 export { CollectContractExpiryDailog } from './bizcards/CollectContractExpiryDailog';

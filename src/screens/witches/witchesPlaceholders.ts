@@ -4,4 +4,3 @@ import { placeholderScreen } from '../../app/placeholders';
 
 export const FormsScreen = placeholderScreen('Forms');
 export const FormsMergeScreen = placeholderScreen('FormsMerge');
-export const ImportScreen = placeholderScreen('Import');
