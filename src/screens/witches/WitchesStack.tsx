@@ -11,11 +11,11 @@ import { CardBlurOverlay } from '../../app/drawer/CardBlurOverlay';
 import {
   CharacterMasteriesScreen,
   FormsMergeScreen,
-  FormsScreen,
   ImportScreen,
   UpgradeScreen,
 } from './witchesPlaceholders';
 import { CorpDetailScreen, GamepassScreen } from '../economy';
+import { FormsScreen } from './forms/FormsScreen';
 import { GroupEditScreen } from './groupEdit/GroupEditScreen';
 import { TeamsScreen } from './teams';
 import { CharacterDetailScreen } from './units/CharacterDetailScreen';

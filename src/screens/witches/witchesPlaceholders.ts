@@ -2,7 +2,6 @@
 // builds one removes its line here and imports the real one in the stack.
 import { placeholderScreen } from '../../app/placeholders';
 
-export const FormsScreen = placeholderScreen('Forms');
 export const FormsMergeScreen = placeholderScreen('FormsMerge');
 export const ImportScreen = placeholderScreen('Import');
 export const CharacterMasteriesScreen = placeholderScreen('CharacterMasteries');
