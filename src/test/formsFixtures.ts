@@ -2,7 +2,7 @@
 import { encodeProto } from '../core/protocol/codec';
 import { plenk } from '../core/protocol/messages.generated';
 import { CORP_XP_CUTOFFS } from '../rules/progressionRules';
-import { playerStore } from './playerStore';
+import { playerStore, tutorialBlob } from './playerStore';
 import { passive } from './unitFixtures';
 
 const mastery = (subclass: string) => ({ buffSubType: { subclass }, affixStatBuff: {} });
@@ -81,7 +81,9 @@ export function formsPlayer({
   units = [],
   merges = [],
   currency = {},
+  vForms = 1,
 }: {
+  vForms?: number;
   corpLevel?: number;
   units?: FormsUnit[];
   merges?: FormsMerge[];
@@ -90,6 +92,7 @@ export function formsPlayer({
   const player = playerStore({
     name: 'Ann',
     corpXp: CORP_XP_CUTOFFS[corpLevel],
+    tutorialProgressBlob: tutorialBlob({ vForms }),
     currency: { __typename: 'Currency', id: 'cur', ...currency },
   });
   for (const unit of units) putUnit(player.store, unit);
