@@ -66,7 +66,10 @@ export {
   DanceAnalysisScreen,
   DanceChangeConfirmDialog,
   PassivesScreen,
+  MasteryTiersDialog,
+  PromotionScreen,
   SortOverlayScreen,
   SynergiesScreen,
   TeamDanceScreen,
+  UnitStatsInfoDialog,
 } from '../screens/witches';

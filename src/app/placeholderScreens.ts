@@ -5,14 +5,11 @@ import { placeholderDialog } from './placeholders';
 // Dialog routes: closed at once with the cancel answer.
 export const ContractCraftingScreen = placeholderDialog('ContractCrafting');
 export const ConfirmSkinDialog = placeholderDialog('ConfirmSkinDialog');
-export const PromotionScreen = placeholderDialog('Promotion');
 export const CollectContractExpiryDailog = placeholderDialog('CollectContractExpiryDialog');
 export const GachaRatesScreen = placeholderDialog('GachaRates');
 export const ContractRewardsScreen = placeholderDialog('ContractRewards');
 export const DissolveConfirmDialog = placeholderDialog('DissolveConfirmDialog');
 export const ImportConfirmDialog = placeholderDialog('ImportConfirmDialog');
-export const UnitStatsInfoDialog = placeholderDialog('UnitStatsInfoDialog');
-export const MasteryTiersDialog = placeholderDialog('MasteryTiersDialog');
 export const ContractCraftingResultDialog = placeholderDialog('ContractCraftingResultDialog');
 export const MirrowenDialog = placeholderDialog('MirrowenDialog');
 export const GachaRewardsScreen = placeholderDialog('GachaRewards');

@@ -33,11 +33,8 @@ import {
   GachaRewardsScreen,
   ImportConfirmDialog,
   LimitBreakAnimationDialog,
-  MasteryTiersDialog,
   MergeAnimationScreen,
   MirrowenDialog,
-  PromotionScreen,
-  UnitStatsInfoDialog,
 } from './placeholderScreens';
 import {
   animationRouteOptions,
@@ -159,6 +156,15 @@ const CharacterDetailScreen = lazyScreen('CharacterPreview', () =>
 );
 const CollectSkinScreen = lazyScreen('CollectSkin', () =>
   import('./laterScreens').then((m) => m.CollectSkinScreen),
+);
+const PromotionScreen = lazyScreen('Promotion', () =>
+  import('./laterScreens').then((m) => m.PromotionScreen),
+);
+const UnitStatsInfoDialog = lazyScreen('UnitStatsInfoDialog', () =>
+  import('./laterScreens').then((m) => m.UnitStatsInfoDialog),
+);
+const MasteryTiersDialog = lazyScreen('MasteryTiersDialog', () =>
+  import('./laterScreens').then((m) => m.MasteryTiersDialog),
 );
 const DanceChangeConfirmDialog = lazyScreen('DanceChangeConfirmDialog', () =>
   import('./laterScreens').then((m) => m.DanceChangeConfirmDialog),

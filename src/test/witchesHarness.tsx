@@ -35,6 +35,7 @@ function WitchesStack() {
       <Witches.Screen name="Upgrade" component={StillScreen} />
       <Witches.Screen name="FormsMerge" component={StillScreen} />
       <Witches.Screen name="CharacterMasteries" component={StillScreen} />
+      <Witches.Screen name="CharacterSkins" component={StillScreen} />
     </Witches.Navigator>
   );
 }

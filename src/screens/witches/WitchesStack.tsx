@@ -8,17 +8,13 @@ import {
 import React from 'react';
 
 import { CardBlurOverlay } from '../../app/drawer/CardBlurOverlay';
-import {
-  CharacterMasteriesScreen,
-  FormsMergeScreen,
-  ImportScreen,
-  UpgradeScreen,
-} from './witchesPlaceholders';
+import { FormsMergeScreen, ImportScreen, UpgradeScreen } from './witchesPlaceholders';
 import { CorpDetailScreen, GamepassScreen } from '../economy';
 import { FormsScreen } from './forms/FormsScreen';
 import { GroupEditScreen } from './groupEdit/GroupEditScreen';
 import { TeamsScreen } from './teams';
 import { CharacterDetailScreen } from './units/CharacterDetailScreen';
+import { CharacterMasteriesScreen } from './units/CharacterMasteriesScreen';
 import { CharacterSkinsScreen } from './units/CharacterSkinsScreen';
 import { CharactersScreen } from './units/CharactersScreen';
 import { WitchesHomeScreen } from './WitchesHomeScreen';

@@ -4,5 +4,4 @@ import { placeholderScreen } from '../../app/placeholders';
 
 export const FormsMergeScreen = placeholderScreen('FormsMerge');
 export const ImportScreen = placeholderScreen('Import');
-export const CharacterMasteriesScreen = placeholderScreen('CharacterMasteries');
 export const UpgradeScreen = placeholderScreen('Upgrade');
