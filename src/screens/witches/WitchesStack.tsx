@@ -8,9 +8,10 @@ import {
 import React from 'react';
 
 import { CardBlurOverlay } from '../../app/drawer/CardBlurOverlay';
-import { FormsMergeScreen, ImportScreen, UpgradeScreen } from './witchesPlaceholders';
+import { ImportScreen, UpgradeScreen } from './witchesPlaceholders';
 import { CorpDetailScreen, GamepassScreen } from '../economy';
 import { FormsScreen } from './forms/FormsScreen';
+import { FormsMergeScreen } from './formsMerge/FormsMergeScreen';
 import { GroupEditScreen } from './groupEdit/GroupEditScreen';
 import { TeamsScreen } from './teams';
 import { CharacterDetailScreen } from './units/CharacterDetailScreen';

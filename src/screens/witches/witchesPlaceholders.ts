@@ -2,6 +2,5 @@
 // builds one removes its line here and imports the real one in the stack.
 import { placeholderScreen } from '../../app/placeholders';
 
-export const FormsMergeScreen = placeholderScreen('FormsMerge');
 export const ImportScreen = placeholderScreen('Import');
 export const UpgradeScreen = placeholderScreen('Upgrade');

@@ -7,7 +7,7 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
-import React, { useCallback, useRef } from 'react';
+import React, { useCallback } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import { profileBarOffset } from '../../../app/tabs/ProfileBar';
@@ -17,7 +17,6 @@ import { describeFailure } from '../../../core/errors';
 import { logError } from '../../../core/log';
 import { useStore } from '../../../core/StoreContext';
 import type { UserMergeModelType } from '../../../models/UserMergeModel';
-import { LottieViewFix, type LottieViewFixHandle } from '../../../ui/animation/LottieViewFix';
 import { KScaleButton } from '../../../ui/buttons/KScaleButton';
 import { MergeColors } from '../../../ui/colorTables';
 import type { KIconDefinition } from '../../../ui/icons/iconTypes';
@@ -26,6 +25,7 @@ import { MaxReasonableWidth } from '../../../ui/K';
 import { KText } from '../../../ui/KText';
 import { TabBarOffsetListFooter } from '../../../ui/TabBarOffsetListFooter';
 import { InfoComponent } from '../../glossary/InfoComponent';
+import { usePressEffects } from '../formsMerge/pressEffects';
 import { listedMerges } from './formsRules';
 import { ManaPanel } from './ManaPanel';
 import { UserMergeItem } from './UserMergeItem';
@@ -33,42 +33,6 @@ import { UserMergeItem } from './UserMergeItem';
 export { borderStyle, buttonStyle, getMergeTimeLeft, mergeTimeMs } from './formsRules';
 export { UserMergeItem } from './UserMergeItem';
 export { makeSeason, makeZodiac } from './ManaPanel';
-
-const pressEffects = [
-  require('../../../../assets/animations/merge/press-1.json'),
-  require('../../../../assets/animations/merge/press-2.json'),
-];
-
-/** The two one-shot effects behind the craft and next buttons, started by a press. */
-export function usePressEffects() {
-  const first = useRef<LottieViewFixHandle>(null);
-  const second = useRef<LottieViewFixHandle>(null);
-  const play = useCallback(() => {
-    first.current?.play();
-    second.current?.play();
-  }, []);
-  const band = (
-    <View style={styles.effects} pointerEvents="none">
-      <LottieViewFix
-        ref={first}
-        source={pressEffects[0]}
-        autoPlay={false}
-        loop={false}
-        resizeMode="contain"
-        style={styles.effect}
-      />
-      <LottieViewFix
-        ref={second}
-        source={pressEffects[1]}
-        autoPlay={false}
-        loop={false}
-        resizeMode="contain"
-        style={[styles.effect, styles.shifted]}
-      />
-    </View>
-  );
-  return { band, play };
-}
 
 const keyOf = (merge: UserMergeModelType) => merge.id;
 const renderRow = ({ item }: { item: UserMergeModelType }) => <UserMergeItem item={item} />;
@@ -124,9 +88,6 @@ export const FormsScreen = observer(function FormsScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  effects: { position: 'absolute', left: 0, top: profileBarOffset + 8, width: 1232, height: 204 },
-  effect: { position: 'absolute', left: 0, top: 0, width: 1232, height: 204 },
-  shifted: { left: -2 },
   craft: {
     height: 97,
     width: '95%',
