@@ -63,6 +63,7 @@ export { ThreadScreen } from '../screens/inbox/ThreadScreen';
 export {
   CharacterDetailScreen,
   CollectSkinScreen,
+  ConfirmSkinDialog,
   DanceAnalysisScreen,
   DanceChangeConfirmDialog,
   PassivesScreen,

@@ -4,7 +4,6 @@ import { placeholderDialog } from './placeholders';
 
 // Dialog routes: closed at once with the cancel answer.
 export const ContractCraftingScreen = placeholderDialog('ContractCrafting');
-export const ConfirmSkinDialog = placeholderDialog('ConfirmSkinDialog');
 export const CollectContractExpiryDailog = placeholderDialog('CollectContractExpiryDialog');
 export const GachaRatesScreen = placeholderDialog('GachaRates');
 export const ContractRewardsScreen = placeholderDialog('ContractRewards');

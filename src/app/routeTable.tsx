@@ -24,7 +24,6 @@ import { lazyScreen, preloadScreens } from './lazyScreen';
 import { MainStack } from './MainStack';
 import {
   CollectContractExpiryDailog,
-  ConfirmSkinDialog,
   ContractCraftingResultDialog,
   ContractCraftingScreen,
   ContractRewardsScreen,
@@ -153,6 +152,9 @@ const ConfirmRestoreDialog = lazyScreen('ConfirmRestoreDialog', () =>
 );
 const CharacterDetailScreen = lazyScreen('CharacterPreview', () =>
   import('./laterScreens').then((m) => m.CharacterDetailScreen),
+);
+const ConfirmSkinDialog = lazyScreen('ConfirmSkinDialog', () =>
+  import('./laterScreens').then((m) => m.ConfirmSkinDialog),
 );
 const CollectSkinScreen = lazyScreen('CollectSkin', () =>
   import('./laterScreens').then((m) => m.CollectSkinScreen),

@@ -12,3 +12,4 @@ export { SynergiesScreen } from './groupInfo/SynergiesScreen';
 export { TeamDanceScreen } from './groupInfo/TeamDanceScreen';
 export { DanceAnalysisScreen } from './danceAnalysis/DanceAnalysisScreen';
 export { CollectSkinScreen } from './forms/CollectSkinScreen';
+export { ConfirmSkinDialog } from './formsMerge/ConfirmSkinDialog';
