@@ -64,6 +64,7 @@ export {
   CharacterDetailScreen,
   CollectSkinScreen,
   ConfirmSkinDialog,
+  MergeAnimationScreen,
   DanceAnalysisScreen,
   DanceChangeConfirmDialog,
   PassivesScreen,

@@ -12,5 +12,4 @@ export const ImportConfirmDialog = placeholderDialog('ImportConfirmDialog');
 export const ContractCraftingResultDialog = placeholderDialog('ContractCraftingResultDialog');
 export const MirrowenDialog = placeholderDialog('MirrowenDialog');
 export const GachaRewardsScreen = placeholderDialog('GachaRewards');
-export const MergeAnimationScreen = placeholderDialog('MergeAnimation');
 export const LimitBreakAnimationDialog = placeholderDialog('LimitBreakAnimation');

@@ -32,7 +32,6 @@ import {
   GachaRewardsScreen,
   ImportConfirmDialog,
   LimitBreakAnimationDialog,
-  MergeAnimationScreen,
   MirrowenDialog,
 } from './placeholderScreens';
 import {
@@ -155,6 +154,9 @@ const CharacterDetailScreen = lazyScreen('CharacterPreview', () =>
 );
 const ConfirmSkinDialog = lazyScreen('ConfirmSkinDialog', () =>
   import('./laterScreens').then((m) => m.ConfirmSkinDialog),
+);
+const MergeAnimationScreen = lazyScreen('MergeAnimation', () =>
+  import('./laterScreens').then((m) => m.MergeAnimationScreen),
 );
 const CollectSkinScreen = lazyScreen('CollectSkin', () =>
   import('./laterScreens').then((m) => m.CollectSkinScreen),

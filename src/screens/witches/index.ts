@@ -13,3 +13,4 @@ export { TeamDanceScreen } from './groupInfo/TeamDanceScreen';
 export { DanceAnalysisScreen } from './danceAnalysis/DanceAnalysisScreen';
 export { CollectSkinScreen } from './forms/CollectSkinScreen';
 export { ConfirmSkinDialog } from './formsMerge/ConfirmSkinDialog';
+export { MergeAnimationScreen } from './forms/MergeAnimationScreen';
