@@ -13,7 +13,11 @@ const mastery = (subclass: string) => ({ buffSubType: { subclass }, affixStatBuf
  * has the passive 100007.
  */
 export function formsDefsFixture(): plenk.unity.UnityDefs {
+  const entries = [];
+  for (let zodiac = plenk.zodiac.Zodiac.ARIES; zodiac <= plenk.zodiac.Zodiac.PISCES; zodiac++)
+    entries.push({ zodiac, hpMultiplier: 1, attackMultiplier: 1 });
   return plenk.unity.UnityDefs.fromObject({
+    zodiacStats: { entries },
     buffDefs: [
       {
         buffSubType: { subclass: '930201' },
