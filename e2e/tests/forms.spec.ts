@@ -70,8 +70,9 @@ test('a merge runs from the Forms screen to the reveal and the skins picker, and
   const [skin] = await control.waitForRequests({ operationName: 'setActiveSkin' });
   expect(JSON.parse(skin.bodyText).variables.input).toEqual({ upId: 1, skinName: 'form_11101_11105' });
   await expect(page.getByTestId('character-skins')).toBeAttached();
-  // The unit page below meets a new player with its levelling video.
+  // The unit page below meets a new player with its levelling and skins videos.
   await passVideoTutorial(page, 'Leveling Up');
+  await passVideoTutorial(page, 'Skins');
   await expect(page.getByTestId('character-skins')).toBeVisible();
 
   // Back to the hub by the tab, and into Forms again: the collected merge is gone.

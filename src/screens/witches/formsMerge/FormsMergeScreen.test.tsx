@@ -1,9 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { navigationRef } from '../../../app/navigationRef';
 import { unityBridge } from '../../../bridge/Bridge';
 import { setNewUnityDefs } from '../../../core/defs/GameDefs';
-import { plenk } from '../../../core/protocol/messages.generated';
 import { captureLog, type CapturedLog } from '../../../test/captureLog';
 import { pressHardwareBack, settle } from '../../../test/dialogHarness';
 import { formsDefsFixture, formsPlayer, type FormsMerge, type FormsUnit } from '../../../test/formsFixtures';
@@ -39,7 +37,6 @@ beforeEach(() => {
 });
 afterEach(() => jest.useRealTimers());
 
-const { SPRING } = plenk.zodiac.Season;
 const rosalind: FormsUnit = { id: 'u1', upId: 1, dupId: 101, name: 'Rosalind Ember', masteriesOwned: [] };
 const odette: FormsUnit = { id: 'u2', upId: 2, dupId: 202, name: 'Odette Marsh', passives: ['100006'] };
 const seraphine: FormsUnit = { id: 'u3', upId: 3, dupId: 303, name: 'Seraphine Dusk' };
