@@ -21,6 +21,7 @@ import { useUnity } from '../../../bridge/Bridge';
 import { useStateMachine, type MachineConfig } from '../../../bridge/useStateMachine';
 import { getUnitByDupid } from '../../../core/defs/defLookups';
 import { useStore } from '../../../core/StoreContext';
+import { LottieViewFix } from '../../../ui/animation/LottieViewFix';
 import { LottieViewLoopOnFocus } from '../../../ui/animation/LottieViewLoopOnFocus';
 import { MergeColors } from '../../../ui/colorTables';
 import { useDialogAnswer, type DialogRouteParams } from '../../../ui/dialogs/dialogAnswer';
@@ -224,9 +225,11 @@ export const MergeAnimationScreen = observer(function MergeAnimationScreen() {
         />
       )}
       {stage === 'premerge' && (
-        <LottieViewLoopOnFocus
+        // The file is the loop's 45 frames, so it loops whole.
+        <LottieViewFix
           source={waitingLoop}
-          loopRegion={[0, 45]}
+          autoPlay
+          loop
           speed={Platform.OS === 'android' ? 2 / 3 : 1}
           resizeMode="cover"
           renderMode="HARDWARE"

@@ -16,12 +16,12 @@ import { KIcon } from '../../../ui/icons/KIcon';
 import { Shadow } from '../../../ui/K';
 import { KText } from '../../../ui/KText';
 import { UnitComponent } from '../../../ui/UnitComponent';
-import { getSeasonIcon, getZodiacIcon } from '../../../ui/ZodiacIcons';
 import { getMergeTimeLeft, mergeTimeMs } from '../forms/formsRules';
 import { EmpathyPreview } from './EmpathyPreview';
 import { empathyRowValues, formEmpathyOf, isNewEmpathy } from './formEmpathy';
 import type { FormUnitRecord } from './mergePickerRules';
 import type { MergeValues } from './mergeStart';
+import { seasonIconOf, signIcon } from './manaIcons';
 import { SkinPointsPanel } from './SkinPointsPanel';
 
 export interface ConfirmSkinParams extends DialogRouteParams<number> {
@@ -85,8 +85,8 @@ export const ConfirmSkinDialog = observer(function ConfirmSkinDialog() {
         </View>
         <View style={styles.points}>
           <SkinPointsPanel
-            zodiacIcon={getZodiacIcon(record?.zodiac || undefined)}
-            seasonIcon={getSeasonIcon(record?.season ?? undefined)}
+            zodiacIcon={signIcon(record?.zodiac)}
+            seasonIcon={seasonIconOf(record?.season)}
             {...values}
           />
         </View>

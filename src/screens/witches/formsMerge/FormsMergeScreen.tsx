@@ -30,7 +30,6 @@ import { IndicatorStyle, MaxReasonableWidth } from '../../../ui/K';
 import { KText } from '../../../ui/KText';
 import { useTabBarHeight } from '../../../ui/TabBarOffsetListFooter';
 import { UnitComponent } from '../../../ui/UnitComponent';
-import { getSeasonIcon, getZodiacIcon } from '../../../ui/ZodiacIcons';
 import { useNotificationRequest } from '../../social/pushNotifications';
 import { AngleButton } from './AngleButton';
 import { EmpathyPreview } from './EmpathyPreview';
@@ -40,6 +39,7 @@ import { mergeCosts, nextButtonColor, type FormUnitRecord } from './mergePickerR
 import { FriendsPage, MyWitchesPage } from './MergePages';
 import { startMerge } from './mergeStart';
 import { usePressEffects } from './pressEffects';
+import { seasonIconOf, signIcon } from './manaIcons';
 import { SkinPointsPanel } from './SkinPointsPanel';
 
 export { AngleButton } from './AngleButton';
@@ -132,8 +132,8 @@ export const FormsMerge = observer(function FormsMerge({
   const empathy = formEmpathyOf(formUnit?.passiveRefs?.[0]);
   const empathyNew = empathy !== undefined && isNewEmpathy(empathy, base?.masteriesOwned);
   const record = base?.decodedProto;
-  const zodiacIcon = getZodiacIcon(record?.zodiac || undefined);
-  const seasonIcon = getSeasonIcon(record?.season ?? undefined);
+  const zodiacIcon = signIcon(record?.zodiac);
+  const seasonIcon = seasonIconOf(record?.season);
   const friendMerge = Boolean(formUnit?.ownerName);
 
   const picker: MergePickerState = {
