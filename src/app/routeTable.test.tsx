@@ -181,7 +181,7 @@ describe('the main container', () => {
     // The results card itself: with nothing to show it closes at once.
     { operation: 'drops', open: (d: DialogService) => d.drops({}), answer: undefined },
     { operation: 'dissolveConfirm', open: (d: DialogService) => d.dissolveConfirm({}), answer: false },
-    { operation: 'confirmSkin', open: (d: DialogService) => d.confirmSkin({}), answer: false },
+    { operation: 'mirrowen', open: (d: DialogService) => d.mirrowen('token'), answer: -1 },
     {
       operation: 'gachaRewards',
       open: (d: DialogService) => d.gachaRewards({ units: [], dupInfo: [] }),
