@@ -17,6 +17,8 @@ export {
 export { GlossaryScreen } from '../screens/glossary';
 export {
   GachaAnimationScreen,
+  GachaRatesScreen,
+  GachaRewardsScreen,
   RecruitAnimationScreen,
   RecruitConfirmDialog,
   RollConfirmDialog,

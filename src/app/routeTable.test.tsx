@@ -182,11 +182,6 @@ describe('the main container', () => {
     { operation: 'drops', open: (d: DialogService) => d.drops({}), answer: undefined },
     { operation: 'dissolveConfirm', open: (d: DialogService) => d.dissolveConfirm({}), answer: false },
     { operation: 'mirrowen', open: (d: DialogService) => d.mirrowen('token'), answer: -1 },
-    {
-      operation: 'gachaRewards',
-      open: (d: DialogService) => d.gachaRewards({ units: [], dupInfo: [] }),
-      answer: -1,
-    },
   ])('answers $operation through a stand-in at once with its cancel result', async ({ open, answer }) => {
     await mount(loggedIn);
     let result: unknown = 'pending';

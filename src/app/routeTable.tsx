@@ -28,8 +28,6 @@ import {
   ContractCraftingScreen,
   ContractRewardsScreen,
   DissolveConfirmDialog,
-  GachaRatesScreen,
-  GachaRewardsScreen,
   ImportConfirmDialog,
   LimitBreakAnimationDialog,
   MirrowenDialog,
@@ -70,6 +68,12 @@ const RewardCodeDialog = lazyScreen('RewardCodeDialog', () =>
 );
 const GachaAnimationScreen = lazyScreen('GachaAnimation', () =>
   import('./laterScreens').then((m) => m.GachaAnimationScreen),
+);
+const GachaRatesScreen = lazyScreen('GachaRates', () =>
+  import('./laterScreens').then((m) => m.GachaRatesScreen),
+);
+const GachaRewardsScreen = lazyScreen('GachaRewards', () =>
+  import('./laterScreens').then((m) => m.GachaRewardsScreen),
 );
 const RecruitAnimationScreen = lazyScreen('RecruitAnimation', () =>
   import('./laterScreens').then((m) => m.RecruitAnimationScreen),
