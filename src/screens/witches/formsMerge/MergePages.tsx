@@ -39,6 +39,7 @@ import {
   searchedFriends,
   sortedForForms,
   sortLabel,
+  sortedOwnUnits,
   type FormUnitRecord,
 } from './mergePickerRules';
 
@@ -48,7 +49,7 @@ export const MyWitchesPage = observer(function MyWitchesPage() {
   const store = useStore();
   const picker = useMergePicker();
   const sort = store.hris.formsSort;
-  const data = ownUnitItems([...(store.me?.units ?? [])], sort, picker, picker.used);
+  const data = ownUnitItems(sortedOwnUnits(store), sort, picker, picker.used);
 
   const onPress = (item: UnitGridItem) => {
     const atStep0 = picker.step === 0;

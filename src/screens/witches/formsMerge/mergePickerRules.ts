@@ -1,5 +1,7 @@
 // The merge picker's numbers and lists: what a merge costs, which units may be picked, and the next
 // button's colour.
+import { computed, type IComputedValue } from 'mobx';
+
 import { getSeasonSp, getZodiacSp, getZodiacSpAfter } from '../../../core/defs/economy';
 import type { plenk } from '../../../core/protocol/messages.generated';
 import type { RootStoreType } from '../../../core/RootStore';
@@ -97,15 +99,31 @@ export interface PickerChoice {
 
 const sameUpId = (a: unknown, b: unknown) => a != null && b != null && Number(a) === Number(b);
 
-/** The "clear" tile, then the player's units marked for the step. */
+// Kept alive, so that the order and the units' sort values survive between openings of the picker
+// and are worked out again only when the units or the forms sort settings change.
+const sortedCache = new WeakMap<object, IComputedValue<UnitModelType[]>>();
+
+/** The player's units in the forms order, filtered by the forms settings. */
+export function sortedOwnUnits(store: Pick<RootStoreType, 'me' | 'hris'>): UnitModelType[] {
+  let sorted = sortedCache.get(store);
+  if (!sorted) {
+    sorted = computed(() => sortedForForms([...(store.me?.units ?? [])], store.hris.formsSort), {
+      keepAlive: true,
+    });
+    sortedCache.set(store, sorted);
+  }
+  return sorted.get();
+}
+
+/** The "clear" tile, then the units (in their forms order) marked for the step. */
 export function ownUnitItems(
-  units: readonly UnitModelType[],
+  sortedUnits: readonly UnitModelType[],
   sort: SortModelType,
   choice: PickerChoice,
   used: Set<number>,
 ): UnitGridItem[] {
   const atStep1 = choice.step === 1;
-  const items: UnitGridItem[] = sortedForForms(units, sort).map((unit) => ({
+  const items: UnitGridItem[] = sortedUnits.map((unit) => ({
     type: 'unit' as UnitGridItemType,
     unit,
     sort: sortLabel(unit, sort),
