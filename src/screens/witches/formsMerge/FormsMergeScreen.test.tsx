@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
+import { navigationRef } from '../../../app/navigationRef';
 import { unityBridge } from '../../../bridge/Bridge';
 import { setNewUnityDefs } from '../../../core/defs/GameDefs';
 import { captureLog, type CapturedLog } from '../../../test/captureLog';
@@ -219,5 +220,31 @@ describe('FormsMerge', () => {
   it('below corp level 20 the confirmation has no Empathy block', async () => {
     await toConfirm(world({ corpLevel: 19 }));
     expect(screen.queryByTestId('confirm-skin-empathy')).toBeNull();
+  });
+});
+
+describe('ConfirmSkinDialog', () => {
+  it('leaves "Start!" inert while the zodiac mana after is below 0', async () => {
+    const player = world();
+    await open(player);
+    let answer: unknown = 'none';
+    await act(async () =>
+      navigationRef.navigate('ConfirmSkinDialog', {
+        mainId: 'u1',
+        values: {
+          zodiacSpBefore: 99,
+          zodiacSpAfter: -1,
+          seasonSpBefore: 100,
+          seasonSpAfter: 0,
+          skinsBefore: 9,
+          skinsAfter: 10,
+        },
+        resolveCallback: (value: unknown) => (answer = value),
+      }),
+    );
+    await settle();
+    await press('confirm-skin-start');
+    expect(screen.getByTestId('confirm-skin')).toBeTruthy();
+    expect(answer).toBe('none');
   });
 });
