@@ -77,3 +77,10 @@ export {
   TeamDanceScreen,
   UnitStatsInfoDialog,
 } from '../screens/witches';
+export {
+  CollectContractExpiryDailog,
+  ContractCraftingResultDialog,
+  ContractCraftingScreen,
+  ContractRewardsScreen,
+  DissolveConfirmDialog,
+} from '../screens/witches';

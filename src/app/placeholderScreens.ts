@@ -3,11 +3,6 @@
 import { placeholderDialog } from './placeholders';
 
 // Dialog routes: closed at once with the cancel answer.
-export const ContractCraftingScreen = placeholderDialog('ContractCrafting');
-export const CollectContractExpiryDailog = placeholderDialog('CollectContractExpiryDialog');
-export const ContractRewardsScreen = placeholderDialog('ContractRewards');
-export const DissolveConfirmDialog = placeholderDialog('DissolveConfirmDialog');
 export const ImportConfirmDialog = placeholderDialog('ImportConfirmDialog');
-export const ContractCraftingResultDialog = placeholderDialog('ContractCraftingResultDialog');
 export const MirrowenDialog = placeholderDialog('MirrowenDialog');
 export const LimitBreakAnimationDialog = placeholderDialog('LimitBreakAnimation');

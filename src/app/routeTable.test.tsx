@@ -180,7 +180,7 @@ describe('the main container', () => {
   it.each([
     // The results card itself: with nothing to show it closes at once.
     { operation: 'drops', open: (d: DialogService) => d.drops({}), answer: undefined },
-    { operation: 'dissolveConfirm', open: (d: DialogService) => d.dissolveConfirm({}), answer: false },
+    { operation: 'importConfirm', open: (d: DialogService) => d.importConfirm(''), answer: false },
     { operation: 'mirrowen', open: (d: DialogService) => d.mirrowen('token'), answer: -1 },
   ])('answers $operation through a stand-in at once with its cancel result', async ({ open, answer }) => {
     await mount(loggedIn);

@@ -22,16 +22,7 @@ import {
 import { DrawerScreen } from './drawer/DrawerScreen';
 import { lazyScreen, preloadScreens } from './lazyScreen';
 import { MainStack } from './MainStack';
-import {
-  CollectContractExpiryDailog,
-  ContractCraftingResultDialog,
-  ContractCraftingScreen,
-  ContractRewardsScreen,
-  DissolveConfirmDialog,
-  ImportConfirmDialog,
-  LimitBreakAnimationDialog,
-  MirrowenDialog,
-} from './placeholderScreens';
+import { ImportConfirmDialog, LimitBreakAnimationDialog, MirrowenDialog } from './placeholderScreens';
 import {
   animationRouteOptions,
   instantDialogRouteOptions,
@@ -189,6 +180,21 @@ const SynergiesScreen = lazyScreen('Synergies', () =>
 );
 const DanceAnalysisScreen = lazyScreen('DanceAnalysis', () =>
   import('./laterScreens').then((m) => m.DanceAnalysisScreen),
+);
+const ContractRewardsScreen = lazyScreen('ContractRewards', () =>
+  import('./laterScreens').then((m) => m.ContractRewardsScreen),
+);
+const ContractCraftingScreen = lazyScreen('ContractCrafting', () =>
+  import('./laterScreens').then((m) => m.ContractCraftingScreen),
+);
+const ContractCraftingResultDialog = lazyScreen('ContractCraftingResultDialog', () =>
+  import('./laterScreens').then((m) => m.ContractCraftingResultDialog),
+);
+const DissolveConfirmDialog = lazyScreen('DissolveConfirmDialog', () =>
+  import('./laterScreens').then((m) => m.DissolveConfirmDialog),
+);
+const CollectContractExpiryDailog = lazyScreen('CollectContractExpiryDialog', () =>
+  import('./laterScreens').then((m) => m.CollectContractExpiryDailog),
 );
 const RecoveryCodeDialog = lazyScreen('RecoveryCode', () =>
   import('./laterScreens').then((m) => m.RecoveryCodeDialog),

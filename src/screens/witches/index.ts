@@ -14,3 +14,8 @@ export { DanceAnalysisScreen } from './danceAnalysis/DanceAnalysisScreen';
 export { CollectSkinScreen } from './forms/CollectSkinScreen';
 export { ConfirmSkinDialog } from './formsMerge/ConfirmSkinDialog';
 export { MergeAnimationScreen } from './forms/MergeAnimationScreen';
+export { ContractRewardsScreen } from './bizcards/ContractRewardsScreen';
+export { DissolveConfirmDialog } from './bizcards/DissolveConfirmDialog';
+export { CollectContractExpiryDailog } from './bizcards/CollectContractExpiryDailog';
+export { ContractCraftingScreen } from './bizcards/ContractCraftingScreen';
+export { ContractCraftingResultDialog } from './bizcards/ContractCraftingResultDialog';
