@@ -65,6 +65,8 @@ export { ThreadScreen } from '../screens/inbox/ThreadScreen';
 export {
   CharacterDetailScreen,
   CollectSkinScreen,
+  ConfirmSkinDialog,
+  MergeAnimationScreen,
   DanceAnalysisScreen,
   DanceChangeConfirmDialog,
   ImportConfirmDialog,

@@ -180,8 +180,6 @@ describe('the main container', () => {
   it.each([
     // The results card itself: with nothing to show it closes at once.
     { operation: 'drops', open: (d: DialogService) => d.drops({}), answer: undefined },
-    { operation: 'unitStatsInfo', open: (d: DialogService) => d.unitStatsInfo(), answer: -1 },
-    { operation: 'confirmSkin', open: (d: DialogService) => d.confirmSkin({}), answer: false },
   ])('answers $operation through a stand-in at once with its cancel result', async ({ open, answer }) => {
     await mount(loggedIn);
     let result: unknown = 'pending';

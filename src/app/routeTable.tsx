@@ -22,7 +22,6 @@ import {
 import { DrawerScreen } from './drawer/DrawerScreen';
 import { lazyScreen, preloadScreens } from './lazyScreen';
 import { MainStack } from './MainStack';
-import { ConfirmSkinDialog, MergeAnimationScreen } from './placeholderScreens';
 import {
   animationRouteOptions,
   instantDialogRouteOptions,
@@ -150,6 +149,15 @@ const ConfirmRestoreDialog = lazyScreen('ConfirmRestoreDialog', () =>
 const CharacterDetailScreen = lazyScreen('CharacterPreview', () =>
   import('./laterScreens').then((m) => m.CharacterDetailScreen),
 );
+const ConfirmSkinDialog = lazyScreen('ConfirmSkinDialog', () =>
+  import('./laterScreens').then((m) => m.ConfirmSkinDialog),
+);
+const MergeAnimationScreen = lazyScreen('MergeAnimation', () =>
+  import('./laterScreens').then((m) => m.MergeAnimationScreen),
+);
+const CollectSkinScreen = lazyScreen('CollectSkin', () =>
+  import('./laterScreens').then((m) => m.CollectSkinScreen),
+);
 const PromotionScreen = lazyScreen('Promotion', () =>
   import('./laterScreens').then((m) => m.PromotionScreen),
 );
@@ -158,9 +166,6 @@ const UnitStatsInfoDialog = lazyScreen('UnitStatsInfoDialog', () =>
 );
 const MasteryTiersDialog = lazyScreen('MasteryTiersDialog', () =>
   import('./laterScreens').then((m) => m.MasteryTiersDialog),
-);
-const CollectSkinScreen = lazyScreen('CollectSkin', () =>
-  import('./laterScreens').then((m) => m.CollectSkinScreen),
 );
 const DanceChangeConfirmDialog = lazyScreen('DanceChangeConfirmDialog', () =>
   import('./laterScreens').then((m) => m.DanceChangeConfirmDialog),

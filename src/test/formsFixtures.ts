@@ -2,7 +2,7 @@
 import { encodeProto } from '../core/protocol/codec';
 import { plenk } from '../core/protocol/messages.generated';
 import { CORP_XP_CUTOFFS } from '../rules/progressionRules';
-import { playerStore } from './playerStore';
+import { playerStore, tutorialBlob } from './playerStore';
 import { passive } from './unitFixtures';
 
 const mastery = (subclass: string) => ({ buffSubType: { subclass }, affixStatBuff: {} });
@@ -13,7 +13,11 @@ const mastery = (subclass: string) => ({ buffSubType: { subclass }, affixStatBuf
  * has the passive 100007.
  */
 export function formsDefsFixture(): plenk.unity.UnityDefs {
+  const entries = [];
+  for (let zodiac = plenk.zodiac.Zodiac.ARIES; zodiac <= plenk.zodiac.Zodiac.PISCES; zodiac++)
+    entries.push({ zodiac, hpMultiplier: 1, attackMultiplier: 1 });
   return plenk.unity.UnityDefs.fromObject({
+    zodiacStats: { entries },
     buffDefs: [
       {
         buffSubType: { subclass: '930201' },
@@ -81,7 +85,9 @@ export function formsPlayer({
   units = [],
   merges = [],
   currency = {},
+  vForms = 1,
 }: {
+  vForms?: number;
   corpLevel?: number;
   units?: FormsUnit[];
   merges?: FormsMerge[];
@@ -90,6 +96,7 @@ export function formsPlayer({
   const player = playerStore({
     name: 'Ann',
     corpXp: CORP_XP_CUTOFFS[corpLevel],
+    tutorialProgressBlob: tutorialBlob({ vForms }),
     currency: { __typename: 'Currency', id: 'cur', ...currency },
   });
   for (const unit of units) putUnit(player.store, unit);

@@ -14,6 +14,8 @@ import type { RootStoreType } from '../core/RootStore';
 import { StoreContext } from '../core/StoreContext';
 import { GenericDialogModal } from '../ui/dialogs/GenericDialogModal';
 import { NetworkLoadingScreen } from '../ui/dialogs/NetworkLoadingScreen';
+import { backButton } from '../platform/backButton';
+import type { BackButtonFake } from '../platform/backButton.fake';
 import { settle, StubDialog } from './dialogHarness';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
@@ -44,7 +46,22 @@ export interface FormsWorld {
   screens?: Partial<Record<string, AnyScreen>>;
 }
 
+// The container's own back handler, as on phones: the newest handler runs first, so a screen's own
+// handler can take the press before the container goes back.
+const withContainerBack = new WeakSet<BackButtonFake>();
+function installContainerBack() {
+  const fake = backButton as BackButtonFake;
+  if (typeof fake.press !== 'function' || withContainerBack.has(fake)) return;
+  withContainerBack.add(fake);
+  fake.addListener(() => {
+    if (!navigationRef.canGoBack()) return false;
+    navigationRef.goBack();
+    return true;
+  });
+}
+
 export async function renderForms(store: RootStoreType, world: FormsWorld) {
+  installContainerBack();
   const screenOf = (name: string) => world.screens?.[name];
   const below = world.below ?? [];
   function WitchesStack() {

@@ -9,6 +9,8 @@ import React from 'react';
 
 import { CardBlurOverlay } from '../../app/drawer/CardBlurOverlay';
 import { CorpDetailScreen, GamepassScreen } from '../economy';
+import { FormsScreen } from './forms/FormsScreen';
+import { FormsMergeScreen } from './formsMerge/FormsMergeScreen';
 import { GroupEditScreen } from './groupEdit/GroupEditScreen';
 import { ImportScreen } from './import/ImportScreen';
 import { TeamsScreen } from './teams';
@@ -18,7 +20,6 @@ import { CharacterSkinsScreen } from './units/CharacterSkinsScreen';
 import { CharactersScreen } from './units/CharactersScreen';
 import { UpgradeScreen } from './upgrade/UpgradeScreen';
 import { WitchesHomeScreen } from './WitchesHomeScreen';
-import { FormsMergeScreen, FormsScreen } from './witchesPlaceholders';
 
 export const WitchesStack = createStackNavigator<ParamListBase>();
 
