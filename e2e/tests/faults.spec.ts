@@ -70,4 +70,45 @@ test.describe('faults on the main road', () => {
       expect(await worldGems(control)).toBe(gems - 200);
     });
   });
+
+  test('a paid roll: each failure class leaves the gems and units, then the roll plays', async ({
+    page,
+    control,
+    openApp,
+    expectErrorLog,
+  }) => {
+    for (const kind of faultClasses) consoleLinesOf[kind].forEach(expectErrorLog);
+    expectErrorLog(/^\[dialog\] withNetworkLoading failed/);
+    await control.patchRecord('Currency', 'me', { gems: 3000 });
+    await control.patchRecord('GachaOption', 'main_gacha_1_roll1', {
+      proto: { cost: { currency: { gems: 120 } } },
+    });
+    await openApp();
+    await newGuestToMainTabs(page, control);
+    await page.getByTestId('tab-Recruit').click();
+    await expect(page.getByTestId('gacha-screen')).toBeVisible();
+    const roll = async () => {
+      await page.getByTestId('roll-1').click();
+      await page.getByTestId('gem-dialog-confirm').click();
+    };
+
+    for (const kind of faultClasses) {
+      await test.step(`roll, ${kind}`, async () => {
+        await injectFault(control, 'roll', kind);
+        await expectWrappedOutcome(page, kind, roll);
+        await liftFaults(control);
+        await expect(page.getByTestId('gacha-animation')).toHaveCount(0);
+        const spent = kind === 'corruptBlob' ? 120 : 0;
+        expect(await worldGems(control)).toBe(3000 - spent);
+      });
+    }
+
+    await test.step('roll, held, then released: the animation plays once', async () => {
+      await injectFault(control, 'roll', 'held');
+      await roll();
+      await holdAndRelease(page, control);
+      await expect(page.getByTestId('gacha-animation')).toBeVisible();
+      expect(await worldGems(control)).toBe(3000 - 240);
+    });
+  });
 });
