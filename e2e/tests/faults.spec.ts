@@ -6,6 +6,7 @@ import type { Page } from '@playwright/test';
 import type { FixtureControl } from '../fixture/control';
 import {
   consoleLinesOf,
+  expectToast,
   expectWrappedOutcome,
   faultClasses,
   holdAndRelease,
@@ -13,7 +14,7 @@ import {
   liftFaults,
 } from './faultRows';
 import { expect, test } from './fixtures';
-import { newGuestToMainTabs } from './road';
+import { newGuestToMainTabs, passGameLoading } from './road';
 
 const gemCount = async (page: Page) =>
   Number((await page.getByTestId('profile-gem-count').innerText()).replace(/\D/g, ''));
@@ -109,6 +110,100 @@ test.describe('faults on the main road', () => {
       await holdAndRelease(page, control);
       await expect(page.getByTestId('gacha-animation')).toBeVisible();
       expect(await worldGems(control)).toBe(3000 - 240);
+    });
+  });
+
+  test('continuing a saved guest game: the title query, the start mutation and a later start-up step', async ({
+    page,
+    control,
+    openApp,
+    expectErrorLog,
+  }) => {
+    expectErrorLog(/net::ERR_(EMPTY_RESPONSE|CONNECTION_(RESET|CLOSED))/);
+    expectErrorLog(/Failed to load resource: .* 404/);
+    expectErrorLog(/Failed to load resource: .* 500/);
+    expectErrorLog(/^\[app\] A screen failed: TypeError: Network request failed/);
+    expectErrorLog(/^\[crash\] captureException TypeError: Network request failed/);
+    await openApp();
+    await newGuestToMainTabs(page, control);
+    const token = () => page.evaluate(() => sessionStorage.getItem('velmora.secure.access_token'));
+    const guest = await token();
+    expect(guest).toMatch(/^Guest /);
+    const account = page.getByTestId('title-account');
+    const continueToMainTabs = async () => {
+      const before = (await control.requests({ operationName: 'startGame' })).length;
+      await page.getByTestId('title-start').click();
+      await control.waitForRequests({ operationName: 'startGame' }, before + 1);
+      await expect(page.getByTestId('main-tabs')).toBeAttached();
+      await expect(page.getByTestId('profile-name')).toHaveText('Penny Profit');
+    };
+
+    await test.step('the title query (runtime), dropped: the error panel and the toast, then Retry', async () => {
+      await injectFault(control, 'runtime', 'dropped');
+      await page.reload();
+      await passGameLoading(page);
+      await expect(page.getByTestId('title-error')).toContainText('NetworkError');
+      await expectToast(page, 'Action Failed', 'Could not connect to servers');
+      await liftFaults(control);
+      await page.getByTestId('title-retry').click();
+      await expect(account).toHaveText('Guest Account: Penny Profit');
+      expect(await token()).toBe(guest);
+    });
+
+    for (const kind of ['dropped', 'http404', 'http500'] as const)
+      await test.step(`the start mutation (startGame), ${kind}: the guest stays on the title, signed in`, async () => {
+        await page.reload();
+        await passGameLoading(page);
+        await injectFault(control, 'startGame', kind);
+        const sent = control.waitForRequests({ operationName: 'startGame' });
+        await page.getByTestId('title-start').click();
+        await sent;
+        // The start has given up once the button's spinner is gone; only then is the fault lifted,
+        // or the browser's second try of a dropped request would get through.
+        await expect(page.getByTestId('title-start-spinner')).toHaveCount(0);
+        await liftFaults(control);
+        await expect(page.getByTestId('main-tabs')).toHaveCount(0);
+        await expect(account).toHaveText('Guest Account: Penny Profit');
+        expect(await token()).toBe(guest);
+      });
+    await test.step('then, after a reload, Continue Game works', async () => {
+      await page.reload();
+      await passGameLoading(page);
+      await continueToMainTabs();
+    });
+
+    await test.step('a later start-up step (setupQuests), dropped: the error screen, then Reload Game', async () => {
+      await page.reload();
+      await passGameLoading(page);
+      await injectFault(control, 'setupQuests', 'dropped');
+      await page.getByTestId('title-start').click();
+      await expect(page.getByText('Oops!')).toBeVisible();
+      await liftFaults(control);
+      await page.getByTestId('reload-game').click();
+      await passGameLoading(page);
+      expect(await token()).toBe(guest);
+      await continueToMainTabs();
+    });
+
+    await test.step('the start mutation answers "Invalid Guest Token": signed out, a new game can start', async () => {
+      await page.reload();
+      await passGameLoading(page);
+      await control.fault({
+        route: '/api/gql',
+        operationName: 'startGame',
+        status: 200,
+        times: 1,
+        body: JSON.stringify({ data: null, errors: [{ message: 'Invalid Guest Token' }] }),
+      });
+      await page.getByTestId('title-start').click();
+      // Signed out: the card offers the tutorial again in place of Reset.
+      await expect(page.getByTestId('title-replay-tutorial')).toBeVisible();
+      expect(await token()).toBeNull();
+      await page.reload();
+      await passGameLoading(page);
+      await expect(account).toHaveText('Sign in to expand your corporation');
+      await page.getByTestId('title-start').click();
+      await expect(page.getByTestId('name-input')).toBeVisible();
     });
   });
 });
