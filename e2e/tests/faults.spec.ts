@@ -3,6 +3,7 @@
 // it had, and that the same action works once the fault is lifted.
 import type { Page } from '@playwright/test';
 
+import { compileInk } from '../../src/test/compileInk';
 import type { FixtureControl } from '../fixture/control';
 import {
   consoleLinesOf,
@@ -15,6 +16,21 @@ import {
 } from './faultRows';
 import { expect, test } from './fixtures';
 import { newGuestToMainTabs, passGameLoading } from './road';
+
+const orders = compileInk(
+  [
+    '>>> thread(id="orders-1"): Standing orders',
+    'ren: Report to the training ground.',
+    '* [On my way] me: On my way.',
+    '- ren: Are you ready for the drill?',
+    '* [Ready] me: Ready.',
+    "- ren: Your first week's pay.",
+    '* [COLLECT_ITEMS]',
+    '  ren: Spend it well.',
+    '-> END',
+  ].join('\n'),
+  'orders',
+);
 
 const gemCount = async (page: Page) =>
   Number((await page.getByTestId('profile-gem-count').innerText()).replace(/\D/g, ''));
@@ -204,6 +220,89 @@ test.describe('faults on the main road', () => {
       await expect(account).toHaveText('Sign in to expand your corporation');
       await page.getByTestId('title-start').click();
       await expect(page.getByTestId('name-input')).toBeVisible();
+    });
+  });
+
+  test('a story thread: a choice whose update fails, and collecting what the story gives', async ({
+    page,
+    control,
+    openApp,
+    expectErrorLog,
+  }) => {
+    consoleLinesOf.dropped.forEach(expectErrorLog);
+    expectErrorLog(/^\[inbox\] Updating the choices failed/);
+    expectErrorLog(/collecting failed/);
+    await control.setRecord({ type: 'MessageBlock', id: 'block-1', remove: true });
+    await control.setRecord({
+      type: 'MessageBlock',
+      id: 'story-orders',
+      mode: 'set',
+      fields: {
+        name: orders.scriptName,
+        script: JSON.stringify(orders),
+        isMainStory: true,
+        sortKey: 1,
+        choices: [],
+        completedAt: null,
+        receivedAt: new Date(Date.now() - 60_000).toISOString(),
+        completionDrop: { items: { currency: { gems: 5 } } },
+      },
+    });
+    await openApp();
+    await newGuestToMainTabs(page, control);
+    await page.getByTestId('inbox-list-all').getByTestId('inbox-row-orders-1').click();
+    const video = page.getByTestId('new-vid-tutorial-dialog');
+    await video.locator('[data-testid^="new-vid-tutorial-card-"]').last().click();
+    await expect(video).toHaveCount(0);
+    const thread = page.getByTestId('thread-view');
+    const worldBlock = () => control.patchRecord('MessageBlock', 'story-orders', {});
+
+    await test.step('the choice update (updateMessageBlockChoices), dropped: logged, the thread goes on', async () => {
+      await injectFault(control, 'updateMessageBlockChoices', 'dropped');
+      const failed = page.waitForEvent('console', (m) => /Updating the choices failed/.test(m.text()));
+      await thread.getByText('On my way', { exact: true }).click();
+      await failed;
+      await liftFaults(control);
+      await expect(thread.getByText('On my way.')).toBeVisible();
+      expect((await worldBlock())?.choices).toEqual([]);
+    });
+
+    await test.step('the next choice sends the whole history: nothing the player chose is lost', async () => {
+      await thread.getByText('Ready', { exact: true }).click();
+      await expect.poll(async () => (await worldBlock())?.choices).toEqual([0, 0]);
+    });
+
+    const collect = thread.getByText('COLLECT ITEMS', { exact: true });
+    await test.step('reloaded in the middle of the thread: it comes back to the server state', async () => {
+      await expect(collect).toBeVisible();
+      // The inbox list's own video would cover the thread after the reload.
+      await page.evaluate(() =>
+        (
+          globalThis as unknown as {
+            __velmora: { store: { updateTutorialProgress(key: string, value: number): Promise<unknown> } };
+          }
+        ).__velmora.store.updateTutorialProgress('vEmailInbox', 1),
+      );
+      await page.reload();
+      await passGameLoading(page);
+      await page.getByTestId('title-start').click();
+      await page.getByTestId('inbox-list-all').getByTestId('inbox-row-orders-1').click();
+      await expect(thread.getByText('On my way.')).toBeVisible();
+      await expect(thread.getByText('Ready.')).toBeVisible();
+      await expect(collect).toBeVisible();
+    });
+
+    await test.step('collecting (completeMessageBlock), dropped: logged, and sent again at the end', async () => {
+      await injectFault(control, 'completeMessageBlock', 'dropped');
+      const failed = page.waitForEvent('console', (m) => /collecting failed/.test(m.text()));
+      await collect.click();
+      await failed;
+      expect((await worldBlock())?.completedAt ?? null).toBeNull();
+      await liftFaults(control);
+      // The story plays on to its end, which sends the completion again.
+      await expect(thread.getByText('Spend it well.')).toBeVisible();
+      await expect.poll(async () => (await worldBlock())?.completedAt ?? null).not.toBeNull();
+      await expect(page.getByTestId('network-loading')).toHaveCount(0);
     });
   });
 });
