@@ -32,6 +32,16 @@ const orders = compileInk(
   'orders',
 );
 
+const briefing = compileInk(
+  [
+    '>>> thread(id="briefing-1"): Your next mission',
+    'Ren/Email: The second Mars mission is ready for you.',
+    '![attachment](mars_1_2)',
+    '-> END',
+  ].join('\n'),
+  'briefing',
+);
+
 const gemCount = async (page: Page) =>
   Number((await page.getByTestId('profile-gem-count').innerText()).replace(/\D/g, ''));
 
@@ -303,6 +313,82 @@ test.describe('faults on the main road', () => {
       await expect(thread.getByText('Spend it well.')).toBeVisible();
       await expect.poll(async () => (await worldBlock())?.completedAt ?? null).not.toBeNull();
       await expect(page.getByTestId('network-loading')).toHaveCount(0);
+    });
+  });
+
+  test('a mission from its attachment: the start and the end, dropped, retried once lifted', async ({
+    page,
+    control,
+    openApp,
+    expectErrorLog,
+  }) => {
+    test.setTimeout(240_000);
+    consoleLinesOf.dropped.forEach(expectErrorLog);
+    expectErrorLog(/^\[crash\] captureException/);
+    await control.setRecord({
+      type: 'MessageBlock',
+      id: 'story-briefing',
+      mode: 'set',
+      fields: {
+        name: briefing.scriptName,
+        script: JSON.stringify(briefing),
+        isMainStory: true,
+        sortKey: 2,
+        choices: [],
+        completedAt: null,
+        receivedAt: new Date(Date.now() - 60_000).toISOString(),
+      },
+    });
+    await control.scriptMissionEnds([{ victory: true, stars: 3, gain: { currency: { gems: 100 } } }]);
+    await openApp();
+    await newGuestToMainTabs(page, control);
+    await page.evaluate(() =>
+      (
+        globalThis as unknown as {
+          __velmora: { store: { updateTutorialProgress(key: string, value: number): Promise<unknown> } };
+        }
+      ).__velmora.store.updateTutorialProgress('vEmailInbox', 1),
+    );
+    const stamina = async () => Number((await control.patchRecord('Stamina', 'me', {}))?.current);
+    const openMission = async () => {
+      await page
+        .getByTestId('tab-Inbox')
+        .click()
+        .catch(() => undefined);
+      await page.getByTestId('inbox-list-all').getByTestId('inbox-row-briefing-1').click();
+      const video = page.getByTestId('new-vid-tutorial-dialog');
+      if (await video.isVisible()) {
+        await video.locator('[data-testid^="new-vid-tutorial-card-"]').last().click();
+        await expect(video).toHaveCount(0);
+      }
+      const thread = page.getByTestId('thread-view');
+      const button = thread.getByTestId('thread-pane').getByTestId('attachment-button');
+      await thread.getByTestId('thread-chevron').click();
+      await button.click();
+      await expect(page.getByTestId('team-select')).toBeVisible();
+      await page.getByTestId('team-select-action').click();
+    };
+    const before = await stamina();
+
+    await test.step('the start, dropped: "Failed to connect!", Retry once lifted, the level plays', async () => {
+      await injectFault(control, 'startMission', 'dropped');
+      await openMission();
+      await expect(page.getByText('Failed to connect!', { exact: true })).toBeVisible();
+      await liftFaults(control);
+      await page.getByTestId('dialog-button-0').click();
+      await expect(page.getByTestId('engine-standin-start')).toBeVisible();
+      expect(await stamina()).toBeLessThan(before);
+    });
+
+    await test.step('the end (endMission), dropped: Retry, and the results show once', async () => {
+      await injectFault(control, 'endMission', 'dropped');
+      await page.getByTestId('engine-standin-start').click();
+      await page.getByTestId('engine-standin-victory').click();
+      await expect(page.getByText('Failed to connect!', { exact: true })).toBeVisible();
+      await liftFaults(control);
+      await page.getByTestId('dialog-button-0').click();
+      await expect(page.getByTestId('drops-title')).toHaveText('Mission Clear!');
+      await expect(page.getByTestId('drops-title')).toHaveCount(1);
     });
   });
 });
