@@ -4,6 +4,7 @@
 import type { Page } from '@playwright/test';
 
 import { compileInk } from '../../src/test/compileInk';
+import { e2eUrls } from '../ports';
 import type { FixtureControl } from '../fixture/control';
 import {
   consoleLinesOf,
@@ -389,6 +390,68 @@ test.describe('faults on the main road', () => {
       await page.getByTestId('dialog-button-0').click();
       await expect(page.getByTestId('drops-title')).toHaveText('Mission Clear!');
       await expect(page.getByTestId('drops-title')).toHaveCount(1);
+    });
+  });
+
+  test('signing in with e-mail: a dropped, a refused and a wrong sign-in, then the right one', async ({
+    page,
+    control,
+    openApp,
+    expectErrorLog,
+  }) => {
+    consoleLinesOf.dropped.forEach(expectErrorLog);
+    consoleLinesOf.http500.forEach(expectErrorLog);
+    expectErrorLog(/Failed to load resource: .* 401/);
+    const email = 'ada@example.test';
+    const password = ' secret pass ';
+    const registered = await fetch(`${e2eUrls.api}/api/register`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ user: { email, password, device: 'another phone' } }),
+    });
+    const { access_token: accountToken } = (await registered.json()) as { access_token: string };
+    await fetch(`${e2eUrls.api}/api/gql`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', authorization: `Bearer ${accountToken}` },
+      body: JSON.stringify({ query: 'mutation startGame { startGame }' }),
+    });
+    await page.addInitScript(() => sessionStorage.setItem('velmora.secure.tutorial-release', '-1'));
+    await openApp();
+    await passGameLoading(page);
+    const token = () => page.evaluate(() => sessionStorage.getItem('velmora.secure.access_token'));
+    await page.getByTestId('title-sign-in').click();
+    const submit = async (secret = password) => {
+      await page.getByTestId('sign-in-email').fill(email);
+      await page.getByTestId('sign-in-password').fill(secret);
+      await page.getByTestId('sign-in-submit').click();
+    };
+
+    await test.step('the sign-in (POST /api/log_in), dropped: "Error", still signed out', async () => {
+      await control.fault({ route: '/api/log_in', drop: true });
+      await submit();
+      await expect(page.getByText('Error', { exact: true })).toBeVisible();
+      await liftFaults(control);
+      await page.getByTestId('dialog-button-0').click();
+      await expect(page.getByTestId('sign-in-submit')).toBeEnabled();
+      expect(await token()).toBeNull();
+    });
+
+    for (const [kind, fault] of [
+      ['500', { route: '/api/log_in', status: 500, body: '{"error":"server"}', times: 1 }],
+      ['a wrong password', undefined],
+    ] as const)
+      await test.step(`the sign-in refused (${kind}): "Invalid e-mail or password", still signed out`, async () => {
+        if (fault) await control.fault(fault);
+        await submit(fault ? password : 'not the password');
+        await expect(page.getByTestId('sign-in-note')).toHaveText('Invalid e-mail or password');
+        expect(await token()).toBeNull();
+      });
+
+    await test.step('then the same sign-in lands on the main screen with the account', async () => {
+      await submit();
+      await passGameLoading(page);
+      await expect(page.getByTestId('drawer-content')).toBeAttached();
+      expect(await token()).toBe(`Bearer ${accountToken}`);
     });
   });
 });
