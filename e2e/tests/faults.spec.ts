@@ -2,6 +2,7 @@
 // each row injects a fault into one call, checks what the player is shown, that the world kept what
 // it had, and that the same action works once the fault is lifted.
 import type { Page } from '@playwright/test';
+import QRCode from 'qrcode';
 
 import { compileInk } from '../../src/test/compileInk';
 import { e2eUrls } from '../ports';
@@ -452,6 +453,66 @@ test.describe('faults on the main road', () => {
       await passGameLoading(page);
       await expect(page.getByTestId('drawer-content')).toBeAttached();
       expect(await token()).toBe(`Bearer ${accountToken}`);
+    });
+  });
+
+  test('recovering a guest from a photo of its code: a code of another kind, a lost preview, a lost restore', async ({
+    page,
+    control,
+    openApp,
+    expectErrorLog,
+  }) => {
+    consoleLinesOf.dropped.forEach(expectErrorLog);
+    expectErrorLog(/Checking the recovery code failed/);
+    const code = 'Guest recovery-e2e-7f3a';
+    await page.addInitScript(() => sessionStorage.setItem('velmora.secure.tutorial-release', '-1'));
+    await openApp();
+    await passGameLoading(page);
+    await page.getByTestId('title-sign-in').click();
+    const token = () => page.evaluate(() => sessionStorage.getItem('velmora.secure.access_token'));
+    const importPhoto = async (text: string) => {
+      await page.getByTestId('recover-guest').click();
+      await expect(page.getByText('Scan Recovery Code')).toBeVisible();
+      const chooser = page.waitForEvent('filechooser');
+      await page.getByText('Import from photo').click();
+      const file = await QRCode.toBuffer(text, { type: 'png', margin: 4, scale: 6 });
+      await (await chooser).setFiles({ name: 'code.png', mimeType: 'image/png', buffer: file });
+    };
+    const closeDialog = async (text: string) => {
+      await expect(page.getByText(text)).toBeVisible();
+      await page.getByTestId('dialog-button-0').click();
+      await expect(page.getByText(text)).toHaveCount(0);
+    };
+
+    await test.step('a QR code that is no recovery code: "Recovery Code is Invalid", nothing installed', async () => {
+      await importPhoto('https://127.0.0.1/not-a-recovery-code');
+      await closeDialog('Recovery Code is Invalid');
+      expect(await token()).toBeNull();
+    });
+
+    await test.step('the preview (recoveryPreview), dropped: the server could not be reached', async () => {
+      await control.fault({ route: '/api/gql', operationName: 'recoveryPreview', drop: true });
+      await importPhoto(code);
+      await closeDialog('There was an issue contacting the server.');
+      await liftFaults(control);
+      expect(await token()).toBeNull();
+    });
+
+    await test.step('the restore\'s check, dropped after "Confirm": "Invalid Recovery Code", nothing installed', async () => {
+      await importPhoto(code);
+      await expect(page.getByTestId('confirm-restore-name')).toBeVisible();
+      await control.fault({ route: '/api/gql', operationName: 'runtime', drop: true });
+      await page.getByTestId('confirm-restore-ok').click();
+      await expectToast(page, 'Error', 'Invalid Recovery Code');
+      await liftFaults(control);
+      expect(await token()).toBeNull();
+    });
+
+    await test.step('then the same code restores the guest and starts its game', async () => {
+      await importPhoto(code);
+      await page.getByTestId('confirm-restore-ok').click();
+      await expect(page.getByTestId('drawer-content')).toBeAttached();
+      await expect.poll(token).toBe(code);
     });
   });
 });
