@@ -512,6 +512,7 @@ function rootStoreSource(schema: GraphQLSchema, types: GraphQLObjectType[]): str
     header,
     "import type { Instance } from 'mobx-state-tree';",
     '',
+    "import { blobFields } from '../blobFields';",
     "import { entityMapType } from '../runtime/EntityMap';",
     "import type { QueryOptions } from '../runtime/Query';",
     "import { type Selection, selectionText } from '../runtime/QueryBuilder';",
@@ -539,7 +540,7 @@ function rootStoreSource(schema: GraphQLSchema, types: GraphQLObjectType[]): str
   lines.push('export const RootStoreBase = storeBaseModel(');
   lines.push("  'RootStore',");
   lines.push(
-    `  { typeTable, models: typeRegistry, queryType: '${queryType.name}'${mutationType ? `, mutationType: '${mutationType.name}'` : ''} },`,
+    `  { typeTable, blobFields, models: typeRegistry, queryType: '${queryType.name}'${mutationType ? `, mutationType: '${mutationType.name}'` : ''} },`,
   );
   lines.push('  {');
   for (const [type, map] of Object.entries(entityMaps)) {

@@ -8,7 +8,7 @@ import type { MessageType } from './runtime';
 // protobufjs decodes texts of any length and skips characters outside the alphabet, so check first.
 // A repeated group over a megabyte of text (the built-in definitions) can overflow some engines'
 // regex backtracking stacks, hence a one-class search and index arithmetic.
-function isBase64(text: string): boolean {
+export function isBase64(text: string): boolean {
   if (text.length % 4 !== 0 || /[^A-Za-z0-9+/=]/.test(text)) return false;
   const pad = text.indexOf('=');
   if (pad === -1) return true;

@@ -126,6 +126,11 @@ describe('a refused answer', () => {
       (unit: Record<string, unknown>) => (unit.masteriesOwned = [1, 'two']),
       /Unit has a list that does not fit in masteriesOwned/,
     ],
+    [
+      'a blob that is no base64',
+      (unit: Record<string, unknown>) => (unit.proto = '%%not-base64%%'),
+      /Unit has no base64 text in proto/,
+    ],
   ])('with %s leaves every map as it was', (_case, change, message) => {
     const store = newStore();
     mergeQuery(store, heavyProfileAnswer({ ...small, units: 5 }));
@@ -141,6 +146,24 @@ describe('a refused answer', () => {
     expect(store.units.size).toBe(5);
     expect(seen).toEqual([]);
     stop();
+  });
+
+  it('refuses a mutation payload whose blob is cut short, before its profile is written', () => {
+    const store = newStore();
+    mergeQuery(store, { me: { __typename: 'Profile', id: 'p1', name: 'Ada' } });
+    const answer = {
+      shopBuy: {
+        __typename: 'ShopBuyPayload',
+        blob: 'CgQI',
+        me: { __typename: 'Profile', id: 'p1', name: 'Paid' },
+      },
+    };
+    expect(() => mergeMutation(store, { ...answer, shopBuy: { ...answer.shopBuy, blob: 'CgQ' } })).toThrow(
+      /ShopBuyPayload has no base64 text in blob/,
+    );
+    expect(store.profiles.get('p1')?.name).toBe('Ada');
+    mergeMutation(store, answer);
+    expect(store.profiles.get('p1')?.name).toBe('Paid');
   });
 
   it('fails the request of the answer, naming the type', async () => {

@@ -6,6 +6,7 @@
 // without an id, a field of the wrong kind) leaves every map as it was.
 import type { IAnyModelType } from 'mobx-state-tree';
 
+import { isBase64 } from '../../core/protocol/codec';
 import type { EntityMap, FieldRecord } from './EntityMap';
 import { isRecordInstance, snapshotOf } from './RecordModel';
 import { sameValue } from './sameValue';
@@ -26,6 +27,8 @@ export interface MergeTarget {
   typeTable: TypeTable;
   models: Record<string, IAnyModelType>;
   entityMapOf(typeName: string): EntityMap<unknown> | undefined;
+  /** The fields of each type that hold base64 text of a protocol record. */
+  blobFields?: Readonly<Record<string, readonly string[]>>;
   /** The environment of the instances that the store makes. */
   environment: object;
 }
@@ -67,6 +70,11 @@ function checkOf(graphqlType: string): Check {
   }
   checks.set(graphqlType, check);
   return check;
+}
+
+function isBlobText(value: unknown): boolean {
+  if (typeof value === 'string') return isBase64(value);
+  return isArray(value) && value.every((item) => item === null || isBlobText(item));
 }
 
 function describe(value: unknown): string {
@@ -148,6 +156,10 @@ class Merging {
       throw new Error(
         `An answer's ${typeName} has ${describe(value)} in ${key}, where ${graphqlType} belongs, so it cannot be merged`,
       );
+    }
+    // Views decode blobs on read: text that is no base64 would fail them in the middle of a draw.
+    if (this.target.blobFields?.[typeName]?.includes(key) && !isBlobText(value)) {
+      throw new Error(`An answer's ${typeName} has no base64 text in ${key}, so it cannot be merged`);
     }
     return value;
   }

@@ -40,6 +40,8 @@ export interface StoreSchema {
   models: Record<string, IAnyModelType>;
   queryType: string;
   mutationType?: string;
+  /** The fields of each type that hold base64 text of a protocol record; the merge checks them. */
+  blobFields?: Readonly<Record<string, readonly string[]>>;
 }
 
 export function storeBaseModel<P extends ModelProperties>(
@@ -67,6 +69,7 @@ export function storeBaseModel<P extends ModelProperties>(
     const target: MergeTarget = {
       typeTable: schema.typeTable,
       models: schema.models,
+      blobFields: schema.blobFields,
       entityMapOf,
       get environment() {
         return instanceEnvironment();

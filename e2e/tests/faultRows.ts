@@ -1,0 +1,126 @@
+// The fault classes of the fixture server and what the app shows for each, shared by the fault suite.
+import type { Page } from '@playwright/test';
+
+import type { FixtureControl } from '../fixture/control';
+import { expect } from './fixtures';
+
+/** Every way an answer can go wrong, as the fixture server injects it. */
+export const faultClasses = [
+  'dropped',
+  'http404',
+  'http412',
+  'http500',
+  'gqlError',
+  'notJson',
+  'corruptBlob',
+] as const;
+export type FaultClass = (typeof faultClasses)[number] | 'held';
+
+/** The refusal text of the GraphQL error answers that the suite injects. */
+export const refusal = 'Refused by the fault suite';
+
+/** Makes the next call of `operationName` fail in the given way (once). */
+export async function injectFault(control: FixtureControl, operationName: string, kind: FaultClass) {
+  const once = { route: '/api/gql', operationName, times: 1 };
+  switch (kind) {
+    case 'dropped':
+      // The browser sends a request again once when its connection drops: every try is dropped
+      // until the row lifts the fault with `liftFaults`.
+      return control.fault({ route: '/api/gql', operationName, drop: true });
+    case 'http404':
+      return control.fault({ ...once, status: 404 });
+    case 'http412':
+      return control.fault({ ...once, status: 412 });
+    case 'http500':
+      return control.fault({ ...once, status: 500 });
+    case 'gqlError':
+      return control.fault({
+        ...once,
+        status: 200,
+        body: JSON.stringify({ data: null, errors: [{ message: refusal }] }),
+      });
+    case 'notJson':
+      return control.fault({ ...once, malformed: true });
+    case 'corruptBlob':
+      return control.fault({ ...once, corruptBlobs: true });
+    case 'held':
+      return control.hold({ route: '/api/gql', operationName, times: 1 });
+  }
+}
+
+/** Lifts what `injectFault` left set. */
+export const liftFaults = (control: FixtureControl) => control.clearFaults();
+
+/** The error lines each class leaves in the console, which the guard must be told of. */
+export const consoleLinesOf: Record<FaultClass, RegExp[]> = {
+  dropped: [/net::ERR_(EMPTY_RESPONSE|CONNECTION_(RESET|CLOSED))|Failed to fetch/],
+  http404: [/Failed to load resource: .* 404/],
+  http412: [/Failed to load resource: .* 412/],
+  http500: [/Failed to load resource: .* 500/],
+  gqlError: [],
+  notJson: [/^\[errors\] Unknown Error: .*JSON/, /^\[crash\] captureException SyntaxError/],
+  corruptBlob: [
+    /^\[errors\] Unknown Error: .*cannot be merged/,
+    /^\[crash\] captureException .*cannot be merged/,
+  ],
+  held: [],
+};
+
+/** Closes the toast on top, if one is there, so that the next row reads its own. */
+export async function dismissToast(page: Page) {
+  const toast = page.getByTestId('toast');
+  if (await toast.isVisible()) await toast.click();
+  await expect(toast).toHaveCount(0);
+}
+
+export async function expectToast(page: Page, title: string, text?: string | RegExp) {
+  await expect(page.getByTestId('toast-text1')).toHaveText(title);
+  if (text !== undefined) {
+    if (text === '') await expect(page.getByTestId('toast-text2')).toHaveCount(0);
+    else await expect(page.getByTestId('toast-text2')).toHaveText(text);
+  }
+  await dismissToast(page);
+}
+
+/**
+ * What a call inside the loading wrapper shows for each class, after `act` has made the call: a
+ * toast by kind. The wrapper hands the failure on without the dialog service, so a version mismatch
+ * shows nothing, and it ignores the follow-up, so the player stays where they were.
+ */
+export async function expectWrappedOutcome(
+  page: Page,
+  kind: Exclude<FaultClass, 'held'>,
+  act: () => Promise<void>,
+) {
+  const failed = page.waitForEvent('console', (message) =>
+    /^\[dialog\] withNetworkLoading(Error)? failed: /.test(message.text()),
+  );
+  await act();
+  await failed;
+  switch (kind) {
+    case 'dropped':
+      return expectToast(page, 'Action Failed', 'Could not connect to servers');
+    case 'http404':
+      return expectToast(page, 'Error', 'Servers are offline');
+    case 'http412':
+      await expect(page.getByTestId('toast')).toHaveCount(0);
+      await expect(page.getByText('Version out of date, please upgrade the app.')).toHaveCount(0);
+      return;
+    case 'http500':
+      return expectToast(page, 'Error', '');
+    case 'gqlError':
+      return expectToast(page, 'Error', refusal);
+    case 'notJson':
+      return expectToast(page, 'Unknown Error', /JSON/);
+    case 'corruptBlob':
+      return expectToast(page, 'Unknown Error', /cannot be merged/);
+  }
+}
+
+/** The loading overlay stays while an answer is held, and goes once it is released. */
+export async function holdAndRelease(page: Page, control: FixtureControl) {
+  await expect.poll(async () => (await control.held()).length).toBe(1);
+  await expect(page.getByTestId('network-loading')).toBeVisible();
+  expect(await control.release()).toBe(true);
+  await expect(page.getByTestId('network-loading')).toHaveCount(0);
+}

@@ -1,0 +1,518 @@
+// Every failure class of the fixture server on the main road, one app session per stage of the road:
+// each row injects a fault into one call, checks what the player is shown, that the world kept what
+// it had, and that the same action works once the fault is lifted.
+import type { Page } from '@playwright/test';
+import QRCode from 'qrcode';
+
+import { compileInk } from '../../src/test/compileInk';
+import { e2eUrls } from '../ports';
+import type { FixtureControl } from '../fixture/control';
+import {
+  consoleLinesOf,
+  expectToast,
+  expectWrappedOutcome,
+  faultClasses,
+  holdAndRelease,
+  injectFault,
+  liftFaults,
+} from './faultRows';
+import { expect, test } from './fixtures';
+import { newGuestToMainTabs, passGameLoading } from './road';
+
+const orders = compileInk(
+  [
+    '>>> thread(id="orders-1"): Standing orders',
+    'ren: Report to the training ground.',
+    '* [On my way] me: On my way.',
+    '- ren: Are you ready for the drill?',
+    '* [Ready] me: Ready.',
+    "- ren: Your first week's pay.",
+    '* [COLLECT_ITEMS]',
+    '  ren: Spend it well.',
+    '-> END',
+  ].join('\n'),
+  'orders',
+);
+
+const briefing = compileInk(
+  [
+    '>>> thread(id="briefing-1"): Your next mission',
+    'Ren/Email: The second Mars mission is ready for you.',
+    '![attachment](mars_1_2)',
+    '-> END',
+  ].join('\n'),
+  'briefing',
+);
+
+const gemCount = async (page: Page) =>
+  Number((await page.getByTestId('profile-gem-count').innerText()).replace(/\D/g, ''));
+
+const worldGems = async (control: FixtureControl) => {
+  const record = await control.patchRecord('Currency', 'me', {});
+  return Number(record?.gems);
+};
+
+test.describe('faults on the main road', () => {
+  test.describe.configure({ timeout: 180_000 });
+
+  test('a shop purchase: each failure class, then the same purchase goes through', async ({
+    page,
+    control,
+    openApp,
+    expectErrorLog,
+  }) => {
+    for (const kind of faultClasses) consoleLinesOf[kind].forEach(expectErrorLog);
+    expectErrorLog(/^\[dialog\] withNetworkLoading failed/);
+    await control.patchRecord('ShopItem', 'shop_stamina_pot', { proto: { labels: ['shop', 'daily'] } });
+    await openApp();
+    await newGuestToMainTabs(page, control);
+    await page.getByTestId('tab-Shop').click();
+    const offer = page.getByTestId('exchange-shop').getByTestId('shop-item').first();
+    const buy = async () => {
+      await offer.click();
+      await page.getByTestId('purchase-confirm').click();
+    };
+
+    const gems = await worldGems(control);
+    for (const kind of faultClasses) {
+      await test.step(`shopBuy, ${kind}`, async () => {
+        await injectFault(control, 'shopBuy', kind);
+        await expectWrappedOutcome(page, kind, buy);
+        await liftFaults(control);
+        await expect(page.getByTestId('item-get-dialog')).toHaveCount(0);
+        await expect(page.getByTestId('network-loading')).toHaveCount(0);
+        // A corrupted answer comes after the world has sold: the only class the server ran.
+        const spent = kind === 'corruptBlob' ? 100 : 0;
+        expect(await worldGems(control)).toBe(gems - spent);
+      });
+    }
+    // The app shows what it last merged: the refused answer's gems are not on screen.
+    expect(await gemCount(page)).toBe(gems);
+
+    await test.step('shopBuy, held, then released', async () => {
+      await injectFault(control, 'shopBuy', 'held');
+      await buy();
+      await holdAndRelease(page, control);
+      await expect(page.getByTestId('item-get-title')).toHaveText('GET!');
+      await page.getByTestId('item-get-confirm').click();
+      await expect.poll(() => gemCount(page)).toBe(gems - 200);
+      expect(await worldGems(control)).toBe(gems - 200);
+    });
+  });
+
+  test('a paid roll: each failure class leaves the gems and units, then the roll plays', async ({
+    page,
+    control,
+    openApp,
+    expectErrorLog,
+  }) => {
+    for (const kind of faultClasses) consoleLinesOf[kind].forEach(expectErrorLog);
+    expectErrorLog(/^\[dialog\] withNetworkLoading failed/);
+    await control.patchRecord('Currency', 'me', { gems: 3000 });
+    await control.patchRecord('GachaOption', 'main_gacha_1_roll1', {
+      proto: { cost: { currency: { gems: 120 } } },
+    });
+    await openApp();
+    await newGuestToMainTabs(page, control);
+    await page.getByTestId('tab-Recruit').click();
+    await expect(page.getByTestId('gacha-screen')).toBeVisible();
+    const roll = async () => {
+      await page.getByTestId('roll-1').click();
+      await page.getByTestId('gem-dialog-confirm').click();
+    };
+
+    for (const kind of faultClasses) {
+      await test.step(`roll, ${kind}`, async () => {
+        await injectFault(control, 'roll', kind);
+        await expectWrappedOutcome(page, kind, roll);
+        await liftFaults(control);
+        await expect(page.getByTestId('gacha-animation')).toHaveCount(0);
+        const spent = kind === 'corruptBlob' ? 120 : 0;
+        expect(await worldGems(control)).toBe(3000 - spent);
+      });
+    }
+
+    await test.step('roll, held, then released: the animation plays once', async () => {
+      await injectFault(control, 'roll', 'held');
+      await roll();
+      await holdAndRelease(page, control);
+      await expect(page.getByTestId('gacha-animation')).toBeVisible();
+      expect(await worldGems(control)).toBe(3000 - 240);
+    });
+  });
+
+  test('continuing a saved guest game: the title query, the start mutation and a later start-up step', async ({
+    page,
+    control,
+    openApp,
+    expectErrorLog,
+  }) => {
+    expectErrorLog(/net::ERR_(EMPTY_RESPONSE|CONNECTION_(RESET|CLOSED))/);
+    expectErrorLog(/Failed to load resource: .* 404/);
+    expectErrorLog(/Failed to load resource: .* 500/);
+    expectErrorLog(/^\[app\] A screen failed: TypeError: Network request failed/);
+    expectErrorLog(/^\[crash\] captureException TypeError: Network request failed/);
+    await openApp();
+    await newGuestToMainTabs(page, control);
+    const token = () => page.evaluate(() => sessionStorage.getItem('velmora.secure.access_token'));
+    const guest = await token();
+    expect(guest).toMatch(/^Guest /);
+    const account = page.getByTestId('title-account');
+    const continueToMainTabs = async () => {
+      const before = (await control.requests({ operationName: 'startGame' })).length;
+      await page.getByTestId('title-start').click();
+      await control.waitForRequests({ operationName: 'startGame' }, before + 1);
+      await expect(page.getByTestId('main-tabs')).toBeAttached();
+      await expect(page.getByTestId('profile-name')).toHaveText('Penny Profit');
+    };
+
+    await test.step('the title query (runtime), dropped: the error panel and the toast, then Retry', async () => {
+      await injectFault(control, 'runtime', 'dropped');
+      await page.reload();
+      await passGameLoading(page);
+      await expect(page.getByTestId('title-error')).toContainText('NetworkError');
+      await expectToast(page, 'Action Failed', 'Could not connect to servers');
+      await liftFaults(control);
+      await page.getByTestId('title-retry').click();
+      await expect(account).toHaveText('Guest Account: Penny Profit');
+      expect(await token()).toBe(guest);
+    });
+
+    for (const kind of ['dropped', 'http404', 'http500'] as const)
+      await test.step(`the start mutation (startGame), ${kind}: the guest stays on the title, signed in`, async () => {
+        await page.reload();
+        await passGameLoading(page);
+        await injectFault(control, 'startGame', kind);
+        const sent = control.waitForRequests({ operationName: 'startGame' });
+        await page.getByTestId('title-start').click();
+        await sent;
+        // The start has given up once the button's spinner is gone; only then is the fault lifted,
+        // or the browser's second try of a dropped request would get through.
+        await expect(page.getByTestId('title-start-spinner')).toHaveCount(0);
+        await liftFaults(control);
+        await expect(page.getByTestId('main-tabs')).toHaveCount(0);
+        await expect(account).toHaveText('Guest Account: Penny Profit');
+        expect(await token()).toBe(guest);
+      });
+    await test.step('then, after a reload, Continue Game works', async () => {
+      await page.reload();
+      await passGameLoading(page);
+      await continueToMainTabs();
+    });
+
+    await test.step('a later start-up step (setupQuests), dropped: the error screen, then Reload Game', async () => {
+      await page.reload();
+      await passGameLoading(page);
+      await injectFault(control, 'setupQuests', 'dropped');
+      await page.getByTestId('title-start').click();
+      await expect(page.getByText('Oops!')).toBeVisible();
+      await liftFaults(control);
+      await page.getByTestId('reload-game').click();
+      await passGameLoading(page);
+      expect(await token()).toBe(guest);
+      await continueToMainTabs();
+    });
+
+    await test.step('the start mutation answers "Invalid Guest Token": signed out, a new game can start', async () => {
+      await page.reload();
+      await passGameLoading(page);
+      await control.fault({
+        route: '/api/gql',
+        operationName: 'startGame',
+        status: 200,
+        times: 1,
+        body: JSON.stringify({ data: null, errors: [{ message: 'Invalid Guest Token' }] }),
+      });
+      await page.getByTestId('title-start').click();
+      // Signed out: the card offers the tutorial again in place of Reset.
+      await expect(page.getByTestId('title-replay-tutorial')).toBeVisible();
+      expect(await token()).toBeNull();
+      await page.reload();
+      await passGameLoading(page);
+      await expect(account).toHaveText('Sign in to expand your corporation');
+      await page.getByTestId('title-start').click();
+      await expect(page.getByTestId('name-input')).toBeVisible();
+    });
+  });
+
+  test('a story thread: a choice whose update fails, and collecting what the story gives', async ({
+    page,
+    control,
+    openApp,
+    expectErrorLog,
+  }) => {
+    consoleLinesOf.dropped.forEach(expectErrorLog);
+    expectErrorLog(/^\[inbox\] Updating the choices failed/);
+    expectErrorLog(/collecting failed/);
+    await control.setRecord({ type: 'MessageBlock', id: 'block-1', remove: true });
+    await control.setRecord({
+      type: 'MessageBlock',
+      id: 'story-orders',
+      mode: 'set',
+      fields: {
+        name: orders.scriptName,
+        script: JSON.stringify(orders),
+        isMainStory: true,
+        sortKey: 1,
+        choices: [],
+        completedAt: null,
+        receivedAt: new Date(Date.now() - 60_000).toISOString(),
+        completionDrop: { items: { currency: { gems: 5 } } },
+      },
+    });
+    await openApp();
+    await newGuestToMainTabs(page, control);
+    await page.getByTestId('inbox-list-all').getByTestId('inbox-row-orders-1').click();
+    const video = page.getByTestId('new-vid-tutorial-dialog');
+    await video.locator('[data-testid^="new-vid-tutorial-card-"]').last().click();
+    await expect(video).toHaveCount(0);
+    const thread = page.getByTestId('thread-view');
+    const worldBlock = () => control.patchRecord('MessageBlock', 'story-orders', {});
+
+    await test.step('the choice update (updateMessageBlockChoices), dropped: logged, the thread goes on', async () => {
+      await injectFault(control, 'updateMessageBlockChoices', 'dropped');
+      const failed = page.waitForEvent('console', (m) => /Updating the choices failed/.test(m.text()));
+      await thread.getByText('On my way', { exact: true }).click();
+      await failed;
+      await liftFaults(control);
+      await expect(thread.getByText('On my way.')).toBeVisible();
+      expect((await worldBlock())?.choices).toEqual([]);
+    });
+
+    await test.step('the next choice sends the whole history: nothing the player chose is lost', async () => {
+      await thread.getByText('Ready', { exact: true }).click();
+      await expect.poll(async () => (await worldBlock())?.choices).toEqual([0, 0]);
+    });
+
+    const collect = thread.getByText('COLLECT ITEMS', { exact: true });
+    await test.step('reloaded in the middle of the thread: it comes back to the server state', async () => {
+      await expect(collect).toBeVisible();
+      // The inbox list's own video would cover the thread after the reload.
+      await page.evaluate(() =>
+        (
+          globalThis as unknown as {
+            __velmora: { store: { updateTutorialProgress(key: string, value: number): Promise<unknown> } };
+          }
+        ).__velmora.store.updateTutorialProgress('vEmailInbox', 1),
+      );
+      await page.reload();
+      await passGameLoading(page);
+      await page.getByTestId('title-start').click();
+      await page.getByTestId('inbox-list-all').getByTestId('inbox-row-orders-1').click();
+      await expect(thread.getByText('On my way.')).toBeVisible();
+      await expect(thread.getByText('Ready.')).toBeVisible();
+      await expect(collect).toBeVisible();
+    });
+
+    await test.step('collecting (completeMessageBlock), dropped: logged, and sent again at the end', async () => {
+      await injectFault(control, 'completeMessageBlock', 'dropped');
+      const failed = page.waitForEvent('console', (m) => /collecting failed/.test(m.text()));
+      await collect.click();
+      await failed;
+      expect((await worldBlock())?.completedAt ?? null).toBeNull();
+      await liftFaults(control);
+      // The story plays on to its end, which sends the completion again.
+      await expect(thread.getByText('Spend it well.')).toBeVisible();
+      await expect.poll(async () => (await worldBlock())?.completedAt ?? null).not.toBeNull();
+      await expect(page.getByTestId('network-loading')).toHaveCount(0);
+    });
+  });
+
+  test('a mission from its attachment: the start and the end, dropped, retried once lifted', async ({
+    page,
+    control,
+    openApp,
+    expectErrorLog,
+  }) => {
+    test.setTimeout(240_000);
+    consoleLinesOf.dropped.forEach(expectErrorLog);
+    expectErrorLog(/^\[crash\] captureException/);
+    await control.setRecord({
+      type: 'MessageBlock',
+      id: 'story-briefing',
+      mode: 'set',
+      fields: {
+        name: briefing.scriptName,
+        script: JSON.stringify(briefing),
+        isMainStory: true,
+        sortKey: 2,
+        choices: [],
+        completedAt: null,
+        receivedAt: new Date(Date.now() - 60_000).toISOString(),
+      },
+    });
+    await control.scriptMissionEnds([{ victory: true, stars: 3, gain: { currency: { gems: 100 } } }]);
+    await openApp();
+    await newGuestToMainTabs(page, control);
+    await page.evaluate(() =>
+      (
+        globalThis as unknown as {
+          __velmora: { store: { updateTutorialProgress(key: string, value: number): Promise<unknown> } };
+        }
+      ).__velmora.store.updateTutorialProgress('vEmailInbox', 1),
+    );
+    const stamina = async () => Number((await control.patchRecord('Stamina', 'me', {}))?.current);
+    const openMission = async () => {
+      await page
+        .getByTestId('tab-Inbox')
+        .click()
+        .catch(() => undefined);
+      await page.getByTestId('inbox-list-all').getByTestId('inbox-row-briefing-1').click();
+      const video = page.getByTestId('new-vid-tutorial-dialog');
+      if (await video.isVisible()) {
+        await video.locator('[data-testid^="new-vid-tutorial-card-"]').last().click();
+        await expect(video).toHaveCount(0);
+      }
+      const thread = page.getByTestId('thread-view');
+      const button = thread.getByTestId('thread-pane').getByTestId('attachment-button');
+      await thread.getByTestId('thread-chevron').click();
+      await button.click();
+      await expect(page.getByTestId('team-select')).toBeVisible();
+      await page.getByTestId('team-select-action').click();
+    };
+    const before = await stamina();
+
+    await test.step('the start, dropped: "Failed to connect!", Retry once lifted, the level plays', async () => {
+      await injectFault(control, 'startMission', 'dropped');
+      await openMission();
+      await expect(page.getByText('Failed to connect!', { exact: true })).toBeVisible();
+      await liftFaults(control);
+      await page.getByTestId('dialog-button-0').click();
+      await expect(page.getByTestId('engine-standin-start')).toBeVisible();
+      expect(await stamina()).toBeLessThan(before);
+    });
+
+    await test.step('the end (endMission), dropped: Retry, and the results show once', async () => {
+      await injectFault(control, 'endMission', 'dropped');
+      await page.getByTestId('engine-standin-start').click();
+      await page.getByTestId('engine-standin-victory').click();
+      await expect(page.getByText('Failed to connect!', { exact: true })).toBeVisible();
+      await liftFaults(control);
+      await page.getByTestId('dialog-button-0').click();
+      await expect(page.getByTestId('drops-title')).toHaveText('Mission Clear!');
+      await expect(page.getByTestId('drops-title')).toHaveCount(1);
+    });
+  });
+
+  test('signing in with e-mail: a dropped, a refused and a wrong sign-in, then the right one', async ({
+    page,
+    control,
+    openApp,
+    expectErrorLog,
+  }) => {
+    consoleLinesOf.dropped.forEach(expectErrorLog);
+    consoleLinesOf.http500.forEach(expectErrorLog);
+    expectErrorLog(/Failed to load resource: .* 401/);
+    const email = 'ada@example.test';
+    const password = ' secret pass ';
+    const registered = await fetch(`${e2eUrls.api}/api/register`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ user: { email, password, device: 'another phone' } }),
+    });
+    const { access_token: accountToken } = (await registered.json()) as { access_token: string };
+    await fetch(`${e2eUrls.api}/api/gql`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', authorization: `Bearer ${accountToken}` },
+      body: JSON.stringify({ query: 'mutation startGame { startGame }' }),
+    });
+    await page.addInitScript(() => sessionStorage.setItem('velmora.secure.tutorial-release', '-1'));
+    await openApp();
+    await passGameLoading(page);
+    const token = () => page.evaluate(() => sessionStorage.getItem('velmora.secure.access_token'));
+    await page.getByTestId('title-sign-in').click();
+    const submit = async (secret = password) => {
+      await page.getByTestId('sign-in-email').fill(email);
+      await page.getByTestId('sign-in-password').fill(secret);
+      await page.getByTestId('sign-in-submit').click();
+    };
+
+    await test.step('the sign-in (POST /api/log_in), dropped: "Error", still signed out', async () => {
+      await control.fault({ route: '/api/log_in', drop: true });
+      await submit();
+      await expect(page.getByText('Error', { exact: true })).toBeVisible();
+      await liftFaults(control);
+      await page.getByTestId('dialog-button-0').click();
+      await expect(page.getByTestId('sign-in-submit')).toBeEnabled();
+      expect(await token()).toBeNull();
+    });
+
+    for (const [kind, fault] of [
+      ['500', { route: '/api/log_in', status: 500, body: '{"error":"server"}', times: 1 }],
+      ['a wrong password', undefined],
+    ] as const)
+      await test.step(`the sign-in refused (${kind}): "Invalid e-mail or password", still signed out`, async () => {
+        if (fault) await control.fault(fault);
+        await submit(fault ? password : 'not the password');
+        await expect(page.getByTestId('sign-in-note')).toHaveText('Invalid e-mail or password');
+        expect(await token()).toBeNull();
+      });
+
+    await test.step('then the same sign-in lands on the main screen with the account', async () => {
+      await submit();
+      await passGameLoading(page);
+      await expect(page.getByTestId('drawer-content')).toBeAttached();
+      expect(await token()).toBe(`Bearer ${accountToken}`);
+    });
+  });
+
+  test('recovering a guest from a photo of its code: a code of another kind, a lost preview, a lost restore', async ({
+    page,
+    control,
+    openApp,
+    expectErrorLog,
+  }) => {
+    consoleLinesOf.dropped.forEach(expectErrorLog);
+    expectErrorLog(/Checking the recovery code failed/);
+    const code = 'Guest recovery-e2e-7f3a';
+    await page.addInitScript(() => sessionStorage.setItem('velmora.secure.tutorial-release', '-1'));
+    await openApp();
+    await passGameLoading(page);
+    await page.getByTestId('title-sign-in').click();
+    const token = () => page.evaluate(() => sessionStorage.getItem('velmora.secure.access_token'));
+    const importPhoto = async (text: string) => {
+      await page.getByTestId('recover-guest').click();
+      await expect(page.getByText('Scan Recovery Code')).toBeVisible();
+      const chooser = page.waitForEvent('filechooser');
+      await page.getByText('Import from photo').click();
+      const file = await QRCode.toBuffer(text, { type: 'png', margin: 4, scale: 6 });
+      await (await chooser).setFiles({ name: 'code.png', mimeType: 'image/png', buffer: file });
+    };
+    const closeDialog = async (text: string) => {
+      await expect(page.getByText(text)).toBeVisible();
+      await page.getByTestId('dialog-button-0').click();
+      await expect(page.getByText(text)).toHaveCount(0);
+    };
+
+    await test.step('a QR code that is no recovery code: "Recovery Code is Invalid", nothing installed', async () => {
+      await importPhoto('https://127.0.0.1/not-a-recovery-code');
+      await closeDialog('Recovery Code is Invalid');
+      expect(await token()).toBeNull();
+    });
+
+    await test.step('the preview (recoveryPreview), dropped: the server could not be reached', async () => {
+      await control.fault({ route: '/api/gql', operationName: 'recoveryPreview', drop: true });
+      await importPhoto(code);
+      await closeDialog('There was an issue contacting the server.');
+      await liftFaults(control);
+      expect(await token()).toBeNull();
+    });
+
+    await test.step('the restore\'s check, dropped after "Confirm": "Invalid Recovery Code", nothing installed', async () => {
+      await importPhoto(code);
+      await expect(page.getByTestId('confirm-restore-name')).toBeVisible();
+      await control.fault({ route: '/api/gql', operationName: 'runtime', drop: true });
+      await page.getByTestId('confirm-restore-ok').click();
+      await expectToast(page, 'Error', 'Invalid Recovery Code');
+      await liftFaults(control);
+      expect(await token()).toBeNull();
+    });
+
+    await test.step('then the same code restores the guest and starts its game', async () => {
+      await importPhoto(code);
+      await page.getByTestId('confirm-restore-ok').click();
+      await expect(page.getByTestId('drawer-content')).toBeAttached();
+      await expect.poll(token).toBe(code);
+    });
+  });
+});
