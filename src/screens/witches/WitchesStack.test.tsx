@@ -18,6 +18,11 @@ jest.mock('./WitchesHomeScreen', () => {
   const ReactActual = jest.requireActual('react');
   return { WitchesHomeScreen: () => ReactActual.createElement(View, { testID: 'hub' }) };
 });
+jest.mock('./import/ImportScreen', () => {
+  const { View } = jest.requireActual('react-native');
+  const ReactActual = jest.requireActual('react');
+  return { ImportScreen: () => ReactActual.createElement(View, { testID: 'import' }) };
+});
 
 describe('the Witches stack', () => {
   it('holds its thirteen routes in order, the hub first and Teams with empty parameters', () => {
@@ -51,7 +56,7 @@ describe('the Witches stack', () => {
     expect(witchesRoutes.filter((route) => route.options).map((route) => route.name)).toEqual(['GroupEdit']);
   });
 
-  it('opens on the hub and shows a stand-in for a screen still to come', async () => {
+  it('opens on the hub and goes on to a screen of the stack', async () => {
     jest.useFakeTimers();
     const ref = createRef<NavigationContainerRef<ParamListBase>>();
     await render(
@@ -64,7 +69,7 @@ describe('the Witches stack', () => {
       ref.current?.navigate('Import');
       await jest.advanceTimersByTimeAsync(1000);
     });
-    expect(screen.getByTestId('placeholder-Import')).toBeTruthy();
+    expect(screen.getByTestId('import')).toBeTruthy();
     jest.useRealTimers();
   });
 });
