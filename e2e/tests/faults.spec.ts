@@ -443,7 +443,11 @@ test.describe('faults on the main road', () => {
     ] as const)
       await test.step(`the sign-in refused (${kind}): "Invalid e-mail or password", still signed out`, async () => {
         if (fault) await control.fault(fault);
+        const sent = (await control.requests({ route: '/api/log_in' })).length;
         await submit(fault ? password : 'not the password');
+        // The note may stand from the row before: wait for this row's answer and the button's return.
+        await control.waitForRequests({ route: '/api/log_in' }, sent + 1);
+        await expect(page.getByTestId('sign-in-submit')).toBeEnabled();
         await expect(page.getByTestId('sign-in-note')).toHaveText('Invalid e-mail or password');
         expect(await token()).toBeNull();
       });
