@@ -28,3 +28,5 @@ clip mug_shots 0xDFE3F2 0x325264 'mod(t*60,180)' 'mod(t*40,320)' 3
 clip tutorial_card 0x325264 0x4EBD8E 70 'mod(t*120,384)' 2 180x384
 # The roll animation's clip, beside its other media.
 clip ../animations/roll/gacha_animation_main_2_compressed 0x2D2B42 0xFFE08C 70 'mod(t*160,320)' 2
+# The merge scene's background, long enough for its play from one second in.
+clip ../animations/merge/form_animation_bg 0xF9F7F2 0x8EABBB 'mod(t*40,180)' 140 8

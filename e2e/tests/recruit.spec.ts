@@ -1,4 +1,5 @@
-// The Recruit tab: a new player's free 5-roll, the paid 1-roll's confirmation, and the custom banner.
+// The Recruit tab: a new player's free 5-roll with its reveal, the paid 1-roll's confirmation, and the
+// custom banner.
 import { expect, test } from './fixtures';
 import { newGuestToMainTabs } from './road';
 
@@ -23,6 +24,8 @@ test('a new player rolls the free 5-roll, then sees the paid prices and the cust
   await expect(page.getByTestId('gacha-tab-1')).toHaveText('EDIT');
   await expect(page.getByTestId('roll-5-price')).toHaveText('Free!');
 
+  // The free 5-roll gives the owned 11103 again, three new witches and then 11201, who has a reveal clip.
+  await control.scriptRolls([[11103, 11104, 11106, 11107, 11201]]);
   await page.getByTestId('roll-5').click();
   await expect(page.getByTestId('gem-dialog-question')).toHaveText('5-Roll once for free?');
   await page.getByTestId('gem-dialog-confirm').click();
@@ -39,11 +42,27 @@ test('a new player rolls the free 5-roll, then sees the paid prices and the cust
   }
   await expect(animation).toHaveCount(0);
 
-  // The reveal comes and goes after it; a press while it covers the tab does not reach the button.
-  await expect(async () => {
-    await page.getByTestId('roll-1').click({ timeout: 1000 });
-    await expect(page.getByTestId('roll-confirm-dialog')).toBeVisible({ timeout: 1000 });
-  }).toPass();
+  // The reveal: a tap turns the duplicate's card, which shows the mana it gave.
+  const reveal = page.getByTestId('gacha-rewards');
+  await expect(reveal.getByTestId('card-name')).toHaveText('Odette Marsh');
+  await page.getByTestId('reveal-touch').click();
+  await expect(page.getByTestId('reveal-card-front')).toBeAttached();
+  await expect(page.getByTestId('card-mana')).toHaveText('20');
+  // "skip >>" plays the clip of 11201, still face down, and then shows the summary.
+  await page.getByTestId('reveal-skip').click();
+  await page.getByTestId('reveal-clip-playing').waitFor({ state: 'attached' });
+  await expect(page.getByTestId('summary-title')).toHaveText('Summary!');
+  const tiles = page.getByTestId('summary-tile');
+  await expect(tiles).toHaveCount(5);
+  await expect(page.getByTestId('summary-mana')).toHaveCount(1);
+  await expect(tiles.first().getByTestId('summary-mana')).toHaveText('20');
+  await expect(page.getByTestId('summary-ok')).toHaveText('OK');
+  await expect(page.getByTestId('summary-roll-1')).toContainText('1 Roll 120');
+  await expect(page.getByTestId('summary-roll-5')).toContainText('5 Roll 600');
+  await page.getByTestId('summary-ok').click();
+  await expect(reveal).toHaveCount(0);
+
+  await page.getByTestId('roll-1').click();
   await expect(page.getByTestId('gem-dialog-before')).toHaveText('3000');
   await expect(page.getByTestId('gem-dialog-after')).toHaveText('2880');
   await page.getByTestId('gem-dialog-cancel').click();

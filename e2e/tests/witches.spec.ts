@@ -109,7 +109,7 @@ test('the roster shows every unit, sorts by level from the overlay and opens a u
   await expect(page.getByTestId('character-detail-screen')).toBeVisible();
 });
 
-test('a unit page opens on the chosen unit of the list and plays its first video', async ({
+test('a unit page opens on the chosen unit of the list, plays its first video, changes dance and pages on', async ({
   page,
   control,
   openApp,
@@ -147,4 +147,37 @@ test('a unit page opens on the chosen unit of the list and plays its first video
   await expect(rosalind.getByTestId('detail-forms')).toHaveText('[MS1-5]');
   await expect(rosalind.getByTestId('dance-tag-0')).toHaveText('Current Dance');
   await expect(rosalind.getByTestId('dance-tag-1')).toHaveText('Alternate Dance');
+
+  // Forms open only after the fifth mission.
+  await rosalind.getByTestId('detail-forms').click();
+  await expect(page.getByText('Locked Feature', { exact: true })).toBeVisible();
+  await page.getByTestId('dialog-button-0').click();
+  await expect(page.getByText('Locked Feature', { exact: true })).toHaveCount(0);
+
+  const dances = (await control.requests({ operationName: 'unitChangeDance' })).length;
+  await rosalind.getByTestId('dance-card-1').click();
+  await expect(page.getByTestId('dance-change-dialog')).toBeVisible();
+  await page.getByTestId('dance-ok').click();
+  const [change] = (await control.waitForRequests({ operationName: 'unitChangeDance' }, dances + 1)).slice(
+    dances,
+  );
+  expect((JSON.parse(change.bodyText) as { variables: { input: unknown } }).variables.input).toEqual({
+    upId: 1,
+    selectedDanceIndex: 1,
+  });
+  await expect(rosalind.getByTestId('dance-tag-1')).toHaveText('Current Dance');
+  await expect(rosalind.getByTestId('dance-tag-0')).toHaveText('Alternate Dance');
+  await expect(page.getByTestId('network-loading')).toHaveCount(0);
+
+  // A horizontal swipe (the wheel's, on a desktop) rests on the next unit of the list, level 9.
+  const pager = page.getByTestId('unit-pager');
+  await expect(pager.getByTestId('unit-pager-page-1')).toBeInViewport({ ratio: 1 });
+  const box = (await pager.boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.wheel(box.width, 0);
+  const next = pager.getByTestId('unit-pager-page-2');
+  await expect(next).toBeInViewport({ ratio: 1 });
+  await expect(next.getByTestId('detail-name')).toHaveText('Tansy Vale');
+  // The pager took the new page as current: its window of drawn pages moved along.
+  await expect(pager.getByTestId('unit-pager-page-4')).toHaveCount(1);
 });

@@ -5,6 +5,7 @@ import { analytics } from '../platform/analytics';
 import { crashReporter } from '../platform/crashReporter';
 import { localNotifications } from '../platform/localNotifications';
 import { notificationPermission } from '../platform/notificationPermission';
+import { shareSheet } from '../platform/shareSheet';
 import type { StandInRecord } from '../platform/standInRecord';
 import { rootDialogService } from './title/rootDialog';
 
@@ -20,6 +21,7 @@ export function exposeDeveloperHandle(store: RootStoreType): void {
       crashReporter: [...((crashReporter as Recording).record?.entries ?? [])],
       analytics: [...((analytics as Recording).record?.entries ?? [])],
       localNotifications: [...((localNotifications as Recording).record?.entries ?? [])],
+      shareSheet: [...((shareSheet as Recording).record?.entries ?? [])],
     }),
   };
 }

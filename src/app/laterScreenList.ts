@@ -17,6 +17,8 @@ export {
 export { GlossaryScreen } from '../screens/glossary';
 export {
   GachaAnimationScreen,
+  GachaRatesScreen,
+  GachaRewardsScreen,
   RecruitAnimationScreen,
   RecruitConfirmDialog,
   RollConfirmDialog,
@@ -62,10 +64,26 @@ export { MissionContinueDialog } from '../ui/dialogs/MissionContinueDialog';
 export { ThreadScreen } from '../screens/inbox/ThreadScreen';
 export {
   CharacterDetailScreen,
+  CollectSkinScreen,
+  ConfirmSkinDialog,
+  MergeAnimationScreen,
   DanceAnalysisScreen,
   DanceChangeConfirmDialog,
+  ImportConfirmDialog,
+  LimitBreakAnimationDialog,
+  MirrowenDialog,
   PassivesScreen,
+  MasteryTiersDialog,
+  PromotionScreen,
   SortOverlayScreen,
   SynergiesScreen,
   TeamDanceScreen,
+  UnitStatsInfoDialog,
+} from '../screens/witches';
+export {
+  CollectContractExpiryDailog,
+  ContractCraftingResultDialog,
+  ContractCraftingScreen,
+  ContractRewardsScreen,
+  DissolveConfirmDialog,
 } from '../screens/witches';

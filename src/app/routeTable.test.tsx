@@ -180,13 +180,6 @@ describe('the main container', () => {
   it.each([
     // The results card itself: with nothing to show it closes at once.
     { operation: 'drops', open: (d: DialogService) => d.drops({}), answer: undefined },
-    { operation: 'dissolveConfirm', open: (d: DialogService) => d.dissolveConfirm({}), answer: false },
-    { operation: 'confirmSkin', open: (d: DialogService) => d.confirmSkin({}), answer: false },
-    {
-      operation: 'gachaRewards',
-      open: (d: DialogService) => d.gachaRewards({ units: [], dupInfo: [] }),
-      answer: -1,
-    },
   ])('answers $operation through a stand-in at once with its cancel result', async ({ open, answer }) => {
     await mount(loggedIn);
     let result: unknown = 'pending';

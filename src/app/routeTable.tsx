@@ -23,24 +23,6 @@ import { DrawerScreen } from './drawer/DrawerScreen';
 import { lazyScreen, preloadScreens } from './lazyScreen';
 import { MainStack } from './MainStack';
 import {
-  CollectContractExpiryDailog,
-  CollectSkinScreen,
-  ConfirmSkinDialog,
-  ContractCraftingResultDialog,
-  ContractCraftingScreen,
-  ContractRewardsScreen,
-  DissolveConfirmDialog,
-  GachaRatesScreen,
-  GachaRewardsScreen,
-  ImportConfirmDialog,
-  LimitBreakAnimationDialog,
-  MasteryTiersDialog,
-  MergeAnimationScreen,
-  MirrowenDialog,
-  PromotionScreen,
-  UnitStatsInfoDialog,
-} from './placeholderScreens';
-import {
   animationRouteOptions,
   instantDialogRouteOptions,
   limitBreakRouteOptions,
@@ -49,6 +31,9 @@ import {
   phaseScreenOptions,
 } from './routeOptions';
 
+const LimitBreakAnimationDialog = lazyScreen('LimitBreakAnimation', () =>
+  import('./laterScreens').then((m) => m.LimitBreakAnimationDialog),
+);
 const FollowProfileDialog = lazyScreen('FollowProfileDialog', () =>
   import('./laterScreens').then((m) => m.FollowProfileDialog),
 );
@@ -76,6 +61,12 @@ const RewardCodeDialog = lazyScreen('RewardCodeDialog', () =>
 );
 const GachaAnimationScreen = lazyScreen('GachaAnimation', () =>
   import('./laterScreens').then((m) => m.GachaAnimationScreen),
+);
+const GachaRatesScreen = lazyScreen('GachaRates', () =>
+  import('./laterScreens').then((m) => m.GachaRatesScreen),
+);
+const GachaRewardsScreen = lazyScreen('GachaRewards', () =>
+  import('./laterScreens').then((m) => m.GachaRewardsScreen),
 );
 const RecruitAnimationScreen = lazyScreen('RecruitAnimation', () =>
   import('./laterScreens').then((m) => m.RecruitAnimationScreen),
@@ -158,6 +149,24 @@ const ConfirmRestoreDialog = lazyScreen('ConfirmRestoreDialog', () =>
 const CharacterDetailScreen = lazyScreen('CharacterPreview', () =>
   import('./laterScreens').then((m) => m.CharacterDetailScreen),
 );
+const ConfirmSkinDialog = lazyScreen('ConfirmSkinDialog', () =>
+  import('./laterScreens').then((m) => m.ConfirmSkinDialog),
+);
+const MergeAnimationScreen = lazyScreen('MergeAnimation', () =>
+  import('./laterScreens').then((m) => m.MergeAnimationScreen),
+);
+const CollectSkinScreen = lazyScreen('CollectSkin', () =>
+  import('./laterScreens').then((m) => m.CollectSkinScreen),
+);
+const PromotionScreen = lazyScreen('Promotion', () =>
+  import('./laterScreens').then((m) => m.PromotionScreen),
+);
+const UnitStatsInfoDialog = lazyScreen('UnitStatsInfoDialog', () =>
+  import('./laterScreens').then((m) => m.UnitStatsInfoDialog),
+);
+const MasteryTiersDialog = lazyScreen('MasteryTiersDialog', () =>
+  import('./laterScreens').then((m) => m.MasteryTiersDialog),
+);
 const DanceChangeConfirmDialog = lazyScreen('DanceChangeConfirmDialog', () =>
   import('./laterScreens').then((m) => m.DanceChangeConfirmDialog),
 );
@@ -173,6 +182,27 @@ const SynergiesScreen = lazyScreen('Synergies', () =>
 );
 const DanceAnalysisScreen = lazyScreen('DanceAnalysis', () =>
   import('./laterScreens').then((m) => m.DanceAnalysisScreen),
+);
+const ImportConfirmDialog = lazyScreen('ImportConfirmDialog', () =>
+  import('./laterScreens').then((m) => m.ImportConfirmDialog),
+);
+const MirrowenDialog = lazyScreen('MirrowenDialog', () =>
+  import('./laterScreens').then((m) => m.MirrowenDialog),
+);
+const ContractRewardsScreen = lazyScreen('ContractRewards', () =>
+  import('./laterScreens').then((m) => m.ContractRewardsScreen),
+);
+const ContractCraftingScreen = lazyScreen('ContractCrafting', () =>
+  import('./laterScreens').then((m) => m.ContractCraftingScreen),
+);
+const ContractCraftingResultDialog = lazyScreen('ContractCraftingResultDialog', () =>
+  import('./laterScreens').then((m) => m.ContractCraftingResultDialog),
+);
+const DissolveConfirmDialog = lazyScreen('DissolveConfirmDialog', () =>
+  import('./laterScreens').then((m) => m.DissolveConfirmDialog),
+);
+const CollectContractExpiryDailog = lazyScreen('CollectContractExpiryDialog', () =>
+  import('./laterScreens').then((m) => m.CollectContractExpiryDailog),
 );
 const RecoveryCodeDialog = lazyScreen('RecoveryCode', () =>
   import('./laterScreens').then((m) => m.RecoveryCodeDialog),

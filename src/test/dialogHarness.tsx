@@ -227,7 +227,7 @@ export async function answerStub(answer: unknown): Promise<void> {
 // The container's own handler on phones: the newest handler runs first, so a screen's own handler can
 // swallow the press before the container goes back.
 const withContainerBack = new WeakSet<BackButtonFake>();
-function installContainerBack() {
+export function installContainerBack() {
   const fake = backButton as BackButtonFake;
   if (typeof fake.press !== 'function' || withContainerBack.has(fake)) return;
   withContainerBack.add(fake);

@@ -51,3 +51,23 @@ export function unitRecordOf(id: string, dupId: number, stars: number) {
     proto: encodeProto(plenk.Unit.create({ dupId, name: `Unit ${dupId}`, stats: { stars } })),
   };
 }
+
+/** A bizcard record: its character `dupId` (also its cdupid) with `stars`, held until `expires`. */
+export function bizcardRecord(
+  cdupid: number,
+  stars: number,
+  expires: string,
+  record: Record<string, unknown> = {},
+) {
+  return {
+    __typename: 'Contract',
+    id: `c${cdupid}`,
+    cdupid,
+    metTime: iso(0),
+    expirationTime: expires,
+    image: null,
+    proto: encodeProto(
+      plenk.Unit.create({ dupId: cdupid, name: `Card ${cdupid}`, stats: { stars, level: 1 }, ...record }),
+    ),
+  };
+}

@@ -29,6 +29,13 @@ jest.mock('expo-secure-store', () => {
 // expo-video's generated native mock has no player class; this one lets a test play the video's part.
 jest.mock('expo-video', () => require('./videoPlayerMock').expoVideoMock);
 
+// The share card's phone canvas draws in a web view, whose native module Jest has not; screens that
+// mount the card's hidden canvas get an empty view.
+jest.mock('react-native-webview', () => {
+  const { View } = jest.requireActual('react-native');
+  return { __esModule: true, default: View, WebView: View };
+});
+
 // Tests in the http environment get Node's fetch back, refusing every address but 127.0.0.1.
 const nodeHttp = (globalThis as { __nodeHttp?: Record<string, unknown> }).__nodeHttp;
 if (nodeHttp) {

@@ -35,6 +35,7 @@ function WitchesStack() {
       <Witches.Screen name="Upgrade" component={StillScreen} />
       <Witches.Screen name="FormsMerge" component={StillScreen} />
       <Witches.Screen name="CharacterMasteries" component={StillScreen} />
+      <Witches.Screen name="CharacterSkins" component={StillScreen} />
     </Witches.Navigator>
   );
 }
@@ -68,6 +69,7 @@ export async function renderInWitches(
         <MainStack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
           <MainStack.Screen name="Main" component={Drawer} />
           <MainStack.Screen name="CharacterPreview" component={StillScreen} />
+          <MainStack.Screen name="ContractCrafting" component={StillScreen} />
           <MainStack.Screen name="SortOverlay" component={StillScreen} />
           <MainStack.Screen name="UnitStatsInfoDialog" component={StillScreen} />
         </MainStack.Navigator>

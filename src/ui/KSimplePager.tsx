@@ -1,8 +1,9 @@
 // A horizontal pager of full-width pages that draws only the pages near the current one, so that a
-// list of thousands costs no more to open than a short one. Pages sit at their offsets inside a content
-// box as wide as the whole list.
+// list of thousands costs no more to open than a short one. The drawn pages sit in the content's flow
+// between two spacers that stand for the pages left out, so the content is as wide as the whole list.
 import React, { useCallback, useRef, useState } from 'react';
 import {
+  Platform,
   ScrollView,
   View,
   type NativeScrollEvent,
@@ -10,6 +11,13 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
+
+const webPaging = Platform.OS === 'web';
+// Browser scroll snapping, which the native style types do not know; one page per swipe.
+const webSnap = {
+  scroller: { scrollSnapType: 'x mandatory' } as unknown as ViewStyle,
+  page: { scrollSnapAlign: 'start', scrollSnapStop: 'always' } as unknown as ViewStyle,
+};
 
 export interface KSimplePagerProps<T> {
   width: number;
@@ -75,26 +83,31 @@ export function KSimplePager<T>({
 
   const from = Math.max(0, current - windowSize);
   const to = Math.min(count - 1, current + windowSize);
+  // The web's paging snaps to each child's own box: the pages sit in the flow at their offsets, and
+  // only they are snap points (the web build's own paging would make each spacer one as well, and one
+  // wider than the screen lets a scroll rest anywhere inside it).
   const pages: React.ReactNode[] = [];
+  if (from > 0) pages.push(<View key="before" style={{ width: from * width }} />);
   for (let index = from; index <= to; index += 1) {
     const item = data[index];
     pages.push(
       <View
-        key={keyOf ? keyOf(item, index) : String(index)}
+        key={`page:${keyOf ? keyOf(item, index) : index}`}
         testID={testID ? `${testID}-page-${index}` : undefined}
-        style={{ position: 'absolute', top: 0, bottom: 0, left: index * width, width }}
+        style={[{ width, height: '100%' }, webPaging && webSnap.page]}
       >
         {renderItem(item, index)}
       </View>,
     );
   }
+  if (to < count - 1) pages.push(<View key="after" style={{ width: (count - 1 - to) * width }} />);
 
   return (
     <ScrollView
       ref={scroller}
       testID={testID}
       horizontal
-      pagingEnabled
+      pagingEnabled={!webPaging}
       bounces={false}
       showsHorizontalScrollIndicator={false}
       scrollEventThrottle={16}
@@ -102,7 +115,7 @@ export function KSimplePager<T>({
       onContentSizeChange={place}
       onLayout={place}
       contentOffset={{ x: first * width, y: 0 }}
-      style={[{ width, flex: 1 }, style]}
+      style={[{ width, flex: 1 }, webPaging && webSnap.scroller, style]}
       contentContainerStyle={{ width: count * width, flexGrow: 1 }}
     >
       {pages}

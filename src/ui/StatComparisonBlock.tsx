@@ -30,5 +30,5 @@ export function StatComparisonBlock({
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'flex-end', justifyContent: 'center' },
-  chevron: { marginHorizontal: 20 },
+  chevron: { marginHorizontal: 20, alignSelf: 'center' },
 });

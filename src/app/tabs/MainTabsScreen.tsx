@@ -20,6 +20,8 @@ import {
   StyleSheet,
   useWindowDimensions,
   View,
+  type StyleProp,
+  type ViewStyle,
 } from 'react-native';
 
 import { useUnity, type Bridge } from '../../bridge/Bridge';
@@ -217,6 +219,7 @@ export const MainTabsScreen = observer(function MainTabsScreen() {
           tabBar={(props) => <CustomTabBar {...props} badges={{ Recruit: recruitBadge || undefined }} />}
           tabBarPosition="bottom"
           initialLayout={{ width }}
+          style={tabViewStyle}
           screenOptions={{
             swipeEnabled: false,
             lazy: true,
@@ -265,6 +268,12 @@ export const MainTabsScreen = observer(function MainTabsScreen() {
 });
 
 export default MainTabsScreen;
+
+// The tabs sit side by side, moved by a transform. A browser scrolls a hidden overflow too when it brings
+// an element into view (a focus, a scroll into view), which would leave every tab shifted sideways with
+// no way back; clipping without a scroll position keeps the tabs in place.
+const tabViewStyle =
+  Platform.OS === 'web' ? ({ overflow: 'clip' } as unknown as StyleProp<ViewStyle>) : undefined;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Color.Cream },

@@ -7200,6 +7200,7 @@ export namespace plenk {
     attackStartNature?: number;
     hpStartNature?: number;
     isManager?: boolean;
+    craftsLeft?: number;
   }
   export interface Unit_StatsJson {
     hp?: number;
@@ -7215,6 +7216,7 @@ export namespace plenk {
     attackStartNature?: number;
     hpStartNature?: number;
     isManager?: boolean;
+    craftsLeft?: number;
   }
   export interface Unit_StatsInput {
     hp?: number;
@@ -7230,6 +7232,7 @@ export namespace plenk {
     attackStartNature?: number;
     hpStartNature?: number;
     isManager?: boolean;
+    craftsLeft?: number;
   }
   export const Unit_Stats: $MessageType<Unit_Stats, Unit_StatsJson, Unit_StatsInput> = $messageType('.plenk.Unit.Stats');
 

@@ -48,6 +48,7 @@ describe('character records', () => {
         [11, 'attackStartNature', 'sint32'],
         [12, 'hpStartNature', 'sint32'],
         [13, 'isManager', 'bool'],
+        [14, 'craftsLeft', 'int32'],
       ],
     ],
     [

@@ -1,13 +1,14 @@
 // The Recruit tab: its own stack of the carousel, the custom banner editor and the bizcard box.
-import { useNavigation } from '@react-navigation/native';
 import {
   CardStyleInterpolators,
   createStackNavigator,
   type StackNavigationOptions,
 } from '@react-navigation/stack';
-import React, { useEffect } from 'react';
+import React from 'react';
 
 import { CardBlurOverlay } from '../../app/drawer/CardBlurOverlay';
+import { GachaBoxScreen } from './GachaBoxScreen';
+import { GachaEditScreen } from './GachaEditScreen';
 import { GachaScreen } from './GachaScreen';
 
 export const GachaStack = createStackNavigator();
@@ -26,21 +27,6 @@ export const gachaOverlayOptions: StackNavigationOptions = {
   cardOverlay: CardBlurOverlay,
   cardStyleInterpolator: CardStyleInterpolators.forFadeFromCenter,
 };
-
-// The editor and the box come later; until then they close at once.
-function goingBack(name: string) {
-  function GoingBack() {
-    const navigation = useNavigation();
-    useEffect(() => {
-      if (navigation.canGoBack()) navigation.goBack();
-    }, [navigation]);
-    return null;
-  }
-  GoingBack.displayName = `GoingBack(${name})`;
-  return GoingBack;
-}
-const GachaEditScreen = goingBack('GachaEdit');
-const GachaBoxScreen = goingBack('GachaBox');
 
 export function GachaContainerScreen() {
   return (

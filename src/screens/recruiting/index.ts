@@ -4,5 +4,7 @@ export { RecruitConfirmDialog } from './RecruitConfirmDialog';
 export { default as BannerData, bannerVideo, getGachaSpecialVid } from './BannerData';
 export { GachaContainerScreen } from './GachaContainerScreen';
 export { GachaAnimationScreen } from './GachaAnimationScreen';
+export { GachaRatesScreen } from './GachaRatesScreen';
+export { GachaRewardsScreen } from './GachaRewardsScreen';
 export { RecruitAnimationScreen } from './RecruitAnimationScreen';
 export { useStoreReview } from './useStoreReview';

@@ -61,10 +61,10 @@ describe('the Witches stack', () => {
     );
     expect(screen.getByTestId('hub')).toBeTruthy();
     await act(async () => {
-      ref.current?.navigate('Forms');
+      ref.current?.navigate('Import');
       await jest.advanceTimersByTimeAsync(1000);
     });
-    expect(screen.getByTestId('placeholder-Forms')).toBeTruthy();
+    expect(screen.getByTestId('placeholder-Import')).toBeTruthy();
     jest.useRealTimers();
   });
 });

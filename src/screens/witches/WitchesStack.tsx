@@ -8,19 +8,17 @@ import {
 import React from 'react';
 
 import { CardBlurOverlay } from '../../app/drawer/CardBlurOverlay';
-import {
-  CharacterMasteriesScreen,
-  FormsMergeScreen,
-  FormsScreen,
-  ImportScreen,
-  UpgradeScreen,
-} from './witchesPlaceholders';
 import { CorpDetailScreen, GamepassScreen } from '../economy';
+import { FormsScreen } from './forms/FormsScreen';
+import { FormsMergeScreen } from './formsMerge/FormsMergeScreen';
 import { GroupEditScreen } from './groupEdit/GroupEditScreen';
+import { ImportScreen } from './import/ImportScreen';
 import { TeamsScreen } from './teams';
 import { CharacterDetailScreen } from './units/CharacterDetailScreen';
+import { CharacterMasteriesScreen } from './units/CharacterMasteriesScreen';
 import { CharacterSkinsScreen } from './units/CharacterSkinsScreen';
 import { CharactersScreen } from './units/CharactersScreen';
+import { UpgradeScreen } from './upgrade/UpgradeScreen';
 import { WitchesHomeScreen } from './WitchesHomeScreen';
 
 export const WitchesStack = createStackNavigator<ParamListBase>();

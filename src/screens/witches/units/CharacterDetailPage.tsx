@@ -286,7 +286,7 @@ const PageBody = observer(function PageBody({
                   </KScaleButton>
                 )}
               </View>
-              <Animated.View style={[styles.row, handleRow]}>
+              <Animated.View style={[styles.row, handleRow]} testID="detail-handle-row">
                 {collab && collabIcon && (
                   <KScaleButton testID="detail-collab" onPress={run(() => linking.openURL(collab.url))}>
                     <KIcon icon={collabIcon as unknown as KIconDefinition} size={18} />
@@ -373,7 +373,7 @@ const PageBody = observer(function PageBody({
               style={{ backgroundColor: isUnique(record) ? Color.DarkGray : Color.LightGray }}
               onPress={
                 contract?.canCraft
-                  ? () => navigation.navigate('ContractCrafting', { dupid: record.dupId })
+                  ? () => navigation.navigate('ContractCrafting', { dupid: idToNumber(record.dupId ?? 0) })
                   : run(() =>
                       dialog.show('', 'This Bizcard cannot be crafted with decrees.', [
                         { text: 'Ok', intent: 'primary' },

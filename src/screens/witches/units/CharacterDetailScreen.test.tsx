@@ -1,30 +1,47 @@
+import { StackActions, useRoute } from '@react-navigation/native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
-import { useSharedValue } from 'react-native-reanimated';
+import { getAnimatedStyle, useSharedValue } from 'react-native-reanimated';
 
+import { navigationRef } from '../../../app/navigationRef';
 import { unityBridge } from '../../../bridge/Bridge';
 import { setNewUnityDefs } from '../../../core/defs/GameDefs';
-import { encodeProto } from '../../../core/protocol/codec';
+import { centralErrorHandler } from '../../../core/errors';
+import { decodeProto, encodeProto } from '../../../core/protocol/codec';
 import { plenk } from '../../../core/protocol/messages.generated';
 import { StoreContext } from '../../../core/StoreContext';
+import { linking } from '../../../platform/linking';
+import type { LinkingFake } from '../../../platform/linking.fake';
 import { captureLog, type CapturedLog } from '../../../test/captureLog';
 import { resetClock, setClock } from '../../../test/clock';
 import { settle } from '../../../test/dialogHarness';
+import type { FakeGqlServer } from '../../../test/gqlFetch';
 import { playerStore } from '../../../test/playerStore';
 import { textOf } from '../../../test/textOf';
 import { unitDefsFixture } from '../../../test/unitFixtures';
 import { CORP_XP_CUTOFFS } from '../../../rules/progressionRules';
 import { focusedRoute, renderInWitches } from '../../../test/witchesHarness';
 import { CharacterDetailPage, type CharacterDetailPageProps } from './CharacterDetailPage';
+import { CharacterDetailScreen, type CharacterDetailParams } from './CharacterDetailScreen';
 import { InfinitePager, type InfinitePagerProps } from './InfinitePager';
 
 jest.mock('../../../platform/files', () => ({
   files: require('../../../platform/files.fake').createFilesFake(),
 }));
+jest.mock('../../../platform/linking', () => ({
+  linking: jest.requireActual('../../../platform/linking.fake').createLinkingFake(),
+}));
+jest.mock('../../../core/errors', () => ({
+  ...jest.requireActual('../../../core/errors'),
+  centralErrorHandler: jest.fn(),
+}));
 const mockDialog = {
   show: jest.fn(async () => 0),
   unitStatsInfo: jest.fn(async () => undefined),
-  newVidTutorial: jest.fn(async () => undefined),
+  newVidTutorial: jest.fn(async (_entry: { title: string }) => undefined),
+  dissolveConfirm: jest.fn(async (_request: unknown) => true),
+  rewards: jest.fn(async (_request: unknown) => undefined),
+  withNetworkLoading: jest.fn(async (task: () => Promise<unknown>) => task()),
 };
 jest.mock('../../../ui/dialogs/useDialog', () => ({
   ...jest.requireActual('../../../ui/dialogs/useDialog'),
@@ -58,27 +75,58 @@ interface Setup {
   corpLevel?: number;
   teamDanceEnabled?: boolean;
   units?: Record<string, plenk.UnitInput>;
+  /** Fields of the unit models beside their records, by id. */
+  models?: Record<string, Record<string, unknown>>;
+  contracts?: Record<string, { record: plenk.UnitInput; canCraft?: boolean }>;
+  /** False for a new player, who has seen no video yet. */
+  seen?: boolean;
+  cleared?: string[];
 }
 
-function world({ corpLevel = 1, teamDanceEnabled = false, units = {} }: Setup = {}) {
-  // Every video already seen: the tests of the videos are the actions' own.
-  const seen = encodeProto(
-    plenk.server.TutorialProgress.create({
-      vCharLevelup: 1,
-      vCharManager: 1,
-      vCharSkin: 1,
-      vCharDance: 1,
-      vContractOverall: 1,
-      vContractDissolve: 1,
-    } as plenk.server.TutorialProgressInput),
+let server: FakeGqlServer;
+
+function world({
+  corpLevel = 1,
+  teamDanceEnabled = false,
+  units = {},
+  models = {},
+  contracts = {},
+  seen = true,
+  cleared = [],
+}: Setup = {}) {
+  // Unless a test is about them, every video already seen.
+  const progress = encodeProto(
+    plenk.server.TutorialProgress.create(
+      seen
+        ? ({
+            vCharLevelup: 1,
+            vCharManager: 1,
+            vCharSkin: 1,
+            vCharDance: 1,
+            vContractOverall: 1,
+            vContractDissolve: 1,
+          } as plenk.server.TutorialProgressInput)
+        : {},
+    ),
   );
-  const { store } = playerStore({ tutorialProgressBlob: seen });
+  const made = playerStore({ tutorialProgressBlob: progress });
+  const { store } = made;
+  server = made.server;
   for (const [id, record] of Object.entries(units)) {
     store.units.put({
       id,
       __typename: 'Unit',
       dupId: Number(record.dupId ?? 0),
       proto: encodeProto(plenk.Unit.create(record)),
+      ...models[id],
+    });
+  }
+  for (const [id, { record, canCraft = false }] of Object.entries(contracts)) {
+    store.contracts.put({
+      id,
+      __typename: 'Contract',
+      proto: encodeProto(plenk.Unit.create(record)),
+      canCraft,
     });
   }
   store.__mergeAnswer(
@@ -87,6 +135,9 @@ function world({ corpLevel = 1, teamDanceEnabled = false, units = {} }: Setup = 
         __typename: 'Profile',
         id: 'p1',
         units: Object.keys(units),
+        contracts: Object.keys(contracts),
+        missionProgress: cleared.map((id) => ({ __typename: 'MissionProgress', id, completions: 1 })),
+        currency: { __typename: 'Currency', id: 'cur', zodiacSpAries: 40 },
         corpXp: CORP_XP_CUTOFFS[corpLevel],
         enabledFeatures: { __typename: 'EnabledFeatures', id: 'ef', teamDanceEnabled },
       },
@@ -189,12 +240,27 @@ describe('CharacterDetailPage', () => {
     },
   );
 
-  it('shows a record as provisional, with its main dance and without the own-unit buttons', async () => {
-    await renderPage(world(), { unit: plenk.Unit.create(twoDances) });
+  it.each([
+    ['a record', () => renderPage(world(), { unit: plenk.Unit.create(twoDances) })],
+    [
+      'a bizcard',
+      () => renderPage(world({ contracts: { c1: { record: twoDances } } }), { contractId: 'c1' }),
+    ],
+  ])('shows %s as provisional, with its main dance and without the own-unit buttons', async (_case, open) => {
+    await open();
     expect(screen.getByText('PROVISIONAL')).toBeTruthy();
     expect(textOf(screen.getByTestId('dance-tag-0'))).toBe('Main Dance');
     expect(screen.queryByTestId('detail-forms')).toBeNull();
     expect(screen.queryByTestId('detail-role-change')).toBeNull();
+  });
+
+  it.each([
+    [false, 'Archwitch'],
+    [true, 'Director'],
+  ])('with showMax shows a record at the top title of its role (manager %s)', async (isManager, title) => {
+    const record = plenk.Unit.create(named('Rosa', { stats: { stars: 4, xpMax: 8000, isManager } }));
+    await renderPage(world(), { unit: record, showMax: true });
+    expect(textOf(screen.getByTestId('detail-role'))).toBe(title);
   });
 
   it('explains the role lock at tier 0 and stays', async () => {
@@ -239,5 +305,274 @@ describe('CharacterDetailPage', () => {
     const shown = screen.queryByTestId('detail-expiry');
     expect(shown ? textOf(shown) : undefined).toBe(band);
     expect(screen.getByTestId('detail-trash')).toBeTruthy();
+  });
+});
+
+describe('CharacterDetailPage buttons', () => {
+  beforeEach(() => {
+    jest.useFakeTimers();
+    jest.spyOn(unityBridge, 'haptic').mockResolvedValue(undefined);
+    jest.mocked(centralErrorHandler).mockClear();
+    mockDialog.show.mockClear();
+    mockDialog.dissolveConfirm.mockClear();
+    mockDialog.rewards.mockClear();
+    (linking as LinkingFake).reset();
+  });
+  afterEach(() => jest.useRealTimers());
+
+  const press = async (testID: string) => {
+    await act(async () => fireEvent.press(screen.getByTestId(testID)));
+    await settle();
+  };
+
+  it.each([
+    ['ready', 40, 'Upgrade', { screen: 'LimitBreak', params: { id: 'u1' } }],
+    ['locked below the top level', 39, 'Shown', undefined],
+  ])('EVO %s', async (_case, level, route, params) => {
+    const maxed = named('Evie', { upId: 1, stats: { xpMax: 150000, totalXp: 150000, level } });
+    await renderPage(
+      world({ corpLevel: 20, units: { u1: maxed }, models: { u1: { evolutionImageUrl: null } } }),
+      { id: 'u1' },
+    );
+    await press('detail-evo');
+    expect(focusedRoute()).toEqual({ name: route, params });
+  });
+
+  it('draws no EVO once the unit has evolved', async () => {
+    await renderPage(
+      world({
+        corpLevel: 20,
+        units: { u1: named('Evie', { upId: 1 }) },
+        models: { u1: { evolutionImageUrl: 'https://evo.test/u1.png' } },
+      }),
+      { id: 'u1' },
+    );
+    expect(screen.getByTestId('detail-core-empathy')).toBeTruthy();
+    expect(screen.queryByTestId('detail-evo')).toBeNull();
+  });
+
+  it.each([
+    [true, { name: 'ContractCrafting', params: { dupid: 11101 } }, 0],
+    [false, { name: 'Shown', params: undefined }, 1],
+  ])('Craft With Decrees with canCraft %s', async (canCraft, route, dialogs) => {
+    const contracts = { c1: { record: named('Cardy', { dupId: 11101 }), canCraft } };
+    await renderPage(world({ contracts }), { contractId: 'c1' });
+    await press('detail-craft');
+    expect(focusedRoute()).toEqual(route);
+    expect(mockDialog.show).toHaveBeenCalledTimes(dialogs);
+    if (dialogs) {
+      expect(mockDialog.show).toHaveBeenCalledWith('', 'This Bizcard cannot be crafted with decrees.', [
+        expect.objectContaining({ text: 'Ok' }),
+      ]);
+    }
+  });
+
+  it("opens the collaboration's link, and draws no button without one", async () => {
+    const collab = named('Guest', { importId: 'VelmoraCollabGuild0003' });
+    await renderPage(world(), { unit: plenk.Unit.create(collab) });
+    await press('detail-collab');
+    expect((linking as LinkingFake).callsTo('openURL')).toEqual([
+      ['https://invite.velmora.example/VelmoraCollabGuild0003'],
+    ]);
+    await screen.unmount();
+
+    await renderPage(world(), { unit: plenk.Unit.create(named('Plain', { importId: 'unknown' })) });
+    expect(screen.queryByTestId('detail-collab')).toBeNull();
+  });
+
+  it('puts the unit on the home screen and takes it off again', async () => {
+    const store = world({ units: { u1: named('Hana', { upId: 1, dupId: 11204 }) } });
+    await renderPage(store, { id: 'u1' });
+    await press('detail-fullbody');
+    expect(mockDialog.show).toHaveBeenLastCalledWith(
+      '',
+      'Would you like to switch the unit on your home screen?',
+      expect.any(Array),
+    );
+    expect(store.selectedFullbody).toBe(11204);
+    await press('detail-fullbody');
+    expect(mockDialog.show).toHaveBeenLastCalledWith(
+      '',
+      'Would you like to switch back to the default home screen?',
+      expect.any(Array),
+    );
+    expect(store.selectedFullbody).toBe(-1);
+  });
+
+  it('offers the home screen only for a unit with a full-body picture, and only its owner', async () => {
+    await renderPage(world({ units: { u1: named('Rosa', { upId: 1, dupId: 11101 }) } }), { id: 'u1' });
+    expect(screen.queryByTestId('detail-fullbody')).toBeNull();
+    await screen.unmount();
+    await renderPage(world(), { unit: plenk.Unit.create(named('Hana', { dupId: 11204 })) });
+    expect(screen.queryByTestId('detail-fullbody')).toBeNull();
+  });
+
+  it('dissolves the bizcard from the trash button, shows the gain and closes the page', async () => {
+    const contracts = {
+      c1: { record: named('Cardy', { dupId: 501, zodiac: plenk.zodiac.Zodiac.ARIES, stats: { stars: 6 } }) },
+    };
+    const store = world({ contracts });
+    server.reply({
+      data: {
+        dissolveContracts: {
+          __typename: 'DissolveContractsPayload',
+          blob: encodeProto(
+            plenk.server.ContractDissolveResponse.create({
+              results: [{ gain: { currency: { zodiacSpAries: 200 } } }],
+            }),
+          ),
+        },
+      },
+    });
+    // The page opens over another screen, as a preview does.
+    function Opened() {
+      const route = useRoute();
+      const entrance = useSharedValue(1);
+      return (route.params as { open?: boolean } | undefined)?.open ? (
+        <CharacterDetailPage contractId="c1" expiration_ts="" entranceAnimation={entrance} isFocused />
+      ) : null;
+    }
+    await renderInWitches(Opened, (tree) => (
+      <StoreContext.Provider value={store}>{tree}</StoreContext.Provider>
+    ));
+    await act(async () => navigationRef.dispatch(StackActions.push('Shown', { open: true })));
+    await settle();
+
+    await press('detail-trash');
+    expect(mockDialog.dissolveConfirm).toHaveBeenCalledWith({
+      zodiac: 'ARIES',
+      values: { before: 40, after: 240, gain: 200 },
+    });
+    const sent = server.requests.filter((request) => request.body.operationName === 'dissolveContracts');
+    expect(sent.map((request) => request.body.variables)).toEqual([{ input: { unitCdupids: [501] } }]);
+    const items = mockDialog.rewards.mock.calls[0]?.[0] as { items: plenk.server.Items };
+    expect(items.items.currency?.zodiacSpAries).toBe(200);
+    expect(focusedRoute()).toEqual({ name: 'Shown', params: undefined });
+  });
+});
+
+describe('unit page videos', () => {
+  beforeEach(() => {
+    jest.useFakeTimers();
+    jest.spyOn(unityBridge, 'haptic').mockResolvedValue(undefined);
+    jest.mocked(centralErrorHandler).mockClear();
+    mockDialog.newVidTutorial.mockClear();
+  });
+  afterEach(() => jest.useRealTimers());
+
+  const titles = () => mockDialog.newVidTutorial.mock.calls.map(([entry]) => entry.title);
+  const marks = () =>
+    server.requests
+      .filter((request) => request.body.operationName === 'setTutorialProgress')
+      .map((request) => decodeProto(plenk.server.TutorialProgress, String(request.body.variables?.blob)));
+  // The server keeps each mark and answers with the record sent.
+  const keepMarks = (failFirst = false) => {
+    let calls = 0;
+    server.reply((request) => {
+      calls += 1;
+      if (failFirst && calls === 1) return new Error('offline');
+      return {
+        data: {
+          setTutorialProgress: {
+            __typename: 'Profile',
+            id: 'p1',
+            tutorialProgressBlob: request.body.variables?.blob,
+          },
+        },
+      };
+    });
+  };
+  // Limit broken once, two dances, every mission of the videos cleared.
+  const veteran = named('Vera', { upId: 1, availableDances: [0, 1], stats: { xpMax: 25000 } });
+
+  it("plays a new player's unit videos in turn, marking each before the next", async () => {
+    const store = world({
+      seen: false,
+      cleared: ['mars_1_4', 'mars_1_5', 'mars_1_10'],
+      units: { u1: veteran },
+    });
+    keepMarks();
+    await renderPage(store, { id: 'u1' });
+    await settle();
+    expect(titles()).toEqual(['Leveling Up', 'Managers', 'Skins', 'Dances']);
+    // Each mark carries the ones before it.
+    const flags = (mark: plenk.server.TutorialProgress) =>
+      [mark.vCharLevelup, mark.vCharManager, mark.vCharSkin, mark.vCharDance].map((flag) => flag ?? 0);
+    expect(marks().map(flags)).toEqual([
+      [1, 0, 0, 0],
+      [1, 1, 0, 0],
+      [1, 1, 1, 0],
+      [1, 1, 1, 1],
+    ]);
+    expect(centralErrorHandler).not.toHaveBeenCalled();
+  });
+
+  it('reports a failed mark once and shows that video again at the next focus', async () => {
+    const units = { a: named('Ann', { upId: 1 }), b: named('Bea', { upId: 2 }) };
+    const store = world({ seen: false, units });
+    keepMarks(true);
+    await renderPager(store, { idList: ['a', 'b'], id: 'a' });
+    await settle();
+    expect(titles()).toEqual(['Leveling Up']);
+    expect(centralErrorHandler).toHaveBeenCalledTimes(1);
+    expect(store.me?.tutorialProgress.vCharLevelup ?? 0).toBe(0);
+
+    const pager = screen.getByTestId('unit-pager');
+    await act(async () => fireEvent.scroll(pager, { nativeEvent: { contentOffset: { x: 750, y: 0 } } }));
+    await settle();
+    expect(titles()).toEqual(['Leveling Up', 'Leveling Up']);
+    expect(marks().map((mark) => mark.vCharLevelup)).toEqual([1, 1]);
+    expect(store.me?.tutorialProgress.vCharLevelup).toBe(1);
+    expect(centralErrorHandler).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('CharacterDetailScreen', () => {
+  beforeEach(() => {
+    jest.useFakeTimers();
+    jest.spyOn(unityBridge, 'haptic').mockResolvedValue(undefined);
+  });
+  afterEach(() => jest.useRealTimers());
+
+  // The first screen of the stack has no parameters and draws nothing; the screen under test is pushed.
+  async function openScreen(store: Store, params: CharacterDetailParams) {
+    await renderInWitches(CharacterDetailScreen, (tree) => (
+      <StoreContext.Provider value={store}>{tree}</StoreContext.Provider>
+    ));
+    await act(async () => navigationRef.dispatch(StackActions.push('Shown', params)));
+    await settle(0);
+  }
+  const entrance = () =>
+    (
+      getAnimatedStyle(screen.getByTestId('detail-handle-row', { includeHiddenElements: true })) as {
+        opacity: number;
+      }
+    ).opacity;
+  const advance = (ms: number) => act(async () => jest.advanceTimersByTime(ms));
+
+  it('shows the owned unit when both an id and a record are given', async () => {
+    const units = { u1: named('Owned', { upId: 1 }) };
+    await openScreen(world({ units }), { id: 'u1', unit: plenk.Unit.create(named('Record')) });
+    expect(pages().map((page) => textOf(within(page).getByTestId('detail-name')))).toEqual(['Owned']);
+    expect(screen.queryByTestId('unit-pager')).toBeNull();
+  });
+
+  it('slides the page in 400 ms after each focus and out on blur', async () => {
+    await openScreen(world({ units: { u1: named('Ann', { upId: 1 }) } }), { id: 'u1' });
+    expect(entrance()).toBe(0);
+    await advance(350);
+    expect(entrance()).toBe(0);
+    await advance(3000);
+    expect(entrance()).toBeCloseTo(1, 2);
+
+    await act(async () => navigationRef.dispatch(StackActions.push('Upgrade')));
+    await advance(3000);
+    expect(entrance()).toBeCloseTo(0, 2);
+
+    await act(async () => navigationRef.dispatch(StackActions.pop()));
+    await advance(350);
+    expect(entrance()).toBeCloseTo(0, 2);
+    await advance(3000);
+    expect(entrance()).toBeCloseTo(1, 2);
   });
 });

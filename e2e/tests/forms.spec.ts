@@ -1,0 +1,105 @@
+// The merge road from a guest start: a running merge opened for gems, collected through its scene and
+// reveal, worn from the skins picker, and a new merge started from the picker.
+import type { Page } from '@playwright/test';
+
+import { expect, test } from './fixtures';
+import { newGuestToMainTabs } from './road';
+
+/** Taps through a one-time video tutorial to its last card. */
+async function passVideoTutorial(page: Page, title: string) {
+  const video = page.getByTestId('new-vid-tutorial-dialog').filter({ hasText: title });
+  await expect(video).toBeVisible();
+  await video.locator('[data-testid^="new-vid-tutorial-card-"]').last().click();
+  await expect(video).toHaveCount(0);
+}
+
+/** A tile's long-press ring lies over it: press its middle, as a finger would. */
+async function tapMiddle(page: Page, testId: string, within = page.locator('body')) {
+  const box = (await within.getByTestId(testId).boundingBox())!;
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+}
+
+test('a merge runs from the Forms screen to the reveal and the skins picker, and a new one starts', async ({
+  page,
+  control,
+  openApp,
+}) => {
+  // Forms open after "mars_1_5"; Rosalind's next merge costs 25 spring mana, exactly what she has.
+  await control.setRecord({
+    type: 'MissionProgress',
+    id: 'mars_1_5',
+    mode: 'set',
+    fields: { completions: 1 },
+  });
+  await control.patchRecord('Currency', 'currency-1', { seasonSpSpring: 25 });
+
+  await openApp();
+  await newGuestToMainTabs(page, control);
+  await page.getByTestId('tab-Witches').click();
+  await page.getByTestId('home-button-Forms').click();
+  await passVideoTutorial(page, 'Skins');
+
+  const row = page.getByTestId('merge-row-merge-1');
+  await expect(row.getByTestId('merge-base-merge-1')).toHaveText('Rosalind Ember +');
+  await expect(row.getByTestId('merge-form-merge-1')).toHaveText('Seraphine Dusk');
+  const openNow = row.getByTestId('merge-open-now-merge-1');
+  const label = (await openNow.textContent()) ?? '';
+  const price = Number(/Open Now \((\d+)/.exec(label)?.[1]);
+  expect(price).toBeGreaterThan(0);
+  await openNow.click();
+  const [speed] = await control.waitForRequests({ operationName: 'unitSpeedMerge' });
+  expect(JSON.parse(speed.bodyText).variables.input).toEqual({ upid: 1, upidOther: 3, gemsExpected: price });
+
+  // The next tick shows the merge as ready.
+  await row.getByTestId('merge-collect-merge-1').click();
+  const [retrieve] = await control.waitForRequests({ operationName: 'unitRetrieveMerge' });
+  expect(JSON.parse(retrieve.bodyText).variables.input).toEqual({ upid: 1, upidOther: 3 });
+  const scene = page.getByTestId('merge-animation');
+  await expect(scene).toBeVisible();
+  // Taps wait until the cards have popped in; the second one skips to the end picture.
+  await expect(scene.getByTestId('merge-skippable')).toBeAttached();
+  await scene.click();
+  await expect(scene.getByTestId('merge-stage-merging')).toBeAttached();
+  await scene.click();
+  await expect(scene.getByTestId('merge-stage-merged')).toBeAttached();
+  await scene.click();
+  const reveal = page.getByTestId('collect-skin');
+  await expect(reveal.getByText('New Form!')).toBeVisible();
+
+  await reveal.getByText('Equip!').click();
+  const [skin] = await control.waitForRequests({ operationName: 'setActiveSkin' });
+  expect(JSON.parse(skin.bodyText).variables.input).toEqual({ upId: 1, skinName: 'form_11101_11105' });
+  await expect(page.getByTestId('character-skins')).toBeAttached();
+  // The unit page below meets a new player with its levelling and skins videos.
+  await passVideoTutorial(page, 'Leveling Up');
+  await passVideoTutorial(page, 'Skins');
+  await expect(page.getByTestId('character-skins')).toBeVisible();
+
+  // Back to the hub by the tab, and into Forms again: the collected merge is gone.
+  await page.getByTestId('tab-Witches').click();
+  await page.getByTestId('home-button-Forms').click();
+  await expect(page.getByTestId('forms-screen')).toBeVisible();
+  await expect(page.getByTestId('merge-row-merge-1')).toHaveCount(0);
+
+  await page.getByTestId('forms-craft').click();
+  const picker = page.getByTestId('forms-merge');
+  await expect(picker).toBeVisible();
+  await tapMiddle(page, 'unit-1', picker);
+  await expect(picker.getByTestId('skin-points-season-after')).toHaveText('0');
+  await picker.getByTestId('merge-next').click();
+  await expect(picker.getByTestId('merge-form-tile')).toBeVisible();
+  // Seraphine is merged into Rosalind already, and Rosalind is the base.
+  await expect(picker.getByTestId('unit-3').getByTestId('unit-disabled')).toBeVisible();
+  await expect(picker.getByTestId('unit-1').getByTestId('unit-used')).toBeVisible();
+  await tapMiddle(page, 'unit-2', picker);
+  await picker.getByTestId('merge-next').click();
+  const confirm = page.getByTestId('confirm-skin');
+  await expect(confirm.getByTestId('confirm-skin-time')).toHaveText('Time: 4h');
+  await confirm.getByTestId('confirm-skin-start').click();
+  const [start] = await control.waitForRequests({ operationName: 'unitStartMerge' });
+  expect(JSON.parse(start.bodyText).variables.input).toEqual({ upid: 1, upidOther: 2 });
+  await expect(
+    page.getByText('Would you like to receive push notifications for merge completions?'),
+  ).toBeVisible();
+  await expect(page.getByTestId('forms-screen')).toBeVisible();
+});

@@ -1,0 +1,10 @@
+import { File, Paths } from 'expo-file-system';
+
+import type { ImageFetchPort } from './imageFetch';
+
+export const imageFetchImpl: ImageFetchPort = {
+  async fetchToCache(url, name) {
+    const file = await File.downloadFileAsync(url, new File(Paths.cache, name), { idempotent: true });
+    return file.exists ? file.uri : undefined;
+  },
+};

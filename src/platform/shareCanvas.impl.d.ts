@@ -1,0 +1,4 @@
+// Type of the platform-suffixed implementations (.native.tsx, .web.tsx) for the type checker.
+import type { ShareCanvasPort } from './shareCanvas';
+
+export declare const shareCanvasImpl: ShareCanvasPort;

@@ -1,0 +1,10 @@
+// Type of the platform-suffixed implementations (.native.ts, .web.ts) for the type checker.
+import type { ShareSheetPort } from './shareSheet';
+import type { StandInRecord } from './standInRecord';
+
+export declare const shareSheetImpl: ShareSheetPort & { record?: StandInRecord<SharedFile> };
+
+export interface SharedFile {
+  path: string;
+  mimeType: string;
+}

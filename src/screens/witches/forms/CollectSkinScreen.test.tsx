@@ -1,0 +1,115 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { navigationRef } from '../../../app/navigationRef';
+import { unityBridge } from '../../../bridge/Bridge';
+import { setNewUnityDefs } from '../../../core/defs/GameDefs';
+import { pressHardwareBack, settle } from '../../../test/dialogHarness';
+import { buffBin, formsDefsFixture, formsPlayer, type FormsUnit } from '../../../test/formsFixtures';
+import { renderForms, witchesRouteParams, witchesStackNames } from '../../../test/formsHarness';
+import { textOf } from '../../../test/textOf';
+import { CollectSkinScreen, type CollectSkinParams } from './CollectSkinScreen';
+
+jest.mock('../../../platform/backButton', () => ({
+  backButton: jest.requireActual('../../../platform/backButton.fake').createBackButtonFake(),
+}));
+
+beforeAll(() => setNewUnityDefs(formsDefsFixture()));
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.spyOn(unityBridge, 'haptic').mockResolvedValue(undefined);
+});
+afterEach(() => jest.useRealTimers());
+
+const base: FormsUnit = { id: 'u1', upId: 1, dupId: 101, name: 'Rosalind Ember', masteriesOwned: [930202] };
+const ownForm = (passives: string[]): FormsUnit => ({
+  id: 'u3',
+  upId: 3,
+  dupId: 303,
+  name: 'Seraphine',
+  passives,
+});
+
+async function open(
+  params: CollectSkinParams,
+  {
+    formUnit,
+    corpLevel = 20,
+    expert = false,
+  }: { formUnit?: FormsUnit; corpLevel?: number; expert?: boolean } = {},
+) {
+  const player = formsPlayer({
+    corpLevel,
+    units: formUnit ? [base, formUnit] : [base],
+    merges: [{ id: 'm1', base: 101, other: 303, image: 'form.png', passiveBin: buffBin('100008') }],
+  });
+  if (expert) player.store.settings.set('expert_view_on', true);
+  await renderForms(player.store, { first: 'Forms', screens: { CollectSkin: CollectSkinScreen } });
+  await act(async () => navigationRef.navigate('CollectSkin', params));
+  await settle();
+  return player;
+}
+
+const empathy = () => textOf(screen.getByTestId('form-empathy'));
+
+describe('CollectSkin', () => {
+  it.each([
+    ["the owned form unit's first passive", ownForm(['100006', '100007']), 'Sharp Mind'],
+    ["the merge record's passive when the owned unit has none", ownForm([]), 'Steady Hand'],
+    ["the definition's first passive without an owned form unit", undefined, 'Calm Heart'],
+  ])('takes the Empathy from %s', async (_case, formUnit, tooltip) => {
+    await open({ userMergeId: 'm1', isNewMastery: false }, { formUnit });
+    expect(textOf(screen.getByTestId('collect-skin'))).toContain('New Form!');
+    expect(empathy()).toContain(tooltip);
+    expect(empathy()).not.toContain('NEW');
+  });
+
+  it('shows the expert line padded to three digits and marks a new Empathy', async () => {
+    await open({ userMergeId: 'm1', isNewMastery: true }, { formUnit: ownForm(['100006']), expert: true });
+    expect(empathy()).toContain('Focus 007');
+    expect(empathy()).toContain('NEW');
+    expect(textOf(screen.getByTestId('form-empathy-cost'))).toBe('3');
+  });
+
+  it("after an evolution, takes the evolved unit's own passive", async () => {
+    await open(
+      { isEvo: true, unitDupid: 303, newImage: 'evo.png', isNewMastery: true },
+      { formUnit: ownForm(['100007']) },
+    );
+    expect(empathy()).toContain('Calm Heart');
+  });
+
+  it.each([
+    [19, false],
+    [20, true],
+  ])('at corp level %i the Empathy section is shown: %s', async (corpLevel, shown) => {
+    await open({ userMergeId: 'm1' }, { corpLevel });
+    expect(screen.queryByTestId('collect-skin-empathy') !== null).toBe(shown);
+  });
+
+  it('ignores the hardware back button; "Not Now" and the backdrop go back', async () => {
+    await open({ userMergeId: 'm1' });
+    await pressHardwareBack();
+    expect(screen.getByTestId('collect-skin')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByTestId('collect-skin-backdrop')));
+    await settle();
+    expect(screen.queryByTestId('collect-skin')).toBeNull();
+  });
+
+  it('"Equip!" opens the unit page and the skins picker above it with the merge', async () => {
+    await open({ userMergeId: 'm1' }, { formUnit: ownForm([]) });
+    await act(async () => fireEvent.press(screen.getByText('Equip!')));
+    await settle();
+    expect(screen.queryByTestId('collect-skin')).toBeNull();
+    expect(witchesStackNames()).toEqual(['Forms', 'CharacterDetail', 'CharacterSkins']);
+    expect(witchesRouteParams('CharacterDetail')).toEqual({ id: 'u1' });
+    expect(witchesRouteParams('CharacterSkins')).toEqual({ id: 'u1', mergeId: 'm1', setEvo: undefined });
+  });
+
+  it('"Equip!" does nothing without the unit', async () => {
+    await open({ userMergeId: 'missing' });
+    await act(async () => fireEvent.press(screen.getByText('Equip!')));
+    await settle();
+    expect(screen.getByTestId('collect-skin')).toBeTruthy();
+    expect(witchesStackNames()).toEqual(['Forms']);
+  });
+});

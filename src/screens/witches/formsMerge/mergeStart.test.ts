@@ -1,0 +1,94 @@
+import { formsPlayer } from '../../../test/formsFixtures';
+import { startMerge, type MergeValues, type StartMergeArgs } from './mergeStart';
+import type { FormUnitRecord } from './mergePickerRules';
+
+const values: MergeValues = {
+  zodiacSpBefore: 0,
+  zodiacSpAfter: 0,
+  seasonSpBefore: 25,
+  seasonSpAfter: 0,
+  skinsBefore: 0,
+  skinsAfter: 1,
+};
+
+function setup() {
+  const player = formsPlayer({ units: [{ id: 'u1', upId: 1, dupId: 101, name: 'Rosalind Ember' }] });
+  const told: string[] = [];
+  const dialog = {
+    confirmSkin: jest.fn(async () => true),
+    // As the overlay does: a throwing task answers "error".
+    withNetworkLoading: jest.fn(async (task: () => unknown) => {
+      try {
+        return await task();
+      } catch {
+        return 'error' as const;
+      }
+    }),
+    ok: jest.fn(async (text: string) => {
+      told.push(text);
+      return true;
+    }),
+  };
+  const operations = () =>
+    player.server.requests.map(
+      (request) => /(?:mutation|query)\s*\w*[^{]*\{\s*(\w+)/.exec(request.body.query)?.[1],
+    );
+  return { player, dialog: dialog as typeof dialog & StartMergeArgs['dialog'], told, operations };
+}
+
+const friendUnit = (upId: unknown): FormUnitRecord =>
+  ({ dupId: 505, upId, name: 'Juniper', ownerName: 'Maya' }) as unknown as FormUnitRecord;
+
+describe('startMerge', () => {
+  it('stops at a declined confirmation and sends nothing', async () => {
+    const { player, dialog, operations } = setup();
+    dialog.confirmSkin.mockResolvedValueOnce(false);
+    const base = player.store.units.get('u1')!;
+    expect(
+      await startMerge({
+        store: player.store,
+        dialog,
+        base,
+        formUnit: friendUnit(9),
+        formOwner: 'f1',
+        values,
+      }),
+    ).toBe(false);
+    expect(operations()).toEqual([]);
+  });
+
+  it.each([
+    ['without an id', undefined],
+    ['with an id beyond 32 bits', 2 ** 31],
+    ['with a 64-bit id whose low half names another unit', 2 ** 32 + 5],
+  ])(
+    'a friend unit %s sends no merge, refreshes the friends and says "Friend unit not found"',
+    async (_case, upId) => {
+      const { player, dialog, told, operations } = setup();
+      const base = player.store.units.get('u1')!;
+      const done = await startMerge({
+        store: player.store,
+        dialog,
+        base,
+        formUnit: friendUnit(upId),
+        formOwner: 'f1',
+        values,
+      });
+      expect(done).toBe(true);
+      expect(operations()).not.toContain('unitStartMerge');
+      expect(operations()).toEqual(['me', 'followerProfiles']);
+      expect(told).toEqual(['Friend unit not found']);
+    },
+  );
+
+  it('a refused merge of the player\'s own unit says "Server error has occured with merge"', async () => {
+    const { player, dialog, told, operations } = setup();
+    player.server.reply({ errors: [{ message: 'Refused' }] });
+    const base = player.store.units.get('u1')!;
+    const own = { dupId: 202, upId: 2, name: 'Odette' } as unknown as FormUnitRecord;
+    await startMerge({ store: player.store, dialog, base, formUnit: own, formOwner: undefined, values });
+    expect(operations()).toEqual(['unitStartMerge']);
+    expect(player.server.requests[0].body.variables?.input).toEqual({ upid: 1, upidOther: 2 });
+    expect(told).toEqual(['Server error has occured with merge']);
+  });
+});

@@ -1,0 +1,72 @@
+// Starting a merge: the confirmation, the call, and what the player is told when it fails.
+import type { RootStoreType } from '../../../core/RootStore';
+import { followProfileModelCardPrimitives } from '../../../models/FollowProfileModel';
+import {
+  currencyModelPrimitives,
+  unitModelPrimitives,
+  userMergeModelPrimitives,
+} from '../../../models/generated/selectors';
+import { selectAll } from '../../../models/runtime/QueryBuilder';
+import type { UnitModelType } from '../../../models/UnitModel';
+import type { DialogService } from '../../../ui/dialogs/useDialog';
+import { maybeSyncMergeProfiles } from '../../social/followHelpers';
+import { serverUnitId } from '../forms/formsRules';
+import type { FormUnitRecord } from './mergePickerRules';
+
+export interface MergeValues {
+  zodiacSpBefore: number;
+  zodiacSpAfter: number;
+  seasonSpBefore: number;
+  seasonSpAfter: number;
+  skinsBefore: number;
+  skinsAfter: number;
+}
+
+type StartDialog = Pick<DialogService, 'confirmSkin' | 'withNetworkLoading' | 'ok'>;
+
+export interface StartMergeArgs {
+  store: RootStoreType;
+  dialog: StartDialog;
+  base: UnitModelType;
+  formUnit: FormUnitRecord;
+  formOwner: string | undefined;
+  values: MergeValues;
+}
+
+/**
+ * Asks, then starts the merge. False when the player did not confirm (the picker keeps its choices);
+ * true once the attempt is over, whether it went through or failed and was told.
+ */
+export async function startMerge({ store, dialog, base, formUnit, formOwner, values }: StartMergeArgs) {
+  const confirmed = await dialog.confirmSkin({ mainId: base.id, secondaryUnit: formUnit, values });
+  if (!confirmed) return false;
+  const answer = await dialog.withNetworkLoading(async () => {
+    // A missing or out-of-range id fails here, so the player hears of it as of any failed call.
+    const upid = serverUnitId(base.upId, 'base unit');
+    const upidOther = serverUnitId(formUnit.upId == null ? undefined : Number(formUnit.upId), 'form unit');
+    await store.mutateUnitStartMerge({ input: { upid, upidOther } }, (payload) =>
+      payload
+        .merge(selectAll(userMergeModelPrimitives))
+        .unit(selectAll(unitModelPrimitives))
+        .me((me) => me.currency(selectAll(currencyModelPrimitives)).userMerges((merge) => merge)),
+    ).promise;
+  });
+  if (answer === 'error') {
+    if (formUnit.ownerName) {
+      await dialog.withNetworkLoading(async () => {
+        if (!store.me) return;
+        await store.queryMe(undefined, (me) =>
+          me
+            .follows((follow) => follow.isFavorite)
+            .followers()
+            .allFollows(selectAll(followProfileModelCardPrimitives)),
+        ).promise;
+        if (formOwner) await maybeSyncMergeProfiles(store, [formOwner], true);
+      });
+      await dialog.ok('Friend unit not found');
+    } else {
+      await dialog.ok('Server error has occured with merge');
+    }
+  }
+  return true;
+}
