@@ -17,7 +17,7 @@ import {
   liftFaults,
 } from './faultRows';
 import { expect, test } from './fixtures';
-import { newGuestToMainTabs, passGameLoading } from './road';
+import { newGuestToMainTabs, passGameLoading, passVideo } from './road';
 
 const orders = compileInk(
   [
@@ -443,7 +443,11 @@ test.describe('faults on the main road', () => {
     ] as const)
       await test.step(`the sign-in refused (${kind}): "Invalid e-mail or password", still signed out`, async () => {
         if (fault) await control.fault(fault);
+        const sent = (await control.requests({ route: '/api/log_in' })).length;
         await submit(fault ? password : 'not the password');
+        // The note may stand from the row before: wait for this row's answer and the button's return.
+        await control.waitForRequests({ route: '/api/log_in' }, sent + 1);
+        await expect(page.getByTestId('sign-in-submit')).toBeEnabled();
         await expect(page.getByTestId('sign-in-note')).toHaveText('Invalid e-mail or password');
         expect(await token()).toBeNull();
       });
@@ -513,6 +517,119 @@ test.describe('faults on the main road', () => {
       await page.getByTestId('confirm-restore-ok').click();
       await expect(page.getByTestId('drawer-content')).toBeAttached();
       await expect.poll(token).toBe(code);
+    });
+  });
+
+  test('bad input from outside: a story script that does not parse, an unknown enum, an id above 2^53', async ({
+    page,
+    control,
+    openApp,
+    expectErrorLog,
+  }) => {
+    expectErrorLog(/^\[unity-store\] MessageBlock broken \(story-broken\) missing script data/);
+    expectErrorLog(/^\[crash\] captureException Error: MessageBlock broken/);
+    await control.setRecord({
+      type: 'MessageBlock',
+      id: 'story-broken',
+      mode: 'set',
+      fields: {
+        name: 'broken',
+        script: 'not json {',
+        isMainStory: false,
+        sortKey: 3,
+        choices: [],
+        completedAt: null,
+        receivedAt: new Date(Date.now() - 60_000).toISOString(),
+      },
+    });
+    await control.patchRecord('Unit', '6', { proto: { stats: { zodiac: 99, element: 77 } } });
+    await control.patchRecord('Unit', '4', { proto: { dupId: '9007199254740993' } });
+    await openApp();
+
+    await test.step('the broken story block is skipped with a log line; the game starts', async () => {
+      await newGuestToMainTabs(page, control);
+      await expect(
+        page
+          .getByTestId('inbox-list-all')
+          .getByTestId(/^inbox-row-/)
+          .first(),
+      ).toBeVisible();
+    });
+
+    await test.step("the roster draws every unit, and the odd units' pages open", async () => {
+      await page.getByTestId('tab-Witches').click();
+      await page.getByTestId('home-button-Witches').click();
+      const roster = page.getByTestId('characters-screen');
+      const tiles = roster.getByTestId('unit-tile');
+      await expect(tiles.first()).toBeVisible();
+      const count = await tiles.count();
+      expect(count).toBeGreaterThanOrEqual(6);
+      for (let i = 0; i < count; i++) {
+        const box = (await tiles.nth(i).boundingBox())!;
+        await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+        await expect(page.getByTestId('character-detail-screen')).toBeVisible();
+        // A new player's page plays its videos first: tap each away, then leave the page.
+        const video = page.getByTestId('new-vid-tutorial-dialog');
+        await expect(async () => {
+          if (await video.isVisible())
+            await video.locator('[data-testid^="new-vid-tutorial-card-"]').last().click({ timeout: 1000 });
+          await page.getByTestId('tab-back').click({ timeout: 1000 });
+          await expect(roster).toBeVisible({ timeout: 1000 });
+        }).toPass();
+      }
+    });
+  });
+
+  test('bad input from the player: a name of 41 characters, a reward code of the wrong form', async ({
+    page,
+    control,
+    openApp,
+    expectErrorLog,
+  }) => {
+    expectErrorLog(/^\[dialog\] withNetworkLoadingError failed/);
+    expectErrorLog(/^\[crash\] captureException/);
+    await openApp();
+
+    await test.step('a name of 41 characters is refused before anything is sent', async () => {
+      await passVideo(page);
+      await page.getByTestId('engine-standin-start').click();
+      await page.getByTestId('engine-standin-victory').click();
+      await passGameLoading(page);
+      await page.getByTestId('title-start').click();
+      await page.getByTestId('name-input').fill('x'.repeat(41));
+      await page.getByTestId('name-next').click();
+      await expect(page.getByTestId('name-error')).toHaveText('Name can not exceed 40 characters');
+      expect(await control.requests({ operationName: 'startGame' })).toEqual([]);
+      await page.getByTestId('name-input').fill('x'.repeat(40));
+      // The button drops a press that follows the last within its double-press window.
+      await expect(async () => {
+        await page.getByTestId('name-next').click();
+        await expect(page.getByTestId('birthday-confirm')).toBeVisible({ timeout: 1000 });
+      }).toPass();
+      await page.getByTestId('birthday-confirm').click();
+      await page.getByTestId('begin-game').click();
+      await expect(page.getByTestId('main-tabs')).toBeAttached();
+      const [start] = await control.waitForRequests({ operationName: 'startGame' });
+      expect(start.variables).toMatchObject({ name: 'x'.repeat(40) });
+      const video = page.getByTestId('fullscreen-video');
+      const saved = control.waitForRequests({ operationName: 'setTutorialProgress' });
+      await Promise.race([video.waitFor({ state: 'visible' }).then(() => passVideo(page)), saved]);
+      await saved;
+      await control.waitForRequests({ operationName: 'collectCalendars' });
+      await expect(page.getByTestId('network-loading')).toHaveCount(0);
+    });
+
+    await test.step('a reward code of the wrong form: the refusal in a dialog, nothing gained', async () => {
+      const gems = await worldGems(control);
+      await page.getByTestId('profile-name').click();
+      await page.getByTestId('drawer-settings').click();
+      await page.getByTestId('account-Collect Code').click();
+      await page.getByTestId('reward-code-input').fill('%% not a code %%');
+      await page.getByTestId('reward-code-collect-button').click();
+      await expect(page.getByTestId('generic-dialog')).toContainText('Unknown reward code');
+      await page.getByTestId('dialog-button-0').click();
+      await expect(page.getByTestId('reward-code-input')).toHaveValue('');
+      expect(await worldGems(control)).toBe(gems);
     });
   });
 });
