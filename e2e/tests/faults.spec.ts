@@ -15,6 +15,7 @@ import {
   holdAndRelease,
   injectFault,
   liftFaults,
+  versionMismatchLine,
 } from './faultRows';
 import { expect, test } from './fixtures';
 import { newGuestToMainTabs, passGameLoading, passVideo } from './road';
@@ -630,6 +631,72 @@ test.describe('faults on the main road', () => {
       await page.getByTestId('dialog-button-0').click();
       await expect(page.getByTestId('reward-code-input')).toHaveValue('');
       expect(await worldGems(control)).toBe(gems);
+    });
+  });
+
+  test('a level up for creds: each failure class keeps the level and the creds, then it goes through', async ({
+    page,
+    control,
+    openApp,
+    expectErrorLog,
+  }) => {
+    for (const kind of faultClasses.filter((k) => k !== 'corruptBlob'))
+      consoleLinesOf[kind].forEach(expectErrorLog);
+    await openApp();
+    await newGuestToMainTabs(page, control);
+    // The unit page's and the Upgrade screen's first-visit videos count as seen.
+    await page.evaluate(() =>
+      (
+        globalThis as unknown as {
+          __velmora: { store: { updateTutorialProgress(key: string, value: number): Promise<unknown> } };
+        }
+      ).__velmora.store.updateTutorialProgress('vCharLevelup', 1),
+    );
+    await page.getByTestId('tab-Witches').click();
+    await page.getByTestId('home-button-Witches').click();
+    const roster = page.getByTestId('characters-screen');
+    // Only the Cancer witch: her page is the pager's only one.
+    await roster.getByTestId('sort-panel-filter').click();
+    await page.getByTestId('filter-zodiac-3').click();
+    await page.getByTestId('sort-overlay-ok').click();
+    await expect(roster.getByTestId('unit-tile')).toHaveCount(1);
+    const tile = (await roster.getByTestId('unit-tile').first().boundingBox())!;
+    await page.mouse.click(tile.x + tile.width / 2, tile.y + tile.height / 2);
+    await page.getByTestId('character-detail-page').getByTestId('progression-press').click();
+    const upgrade = page.getByTestId('upgrade-screen');
+    const video = page.getByTestId('new-vid-tutorial-dialog');
+    await expect(upgrade).toBeVisible();
+    if (await video.isVisible())
+      await video.locator('[data-testid^="new-vid-tutorial-card-"]').last().click();
+    await expect(video).toHaveCount(0);
+    const levelUp = upgrade.getByTestId('level-up-screen');
+    const confirm = levelUp.getByTestId('level-up-confirm');
+    const creds = async () => Number((await control.patchRecord('Currency', 'currency-1', {}))?.money);
+    // The screen takes no press while its last request is still being handled: press until one goes out
+    // (a press during a request in flight is dropped, so none goes out twice).
+    const press = async () => {
+      const sent = (await control.requests({ operationName: 'unitGoldLevelUp' })).length;
+      await expect(async () => {
+        await confirm.click();
+        await control.waitForRequests({ operationName: 'unitGoldLevelUp' }, sent + 1, 2000);
+      }).toPass();
+    };
+    const before = await creds();
+
+    // The corrupted answer is the wrapper stages' row; here every class the server refuses.
+    for (const kind of faultClasses.filter((k) => k !== 'corruptBlob')) {
+      await test.step(`unitGoldLevelUp, ${kind}`, async () => {
+        await injectFault(control, 'unitGoldLevelUp', kind);
+        await expectWrappedOutcome(page, kind, press, kind === 'http412' ? versionMismatchLine : null);
+        await liftFaults(control);
+        await expect(levelUp.getByTestId('level-current')).toHaveText('8');
+        expect(await creds()).toBe(before);
+      });
+    }
+    await test.step('then the same press levels her up once', async () => {
+      await press();
+      await expect(levelUp.getByTestId('level-current')).toHaveText('9');
+      expect(await creds()).toBe(before - 80);
     });
   });
 });
