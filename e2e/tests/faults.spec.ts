@@ -699,4 +699,50 @@ test.describe('faults on the main road', () => {
       expect(await creds()).toBe(before - 80);
     });
   });
+
+  test('opening a merge now for gems: each failure class is logged only, then it opens once', async ({
+    page,
+    control,
+    openApp,
+    expectErrorLog,
+  }) => {
+    const refused = faultClasses.filter((k) => k !== 'corruptBlob');
+    for (const kind of refused)
+      consoleLinesOf[kind].filter((line) => !/errors|crash/.test(line.source)).forEach(expectErrorLog);
+    expectErrorLog(/^\[forms\] Open Now failed/);
+    await control.setRecord({
+      type: 'MissionProgress',
+      id: 'mars_1_5',
+      mode: 'set',
+      fields: { completions: 1 },
+    });
+    await openApp();
+    await newGuestToMainTabs(page, control);
+    await page.getByTestId('tab-Witches').click();
+    await page.getByTestId('home-button-Forms').click();
+    const video = page.getByTestId('new-vid-tutorial-dialog');
+    await video.locator('[data-testid^="new-vid-tutorial-card-"]').last().click();
+    await expect(video).toHaveCount(0);
+    const row = page.getByTestId('merge-row-merge-1');
+    const openNow = row.getByTestId('merge-open-now-merge-1');
+    const gems = await worldGems(control);
+
+    for (const kind of refused)
+      await test.step(`unitSpeedMerge, ${kind}: logged, no toast, the merge still runs`, async () => {
+        await injectFault(control, 'unitSpeedMerge', kind);
+        const failed = page.waitForEvent('console', (m) => /^\[forms\] Open Now failed/.test(m.text()));
+        await openNow.click();
+        await failed;
+        await liftFaults(control);
+        await expect(page.getByTestId('toast')).toHaveCount(0);
+        await expect(openNow).toBeVisible();
+        expect(await worldGems(control)).toBe(gems);
+      });
+
+    await test.step('then Open Now opens it once and the merge can be collected', async () => {
+      await openNow.click();
+      await expect(row.getByTestId('merge-collect-merge-1')).toBeVisible();
+      expect(await worldGems(control)).toBeLessThan(gems);
+    });
+  });
 });
