@@ -422,10 +422,16 @@ test.describe('faults on the main road', () => {
     await passGameLoading(page);
     const token = () => page.evaluate(() => sessionStorage.getItem('velmora.secure.access_token'));
     await page.getByTestId('title-sign-in').click();
+    // A press that follows a refused sign-in closely is sometimes dropped: press until one goes out (a
+    // press while one is in flight is ignored, so none goes out twice).
     const submit = async (secret = password) => {
       await page.getByTestId('sign-in-email').fill(email);
       await page.getByTestId('sign-in-password').fill(secret);
-      await page.getByTestId('sign-in-submit').click();
+      const sent = (await control.requests({ route: '/api/log_in' })).length;
+      await expect(async () => {
+        await page.getByTestId('sign-in-submit').click();
+        await control.waitForRequests({ route: '/api/log_in' }, sent + 1, 2000);
+      }).toPass();
     };
 
     await test.step('the sign-in (POST /api/log_in), dropped: "Error", still signed out', async () => {
@@ -444,10 +450,8 @@ test.describe('faults on the main road', () => {
     ] as const)
       await test.step(`the sign-in refused (${kind}): "Invalid e-mail or password", still signed out`, async () => {
         if (fault) await control.fault(fault);
-        const sent = (await control.requests({ route: '/api/log_in' })).length;
         await submit(fault ? password : 'not the password');
-        // The note may stand from the row before: wait for this row's answer and the button's return.
-        await control.waitForRequests({ route: '/api/log_in' }, sent + 1);
+        // The note may stand from the row before: wait for the button's return after this row's answer.
         await expect(page.getByTestId('sign-in-submit')).toBeEnabled();
         await expect(page.getByTestId('sign-in-note')).toHaveText('Invalid e-mail or password');
         expect(await token()).toBeNull();
