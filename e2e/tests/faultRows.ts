@@ -48,6 +48,9 @@ export async function injectFault(control: FixtureControl, operationName: string
   }
 }
 
+/** The console line of a version mismatch's failed request, for calls that log nothing of their own. */
+export const versionMismatchLine = /Failed to load resource: .* 412/;
+
 /** Lifts what `injectFault` left set. */
 export const liftFaults = (control: FixtureControl) => control.clearFaults();
 
@@ -91,10 +94,15 @@ export async function expectWrappedOutcome(
   page: Page,
   kind: Exclude<FaultClass, 'held'>,
   act: () => Promise<void>,
+  /**
+   * The console line that says the call has failed, the wrapper's own by default; none for a call that
+   * logs nothing, whose toast is then the sign (a version mismatch must give a line, as it shows none).
+   */
+  failedLine: RegExp | null = /^\[dialog\] withNetworkLoading(Error)? failed: /,
 ) {
-  const failed = page.waitForEvent('console', (message) =>
-    /^\[dialog\] withNetworkLoading(Error)? failed: /.test(message.text()),
-  );
+  const failed = failedLine
+    ? page.waitForEvent('console', (message) => failedLine.test(message.text()))
+    : Promise.resolve();
   await act();
   await failed;
   switch (kind) {

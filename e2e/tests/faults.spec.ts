@@ -15,6 +15,7 @@ import {
   holdAndRelease,
   injectFault,
   liftFaults,
+  versionMismatchLine,
 } from './faultRows';
 import { expect, test } from './fixtures';
 import { newGuestToMainTabs, passGameLoading, passVideo } from './road';
@@ -421,10 +422,16 @@ test.describe('faults on the main road', () => {
     await passGameLoading(page);
     const token = () => page.evaluate(() => sessionStorage.getItem('velmora.secure.access_token'));
     await page.getByTestId('title-sign-in').click();
+    // A press that follows a refused sign-in closely is sometimes dropped: press until one goes out (a
+    // press while one is in flight is ignored, so none goes out twice).
     const submit = async (secret = password) => {
       await page.getByTestId('sign-in-email').fill(email);
       await page.getByTestId('sign-in-password').fill(secret);
-      await page.getByTestId('sign-in-submit').click();
+      const sent = (await control.requests({ route: '/api/log_in' })).length;
+      await expect(async () => {
+        await page.getByTestId('sign-in-submit').click();
+        await control.waitForRequests({ route: '/api/log_in' }, sent + 1, 2000);
+      }).toPass();
     };
 
     await test.step('the sign-in (POST /api/log_in), dropped: "Error", still signed out', async () => {
@@ -443,10 +450,8 @@ test.describe('faults on the main road', () => {
     ] as const)
       await test.step(`the sign-in refused (${kind}): "Invalid e-mail or password", still signed out`, async () => {
         if (fault) await control.fault(fault);
-        const sent = (await control.requests({ route: '/api/log_in' })).length;
         await submit(fault ? password : 'not the password');
-        // The note may stand from the row before: wait for this row's answer and the button's return.
-        await control.waitForRequests({ route: '/api/log_in' }, sent + 1);
+        // The note may stand from the row before: wait for the button's return after this row's answer.
         await expect(page.getByTestId('sign-in-submit')).toBeEnabled();
         await expect(page.getByTestId('sign-in-note')).toHaveText('Invalid e-mail or password');
         expect(await token()).toBeNull();
@@ -630,6 +635,118 @@ test.describe('faults on the main road', () => {
       await page.getByTestId('dialog-button-0').click();
       await expect(page.getByTestId('reward-code-input')).toHaveValue('');
       expect(await worldGems(control)).toBe(gems);
+    });
+  });
+
+  test('a level up for creds: each failure class keeps the level and the creds, then it goes through', async ({
+    page,
+    control,
+    openApp,
+    expectErrorLog,
+  }) => {
+    for (const kind of faultClasses.filter((k) => k !== 'corruptBlob'))
+      consoleLinesOf[kind].forEach(expectErrorLog);
+    await openApp();
+    await newGuestToMainTabs(page, control);
+    // The unit page's and the Upgrade screen's first-visit videos count as seen.
+    await page.evaluate(() =>
+      (
+        globalThis as unknown as {
+          __velmora: { store: { updateTutorialProgress(key: string, value: number): Promise<unknown> } };
+        }
+      ).__velmora.store.updateTutorialProgress('vCharLevelup', 1),
+    );
+    await page.getByTestId('tab-Witches').click();
+    await page.getByTestId('home-button-Witches').click();
+    const roster = page.getByTestId('characters-screen');
+    // Only the Cancer witch: her page is the pager's only one.
+    await roster.getByTestId('sort-panel-filter').click();
+    await page.getByTestId('filter-zodiac-3').click();
+    await page.getByTestId('sort-overlay-ok').click();
+    await expect(roster.getByTestId('unit-tile')).toHaveCount(1);
+    const tile = (await roster.getByTestId('unit-tile').first().boundingBox())!;
+    await page.mouse.click(tile.x + tile.width / 2, tile.y + tile.height / 2);
+    await page.getByTestId('character-detail-page').getByTestId('progression-press').click();
+    const upgrade = page.getByTestId('upgrade-screen');
+    const video = page.getByTestId('new-vid-tutorial-dialog');
+    await expect(upgrade).toBeVisible();
+    if (await video.isVisible())
+      await video.locator('[data-testid^="new-vid-tutorial-card-"]').last().click();
+    await expect(video).toHaveCount(0);
+    const levelUp = upgrade.getByTestId('level-up-screen');
+    const confirm = levelUp.getByTestId('level-up-confirm');
+    const creds = async () => Number((await control.patchRecord('Currency', 'currency-1', {}))?.money);
+    // The screen takes no press while its last request is still being handled: press until one goes out
+    // (a press during a request in flight is dropped, so none goes out twice).
+    const press = async () => {
+      const sent = (await control.requests({ operationName: 'unitGoldLevelUp' })).length;
+      await expect(async () => {
+        await confirm.click();
+        await control.waitForRequests({ operationName: 'unitGoldLevelUp' }, sent + 1, 2000);
+      }).toPass();
+    };
+    const before = await creds();
+
+    // The corrupted answer is the wrapper stages' row; here every class the server refuses.
+    for (const kind of faultClasses.filter((k) => k !== 'corruptBlob')) {
+      await test.step(`unitGoldLevelUp, ${kind}`, async () => {
+        await injectFault(control, 'unitGoldLevelUp', kind);
+        await expectWrappedOutcome(page, kind, press, kind === 'http412' ? versionMismatchLine : null);
+        await liftFaults(control);
+        await expect(levelUp.getByTestId('level-current')).toHaveText('8');
+        expect(await creds()).toBe(before);
+      });
+    }
+    await test.step('then the same press levels her up once', async () => {
+      await press();
+      await expect(levelUp.getByTestId('level-current')).toHaveText('9');
+      expect(await creds()).toBe(before - 80);
+    });
+  });
+
+  test('opening a merge now for gems: each failure class is logged only, then it opens once', async ({
+    page,
+    control,
+    openApp,
+    expectErrorLog,
+  }) => {
+    const refused = faultClasses.filter((k) => k !== 'corruptBlob');
+    for (const kind of refused)
+      consoleLinesOf[kind].filter((line) => !/errors|crash/.test(line.source)).forEach(expectErrorLog);
+    expectErrorLog(/^\[forms\] Open Now failed/);
+    await control.setRecord({
+      type: 'MissionProgress',
+      id: 'mars_1_5',
+      mode: 'set',
+      fields: { completions: 1 },
+    });
+    await openApp();
+    await newGuestToMainTabs(page, control);
+    await page.getByTestId('tab-Witches').click();
+    await page.getByTestId('home-button-Forms').click();
+    const video = page.getByTestId('new-vid-tutorial-dialog');
+    await video.locator('[data-testid^="new-vid-tutorial-card-"]').last().click();
+    await expect(video).toHaveCount(0);
+    const row = page.getByTestId('merge-row-merge-1');
+    const openNow = row.getByTestId('merge-open-now-merge-1');
+    const gems = await worldGems(control);
+
+    for (const kind of refused)
+      await test.step(`unitSpeedMerge, ${kind}: logged, no toast, the merge still runs`, async () => {
+        await injectFault(control, 'unitSpeedMerge', kind);
+        const failed = page.waitForEvent('console', (m) => /^\[forms\] Open Now failed/.test(m.text()));
+        await openNow.click();
+        await failed;
+        await liftFaults(control);
+        await expect(page.getByTestId('toast')).toHaveCount(0);
+        await expect(openNow).toBeVisible();
+        expect(await worldGems(control)).toBe(gems);
+      });
+
+    await test.step('then Open Now opens it once and the merge can be collected', async () => {
+      await openNow.click();
+      await expect(row.getByTestId('merge-collect-merge-1')).toBeVisible();
+      expect(await worldGems(control)).toBeLessThan(gems);
     });
   });
 });
