@@ -86,8 +86,12 @@ const FriendCard = observer(function FriendCard({ profile }: { profile: FollowPr
   const sort = store.hris.formsSort;
   const synced = profile.lastSync !== 0;
   const slots = profile.profileUnits;
-  const units = synced ? sortedForForms(slots ?? [], sort) : [];
-  if (synced && units.length === 0) return null;
+  // Empty showcase places are left out before ordering: the order reads every row's unit.
+  const units = sortedForForms(
+    (slots ?? []).filter((unit) => unit !== undefined),
+    sort,
+  );
+  if (!slots || units.length === 0) return null;
   return (
     <View style={[styles.card, { width: 95 * columns + 12 }]} testID={`friend-card-${profile.id}`}>
       <View style={styles.cardBand} pointerEvents="none" />
@@ -150,7 +154,7 @@ export const FriendsPage = observer(function FriendsPage() {
   };
 
   const profiles = searchedFriends([...(store.me?.allFollows ?? [])], search).filter(
-    (profile) => profile.lastSync === 0 || profile.profileUnits !== undefined,
+    (profile) => profile.profileUnits !== undefined,
   );
   const noForm = picker.formUnit === undefined;
 
