@@ -15,6 +15,10 @@ import { pressHardwareBack, settle } from '../../../test/dialogHarness';
 import { formsDefsFixture, formsPlayer, type FormsMerge, type FormsUnit } from '../../../test/formsFixtures';
 import { renderForms, witchesStackNames } from '../../../test/formsHarness';
 import { textOf } from '../../../test/textOf';
+import { notificationPermission } from '../../../platform/notificationPermission';
+import type { NotificationPermissionFake } from '../../../platform/notificationPermission.fake';
+import { secureStore } from '../../../platform/secureStore';
+import type { SecureStoreFake } from '../../../platform/secureStore.fake';
 import { MergeColors } from '../../../ui/colorTables';
 import { processColor } from 'react-native';
 import { ConfirmSkinDialog } from './ConfirmSkinDialog';
@@ -28,6 +32,14 @@ jest.mock('../../../platform/notificationPermission', () => ({
   notificationPermission: jest
     .requireActual('../../../platform/notificationPermission.fake')
     .createNotificationPermissionFake(),
+}));
+jest.mock('../../../platform/secureStore', () => ({
+  secureStore: jest.requireActual('../../../platform/secureStore.fake').createSecureStoreFake(),
+}));
+jest.mock('../../../platform/localNotifications', () => ({
+  localNotifications: jest
+    .requireActual('../../../platform/localNotifications.fake')
+    .createLocalNotificationsFake(),
 }));
 jest.mock('../../../platform/toasts', () => ({
   toasts: jest.requireActual('../../../platform/toasts.fake').createToastsFake(),
@@ -211,6 +223,27 @@ describe('FormsMerge', () => {
     expect(
       screen.getByText('Would you like to receive push notifications for merge completions?'),
     ).toBeTruthy();
+  });
+
+  it.each([
+    ['Yes', '-1'],
+    ['No', 'now'],
+  ])('after the merge, "%s" to the push question stores the prompt time %s', async (answer, stored) => {
+    const now = Date.parse('2030-01-01T12:00:00Z');
+    setClock(now);
+    (secureStore as SecureStoreFake).values.clear();
+    (notificationPermission as NotificationPermissionFake).set('undetermined');
+    try {
+      await toConfirm(world());
+      await press('confirm-skin-start');
+      await act(async () => fireEvent.press(screen.getByText(answer)));
+      await settle();
+      expect((secureStore as SecureStoreFake).values.get('lastNotificationPrompt')).toBe(
+        stored === 'now' ? String(now) : stored,
+      );
+    } finally {
+      resetClock();
+    }
   });
 
   it('a refused merge says so over the picker, then resets and lands on Forms', async () => {
