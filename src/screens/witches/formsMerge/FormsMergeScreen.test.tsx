@@ -420,6 +420,29 @@ describe('the Friends page', () => {
     expect(list().refreshing).toBe(false);
   });
 
+  it("a refused friend merge refreshes the follow lists and the owner's units, then says so", async () => {
+    const { player, answer } = await openFriends();
+    answer();
+    await settle();
+    await press('friend-unit-f-maya-505');
+    await press('merge-next');
+    const before = player.server.requests.length;
+    player.server.reply((request) =>
+      request.body.operationName === 'unitStartMerge'
+        ? { errors: [{ message: 'Refused' }] }
+        : { data: { followerProfiles: [] } },
+    );
+    await press('confirm-skin-start');
+    const after = player.server.requests.slice(before);
+    expect(after.map((request) => request.body.operationName)).toEqual([
+      'unitStartMerge',
+      'me',
+      'followerProfiles',
+    ]);
+    expect(after[2].body.variables?.ids).toEqual(['f-maya']);
+    expect(screen.getByText('Friend unit not found')).toBeTruthy();
+  });
+
   it("picks a friend's unit (not one merged into the base), marks the clear button, and merges it", async () => {
     const { player, answer } = await openFriends();
     answer();
@@ -431,6 +454,7 @@ describe('the Friends page', () => {
     await press('friend-unit-f-maya-303');
     expect(clearBorder()).toEqual([2, Color.HighlighterColor]);
     await press('friend-unit-f-maya-505');
+    expect(within(screen.getByTestId('merge-form-tile')).getByTestId('unit-friends')).toBeTruthy();
     expect(clearBorder()).toEqual([1, HrisColors.SortButtonColor]);
     expect(nextColor()).toBe(color(MergeColors.nextButtonGo));
     await press('friend-clear');

@@ -34,6 +34,7 @@ import type { UnitGridItem } from '../../../ui/unitGrid/unitGridTypes';
 import { maybeSyncMergeProfiles } from '../../social/followHelpers';
 import { useMergePicker } from './mergePickerContext';
 import {
+  friendFormUnit,
   ownUnitItems,
   sameUpId,
   searchedFriends,
@@ -105,13 +106,14 @@ const FriendCard = observer(function FriendCard({ profile }: { profile: FollowPr
         <View style={styles.cardUnits}>
           {units.map((unit) => {
             const record = unit.decodedProto as FormUnitRecord;
+            const owned = () => friendFormUnit(record, unit.ownerName ?? profile.name);
             const disabled = picker.used.has(Number(record.dupId));
             return (
               <KScaleButton
                 key={String(record.dupId)}
                 testID={`friend-unit-${profile.id}-${String(record.dupId)}`}
                 disabled={disabled}
-                onPress={() => picker.pickFormUnit(record, profile.id)}
+                onPress={() => picker.pickFormUnit(owned(), profile.id)}
                 style={styles.friendUnit}
               >
                 <UnitComponent
