@@ -97,6 +97,8 @@ test('a merge runs from the Forms screen to the reveal and the skins picker, and
   const [sync] = await control.waitForRequests({ operationName: 'followerProfiles' });
   expect(JSON.parse(sync.bodyText).variables.ids).toEqual(['profile-2', 'profile-3']);
   const friends = picker.getByTestId('merge-friends');
+  // Taps wait until the pager has slid the page fully in.
+  await expect(friends).toBeInViewport({ ratio: 1 });
   await expect(friends.getByTestId('friend-unit-profile-3-11168')).toBeVisible();
   await friends.getByTestId('friend-search').fill('SAB');
   await expect(friends.getByTestId('friend-card-profile-2')).toHaveCount(0);
@@ -105,7 +107,9 @@ test('a merge runs from the Forms screen to the reveal and the skins picker, and
   await friends.getByTestId('friend-clear').click();
   await expect(picker.getByTestId('merge-form-tile').getByTestId('unit-friends')).toHaveCount(0);
   await picker.getByRole('tab', { name: 'My Witches' }).click();
+  await expect(picker.getByTestId('merge-my-witches')).toBeInViewport({ ratio: 1 });
   await tapMiddle(page, 'unit-2', picker);
+  await expect(picker.getByTestId('merge-form-tile').getByTestId('unit-tile')).toBeVisible();
   await picker.getByTestId('merge-next').click();
   const confirm = page.getByTestId('confirm-skin');
   await expect(confirm.getByTestId('confirm-skin-time')).toHaveText('Time: 4h');
