@@ -3,9 +3,10 @@
 // each start-up step's failure. Each test is one app session; the rows are its steps.
 import type { Page } from '@playwright/test';
 
+import type { CompiledStory } from '../../src/inbox/ScriptModel';
 import { compileInk } from '../../src/test/compileInk';
 import type { FixtureControl } from '../fixture/control';
-import { consoleLinesOf, injectFault, liftFaults } from './faultRows';
+import { consoleLinesOf, type FaultClass, injectFault, liftFaults, refusal } from './faultRows';
 import { expect, test } from './fixtures';
 import { newGuestToMainTabs, passGameLoading } from './road';
 
@@ -23,7 +24,7 @@ const briefing = compileInk(
 async function addStory(
   control: FixtureControl,
   id: string,
-  story: { scriptName: string },
+  story: CompiledStory,
   sortKey: number,
   extra: Record<string, unknown> = {},
 ) {
@@ -69,6 +70,47 @@ async function continueGame(page: Page, control: FixtureControl) {
   await expect(page.getByTestId('main-tabs')).toBeAttached();
   await control.waitForRequests({ operationName: 'collectContractExpiry' }, expiries + 1);
   await expect(page.getByTestId('network-loading')).toHaveCount(0);
+}
+
+const worldGems = async (control: FixtureControl) =>
+  Number((await control.patchRecord('Currency', 'me', {}))?.gems);
+
+const worldUnitCount = async (control: FixtureControl) =>
+  ((await control.patchRecord('Profile', 'me', {}))?.units as unknown[]).length;
+
+const storeUnitCount = (page: Page) =>
+  page.evaluate(
+    () =>
+      (globalThis as unknown as { __velmora: { store: { me?: { units?: unknown[] } } } }).__velmora.store.me
+        ?.units?.length,
+  );
+
+/**
+ * Fails the `nth` call of an operation in the given way. The calls before it are held and let through one
+ * by one, so the fault, which is taken when an answer goes out, lands on the right one; `act` makes the
+ * calls.
+ */
+async function failNth(
+  control: FixtureControl,
+  operationName: string,
+  nth: number,
+  kind: Exclude<FaultClass, 'held'>,
+  act: () => Promise<void>,
+) {
+  if (nth === 1) {
+    await injectFault(control, operationName, kind);
+    return act();
+  }
+  const before = (await control.requests({ operationName })).length;
+  await control.hold({ route: '/api/gql', operationName, times: nth });
+  await act();
+  for (let i = 1; i < nth; i++) {
+    await control.waitForRequests({ operationName }, before + i);
+    expect(await control.release()).toBe(true);
+  }
+  await control.waitForRequests({ operationName }, before + nth);
+  await injectFault(control, operationName, kind);
+  expect(await control.release()).toBe(true);
 }
 
 test.describe('late answers, resumption and start-up faults', () => {
@@ -144,6 +186,73 @@ test.describe('late answers, resumption and start-up faults', () => {
       expect((await progress())?.completions).toBe(1);
       expect((await progress())?.attempts).toBe(2);
       expect(await worldStamina(control)).toBeLessThan(spent);
+    });
+  });
+
+  test('a roll reloaded before its reveal ends, then each start-up step failing at "Continue Game"', async ({
+    page,
+    control,
+    openApp,
+    expectErrorLog,
+  }) => {
+    for (const kind of ['dropped', 'http404', 'http412', 'http500'] as const)
+      consoleLinesOf[kind].forEach(expectErrorLog);
+    expectErrorLog(/^\[app\] A screen failed: /);
+    expectErrorLog(/^\[crash\] captureException/);
+    await control.patchRecord('Currency', 'me', { gems: 3000 });
+    await control.patchRecord('GachaOption', 'main_gacha_1_roll1', {
+      proto: { cost: { currency: { gems: 120 } } },
+    });
+    await openApp();
+    await newGuestToMainTabs(page, control);
+    const units = await worldUnitCount(control);
+    const roll = async () => {
+      await page.getByTestId('tab-Recruit').click();
+      await expect(page.getByTestId('gacha-screen')).toBeVisible();
+      await page.getByTestId('roll-1').click();
+      await page.getByTestId('gem-dialog-confirm').click();
+      await expect(page.getByTestId('gacha-animation')).toBeVisible();
+    };
+
+    await test.step('a roll answered, the page reloaded during its animation', async () => {
+      await roll();
+      expect(await worldGems(control)).toBe(2880);
+      expect(await worldUnitCount(control)).toBe(units + 1);
+      await page.reload();
+      await passGameLoading(page);
+    });
+
+    // One row per class, each on another step; every step meets every class it can in the unit tests.
+    const rows = [
+      ['dropped', 'the profile', 'me', 1, /Network request failed/],
+      ['http404', 'the features', 'me', 2, 'Server call failed, status 404'],
+      ['http412', 'the leaderboards', 'leaderboards', 1, 'Server call failed, status 412'],
+      ['http500', 'the subscription configs', 'iapSubConfigs', 1, 'Server call failed, status 500'],
+      ['gqlError', 'the migrations', 'processMigrations', 1, refusal],
+      ['notJson', 'the crafting config', 'craftingConfigs', 1, /JSON/],
+      ['corruptBlob', 'the account data', 'me', 3, /cannot be merged/],
+    ] as const;
+    for (const [kind, step, operation, nth, message] of rows)
+      await test.step(`${step} (${operation}), ${kind}: "Oops!" with the failure, then "Reload Game"`, async () => {
+        await failNth(control, operation, nth, kind, () => page.getByTestId('title-start').click());
+        await expect(page.getByTestId('error-screen')).toContainText('Oops!');
+        await expect(page.getByTestId('error-message')).toContainText(message);
+        await liftFaults(control);
+        await page.getByTestId('reload-game').click();
+        await passGameLoading(page);
+        await expect(page.getByTestId('title-start')).toHaveText('Continue Game');
+      });
+
+    await test.step('then "Continue Game": the roll counted once, nothing shown again, and another roll plays', async () => {
+      await continueGame(page, control);
+      await expect(page.getByTestId('gacha-animation')).toHaveCount(0);
+      await expect(page.getByTestId('gacha-rewards')).toHaveCount(0);
+      await expect(page.getByTestId('profile-gem-count')).toHaveText(/2,?880/);
+      expect(await storeUnitCount(page)).toBe(units + 1);
+      expect(await worldGems(control)).toBe(2880);
+      await roll();
+      expect(await worldGems(control)).toBe(2760);
+      expect(await worldUnitCount(control)).toBe(units + 2);
     });
   });
 });
