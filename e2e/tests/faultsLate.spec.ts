@@ -20,6 +20,20 @@ const briefing = compileInk(
   'briefing',
 );
 
+const orders = compileInk(
+  [
+    '>>> thread(id="orders-1"): Standing orders',
+    'ren: Report to the training ground.',
+    '* [On my way] me: On my way.',
+    '- ren: Are you ready for the drill?',
+    '* [Ready] me: Ready.',
+    '- ren: Good.',
+    '* [Dismissed]',
+    '-> END',
+  ].join('\n'),
+  'orders',
+);
+
 /** Puts a story block into the world, received a minute ago. */
 async function addStory(
   control: FixtureControl,
@@ -57,8 +71,43 @@ const markVideoSeen = (page: Page, key: string) =>
     key,
   );
 
+/**
+ * Opens the thread's pane and presses its mission button once the button holds its mission record: a
+ * press before the record has come does nothing, and a button mounted again asks for it again.
+ */
+async function pressMission(page: Page) {
+  const thread = page.getByTestId('thread-view');
+  const pane = thread.getByTestId('thread-pane');
+  // A closed pane lets presses through to the messages below it; the chevron's press is sometimes lost,
+  // so it is pressed until the pane takes presses (and only while it does not, as it toggles).
+  await expect(async () => {
+    if ((await pane.evaluate((el) => getComputedStyle(el).pointerEvents)) === 'none')
+      await thread.getByTestId('thread-chevron').click();
+    await expect(pane).not.toHaveCSS('pointer-events', 'none', { timeout: 1000 });
+  }).toPass();
+  // An open mission never played bounces, which the box reports as busy.
+  await expect(pane.getByTestId('attachment-box')).toHaveAttribute('aria-busy', 'true');
+  const select = page.getByTestId('team-select');
+  await expect(async () => {
+    if (!(await select.isVisible())) await pane.getByTestId('attachment-button').click();
+    await expect(select).toBeVisible({ timeout: 3000 });
+  }).toPass();
+}
+
 const worldStamina = async (control: FixtureControl) =>
   Number((await control.patchRecord('Stamina', 'me', {}))?.current);
+
+/**
+ * Presses "Continue Game" until the start goes out. A press that follows the last one closely is
+ * sometimes dropped; a press while a start runs is ignored, so none goes out twice.
+ */
+async function pressStart(page: Page, control: FixtureControl) {
+  const sent = (await control.requests({ operationName: 'startGame' })).length;
+  await expect(async () => {
+    await page.getByTestId('title-start').click();
+    await control.waitForRequests({ operationName: 'startGame' }, sent + 1, 2000);
+  }).toPass();
+}
 
 /**
  * "Continue Game" from the title, up to the main tabs with the day's collection done: the job that
@@ -66,7 +115,7 @@ const worldStamina = async (control: FixtureControl) =>
  */
 async function continueGame(page: Page, control: FixtureControl) {
   const expiries = (await control.requests({ operationName: 'collectContractExpiry' })).length;
-  await page.getByTestId('title-start').click();
+  await pressStart(page, control);
   await expect(page.getByTestId('main-tabs')).toBeAttached();
   await control.waitForRequests({ operationName: 'collectContractExpiry' }, expiries + 1);
   await expect(page.getByTestId('network-loading')).toHaveCount(0);
@@ -137,9 +186,7 @@ test.describe('late answers, resumption and start-up faults', () => {
         await video.locator('[data-testid^="new-vid-tutorial-card-"]').last().click();
         await expect(video).toHaveCount(0);
       }
-      await thread.getByTestId('thread-chevron').click();
-      await thread.getByTestId('thread-pane').getByTestId('attachment-button').click();
-      await expect(page.getByTestId('team-select')).toBeVisible();
+      await pressMission(page);
       await page.getByTestId('team-select-action').click();
     };
     // The world makes the level's record at its first start.
@@ -222,6 +269,17 @@ test.describe('late answers, resumption and start-up faults', () => {
       await passGameLoading(page);
     });
 
+    const account = page.getByTestId('title-account');
+    for (const kind of ['http412', 'gqlError', 'notJson'] as const)
+      await test.step(`the start mutation (startGame), ${kind}: the guest stays on the title, signed in`, async () => {
+        await injectFault(control, 'startGame', kind);
+        await pressStart(page, control);
+        await expect(page.getByTestId('title-start-spinner')).toHaveCount(0);
+        await expect(page.getByTestId('main-tabs')).toHaveCount(0);
+        await expect(page.getByTestId('generic-dialog')).toHaveCount(0);
+        await expect(account).toHaveText('Guest Account: Penny Profit');
+      });
+
     // One row per class, each on another step; every step meets every class it can in the unit tests.
     const rows = [
       ['dropped', 'the profile', 'me', 1, /Network request failed/],
@@ -234,7 +292,7 @@ test.describe('late answers, resumption and start-up faults', () => {
     ] as const;
     for (const [kind, step, operation, nth, message] of rows)
       await test.step(`${step} (${operation}), ${kind}: "Oops!" with the failure, then "Reload Game"`, async () => {
-        await failNth(control, operation, nth, kind, () => page.getByTestId('title-start').click());
+        await failNth(control, operation, nth, kind, () => pressStart(page, control));
         await expect(page.getByTestId('error-screen')).toContainText('Oops!');
         await expect(page.getByTestId('error-message')).toContainText(message);
         await liftFaults(control);
@@ -253,6 +311,111 @@ test.describe('late answers, resumption and start-up faults', () => {
       await roll();
       expect(await worldGems(control)).toBe(2760);
       expect(await worldUnitCount(control)).toBe(units + 2);
+    });
+  });
+
+  test('late answers: a thread and a mission button closed while their calls are held, a newer team edit over an older one', async ({
+    page,
+    control,
+    openApp,
+    expectErrorLog,
+  }) => {
+    consoleLinesOf.http404.forEach(expectErrorLog);
+    await control.setRecord({ type: 'MessageBlock', id: 'block-1', remove: true });
+    await addStory(control, 'story-orders', orders, 1);
+    await addStory(control, 'story-briefing', briefing, 2);
+    await openApp();
+    await newGuestToMainTabs(page, control);
+    for (const key of ['vEmailInbox', 'vEmailThread', 'vTeam', 'vTeamManager'])
+      await markVideoSeen(page, key);
+    const list = page.getByTestId('inbox-list-all');
+    const thread = page.getByTestId('thread-view');
+    const openThread = async (id: string) => {
+      await list.getByTestId(`inbox-row-${id}`).click();
+      await expect(thread).toBeVisible();
+    };
+    const closeThread = async () => {
+      await page.getByTestId('tab-back').click();
+      await expect(thread).toHaveCount(0);
+      await expect(list).toBeVisible();
+    };
+    const noPopup = async () => {
+      await expect(page.getByTestId('toast')).toHaveCount(0);
+      await expect(page.getByTestId('generic-dialog')).toHaveCount(0);
+      await expect(page.getByTestId('title-screen')).toHaveCount(0);
+    };
+    const choices = async () => (await control.patchRecord('MessageBlock', 'story-orders', {}))?.choices;
+
+    await test.step('two choices while the first update (updateMessageBlockChoices) is held, the thread closed, then released: both kept, in order', async () => {
+      await control.hold({ route: '/api/gql', operationName: 'updateMessageBlockChoices', times: 1 });
+      await openThread('orders-1');
+      await thread.getByText('On my way', { exact: true }).click();
+      await expect.poll(async () => (await control.held()).length).toBe(1);
+      await thread.getByText('Ready', { exact: true }).click();
+      await expect(thread.getByText('Ready.')).toBeVisible();
+      // The newer history waits for the older one's answer: only one is out.
+      expect(await control.requests({ operationName: 'updateMessageBlockChoices' })).toHaveLength(1);
+      await closeThread();
+      expect(await control.release()).toBe(true);
+      const updates = await control.waitForRequests({ operationName: 'updateMessageBlockChoices' }, 2);
+      expect(updates.map((update) => update.variables)).toEqual([
+        { id: 'story-orders', choices: [0] },
+        { id: 'story-orders', choices: [0, 0] },
+      ]);
+      await expect.poll(choices).toEqual([0, 0]);
+      await noPopup();
+      await openThread('orders-1');
+      await expect(thread.getByText('On my way.')).toBeVisible();
+      await expect(thread.getByText('Ready.')).toBeVisible();
+      await closeThread();
+    });
+
+    await test.step("the mission button's record (mission) held, the thread closed, then answered 404: nothing shown, the player stays", async () => {
+      await control.hold({ route: '/api/gql', operationName: 'mission', times: 1 });
+      await openThread('briefing-1');
+      await expect.poll(async () => (await control.held()).length).toBe(1);
+      await closeThread();
+      await injectFault(control, 'mission', 'http404');
+      const answered = page.waitForEvent('console', (m) =>
+        /^\[missions\] mission mars_1_2 not fetched/.test(m.text()),
+      );
+      expect(await control.release()).toBe(true);
+      await answered;
+      await noPopup();
+      await expect(list).toBeVisible();
+      // Opened again, the button asks again and its mission opens.
+      await openThread('briefing-1');
+      await pressMission(page);
+      await page.getByTestId('team-select-backdrop').click({ position: { x: 5, y: 5 } });
+      await expect(page.getByTestId('team-select')).toHaveCount(0);
+      await closeThread();
+    });
+
+    await test.step('a team edit (setUserTeam) held and a newer one made: the newer shows, goes out after, and stands on the server', async () => {
+      await page.getByTestId('tab-Witches').click();
+      await page.getByTestId('home-button-Teams').click();
+      await expect(page.getByTestId('teams-power')).toHaveText('1581W');
+      await control.hold({ route: '/api/gql', operationName: 'setUserTeam', times: 1 });
+      await page.getByTestId('team-page-0').getByTestId('squad-0-leader').click();
+      await page.getByTestId('group-edit').getByTestId('unit-3').click();
+      await expect(page.getByTestId('group-edit')).toHaveCount(0);
+      await expect.poll(async () => (await control.held()).length).toBe(1);
+      await page.getByTestId('teams-clear').click();
+      await page.getByTestId('confirm-right').click();
+      await expect(page.getByTestId('teams-power')).toHaveText('EMPTY');
+      expect(await control.requests({ operationName: 'setUserTeam' })).toHaveLength(1);
+      expect(await control.release()).toBe(true);
+      const edits = await control.waitForRequests({ operationName: 'setUserTeam' }, 2);
+      expect(edits.map((edit) => (edit.variables as { input: { team: unknown[] } }).input.team)).toEqual([
+        ['3', '6', null, null, '2', null, null, null, '1', '4', '5', null],
+        Array(12).fill(null),
+      ]);
+      await expect
+        .poll(async () => (await control.patchRecord('UserTeam', '0', {}))?.team)
+        .toEqual(Array(12).fill(null));
+      await expect(page.getByTestId('network-loading')).toHaveCount(0);
+      await expect(page.getByTestId('teams-power')).toHaveText('EMPTY');
+      await noPopup();
     });
   });
 });
