@@ -47,14 +47,14 @@ const steps = [
   { step: 'the profile', operation: 'me', nth: 1 },
   { step: 'the features', operation: 'me', nth: 2 },
   { step: 'the definitions', operation: 'currentGameData', nth: 1, blobs: true },
-  { step: 'the quests', operation: 'setupQuests', nth: 1 },
+  { step: 'the quests', operation: 'setupQuests', nth: 1, blobs: true },
   { step: 'the leaderboards', operation: 'leaderboards', nth: 1, blobs: true },
   { step: 'the subscription configs', operation: 'iapSubConfigs', nth: 1 },
   { step: 'the crafting config', operation: 'craftingConfigs', nth: 1, blobs: true },
   { step: 'the story backfill', operation: 'backfillMessageBlock', nth: 1 },
   { step: 'the migrations', operation: 'processMigrations', nth: 1 },
   { step: 'the account data', operation: 'me', nth: 3, blobs: true },
-  { step: 'the inbox', operation: 'me', nth: 4 },
+  { step: 'the inbox', operation: 'me', nth: 4, blobs: true },
 ];
 
 // The fixture server's failures (the browser suite's classes) and the kind each comes out as.
@@ -75,7 +75,8 @@ type Kind = keyof typeof classes;
 const injectFault = (operationName: string, kind: Kind) =>
   fixture.control.fault({ route: '/api/gql', operationName, times: 1, ...classes[kind].fault });
 
-// A blob that does not decode can only come in an answer that carries one.
+// A blob that does not decode can only come in an answer that carries one (the world's story blocks
+// carry a completion drop, the profile's own fields its stamina and tutorial records).
 const rows = steps.flatMap((step) =>
   (Object.keys(classes) as Kind[])
     .filter((kind) => kind !== 'corruptBlob' || step.blobs)
