@@ -35,13 +35,7 @@ const orders = compileInk(
 );
 
 /** Puts a story block into the world, received a minute ago. */
-async function addStory(
-  control: FixtureControl,
-  id: string,
-  story: CompiledStory,
-  sortKey: number,
-  extra: Record<string, unknown> = {},
-) {
+async function addStory(control: FixtureControl, id: string, story: CompiledStory, sortKey: number) {
   await control.setRecord({
     type: 'MessageBlock',
     id,
@@ -54,7 +48,6 @@ async function addStory(
       choices: [],
       completedAt: null,
       receivedAt: new Date(Date.now() - 60_000).toISOString(),
-      ...extra,
     },
   });
 }
