@@ -20,7 +20,8 @@ afterEach(() => logged.restore());
 function recorder() {
   const steps: string[] = [];
   const navigation = {
-    navigate: (name: string, params?: object) => steps.push(`${name} ${JSON.stringify(params ?? {})}`),
+    navigate: (name: string, params?: object, options?: object) =>
+      steps.push(`${name} ${JSON.stringify(params ?? {})}${options ? ` ${JSON.stringify(options)}` : ''}`),
   };
   const wait = async (ms: number) => {
     steps.push(`wait ${ms}`);
@@ -28,7 +29,8 @@ function recorder() {
   return { steps, navigation, wait };
 }
 
-const ending = ['Loading {"quitUnity":true}', 'wait 375', 'Main {"screen":"Menus"}'];
+// Back down to the existing main screen, never a second one over the loading screen.
+const ending = ['Loading {"quitUnity":true}', 'wait 375', 'Main {"screen":"Menus"} {"pop":true}'];
 
 describe('the tutorial replay', () => {
   it('plays the fixed team of tutorial_combo on the fallback driver and returns to the menus after the end', async () => {
@@ -52,11 +54,11 @@ describe('the tutorial replay', () => {
 
     driver.getDebugMethods().loadingResolve();
     await settle();
-    expect(steps).toEqual(['Loading {}', 'Main {"screen":"Unity"}']);
+    expect(steps).toEqual(['Loading {}', 'Main {"screen":"Unity"} {"pop":true}']);
 
     driver.getDebugMethods().finishMissionVictory();
     await replay;
-    expect(steps).toEqual(['Loading {}', 'Main {"screen":"Unity"}', ...ending]);
+    expect(steps).toEqual(['Loading {}', 'Main {"screen":"Unity"} {"pop":true}', ...ending]);
   });
 
   it('a level that fails to start ends the same way, and the failure is logged', async () => {

@@ -9,8 +9,11 @@ export const replayLevelName = 'tutorial_combo';
 const quitSettleMs = 375;
 
 interface Navigator {
-  navigate(name: string, params?: object): void;
+  navigate(name: string, params?: object, options?: { pop?: boolean }): void;
 }
+
+// Back down to the existing "Main": a second one pushed over the loading screen would stay under it.
+const toMain = { pop: true };
 
 export interface ReplayDeps {
   navigation: Navigator;
@@ -45,12 +48,12 @@ export async function replayTutorialLevel({
       { levelName: replayLevelName },
       stamina,
       0,
-      () => navigation.navigate('Main', { screen: 'Unity' }),
+      () => navigation.navigate('Main', { screen: 'Unity' }, toMain),
     );
   } catch (error) {
     logError('[inbox] ', `the tutorial replay did not play: ${describeFailure(error)}`);
   }
   navigation.navigate('Loading', { quitUnity: true });
   await wait(quitSettleMs);
-  navigation.navigate('Main', { screen: 'Menus' });
+  navigation.navigate('Main', { screen: 'Menus' }, toMain);
 }

@@ -270,11 +270,12 @@ describe('the tutorial button', () => {
           33,
           0,
         ],
-        ['Main', { screen: 'Unity' }],
+        // Always back down to the existing main screen, never a second one over the loading screen.
+        ['Main', { screen: 'Unity' }, { pop: true }],
         ['levelName', 'tutorial_combo', 'tutorial_combo'],
-        ...(failed ? [['Main', { screen: 'Unity' }]] : []),
+        ...(failed ? [['Main', { screen: 'Unity' }, { pop: true }]] : []),
         ['Loading', { quitUnity: true }],
-        last === 'GameLoading' ? ['GameLoading'] : ['Main', { screen: 'Menus' }],
+        last === 'GameLoading' ? ['GameLoading'] : ['Main', { screen: 'Menus' }, { pop: true }],
       ]);
       expect(bridge.levelName).toBe('');
       expect(finished).toHaveBeenCalledWith(true);

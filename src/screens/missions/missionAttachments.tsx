@@ -182,8 +182,11 @@ export const AttachmentButtonWithLevel = observer(function AttachmentButtonWithL
   );
 });
 
+// Back down to the existing "Main": a second one pushed over the loading screen would stay under it.
+const toMain = { pop: true };
+
 interface TutorialNavigation {
-  navigate(name: string, params?: object): void;
+  navigate(name: string, params?: object, options?: { pop?: boolean }): void;
 }
 
 type TutorialStore = Pick<RootStoreType, 'meId' | 'me' | 'loadPhase'>;
@@ -223,13 +226,13 @@ export async function playTutorialLevel({
       () => {
         bridge.levelName = levelName;
         bridge.prevLoadedLevel = levelName;
-        navigation.navigate('Main', { screen: 'Unity' });
+        navigation.navigate('Main', { screen: 'Unity' }, toMain);
       },
     );
   } catch (error) {
     crashReporter.captureException(error);
     await wait(tutorialSettleMs);
-    navigation.navigate('Main', { screen: 'Unity' });
+    navigation.navigate('Main', { screen: 'Unity' }, toMain);
     log(tag, 'Level Loading Failed!');
     await wait(tutorialSettleMs);
   }
@@ -237,7 +240,7 @@ export async function playTutorialLevel({
   navigation.navigate('Loading', { quitUnity: true });
   await wait(tutorialSettleMs);
   if (store.loadPhase === 1) navigation.navigate('GameLoading');
-  else navigation.navigate('Main', { screen: 'Menus' });
+  else navigation.navigate('Main', { screen: 'Menus' }, toMain);
   await wait(tutorialSettleMs);
   onFinish?.(true);
 }
