@@ -1,7 +1,7 @@
 // Every failure class of the fixture server on the main road, one app session per stage of the road:
 // each row injects a fault into one call, checks what the player is shown, that the world kept what
 // it had, and that the same action works once the fault is lifted.
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import QRCode from 'qrcode';
 
 import { XP_CUTOFFS } from '../../src/rules/progressionRules';
@@ -897,7 +897,16 @@ test.describe('faults on the main road', () => {
 
     await openUpgrade(3);
     const limitBreak = upgrade.getByTestId('limit-break-screen');
-    const breakLimit = () => limitBreak.getByTestId('limit-break-confirm').click();
+    // A press while the last answer is still being handled is dropped: press until one goes out.
+    const pressUntilSent = async (button: Locator, operationName: string) => {
+      const sent = (await control.requests({ operationName })).length;
+      await expect(async () => {
+        await button.click();
+        await control.waitForRequests({ operationName }, sent + 1, 2000);
+      }).toPass();
+    };
+    const breakLimit = () =>
+      pressUntilSent(limitBreak.getByTestId('limit-break-confirm'), 'unitLimitBreakRequest');
     const odette = await world('2');
     for (const kind of faultClasses.filter((k) => k !== 'corruptBlob'))
       await test.step(`unitLimitBreakRequest, ${kind}: the unit and the creds stay`, async () => {
@@ -935,13 +944,7 @@ test.describe('faults on the main road', () => {
     const confirm = chooser.getByTestId('final-form-confirm');
     // The choice stays selected between presses; the button takes a press once its last one is over.
     await chooser.getByTestId('final-form-choice-0').click();
-    const choose = async () => {
-      const sent = (await control.requests({ operationName: 'selectUnitEvolution' })).length;
-      await expect(async () => {
-        await confirm.click();
-        await control.waitForRequests({ operationName: 'selectUnitEvolution' }, sent + 1, 2000);
-      }).toPass();
-    };
+    const choose = () => pressUntilSent(confirm, 'selectUnitEvolution');
     for (const kind of faultClasses.filter((k) => k !== 'corruptBlob'))
       await test.step(`selectUnitEvolution, ${kind}: the chooser stays, not evolved`, async () => {
         await injectFault(control, 'selectUnitEvolution', kind);
