@@ -4,7 +4,7 @@ import { faSun } from '@fortawesome/free-solid-svg-icons/faSun';
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { passGameLoading, newGuestToMainTabs } from './road';
+import { passGameLoading, newGuestToMainTabs, pressWhenUncovered } from './road';
 
 async function passTutorialVideo(page: Page, title: string) {
   const video = page.getByTestId('new-vid-tutorial-dialog').filter({ hasText: title });
@@ -52,7 +52,7 @@ test('a bizcard is crafted with a decree, shows its result, and is asked before 
     .filter({ has: page.getByTestId('detail-name').getByText('Juno Blaze', { exact: true }) });
   await expect(card).toBeVisible();
 
-  await card.getByTestId('detail-craft').click();
+  await pressWhenUncovered(card.getByTestId('detail-craft'));
   const crafting = page.getByTestId('contract-crafting');
   await expect(crafting).toBeVisible();
   await passTutorialVideo(page, 'Crafting');

@@ -1,5 +1,5 @@
 // The road of a new player from the first start to the main tabs, shared by the specs that begin there.
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 import { compileInk } from '../../src/test/compileInk';
 import type { FixtureControl } from '../fixture/control';
@@ -92,4 +92,24 @@ export async function addStoryBlock(control: FixtureControl, block: StoryBlock) 
       ...(block.completionDrop ? { completionDrop: block.completionDrop } : {}),
     },
   });
+}
+
+/**
+ * Presses an element of a scroll view that a sticky header or the tab bar can lie over: brings it to
+ * the middle of the screen, waits until its centre is the element itself on top (styles driven by the
+ * scroll settle a frame or more after it), and presses that point.
+ */
+export async function pressWhenUncovered(target: Locator) {
+  await target.evaluate((element) => element.scrollIntoView({ block: 'center' }));
+  await expect
+    .poll(() =>
+      target.evaluate((element) => {
+        const box = element.getBoundingClientRect();
+        const top = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+        return top !== null && element.contains(top);
+      }),
+    )
+    .toBe(true);
+  const box = (await target.boundingBox())!;
+  await target.page().mouse.click(box.x + box.width / 2, box.y + box.height / 2);
 }

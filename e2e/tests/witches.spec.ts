@@ -4,7 +4,7 @@ import path from 'node:path';
 import { plenk } from '../../src/core/protocol/messages.generated';
 
 import { expect, test } from './fixtures';
-import { newGuestToMainTabs } from './road';
+import { newGuestToMainTabs, pressWhenUncovered } from './road';
 
 const DAY_S = 86_400;
 
@@ -155,7 +155,7 @@ test('a unit page opens on the chosen unit of the list, plays its first video, c
   await expect(page.getByText('Locked Feature', { exact: true })).toHaveCount(0);
 
   const dances = (await control.requests({ operationName: 'unitChangeDance' })).length;
-  await rosalind.getByTestId('dance-card-1').click();
+  await pressWhenUncovered(rosalind.getByTestId('dance-card-1'));
   await expect(page.getByTestId('dance-change-dialog')).toBeVisible();
   await page.getByTestId('dance-ok').click();
   const [change] = (await control.waitForRequests({ operationName: 'unitChangeDance' }, dances + 1)).slice(

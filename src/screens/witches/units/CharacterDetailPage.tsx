@@ -13,7 +13,15 @@ import { faTrash } from '@fortawesome/free-solid-svg-icons/faTrash';
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import React, { useCallback, useEffect, useRef } from 'react';
-import { Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import {
+  Image,
+  Platform,
+  Pressable,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+  type ViewStyle,
+} from 'react-native';
 import Animated, {
   Extrapolation,
   interpolate,
@@ -226,7 +234,7 @@ const PageBody = observer(function PageBody({
         showsVerticalScrollIndicator={false}
         stickyHeaderIndices={[0]}
         contentContainerStyle={{ alignItems: 'center', paddingBottom: footerSpace }}
-        style={{ width: window.width }}
+        style={[{ width: window.width }, noScrollAnchoring]}
       >
         <View style={{ width: window.width }}>
           <Animated.View style={[styles.portraitBox, portraitBox]}>
@@ -589,6 +597,11 @@ function Band({ top, text, testID }: { top: number; text: string; testID: string
     </View>
   );
 }
+
+// A browser keeps a scrolled box anchored to its content: the header shrinking as the page scrolls
+// would pull the offset back to the top, and the page could not be scrolled at all.
+const noScrollAnchoring =
+  Platform.OS === 'web' ? ({ overflowAnchor: 'none' } as unknown as ViewStyle) : undefined;
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
