@@ -91,7 +91,25 @@ test('a merge runs from the Forms screen to the reveal and the skins picker, and
   // Seraphine is merged into Rosalind already, and Rosalind is the base.
   await expect(picker.getByTestId('unit-3').getByTestId('unit-disabled')).toBeVisible();
   await expect(picker.getByTestId('unit-1').getByTestId('unit-used')).toBeVisible();
+
+  // Friends' showcase units come with the page's focus sync; Sable shows one unit in five places.
+  await picker.getByRole('tab', { name: 'Friends' }).click();
+  const [sync] = await control.waitForRequests({ operationName: 'followerProfiles' });
+  expect(JSON.parse(sync.bodyText).variables.ids).toEqual(['profile-2', 'profile-3']);
+  const friends = picker.getByTestId('merge-friends');
+  // Taps wait until the pager has slid the page fully in.
+  await expect(friends).toBeInViewport({ ratio: 1 });
+  await expect(friends.getByTestId('friend-unit-profile-3-11168')).toBeVisible();
+  await friends.getByTestId('friend-search').fill('SAB');
+  await expect(friends.getByTestId('friend-card-profile-2')).toHaveCount(0);
+  await tapMiddle(page, 'friend-unit-profile-3-11168', friends);
+  await expect(picker.getByTestId('merge-form-tile').getByTestId('unit-friends')).toBeVisible();
+  await friends.getByTestId('friend-clear').click();
+  await expect(picker.getByTestId('merge-form-tile').getByTestId('unit-friends')).toHaveCount(0);
+  await picker.getByRole('tab', { name: 'My Witches' }).click();
+  await expect(picker.getByTestId('merge-my-witches')).toBeInViewport({ ratio: 1 });
   await tapMiddle(page, 'unit-2', picker);
+  await expect(picker.getByTestId('merge-form-tile').getByTestId('unit-tile')).toBeVisible();
   await picker.getByTestId('merge-next').click();
   const confirm = page.getByTestId('confirm-skin');
   await expect(confirm.getByTestId('confirm-skin-time')).toHaveText('Time: 4h');

@@ -95,16 +95,20 @@ export async function addStoryBlock(control: FixtureControl, block: StoryBlock) 
 }
 
 /**
- * Presses an element of a scroll view that a sticky header or the tab bar can lie over: brings it to
- * the middle of the screen, waits until its centre is the element itself on top (styles driven by the
- * scroll settle a frame or more after it), and presses that point.
+ * Presses an element of a scroll view that a sticky header, a bar or the tab bar can lie over: brings
+ * it to the middle of the screen, waits until it has stopped moving (styles driven by a scroll, or a
+ * thread still scrolling to its end, settle a frame or more later) and its centre is the element itself
+ * on top, and presses that point.
  */
 export async function pressWhenUncovered(target: Locator) {
   await target.evaluate((element) => element.scrollIntoView({ block: 'center' }));
   await expect
     .poll(() =>
-      target.evaluate((element) => {
+      target.evaluate(async (element) => {
+        const before = element.getBoundingClientRect();
+        await new Promise((settled) => requestAnimationFrame(() => requestAnimationFrame(settled)));
         const box = element.getBoundingClientRect();
+        if (box.x !== before.x || box.y !== before.y) return false;
         const top = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
         return top !== null && element.contains(top);
       }),

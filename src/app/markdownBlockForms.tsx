@@ -26,7 +26,12 @@ export function installMarkdownBlocks(): void {
     AttachmentButtonWithLevel,
     AttachmentButtonWithDebugTeam,
     RewardsList,
-    imageMap,
-    glossaryImageMap,
+    // Building the story's and the glossary's picture tables waits for the first markdown drawn.
+    get imageMap() {
+      return imageMap;
+    },
+    get glossaryImageMap() {
+      return glossaryImageMap;
+    },
   });
 }

@@ -8,7 +8,7 @@ import { Animated, StyleSheet, View } from 'react-native';
 import { DrawerScreen } from '../app/drawer/DrawerScreen';
 import { navigationRef } from '../app/navigationRef';
 import { Config } from '../core/Config';
-import { CLIENT_MISSION_INFO } from '../core/defs/clientMissionInfo';
+import { missionInfoOf } from '../core/defs/clientMissionInfo';
 import { log, logError } from '../core/log';
 import type { plenk } from '../core/protocol/messages.generated';
 import type { RootStoreType } from '../core/RootStore';
@@ -127,7 +127,7 @@ export function TutorialFlowScreen({ navigation }: { navigation: NavigationProp<
           log(TAG, 'firstLevel');
           await splashScreen.hide().catch(() => undefined);
           const levelName = firstLevelName();
-          const fixedTeam = CLIENT_MISSION_INFO[levelName]?.fixedTeam;
+          const fixedTeam = missionInfoOf(levelName)?.fixedTeam;
           if (!fixedTeam) throw new Error('Missing Tutorial Rendered Team');
           await dialog.fullscreenVideo(tutorialVideo);
 

@@ -4,6 +4,7 @@
 import { flow, getSnapshot } from 'mobx-state-tree';
 
 import { ScriptConstructor, type CompiledStory, type ScriptOptions } from '../inbox/ScriptModel';
+import { loadScriptReader, scriptReaderLoaded } from '../inbox/scriptReaderModule';
 import type { GameDataModelType } from '../models/GameDataModel';
 import { followProfileModelCardPrimitives } from '../models/FollowProfileModel';
 import {
@@ -44,7 +45,7 @@ import { toasts } from '../platform/toasts';
 import { Config } from './Config';
 import { setNewUnityDefs } from './defs/GameDefs';
 import { getDeviceId } from './deviceId';
-import { getErrorType } from './errors';
+import { describeFailure, getErrorType } from './errors';
 import { log, logError } from './log';
 import { encodeProto } from './protocol/codec';
 import { plenk } from './protocol/messages.generated';
@@ -184,6 +185,13 @@ export function startupActions(self: RootStoreSessionType) {
       block !== undefined && !block.script && !skippedBlocks.has(block.id);
     if (!full && (data.me?.messageBlocks ?? []).some(neverFetched))
       data = yield self.queryMe(undefined, fullMessagesSelection).promise;
+
+    // The reader loads on its own on the web: before the first script is made from these blocks.
+    if (
+      !scriptReaderLoaded() &&
+      (data.me?.messageBlocks ?? []).some((block) => block && !inboxHolds(block.id))
+    )
+      yield loadScriptReader();
 
     const storyVarsText = data.me?.storyVars;
     const storyVars: Record<string, unknown> =
@@ -391,6 +399,13 @@ export function startupActions(self: RootStoreSessionType) {
   });
 
   const debugMessage = (id: string, story: CompiledStory, options: ScriptOptions = {}) => {
+    if (!scriptReaderLoaded()) {
+      loadScriptReader().then(
+        () => (self as unknown as { debugMessage: typeof debugMessage }).debugMessage(id, story, options),
+        (error: unknown) => logError(storeTag, `Loading the story reader failed: ${describeFailure(error)}`),
+      );
+      return;
+    }
     log(storeTag, `Creating thread ${id} with ${JSON.stringify(options)}`);
     const existing = self.inbox.scripts.find((script) => script.id === id);
     if (!existing) {

@@ -9,14 +9,8 @@ import { redactError } from '../core/sessionRedaction';
 import { crashReporter } from '../platform/crashReporter';
 import { keyValueStorage } from '../platform/keyValueStorage';
 import { IMessageToModel, messagesOf, type MessageSnapshot } from './MessageModel';
-import {
-  blankStory,
-  ScriptReader,
-  UnreachableCaseError,
-  type CompiledStory,
-  type ReaderEvent,
-  type StoryVars,
-} from './ScriptReader';
+import type { CompiledStory, ReaderEvent, ScriptReader, StoryVars } from './ScriptReader';
+import { scriptReaderModule } from './scriptReaderModule';
 import { ThreadModel, type ThreadModelType } from './ThreadModel';
 
 export type { CompiledStory, StoryVars } from './ScriptReader';
@@ -122,7 +116,7 @@ export const ScriptModel = types
 
     const currentReader = (): ScriptReader => {
       // Made only when asked for: a script loads its own story as soon as it is added.
-      reader ??= new ScriptReader(blankStory);
+      reader ??= new (scriptReaderModule().ScriptReader)(scriptReaderModule().blankStory);
       return reader;
     };
 
@@ -193,7 +187,7 @@ export const ScriptModel = types
           else thread.stopTyping(event.sender);
           return;
         default:
-          throw new UnreachableCaseError(event);
+          throw new (scriptReaderModule().UnreachableCaseError)(event);
       }
     };
 
@@ -313,7 +307,7 @@ export const ScriptModel = types
     const load = (script: CompiledStory, storyVars: StoryVars) => {
       reader = undefined;
       ownStory = false;
-      reader = new ScriptReader(script, storyVars);
+      reader = new (scriptReaderModule().ScriptReader)(script, storyVars);
       ownStory = true;
     };
 

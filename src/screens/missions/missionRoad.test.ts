@@ -153,7 +153,11 @@ function setUp(setup: Setup = {}) {
       waits.push(ms);
     },
   } as unknown as MissionRoadDeps;
-  const routes = () => navigation.navigate.mock.calls.map(([name, params]) => [name, params]);
+  // Every way back to "Main" pops down to the one below, so none is left over the title on a return.
+  const routes = () =>
+    navigation.navigate.mock.calls.map(([name, params, options]) =>
+      options === undefined ? [name, params] : [name, params, options],
+    );
   return { deps, driver, bridge, dialog, shown, store, navigation, queue, onFinish, waits, routes };
 }
 
@@ -194,9 +198,9 @@ describe('the mission road', () => {
     });
     expect(road.routes()).toEqual([
       ['Loading', undefined],
-      ['Main', { screen: 'Unity' }],
+      ['Main', { screen: 'Unity' }, { pop: true }],
       ['Loading', { quitUnity: true }],
-      ['Main', { screen: 'Menus' }],
+      ['Main', { screen: 'Menus' }, { pop: true }],
     ]);
     expect(road.bridge.levelName).toBe('');
     expect(road.bridge.prevLoadedLevel).toBe('mars_1_2');
@@ -264,7 +268,7 @@ describe('the mission road', () => {
   it('"Return to Title" after a start network failure goes to the menus and back to the start', async () => {
     const road = setUp({ starts: [async () => Promise.reject(networkDown())], showAnswers: [1] });
     await run(road);
-    expect(road.routes().at(-1)).toEqual(['Main', { screen: 'Menus' }]);
+    expect(road.routes().at(-1)).toEqual(['Main', { screen: 'Menus' }, { pop: true }]);
     expect(road.store.backToStart).toHaveBeenCalledTimes(1);
     expect(road.driver.requestCases()).toEqual([]);
     expect(road.onFinish).not.toHaveBeenCalled();
@@ -335,7 +339,7 @@ describe('the mission road', () => {
     expect(road.store.endLevel).not.toHaveBeenCalled();
     expect(road.routes().slice(-2)).toEqual([
       ['Loading', { quitUnity: true }],
-      ['Main', { screen: 'Menus' }],
+      ['Main', { screen: 'Menus' }, { pop: true }],
     ]);
     expect(road.onFinish).toHaveBeenCalledWith(false);
   });

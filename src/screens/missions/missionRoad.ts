@@ -45,8 +45,12 @@ type RoadStore = Pick<
 >;
 
 export interface RoadNavigation {
-  navigate(name: string, params?: object): void;
+  navigate(name: string, params?: object, options?: { pop?: boolean }): void;
 }
+
+// Back down to the existing "Main": a second one pushed over the loading screen would leave that screen
+// on top of the title once a return to the title takes "Main" away.
+const toMain = { pop: true };
 
 export interface MissionRoadDeps {
   store: RoadStore;
@@ -124,7 +128,7 @@ async function withRetries<T>(
       log(tag, `${what} failed: ${describeFailure(error)}`);
       if (getErrorType(error) !== 'NetworkError') {
         await dialog.show('Error!', serverErrorText, [{ text: 'Return to Title', intent: 'secondary' }]);
-        navigation.navigate('Main', { screen: 'Menus' });
+        navigation.navigate('Main', { screen: 'Menus' }, toMain);
         store.backToStart();
         return { done: false };
       }
@@ -133,7 +137,7 @@ async function withRetries<T>(
         { text: giveUpLabel, intent: 'secondary' },
       ]);
       if (choice === 1) {
-        navigation.navigate('Main', { screen: 'Menus' });
+        navigation.navigate('Main', { screen: 'Menus' }, toMain);
         store.backToStart();
         return { done: false };
       }
@@ -225,7 +229,7 @@ export async function runMissionRoad(deps: MissionRoadDeps): Promise<void> {
       () => {
         bridge.levelName = levelName;
         bridge.prevLoadedLevel = levelName;
-        navigation.navigate('Main', { screen: 'Unity' });
+        navigation.navigate('Main', { screen: 'Unity' }, toMain);
       },
       config.enablePreload,
     );
@@ -276,7 +280,7 @@ export async function runMissionRoad(deps: MissionRoadDeps): Promise<void> {
   imageCache.preload(answer ? grantedImages(store, answer) : []).catch(logFailure('the results images'));
 
   await wait(missionSettleMs);
-  navigation.navigate('Main', { screen: 'Menus' });
+  navigation.navigate('Main', { screen: 'Menus' }, toMain);
   bridge.fmodCall('PlayBackgroundMusic', { sParams: [lobbyMusic] }).catch(logFailure('the lobby music'));
   await wait(missionSettleMs);
 

@@ -7,7 +7,8 @@ import { captureLog, type CapturedLog } from '../../test/captureLog';
 import { failedServerCall } from '../../test/failedServerCall';
 import { drawnIcons } from '../../test/drawnIcons';
 import { getIcon } from '../icons/iconRegistry';
-import { KBlockButton } from './KBlockButton';
+import { DOUBLE_PRESS_MS, KBlockButton } from './KBlockButton';
+import type { KScaleButtonHandle } from './KScaleButton';
 
 // React drops a state update of a removed component without a word: the test watches the updates.
 const mockStateWatch = { removed: false, lateUpdates: [] as unknown[] };
@@ -62,6 +63,20 @@ describe('KBlockButton', () => {
       if (onPress.mock.calls.length > before) runsAt.push(at);
     }
     expect(runsAt).toEqual([0, 350, 600]);
+  });
+
+  it('runs a press that comes 150 ms after the last even when it is taken before any timer due then', async () => {
+    // A browser takes a tap ahead of a timer already due: the window must end on time, not on a timer.
+    const onPress = jest.fn();
+    const handle = React.createRef<KScaleButtonHandle>();
+    await render(<KBlockButton ref={handle} testID="b" label="Next" onPress={onPress} />);
+    // Set before the first press, so it comes due ahead of whatever that press sets for the same time.
+    setTimeout(() => handle.current?.press(), DOUBLE_PRESS_MS);
+    await fireEvent.press(screen.getByTestId('b'));
+    await frame();
+    await act(() => jest.advanceTimersByTime(DOUBLE_PRESS_MS - 20));
+    await frame();
+    expect(onPress).toHaveBeenCalledTimes(2);
   });
 
   it.each([

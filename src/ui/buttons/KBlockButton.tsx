@@ -82,22 +82,15 @@ export function KBlockButton({
   const latest = useRef({ onPress, onPressManagedLoading });
   latest.current = { onPress, onPressManagedLoading };
 
-  const quietTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  useEffect(
-    () => () => {
-      if (quietTimer.current !== null) clearTimeout(quietTimer.current);
-    },
-    [],
-  );
-
-  // Leading-edge debounce, decided when the press is taken rather than when its handler runs a frame later.
+  // Leading-edge debounce, decided when the press is taken rather than when its handler runs a frame
+  // later, and on the press times themselves: a timer ending the window can run late (a browser takes a
+  // tap ahead of a timer already due), which would drop a press that came after the window.
+  const lastPressAt = useRef<number | null>(null);
   const pressGuard = useCallback(() => {
-    const quiet = quietTimer.current === null;
-    if (quietTimer.current !== null) clearTimeout(quietTimer.current);
-    quietTimer.current = setTimeout(() => {
-      quietTimer.current = null;
-    }, DOUBLE_PRESS_MS);
-    return quiet;
+    const now = performance.now();
+    const last = lastPressAt.current;
+    lastPressAt.current = now;
+    return last === null || now - last >= DOUBLE_PRESS_MS;
   }, []);
 
   const handlePress = useCallback(() => {

@@ -72,6 +72,7 @@ export function markdownBlocks(): Readonly<MarkdownBlocks> {
   return slots;
 }
 
+/** Fills slots; a slot given as a getter is read at drawing time, so what it returns may load late. */
 export function setMarkdownBlocks(blocks: Partial<MarkdownBlocks>): void {
-  Object.assign(slots, blocks);
+  Object.defineProperties(slots, Object.getOwnPropertyDescriptors(blocks));
 }

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { getAnimatedStyle } from 'react-native-reanimated';
 
 import { navigationRef } from '../../../app/navigationRef';
 import { unityBridge } from '../../../bridge/Bridge';
@@ -84,6 +85,38 @@ describe('CollectSkin', () => {
   ])('at corp level %i the Empathy section is shown: %s', async (corpLevel, shown) => {
     await open({ userMergeId: 'm1' }, { corpLevel });
     expect(screen.queryByTestId('collect-skin-empathy') !== null).toBe(shown);
+  });
+
+  it('slides the "NEW FORM" rows over one measured copy each 10 s, in a loop, neighbours half a copy apart', async () => {
+    await open({ userMergeId: 'm1' });
+    const offsets = () =>
+      [0, 1, 2, 3, 4].map((row) => {
+        const style = getAnimatedStyle(
+          screen.getByTestId(`new-form-row-${row}`, { includeHiddenElements: true }),
+        ) as { transform: { translateX: number }[] };
+        return style.transform[0].translateX;
+      });
+    // Until the copy is measured the rows stand still.
+    expect(offsets().map(Math.abs)).toEqual([0, 0, 0, 0, 0]);
+    await act(async () =>
+      fireEvent(screen.getByTestId('new-form-copy', { includeHiddenElements: true }), 'layout', {
+        nativeEvent: { layout: { x: 0, y: 0, width: 120, height: 40 } },
+      }),
+    );
+    await act(async () => jest.advanceTimersByTime(0));
+    const progress = -offsets()[0] / 120;
+    expect(progress).toBeGreaterThan(0);
+    const expected = (p: number) => {
+      const x = -120 * (p % 1);
+      return [x, x - 60, x, x - 60, x];
+    };
+    let elapsed = 0;
+    // The last step runs a whole loop more: a loop that stopped would stand at one copy.
+    for (const ms of [2500, 5000, 10000]) {
+      await act(async () => jest.advanceTimersByTime(ms));
+      elapsed += ms / 10000;
+      offsets().forEach((x, row) => expect(x).toBeCloseTo(expected(progress + elapsed)[row], 0));
+    }
   });
 
   it('ignores the hardware back button; "Not Now" and the backdrop go back', async () => {

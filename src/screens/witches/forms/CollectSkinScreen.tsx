@@ -14,6 +14,7 @@ import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import Animated, {
   cancelAnimation,
   Easing,
+  type SharedValue,
   useAnimatedStyle,
   useSharedValue,
   withRepeat,
@@ -67,6 +68,38 @@ export function CollectSkinScreen() {
   return <CollectSkin {...((route.params ?? {}) as CollectSkinParams)} />;
 }
 
+interface BandRowProps {
+  row: number;
+  progress: SharedValue<number>;
+  textWidth: number;
+  onMeasured?: (width: number) => void;
+}
+
+// Every row animates its own style: one style object shared by several views is not portable.
+function BandRow({ row, progress, textWidth, onMeasured }: BandRowProps) {
+  // Neighbouring rows start half a copy apart.
+  const start = row % 2 === 0 ? 0 : textWidth / 2;
+  const slide = useAnimatedStyle(() => ({
+    transform: [{ translateX: -start - progress.value * textWidth }],
+  }));
+  return (
+    <Animated.View style={[styles.bandRow, slide]} testID={`new-form-row-${row}`}>
+      {Array.from({ length: BAND_COPIES }, (_, copy) => (
+        <View
+          key={copy}
+          style={styles.bandCopy}
+          testID={copy === 0 && onMeasured ? 'new-form-copy' : undefined}
+          onLayout={
+            copy === 0 && onMeasured ? (event) => onMeasured(event.nativeEvent.layout.width) : undefined
+          }
+        >
+          <KText ts="stylized-lg" color={Color.DarkGray} text={BAND_TEXT} numberOfLines={1} />
+        </View>
+      ))}
+    </Animated.View>
+  );
+}
+
 function NewFormBand() {
   const [textWidth, setTextWidth] = useState(0);
   const progress = useSharedValue(0);
@@ -77,26 +110,16 @@ function NewFormBand() {
       progress.value = 0;
     };
   }, [progress]);
-  const evenRow = useAnimatedStyle(() => ({ transform: [{ translateX: -progress.value * textWidth }] }));
-  const oddRow = useAnimatedStyle(() => ({
-    transform: [{ translateX: -textWidth / 2 - progress.value * textWidth }],
-  }));
   return (
     <View style={styles.bandRows} pointerEvents="none">
       {Array.from({ length: BAND_ROWS }, (_, row) => (
-        <Animated.View key={row} style={[styles.bandRow, row % 2 === 0 ? evenRow : oddRow]}>
-          {Array.from({ length: BAND_COPIES }, (_, copy) => (
-            <View
-              key={copy}
-              style={styles.bandCopy}
-              onLayout={
-                row === 0 && copy === 0 ? (event) => setTextWidth(event.nativeEvent.layout.width) : undefined
-              }
-            >
-              <KText ts="stylized-lg" color={Color.DarkGray} text={BAND_TEXT} numberOfLines={1} />
-            </View>
-          ))}
-        </Animated.View>
+        <BandRow
+          key={row}
+          row={row}
+          progress={progress}
+          textWidth={textWidth}
+          onMeasured={row === 0 ? setTextWidth : undefined}
+        />
       ))}
     </View>
   );

@@ -162,6 +162,41 @@ describe('FormsScreen', () => {
     },
   );
 
+  it.each([
+    ['Collect', 'merge-collect-due', 'unitRetrieveMerge', -HOUR],
+    ['Open Now', 'merge-open-now-due', 'unitSpeedMerge', HOUR],
+  ])('%s takes no second press until its road is over', async (_case, button, operation, offset) => {
+    const player = await open([merge('due', offset)]);
+    const waiting: (() => void)[] = [];
+    // The answer leaves the merge uncollected, so its row stays and can be pressed again.
+    player.server.reply(async () => {
+      await new Promise<void>((resolve) => waiting.push(resolve));
+      return { data: {} };
+    });
+    // The overlay and the scene cover the row, so the press comes as an accessibility click, which
+    // reaches the button under them.
+    const pressIt = async () => {
+      const host = screen.getByTestId(button, { includeHiddenElements: true });
+      await act(async () => host.props.onClick({ nativeEvent: {} }));
+      await settle(100);
+    };
+    await pressIt();
+    await pressIt();
+    expect(sent(player, operation)).toHaveLength(1);
+    waiting.splice(0).forEach((release) => release());
+    await settle(1500);
+    if (operation === 'unitRetrieveMerge') {
+      expect(navigationRef.getCurrentRoute()?.name).toBe('MergeAnimation');
+      await pressIt();
+      expect(sent(player, operation)).toHaveLength(1);
+      await answerStub(undefined);
+      expect(navigationRef.getCurrentRoute()?.name).toBe('CollectSkin');
+      await answerStub(undefined);
+    }
+    await pressIt();
+    expect(sent(player, operation)).toHaveLength(2);
+  });
+
   it('a failed retrieve opens neither the scene nor the reveal, and the row stays ready', async () => {
     const player = await open([merge('due', -HOUR)]);
     player.server.reply({ errors: [{ message: 'Refused' }] });

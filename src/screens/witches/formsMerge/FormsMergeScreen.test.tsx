@@ -1,13 +1,24 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { navigationRef } from '../../../app/navigationRef';
 import { unityBridge } from '../../../bridge/Bridge';
 import { setNewUnityDefs } from '../../../core/defs/GameDefs';
+import { encodeProto } from '../../../core/protocol/codec';
+import { plenk } from '../../../core/protocol/messages.generated';
+import type { GqlReply, RecordedGqlRequest } from '../../../test/gqlFetch';
+import { Color } from '../../../ui/K';
+import { HrisColors } from '../teams/teamStyles';
 import { captureLog, type CapturedLog } from '../../../test/captureLog';
+import { advanceClock, resetClock, setClock } from '../../../test/clock';
 import { pressHardwareBack, settle } from '../../../test/dialogHarness';
 import { formsDefsFixture, formsPlayer, type FormsMerge, type FormsUnit } from '../../../test/formsFixtures';
 import { renderForms, witchesStackNames } from '../../../test/formsHarness';
 import { textOf } from '../../../test/textOf';
+import { notificationPermission } from '../../../platform/notificationPermission';
+import type { NotificationPermissionFake } from '../../../platform/notificationPermission.fake';
+import { secureStore } from '../../../platform/secureStore';
+import type { SecureStoreFake } from '../../../platform/secureStore.fake';
 import { MergeColors } from '../../../ui/colorTables';
 import { processColor } from 'react-native';
 import { ConfirmSkinDialog } from './ConfirmSkinDialog';
@@ -21,6 +32,14 @@ jest.mock('../../../platform/notificationPermission', () => ({
   notificationPermission: jest
     .requireActual('../../../platform/notificationPermission.fake')
     .createNotificationPermissionFake(),
+}));
+jest.mock('../../../platform/secureStore', () => ({
+  secureStore: jest.requireActual('../../../platform/secureStore.fake').createSecureStoreFake(),
+}));
+jest.mock('../../../platform/localNotifications', () => ({
+  localNotifications: jest
+    .requireActual('../../../platform/localNotifications.fake')
+    .createLocalNotificationsFake(),
 }));
 jest.mock('../../../platform/toasts', () => ({
   toasts: jest.requireActual('../../../platform/toasts.fake').createToastsFake(),
@@ -206,6 +225,27 @@ describe('FormsMerge', () => {
     ).toBeTruthy();
   });
 
+  it.each([
+    ['Yes', '-1'],
+    ['No', 'now'],
+  ])('after the merge, "%s" to the push question stores the prompt time %s', async (answer, stored) => {
+    const now = Date.parse('2030-01-01T12:00:00Z');
+    setClock(now);
+    (secureStore as SecureStoreFake).values.clear();
+    (notificationPermission as NotificationPermissionFake).set('undetermined');
+    try {
+      await toConfirm(world());
+      await press('confirm-skin-start');
+      await act(async () => fireEvent.press(screen.getByText(answer)));
+      await settle();
+      expect((secureStore as SecureStoreFake).values.get('lastNotificationPrompt')).toBe(
+        stored === 'now' ? String(now) : stored,
+      );
+    } finally {
+      resetClock();
+    }
+  });
+
   it('a refused merge says so over the picker, then resets and lands on Forms', async () => {
     const player = world();
     player.server.reply({ errors: [{ message: 'Refused' }] });
@@ -246,5 +286,185 @@ describe('ConfirmSkinDialog', () => {
     await press('confirm-skin-start');
     expect(screen.getByTestId('confirm-skin')).toBeTruthy();
     expect(answer).toBe('none');
+  });
+});
+
+describe('the Friends page', () => {
+  const NOW = Date.parse('2030-01-01T12:00:00Z');
+  const HOUR = 3_600_000;
+  const at = (offset: number) => new Date(NOW + offset).toISOString();
+  beforeEach(() => {
+    jest.useFakeTimers({ now: NOW });
+    setClock(NOW);
+  });
+  afterEach(() => resetClock());
+
+  const showcase = (name: string, upId: number, dupId: number) =>
+    encodeProto(
+      plenk.Unit.create({
+        name,
+        upId,
+        dupId,
+        zodiac: plenk.zodiac.Zodiac.ARIES,
+        season: plenk.zodiac.Season.SPRING,
+        passiveRefs: [],
+        stats: { stars: 4 },
+      }),
+    );
+  const slots = (...units: string[]) =>
+    Object.fromEntries(
+      units.flatMap((blob, i) => [
+        [`profileUnit${i + 1}`, blob],
+        [`profileUnit${i + 1}BasePortraitUrl`, `friend-${i}.png`],
+      ]),
+    );
+  const juniper = showcase('Juniper', 7, 505);
+  // Ivy is of the character already merged into Rosalind.
+  const ivy = showcase('Ivy', 9, 303);
+  const quill = showcase('Quill', 8, 606);
+  const wren = showcase('Wren', 10, 707);
+  const profile = (id: string, name: string | null, activeOffset: number, units: object = {}) => ({
+    __typename: 'FollowProfile',
+    id,
+    name,
+    lastActiveTime: at(activeOffset),
+    ...units,
+  });
+  // Maya and Bob were synced ten minutes ago; the rest never were.
+  const friends = [
+    profile('f-maya', 'Maya Rowan', -3 * HOUR, slots(juniper, ivy)),
+    profile('f-max', 'maxine', -HOUR, slots(quill)),
+    profile('f-bob', 'Bob', -2 * HOUR),
+    profile('f-anon', null, 0, slots(wren)),
+    profile('f-zed', 'Zed', 0),
+  ];
+  const allIds = friends.map((friend) => friend.id);
+
+  async function openFriends() {
+    const player = world();
+    player.merge({ allFollows: friends });
+    for (const id of ['f-maya', 'f-bob']) player.store.followProfiles.get(id)!.setLastSync(NOW - 600_000);
+    const waiting: (() => void)[] = [];
+    const answer = () => waiting.splice(0).forEach((open) => open());
+    // Each units sync waits until the test answers; every other call succeeds at once.
+    player.server.reply(async (request: RecordedGqlRequest): Promise<GqlReply> => {
+      if (request.body.operationName !== 'followerProfiles') return { data: {} };
+      await new Promise<void>((resolve) => waiting.push(resolve));
+      return {
+        data: { followerProfiles: [profile('f-max', 'maxine', -HOUR, slots(quill, wren))] },
+      };
+    });
+    await open(player, { mainId: 'u1', step: 1 });
+    await tab('Friends');
+    return { player, answer };
+  }
+  const tab = async (label: string) => {
+    await act(async () => fireEvent.press(screen.getAllByText(label)[0]));
+    await settle();
+  };
+  const cards = () =>
+    screen
+      .queryAllByTestId(/^friend-card-f-[a-z]+$/)
+      .map((card) => String(card.props.testID).slice('friend-card-'.length));
+  const syncs = (player: Player) =>
+    player.server.requests
+      .filter((request) => request.body.operationName === 'followerProfiles')
+      .map((request) => request.body.variables?.ids);
+  const clearBorder = () => {
+    const { borderWidth, borderColor } = StyleSheet.flatten(screen.getByTestId('friend-clear').props.style);
+    return [borderWidth, borderColor];
+  };
+
+  it.each([
+    ['', ['f-max', 'f-maya']],
+    ['MA', ['f-max', 'f-maya']],
+    ['rowan', ['f-maya']],
+    ['bob', []],
+    ['xyz', []],
+  ])(
+    'searching %p lists %j, latest active first, without nameless or unit-less profiles',
+    async (search, expected) => {
+      await openFriends();
+      await act(async () => fireEvent.changeText(screen.getByTestId('friend-search'), search));
+      expect(cards()).toEqual(expected);
+    },
+  );
+
+  it('syncs the due profiles on focus, spinning until their units arrive; a pull syncs all, forced', async () => {
+    const { player, answer } = await openFriends();
+    expect(syncs(player)).toEqual([['f-max', 'f-anon', 'f-zed']]);
+    expect(screen.getByTestId('friend-card-spinner-f-max')).toBeTruthy();
+    expect(screen.queryByTestId('friend-card-spinner-f-maya')).toBeNull();
+    answer();
+    await settle();
+    expect(screen.queryByTestId('friend-card-spinner-f-max')).toBeNull();
+    expect(screen.getByTestId('friend-unit-f-max-606')).toBeTruthy();
+    expect(screen.getByTestId('friend-unit-f-max-707')).toBeTruthy();
+
+    // A new focus asks again for the profiles the answer left out; past the hour, for all of them.
+    await tab('My Witches');
+    await tab('Friends');
+    expect(syncs(player)[1]).toEqual(['f-anon', 'f-zed']);
+    advanceClock(HOUR + 1);
+    await tab('My Witches');
+    await tab('Friends');
+    expect(syncs(player)[2]).toEqual(allIds);
+
+    const list = () => screen.getByTestId('friend-list').props.refreshControl.props;
+    await act(async () => list().onRefresh());
+    expect(syncs(player)).toHaveLength(4);
+    expect(syncs(player)[3]).toEqual(allIds);
+    expect(list().refreshing).toBe(true);
+    answer();
+    await settle();
+    expect(list().refreshing).toBe(false);
+  });
+
+  it("a refused friend merge refreshes the follow lists and the owner's units, then says so", async () => {
+    const { player, answer } = await openFriends();
+    answer();
+    await settle();
+    await press('friend-unit-f-maya-505');
+    await press('merge-next');
+    const before = player.server.requests.length;
+    player.server.reply((request) =>
+      request.body.operationName === 'unitStartMerge'
+        ? { errors: [{ message: 'Refused' }] }
+        : { data: { followerProfiles: [] } },
+    );
+    await press('confirm-skin-start');
+    const after = player.server.requests.slice(before);
+    expect(after.map((request) => request.body.operationName)).toEqual([
+      'unitStartMerge',
+      'me',
+      'followerProfiles',
+    ]);
+    expect(after[2].body.variables?.ids).toEqual(['f-maya']);
+    expect(screen.getByText('Friend unit not found')).toBeTruthy();
+  });
+
+  it("picks a friend's unit (not one merged into the base), marks the clear button, and merges it", async () => {
+    const { player, answer } = await openFriends();
+    answer();
+    await settle();
+    expect(clearBorder()).toEqual([2, Color.HighlighterColor]);
+    expect(
+      within(screen.getByTestId('friend-unit-f-maya-303')).queryAllByTestId('unit-disabled').length,
+    ).toBeGreaterThan(0);
+    await press('friend-unit-f-maya-303');
+    expect(clearBorder()).toEqual([2, Color.HighlighterColor]);
+    await press('friend-unit-f-maya-505');
+    expect(within(screen.getByTestId('merge-form-tile')).getByTestId('unit-friends')).toBeTruthy();
+    expect(clearBorder()).toEqual([1, HrisColors.SortButtonColor]);
+    expect(nextColor()).toBe(color(MergeColors.nextButtonGo));
+    await press('friend-clear');
+    expect(clearBorder()).toEqual([2, Color.HighlighterColor]);
+    expect(nextColor()).toBe(color(MergeColors.nextButtonLight));
+
+    await press('friend-unit-f-maya-505');
+    await press('merge-next');
+    await press('confirm-skin-start');
+    expect(started(player)).toEqual([{ upid: 1, upidOther: 7 }]);
+    expect(witchesStackNames()).toEqual(['Forms']);
   });
 });

@@ -274,7 +274,9 @@ export const FormsMerge = observer(function FormsMerge({
             tabBar={step === 1 ? undefined : NoTabBar}
             screenOptions={{
               lazy: true,
-              lazyPlaceholder: LazyPage,
+              // The tabs call this as a plain function: it must return an element, so the page's hooks
+              // stay out of the tab scene's own.
+              lazyPlaceholder: () => <LazyPage />,
               swipeEnabled: step === 1,
               tabBarScrollEnabled: false,
               tabBarIndicatorStyle: IndicatorStyle,

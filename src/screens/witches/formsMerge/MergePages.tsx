@@ -34,6 +34,7 @@ import type { UnitGridItem } from '../../../ui/unitGrid/unitGridTypes';
 import { maybeSyncMergeProfiles } from '../../social/followHelpers';
 import { useMergePicker } from './mergePickerContext';
 import {
+  friendFormUnit,
   ownUnitItems,
   sameUpId,
   searchedFriends,
@@ -86,8 +87,12 @@ const FriendCard = observer(function FriendCard({ profile }: { profile: FollowPr
   const sort = store.hris.formsSort;
   const synced = profile.lastSync !== 0;
   const slots = profile.profileUnits;
-  const units = synced ? sortedForForms(slots ?? [], sort) : [];
-  if (synced && units.length === 0) return null;
+  // Empty showcase places are left out before ordering: the order reads every row's unit.
+  const units = sortedForForms(
+    (slots ?? []).filter((unit) => unit !== undefined),
+    sort,
+  );
+  if (!slots || units.length === 0) return null;
   return (
     <View style={[styles.card, { width: 95 * columns + 12 }]} testID={`friend-card-${profile.id}`}>
       <View style={styles.cardBand} pointerEvents="none" />
@@ -101,13 +106,14 @@ const FriendCard = observer(function FriendCard({ profile }: { profile: FollowPr
         <View style={styles.cardUnits}>
           {units.map((unit) => {
             const record = unit.decodedProto as FormUnitRecord;
+            const owned = () => friendFormUnit(record, unit.ownerName ?? profile.name);
             const disabled = picker.used.has(Number(record.dupId));
             return (
               <KScaleButton
                 key={String(record.dupId)}
                 testID={`friend-unit-${profile.id}-${String(record.dupId)}`}
                 disabled={disabled}
-                onPress={() => picker.pickFormUnit(record, profile.id)}
+                onPress={() => picker.pickFormUnit(owned(), profile.id)}
                 style={styles.friendUnit}
               >
                 <UnitComponent
@@ -150,7 +156,7 @@ export const FriendsPage = observer(function FriendsPage() {
   };
 
   const profiles = searchedFriends([...(store.me?.allFollows ?? [])], search).filter(
-    (profile) => profile.lastSync === 0 || profile.profileUnits !== undefined,
+    (profile) => profile.profileUnits !== undefined,
   );
   const noForm = picker.formUnit === undefined;
 
