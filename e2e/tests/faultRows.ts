@@ -132,3 +132,61 @@ export async function holdAndRelease(page: Page, control: FixtureControl) {
   expect(await control.release()).toBe(true);
   await expect(page.getByTestId('network-loading')).toHaveCount(0);
 }
+
+/**
+ * Gathers what a page tells anyone: every console line, the text of every toast and dialog drawn, and
+ * the crash reporter's records. Start it before the app opens; it lasts across reloads.
+ */
+export async function watchWhatIsShown(page: Page) {
+  const texts: string[] = [];
+  // Every authorization the app sent: the tokens, and a recovery code while it is checked.
+  const tokens = new Set<string>();
+  page.on('console', (message) => texts.push(message.text()));
+  page.on('request', (request) => {
+    const authorization = request.headers().authorization;
+    if (authorization) tokens.add(authorization);
+  });
+  await page.exposeBinding('__faultSuiteShown', (_source, text: string) => {
+    texts.push(text);
+  });
+  await page.addInitScript(() => {
+    const seen = new Set<string>();
+    const report = (globalThis as unknown as { __faultSuiteShown(text: string): void }).__faultSuiteShown;
+    new MutationObserver(() => {
+      for (const node of document.querySelectorAll(
+        '[data-testid="toast"], [data-testid$="dialog"], [data-testid^="dialog-"], [role="dialog"]',
+      )) {
+        const text = node.textContent ?? '';
+        if (text && !seen.has(text)) {
+          seen.add(text);
+          report(text);
+        }
+      }
+    }).observe(document, { subtree: true, childList: true, characterData: true });
+  });
+  return {
+    /** No token the app sent, nor any of these secrets (passwords, codes), was shown or written. */
+    async expectNoSecrets(...secrets: (string | null | undefined)[]) {
+      const reported = await page
+        .evaluate(() =>
+          JSON.stringify(
+            (
+              globalThis as unknown as { __velmora?: { records(): { crashReporter: unknown[] } } }
+            ).__velmora?.records().crashReporter ?? [],
+          ),
+        )
+        .catch(() => '[]');
+      const all = [...texts, reported];
+      // A token is checked without its "Guest " or "Bearer " head, which is no secret.
+      const words = [...tokens, ...secrets]
+        .flatMap((secret) => (secret ? [secret.trim(), secret.replace(/^(Guest|Bearer) /, '')] : []))
+        .filter((word) => word.length >= 6);
+      expect(words.length, 'secrets to look for').toBeGreaterThan(0);
+      for (const word of new Set(words))
+        expect(
+          all.filter((text) => text.includes(word)),
+          `lines that show a secret`,
+        ).toEqual([]);
+    },
+  };
+}

@@ -1,27 +1,43 @@
 // Every failure class of the fixture server on the main road, one app session per stage of the road:
 // each row injects a fault into one call, checks what the player is shown, that the world kept what
 // it had, and that the same action works once the fault is lifted.
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import QRCode from 'qrcode';
 
-import { compileInk } from '../../src/test/compileInk';
+import { XP_CUTOFFS } from '../../src/rules/progressionRules';
 import { e2eUrls } from '../ports';
+import { nextDayBoundaryMs } from '../fixture/worldContent';
 import type { FixtureControl } from '../fixture/control';
 import {
   consoleLinesOf,
+  dismissToast,
   expectToast,
+  type FaultClass,
   expectWrappedOutcome,
   faultClasses,
   holdAndRelease,
   injectFault,
   liftFaults,
+  refusal,
   versionMismatchLine,
+  watchWhatIsShown,
 } from './faultRows';
 import { expect, test } from './fixtures';
-import { newGuestToMainTabs, passGameLoading, passVideo } from './road';
+import {
+  addStoryBlock,
+  markTutorialSeen,
+  newGuestToMainTabs,
+  passGameLoading,
+  passVideo,
+  type StoryBlock,
+} from './road';
 
-const orders = compileInk(
-  [
+const orders: StoryBlock = {
+  id: 'story-orders',
+  scriptName: 'orders',
+  sortKey: 1,
+  completionDrop: { items: { currency: { gems: 5 } } },
+  lines: [
     '>>> thread(id="orders-1"): Standing orders',
     'ren: Report to the training ground.',
     '* [On my way] me: On my way.',
@@ -31,19 +47,20 @@ const orders = compileInk(
     '* [COLLECT_ITEMS]',
     '  ren: Spend it well.',
     '-> END',
-  ].join('\n'),
-  'orders',
-);
+  ],
+};
 
-const briefing = compileInk(
-  [
+const briefing: StoryBlock = {
+  id: 'story-briefing',
+  scriptName: 'briefing',
+  sortKey: 2,
+  lines: [
     '>>> thread(id="briefing-1"): Your next mission',
     'Ren/Email: The second Mars mission is ready for you.',
     '![attachment](mars_1_2)',
     '-> END',
-  ].join('\n'),
-  'briefing',
-);
+  ],
+};
 
 const gemCount = async (page: Page) =>
   Number((await page.getByTestId('profile-gem-count').innerText()).replace(/\D/g, ''));
@@ -62,6 +79,7 @@ test.describe('faults on the main road', () => {
     openApp,
     expectErrorLog,
   }) => {
+    const shown = await watchWhatIsShown(page);
     for (const kind of faultClasses) consoleLinesOf[kind].forEach(expectErrorLog);
     expectErrorLog(/^\[dialog\] withNetworkLoading failed/);
     await control.patchRecord('ShopItem', 'shop_stamina_pot', { proto: { labels: ['shop', 'daily'] } });
@@ -99,6 +117,7 @@ test.describe('faults on the main road', () => {
       await expect.poll(() => gemCount(page)).toBe(gems - 200);
       expect(await worldGems(control)).toBe(gems - 200);
     });
+    await shown.expectNoSecrets();
   });
 
   test('a paid roll: each failure class leaves the gems and units, then the roll plays', async ({
@@ -107,6 +126,7 @@ test.describe('faults on the main road', () => {
     openApp,
     expectErrorLog,
   }) => {
+    const shown = await watchWhatIsShown(page);
     for (const kind of faultClasses) consoleLinesOf[kind].forEach(expectErrorLog);
     expectErrorLog(/^\[dialog\] withNetworkLoading failed/);
     await control.patchRecord('Currency', 'me', { gems: 3000 });
@@ -140,6 +160,7 @@ test.describe('faults on the main road', () => {
       await expect(page.getByTestId('gacha-animation')).toBeVisible();
       expect(await worldGems(control)).toBe(3000 - 240);
     });
+    await shown.expectNoSecrets();
   });
 
   test('continuing a saved guest game: the title query, the start mutation and a later start-up step', async ({
@@ -148,6 +169,7 @@ test.describe('faults on the main road', () => {
     openApp,
     expectErrorLog,
   }) => {
+    const shown = await watchWhatIsShown(page);
     expectErrorLog(/net::ERR_(EMPTY_RESPONSE|CONNECTION_(RESET|CLOSED))/);
     expectErrorLog(/Failed to load resource: .* 404/);
     expectErrorLog(/Failed to load resource: .* 500/);
@@ -234,6 +256,7 @@ test.describe('faults on the main road', () => {
       await page.getByTestId('title-start').click();
       await expect(page.getByTestId('name-input')).toBeVisible();
     });
+    await shown.expectNoSecrets();
   });
 
   test('a story thread: a choice whose update fails, and collecting what the story gives', async ({
@@ -242,25 +265,12 @@ test.describe('faults on the main road', () => {
     openApp,
     expectErrorLog,
   }) => {
+    const shown = await watchWhatIsShown(page);
     consoleLinesOf.dropped.forEach(expectErrorLog);
     expectErrorLog(/^\[inbox\] Updating the choices failed/);
     expectErrorLog(/collecting failed/);
     await control.setRecord({ type: 'MessageBlock', id: 'block-1', remove: true });
-    await control.setRecord({
-      type: 'MessageBlock',
-      id: 'story-orders',
-      mode: 'set',
-      fields: {
-        name: orders.scriptName,
-        script: JSON.stringify(orders),
-        isMainStory: true,
-        sortKey: 1,
-        choices: [],
-        completedAt: null,
-        receivedAt: new Date(Date.now() - 60_000).toISOString(),
-        completionDrop: { items: { currency: { gems: 5 } } },
-      },
-    });
+    await addStoryBlock(control, orders);
     await openApp();
     await newGuestToMainTabs(page, control);
     await page.getByTestId('inbox-list-all').getByTestId('inbox-row-orders-1').click();
@@ -289,13 +299,7 @@ test.describe('faults on the main road', () => {
     await test.step('reloaded in the middle of the thread: it comes back to the server state', async () => {
       await expect(collect).toBeVisible();
       // The inbox list's own video would cover the thread after the reload.
-      await page.evaluate(() =>
-        (
-          globalThis as unknown as {
-            __velmora: { store: { updateTutorialProgress(key: string, value: number): Promise<unknown> } };
-          }
-        ).__velmora.store.updateTutorialProgress('vEmailInbox', 1),
-      );
+      await markTutorialSeen(page, 'vEmailInbox');
       await page.reload();
       await passGameLoading(page);
       await page.getByTestId('title-start').click();
@@ -317,6 +321,7 @@ test.describe('faults on the main road', () => {
       await expect.poll(async () => (await worldBlock())?.completedAt ?? null).not.toBeNull();
       await expect(page.getByTestId('network-loading')).toHaveCount(0);
     });
+    await shown.expectNoSecrets();
   });
 
   test('a mission from its attachment: the start and the end, dropped, retried once lifted', async ({
@@ -325,33 +330,15 @@ test.describe('faults on the main road', () => {
     openApp,
     expectErrorLog,
   }) => {
+    const shown = await watchWhatIsShown(page);
     test.setTimeout(240_000);
     consoleLinesOf.dropped.forEach(expectErrorLog);
     expectErrorLog(/^\[crash\] captureException/);
-    await control.setRecord({
-      type: 'MessageBlock',
-      id: 'story-briefing',
-      mode: 'set',
-      fields: {
-        name: briefing.scriptName,
-        script: JSON.stringify(briefing),
-        isMainStory: true,
-        sortKey: 2,
-        choices: [],
-        completedAt: null,
-        receivedAt: new Date(Date.now() - 60_000).toISOString(),
-      },
-    });
+    await addStoryBlock(control, briefing);
     await control.scriptMissionEnds([{ victory: true, stars: 3, gain: { currency: { gems: 100 } } }]);
     await openApp();
     await newGuestToMainTabs(page, control);
-    await page.evaluate(() =>
-      (
-        globalThis as unknown as {
-          __velmora: { store: { updateTutorialProgress(key: string, value: number): Promise<unknown> } };
-        }
-      ).__velmora.store.updateTutorialProgress('vEmailInbox', 1),
-    );
+    await markTutorialSeen(page, 'vEmailInbox');
     const stamina = async () => Number((await control.patchRecord('Stamina', 'me', {}))?.current);
     const openMission = async () => {
       await page
@@ -393,6 +380,7 @@ test.describe('faults on the main road', () => {
       await expect(page.getByTestId('drops-title')).toHaveText('Mission Clear!');
       await expect(page.getByTestId('drops-title')).toHaveCount(1);
     });
+    await shown.expectNoSecrets();
   });
 
   test('signing in with e-mail: a dropped, a refused and a wrong sign-in, then the right one', async ({
@@ -401,6 +389,7 @@ test.describe('faults on the main road', () => {
     openApp,
     expectErrorLog,
   }) => {
+    const shown = await watchWhatIsShown(page);
     consoleLinesOf.dropped.forEach(expectErrorLog);
     consoleLinesOf.http500.forEach(expectErrorLog);
     expectErrorLog(/Failed to load resource: .* 401/);
@@ -463,6 +452,7 @@ test.describe('faults on the main road', () => {
       await expect(page.getByTestId('drawer-content')).toBeAttached();
       expect(await token()).toBe(`Bearer ${accountToken}`);
     });
+    await shown.expectNoSecrets(password);
   });
 
   test('recovering a guest from a photo of its code: a code of another kind, a lost preview, a lost restore', async ({
@@ -471,6 +461,7 @@ test.describe('faults on the main road', () => {
     openApp,
     expectErrorLog,
   }) => {
+    const shown = await watchWhatIsShown(page);
     consoleLinesOf.dropped.forEach(expectErrorLog);
     expectErrorLog(/Checking the recovery code failed/);
     const code = 'Guest recovery-e2e-7f3a';
@@ -523,6 +514,7 @@ test.describe('faults on the main road', () => {
       await expect(page.getByTestId('drawer-content')).toBeAttached();
       await expect.poll(token).toBe(code);
     });
+    await shown.expectNoSecrets(code);
   });
 
   test('bad input from outside: a story script that does not parse, an unknown enum, an id above 2^53', async ({
@@ -531,6 +523,7 @@ test.describe('faults on the main road', () => {
     openApp,
     expectErrorLog,
   }) => {
+    const shown = await watchWhatIsShown(page);
     expectErrorLog(/^\[unity-store\] MessageBlock broken \(story-broken\) missing script data/);
     expectErrorLog(/^\[crash\] captureException Error: MessageBlock broken/);
     await control.setRecord({
@@ -583,6 +576,7 @@ test.describe('faults on the main road', () => {
         }).toPass();
       }
     });
+    await shown.expectNoSecrets();
   });
 
   test('bad input from the player: a name of 41 characters, a reward code of the wrong form', async ({
@@ -591,6 +585,7 @@ test.describe('faults on the main road', () => {
     openApp,
     expectErrorLog,
   }) => {
+    const shown = await watchWhatIsShown(page);
     expectErrorLog(/^\[dialog\] withNetworkLoadingError failed/);
     expectErrorLog(/^\[crash\] captureException/);
     await openApp();
@@ -636,6 +631,7 @@ test.describe('faults on the main road', () => {
       await expect(page.getByTestId('reward-code-input')).toHaveValue('');
       expect(await worldGems(control)).toBe(gems);
     });
+    await shown.expectNoSecrets();
   });
 
   test('a level up for creds: each failure class keeps the level and the creds, then it goes through', async ({
@@ -644,18 +640,13 @@ test.describe('faults on the main road', () => {
     openApp,
     expectErrorLog,
   }) => {
+    const shown = await watchWhatIsShown(page);
     for (const kind of faultClasses.filter((k) => k !== 'corruptBlob'))
       consoleLinesOf[kind].forEach(expectErrorLog);
     await openApp();
     await newGuestToMainTabs(page, control);
     // The unit page's and the Upgrade screen's first-visit videos count as seen.
-    await page.evaluate(() =>
-      (
-        globalThis as unknown as {
-          __velmora: { store: { updateTutorialProgress(key: string, value: number): Promise<unknown> } };
-        }
-      ).__velmora.store.updateTutorialProgress('vCharLevelup', 1),
-    );
+    await markTutorialSeen(page, 'vCharLevelup');
     await page.getByTestId('tab-Witches').click();
     await page.getByTestId('home-button-Witches').click();
     const roster = page.getByTestId('characters-screen');
@@ -702,6 +693,408 @@ test.describe('faults on the main road', () => {
       await expect(levelUp.getByTestId('level-current')).toHaveText('9');
       expect(await creds()).toBe(before - 80);
     });
+    await shown.expectNoSecrets();
+  });
+
+  test("the daily refresh at the day's end: each failure class, then the next try collects the day once", async ({
+    page,
+    control,
+    openApp,
+    clocks,
+    expectErrorLog,
+  }) => {
+    const shown = await watchWhatIsShown(page);
+    for (const kind of faultClasses) consoleLinesOf[kind].forEach(expectErrorLog);
+    expectErrorLog(/^\[dialog\] withNetworkLoading failed/);
+    // Only the calendar pops up at each new day: the subscription's gift is not due again.
+    await control.patchRecord('UserIapSub', 'monthly_gems', { nextCollectTime: '2033-05-18T03:33:20.000Z' });
+    await clocks.install();
+    await openApp();
+    await newGuestToMainTabs(page, control);
+    const calendar = page.getByTestId('calendar-dialog');
+    const collected = async () =>
+      Number((await control.setRecord({ type: 'Calendar', id: 'daily_login', fields: {} }))?.numCollected);
+    /** To just past the end of the day's quest block, where the app's refresh timer fires. */
+    const toDayEnd = async () => {
+      const now = Date.parse(await control.advanceClock(0));
+      await clocks.move(nextDayBoundaryMs(now) - now + 1000);
+    };
+    /** The refresh the timer retries runs to its end: the day's gift shows once and counts once. */
+    const dayCollectedOnce = async (before: number) => {
+      await expect(calendar).toBeVisible();
+      await page.getByTestId('calendar-button').click();
+      await expect(calendar).toHaveCount(0);
+      await expect(page.getByTestId('network-loading')).toHaveCount(0);
+      expect(await collected()).toBe(before + 1);
+    };
+
+    for (const kind of faultClasses)
+      await test.step(`setupQuests, ${kind}: the refresh stops with its toast; a second later it runs`, async () => {
+        await control.setRecord({ type: 'Calendar', id: 'daily_login', fields: { numCollected: 0 } });
+        await injectFault(control, 'setupQuests', kind);
+        await expectWrappedOutcome(page, kind, toDayEnd);
+        await liftFaults(control);
+        // The old day's block has ended: the timer tries again within a second.
+        await dayCollectedOnce(0);
+        // A dropped call fails every try until it is lifted; their toasts go too.
+        await dismissToast(page);
+      });
+
+    await test.step('collectCalendars, corruptBlob: the world collected the day; the next day counts once', async () => {
+      await control.setRecord({ type: 'Calendar', id: 'daily_login', fields: { numCollected: 0 } });
+      await injectFault(control, 'collectCalendars', 'corruptBlob');
+      await expectWrappedOutcome(page, 'corruptBlob', toDayEnd);
+      expect(await collected()).toBe(1);
+      await expect(calendar).toHaveCount(0);
+      await toDayEnd();
+      await dayCollectedOnce(1);
+    });
+
+    await test.step('setupQuests, held, then released: the overlay stays, then the day comes once', async () => {
+      await control.setRecord({ type: 'Calendar', id: 'daily_login', fields: { numCollected: 0 } });
+      await injectFault(control, 'setupQuests', 'held');
+      await toDayEnd();
+      await holdAndRelease(page, control);
+      await dayCollectedOnce(0);
+    });
+    await shown.expectNoSecrets();
+  });
+
+  test('a reward code: each failure class gives its toast and the dialog its text, then the code counts once', async ({
+    page,
+    control,
+    openApp,
+    expectErrorLog,
+  }) => {
+    const shown = await watchWhatIsShown(page);
+    for (const kind of faultClasses) consoleLinesOf[kind].forEach(expectErrorLog);
+    expectErrorLog(/^\[dialog\] withNetworkLoadingError failed/);
+    // A failure of no known kind goes to the crash reporter as well.
+    expectErrorLog(/^\[crash\] captureException/);
+    const code = 'SPRING';
+    await openApp();
+    await newGuestToMainTabs(page, control);
+    await page.getByTestId('profile-name').click();
+    await page.getByTestId('drawer-settings').click();
+    await page.getByTestId('account-Collect Code').click();
+    const dialogText = page.getByTestId('generic-dialog');
+    const redeem = async () => {
+      await page.getByTestId('reward-code-input').fill(code);
+      await page.getByTestId('reward-code-collect-button').click();
+    };
+    /** The dialog the code screen opens after the answer, closed; the field is empty again. */
+    const closeDialog = async (text: string | RegExp) => {
+      await expect(dialogText).toContainText(text);
+      await page.getByTestId('dialog-button-0').click();
+      await expect(dialogText).toHaveCount(0);
+      await expect(page.getByTestId('reward-code-input')).toHaveValue('');
+    };
+    const history = async () =>
+      ((await control.patchRecord('Profile', 'me', {}))?.rewardCodeHistories ?? []) as {
+        id: string;
+        displayName: string;
+      }[];
+    const gems = await worldGems(control);
+    const codesBefore = JSON.stringify(await history());
+
+    // Each text is the code screen's own pick by the failure's message; none repeats the request.
+    const texts: Record<Exclude<FaultClass, 'held' | 'corruptBlob'>, string | RegExp> = {
+      dropped: 'Failed for unknown reason: Network request failed',
+      http404: /^Failed for unknown reason: /,
+      http412: /^Failed for unknown reason: /,
+      http500: /^Failed for unknown reason: /,
+      gqlError: `Failed for unknown reason: ${refusal}`,
+      notJson: /^Failed for unknown reason: .*JSON/,
+    };
+    for (const kind of faultClasses.filter((k) => k !== 'corruptBlob'))
+      await test.step(`rewardCodeCollect, ${kind}: the toast, then the dialog's text, nothing gained`, async () => {
+        await injectFault(control, 'rewardCodeCollect', kind);
+        await expectWrappedOutcome(page, kind, redeem, /^\[dialog\] withNetworkLoadingError failed/);
+        await liftFaults(control);
+        await closeDialog(texts[kind as keyof typeof texts]);
+        expect(await worldGems(control)).toBe(gems);
+        expect(JSON.stringify(await history())).toBe(codesBefore);
+      });
+
+    await test.step('rewardCodeCollect, held, then released: the rewards, once', async () => {
+      await injectFault(control, 'rewardCodeCollect', 'held');
+      await redeem();
+      await holdAndRelease(page, control);
+      await expect(page.getByTestId('rewards-title')).toHaveText('Rewards');
+      await page.getByTestId('rewards-button').click();
+      await expect(page.getByTestId('rewards-dialog')).toHaveCount(0);
+      expect(await worldGems(control)).toBe(gems + 300);
+    });
+
+    await test.step('the same code again: "Already collected code", nothing twice', async () => {
+      await redeem();
+      await expectToast(page, 'Error');
+      await closeDialog('Already collected code');
+      expect(await worldGems(control)).toBe(gems + 300);
+    });
+
+    await test.step('rewardCodeCollect, corruptBlob: the world gave it, the app says it failed; a retry is refused', async () => {
+      // The world hands the code out afresh, so the corrupted answer comes from a redemption that ran.
+      const entry = (await history()).find((h) => h.displayName === code);
+      await control.setRecord({ type: 'RewardCodeHistory', id: entry!.id, remove: true });
+      await injectFault(control, 'rewardCodeCollect', 'corruptBlob');
+      await expectWrappedOutcome(page, 'corruptBlob', redeem, /^\[dialog\] withNetworkLoadingError failed/);
+      await closeDialog(/^Failed for unknown reason: .*cannot be merged/);
+      expect(await worldGems(control)).toBe(gems + 600);
+      await redeem();
+      await expectToast(page, 'Error');
+      await closeDialog('Already collected code');
+      expect(await worldGems(control)).toBe(gems + 600);
+    });
+    await shown.expectNoSecrets(code);
+  });
+
+  test('a limit break and a final evolution: each failure class keeps the unit and the creds, then each goes through once', async ({
+    page,
+    control,
+    openApp,
+    expectErrorLog,
+  }) => {
+    const shown = await watchWhatIsShown(page);
+    for (const kind of faultClasses) consoleLinesOf[kind].forEach(expectErrorLog);
+    // Odette (Cancer) can afford two limit breaks; Minnow (Pisces) stands at the top, not evolved.
+    const top = XP_CUTOFFS[40];
+    await control.patchRecord('Unit', '5', { proto: { stats: { level: 40, totalXp: top, xpMax: top } } });
+    await openApp();
+    await newGuestToMainTabs(page, control);
+    await markTutorialSeen(page, 'vCharLevelup');
+    const roster = page.getByTestId('characters-screen');
+    const video = page.getByTestId('new-vid-tutorial-dialog');
+    const upgrade = page.getByTestId('upgrade-screen');
+    /** The roster keeps its filter: `toggles` are the signs to switch, on or off. */
+    const openUpgrade = async (...toggles: number[]) => {
+      await page.getByTestId('tab-Witches').click();
+      await page.getByTestId('home-button-Witches').click();
+      await roster.getByTestId('sort-panel-filter').click();
+      for (const zodiac of toggles) await page.getByTestId(`filter-zodiac-${zodiac}`).click();
+      await page.getByTestId('sort-overlay-ok').click();
+      await expect(roster.getByTestId('unit-tile')).toHaveCount(1);
+      const tile = (await roster.getByTestId('unit-tile').first().boundingBox())!;
+      await page.mouse.click(tile.x + tile.width / 2, tile.y + tile.height / 2);
+      await page.getByTestId('character-detail-page').getByTestId('progression-press').click();
+      await expect(upgrade).toBeVisible();
+      if (await video.isVisible())
+        await video.locator('[data-testid^="new-vid-tutorial-card-"]').last().click();
+      await expect(video).toHaveCount(0);
+      await upgrade.getByTestId('upgrade-tab-LimitBreak').click();
+    };
+    const world = async (id: string) => {
+      const unit = await control.patchRecord('Unit', id, {});
+      const currency = await control.patchRecord('Currency', 'currency-1', {});
+      const record = unit?.record as { stats?: { xpMax?: number } } | undefined;
+      return {
+        xpMax: record?.stats?.xpMax,
+        evolved: unit?.evolutionImageUrl ?? null,
+        creds: currency?.money,
+      };
+    };
+    const failedLine = (kind: FaultClass) => (kind === 'http412' ? versionMismatchLine : null);
+
+    await openUpgrade(3);
+    const limitBreak = upgrade.getByTestId('limit-break-screen');
+    // A press while the last answer is still being handled is dropped: press until one goes out.
+    const pressUntilSent = async (button: Locator, operationName: string) => {
+      const sent = (await control.requests({ operationName })).length;
+      await expect(async () => {
+        await button.click();
+        await control.waitForRequests({ operationName }, sent + 1, 2000);
+      }).toPass();
+    };
+    const breakLimit = () =>
+      pressUntilSent(limitBreak.getByTestId('limit-break-confirm'), 'unitLimitBreakRequest');
+    const odette = await world('2');
+    for (const kind of faultClasses.filter((k) => k !== 'corruptBlob'))
+      await test.step(`unitLimitBreakRequest, ${kind}: the unit and the creds stay`, async () => {
+        await injectFault(control, 'unitLimitBreakRequest', kind);
+        await expectWrappedOutcome(page, kind, breakLimit, failedLine(kind));
+        await liftFaults(control);
+        await expect(page.getByTestId('limit-break-animation')).toHaveCount(0);
+        await expect(limitBreak.getByTestId('level-pair-to')).toHaveText('30');
+        expect(await world('2')).toEqual(odette);
+      });
+    await test.step('unitLimitBreakRequest, held, then released: the celebration, one tier', async () => {
+      await injectFault(control, 'unitLimitBreakRequest', 'held');
+      await breakLimit();
+      await expect.poll(async () => (await control.held()).length).toBe(1);
+      expect(await control.release()).toBe(true);
+      await page.getByTestId('limit-break-animation-confirm').click();
+      await expect(limitBreak.getByTestId('level-pair-to')).toHaveText('35');
+      expect((await world('2')).creds).toBe(Number(odette.creds) - 1000);
+    });
+    await test.step('unitLimitBreakRequest, corruptBlob: the world broke it, the app shows the old tier; the next press is refused', async () => {
+      await injectFault(control, 'unitLimitBreakRequest', 'corruptBlob');
+      await expectWrappedOutcome(page, 'corruptBlob', breakLimit, null);
+      await expect(limitBreak.getByTestId('level-pair-to')).toHaveText('35');
+      const broken = await world('2');
+      expect(broken.creds).toBe(Number(odette.creds) - 5000);
+      // The price the app still shows is the old tier's: the world takes nothing twice.
+      await breakLimit();
+      await expectToast(page, 'Error');
+      expect(await world('2')).toEqual(broken);
+    });
+
+    await openUpgrade(3, 11);
+    const chooser = upgrade.getByTestId('final-form-chooser');
+    await expect(chooser.getByTestId('final-form-image-0').locator('img')).toBeAttached();
+    const confirm = chooser.getByTestId('final-form-confirm');
+    // The choice stays selected between presses; the button takes a press once its last one is over.
+    await chooser.getByTestId('final-form-choice-0').click();
+    const choose = () => pressUntilSent(confirm, 'selectUnitEvolution');
+    for (const kind of faultClasses.filter((k) => k !== 'corruptBlob'))
+      await test.step(`selectUnitEvolution, ${kind}: the chooser stays, not evolved`, async () => {
+        await injectFault(control, 'selectUnitEvolution', kind);
+        await expectWrappedOutcome(page, kind, choose, failedLine(kind));
+        await liftFaults(control);
+        await expect(chooser).toBeVisible();
+        expect((await world('5')).evolved).toBeNull();
+      });
+    await test.step('selectUnitEvolution, corruptBlob: the world evolved her, the chooser stays', async () => {
+      await injectFault(control, 'selectUnitEvolution', 'corruptBlob');
+      await expectWrappedOutcome(page, 'corruptBlob', choose, null);
+      await expect(chooser).toBeVisible();
+      expect((await world('5')).evolved).not.toBeNull();
+    });
+    await test.step('selectUnitEvolution, held, then released: the new form once', async () => {
+      await injectFault(control, 'selectUnitEvolution', 'held');
+      await choose();
+      await expect.poll(async () => (await control.held()).length).toBe(1);
+      expect(await control.release()).toBe(true);
+      await expect(page.getByTestId('collect-skin')).toBeVisible();
+      await expect(page.getByTestId('collect-skin')).toHaveCount(1);
+    });
+    await shown.expectNoSecrets();
+  });
+
+  test('a merge: its collect and its start, each failure class, then each goes through once', async ({
+    page,
+    control,
+    openApp,
+    expectErrorLog,
+  }) => {
+    test.setTimeout(240_000);
+    const shown = await watchWhatIsShown(page);
+    for (const kind of faultClasses) consoleLinesOf[kind].forEach(expectErrorLog);
+    expectErrorLog(/^\[dialog\] withNetworkLoading failed/);
+    await control.setRecord({
+      type: 'MissionProgress',
+      id: 'mars_1_5',
+      mode: 'set',
+      fields: { completions: 1 },
+    });
+    // The running merge has finished: it waits to be collected.
+    await control.patchRecord('UserMerge', 'merge-1', {
+      mergeFinishTime: new Date(Date.now() - 60_000).toISOString(),
+    });
+    await openApp();
+    await newGuestToMainTabs(page, control);
+    const forms = page.getByTestId('forms-screen');
+    const video = page.getByTestId('new-vid-tutorial-dialog');
+    const enterForms = async () => {
+      await page.getByTestId('tab-Witches').click();
+      await page.getByTestId('home-button-Forms').click();
+      await expect(forms).toBeVisible();
+      if (await video.isVisible())
+        await video.locator('[data-testid^="new-vid-tutorial-card-"]').last().click();
+      await expect(video).toHaveCount(0);
+    };
+    await enterForms();
+    const worldMerges = async () => {
+      const profile = await control.patchRecord('Profile', 'me', {});
+      return (profile?.userMerges ?? []) as { id: string; otherUnitUpid: number; imageName: string | null }[];
+    };
+
+    const collect = page.getByTestId('merge-row-merge-1').getByTestId('merge-collect-merge-1');
+    for (const kind of faultClasses)
+      await test.step(`unitRetrieveMerge, ${kind}: no scene, the merge still waits`, async () => {
+        await injectFault(control, 'unitRetrieveMerge', kind);
+        await expectWrappedOutcome(page, kind, () => collect.click());
+        await liftFaults(control);
+        await expect(page.getByTestId('merge-animation')).toHaveCount(0);
+        await expect(collect).toBeVisible();
+        // Only the corrupted answer comes from a retrieve that ran.
+        const [merge] = await worldMerges();
+        expect(merge.imageName).toBe(kind === 'corruptBlob' ? 'form_11101_11105' : null);
+      });
+    await test.step('unitRetrieveMerge, held, then released: the scene and the reveal once', async () => {
+      await injectFault(control, 'unitRetrieveMerge', 'held');
+      await collect.click();
+      await holdAndRelease(page, control);
+      const scene = page.getByTestId('merge-animation');
+      await expect(scene.getByTestId('merge-skippable')).toBeAttached();
+      await scene.click();
+      await expect(scene.getByTestId('merge-stage-merging')).toBeAttached();
+      await scene.click();
+      await expect(scene.getByTestId('merge-stage-merged')).toBeAttached();
+      await scene.click();
+      const reveal = page.getByTestId('collect-skin');
+      await expect(reveal.getByText('New Form!')).toHaveCount(1);
+      await reveal.getByText('Not Now').click();
+      await expect(forms).toBeVisible();
+      await expect(page.getByTestId('merge-row-merge-1')).toHaveCount(0);
+    });
+
+    const picker = page.getByTestId('forms-merge');
+    /** From the Forms screen: Rosalind as the base, `form` as the form, and the start confirmed. */
+    const start = (form: string) => async () => {
+      await page.getByTestId('forms-craft').click();
+      await expect(picker).toBeVisible();
+      const tap = async (id: string) => {
+        const box = (await picker.getByTestId(id).boundingBox())!;
+        await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+      };
+      await tap('unit-1');
+      await picker.getByTestId('merge-next').click();
+      await expect(picker.getByTestId('merge-form-tile')).toBeVisible();
+      await tap(form);
+      await picker.getByTestId('merge-next').click();
+      await page.getByTestId('confirm-skin').getByTestId('confirm-skin-start').click();
+    };
+    /** The start's own word once the call has failed, then the push question the first time. */
+    const refused = async () => {
+      await expect(page.getByTestId('generic-dialog')).toContainText('Server error has occured with merge');
+      await page.getByTestId('dialog-button-0').click();
+      const push = page.getByText('Would you like to receive push notifications for merge completions?');
+      await expect(forms.or(push).first()).toBeVisible();
+      if (await push.isVisible()) await page.getByText('No', { exact: true }).click();
+      await expect(forms).toBeVisible();
+    };
+    const merges = (await worldMerges()).length;
+    for (const kind of faultClasses.filter((k) => k !== 'corruptBlob'))
+      await test.step(`unitStartMerge, ${kind}: the toast and "Server error has occured with merge", no merge`, async () => {
+        await injectFault(control, 'unitStartMerge', kind);
+        await expectWrappedOutcome(page, kind, start('unit-2'));
+        await liftFaults(control);
+        await refused();
+        expect(await worldMerges()).toHaveLength(merges);
+        await expect(forms.getByTestId(/^merge-row-/)).toHaveCount(0);
+      });
+    await test.step('unitStartMerge, held, then released: one new merge', async () => {
+      await injectFault(control, 'unitStartMerge', 'held');
+      await start('unit-2')();
+      await holdAndRelease(page, control);
+      await expect(forms).toBeVisible();
+      await expect(forms.getByTestId(/^merge-row-/)).toHaveCount(1);
+      expect(await worldMerges()).toHaveLength(merges + 1);
+    });
+    await test.step('unitStartMerge, corruptBlob: the world started it; after a reload it shows, once', async () => {
+      await injectFault(control, 'unitStartMerge', 'corruptBlob');
+      await expectWrappedOutcome(page, 'corruptBlob', start('unit-4'));
+      await refused();
+      await expect(forms.getByTestId(/^merge-row-/)).toHaveCount(1);
+      expect(await worldMerges()).toHaveLength(merges + 2);
+      await page.reload();
+      await passGameLoading(page);
+      await page.getByTestId('title-start').click();
+      await expect(page.getByTestId('main-tabs')).toBeAttached();
+      await enterForms();
+      await expect(forms.getByTestId(/^merge-row-/)).toHaveCount(2);
+    });
+    await shown.expectNoSecrets();
   });
 
   test('opening a merge now for gems: each failure class is logged only, then it opens once', async ({
@@ -710,6 +1103,7 @@ test.describe('faults on the main road', () => {
     openApp,
     expectErrorLog,
   }) => {
+    const shown = await watchWhatIsShown(page);
     const refused = faultClasses.filter((k) => k !== 'corruptBlob');
     for (const kind of refused)
       consoleLinesOf[kind].filter((line) => !/errors|crash/.test(line.source)).forEach(expectErrorLog);
@@ -748,5 +1142,6 @@ test.describe('faults on the main road', () => {
       await expect(row.getByTestId('merge-collect-merge-1')).toBeVisible();
       expect(await worldGems(control)).toBeLessThan(gems);
     });
+    await shown.expectNoSecrets();
   });
 });

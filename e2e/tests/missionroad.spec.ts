@@ -2,21 +2,22 @@
 // stand-in, the end report and the results card.
 import type { Page } from '@playwright/test';
 
-import { compileInk } from '../../src/test/compileInk';
 import { decodeProto, encodeProto } from '../../src/core/protocol/codec';
 import { plenk } from '../../src/core/protocol/messages.generated';
 import { expect, test } from './fixtures';
-import { newGuestToMainTabs } from './road';
+import { addStoryBlock, markTutorialSeen, newGuestToMainTabs, type StoryBlock } from './road';
 
-const briefing = compileInk(
-  [
+const briefing: StoryBlock = {
+  id: 'story-briefing',
+  scriptName: 'briefing',
+  sortKey: 2,
+  lines: [
     '>>> thread(id="briefing-1"): Your next mission',
     'Ren/Email: The second Mars mission is ready for you.',
     '![attachment](mars_1_2)',
     '-> END',
-  ].join('\n'),
-  'briefing',
-);
+  ],
+};
 
 async function closeVideoTutorial(page: Page) {
   const dialog = page.getByTestId('new-vid-tutorial-dialog');
@@ -28,20 +29,7 @@ async function closeVideoTutorial(page: Page) {
 test('plays a story mission and steps through its results', async ({ openApp, control }) => {
   // A guest start, a level and four result pages: longer than most specs.
   test.setTimeout(120_000);
-  await control.setRecord({
-    type: 'MessageBlock',
-    id: 'story-briefing',
-    mode: 'set',
-    fields: {
-      name: briefing.scriptName,
-      script: JSON.stringify(briefing),
-      isMainStory: true,
-      sortKey: 2,
-      choices: [],
-      completedAt: null,
-      receivedAt: new Date(Date.now() - 60_000).toISOString(),
-    },
-  });
+  await addStoryBlock(control, briefing);
   // The world adds its own first-clear goods (50 gems, 600 money) to the scripted gain: the run gains
   // 150 gems and 1000 money.
   await control.scriptMissionEnds([
@@ -58,14 +46,7 @@ test('plays a story mission and steps through its results', async ({ openApp, co
   await closeVideoTutorial(page);
   // Clearing this mission makes the inbox video due, and it would open over the results card when the
   // inbox list regains focus under it: this test is about the card, so the video counts as seen.
-  await page.evaluate(async () => {
-    const handle = (
-      globalThis as unknown as {
-        __velmora?: { store: { updateTutorialProgress(key: string, value: number): Promise<unknown> } };
-      }
-    ).__velmora;
-    await handle?.store.updateTutorialProgress('vEmailInbox', 1);
-  });
+  await markTutorialSeen(page, 'vEmailInbox');
   const thread = page.getByTestId('thread-view');
   await thread.getByTestId('thread-chevron').click();
   const button = thread.getByTestId('thread-pane').getByTestId('attachment-button');

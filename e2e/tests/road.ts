@@ -1,6 +1,7 @@
 // The road of a new player from the first start to the main tabs, shared by the specs that begin there.
 import type { Locator, Page } from '@playwright/test';
 
+import { compileInk } from '../../src/test/compileInk';
 import type { FixtureControl } from '../fixture/control';
 import { expect } from './fixtures';
 
@@ -48,6 +49,49 @@ export async function newGuestToMainTabs(page: Page, control: FixtureControl, na
   await control.waitForRequests({ operationName: 'collectCalendars' });
   await expect(page.getByTestId('network-loading')).toHaveCount(0);
   await expect(page.getByTestId('profile-name')).toHaveText(name);
+}
+
+/** Marks first-visit videos and intros as seen, through the store as the app itself would. */
+export async function markTutorialSeen(page: Page, ...keys: string[]) {
+  await page.evaluate(async (names) => {
+    const { store } = (
+      globalThis as unknown as {
+        __velmora: { store: { updateTutorialProgress(key: string, value: number): Promise<unknown> } };
+      }
+    ).__velmora;
+    for (const key of names) await store.updateTutorialProgress(key, 1);
+  }, keys);
+}
+
+export interface StoryBlock {
+  /** The world's id of the message block. */
+  id: string;
+  /** The ink source, one line each. */
+  lines: string[];
+  scriptName: string;
+  sortKey: number;
+  isMainStory?: boolean;
+  completionDrop?: Record<string, unknown>;
+}
+
+/** Compiles a story and gives the world an unread message block of it, received a minute ago. */
+export async function addStoryBlock(control: FixtureControl, block: StoryBlock) {
+  const story = compileInk(block.lines.join('\n'), block.scriptName);
+  await control.setRecord({
+    type: 'MessageBlock',
+    id: block.id,
+    mode: 'set',
+    fields: {
+      name: story.scriptName,
+      script: JSON.stringify(story),
+      isMainStory: block.isMainStory ?? true,
+      sortKey: block.sortKey,
+      choices: [],
+      completedAt: null,
+      receivedAt: new Date(Date.now() - 60_000).toISOString(),
+      ...(block.completionDrop ? { completionDrop: block.completionDrop } : {}),
+    },
+  });
 }
 
 /**

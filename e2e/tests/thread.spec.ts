@@ -5,12 +5,15 @@ import type { Page } from '@playwright/test';
 import { defs } from '../../src/core/defs/builtinDefs.generated';
 import { decodeProto } from '../../src/core/protocol/codec';
 import { plenk } from '../../src/core/protocol/messages.generated';
-import { compileInk } from '../../src/test/compileInk';
 import { expect, test } from './fixtures';
-import { newGuestToMainTabs } from './road';
+import { addStoryBlock, newGuestToMainTabs, type StoryBlock } from './road';
 
-const orders = compileInk(
-  [
+const orders: StoryBlock = {
+  id: 'story-orders',
+  scriptName: 'orders',
+  sortKey: 1,
+  completionDrop: { items: { currency: { gems: 5 } } },
+  lines: [
     '>>> thread(id="orders-1"): Standing orders',
     'ren: Report to the training ground.',
     '![attachment](mars_1_1)',
@@ -19,9 +22,8 @@ const orders = compileInk(
     '* [COLLECT_ITEMS]',
     '  ren: Spend it well.',
     '-> END',
-  ].join('\n'),
-  'orders',
-);
+  ],
+};
 
 // The world serves no definitions of its own, so the button shows the built-in copy's name.
 const levelDisplayName = (name: string) =>
@@ -40,21 +42,7 @@ test('answers the main story, shows the player line and collects what the story 
   control,
 }) => {
   await control.setRecord({ type: 'MessageBlock', id: 'block-1', remove: true });
-  await control.setRecord({
-    type: 'MessageBlock',
-    id: 'story-orders',
-    mode: 'set',
-    fields: {
-      name: orders.scriptName,
-      script: JSON.stringify(orders),
-      isMainStory: true,
-      sortKey: 1,
-      choices: [],
-      completedAt: null,
-      receivedAt: new Date(Date.now() - 60_000).toISOString(),
-      completionDrop: { items: { currency: { gems: 5 } } },
-    },
-  });
+  await addStoryBlock(control, orders);
 
   const page = await openApp();
   await newGuestToMainTabs(page, control);
@@ -94,32 +82,22 @@ test('answers the main story, shows the player line and collects what the story 
   await expect(collect).toHaveCount(0);
 });
 
-const contract = compileInk(
-  [
+const contract: StoryBlock = {
+  id: 'story-contract',
+  scriptName: 'contract',
+  sortKey: 1,
+  isMainStory: false,
+  lines: [
     '>>> thread(id="contract-1"): Your contract',
     'ren: Sign here.',
     '* [SIGN_CONTRACT] me: Signed.',
     '-> END',
-  ].join('\n'),
-  'contract',
-);
+  ],
+};
 
 test('signs a contract by holding the thumb', async ({ openApp, control }) => {
   await control.setRecord({ type: 'MessageBlock', id: 'block-1', remove: true });
-  await control.setRecord({
-    type: 'MessageBlock',
-    id: 'story-contract',
-    mode: 'set',
-    fields: {
-      name: contract.scriptName,
-      script: JSON.stringify(contract),
-      isMainStory: false,
-      sortKey: 1,
-      choices: [],
-      completedAt: null,
-      receivedAt: new Date(Date.now() - 60_000).toISOString(),
-    },
-  });
+  await addStoryBlock(control, contract);
 
   const page = await openApp();
   await newGuestToMainTabs(page, control);
