@@ -27,8 +27,10 @@ import {
   addStoryBlock,
   markTutorialSeen,
   newGuestToMainTabs,
+  openThreadPane,
   passGameLoading,
   passVideo,
+  pressUntilShown,
   type StoryBlock,
 } from './road';
 
@@ -351,11 +353,8 @@ test.describe('faults on the main road', () => {
         await video.locator('[data-testid^="new-vid-tutorial-card-"]').last().click();
         await expect(video).toHaveCount(0);
       }
-      const thread = page.getByTestId('thread-view');
-      const button = thread.getByTestId('thread-pane').getByTestId('attachment-button');
-      await thread.getByTestId('thread-chevron').click();
-      await button.click();
-      await expect(page.getByTestId('team-select')).toBeVisible();
+      const pane = await openThreadPane(page);
+      await pressUntilShown(pane.getByTestId('attachment-button'), page.getByTestId('team-select'));
       await page.getByTestId('team-select-action').click();
     };
     const before = await stamina();

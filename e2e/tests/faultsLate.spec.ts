@@ -3,25 +3,36 @@
 // each start-up step's failure. Each test is one app session; the rows are its steps.
 import type { Page } from '@playwright/test';
 
-import type { CompiledStory } from '../../src/inbox/ScriptModel';
-import { compileInk } from '../../src/test/compileInk';
 import type { FixtureControl } from '../fixture/control';
 import { consoleLinesOf, type FaultClass, injectFault, liftFaults, refusal } from './faultRows';
 import { expect, test } from './fixtures';
-import { newGuestToMainTabs, passGameLoading } from './road';
+import {
+  addStoryBlock,
+  markTutorialSeen,
+  newGuestToMainTabs,
+  openThreadPane,
+  passGameLoading,
+  pressUntilShown,
+  type StoryBlock,
+} from './road';
 
-const briefing = compileInk(
-  [
+const briefing: StoryBlock = {
+  id: 'story-briefing',
+  scriptName: 'briefing',
+  sortKey: 2,
+  lines: [
     '>>> thread(id="briefing-1"): Your next mission',
     'Ren/Email: The second Mars mission is ready for you.',
     '![attachment](mars_1_2)',
     '-> END',
-  ].join('\n'),
-  'briefing',
-);
+  ],
+};
 
-const orders = compileInk(
-  [
+const orders: StoryBlock = {
+  id: 'story-orders',
+  scriptName: 'orders',
+  sortKey: 1,
+  lines: [
     '>>> thread(id="orders-1"): Standing orders',
     'ren: Report to the training ground.',
     '* [On my way] me: On my way.',
@@ -30,61 +41,18 @@ const orders = compileInk(
     '- ren: Good.',
     '* [Dismissed]',
     '-> END',
-  ].join('\n'),
-  'orders',
-);
-
-/** Puts a story block into the world, received a minute ago. */
-async function addStory(control: FixtureControl, id: string, story: CompiledStory, sortKey: number) {
-  await control.setRecord({
-    type: 'MessageBlock',
-    id,
-    mode: 'set',
-    fields: {
-      name: story.scriptName,
-      script: JSON.stringify(story),
-      isMainStory: true,
-      sortKey,
-      choices: [],
-      completedAt: null,
-      receivedAt: new Date(Date.now() - 60_000).toISOString(),
-    },
-  });
-}
-
-/** Marks a one-time video as seen, so it does not open over the screen a row is about. */
-const markVideoSeen = (page: Page, key: string) =>
-  page.evaluate(
-    (name) =>
-      (
-        globalThis as unknown as {
-          __velmora: { store: { updateTutorialProgress(key: string, value: number): Promise<unknown> } };
-        }
-      ).__velmora.store.updateTutorialProgress(name, 1),
-    key,
-  );
+  ],
+};
 
 /**
  * Opens the thread's pane and presses its mission button once the button holds its mission record: a
  * press before the record has come does nothing, and a button mounted again asks for it again.
  */
 async function pressMission(page: Page) {
-  const thread = page.getByTestId('thread-view');
-  const pane = thread.getByTestId('thread-pane');
-  // A closed pane lets presses through to the messages below it; the chevron's press is sometimes lost,
-  // so it is pressed until the pane takes presses (and only while it does not, as it toggles).
-  await expect(async () => {
-    if ((await pane.evaluate((el) => getComputedStyle(el).pointerEvents)) === 'none')
-      await thread.getByTestId('thread-chevron').click();
-    await expect(pane).not.toHaveCSS('pointer-events', 'none', { timeout: 1000 });
-  }).toPass();
+  const pane = await openThreadPane(page);
   // An open mission never played bounces, which the box reports as busy.
   await expect(pane.getByTestId('attachment-box')).toHaveAttribute('aria-busy', 'true');
-  const select = page.getByTestId('team-select');
-  await expect(async () => {
-    if (!(await select.isVisible())) await pane.getByTestId('attachment-button').click();
-    await expect(select).toBeVisible({ timeout: 3000 });
-  }).toPass();
+  await pressUntilShown(pane.getByTestId('attachment-button'), page.getByTestId('team-select'));
 }
 
 const worldStamina = async (control: FixtureControl) =>
@@ -166,10 +134,10 @@ test.describe('late answers, resumption and start-up faults', () => {
   }) => {
     consoleLinesOf.http500.forEach(expectErrorLog);
     expectErrorLog(/^\[crash\] captureException/);
-    await addStory(control, 'story-briefing', briefing, 2);
+    await addStoryBlock(control, briefing);
     await openApp();
     await newGuestToMainTabs(page, control);
-    await markVideoSeen(page, 'vEmailInbox');
+    await markTutorialSeen(page, 'vEmailInbox');
     const video = page.getByTestId('new-vid-tutorial-dialog');
     const thread = page.getByTestId('thread-view');
     const openMission = async () => {
@@ -315,12 +283,11 @@ test.describe('late answers, resumption and start-up faults', () => {
   }) => {
     consoleLinesOf.http404.forEach(expectErrorLog);
     await control.setRecord({ type: 'MessageBlock', id: 'block-1', remove: true });
-    await addStory(control, 'story-orders', orders, 1);
-    await addStory(control, 'story-briefing', briefing, 2);
+    await addStoryBlock(control, orders);
+    await addStoryBlock(control, briefing);
     await openApp();
     await newGuestToMainTabs(page, control);
-    for (const key of ['vEmailInbox', 'vEmailThread', 'vTeam', 'vTeamManager'])
-      await markVideoSeen(page, key);
+    await markTutorialSeen(page, 'vEmailInbox', 'vEmailThread', 'vTeam', 'vTeamManager');
     const list = page.getByTestId('inbox-list-all');
     const thread = page.getByTestId('thread-view');
     const openThread = async (id: string) => {

@@ -117,3 +117,30 @@ export async function pressWhenUncovered(target: Locator) {
   const box = (await target.boundingBox())!;
   await target.page().mouse.click(box.x + box.width / 2, box.y + box.height / 2);
 }
+
+/**
+ * Opens the open thread's bottom pane. A closed pane lets presses through to the messages under it,
+ * and the chevron's press is sometimes lost, so it is pressed until the pane takes presses (and only
+ * while it does not, as it toggles).
+ */
+export async function openThreadPane(page: Page) {
+  const thread = page.getByTestId('thread-view');
+  const pane = thread.getByTestId('thread-pane');
+  await expect(async () => {
+    if ((await pane.evaluate((element) => getComputedStyle(element).pointerEvents)) === 'none')
+      await thread.getByTestId('thread-chevron').click();
+    await expect(pane).not.toHaveCSS('pointer-events', 'none', { timeout: 1000 });
+  }).toPass();
+  return pane;
+}
+
+/**
+ * Presses a button until what it opens shows: a press while the button still waits for its record, or
+ * while what lies over it moves away, does nothing, and one while it opens is ignored.
+ */
+export async function pressUntilShown(button: Locator, shown: Locator) {
+  await expect(async () => {
+    if (!(await shown.isVisible())) await button.click({ timeout: 3000 });
+    await expect(shown).toBeVisible({ timeout: 3000 });
+  }).toPass();
+}
