@@ -9,7 +9,9 @@ import { expect, test } from './fixtures';
 import {
   addStoryBlock,
   markTutorialSeen,
+  newGameToMainTabs,
   newGuestToMainTabs,
+  newGuestToStartPrompt,
   openThreadPane,
   passGameLoading,
   pressUntilShown,
@@ -59,13 +61,13 @@ const worldStamina = async (control: FixtureControl) =>
   Number((await control.patchRecord('Stamina', 'me', {}))?.current);
 
 /**
- * Presses "Continue Game" until the start goes out. A press that follows the last one closely is
+ * Presses "Continue Game" (or another button that starts the game) until the start goes out. A press that follows the last one closely is
  * sometimes dropped; a press while a start runs is ignored, so none goes out twice.
  */
-async function pressStart(page: Page, control: FixtureControl) {
+async function pressStart(page: Page, control: FixtureControl, button = 'title-start') {
   const sent = (await control.requests({ operationName: 'startGame' })).length;
   await expect(async () => {
-    await page.getByTestId('title-start').click();
+    await page.getByTestId(button).click();
     await control.waitForRequests({ operationName: 'startGame' }, sent + 1, 2000);
   }).toPass();
 }
@@ -376,6 +378,46 @@ test.describe('late answers, resumption and start-up faults', () => {
       await expect(page.getByTestId('network-loading')).toHaveCount(0);
       await expect(page.getByTestId('teams-power')).toHaveText('EMPTY');
       await noPopup();
+    });
+  });
+  test('a new guest\'s start: each failure class keeps the player on "Begin Game", which then starts the game', async ({
+    page,
+    control,
+    openApp,
+    expectErrorLog,
+  }) => {
+    const refused = ['dropped', 'http404', 'http412', 'http500', 'gqlError', 'notJson'] as const;
+    // Only the browser's own lines: the start gives up on its own, so nothing of the app's is logged.
+    for (const kind of ['dropped', 'http404', 'http412', 'http500'] as const)
+      consoleLinesOf[kind].forEach(expectErrorLog);
+    await openApp();
+    await newGuestToStartPrompt(page);
+    const begin = page.getByTestId('begin-game');
+    const token = () => page.evaluate(() => sessionStorage.getItem('velmora.secure.access_token'));
+    const press = () => pressStart(page, control, 'begin-game');
+
+    // The start gives up without a failure (no token is installed, nothing else is asked), so the
+    // prompt stays with its button, and no dialog.
+    for (const kind of refused)
+      await test.step(`the start mutation (startGame) for a new guest, ${kind}: the prompt stays, no token`, async () => {
+        await injectFault(control, 'startGame', kind);
+        await press();
+        await expect(page.getByTestId('begin-game-spinner')).toHaveCount(0);
+        await liftFaults(control);
+        await expect(begin).toBeVisible();
+        await expect(page.getByTestId('generic-dialog')).toHaveCount(0);
+        await expect(page.getByTestId('main-tabs')).toHaveCount(0);
+        expect(await token()).toBeNull();
+        expect(await control.requests({ operationName: 'setupQuests' })).toHaveLength(0);
+      });
+
+    await test.step('held, then released: the spinner stays while held, then the game starts once', async () => {
+      await injectFault(control, 'startGame', 'held');
+      await press();
+      await expect(page.getByTestId('begin-game-spinner')).toBeVisible();
+      await control.release();
+      await newGameToMainTabs(page, control);
+      expect(await token()).toMatch(/^Guest /);
     });
   });
 });

@@ -26,6 +26,13 @@ export async function passGameLoading(page: Page) {
 
 /** A new player to the main tabs: the first run, game loading, a guest start and the inbox intro. */
 export async function newGuestToMainTabs(page: Page, control: FixtureControl, name = 'Penny Profit') {
+  await newGuestToStartPrompt(page, name);
+  await page.getByTestId('begin-game').click();
+  await newGameToMainTabs(page, control, name);
+}
+
+/** A new player through the first run, game loading, the name and the birthday, to "Begin". */
+export async function newGuestToStartPrompt(page: Page, name = 'Penny Profit') {
   await passVideo(page);
   await page.getByTestId('engine-standin-start').click();
   await page.getByTestId('engine-standin-victory').click();
@@ -38,8 +45,11 @@ export async function newGuestToMainTabs(page: Page, control: FixtureControl, na
   await page.getByTestId('birthday-day').click();
   await page.getByTestId('birthday-day-option-28').click();
   await page.getByTestId('birthday-confirm').click();
-  await page.getByTestId('begin-game').click();
+  await expect(page.getByTestId('begin-game')).toBeVisible();
+}
 
+/** From a new game's start to the main tabs: the inbox intro and the first day's calendar. */
+export async function newGameToMainTabs(page: Page, control: FixtureControl, name = 'Penny Profit') {
   await expect(page.getByTestId('main-tabs')).toBeAttached();
   const saved = control.waitForRequests({ operationName: 'setTutorialProgress' });
   const video = page.getByTestId('fullscreen-video');
