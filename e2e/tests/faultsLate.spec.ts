@@ -4,7 +4,14 @@
 import type { Page } from '@playwright/test';
 
 import type { FixtureControl } from '../fixture/control';
-import { consoleLinesOf, type FaultClass, injectFault, liftFaults, refusal } from './faultRows';
+import {
+  consoleLinesOf,
+  type FaultClass,
+  injectFault,
+  liftFaults,
+  refusal,
+  watchWhatIsShown,
+} from './faultRows';
 import { expect, test } from './fixtures';
 import {
   addStoryBlock,
@@ -134,6 +141,7 @@ test.describe('late answers, resumption and start-up faults', () => {
     openApp,
     expectErrorLog,
   }) => {
+    const shown = await watchWhatIsShown(page);
     consoleLinesOf.http500.forEach(expectErrorLog);
     expectErrorLog(/^\[crash\] captureException/);
     await addStoryBlock(control, briefing);
@@ -197,6 +205,7 @@ test.describe('late answers, resumption and start-up faults', () => {
       expect((await progress())?.attempts).toBe(2);
       expect(await worldStamina(control)).toBeLessThan(spent);
     });
+    await shown.expectNoSecrets();
   });
 
   test('a roll reloaded before its reveal ends, then each start-up step failing at "Continue Game"', async ({
@@ -205,6 +214,7 @@ test.describe('late answers, resumption and start-up faults', () => {
     openApp,
     expectErrorLog,
   }) => {
+    const shown = await watchWhatIsShown(page);
     for (const kind of ['dropped', 'http404', 'http412', 'http500'] as const)
       consoleLinesOf[kind].forEach(expectErrorLog);
     expectErrorLog(/^\[app\] A screen failed: /);
@@ -275,6 +285,7 @@ test.describe('late answers, resumption and start-up faults', () => {
       expect(await worldGems(control)).toBe(2760);
       expect(await worldUnitCount(control)).toBe(units + 2);
     });
+    await shown.expectNoSecrets();
   });
 
   test('late answers: a thread and a mission button closed while their calls are held, a newer team edit over an older one', async ({
@@ -283,6 +294,7 @@ test.describe('late answers, resumption and start-up faults', () => {
     openApp,
     expectErrorLog,
   }) => {
+    const shown = await watchWhatIsShown(page);
     consoleLinesOf.http404.forEach(expectErrorLog);
     await control.setRecord({ type: 'MessageBlock', id: 'block-1', remove: true });
     await addStoryBlock(control, orders);
@@ -379,6 +391,7 @@ test.describe('late answers, resumption and start-up faults', () => {
       await expect(page.getByTestId('teams-power')).toHaveText('EMPTY');
       await noPopup();
     });
+    await shown.expectNoSecrets();
   });
   test('a new guest\'s start: each failure class keeps the player on "Begin Game", which then starts the game', async ({
     page,
@@ -386,6 +399,7 @@ test.describe('late answers, resumption and start-up faults', () => {
     openApp,
     expectErrorLog,
   }) => {
+    const shown = await watchWhatIsShown(page);
     const refused = ['dropped', 'http404', 'http412', 'http500', 'gqlError', 'notJson'] as const;
     // Only the browser's own lines: the start gives up on its own, so nothing of the app's is logged.
     for (const kind of ['dropped', 'http404', 'http412', 'http500'] as const)
@@ -419,5 +433,6 @@ test.describe('late answers, resumption and start-up faults', () => {
       await newGameToMainTabs(page, control);
       expect(await token()).toMatch(/^Guest /);
     });
+    await shown.expectNoSecrets();
   });
 });
