@@ -1,5 +1,5 @@
 // The fault classes of the fixture server and what the app shows for each, shared by the fault suite.
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 import type { FixtureControl } from '../fixture/control';
 import { expect } from './fixtures';
@@ -189,4 +189,28 @@ export async function watchWhatIsShown(page: Page) {
         ).toEqual([]);
     },
   };
+}
+
+/** The player's gems as the world holds them. */
+export const worldGems = async (control: FixtureControl) =>
+  Number((await control.patchRecord('Currency', 'me', {}))?.gems);
+
+/** The player's stamina as the world holds it. */
+export const worldStamina = async (control: FixtureControl) =>
+  Number((await control.patchRecord('Stamina', 'me', {}))?.current);
+
+/** The sign-in the web build keeps for its tab. */
+export const savedToken = (page: Page) =>
+  page.evaluate(() => sessionStorage.getItem('velmora.secure.access_token'));
+
+/**
+ * Presses a button until its request goes out. A press that follows the same button's last one
+ * closely is dropped; a press while the request runs is ignored, so none goes out twice.
+ */
+export async function pressUntilSent(button: Locator, control: FixtureControl, operationName: string) {
+  const sent = (await control.requests({ operationName })).length;
+  await expect(async () => {
+    await button.click();
+    await control.waitForRequests({ operationName }, sent + 1, 2000);
+  }).toPass();
 }

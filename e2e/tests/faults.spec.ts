@@ -1,30 +1,34 @@
 // Every failure class of the fixture server on the main road, one app session per stage of the road:
 // each row injects a fault into one call, checks what the player is shown, that the world kept what
 // it had, and that the same action works once the fault is lifted.
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import QRCode from 'qrcode';
 
 import { XP_CUTOFFS } from '../../src/rules/progressionRules';
 import { e2eUrls } from '../ports';
 import { nextDayBoundaryMs } from '../fixture/worldContent';
-import type { FixtureControl } from '../fixture/control';
 import {
   consoleLinesOf,
   dismissToast,
   expectToast,
-  type FaultClass,
   expectWrappedOutcome,
+  type FaultClass,
   faultClasses,
   holdAndRelease,
   injectFault,
   liftFaults,
+  pressUntilSent,
   refusal,
+  savedToken,
   versionMismatchLine,
   watchWhatIsShown,
+  worldGems,
+  worldStamina,
 } from './faultRows';
 import { expect, test } from './fixtures';
 import {
   addStoryBlock,
+  briefingBlock,
   markTutorialSeen,
   newGuestToMainTabs,
   openThreadPane,
@@ -52,25 +56,8 @@ const orders: StoryBlock = {
   ],
 };
 
-const briefing: StoryBlock = {
-  id: 'story-briefing',
-  scriptName: 'briefing',
-  sortKey: 2,
-  lines: [
-    '>>> thread(id="briefing-1"): Your next mission',
-    'Ren/Email: The second Mars mission is ready for you.',
-    '![attachment](mars_1_2)',
-    '-> END',
-  ],
-};
-
 const gemCount = async (page: Page) =>
   Number((await page.getByTestId('profile-gem-count').innerText()).replace(/\D/g, ''));
-
-const worldGems = async (control: FixtureControl) => {
-  const record = await control.patchRecord('Currency', 'me', {});
-  return Number(record?.gems);
-};
 
 test.describe('faults on the main road', () => {
   test.describe.configure({ timeout: 180_000 });
@@ -179,7 +166,7 @@ test.describe('faults on the main road', () => {
     expectErrorLog(/^\[crash\] captureException TypeError: Network request failed/);
     await openApp();
     await newGuestToMainTabs(page, control);
-    const token = () => page.evaluate(() => sessionStorage.getItem('velmora.secure.access_token'));
+    const token = () => savedToken(page);
     const guest = await token();
     expect(guest).toMatch(/^Guest /);
     const account = page.getByTestId('title-account');
@@ -336,12 +323,12 @@ test.describe('faults on the main road', () => {
     test.setTimeout(240_000);
     consoleLinesOf.dropped.forEach(expectErrorLog);
     expectErrorLog(/^\[crash\] captureException/);
-    await addStoryBlock(control, briefing);
+    await addStoryBlock(control, briefingBlock);
     await control.scriptMissionEnds([{ victory: true, stars: 3, gain: { currency: { gems: 100 } } }]);
     await openApp();
     await newGuestToMainTabs(page, control);
     await markTutorialSeen(page, 'vEmailInbox');
-    const stamina = async () => Number((await control.patchRecord('Stamina', 'me', {}))?.current);
+    const stamina = () => worldStamina(control);
     const openMission = async () => {
       await page
         .getByTestId('tab-Inbox')
@@ -408,7 +395,7 @@ test.describe('faults on the main road', () => {
     await page.addInitScript(() => sessionStorage.setItem('velmora.secure.tutorial-release', '-1'));
     await openApp();
     await passGameLoading(page);
-    const token = () => page.evaluate(() => sessionStorage.getItem('velmora.secure.access_token'));
+    const token = () => savedToken(page);
     await page.getByTestId('title-sign-in').click();
     // A press that follows a refused sign-in closely is sometimes dropped: press until one goes out (a
     // press while one is in flight is ignored, so none goes out twice).
@@ -468,7 +455,7 @@ test.describe('faults on the main road', () => {
     await openApp();
     await passGameLoading(page);
     await page.getByTestId('title-sign-in').click();
-    const token = () => page.evaluate(() => sessionStorage.getItem('velmora.secure.access_token'));
+    const token = () => savedToken(page);
     const importPhoto = async (text: string) => {
       await page.getByTestId('recover-guest').click();
       await expect(page.getByText('Scan Recovery Code')).toBeVisible();
@@ -896,16 +883,8 @@ test.describe('faults on the main road', () => {
 
     await openUpgrade(3);
     const limitBreak = upgrade.getByTestId('limit-break-screen');
-    // A press while the last answer is still being handled is dropped: press until one goes out.
-    const pressUntilSent = async (button: Locator, operationName: string) => {
-      const sent = (await control.requests({ operationName })).length;
-      await expect(async () => {
-        await button.click();
-        await control.waitForRequests({ operationName }, sent + 1, 2000);
-      }).toPass();
-    };
     const breakLimit = () =>
-      pressUntilSent(limitBreak.getByTestId('limit-break-confirm'), 'unitLimitBreakRequest');
+      pressUntilSent(limitBreak.getByTestId('limit-break-confirm'), control, 'unitLimitBreakRequest');
     const odette = await world('2');
     for (const kind of faultClasses.filter((k) => k !== 'corruptBlob'))
       await test.step(`unitLimitBreakRequest, ${kind}: the unit and the creds stay`, async () => {
@@ -943,7 +922,7 @@ test.describe('faults on the main road', () => {
     const confirm = chooser.getByTestId('final-form-confirm');
     // The choice stays selected between presses; the button takes a press once its last one is over.
     await chooser.getByTestId('final-form-choice-0').click();
-    const choose = () => pressUntilSent(confirm, 'selectUnitEvolution');
+    const choose = () => pressUntilSent(confirm, control, 'selectUnitEvolution');
     for (const kind of faultClasses.filter((k) => k !== 'corruptBlob'))
       await test.step(`selectUnitEvolution, ${kind}: the chooser stays, not evolved`, async () => {
         await injectFault(control, 'selectUnitEvolution', kind);

@@ -9,12 +9,17 @@ import {
   type FaultClass,
   injectFault,
   liftFaults,
+  pressUntilSent,
   refusal,
+  savedToken,
   watchWhatIsShown,
+  worldGems,
+  worldStamina,
 } from './faultRows';
 import { expect, test } from './fixtures';
 import {
   addStoryBlock,
+  briefingBlock,
   markTutorialSeen,
   newGameToMainTabs,
   newGuestToMainTabs,
@@ -24,18 +29,6 @@ import {
   pressUntilShown,
   type StoryBlock,
 } from './road';
-
-const briefing: StoryBlock = {
-  id: 'story-briefing',
-  scriptName: 'briefing',
-  sortKey: 2,
-  lines: [
-    '>>> thread(id="briefing-1"): Your next mission',
-    'Ren/Email: The second Mars mission is ready for you.',
-    '![attachment](mars_1_2)',
-    '-> END',
-  ],
-};
 
 const orders: StoryBlock = {
   id: 'story-orders',
@@ -64,20 +57,9 @@ async function pressMission(page: Page) {
   await pressUntilShown(pane.getByTestId('attachment-button'), page.getByTestId('team-select'));
 }
 
-const worldStamina = async (control: FixtureControl) =>
-  Number((await control.patchRecord('Stamina', 'me', {}))?.current);
-
-/**
- * Presses "Continue Game" (or another button that starts the game) until the start goes out. A press that follows the last one closely is
- * sometimes dropped; a press while a start runs is ignored, so none goes out twice.
- */
-async function pressStart(page: Page, control: FixtureControl, button = 'title-start') {
-  const sent = (await control.requests({ operationName: 'startGame' })).length;
-  await expect(async () => {
-    await page.getByTestId(button).click();
-    await control.waitForRequests({ operationName: 'startGame' }, sent + 1, 2000);
-  }).toPass();
-}
+/** Presses "Continue Game" (or another button that starts the game) until the start goes out. */
+const pressStart = (page: Page, control: FixtureControl, button = 'title-start') =>
+  pressUntilSent(page.getByTestId(button), control, 'startGame');
 
 /**
  * "Continue Game" from the title, up to the main tabs with the day's collection done: the job that
@@ -90,9 +72,6 @@ async function continueGame(page: Page, control: FixtureControl) {
   await control.waitForRequests({ operationName: 'collectContractExpiry' }, expiries + 1);
   await expect(page.getByTestId('network-loading')).toHaveCount(0);
 }
-
-const worldGems = async (control: FixtureControl) =>
-  Number((await control.patchRecord('Currency', 'me', {}))?.gems);
 
 const worldUnitCount = async (control: FixtureControl) =>
   ((await control.patchRecord('Profile', 'me', {}))?.units as unknown[]).length;
@@ -144,7 +123,7 @@ test.describe('late answers, resumption and start-up faults', () => {
     const shown = await watchWhatIsShown(page);
     consoleLinesOf.http500.forEach(expectErrorLog);
     expectErrorLog(/^\[crash\] captureException/);
-    await addStoryBlock(control, briefing);
+    await addStoryBlock(control, briefingBlock);
     await openApp();
     await newGuestToMainTabs(page, control);
     await markTutorialSeen(page, 'vEmailInbox');
@@ -298,7 +277,7 @@ test.describe('late answers, resumption and start-up faults', () => {
     consoleLinesOf.http404.forEach(expectErrorLog);
     await control.setRecord({ type: 'MessageBlock', id: 'block-1', remove: true });
     await addStoryBlock(control, orders);
-    await addStoryBlock(control, briefing);
+    await addStoryBlock(control, briefingBlock);
     await openApp();
     await newGuestToMainTabs(page, control);
     await markTutorialSeen(page, 'vEmailInbox', 'vEmailThread', 'vTeam', 'vTeamManager');
@@ -407,7 +386,7 @@ test.describe('late answers, resumption and start-up faults', () => {
     await openApp();
     await newGuestToStartPrompt(page);
     const begin = page.getByTestId('begin-game');
-    const token = () => page.evaluate(() => sessionStorage.getItem('velmora.secure.access_token'));
+    const token = () => savedToken(page);
     const press = () => pressStart(page, control, 'begin-game');
 
     // The start gives up without a failure (no token is installed, nothing else is asked), so the

@@ -5,19 +5,7 @@ import type { Page } from '@playwright/test';
 import { decodeProto, encodeProto } from '../../src/core/protocol/codec';
 import { plenk } from '../../src/core/protocol/messages.generated';
 import { expect, test } from './fixtures';
-import { addStoryBlock, markTutorialSeen, newGuestToMainTabs, type StoryBlock } from './road';
-
-const briefing: StoryBlock = {
-  id: 'story-briefing',
-  scriptName: 'briefing',
-  sortKey: 2,
-  lines: [
-    '>>> thread(id="briefing-1"): Your next mission',
-    'Ren/Email: The second Mars mission is ready for you.',
-    '![attachment](mars_1_2)',
-    '-> END',
-  ],
-};
+import { addStoryBlock, briefingBlock, markTutorialSeen, newGuestToMainTabs } from './road';
 
 async function closeVideoTutorial(page: Page) {
   const dialog = page.getByTestId('new-vid-tutorial-dialog');
@@ -29,7 +17,7 @@ async function closeVideoTutorial(page: Page) {
 test('plays a story mission and steps through its results', async ({ openApp, control }) => {
   // A guest start, a level and four result pages: longer than most specs.
   test.setTimeout(120_000);
-  await addStoryBlock(control, briefing);
+  await addStoryBlock(control, briefingBlock);
   // The world adds its own first-clear goods (50 gems, 600 money) to the scripted gain: the run gains
   // 150 gems and 1000 money.
   await control.scriptMissionEnds([

@@ -84,6 +84,19 @@ export interface StoryBlock {
   completionDrop?: Record<string, unknown>;
 }
 
+/** A main-story mail whose attachment opens the second Mars mission. */
+export const briefingBlock: StoryBlock = {
+  id: 'story-briefing',
+  scriptName: 'briefing',
+  sortKey: 2,
+  lines: [
+    '>>> thread(id="briefing-1"): Your next mission',
+    'Ren/Email: The second Mars mission is ready for you.',
+    '![attachment](mars_1_2)',
+    '-> END',
+  ],
+};
+
 /** Compiles a story and gives the world an unread message block of it, received a minute ago. */
 export async function addStoryBlock(control: FixtureControl, block: StoryBlock) {
   const story = compileInk(block.lines.join('\n'), block.scriptName);

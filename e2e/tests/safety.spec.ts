@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { e2eUrls } from '../ports';
 import { expect, test } from './fixtures';
+import { savedToken } from './faultRows';
 
 type Handle = {
   store: {
@@ -69,8 +70,6 @@ async function signInWith(page: Page, email: string, password: string) {
   await page.getByTestId('sign-in-password').fill(password);
   await page.getByTestId('sign-in-submit').click();
 }
-
-const savedToken = (page: Page) => page.evaluate(() => sessionStorage.getItem('velmora.secure.access_token'));
 
 test('a sign-in made while the sign-out request is held survives the sign-out', async ({
   page,
