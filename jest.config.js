@@ -23,6 +23,8 @@ module.exports = {
   resolver: 'react-native-worklets/jest/resolver',
   setupFiles: ['<rootDir>/src/test/setup.ts'],
   moduleNameMapper: { '\\.bytes$': '<rootDir>/src/test/binaryAssetStub.js' },
+  // The build scripts are plain ES modules for node; their tests load them through Babel.
+  transform: { '\\.mjs$': 'babel-jest' },
   transformIgnorePatterns: [`node_modules/(?!(${passThrough.join('|')}))`],
   testMatch: ['**/*.test.ts', '**/*.test.tsx'],
   testPathIgnorePatterns: ['/node_modules/', '<rootDir>/dist/', '<rootDir>/e2e/tests/'],

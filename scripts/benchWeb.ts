@@ -187,7 +187,8 @@ async function main(): Promise<void> {
     JSON.stringify({ app: report, bare }, null, 2),
   );
   console.log(
-    `[bench:web] app start-up chunk ${kB(report.startup.bytes)} (${kB(report.startup.gzipBytes)} gzip), ` +
+    `[bench:web] app start-up chunk ${kB(report.startup.bytes)} in ${report.startup.files.length} scripts ` +
+      `(${kB(report.startup.gzipBytes)} gzip), ` +
       `${report.rest.files.length} later chunks ${kB(report.rest.bytes)}; bare app ${kB(bare.startup.bytes)}`,
   );
   const misplaced: string[] = laterModulesAtStartup(appDir);

@@ -7,11 +7,13 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { addFontPreloads } from './font-preload.mjs';
+import { splitStartupScripts } from './split-startup.mjs';
 
 export const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
 const inputs = [
   'scripts/font-preload.mjs',
+  'scripts/split-startup.mjs',
   'src',
   'assets',
   'public',
@@ -102,6 +104,7 @@ export function buildWeb({ outDir, variables, baseUrl, sourceMaps = false }) {
     { cwd: root, env, stdio: 'inherit' },
   );
   if (result.status !== 0) throw new Error(`expo export failed with status ${result.status}`);
+  splitStartupScripts(target);
   addFontPreloads(target);
   fs.writeFileSync(stampFile, JSON.stringify({ stamp, variables }, null, 2));
 }
