@@ -195,9 +195,8 @@ test.describe('faults on the main road', () => {
         await page.reload();
         await passGameLoading(page);
         await injectFault(control, 'startGame', kind);
-        const sent = control.waitForRequests({ operationName: 'startGame' });
-        await page.getByTestId('title-start').click();
-        await sent;
+        // Earlier starts are on record too: wait for this press's own request.
+        await pressUntilSent(page.getByTestId('title-start'), control, 'startGame');
         // The start has given up once the button's spinner is gone; only then is the fault lifted,
         // or the browser's second try of a dropped request would get through.
         await expect(page.getByTestId('title-start-spinner')).toHaveCount(0);
@@ -327,7 +326,8 @@ test.describe('faults on the main road', () => {
     await control.scriptMissionEnds([{ victory: true, stars: 3, gain: { currency: { gems: 100 } } }]);
     await openApp();
     await newGuestToMainTabs(page, control);
-    await markTutorialSeen(page, 'vEmailInbox');
+    // The thread's first-visit video opens a moment after the thread: seen, it cannot cover the pane.
+    await markTutorialSeen(page, 'vEmailInbox', 'vEmailThread');
     const stamina = () => worldStamina(control);
     const openMission = async () => {
       await page

@@ -126,7 +126,8 @@ test.describe('late answers, resumption and start-up faults', () => {
     await addStoryBlock(control, briefingBlock);
     await openApp();
     await newGuestToMainTabs(page, control);
-    await markTutorialSeen(page, 'vEmailInbox');
+    // The thread's first-visit video opens a moment after the thread: seen, it cannot cover the pane.
+    await markTutorialSeen(page, 'vEmailInbox', 'vEmailThread');
     const video = page.getByTestId('new-vid-tutorial-dialog');
     const thread = page.getByTestId('thread-view');
     const openMission = async () => {
