@@ -16,15 +16,16 @@ function* files(dir) {
   }
 }
 
-/** Adds a preload link to the export's index.html for every font file the bundle ships. */
-export function addFontPreloads(exportDir) {
+/** Adds a preload link to the export's index.html for every font file the bundle ships; an export
+ * served under a base URL ("/internal") asks for its fonts there. */
+export function addFontPreloads(exportDir, baseUrl = '') {
   const htmlFile = path.join(exportDir, 'index.html');
   const html = fs.readFileSync(htmlFile, 'utf8');
   const links = [];
   for (const file of files(path.join(exportDir, 'assets'))) {
     const type = fontTypes[path.extname(file)];
     if (!type) continue;
-    const href = `/${path.relative(exportDir, file).split(path.sep).join('/')}`;
+    const href = `${baseUrl}/${path.relative(exportDir, file).split(path.sep).join('/')}`;
     links.push(`<link rel="preload" href="${encodeURI(href)}" as="font" type="${type}" crossorigin>`);
   }
   if (links.length === 0 || !html.includes('</head>')) return 0;

@@ -105,6 +105,6 @@ export function buildWeb({ outDir, variables, baseUrl, sourceMaps = false }) {
   );
   if (result.status !== 0) throw new Error(`expo export failed with status ${result.status}`);
   splitStartupScripts(target);
-  addFontPreloads(target);
+  addFontPreloads(target, baseUrl);
   fs.writeFileSync(stampFile, JSON.stringify({ stamp, variables }, null, 2));
 }
