@@ -1,7 +1,7 @@
 // Every failure class of the fixture server on the main road, one app session per stage of the road:
 // each row injects a fault into one call, checks what the player is shown, that the world kept what
 // it had, and that the same action works once the fault is lifted.
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import QRCode from 'qrcode';
 
 import { XP_CUTOFFS } from '../../src/rules/progressionRules';
@@ -37,6 +37,13 @@ import {
   pressUntilShown,
   type StoryBlock,
 } from './road';
+
+// A unit tile takes its press from the pointer at its middle, once it has a place on screen.
+async function pressTileWhenShown(tile: Locator) {
+  await expect(tile).toBeVisible();
+  const box = (await tile.boundingBox())!;
+  await tile.page().mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+}
 
 const orders: StoryBlock = {
   id: 'story-orders',
@@ -632,7 +639,8 @@ test.describe('faults on the main road', () => {
     await openApp();
     await newGuestToMainTabs(page, control);
     // The unit page's and the Upgrade screen's first-visit videos count as seen.
-    await markTutorialSeen(page, 'vCharLevelup');
+    // The upgrade screen's first video opens a moment after the screen: seen, it cannot cover the tabs.
+    await markTutorialSeen(page, 'vCharLevelup', 'vLevelup');
     await page.getByTestId('tab-Witches').click();
     await page.getByTestId('home-button-Witches').click();
     const roster = page.getByTestId('characters-screen');
@@ -641,8 +649,7 @@ test.describe('faults on the main road', () => {
     await page.getByTestId('filter-zodiac-3').click();
     await page.getByTestId('sort-overlay-ok').click();
     await expect(roster.getByTestId('unit-tile')).toHaveCount(1);
-    const tile = (await roster.getByTestId('unit-tile').first().boundingBox())!;
-    await page.mouse.click(tile.x + tile.width / 2, tile.y + tile.height / 2);
+    await pressTileWhenShown(roster.getByTestId('unit-tile').first());
     await page.getByTestId('character-detail-page').getByTestId('progression-press').click();
     const upgrade = page.getByTestId('upgrade-screen');
     const video = page.getByTestId('new-vid-tutorial-dialog');
@@ -848,7 +855,8 @@ test.describe('faults on the main road', () => {
     await control.patchRecord('Unit', '5', { proto: { stats: { level: 40, totalXp: top, xpMax: top } } });
     await openApp();
     await newGuestToMainTabs(page, control);
-    await markTutorialSeen(page, 'vCharLevelup');
+    // The upgrade screen's first video opens a moment after the screen: seen, it cannot cover the tabs.
+    await markTutorialSeen(page, 'vCharLevelup', 'vLevelup');
     const roster = page.getByTestId('characters-screen');
     const video = page.getByTestId('new-vid-tutorial-dialog');
     const upgrade = page.getByTestId('upgrade-screen');
@@ -860,8 +868,8 @@ test.describe('faults on the main road', () => {
       for (const zodiac of toggles) await page.getByTestId(`filter-zodiac-${zodiac}`).click();
       await page.getByTestId('sort-overlay-ok').click();
       await expect(roster.getByTestId('unit-tile')).toHaveCount(1);
-      const tile = (await roster.getByTestId('unit-tile').first().boundingBox())!;
-      await page.mouse.click(tile.x + tile.width / 2, tile.y + tile.height / 2);
+      // The tile is counted before the roster has drawn it again: press it once it is on screen.
+      await pressTileWhenShown(roster.getByTestId('unit-tile').first());
       await page.getByTestId('character-detail-page').getByTestId('progression-press').click();
       await expect(upgrade).toBeVisible();
       if (await video.isVisible())
@@ -970,6 +978,8 @@ test.describe('faults on the main road', () => {
     });
     await openApp();
     await newGuestToMainTabs(page, control);
+    // The Forms screen's first video opens a moment after the screen: seen, it cannot cover it.
+    await markTutorialSeen(page, 'vForms');
     const forms = page.getByTestId('forms-screen');
     const video = page.getByTestId('new-vid-tutorial-dialog');
     const enterForms = async () => {
