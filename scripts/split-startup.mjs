@@ -114,18 +114,11 @@ function sliceMap(map, lines, from, to) {
 
 /** Where to cut a script's lines: at module starts, into parts of about equal size. */
 function cutLines(lines, parts) {
-  const starts = [];
-  for (let index = 0; index < lines.length; index++)
-    if (lines[index].startsWith(moduleStart)) starts.push(index);
   const total = lines.reduce((sum, line) => sum + line.length + 1, 0);
   const cuts = [];
   let size = 0;
-  let next = 0;
   for (let index = 0; index < lines.length && cuts.length < parts - 1; index++) {
-    if (index === starts[next]) {
-      next++;
-      if (size >= (total / parts) * (cuts.length + 1)) cuts.push(index);
-    }
+    if (lines[index].startsWith(moduleStart) && size >= (total / parts) * (cuts.length + 1)) cuts.push(index);
     size += lines[index].length + 1;
   }
   return cuts;

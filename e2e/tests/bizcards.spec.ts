@@ -4,7 +4,7 @@ import { faSun } from '@fortawesome/free-solid-svg-icons/faSun';
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { passGameLoading, newGuestToMainTabs, pressWhenUncovered } from './road';
+import { passGameLoading, newGuestToMainTabs, pressMiddle, pressWhenUncovered } from './road';
 
 async function passTutorialVideo(page: Page, title: string) {
   const video = page.getByTestId('new-vid-tutorial-dialog').filter({ hasText: title });
@@ -44,8 +44,7 @@ test('a bizcard is crafted with a decree, shows its result, and is asked before 
   await page.getByTestId('home-button-Bizcards').click();
   await expect(page.getByTestId('gacha-box-screen')).toBeVisible();
   await passTutorialVideo(page, 'Bizcards');
-  const tile = (await page.getByTestId('gacha-box-screen').getByTestId('unit-tile').first().boundingBox())!;
-  await page.mouse.click(tile.x + tile.width / 2, tile.y + tile.height / 2);
+  await pressMiddle(page.getByTestId('gacha-box-screen').getByTestId('unit-tile').first());
   await passTutorialVideo(page, 'Dissolving Bizcards');
   const card = page
     .getByTestId('character-detail-page')

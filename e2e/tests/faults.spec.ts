@@ -1,7 +1,7 @@
 // Every failure class of the fixture server on the main road, one app session per stage of the road:
 // each row injects a fault into one call, checks what the player is shown, that the world kept what
 // it had, and that the same action works once the fault is lifted.
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import QRCode from 'qrcode';
 
 import { XP_CUTOFFS } from '../../src/rules/progressionRules';
@@ -34,16 +34,11 @@ import {
   openThreadPane,
   passGameLoading,
   passVideo,
+  pressMiddle,
   pressUntilShown,
   type StoryBlock,
+  tapThroughMergeScene,
 } from './road';
-
-// A unit tile takes its press from the pointer at its middle, once it has a place on screen.
-async function pressTileWhenShown(tile: Locator) {
-  await expect(tile).toBeVisible();
-  const box = (await tile.boundingBox())!;
-  await tile.page().mouse.click(box.x + box.width / 2, box.y + box.height / 2);
-}
 
 const orders: StoryBlock = {
   id: 'story-orders',
@@ -556,8 +551,7 @@ test.describe('faults on the main road', () => {
       const count = await tiles.count();
       expect(count).toBeGreaterThanOrEqual(6);
       for (let i = 0; i < count; i++) {
-        const box = (await tiles.nth(i).boundingBox())!;
-        await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+        await pressMiddle(tiles.nth(i));
         await expect(page.getByTestId('character-detail-screen')).toBeVisible();
         // A new player's page plays its videos first: tap each away, then leave the page.
         const video = page.getByTestId('new-vid-tutorial-dialog');
@@ -649,7 +643,7 @@ test.describe('faults on the main road', () => {
     await page.getByTestId('filter-zodiac-3').click();
     await page.getByTestId('sort-overlay-ok').click();
     await expect(roster.getByTestId('unit-tile')).toHaveCount(1);
-    await pressTileWhenShown(roster.getByTestId('unit-tile').first());
+    await pressMiddle(roster.getByTestId('unit-tile').first());
     await page.getByTestId('character-detail-page').getByTestId('progression-press').click();
     const upgrade = page.getByTestId('upgrade-screen');
     const video = page.getByTestId('new-vid-tutorial-dialog');
@@ -869,7 +863,7 @@ test.describe('faults on the main road', () => {
       await page.getByTestId('sort-overlay-ok').click();
       await expect(roster.getByTestId('unit-tile')).toHaveCount(1);
       // The tile is counted before the roster has drawn it again: press it once it is on screen.
-      await pressTileWhenShown(roster.getByTestId('unit-tile').first());
+      await pressMiddle(roster.getByTestId('unit-tile').first());
       await page.getByTestId('character-detail-page').getByTestId('progression-press').click();
       await expect(upgrade).toBeVisible();
       if (await video.isVisible())
@@ -1012,13 +1006,7 @@ test.describe('faults on the main road', () => {
       await injectFault(control, 'unitRetrieveMerge', 'held');
       await collect.click();
       await holdAndRelease(page, control);
-      const scene = page.getByTestId('merge-animation');
-      await expect(scene.getByTestId('merge-skippable')).toBeAttached();
-      await scene.click();
-      await expect(scene.getByTestId('merge-stage-merging')).toBeAttached();
-      await scene.click();
-      await expect(scene.getByTestId('merge-stage-merged')).toBeAttached();
-      await scene.click();
+      await tapThroughMergeScene(page);
       const reveal = page.getByTestId('collect-skin');
       await expect(reveal.getByText('New Form!')).toHaveCount(1);
       await reveal.getByText('Not Now').click();
@@ -1032,8 +1020,7 @@ test.describe('faults on the main road', () => {
       await page.getByTestId('forms-craft').click();
       await expect(picker).toBeVisible();
       const tap = async (id: string) => {
-        const box = (await picker.getByTestId(id).boundingBox())!;
-        await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+        await pressMiddle(picker.getByTestId(id));
       };
       await tap('unit-1');
       await picker.getByTestId('merge-next').click();

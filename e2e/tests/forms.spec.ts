@@ -3,7 +3,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { newGuestToMainTabs } from './road';
+import { newGuestToMainTabs, pressMiddle, tapThroughMergeScene } from './road';
 
 /** Taps through a one-time video tutorial to its last card. */
 async function passVideoTutorial(page: Page, title: string) {
@@ -11,12 +11,6 @@ async function passVideoTutorial(page: Page, title: string) {
   await expect(video).toBeVisible();
   await video.locator('[data-testid^="new-vid-tutorial-card-"]').last().click();
   await expect(video).toHaveCount(0);
-}
-
-/** A tile's long-press ring lies over it: press its middle, as a finger would. */
-async function tapMiddle(page: Page, testId: string, within = page.locator('body')) {
-  const box = (await within.getByTestId(testId).boundingBox())!;
-  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
 }
 
 test('a merge runs from the Forms screen to the reveal and the skins picker, and a new one starts', async ({
@@ -56,13 +50,7 @@ test('a merge runs from the Forms screen to the reveal and the skins picker, and
   expect(JSON.parse(retrieve.bodyText).variables.input).toEqual({ upid: 1, upidOther: 3 });
   const scene = page.getByTestId('merge-animation');
   await expect(scene).toBeVisible();
-  // Taps wait until the cards have popped in; the second one skips to the end picture.
-  await expect(scene.getByTestId('merge-skippable')).toBeAttached();
-  await scene.click();
-  await expect(scene.getByTestId('merge-stage-merging')).toBeAttached();
-  await scene.click();
-  await expect(scene.getByTestId('merge-stage-merged')).toBeAttached();
-  await scene.click();
+  await tapThroughMergeScene(page);
   const reveal = page.getByTestId('collect-skin');
   await expect(reveal.getByText('New Form!')).toBeVisible();
 
@@ -84,7 +72,7 @@ test('a merge runs from the Forms screen to the reveal and the skins picker, and
   await page.getByTestId('forms-craft').click();
   const picker = page.getByTestId('forms-merge');
   await expect(picker).toBeVisible();
-  await tapMiddle(page, 'unit-1', picker);
+  await pressMiddle(picker.getByTestId('unit-1'));
   await expect(picker.getByTestId('skin-points-season-after')).toHaveText('0');
   await picker.getByTestId('merge-next').click();
   await expect(picker.getByTestId('merge-form-tile')).toBeVisible();
@@ -102,13 +90,13 @@ test('a merge runs from the Forms screen to the reveal and the skins picker, and
   await expect(friends.getByTestId('friend-unit-profile-3-11168')).toBeVisible();
   await friends.getByTestId('friend-search').fill('SAB');
   await expect(friends.getByTestId('friend-card-profile-2')).toHaveCount(0);
-  await tapMiddle(page, 'friend-unit-profile-3-11168', friends);
+  await pressMiddle(friends.getByTestId('friend-unit-profile-3-11168'));
   await expect(picker.getByTestId('merge-form-tile').getByTestId('unit-friends')).toBeVisible();
   await friends.getByTestId('friend-clear').click();
   await expect(picker.getByTestId('merge-form-tile').getByTestId('unit-friends')).toHaveCount(0);
   await picker.getByRole('tab', { name: 'My Witches' }).click();
   await expect(picker.getByTestId('merge-my-witches')).toBeInViewport({ ratio: 1 });
-  await tapMiddle(page, 'unit-2', picker);
+  await pressMiddle(picker.getByTestId('unit-2'));
   await expect(picker.getByTestId('merge-form-tile').getByTestId('unit-tile')).toBeVisible();
   await picker.getByTestId('merge-next').click();
   const confirm = page.getByTestId('confirm-skin');

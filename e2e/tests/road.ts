@@ -141,6 +141,25 @@ export async function pressWhenUncovered(target: Locator) {
   await target.page().mouse.click(box.x + box.width / 2, box.y + box.height / 2);
 }
 
+/** A tile's long-press ring lies over it: press its middle, as a finger would, once it is on screen. */
+export async function pressMiddle(target: Locator) {
+  await expect(target).toBeVisible();
+  const box = (await target.boundingBox())!;
+  await target.page().mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+}
+
+/** Taps the merge scene through its stages to the reveal; each tap waits for the stage it moves on from. */
+export async function tapThroughMergeScene(page: Page) {
+  const scene = page.getByTestId('merge-animation');
+  // Taps wait until the cards have popped in; the second one skips to the end picture.
+  await expect(scene.getByTestId('merge-skippable')).toBeAttached();
+  await scene.click();
+  await expect(scene.getByTestId('merge-stage-merging')).toBeAttached();
+  await scene.click();
+  await expect(scene.getByTestId('merge-stage-merged')).toBeAttached();
+  await scene.click();
+}
+
 /**
  * Opens the open thread's bottom pane. A closed pane lets presses through to the messages under it,
  * and the chevron's press is sometimes lost, so it is pressed until the pane takes presses (and only

@@ -4,7 +4,7 @@ import type { Page } from '@playwright/test';
 
 import type { FixtureControl } from '../fixture/control';
 import { expect, test } from './fixtures';
-import { newGuestToMainTabs } from './road';
+import { newGuestToMainTabs, pressMiddle } from './road';
 
 async function openRosalind(page: Page, control: FixtureControl) {
   await page.getByTestId('tab-Witches').click();
@@ -16,9 +16,8 @@ async function openRosalind(page: Page, control: FixtureControl) {
   await page.getByTestId('sort-overlay-ok').click();
   await expect(page.getByTestId('sort-overlay')).toHaveCount(0);
   await expect(roster.getByTestId('unit-tile')).toHaveCount(1);
-  const tile = (await roster.getByTestId('unit-tile').first().boundingBox())!;
   const marks = (await control.requests({ operationName: 'setTutorialProgress' })).length;
-  await page.mouse.click(tile.x + tile.width / 2, tile.y + tile.height / 2);
+  await pressMiddle(roster.getByTestId('unit-tile').first());
   const video = page.getByTestId('new-vid-tutorial-dialog').filter({ hasText: 'Leveling Up' });
   await video.locator('[data-testid^="new-vid-tutorial-card-"]').last().click();
   await expect(video).toHaveCount(0);

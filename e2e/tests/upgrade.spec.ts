@@ -6,7 +6,7 @@ import type { Page } from '@playwright/test';
 
 import type { FixtureControl } from '../fixture/control';
 import { expect, test } from './fixtures';
-import { newGuestToMainTabs } from './road';
+import { newGuestToMainTabs, pressMiddle } from './road';
 
 /** Taps through a first-visit video with this title and waits for its mark. */
 async function passTutorialVideo(page: Page, control: FixtureControl, title: string) {
@@ -39,8 +39,7 @@ test('Odette Marsh levels up for creds, breaks her limit and sees the celebratio
   await page.getByTestId('sort-overlay-ok').click();
   await expect(page.getByTestId('sort-overlay')).toHaveCount(0);
   await expect(roster.getByTestId('unit-tile')).toHaveCount(1);
-  const tile = (await roster.getByTestId('unit-tile').first().boundingBox())!;
-  await page.mouse.click(tile.x + tile.width / 2, tile.y + tile.height / 2);
+  await pressMiddle(roster.getByTestId('unit-tile').first());
   await passTutorialVideo(page, control, 'Leveling Up');
 
   const odette = page

@@ -4,7 +4,7 @@ import path from 'node:path';
 import { plenk } from '../../src/core/protocol/messages.generated';
 
 import { expect, test } from './fixtures';
-import { newGuestToMainTabs, pressWhenUncovered } from './road';
+import { newGuestToMainTabs, pressMiddle, pressWhenUncovered } from './road';
 
 const DAY_S = 86_400;
 
@@ -103,9 +103,7 @@ test('the roster shows every unit, sorts by level from the overlay and opens a u
   ]);
   await page.screenshot({ path: path.resolve(__dirname, '../artifacts/characters.png') });
 
-  // The tile's long-press ring lies over it: press the point, as a finger would.
-  const first = (await tiles.first().boundingBox())!;
-  await page.mouse.click(first.x + first.width / 2, first.y + first.height / 2);
+  await pressMiddle(tiles.first());
   await expect(page.getByTestId('character-detail-screen')).toBeVisible();
 });
 
@@ -124,9 +122,8 @@ test('a unit page opens on the chosen unit of the list, plays its first video, c
   await page.getByTestId('sort-overlay-ok').click();
   await expect(page.getByTestId('sort-overlay')).toHaveCount(0);
   // Level 27: Rosalind Ember, second by level.
-  const tile = (await roster.getByTestId('unit-tile').nth(1).boundingBox())!;
   const marks = (await control.requests({ operationName: 'setTutorialProgress' })).length;
-  await page.mouse.click(tile.x + tile.width / 2, tile.y + tile.height / 2);
+  await pressMiddle(roster.getByTestId('unit-tile').nth(1));
 
   // A new player meets the levelling video first; passing it marks it seen.
   const video = page.getByTestId('new-vid-tutorial-dialog').filter({ hasText: 'Leveling Up' });
