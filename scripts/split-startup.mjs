@@ -12,6 +12,8 @@ export const minPartBytes = 64 * 1024;
 
 // Metro writes every module definition from the start of a line, in this wrapper.
 const moduleStart = '__d(function(g,r,i,a,m,e,d){';
+// A script of index.html: its address and its other attributes.
+const scriptTag = /<script src="([^"]+\.js)"([^>]*)><\/script>/g;
 
 const base64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
 const base64Value = new Map([...base64].map((char, index) => [char, index]));
@@ -160,6 +162,17 @@ export function splitScript(exportDir, scriptSrc, { parts = startupParts, minByt
     new vm.Script(partCode, { filename: partName });
     outputs.push({ partName, src, partCode, from: bounds[part], to: bounds[part + 1] });
   }
+  // index.html is rewritten last, but checked before anything is written.
+  const htmlFile = path.join(exportDir, 'index.html');
+  let named = false;
+  const newHtml = fs.readFileSync(htmlFile, 'utf8').replace(scriptTag, (whole, src, attributes) => {
+    if (src !== scriptSrc) return whole;
+    named = true;
+    const deferred = attributes.includes('defer') ? attributes : `${attributes} defer`;
+    return outputs.map((output) => `<script src="${output.src}"${deferred}></script>`).join('');
+  });
+  if (!named) throw new Error(`index.html does not name ${scriptSrc}`);
+
   for (const { partName, partCode, from, to } of outputs) {
     fs.writeFileSync(path.join(jsDir, partName), partCode);
     if (map)
@@ -171,25 +184,13 @@ export function splitScript(exportDir, scriptSrc, { parts = startupParts, minByt
   const written = outputs.map((output) => output.src);
   fs.rmSync(file);
   if (map) fs.rmSync(mapFile);
-
-  const htmlFile = path.join(exportDir, 'index.html');
-  const html = fs.readFileSync(htmlFile, 'utf8');
-  const tag = new RegExp(
-    `<script src="${scriptSrc.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&')}"([^>]*)></script>`,
-  );
-  const match = html.match(tag);
-  if (!match) throw new Error(`index.html does not name ${scriptSrc}`);
-  const attributes = match[1].includes('defer') ? match[1] : `${match[1]} defer`;
-  fs.writeFileSync(
-    htmlFile,
-    html.replace(tag, written.map((src) => `<script src="${src}"${attributes}></script>`).join('')),
-  );
+  fs.writeFileSync(htmlFile, newHtml);
   return written;
 }
 
 /** Splits every start-up script that index.html names. */
 export function splitStartupScripts(exportDir, options) {
   const html = fs.readFileSync(path.join(exportDir, 'index.html'), 'utf8');
-  const sources = [...html.matchAll(/<script src="([^"]+\.js)"[^>]*><\/script>/g)].map((match) => match[1]);
+  const sources = [...html.matchAll(scriptTag)].map((match) => match[1]);
   return sources.flatMap((src) => splitScript(exportDir, src, options));
 }

@@ -154,13 +154,28 @@ describe('splitting the start-up script', () => {
     expect(runInOrder(parts)).toEqual([1, 0]);
   });
 
-  test('a cut that would fall inside a statement fails the build and leaves the export as it was', () => {
+  test.each([
+    {
+      fault: 'a cut that would fall inside a statement',
+      // A comment line that starts like a module definition: cutting there splits the comment.
+      spoil: (dir: string, code: string) =>
+        fs.writeFileSync(
+          path.join(dir, scriptSrc),
+          code.replace('g.order.push(2);/*\n ', 'g.order.push(2);/*\n'),
+        ),
+      error: /Invalid or unexpected token|Unexpected/,
+    },
+    {
+      fault: 'an index.html that does not name the script',
+      spoil: (dir: string) =>
+        fs.writeFileSync(path.join(dir, 'index.html'), '<html><head></head><body></body></html>'),
+      error: /index.html does not name/,
+    },
+  ])('$fault fails the build and leaves the export as it was', ({ spoil, error }) => {
     const { dir, code } = writeExport(6);
-    const jsFile = path.join(dir, scriptSrc);
-    // A comment line that starts like a module definition: cutting there splits the comment.
-    fs.writeFileSync(jsFile, code.replace('g.order.push(2);/*\n ', 'g.order.push(2);/*\n'));
+    spoil(dir, code);
     const html = fs.readFileSync(path.join(dir, 'index.html'), 'utf8');
-    expect(() => splitScript(dir, scriptSrc, tiny(10))).toThrow(/Invalid or unexpected token|Unexpected/);
+    expect(() => splitScript(dir, scriptSrc, tiny(10))).toThrow(error);
     expect(fs.readdirSync(path.join(dir, jsPath)).sort()).toEqual(['index-abc.js', 'index-abc.js.map']);
     expect(fs.readFileSync(path.join(dir, 'index.html'), 'utf8')).toBe(html);
   });

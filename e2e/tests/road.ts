@@ -137,8 +137,7 @@ export async function pressWhenUncovered(target: Locator) {
       }),
     )
     .toBe(true);
-  const box = (await target.boundingBox())!;
-  await target.page().mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+  await pressMiddle(target);
 }
 
 /** A tile's long-press ring lies over it: press its middle, as a finger would, once it is on screen. */
