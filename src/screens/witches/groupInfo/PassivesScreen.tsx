@@ -10,6 +10,7 @@ import { getBuffDef } from '../../../core/defs/defLookups';
 import type { plenk } from '../../../core/protocol/messages.generated';
 import { useStore } from '../../../core/StoreContext';
 import type { GroupModel } from '../../../models/GroupModel';
+import { expertLine } from '../../../rules/masteryRules';
 import { TeamSelectColors } from '../../../ui/colorTables';
 import { KText } from '../../../ui/KText';
 import { UnitComponent, type UnitTileModel } from '../../../ui/UnitComponent';
@@ -41,20 +42,18 @@ export function passiveRows(group: GroupModel | undefined): PassiveRow[] {
   return rows;
 }
 
-export const padValue = (value: number | null | undefined) => String(value ?? 0).padStart(3, '0');
-
 function PassiveLine({ reference, expert }: { reference: Reference; expert: boolean }) {
+  // A reference names its passive only; the label and the number are the definition's.
   const def = getBuffDef(reference);
-  const value = padValue(reference.affixStatBuff?.value);
+  const second = expertLine(def, expert);
   return (
     <View>
       <KText ts="xs" color={TeamSelectColors.textColor} testID="passive-line">
         {def?.tooltip ?? 'Missing Tooltip'}
       </KText>
-      {expert && (
+      {second !== undefined && (
         <KText ts="xs" color={TeamSelectColors.textLightColor} testID="passive-expert">
-          {/* Without a definition only the value is known. */}
-          {def?.sortTooltip !== undefined ? `${def.sortTooltip} ${value}` : value}
+          {second}
         </KText>
       )}
     </View>

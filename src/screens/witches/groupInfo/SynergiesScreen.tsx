@@ -74,9 +74,19 @@ export const ComboItem = observer(function ComboItem({ combo }: { combo: Combo }
   return (
     <View style={styles.item} testID="combo-item">
       <View style={styles.units}>
-        {combo.units.slice(0, 4).map((id, n) => (
-          <UnitComponent key={n} main={id ? store.units.get(id) : undefined} size="ss" />
-        ))}
+        {/* Two "ss" tiles and their gap are wider than the square: rows of their own, overhanging it. */}
+        <View style={styles.unitGrid}>
+          {[0, 2].map((first) => {
+            const ids = combo.units.slice(first, first + 2);
+            return ids.length === 0 ? null : (
+              <View key={first} style={styles.unitRow} testID="combo-unit-row">
+                {ids.map((id, n) => (
+                  <UnitComponent key={n} main={id ? store.units.get(id) : undefined} size="ss" />
+                ))}
+              </View>
+            );
+          })}
+        </View>
       </View>
       <View style={styles.texts}>
         <KText ts="smb" color={titleColor} testID="combo-title">
@@ -112,10 +122,12 @@ const styles = StyleSheet.create({
   units: {
     width: 64,
     height: 64,
-    flexDirection: 'row',
-    flexWrap: 'wrap',
-    gap: 5.5,
+    alignItems: 'center',
+    justifyContent: 'center',
     backgroundColor: TeamSelectColors.disableBg,
   },
+  // Rows start at the left, so a third tile stands under the first.
+  unitGrid: { gap: 5.5, alignItems: 'flex-start' },
+  unitRow: { flexDirection: 'row', gap: 5.5 },
   texts: { flex: 1, gap: 2 },
 });

@@ -33,11 +33,10 @@ afterEach(() => {
 const knownBuffs = [...(GameDefs.unityDefsMap?.buffs.values() ?? [])]
   .filter((buff) => buff.buff === 'affixStatBuff' && buff.tooltip && buff.sortTooltip)
   .slice(0, 2);
-const passiveRef = (buff: plenk.Buff, value: number) =>
-  plenk.Buff.create({
-    buffSubType: buff.buffSubType,
-    affixStatBuff: { category: buff.affixStatBuff?.category, value },
-  });
+// A reference as the unit records carry it: the subclass and an empty stat, the number being the
+// definition's.
+const reference = (subclass: number | string) =>
+  plenk.Buff.create({ buffSubType: { subclass: String(subclass) }, affixStatBuff: {} });
 
 interface Spec {
   zodiac?: plenk.zodiac.Zodiac;
@@ -55,6 +54,7 @@ function player(units: Record<string, Spec>, slots: Record<number, string>, corp
       id,
       __typename: 'Unit',
       name: `Witch ${id}`,
+      imageUrl: `https://media.test/${id}.png`,
       isManager: spec.manager ?? false,
       masteriesEnabled: spec.masteries ?? [],
       proto: encodeProto(
@@ -93,7 +93,7 @@ const lines = (row: ReturnType<typeof screen.getByTestId>) =>
 describe('the passives overlay', () => {
   const contributor = () => ({
     c: {
-      passives: [passiveRef(knownBuffs[0], 5), passiveRef(knownBuffs[1], 25)],
+      passives: knownBuffs.map((buff) => reference(buff.buffSubType?.subclass ?? 0)),
       masteries: [Number(knownBuffs[0].buffSubType?.subclass ?? 1)],
     },
   });
@@ -120,15 +120,30 @@ describe('the passives overlay', () => {
     }
   });
 
-  it('adds the expert line with the value in three digits and closes on "OK"', async () => {
+  it.each([
+    ['a passive and its mastery', [110001], [910001], ['Health 010', 'Health mastery 020']],
+    ['a one-digit value', [101507], [], ['Boss damage 007']],
+    ['a passive without a definition', [123456], [], []],
+  ])(
+    "in expert view, %s: the definition's label and padded value under its lines",
+    async (_case, refs, masteries, expected) => {
+      const { store } = player(
+        { c: { passives: refs.map(reference), masteries } },
+        { 0: 'c' },
+        xpForLevel(20),
+      );
+      store.settings.set('expert_view_on', true);
+      await renderWitches(store, { dialogs: { Passives: PassivesScreen } });
+      await openDialog('Passives', { team: 0, squad: 0 });
+      expect(screen.getAllByTestId('passive-line')).toHaveLength(refs.length + masteries.length);
+      expect(screen.queryAllByTestId('passive-expert').map((node) => node.props.children)).toEqual(expected);
+    },
+  );
+
+  it('closes on "OK"', async () => {
     const { store } = player(contributor(), { 0: 'c' });
-    store.settings.set('expert_view_on', true);
     await renderWitches(store, { dialogs: { Passives: PassivesScreen } });
     await openDialog('Passives', { team: 0, squad: 0 });
-    expect(screen.getAllByTestId('passive-expert').map((node) => node.props.children)).toEqual([
-      `${knownBuffs[0].sortTooltip} 005`,
-      `${knownBuffs[1].sortTooltip} 025`,
-    ]);
     await act(async () => fireEvent.press(screen.getByTestId('passives-ok')));
     await settle();
     expect(topRoute().name).toBe('Main');
@@ -173,6 +188,33 @@ describe('the synergies overlay', () => {
     });
     expect(screen.getAllByTestId('unit-tile-simple')).toHaveLength(3);
     expect(screen.getAllByTestId('unit-empty-slot')).toHaveLength(1);
+  });
+
+  it.each([
+    [
+      ['m', 'a', 'b', 'c'],
+      [
+        ['m', 'a'],
+        ['b', 'c'],
+      ],
+    ],
+    [
+      ['m', 'a', 'b'],
+      [['m', 'a'], ['b']],
+    ],
+    [['m'], [['m']]],
+  ])('draws the members %j two by two in reading order', async (units, rows) => {
+    const { store } = player(
+      { m: { manager: true }, a: {}, b: {}, c: {} },
+      { 0: 'm', 1: 'a', 2: 'b', 3: 'c' },
+    );
+    await renderItem(store, { units, type: ComboType.SAME_BLOOD_TYPE });
+    const drawn = screen.getAllByTestId('combo-unit-row').map((row) =>
+      within(row)
+        .getAllByTestId('unit-portrait')
+        .map((image) => /(\w+)\.png$/.exec(image.props.source.uri)?.[1]),
+    );
+    expect(drawn).toEqual(rows);
   });
 
   it('lists one row per combo of the squad and none for an empty squad', async () => {
