@@ -25,9 +25,16 @@ const icon = (definition: unknown) => definition as KIconDefinition;
 export const SQUAD_CARD_WIDTH = 121;
 export const SQUAD_CARD_HEIGHT = 210;
 
-/** Support slots 2 and 3 open from the manager's second limit break, as the auto-pick fills them. */
-export const supportSlotLocked = (leader: UnitModelSimpleType, slot: number) =>
-  slot >= 2 && leader.stats.limitBreak < 2;
+/**
+ * Empty support slots 2 and 3 open from the manager's second limit break, as the auto-pick fills them.
+ * A slot the game has already filled (a starting squad, or "AP All") stays open, or its support could
+ * not be changed at all.
+ */
+export const supportSlotLocked = (
+  leader: UnitModelSimpleType,
+  slot: number,
+  support: UnitModelSimpleType | undefined,
+) => slot >= 2 && !support && leader.stats.limitBreak < 2;
 
 const statText = (value: number | undefined) => (value ? String(value) : '-');
 
@@ -112,7 +119,7 @@ export const SingleSquadComponent = observer(function SingleSquadComponent({
           <View style={styles.supports}>
             {supports.map((unit, index) => {
               const slot = index + 1;
-              const locked = supportSlotLocked(leader, slot);
+              const locked = supportSlotLocked(leader, slot, unit);
               return (
                 <KScaleButton
                   key={slot}

@@ -6,6 +6,7 @@ import { createEngineDriverFake, createEngineHostFake } from '../../../platform/
 import { captureLog, type CapturedLog } from '../../../test/captureLog';
 import { answerStub, settle, topRoute } from '../../../test/dialogHarness';
 import { focusedRoute, renderTeams } from '../../../test/teamsHarness';
+import { LIMIT_BREAK_DATA, XP_CUTOFFS } from '../../../rules/progressionRules';
 import { pageScale, pagerHeight } from './MultiSquadComponent';
 import { teamsPlayer, Zodiac } from './teamFixtures';
 
@@ -134,17 +135,36 @@ describe('squad tiles', () => {
     expect(focusedRoute()).toMatchObject({ name: 'CharacterDetail', params });
   });
 
-  it("locks support slots 2 and 3 below the manager's second limit break", async () => {
-    const { store } = teamsPlayer(squad, { 4: 'm', 8: 'low' });
+  // A manager's limit tier follows from its XP cap.
+  const capOfTier = (tier: number) => XP_CUTOFFS[LIMIT_BREAK_DATA[tier].max];
+  const lockText = 'This feature will be available after the next limit break of this unit!';
+
+  it.each([
+    ["a tier-1 manager's filled slot 2", false, 1, 2],
+    ["a tier-1 manager's empty slot 3", true, 1, 3],
+    ["a tier-2 manager's empty slot 3", false, 2, 3],
+  ])('%s is locked: %p', async (_case, locked, tier, slot) => {
+    const { store } = teamsPlayer(
+      {
+        m: { zodiac: Zodiac.LEO, manager: true, command: 20, xpMax: capOfTier(tier) },
+        s1: { zodiac: Zodiac.VIRGO },
+        s2: { zodiac: Zodiac.ARIES },
+      },
+      { 0: 'm', 1: 's1', 2: 's2' },
+    );
+    expect(store.hris.getGroup(0, 0)?.leader.stats.limitBreak).toBe(tier);
     await renderTeams(store, bridge);
-    expect(screen.queryByTestId('squad-1-support-2-locked')).toBeNull();
-    expect(screen.getByTestId('squad-2-support-3-locked')).toBeTruthy();
-    expect(screen.queryByTestId('squad-2-support-1-locked')).toBeNull();
-    await press('squad-2-support-2');
-    expect(topRoute().name).toBe('Dialog');
-    expect(
-      screen.getByText('This feature will be available after the next limit break of this unit!'),
-    ).toBeTruthy();
+    expect(screen.queryByTestId(`squad-0-support-${slot}-locked`) !== null).toBe(locked);
+    await press(`squad-0-support-${slot}`);
+    if (locked) {
+      expect(topRoute()).toMatchObject({ name: 'Dialog', params: { title: 'Locked Feature' } });
+      expect(screen.getByText(lockText)).toBeTruthy();
+    } else {
+      expect(focusedRoute()).toMatchObject({
+        name: 'GroupEdit',
+        params: { team: 0, squad: 0, selected: slot },
+      });
+    }
   });
 });
 
