@@ -40,10 +40,12 @@ interface Setup {
   info?: plenk.server.ClientMissionInfoInput;
   drop?: plenk.server.DropInput;
   levelName?: string;
+  /** Without a mission record in the store. */
+  noMission?: boolean;
 }
 
 async function openTeamSelect(
-  { stamina = 50, cost = 10, leaderCount = 3, info = {}, drop, levelName = 'mars_1_1' }: Setup,
+  { stamina = 50, cost = 10, leaderCount = 3, info = {}, drop, levelName = 'mars_1_1', noMission }: Setup,
   attachmentName?: string,
 ) {
   const player = playerStore({
@@ -57,18 +59,19 @@ async function openTeamSelect(
       curTs: now / 1000,
     }),
   });
-  player.store.__mergeAnswer(
-    {
-      mission: {
-        __typename: 'Mission',
-        id: levelName,
-        stamina: cost,
-        clientProto: encodeProto(plenk.server.ClientMissionInfo.create(info)),
-        firstClearDropBlob: drop ? encodeProto(plenk.server.Drop.create(drop)) : '',
+  if (!noMission)
+    player.store.__mergeAnswer(
+      {
+        mission: {
+          __typename: 'Mission',
+          id: levelName,
+          stamina: cost,
+          clientProto: encodeProto(plenk.server.ClientMissionInfo.create(info)),
+          firstClearDropBlob: drop ? encodeProto(plenk.server.Drop.create(drop)) : '',
+        },
       },
-    },
-    'RootQueryType',
-  );
+      'RootQueryType',
+    );
   const shell = await renderShell({ store: player.store, dialogs: { TeamSelectDialog: TeamSelect } });
   const dialog = await shell.dialog();
   const pending = await start(() => dialog.teamSelect(levelName, attachmentName));
@@ -162,6 +165,93 @@ describe('TeamSelect', () => {
   ])('titles attachment name %p as %p', async (attachmentName, title) => {
     await openTeamSelect({}, attachmentName);
     expect(textOf(screen.getByTestId('team-select-title'))).toBe(title);
+  });
+
+  it('gives the pager a viewport of one page, so that a swipe comes to rest on a page', async () => {
+    await openTeamSelect({});
+    const style = StyleSheet.flatten(screen.getByTestId('team-select-pager').props.style);
+    expect(style.width).toBe(350);
+    expect(style).not.toHaveProperty('flex');
+    expect(StyleSheet.flatten(screen.getByTestId('team-select-pager-page-0').props.style).width).toBe(350);
+  });
+
+  describe('the score line', () => {
+    const { MAX_SCORE_PER_MISSION, SUM_ALL_SCORE } = plenk.server.LeaderboardType;
+    // The first level reports leaderboard scores, the second does not.
+    const reporting = 'challenge_monday_1';
+    const silent = 'mars_1_1';
+    const cup = (leaderboardType: plenk.server.LeaderboardType) => ({
+      __typename: 'Leaderboard',
+      id: 'cup',
+      protoBin: encodeProto(
+        plenk.server.LeaderboardInfo.create({ name: 'cup', displayName: 'Spring Cup', leaderboardType }),
+      ),
+    });
+
+    interface Row {
+      name: string;
+      levelName: string;
+      completeInfo?: plenk.server.ClientMissionCompleteInfoInput | 'no mission';
+      board?: plenk.server.LeaderboardType;
+      line?: string;
+    }
+    it.each<Row>([
+      {
+        name: 'a named board of the per-mission type',
+        levelName: reporting,
+        completeInfo: { leaderboard: 'cup' },
+        board: MAX_SCORE_PER_MISSION,
+        line: 'Spring Cup 1234pts',
+      },
+      {
+        name: 'a named board of another type',
+        levelName: reporting,
+        completeInfo: { leaderboard: 'cup' },
+        board: SUM_ALL_SCORE,
+      },
+      { name: 'a name of no board', levelName: reporting, completeInfo: { leaderboard: 'other' } },
+      {
+        name: 'no name on a level that reports scores',
+        levelName: reporting,
+        completeInfo: { leaderboard: '' },
+        line: 'Best: 1234pts',
+      },
+      { name: 'no name on a level that does not', levelName: silent, completeInfo: { leaderboard: '' } },
+      {
+        name: 'no completion info on a level that reports scores',
+        levelName: reporting,
+        board: MAX_SCORE_PER_MISSION,
+      },
+      {
+        name: 'no mission record',
+        levelName: reporting,
+        completeInfo: 'no mission',
+        board: MAX_SCORE_PER_MISSION,
+      },
+    ])('$name', async ({ levelName, completeInfo, board, line }) => {
+      const { player } = await openTeamSelect({
+        levelName,
+        info: completeInfo && completeInfo !== 'no mission' ? { completeInfo } : {},
+        noMission: completeInfo === 'no mission',
+      });
+      await act(async () => {
+        player.store.__mergeAnswer(
+          { leaderboards: board === undefined ? [] : [cup(board)] },
+          'RootQueryType',
+        );
+        player.merge({
+          missionProgress: [
+            {
+              __typename: 'MissionProgress',
+              id: levelName,
+              statsProtoBin: encodeProto(plenk.server.UserMissionStats.create({ leaderboardMaxScore: 1234 })),
+            },
+          ],
+        });
+      });
+      const shown = screen.queryByTestId('team-select-score');
+      expect(shown === null ? undefined : textOf(shown)).toBe(line);
+    });
   });
 
   it('steps from team 1 back to team 7', async () => {

@@ -382,7 +382,7 @@ export const TeamSelect = observer(function TeamSelect() {
           </View>
         ) : (
           <KPagerContextProvider activeIndex={hris.index}>
-            <View style={styles.band}>
+            <View style={[styles.band, styles.pagerBand]} testID="team-select-band">
               <View style={styles.pillRow}>
                 <View style={styles.pill}>
                   <KLabel ts="smb" color="white" text="Team " />
@@ -395,24 +395,26 @@ export const TeamSelect = observer(function TeamSelect() {
                   <KIcon icon={faPencil} size={14} color={Color.DarkGray} />
                 </KScaleButton>
               </View>
+              {/* The viewport is exactly one page wide, so a swipe rests on a page; the arrows lie over
+                  its edges. */}
               <View style={styles.pagerRow}>
-                <KScaleButton
-                  testID="team-select-prev"
-                  style={styles.arrow}
-                  onPress={() => hris.setIndex(stepTeam(hris.index, -1, Config.totalDivisionSlots))}
-                >
-                  <KIcon icon={faChevronLeft} size={18} color={Color.DarkGray} />
-                </KScaleButton>
                 <KPager
+                  testID="team-select-pager"
                   width={pageWidth}
-                  style={styles.pager}
                   data={hris.divisions}
                   onIndexChanged={(index) => hris.setIndex(index)}
                   renderItem={({ item }) => <TeamPage team={item} minPower={minPower} />}
                 />
                 <KScaleButton
+                  testID="team-select-prev"
+                  style={[styles.arrow, styles.arrowLeft]}
+                  onPress={() => hris.setIndex(stepTeam(hris.index, -1, Config.totalDivisionSlots))}
+                >
+                  <KIcon icon={faChevronLeft} size={18} color={Color.DarkGray} />
+                </KScaleButton>
+                <KScaleButton
                   testID="team-select-next"
-                  style={styles.arrow}
+                  style={[styles.arrow, styles.arrowRight]}
                   onPress={() => hris.setIndex(stepTeam(hris.index, 1, Config.totalDivisionSlots))}
                 >
                   <KIcon icon={faChevronRight} size={18} color={Color.DarkGray} />
@@ -494,8 +496,9 @@ const styles = StyleSheet.create({
     paddingVertical: 3,
   },
   edit: { backgroundColor: 'white', borderRadius: 12, padding: 5 },
-  pagerRow: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch' },
-  pager: { flex: 1 },
+  // As wide as a page: a little wider than the card's inside, so it reaches into the padding.
+  pagerBand: { width: pageWidth, alignSelf: 'center' },
+  pagerRow: { width: pageWidth },
   page: { width: pageWidth, flexDirection: 'row', justifyContent: 'center', gap: 8, paddingVertical: 6 },
   shortBand: {
     ...StyleSheet.absoluteFill,
@@ -505,7 +508,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  arrow: { padding: 4 },
+  arrow: { position: 'absolute', top: 0, bottom: 0, justifyContent: 'center', padding: 4 },
+  arrowLeft: { left: 0 },
+  arrowRight: { right: 0 },
   actionRow: { alignItems: 'flex-end' },
   action: { width: 93, height: 35 },
 });

@@ -93,7 +93,7 @@ const lines = (row: ReturnType<typeof screen.getByTestId>) =>
 describe('the passives overlay', () => {
   const contributor = () => ({
     c: {
-      passives: knownBuffs.map((buff) => reference(buff.buffSubType?.subclass ?? 0)),
+      passives: knownBuffs.map((buff) => reference(String(buff.buffSubType?.subclass ?? 0))),
       masteries: [Number(knownBuffs[0].buffSubType?.subclass ?? 1)],
     },
   });
