@@ -1,5 +1,6 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { useRoute } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
@@ -53,11 +54,21 @@ function StillTab() {
     </View>
   );
 }
+// The Recruit tab's stack with its carousel and box as still screens; drawn on its first visit only.
+const RecruitStack = createStackNavigator();
+function StillRecruit() {
+  return (
+    <RecruitStack.Navigator screenOptions={{ headerShown: false }}>
+      <RecruitStack.Screen name="GachaScreen" component={StillTab} />
+      <RecruitStack.Screen name="GachaBox" component={StillTab} />
+    </RecruitStack.Navigator>
+  );
+}
 function HubTabs() {
   return (
-    <Tabs.Navigator initialRouteName="Witches" screenOptions={{ headerShown: false }}>
+    <Tabs.Navigator initialRouteName="Witches" screenOptions={{ headerShown: false, lazy: true }}>
       <Tabs.Screen name="Witches" component={WitchesContainerScreen} />
-      <Tabs.Screen name="Recruit" component={StillTab} />
+      <Tabs.Screen name="Recruit" component={StillRecruit} />
     </Tabs.Navigator>
   );
 }
@@ -112,6 +123,11 @@ function witchesRoutes(): string[] {
   const witches = tabsState()?.routes.find((route) => route.name === 'Witches');
   return (witches?.state?.routes ?? []).map((route) => route.name);
 }
+/** The routes of the Recruit stack, bottom first. */
+function recruitRoutes(): string[] {
+  const recruit = tabsState()?.routes.find((route) => route.name === 'Recruit');
+  return (recruit?.state?.routes ?? []).map((route) => route.name);
+}
 function focusedTab() {
   const state = tabsState();
   return state?.routes[state.index ?? 0];
@@ -158,11 +174,18 @@ describe('the hub buttons', () => {
     expect(witchesRoutes()).toEqual(['WitchesHome', 'Forms']);
   });
 
-  it('Bizcards opens the Recruit tab on its bizcard box', async () => {
+  it('Bizcards opens the bizcard box over the carousel, even before the Recruit tab was drawn', async () => {
     await renderHub(hubPlayer({ missionProgress: cleared('mars_1_9') }).store);
+    expect(screen.queryByTestId('tab-GachaScreen')).toBeNull();
     await press('home-button-Bizcards');
     expect(focusedTab()?.name).toBe('Recruit');
-    expect(focusedTab()?.params).toEqual({ screen: 'GachaBox' });
+    expect(recruitRoutes()).toEqual(['GachaScreen', 'GachaBox']);
+    expect(screen.getByTestId('tab-GachaBox')).toBeTruthy();
+    // The box closes with a plain back, onto the carousel.
+    await act(async () => navigationRef.goBack());
+    await settle();
+    expect(recruitRoutes()).toEqual(['GachaScreen']);
+    expect(screen.getByTestId('tab-GachaScreen')).toBeTruthy();
   });
 
   const basic = () => gacha({});

@@ -121,7 +121,11 @@ export const WitchesHomeScreen = observer(function WitchesHomeScreen() {
   });
   const buttons: Record<HubButtonName, HubButtonState> = {
     Bizcards: bizcardsOpen
-      ? { onPress: () => navigation.navigate('Recruit', { screen: 'GachaBox' }) }
+      ? {
+          // The box lies over the carousel: before the tab's first visit its stack would start with
+          // the box alone.
+          onPress: () => navigation.navigate('Recruit', { screen: 'GachaBox', initial: false }),
+        }
       : locked(contractTutorialLockText, contractTutorialLockDetail),
     Banner: bizcardsOpen
       ? {
