@@ -49,6 +49,20 @@ describe('the store review prompt', () => {
     expect(dialog.review).toHaveBeenCalledTimes(2);
   });
 
+  it('stores the time at which "later" comes, not the time the prompt opened', async () => {
+    // The prompt opens at T; the player answers a minute later.
+    const dialog = {
+      review: jest.fn(async (): Promise<ReviewResult> => {
+        advanceClock(60_000);
+        return 'later';
+      }),
+    };
+    await ask(dialog);
+    await settle();
+    expect(dialog.review).toHaveBeenCalledTimes(1);
+    expect(secure.values.get('lastReviewPrompt')).toBe(String(T + 60_000));
+  });
+
   it.each([
     ['yes', '-1', [['REVIEW']], [[{ hasReviewed: 'true' }]]],
     ['no', '-1', [], []],

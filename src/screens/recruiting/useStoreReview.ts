@@ -38,7 +38,8 @@ export async function askForStoreReview(store: ReviewStore, dialog: ReviewDialog
     analytics.logEvent('REVIEW');
     analytics.setUserProperties({ hasReviewed: 'true' });
   } else if (answer === 'later') {
-    write(store, now);
+    // The time of the answer: the dialog may have stood open a while.
+    write(store, currentDateTime().getTime());
   } else if (answer === 'no') {
     write(store, -1);
   }
