@@ -45,6 +45,8 @@ export interface GachaRewardsCharacterProps {
   unit: plenk.Unit;
   dupInfo?: plenk.server.GachaDupInfo | null;
   onFlipped: () => void;
+  /** Whether the reveal takes a turn now: not while a clip plays or "skip >>" runs. */
+  canTurn: () => boolean;
   /** The position's turned flag, set as its turn starts. */
   flipped: boolean;
   fadeAnim: SharedValue<number>;
@@ -98,6 +100,7 @@ export function GachaRewardsCharacter({
   unit,
   dupInfo,
   onFlipped,
+  canTurn,
   flipped: positionFlipped,
   fadeAnim,
   video,
@@ -111,8 +114,8 @@ export function GachaRewardsCharacter({
   const offsetY = useSharedValue(0);
   const back = useRef<CardBackHandle>(null);
   const front = useRef<CardFrontHandle>(null);
-  const latest = useRef({ onFlipped, positionFlipped, video });
-  latest.current = { onFlipped, positionFlipped, video };
+  const latest = useRef({ onFlipped, canTurn, positionFlipped, video });
+  latest.current = { onFlipped, canTurn, positionFlipped, video };
 
   useEffect(() => {
     if (flipped) front.current?.enable();
@@ -139,9 +142,11 @@ export function GachaRewardsCharacter({
   useImperativeHandle(ref, () => ({ flipToFront }), [flipToFront]);
 
   // The turn's own flag is set as the turn starts; the face's flag only half-way, so a fling in the
-  // first half would otherwise turn the card and play its clip a second time.
+  // first half would otherwise turn the card and play its clip a second time. Like a tap, a fling
+  // waits for a playing clip and for "skip >>", whose clips share the one player.
   const fling = useCallback(() => {
-    if (!latest.current.positionFlipped) flipToFront().catch(() => undefined);
+    const { positionFlipped: turned, canTurn: allowed } = latest.current;
+    if (!turned && allowed()) flipToFront().catch(() => undefined);
   }, [flipToFront]);
 
   const gesture = useMemo(

@@ -93,6 +93,14 @@ const machine = () => screen.queryByTestId(/^reveal-(inactive|flipping|switching
 const cardName = () => textOf(screen.getByTestId('card-name', { includeHiddenElements: true }));
 const tap = () => act(async () => fireEvent.press(screen.getByTestId('reveal-touch')));
 const skip = () => act(async () => fireEvent.press(screen.getByTestId('reveal-skip')));
+const fling = () =>
+  act(async () =>
+    fireGestureHandler(getByGestureTestId('card-fling'), [
+      { state: State.BEGAN },
+      { state: State.ACTIVE },
+      { state: State.END },
+    ]),
+  );
 const tiles = () => screen.queryAllByTestId('summary-tile').length;
 const title = () => textOf(screen.getByTestId('summary-title'));
 const clips = (): FakeVideoPlayer => videoPlayers[videoPlayers.length - 1];
@@ -153,11 +161,8 @@ describe('the card reveal', () => {
     await settle(700);
     expect(cardName()).toBe('First');
     await settle(1);
-    console.log('A', machine());
     await tap();
-    console.log('B', machine());
     await settle(700);
-    console.log('C', machine());
     expect(cardName()).toBe('Second');
   });
 
@@ -165,15 +170,25 @@ describe('the card reveal', () => {
     await openRolled([clipUnit('Clip')]);
     await tap();
     await settle(200);
-    await act(async () =>
-      fireGestureHandler(getByGestureTestId('card-fling'), [
-        { state: State.BEGAN },
-        { state: State.ACTIVE },
-        { state: State.END },
-      ]),
-    );
+    await fling();
     await settle(100);
     expect(loads()).toBe(1);
+  });
+
+  it('ignores a fling while the clips of "skip >>" play, and ends in the summary', async () => {
+    await openRolled([clipUnit('Clip')]);
+    await skip();
+    await settle(20);
+    expect(loads()).toBe(1);
+    await fling();
+    await settle(100);
+    expect(loads()).toBe(1);
+    await act(async () => clips().finishLoading());
+    await act(async () => clips().playToEnd());
+    await settle(700);
+    expect(loads()).toBe(1);
+    expect(machine()).toBe('reveal-summary');
+    expect(tiles()).toBe(1);
   });
 
   it('ignores taps while a clip still loads after "flipping" is over, and turns the card once it has played', async () => {

@@ -210,8 +210,10 @@ export function GachaRewardsScreen() {
     };
   }, [flash]);
 
+  const canTurn = useCallback(() => !busy.current && !skipping.current, []);
+
   const tap = useCallback(() => {
-    if (busy.current || skipping.current) return;
+    if (!canTurn()) return;
     const { index: at, isFlipped: turned } = latest.current.context;
     if (at >= list.length) return;
     if (turned[at]) send({ type: 'SWITCH', target: at + 1 });
@@ -219,10 +221,10 @@ export function GachaRewardsScreen() {
       card.current?.flipToFront().catch(() => undefined);
       send('FLIP');
     }
-  }, [list.length, send]);
+  }, [canTurn, list.length, send]);
 
   const skip = useCallback(async () => {
-    if (busy.current || skipping.current) return;
+    if (!canTurn()) return;
     skipping.current = true;
     try {
       send('STOP');
@@ -236,7 +238,7 @@ export function GachaRewardsScreen() {
     } finally {
       skipping.current = false;
     }
-  }, [flash, list, send, video]);
+  }, [canTurn, flash, list, send, video]);
 
   const flashStyle = useAnimatedStyle(() => ({ opacity: flash.value }));
   const clipWidth = Math.min(width, height * 0.5625);
@@ -257,6 +259,7 @@ export function GachaRewardsScreen() {
                 dupInfo={current.dupInfo}
                 flipped={isFlipped[index]}
                 onFlipped={onFlipped}
+                canTurn={canTurn}
                 fadeAnim={flash}
                 video={video}
               />
