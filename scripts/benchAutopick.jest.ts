@@ -44,7 +44,7 @@ function rosterStore() {
   const store = createRootStore({ gqlHttpClient: fakeGqlServer().client() }, { ...rootInitial, meId: 'p1' });
   const units = Array.from({ length: ROSTER }, (_, i) => {
     const manager = i % 3 === 0;
-    const stars = 1 + (i % 6);
+    const stars = 1 + pick(6);
     const zodiac = pick(12);
     const tier = manager ? 1 + pick(3) : pick(4);
     const xpMax = capOfTier(tier);
@@ -119,7 +119,7 @@ it('auto-picks a team as strong as the full-budget search in a tenth of its time
     [
       `reference: power ${referencePower} in ${reference.ms.toFixed(0)} ms`,
       reached
-        ? `auto-pick: power ${reached.power} with a budget of ${reached.budget} ms, in ${reached.ms.toFixed(0)} ms: ${(reached.ms / BUDGET_MS).toFixed(3)} of ${BUDGET_MS} ms`
+        ? `auto-pick: power ${reached.power} with a budget of ${reached.budget} ms, in ${reached.ms.toFixed(0)} ms: ${(reached.ms / BUDGET_MS).toFixed(3)} of ${BUDGET_MS} ms (goal: at most ${MAX_SHARE})`
         : 'auto-pick: never reached the reference power',
       '',
     ].join('\n'),

@@ -288,6 +288,139 @@ describe('two units of one character', () => {
   });
 });
 
+describe('the fast group power', () => {
+  const { Element, Season } = plenk.zodiac;
+  const { ATHLETIC, DREAMER } = plenk.unit_personality.Personality;
+  const ComboType = plenk.unit_combo.UnitComboType;
+  // Passive and mastery references as unit records and profiles carry them.
+  const health = { buffSubType: { subclass: '110001' }, affixStatBuff: {} };
+  const attack = { buffSubType: { subclass: '100006' }, affixStatBuff: {} };
+
+  interface Member {
+    zodiac: plenk.zodiac.Zodiac;
+    element: plenk.zodiac.Element;
+    season: plenk.zodiac.Season;
+    stars?: number;
+    birthday?: number;
+    bloodType?: string;
+    personality?: plenk.unit_personality.Personality;
+    mastery?: boolean;
+  }
+  let seq = 0;
+  const model = (member: Member, manager = false) => {
+    seq += 1;
+    return unitModel(
+      {
+        upId: seq,
+        dupId: 500 + seq,
+        zodiac: member.zodiac,
+        element: member.element,
+        season: member.season,
+        bio: { birthday: member.birthday, bloodType: member.bloodType, personality: member.personality },
+        passiveRefs: manager ? [] : [health, attack],
+        stats: {
+          stars: member.stars ?? 3,
+          level: 20 + seq,
+          totalXp: 6000,
+          xpMax: 8000,
+          command: manager ? 12 : 0,
+          isManager: manager,
+        },
+      },
+      { id: `u${seq}`, isManager: manager, masteriesEnabled: member.mastery ? [910001, 900006] : [] },
+    );
+  };
+  const lead: Member = { zodiac: Zodiac.LEO, element: Element.FIRE, season: Season.SUMMER, mastery: true };
+
+  it.each<[string, plenk.unit_combo.UnitComboType, Member[]]>([
+    [
+      "two supports of the leader's element",
+      ComboType.ZODIAC_TALENT,
+      [
+        { zodiac: Zodiac.ARIES, element: Element.FIRE, season: Season.SPRING },
+        { zodiac: Zodiac.SAGITTARIUS, element: Element.FIRE, season: Season.AUTUMN },
+      ],
+    ],
+    [
+      'two supports of one sign',
+      ComboType.REPEAT_ZODIAC,
+      [
+        { zodiac: Zodiac.PISCES, element: Element.WATER, season: Season.WINTER },
+        { zodiac: Zodiac.PISCES, element: Element.WATER, season: Season.WINTER },
+      ],
+    ],
+    [
+      'two supports of one birthday',
+      ComboType.TWO_SAME_BIRTHDAY,
+      [
+        { zodiac: Zodiac.TAURUS, element: Element.EARTH, season: Season.SPRING, birthday: 40 },
+        { zodiac: Zodiac.AQUARIUS, element: Element.AIR, season: Season.WINTER, birthday: 40 },
+      ],
+    ],
+    [
+      'three supports of one blood type and personality, every element and season apart',
+      ComboType.ALL_DIFF_ELEMENTS_SEASONS,
+      [
+        {
+          zodiac: Zodiac.TAURUS,
+          element: Element.EARTH,
+          season: Season.SPRING,
+          bloodType: 'O',
+          personality: DREAMER,
+        },
+        {
+          zodiac: Zodiac.LIBRA,
+          element: Element.AIR,
+          season: Season.AUTUMN,
+          bloodType: 'O',
+          personality: DREAMER,
+        },
+        {
+          zodiac: Zodiac.PISCES,
+          element: Element.WATER,
+          season: Season.WINTER,
+          bloodType: 'O',
+          personality: DREAMER,
+        },
+      ],
+    ],
+    [
+      'three supports of one personality, one with a mastery of its own',
+      ComboType.SAME_PERSONALITY,
+      [
+        {
+          zodiac: Zodiac.GEMINI,
+          element: Element.AIR,
+          season: Season.SPRING,
+          personality: ATHLETIC,
+          mastery: true,
+        },
+        { zodiac: Zodiac.CANCER, element: Element.WATER, season: Season.SUMMER, personality: ATHLETIC },
+        {
+          zodiac: Zodiac.VIRGO,
+          element: Element.EARTH,
+          season: Season.SUMMER,
+          personality: ATHLETIC,
+          stars: 1,
+        },
+      ],
+    ],
+  ])('equals the group model for a manager with masteries and %s', (_case, combo, staff) => {
+    const leader = model(lead, true);
+    const supports = staff.map((member) => model(member));
+    const group = new GroupModel(leader, ...supports);
+    // The row holds what it claims: the combo, the leader's masteries, the supports' passives.
+    expect(group.combinedStats.combos.map((c) => c.type)).toContain(combo);
+    expect(leader.masteryPointsUsed).toBeGreaterThan(0);
+    expect(group.combinedStats.affixes.length).toBeGreaterThan(2);
+    const cache = new Map<string, number>();
+    const fast = getPowerOfTeam(cache, autopickRecord(leader), supports.map(autopickRecord));
+    expect(fast).toBe(group.power);
+    // A second look comes from the cache, with the same power.
+    expect(getPowerOfTeam(cache, autopickRecord(leader), supports.map(autopickRecord))).toBe(group.power);
+  });
+});
+
 it.each([
   [getGroupKey, 3, 'Invalid groupIndex'],
   [getStaffKey, -1, 'Invalid staffIndex'],
