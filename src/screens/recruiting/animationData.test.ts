@@ -9,14 +9,7 @@ import {
   recruitDocument,
   recruitPaths,
 } from './rollMedia';
-import {
-  cardDocuments,
-  shineAnimation,
-  shinePaths,
-  starAnimation,
-  starChoice,
-  starPair,
-} from './starAnimations';
+import { cardDocuments, shineAnimation, starAnimation, starChoice, starPair } from './starAnimations';
 
 function at(document: unknown, path: string): unknown {
   return path.split('.').reduce<unknown>((node, key) => (node as Record<string, unknown>)?.[key], document);
@@ -73,18 +66,81 @@ describe('the card documents', () => {
 });
 
 describe('star-coloured animations', () => {
-  // Every path a star count recolours exists in its document and carries that count's pair.
-  it.each([0, 1, 2, 3, 4, 5])('%s stars carry their frame pair at every listed path', (stars) => {
-    const { light, dark } = UnitColors.framesByStar[stars];
-    // Below four stars the loops and sparkles take the light colour alone.
+  // The recolouring table of the reveal, written out: which shape item takes the light or the dark
+  // colour of the star count's frame pair, per animation and star count.
+  type Tone = 'light' | 'dark';
+  const L: Tone = 'light';
+  const D: Tone = 'dark';
+  /** Item 1 or 2 of shape group 0 of a layer (of an asset), or of the group nested first in it. */
+  const shape = (asset: number | undefined, layer: number, item: 1 | 2, inner = false) =>
+    `${asset === undefined ? '' : `assets.${asset}.`}layers.${layer}.shapes.0.it.${inner ? '0.it.' : ''}${item}.c.k`;
+  const innerStars = (asset: number, layers: number[]): [string, Tone][] =>
+    layers.flatMap((layer): [string, Tone][] => [
+      [shape(asset, layer, 1, true), D],
+      [shape(asset, layer, 2, true), L],
+    ]);
+  const frame: [string, Tone][] = [
+    ...[0, 1, 2, 3].map((layer): [string, Tone] => [shape(0, layer, 2), L]),
+    [shape(0, 4, 1), D],
+    [shape(0, 5, 1), L],
+    [shape(0, 5, 2), L],
+    ...[6, 7, 8, 9].map((layer): [string, Tone] => [shape(0, layer, 2), D]),
+  ];
+  const background = (tones: Tone[]) =>
+    tones.map((tone, layer): [string, Tone] => [shape(undefined, layer, 1), tone]);
+  const fewSparkles: [string, Tone][] = [
+    [shape(0, 0, 1), L],
+    [shape(0, 0, 2), L],
+  ];
+  const table: Record<number, Record<'starRow' | 'background' | 'sparkles', [string, Tone][]>> = {
+    5: {
+      starRow: [...frame, ...innerStars(1, [0, 1, 2, 3, 4])],
+      background: background([D, D, L, D, L, D]),
+      sparkles: [
+        [shape(0, 0, 1), L],
+        [shape(0, 0, 2), D],
+        [shape(0, 1, 1), L],
+        [shape(0, 1, 2), D],
+        [shape(0, 2, 1), L],
+        [shape(0, 2, 2), L],
+      ],
+    },
+    4: {
+      starRow: [...frame, ...innerStars(1, [0, 1, 2, 3])],
+      background: background([L, D, L, D]),
+      sparkles: [
+        [shape(0, 0, 1), L],
+        [shape(0, 0, 2), D],
+        [shape(0, 1, 1), L],
+        [shape(0, 1, 2), L],
+      ],
+    },
+    3: {
+      starRow: [...frame, ...innerStars(1, [0, 1, 2])],
+      background: background([L, L]),
+      sparkles: fewSparkles,
+    },
+    2: { starRow: innerStars(0, [0, 1]), background: background([L, L]), sparkles: fewSparkles },
+    1: { starRow: innerStars(0, [0]), background: background([L, L]), sparkles: fewSparkles },
+    0: { starRow: innerStars(0, [0]), background: background([L, L]), sparkles: fewSparkles },
+  };
+  const shines: [string, Tone][] = [
+    ...[0, 1, 2].map((layer): [string, Tone] => [shape(1, layer, 1), D]),
+    ...[3, 4, 5].map((layer): [string, Tone] => [shape(1, layer, 1), L]),
+  ];
+  const colours = (document: unknown, paths: [string, Tone][]) =>
+    Object.fromEntries(paths.map(([path]) => [path, at(document, path)]));
+  const expected = (paths: [string, Tone][], pair: { light: string; dark: string }) =>
+    Object.fromEntries(paths.map(([path, tone]) => [path, lottieColor(pair[tone])]));
+
+  it.each([5, 4, 3, 2, 1, 0])('%s stars: each listed item takes its tone of the frame pair', (stars) => {
+    const pair = UnitColors.framesByStar[stars];
     for (const kind of ['starRow', 'background', 'sparkles'] as const) {
-      const colours = JSON.stringify(starAnimation(kind, stars));
-      expect(colours).toContain(JSON.stringify(lottieColor(light)));
-      if (kind === 'starRow' || stars >= 4) expect(colours).toContain(JSON.stringify(lottieColor(dark)));
+      const paths = table[stars][kind];
+      expect([kind, colours(starAnimation(kind, stars), paths)]).toEqual([kind, expected(paths, pair)]);
     }
-    const shine = shineAnimation('front', stars);
-    for (const [path, tone] of shinePaths)
-      expect(at(shine, path)).toEqual(lottieColor(tone === 'light' ? light : dark));
+    for (const face of ['front', 'back'] as const)
+      expect([face, colours(shineAnimation(face, stars), shines)]).toEqual([face, expected(shines, pair)]);
   });
 
   it('5 stars: the sparkles take "#FFE0B3" and "#CF7916" at their paths', () => {
@@ -101,7 +157,7 @@ describe('star-coloured animations', () => {
     expect(starAnimation('starRow', 6)).toBe(cardDocuments.starRow[5]);
     expect(starAnimation('background', 6)).toBe(cardDocuments.background[3]);
     expect(starAnimation('sparkles', 6)).toBe(cardDocuments.sparkles[3]);
-    expect(at(shineAnimation('back', 6), shinePaths[0][0])).toEqual(lottieColor('#FF84FA'));
+    expect(at(shineAnimation('back', 6), shines[0][0])).toEqual(lottieColor('#FF84FA'));
     expect(shineAnimation('uniqueFront', 6)).toBe(cardDocuments.uniqueShine);
   });
 
