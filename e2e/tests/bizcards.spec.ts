@@ -97,6 +97,32 @@ test('a bizcard is crafted with a decree, shows its result, and is asked before 
   expect(await control.requests({ operationName: 'dissolveContracts' })).toHaveLength(0);
 });
 
+test('the hub opens the bizcard box over the carousel, and the back shows the carousel', async ({
+  page,
+  control,
+  openApp,
+}) => {
+  await control.setRecord({
+    type: 'MissionProgress',
+    id: 'mars_1_9',
+    mode: 'set',
+    fields: { completions: 1 },
+  });
+  await openApp();
+  await newGuestToMainTabs(page, control);
+  // The Recruit tab has not been drawn yet: the hub's button is its first visit.
+  await expect(page.getByTestId('gacha-screen')).toHaveCount(0);
+  await page.getByTestId('tab-Witches').click();
+  await page.getByTestId('home-button-Bizcards').click();
+  await expect(page.getByTestId('gacha-box-screen')).toBeVisible();
+  await expect(page.getByTestId('gacha-screen')).toBeAttached();
+  await passTutorialVideo(page, 'Bizcards');
+
+  await page.getByTestId('tab-back').click();
+  await expect(page.getByTestId('gacha-box-screen')).toHaveCount(0);
+  await expect(page.getByTestId('gacha-screen')).toBeVisible();
+});
+
 test('a later start shows what expired bizcards gave, and "Collect" closes it', async ({
   page,
   control,

@@ -88,14 +88,9 @@ test('plays a story mission and steps through its results', async ({ openApp, co
   await expect(tiles.nth(1)).toContainText('1st Clear');
   await expect(tiles.nth(2)).toContainText('x1000');
   await expect(tiles.nth(3)).toContainText('x50');
-  // The stamina the start left, which the profile bar under the card shows.
-  const stamina = await page.evaluate(() => {
-    const handle = (
-      globalThis as unknown as { __velmora?: { store: { me?: { stamina: { currentStam?: number } } } } }
-    ).__velmora;
-    return handle?.store.me?.stamina.currentStam;
-  });
-  expect(stamina).toBe(34);
+  // The stamina the start left, as the world keeps it, on the profile bar under the card.
+  const stamina = (await control.setRecord({ type: 'Stamina', id: 'stamina' })) as { current: number };
+  await expect(page.getByTestId('stamina-value')).toHaveText(String(stamina.current));
   await expect
     .poll(() =>
       page.evaluate(() => {

@@ -1,6 +1,14 @@
-// Stamina refill from a guest start, through the profile bar's refill button.
+// Stamina refill from a guest start, through the profile bar's refill button, and the team band of the
+// team select.
 import { expect, test } from './fixtures';
-import { newGuestToMainTabs } from './road';
+import {
+  addStoryBlock,
+  briefingBlock,
+  markTutorialSeen,
+  newGuestToMainTabs,
+  openThreadPane,
+  pressUntilShown,
+} from './road';
 
 test('the profile bar refills stamina with a small potion', async ({ page, control, openApp, clocks }) => {
   await clocks.install();
@@ -38,4 +46,36 @@ test('the profile bar refills stamina with a small potion', async ({ page, contr
   await expect(confirm).toHaveCount(0);
   await expect(chooser).toHaveCount(0);
   await expect(page.getByTestId('stamina-value')).toHaveText('90');
+});
+
+test('the team select shows the three leaders of a team whole between its arrows', async ({
+  page,
+  control,
+  openApp,
+}) => {
+  await addStoryBlock(control, briefingBlock);
+  await openApp();
+  await newGuestToMainTabs(page, control);
+  await markTutorialSeen(page, 'vEmailInbox', 'vEmailThread');
+  await page.getByTestId('inbox-list-all').getByTestId('inbox-row-briefing-1').click();
+  const pane = await openThreadPane(page);
+  await pressUntilShown(pane.getByTestId('attachment-button'), page.getByTestId('team-select'));
+
+  const band = await page.getByTestId('team-select-band').boundingBox();
+  const pager = await page.getByTestId('team-select-pager').boundingBox();
+  const prev = await page.getByTestId('team-select-prev').boundingBox();
+  const next = await page.getByTestId('team-select-next').boundingBox();
+  const tiles = page.getByTestId('team-select-pager-page-0').getByTestId('unit-tile');
+  await expect(tiles).toHaveCount(3);
+  const boxes = await Promise.all([0, 1, 2].map((n) => tiles.nth(n).boundingBox()));
+  const left = Math.min(...boxes.map((box) => box!.x));
+  const right = Math.max(...boxes.map((box) => box!.x + box!.width));
+  // Whole inside the viewport and clear of the arrows laid over its edges.
+  expect(left).toBeGreaterThanOrEqual(prev!.x + prev!.width);
+  expect(right).toBeLessThanOrEqual(next!.x);
+  expect(left).toBeGreaterThanOrEqual(pager!.x);
+  expect(right).toBeLessThanOrEqual(pager!.x + pager!.width);
+  // The row is centred on the band, which is as wide as the viewport.
+  expect(Math.abs((left + right) / 2 - (band!.x + band!.width / 2))).toBeLessThanOrEqual(1);
+  expect(Math.abs(pager!.width - band!.width)).toBeLessThanOrEqual(1);
 });

@@ -168,6 +168,14 @@ test('the dance analysis, the passives overlay and the group editor of the first
   await page.getByTestId('passives-ok').click();
   await expect(page.getByTestId('passives')).toHaveCount(0);
 
+  // The world put Minnow Pell into slot 2 of Rosalind Ember's squad, below her second limit break:
+  // the filled slot opens the group editor.
+  await page.getByTestId('team-page-0').getByTestId('squad-0-support-2').click();
+  await expect(page.getByTestId('group-edit')).toBeVisible();
+  await expect(page.getByText('Locked Feature')).toHaveCount(0);
+  await page.getByTestId('tab-back').click();
+  await expect(page.getByTestId('group-edit')).toHaveCount(0);
+
   await page.getByTestId('team-page-0').getByTestId('squad-0-leader').click();
   const editor = page.getByTestId('group-edit');
   await expect(editor.getByTestId('group-edit-name')).toHaveText('Rosalind Ember');
