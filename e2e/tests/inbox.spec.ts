@@ -2,7 +2,7 @@
 // them, a short story is completed and the inbox fetched again, and the open threads are counted.
 import { compileInk } from '../../src/test/compileInk';
 import { expect, test } from './fixtures';
-import { newGuestToMainTabs } from './road';
+import { addStoryBlock, briefingBlock, newGuestToMainTabs, passGameLoading } from './road';
 
 const mainStory = compileInk(
   [
@@ -61,4 +61,46 @@ test('plays the story blocks of a new guest, completes the short one and counts 
     .toBe(true);
   // The main story's two threads are open; the completed note is not.
   await expect(page.getByTestId('inbox-badge-text')).toHaveText('2');
+});
+
+test('story variables that cannot be read keep no one out: the tabs and the inbox open, reported once', async ({
+  openApp,
+  control,
+  expectErrorLog,
+}) => {
+  expectErrorLog(/The story variables could not be read/);
+  await addStoryBlock(control, briefingBlock);
+  const page = await openApp();
+  await newGuestToMainTabs(page, control);
+  await control.patchRecord('Profile', 'me', { storyVars: 'not json' });
+
+  await page.reload();
+  await passGameLoading(page);
+  await page.getByTestId('title-start').click();
+  await expect(page.getByTestId('main-tabs')).toBeVisible();
+  const all = page.getByTestId('inbox-list-all');
+  await expect(all.getByTestId('inbox-row-briefing-1')).toBeVisible();
+  await expect(all.getByText('Your next mission')).toBeVisible();
+  // The start-up reads the inbox, and the inbox again as it gains focus: the text is reported once.
+  const start = (await control.requests({ operationName: 'startGame' })).at(-1)!;
+  await expect
+    .poll(async () =>
+      (await control.requests({ operationName: 'me' })).filter(
+        (request) => request.seq > start.seq && /messageBlocks/.test(JSON.stringify(request.json)),
+      ),
+    )
+    .toHaveLength(2);
+  const reports = await page.evaluate(() =>
+    (
+      globalThis as unknown as {
+        __velmora: {
+          records(): { crashReporter: { op: string; context?: { tags?: Record<string, string> } }[] };
+        };
+      }
+    ).__velmora
+      .records()
+      .crashReporter.filter((entry) => entry.op === 'captureException')
+      .map((entry) => entry.context?.tags?.subsystem),
+  );
+  expect(reports).toEqual(['inbox']);
 });

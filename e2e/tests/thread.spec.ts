@@ -64,7 +64,7 @@ test('answers the main story, shows the player line and collects what the story 
 
   await thread.getByText('On my way', { exact: true }).click();
   const [update] = await control.waitForRequests({ operationName: 'updateMessageBlockChoices' });
-  expect(JSON.stringify(update.variables)).toContain('[0]');
+  expect(update.variables).toEqual({ id: 'story-orders', choices: [0] });
   await expect(thread.getByText('On my way.')).toBeVisible();
 
   const collect = thread.getByText('COLLECT ITEMS', { exact: true });
@@ -113,6 +113,6 @@ test('signs a contract by holding the thumb', async ({ openApp, control }) => {
   await expect(dialog).toHaveCount(0);
   await page.mouse.up();
   const [update] = await control.waitForRequests({ operationName: 'updateMessageBlockChoices' });
-  expect(JSON.stringify(update.variables)).toContain('[0]');
+  expect(update.variables).toEqual({ id: 'story-contract', choices: [0] });
   await expect(page.getByTestId('thread-view').getByText('Signed.')).toBeVisible();
 });

@@ -8,6 +8,7 @@ import { plenk } from '../core/protocol/messages.generated';
 import { createEngineDriverFake, createEngineHostFake } from '../platform/engineDriver.fake';
 import { captureLog, type CapturedLog } from '../test/captureLog';
 import { settle } from '../test/dialogHarness';
+import type { GqlReply } from '../test/gqlFetch';
 import { mainStackNames, renderMainShell } from '../test/mainShellHarness';
 import { playerStore, type PlayerStore } from '../test/playerStore';
 import { Bridge } from './Bridge';
@@ -126,37 +127,59 @@ describe('the Debug Utilities screen', () => {
     );
   });
 
-  it('"End (GRPC)" reports the end, keeps a held unit\'s fields and fetches the records of new ones', async () => {
-    const player = playerStore({ name: 'Ada', units: [unitRecord(2, { name: 'Held' })] });
-    const combo = jest.spyOn(grpcPoster, 'makeComboCall').mockResolvedValue({
-      webServer: { reportMissionEnd: { itemsEvent: { gain: { units: [{ upId: 2 }, { upId: 7 }] } } } },
-    });
-    await openDebug(player);
-    player.server.reply({
-      data: {
-        me: {
-          __typename: 'Profile',
-          id: 'p1',
-          // No name in the answer: the held unit keeps the one it had.
-          units: [unitRecord(2), unitRecord(7)],
+  describe('"End (GRPC)" with a one-unit player who gains that unit and a new one', () => {
+    const gainedTwo = () =>
+      jest.spyOn(grpcPoster, 'makeComboCall').mockResolvedValue({
+        webServer: { reportMissionEnd: { itemsEvent: { gain: { units: [{ upId: 2 }, { upId: 7 }] } } } },
+      });
+    const heldPlayer = () => playerStore({ name: 'Ada', units: [unitRecord(2, { name: 'Held' })] });
+
+    it('keeps the screen while the profile is on its way, then holds every unit with its record', async () => {
+      const player = heldPlayer();
+      const combo = gainedTwo();
+      await openDebug(player);
+      let answer: (reply: GqlReply) => void = () => undefined;
+      player.server.reply(() => new Promise<GqlReply>((resolve) => (answer = resolve)));
+      await press('End (GRPC)');
+      expect(combo.mock.calls[0]).toEqual([
+        {
+          webServer: {
+            reportMissionEnd: { endData: { stats: { timeMs: 100 } }, endResult: { victory: true } },
+          },
         },
-      },
+        player.store.access_token,
+      ]);
+      expect(player.server.requests.at(-1)!.body.query.replace(/\s+/g, ' ')).toMatch(
+        /query me \{ me \{ .*units \{ __typename id upId .*proto/,
+      );
+      // The answer is held: the screen still draws its team and no unit without a record is listed.
+      expect(screen.getByTestId('debug-team').props.children).toBe('Team: 2');
+      expect([...player.store.units.keys()]).toEqual(['2']);
+
+      // No name in the answer: the held unit keeps the one it had.
+      await act(async () =>
+        answer({ data: { me: { __typename: 'Profile', id: 'p1', units: [unitRecord(2), unitRecord(7)] } } }),
+      );
+      await settle(100);
+      expect([...player.store.units.keys()]).toEqual(['2', '7']);
+      expect([...player.store.units.values()].map((unit) => String(unit.decodedProto.upId))).toEqual([
+        '2',
+        '7',
+      ]);
+      expect(player.store.units.get('2')?.name).toBe('Held');
+      expect(screen.getByTestId('debug-team').props.children).toBe('Team: 2,7');
     });
-    await press('End (GRPC)');
-    expect(combo.mock.calls[0]).toEqual([
-      {
-        webServer: {
-          reportMissionEnd: { endData: { stats: { timeMs: 100 } }, endResult: { victory: true } },
-        },
-      },
-      player.store.access_token,
-    ]);
-    expect(player.server.requests.at(-1)!.body.query.replace(/\s+/g, ' ')).toMatch(
-      /query me \{ me \{ .*units \{ __typename id upId .*proto/,
-    );
-    expect([...player.store.units.keys()]).toEqual(['2', '7']);
-    for (const unit of player.store.units.values()) expect(unit.decodedProto.upId).toBeDefined();
-    expect(player.store.units.get('2')?.name).toBe('Held');
+
+    it('leaves the units as they were when the profile does not come', async () => {
+      const player = heldPlayer();
+      gainedTwo();
+      await openDebug(player);
+      player.server.reply(new Error('offline'));
+      await press('End (GRPC)');
+      expect([...player.store.units.keys()]).toEqual(['2']);
+      expect(String(player.store.units.get('2')?.decodedProto.upId)).toBe('2');
+      expect(screen.getByTestId('debug-team').props.children).toBe('Team: 2');
+    });
   });
 
   it('"Open Loading" shows "Loading" for 2000 ms, then returns to "Debug"', async () => {

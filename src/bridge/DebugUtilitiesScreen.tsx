@@ -131,8 +131,9 @@ export function debugActions({
       );
       const gained = answer.webServer?.reportMissionEnd?.itemsEvent?.gain?.units ?? [];
       if (gained.length === 0) return;
-      // Merged by id, so a held unit keeps its record; the profile's units then bring every new one's.
-      for (const unit of gained) store.units.put({ id: idToString(unit.upId ?? 0) });
+      // The profile's units bring the gained ones with their records, merged by id so a held unit keeps
+      // its fields. No unit goes in before its record: the screen reads every listed unit's record at
+      // once, and a failed query must leave none without one.
       await store.queryMe({}, (me) => me.units(fullUnits));
     },
   };

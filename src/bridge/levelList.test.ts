@@ -25,10 +25,26 @@ describe('the level list', () => {
     expect(names(levelList(levels, ' M11 ')).sort()).toEqual(['Mercury_11', 'ma1s1', 'mars_1_1']);
   });
 
-  it('puts the best match first: the whole name before longer names and scattered matches', () => {
-    const levels = ['mars_1_10', 'mars_1_1', 'mxaxrxsx_1_1', 'jupiter_mars_1_1'].map((name) => ({ name }));
-    expect(names(levelList(levels, 'mars_1_1'))[0]).toBe('mars_1_1');
-    expect(names(levelList(levels, 'mars_1_1')).at(-1)).toBe('mxaxrxsx_1_1');
+  it.each([
+    // Only the second holds "11" together, though the first has its ones earlier.
+    ['11', ['mars_1_1', 'mars_1_11'], ['mars_1_11', 'mars_1_1']],
+    ['m11', ['mars_2_11', 'mars_1_1', 'moon_11'], ['moon_11', 'mars_2_11', 'mars_1_1']],
+    [
+      'mars_1_1',
+      ['mars_1_10', 'mars_1_1', 'mxaxrxsx_1_1', 'jupiter_mars_1_1'],
+      ['mars_1_1', 'mars_1_10', 'jupiter_mars_1_1', 'mxaxrxsx_1_1'],
+    ],
+    ['11', ['tower_11', 'mars_1_11'], ['tower_11', 'mars_1_11']],
+    ['ma', ['xmars', 'mars'], ['mars', 'xmars']],
+  ])('%p ranks %p as %p', (filter, given, ranked) => {
+    expect(
+      names(
+        levelList(
+          given.map((name) => ({ name })),
+          filter,
+        ),
+      ),
+    ).toEqual(ranked);
   });
 
   it('lists nothing without definitions and leaves the given list alone', () => {

@@ -17,30 +17,52 @@ const byName = (a: LevelRecord, b: LevelRecord) => {
   return left < right ? -1 : left > right ? 1 : 0;
 };
 
+// Most names do not hold the filter at all: a plain scan turns them away before the placements are scored.
+function holdsInOrder(pattern: string, lower: string): boolean {
+  let at = 0;
+  for (let i = 0; i < pattern.length; i++) {
+    const found = lower.indexOf(pattern[i], at);
+    if (found < 0) return false;
+    at = found + 1;
+  }
+  return true;
+}
+
 const isWordStart = (code: number) => code === 95 /* _ */ || code === 45 /* - */ || code === 32;
 
 /**
  * How well `text` matches the lower-cased `pattern` as a subsequence, case ignored: none when some
  * character is missing or out of order. Runs of adjacent characters, matches at the start or after a
- * separator, an early first match and a short text score higher.
+ * separator, an early first match and a short text score higher. Of all the ways to place the pattern
+ * in the text, the best one counts: "11" holds together in "mars_1_11" though its first "1" comes
+ * earlier apart.
  */
 export function fuzzyScore(pattern: string, text: string): number | undefined {
   const lower = text.toLowerCase();
-  let score = 0;
-  let at = 0;
-  let previous = -2;
-  let first = -1;
-  for (let i = 0; i < pattern.length; i++) {
-    const found = lower.indexOf(pattern[i], at);
-    if (found < 0) return undefined;
-    if (first < 0) first = found;
-    score += 1;
-    if (found === previous + 1) score += 5;
-    if (found === 0 || isWordStart(lower.charCodeAt(found - 1))) score += 3;
-    previous = found;
-    at = found + 1;
+  const n = lower.length;
+  const penalty = n - pattern.length;
+  if (pattern.length === 0) return -penalty;
+  if (!holdsInOrder(pattern, lower)) return undefined;
+  const none = Number.NEGATIVE_INFINITY;
+  const points = (at: number) => 100 * (1 + (at === 0 || isWordStart(lower.charCodeAt(at - 1)) ? 3 : 0));
+  // best[j]: the best score with the pattern's current character placed at j, the first placement's
+  // distance already taken off.
+  let best: number[] = [];
+  for (let j = 0; j < n; j++) best.push(lower[j] === pattern[0] ? points(j) - 2 * j : none);
+  for (let i = 1; i < pattern.length; i++) {
+    const next: number[] = new Array<number>(n).fill(none);
+    // The best placement of the previous character at least two places back: a gap, no run bonus.
+    let apart = none;
+    for (let j = 1; j < n; j++) {
+      if (j >= 2) apart = Math.max(apart, best[j - 2]);
+      if (lower[j] !== pattern[i]) continue;
+      const from = Math.max(apart, best[j - 1] + 500);
+      if (from !== none) next[j] = from + points(j);
+    }
+    best = next;
   }
-  return score * 100 - first * 2 - (lower.length - pattern.length);
+  const top = Math.max(...best);
+  return top === none ? undefined : top - penalty;
 }
 
 /**

@@ -459,12 +459,30 @@ describe('fetchMessages', () => {
     expect(store.inbox.scripts.map((each) => each.id)).toEqual(['block-1', 'broken']);
   });
 
-  it('fails on story variables that are no JSON and adds nothing', async () => {
-    fixture.worldProfile().storyVars = 'not json';
-    const store = fixture.newStore();
-    await expect(store.fetchMessages(true)).rejects.toThrow(SyntaxError);
-    expect(store.inbox.scripts).toHaveLength(0);
-  });
+  it.each([
+    ['none', null, {}, false],
+    ['an object', '{"met_ren":true}', { met_ren: true }, false],
+    ['a text that is no JSON', 'not json', {}, true],
+    ['a cut-off object', '{', {}, true],
+  ])(
+    'story variables of %s (%p): every block is added with them, a malformed text logged and reported once',
+    async (_case, text, vars, malformed) => {
+      fixture.worldProfile().storyVars = text;
+      addBlock({ id: 'block-2' });
+      const store = fixture.newStore();
+      await store.fetchMessages(true);
+      // The inbox asks again every minute: one report is enough.
+      await store.fetchMessages(true);
+      expect(store.inbox.scripts.map((script) => [script.id, script.storyVars])).toEqual([
+        ['block-1', vars],
+        ['block-2', vars],
+      ]);
+      expect(crashFake.callsTo('captureException')).toEqual(
+        malformed ? [[expect.any(Error), { tags: { subsystem: 'inbox' } }]] : [],
+      );
+      expect(logged.lines.filter((line) => line.includes('story variables'))).toHaveLength(malformed ? 1 : 0);
+    },
+  );
 
   it('adds a block only once when two fetches overlap', async () => {
     const store = fixture.newStore();

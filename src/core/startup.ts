@@ -136,6 +136,8 @@ function invalidRecoveryCode(): void {
 export function startupActions(self: RootStoreSessionType) {
   // Blocks whose script could not be read: reported once each, and no reason for another full fetch.
   const skippedBlocks = new Set<string>();
+  // Story-variable texts that could not be read, reported once each.
+  const malformedStoryVars = new Set<string>();
 
   const inboxHolds = (id: string) => self.inbox.scripts.some((script) => script.id === id);
 
@@ -178,6 +180,25 @@ export function startupActions(self: RootStoreSessionType) {
     crashReporter.captureException(new Error(message), { tags: { subsystem: 'inbox' } });
   };
 
+  // One malformed text must not keep the player out of the game: the stories start without it.
+  const readStoryVars = (text: string | null | undefined): Record<string, unknown> => {
+    if (text === undefined || text === null) return {};
+    try {
+      const parsed: unknown = JSON.parse(text);
+      if (parsed === null) return {};
+      if (typeof parsed === 'object' && !Array.isArray(parsed)) return parsed as Record<string, unknown>;
+      throw new Error('not a JSON object');
+    } catch (error) {
+      if (!malformedStoryVars.has(text)) {
+        malformedStoryVars.add(text);
+        const message = `The story variables could not be read, the stories start without them: ${describeFailure(error)}`;
+        logError(storeTag, message);
+        crashReporter.captureException(new Error(message), { tags: { subsystem: 'inbox' } });
+      }
+      return {};
+    }
+  };
+
   const fetchMessages = flow(function* (full: boolean = false) {
     let data: MeAnswer = yield self.queryMe(undefined, full ? fullMessagesSelection : lightMessagesSelection)
       .promise;
@@ -193,9 +214,7 @@ export function startupActions(self: RootStoreSessionType) {
     )
       yield loadScriptReader();
 
-    const storyVarsText = data.me?.storyVars;
-    const storyVars: Record<string, unknown> =
-      storyVarsText === undefined || storyVarsText === null ? {} : JSON.parse(storyVarsText);
+    const storyVars = readStoryVars(data.me?.storyVars);
 
     // No wait inside this loop: runs that overlap see each other's scripts and never add one twice.
     for (const block of data.me?.messageBlocks ?? []) {

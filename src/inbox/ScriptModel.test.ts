@@ -376,9 +376,9 @@ describe('a story that cannot run', () => {
 
   it('stops at a message for a missing thread, also when a timer applies it, and goes on at the next play', async () => {
     const message = {
-      event: 'message',
+      event: 'message' as const,
       id: 'm-1',
-      type: 'chat',
+      type: 'chat' as const,
       text: 'lost',
       sender: 'ren',
       mods: [],
@@ -399,5 +399,22 @@ describe('a story that cannot run', () => {
     expect(logged.text()).toContain('broken_story attempting to write to missing thread');
     expect(crashFake.callsTo('captureException')).toHaveLength(1);
     expect(jest.getTimerCount()).toBe(0);
+
+    // The next play takes up what comes after: a thread, and a message into it.
+    script.runInAction('queue', () =>
+      script.upcoming.unshift(
+        { ...message, id: 'm-2', text: 'found', thread: 'later' },
+        {
+          event: 'thread',
+          thread: 'later',
+          subject: 'Later',
+        },
+      ),
+    );
+    script.play();
+    await jest.advanceTimersByTimeAsync(0);
+    expect(script.threads.get('later')?.subject).toBe('Later');
+    expect(script.threads.get('later')?.received.map((each) => each.text)).toEqual(['found']);
+    expect(script.activeThread).toBe('later');
   });
 });

@@ -2,11 +2,6 @@ import { captureLog, type CapturedLog } from '../test/captureLog';
 import { compileInk } from '../test/compileInk';
 import { _calcDelay, ScriptReader, tagParser, type ReaderEvent } from './ScriptReader';
 
-jest.mock('../data/story', () => ({
-  ...jest.requireActual('../data/story'),
-  displayNameOf: (id: string) => (id.toLowerCase() === 'ren' ? 'Ren Oduya' : id),
-}));
-
 let logged: CapturedLog;
 beforeEach(() => {
   logged = captureLog();

@@ -3,7 +3,7 @@
 import { Story } from 'inkjs';
 
 import { log, logError } from '../core/log';
-import { displayNameOf } from '../data/story';
+import { profileNameOf } from '../data/story';
 import { parseLine, type ParamPair } from './grammar/parseLine';
 
 export type StoryVars = Record<string, unknown>;
@@ -160,7 +160,13 @@ export class ScriptReader {
     };
     this.scriptName = typeof story.scriptName === 'string' ? story.scriptName : '';
     this.stateRecord = { choices: [], curdepth: 0, initialVars };
-    this.story.BindExternalFunction('display_name', (id: unknown) => displayNameOf(String(id)), true);
+    // The stories name characters in any letter case: only this lookup lower-cases the key, and an
+    // unknown one is shown as the story wrote it.
+    this.story.BindExternalFunction(
+      'display_name',
+      (id: unknown) => profileNameOf(String(id).toLowerCase()) ?? String(id),
+      true,
+    );
     this.story.BindExternalFunction('script_name', () => this.scriptName, true);
     this.story.BindExternalFunction(
       'restore_state',

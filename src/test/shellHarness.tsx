@@ -27,6 +27,8 @@ export interface ShellHarnessOptions {
   screens?: Record<string, AnyScreen>;
   /** Real dialog screens; they replace the stand-ins of the same name. */
   dialogs?: Record<string, AnyScreen>;
+  /** Providers around the whole tree. */
+  wrap?: (tree: React.ReactElement) => React.ReactElement;
 }
 
 let service: DialogService | undefined;
@@ -49,7 +51,12 @@ function installContainerBack() {
   });
 }
 
-export async function renderShell({ store, screens = {}, dialogs = {} }: ShellHarnessOptions = {}) {
+export async function renderShell({
+  store,
+  screens = {},
+  dialogs = {},
+  wrap = (tree) => tree,
+}: ShellHarnessOptions = {}) {
   service = undefined;
   installContainerBack();
   const stubs = stubRouteNames.filter((name) => !(name in dialogs));
@@ -73,7 +80,7 @@ export async function renderShell({ store, screens = {}, dialogs = {} }: ShellHa
       </MainStack.Navigator>
     </NavigationContainer>
   );
-  await render(store ? <StoreContext.Provider value={store}>{tree}</StoreContext.Provider> : tree);
+  await render(wrap(store ? <StoreContext.Provider value={store}>{tree}</StoreContext.Provider> : tree));
   await settle();
   return {
     /** The dialog service of the home route; opens the home route first when a screen came first. */

@@ -7,7 +7,6 @@ import { getAnimatedStyle } from 'react-native-reanimated';
 
 import { unityBridge } from '../bridge/Bridge';
 import { adjustValue } from './adjustValue';
-import { Color } from './K';
 import { KOptions } from './KOptions';
 import KSlider from './KSlider';
 
@@ -112,7 +111,6 @@ describe('KOptions', () => {
     const background = (index: number) =>
       StyleSheet.flatten(screen.getByTestId(`options-${index}`).props.style).backgroundColor;
     expect([background(0), background(1), background(2)]).toEqual(['#8EABBB', '#4EBD8E', '#8EABBB']);
-    expect(Color.PrimaryGreen).toBe('#4EBD8E');
     await fireEvent.press(screen.getByTestId('options-0'));
     await advance(20);
     expect(onValueChange.mock.calls).toEqual([[0]]);

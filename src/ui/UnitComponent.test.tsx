@@ -177,15 +177,16 @@ describe('UnitComponent parts', () => {
     expect(styleOf(screen.getByTestId('baked-star-row'))).toMatchObject({ width: 12, height: 12 });
   });
 
-  it('places the size "l" badge marker 6 outside the top-right corner at 35 across', async () => {
-    await render(<UnitComponent mainProto={unit} size="l" />);
-    expect(styleOf(screen.getByTestId('badge-icon'))).toMatchObject({
-      position: 'absolute',
-      top: -6,
-      right: -6,
-      width: 35,
-      height: 35,
-    });
+  // Measured from the middle square: the portrait area's lower edge lies at size + 3, and the star row's
+  // top 7 above it; the badge stands out of the top-right corner.
+  it.each([
+    ['l', 103, { top: -6, right: -6, width: 35, height: 35 }],
+    ['m', 76, { top: -3, right: -3, width: 20, height: 20 }],
+    ['s', 45, { top: 3, right: -6, width: 20, height: 20 }],
+  ] as const)('size "%s": the star row at %p, the badge marker at %p', async (size, starTop, badge) => {
+    await render(<UnitComponent mainProto={unit} size={size} showStars />);
+    expect(styleOf(screen.getByTestId('unit-star-row')).top).toBe(starTop);
+    expect(styleOf(screen.getByTestId('badge-icon'))).toMatchObject({ position: 'absolute', ...badge });
     expect(screen.getByText('+2')).toBeTruthy();
   });
 

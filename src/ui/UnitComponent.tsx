@@ -445,7 +445,7 @@ export const UnitComponent = observer(function UnitComponent(props: UnitComponen
         </View>
       ) : null}
       {starsShown ? (
-        <View style={[styles.starRow, { top: side - 4 }]}>
+        <View testID="unit-star-row" style={[styles.starRow, { top: side - 4 }]}>
           <BakedStarIconRow starLevel={stars} />
         </View>
       ) : null}

@@ -6,7 +6,6 @@ import { deviceIds } from '../../platform/deviceIds';
 import { observer } from 'mobx-react-lite';
 import React, { useCallback, useRef } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useUnity } from '../../bridge/Bridge';
 import { Config } from '../../core/Config';
@@ -18,6 +17,7 @@ import { KIcon } from '../../ui/icons/KIcon';
 import { KKeyboardAvoidingView } from '../../ui/KKeyboardAvoidingView';
 import { Color, Shadow } from '../../ui/K';
 import { KText } from '../../ui/KText';
+import { useMaxSafeAreaInsets } from '../../ui/useMaxSafeAreaInsets';
 import { Socials } from '../../screens/social';
 import { KSvgXml } from '../../ui/svg/KSvgXml';
 import { GameStartStack } from './GameStartStack';
@@ -46,7 +46,7 @@ export const GameStartContainer = observer(function GameStartContainer() {
   const unity = useUnity();
   const dialog = useDialog();
   const { width } = useWindowDimensions();
-  const { top } = useSafeAreaInsets();
+  const { top } = useMaxSafeAreaInsets();
   const logo = useRef<TitleLogoHandle>(null);
 
   useFocusEffect(
@@ -72,7 +72,7 @@ export const GameStartContainer = observer(function GameStartContainer() {
   return (
     <View style={styles.screen} testID="title-screen">
       <Background />
-      <View style={[styles.versions, { top }]}>
+      <View style={[styles.versions, { top }]} testID="title-versions">
         <KText ts="mono-debug-small" color={Color.LightGray} text={appLine} />
         <KText
           ts="mono-debug-small"

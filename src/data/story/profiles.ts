@@ -91,10 +91,17 @@ function variantSource(id: string, variant: string): PictureSource {
   };
 }
 
-/** The profile's name of a sender id, or the id itself when it has no profile; needs no media root. */
+/** The name of the profile whose id is exactly `id`, letter case included; needs no media root. */
+export function profileNameOf(id: string): string | undefined {
+  return Object.hasOwn(profileSources, id) ? sourceOf(id).name : undefined;
+}
+
+/**
+ * The profile's name of a sender id, or the id itself when no profile has it. Keys are matched exactly:
+ * a name already resolved ("Ren") finds nothing and shows as it is.
+ */
 export function displayNameOf(id: string): string {
-  const key = id.toLowerCase();
-  return Object.hasOwn(profileSources, key) ? sourceOf(key).name : id;
+  return profileNameOf(id) ?? id;
 }
 
 /** The profiles with their picture addresses under the story-art root `root`. */

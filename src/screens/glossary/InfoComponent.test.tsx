@@ -11,6 +11,7 @@ import { unityBridge } from '../../bridge/Bridge';
 import type { RootStoreType } from '../../core/RootStore';
 import { StoreContext } from '../../core/StoreContext';
 import { captureLog, type CapturedLog } from '../../test/captureLog';
+import { playerStore, tutorialBlob } from '../../test/playerStore';
 import { InfoComponent, maybeOpenTutorialCallback, type InfoComponentProps } from './InfoComponent';
 
 type Progress = Record<string, number>;
@@ -75,20 +76,26 @@ describe('InfoComponent', () => {
     jest.useRealTimers();
   });
 
+  // The profile as the server sends it: a blob reads an unset key as 0; a blob that was not fetched
+  // cannot be read at all.
   it.each([
-    ['bounces at 0', { iTeams: 0 }, true],
-    ['bounces while the key is unset', {}, true],
-    ['is still at 1', { iTeams: 1 }, false],
-    ['is still at 2', { iTeams: 2 }, false],
-    ['is still without a profile', null, false],
-  ])('%s', async (_case, progress, moves) => {
+    ['bounces at 0', { tutorialProgressBlob: tutorialBlob({ iTeams: 0 }) }, true],
+    [
+      'bounces while the key is unset in the blob',
+      { tutorialProgressBlob: tutorialBlob({ vTeam: 1 }) },
+      true,
+    ],
+    ['is still at 1', { tutorialProgressBlob: tutorialBlob({ iTeams: 1 }) }, false],
+    ['is still at 2', { tutorialProgressBlob: tutorialBlob({ iTeams: 2 }) }, false],
+    ['is still without a profile', undefined, false],
+    ['is still while the blob cannot be read', { name: 'Ada' }, false],
+  ])('%s', async (_case, profile, moves) => {
     // Driven from the script thread, so that the offset can be read here.
     const timing = Animated.timing;
     const scripted = jest
       .spyOn(Animated, 'timing')
       .mockImplementation((value, config) => timing(value, { ...config, useNativeDriver: false }));
-    const { store } = fakeStore(progress);
-    await renderButtons(store, [{ id: 'iTeams' }]);
+    await renderButtons(playerStore(profile).store, [{ id: 'iTeams' }]);
     const seen = new Set<number>();
     for (let step = 0; step < 20; step += 1) {
       await advance(50);
@@ -114,6 +121,20 @@ describe('InfoComponent', () => {
       params: { page: infoGlossaryMap.iTeams },
     });
     answer();
+  });
+
+  it("without feedback, a tap on the button's face reaches the plain touch area, which opens the page once", async () => {
+    const { store, updateTutorialProgress } = fakeStore({ iTeams: 0 });
+    await renderButtons(store, [{ id: 'iTeams', touchableWithoutFeedback: true }]);
+    const face = screen.getByTestId('info-iTeams-touch').children[0] as unknown as { children: unknown[] };
+    const user = userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
+    await user.press(face.children[0] as Parameters<typeof user.press>[0]);
+    await advance(500);
+    expect(updateTutorialProgress.mock.calls).toEqual([['iTeams', 1]]);
+    expect(navigationRef.getCurrentRoute()).toMatchObject({
+      name: 'GlossaryScreen',
+      params: { page: infoGlossaryMap.iTeams },
+    });
   });
 
   it('stops every button of a key once the key is set', async () => {

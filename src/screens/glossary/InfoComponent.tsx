@@ -3,7 +3,7 @@
 import { faCircleInfo } from '@fortawesome/free-solid-svg-icons/faCircleInfo';
 import { useNavigation } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
-import React, { useContext, useMemo, useRef } from 'react';
+import React, { useContext, useMemo } from 'react';
 import {
   Animated,
   Platform,
@@ -20,7 +20,7 @@ import { log } from '../../core/log';
 import type { RootStoreType } from '../../core/RootStore';
 import { StoreContext } from '../../core/StoreContext';
 import { useBounceAnim } from '../../ui/animation/useBounceAnim';
-import { KScaleButton, type KScaleButtonHandle } from '../../ui/buttons/KScaleButton';
+import { KScaleButton } from '../../ui/buttons/KScaleButton';
 import { KIcon } from '../../ui/icons/KIcon';
 import { Color, Shadow } from '../../ui/K';
 
@@ -67,7 +67,7 @@ function progressValue(store: RootStoreType | null, id: InfoId): number | undefi
       undefined
     );
   } catch {
-    // The blob is not fetched yet: as if no profile were loaded.
+    // The blob cannot be read (not fetched yet): no value, so no bounce.
     return undefined;
   }
 }
@@ -81,10 +81,10 @@ export const InfoComponent = observer(function InfoComponent({
   const store = useContext(StoreContext);
   const navigation = useNavigation() as unknown as GlossaryNavigation;
   const value = progressValue(store, id);
-  // Only an explicit 0 bounces: nothing while no profile is loaded, nothing once the key is set.
-  const bouncing = store?.me != null && (value ?? 0) === 0;
+  // Only a value of 0 bounces, which a read blob gives for an unset key: nothing while no profile or
+  // no readable progress is loaded, nothing once the key is set.
+  const bouncing = store?.me != null && value === 0;
   const offset = useBounceAnim(bouncing);
-  const button = useRef<KScaleButtonHandle>(null);
   const press = useMemo(
     () => maybeOpenTutorialCallback(id, navigation, store, onPress),
     [id, navigation, store, onPress],
@@ -100,18 +100,10 @@ export const InfoComponent = observer(function InfoComponent({
       style={[styles.box, style, { transform: [{ translateY: bouncing ? offset : 0 }] }]}
     >
       {touchableWithoutFeedback ? (
-        <Pressable
-          testID={`info-${id}-touch`}
-          style={StyleSheet.absoluteFill}
-          onPress={() => button.current?.press()}
-        >
-          <View style={StyleSheet.absoluteFill}>
-            <KScaleButton
-              ref={button}
-              pressedFromOutside
-              onPress={press}
-              style={[styles.button, styles.absolute]}
-            >
+        // The plain area runs the press; the button only shows, and takes no touch of its own.
+        <Pressable testID={`info-${id}-touch`} style={StyleSheet.absoluteFill} onPress={press}>
+          <View pointerEvents="none" style={StyleSheet.absoluteFill}>
+            <KScaleButton style={[styles.button, styles.absolute]}>
               <KIcon icon={faCircleInfo} size={24} color={Color.DarkGray} />
             </KScaleButton>
           </View>

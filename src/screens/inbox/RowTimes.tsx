@@ -1,5 +1,6 @@
 // The two times of an inbox row: when the entry came and how long it stays. Their timers run only while
-// the row's screen has focus, and stop for good once the text can no longer change.
+// the row's screen has focus; whether a display refreshes at all is settled when it is made: the
+// received time while it was under a day old then, the time left while its end was still ahead.
 import { useIsFocused } from '@react-navigation/native';
 import React, { useEffect, useState } from 'react';
 

@@ -26,7 +26,7 @@ export interface RowMessage {
 }
 
 export function addressOf(sender: string): string {
-  return profileMap[sender.toLowerCase()]?.email ?? NO_ADDRESS;
+  return (Object.hasOwn(profileMap, sender) ? profileMap[sender].email : undefined) ?? NO_ADDRESS;
 }
 
 export function emailCaption(sender: string): string {

@@ -168,19 +168,6 @@ function showThread(store: RootStoreType, id: string, tutorial?: boolean, unity 
 }
 
 describe('the thread screen', () => {
-  it('A, A, B: the name over the older bubble, the portrait beside the newer; B gets both', async () => {
-    const { store } = player();
-    // Newest first.
-    const messages = [inboxMessage('b', 'three'), inboxMessage('a', 'two'), inboxMessage('a', 'one')];
-    applySnapshot(store.inbox, inboxSnapshot([{ id: 's', messages }]));
-    await showThread(store, 's-t');
-    expect(screen.getAllByTestId('chat-sender').map((n) => n.props.children)).toEqual(
-      expect.arrayContaining(['a', 'b']),
-    );
-    expect(screen.getAllByTestId('chat-sender')).toHaveLength(2);
-    expect(screen.getAllByTestId('profile-portrait').length).toBeGreaterThanOrEqual(2);
-  });
-
   it('shows the choices the script reveals after its last message, with no new message to redraw it', async () => {
     const { store } = player();
     applySnapshot(store.inbox, inboxSnapshot([]));

@@ -13,6 +13,7 @@ import { GachaColors } from '../../ui/colorTables';
 import { KIcon } from '../../ui/icons/KIcon';
 import { Color } from '../../ui/K';
 import { KText } from '../../ui/KText';
+import { BizcardIcon } from '../../ui/svg/BizcardIcon';
 import { TimerText } from '../../ui/TimerText';
 import { InfoComponent } from '../glossary';
 import { bannerKind, footerTitles, liveBizcardCount, samePage, pageName, timerRow } from './gachaRules';
@@ -28,7 +29,7 @@ export const BizcardsButton = observer(function BizcardsButton({ style }: { styl
       onPress={() => navigation.navigate('GachaBox')}
       style={[styles.bizcards, style]}
     >
-      <View style={styles.boxArt} />
+      <BizcardIcon style={styles.boxArt} />
       <View style={styles.bizcardsText}>
         <View style={styles.countBox}>
           <KText testID="bizcards-count" ts="md" color="white" text={String(count)} />
@@ -165,10 +166,13 @@ const styles = StyleSheet.create({
     borderRadius: 5,
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 8,
+    // The art reaches 64 into the button; the texts centre in what is left.
+    paddingLeft: 64,
+    paddingRight: 8,
     marginVertical: 6,
   },
-  boxArt: { width: 36, height: 40, backgroundColor: Color.VeryLightYellow, borderRadius: 3 },
+  // Hangs 20 beyond the button's left edge and 5 below it, the cards tilted over the corner.
+  boxArt: { position: 'absolute', left: -20, bottom: -5 },
   bizcardsText: { flex: 1, alignItems: 'center' },
   countBox: { backgroundColor: Color.DarkBlue, borderRadius: 3, paddingHorizontal: 10 },
 });

@@ -68,7 +68,7 @@ export const RollButton = observer(function RollButton({
       onPress={press}
       style={[styles.button, { backgroundColor: background }, style]}
     >
-      {count === 1 ? <Roll1Icon width={40} height={46} /> : <Roll5Icon width={46} height={46} />}
+      {count === 1 ? <Roll1Icon style={styles.roll1Art} /> : <Roll5Icon style={styles.roll5Art} />}
       <View style={styles.texts}>
         <View style={styles.priceBox}>
           <KText testID={`roll-${count}-price`} ts="sm" color="white" text={label} />
@@ -88,8 +88,14 @@ const styles = StyleSheet.create({
     borderRadius: 5,
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 8,
+    // Both arts end about 63 in from the left edge; the texts centre in what is left.
+    paddingLeft: 64,
+    paddingRight: 8,
   },
+  // At their own sizes, rising a few units above the 59-high button. The five-card art's box is mostly
+  // empty at its upper left, so it starts outside the button for its cards to start just inside.
+  roll1Art: { position: 'absolute', left: 5, bottom: 0 },
+  roll5Art: { position: 'absolute', left: -30, bottom: 3 },
   texts: { flex: 1, alignItems: 'center' },
   priceBox: { backgroundColor: Color.DarkBlue, borderRadius: 3, paddingHorizontal: 8, paddingVertical: 2 },
   dot: {

@@ -3,7 +3,7 @@ import { useRoute } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Animated, StyleSheet, Text, View } from 'react-native';
 
 import { navigationRef } from '../../app/navigationRef';
 import { Bridge } from '../../bridge/Bridge';
@@ -341,6 +341,51 @@ describe('the figure', () => {
     await act(async () => navigationRef.goBack());
     await settle();
     expect(figure()).toBe(getFullbody(11203));
+  });
+});
+
+describe('the sway', () => {
+  /** The lift (translateY) and the turn in degrees of a swaying piece. */
+  const motion = (testID: string) => {
+    const shown = screen.getByTestId(testID, { includeHiddenElements: true });
+    const transform = StyleSheet.flatten(shown.props.style).transform as Record<string, number | string>[];
+    const lifts = transform.filter((entry) => 'translateY' in entry).map((entry) => Number(entry.translateY));
+    const turn = transform.find((entry) => 'rotate' in entry)!.rotate;
+    return { lift: lifts.reduce((sum, each) => sum + each, 0), turn: parseFloat(String(turn)) };
+  };
+  const near = (value: { lift: number; turn: number }, lift: number, turn: number) => {
+    expect(value.lift).toBeCloseTo(lift, 0);
+    expect(value.turn).toBeCloseTo(turn, 0);
+  };
+
+  it('rings and figure sway through one period from each focus, and stand still on blur', async () => {
+    // Driven from the script thread, so that the values can be read here.
+    const timing = Animated.timing;
+    jest
+      .spyOn(Animated, 'timing')
+      .mockImplementation((value, config) => timing(value, { ...config, useNativeDriver: false }));
+    await renderHub();
+    await press('home-button-Witches');
+    await act(async () => navigationRef.goBack());
+    // The figure is read anew on focus.
+    await act(() => jest.advanceTimersByTimeAsync(0));
+
+    // Phases 0, π/2 and π, a quarter period (3750 ms) apart.
+    for (const [ringTurn, figureLift, figureTurn] of [
+      [2, -10, 0],
+      [-2, -50, -4],
+      [-6, -10, -8],
+    ]) {
+      for (const ring of ['home-ring-far', 'home-ring-near']) near(motion(ring), -30, ringTurn);
+      near(motion('home-figure-box'), figureLift, figureTurn);
+      await act(() => jest.advanceTimersByTimeAsync(3750));
+    }
+
+    await press('home-button-Witches');
+    const left = motion('home-figure-box');
+    await act(() => jest.advanceTimersByTimeAsync(5000));
+    expect(motion('home-figure-box')).toEqual(left);
+    jest.restoreAllMocks();
   });
 });
 

@@ -168,6 +168,7 @@ export const WitchesHomeScreen = observer(function WitchesHomeScreen() {
       <Image source={coffee_bg} style={styles.background} resizeMode="cover" testID="home-background" />
 
       <Animated.View
+        testID="home-ring-far"
         style={[styles.ring, { width: ringWidth, left: (width - ringWidth) / 2, bottom: 300 }, ringMotion]}
       >
         <Ring width={ringWidth} strokeWidth={5} half="upper" />
@@ -175,6 +176,7 @@ export const WitchesHomeScreen = observer(function WitchesHomeScreen() {
 
       {figure !== undefined ? (
         <Animated.View
+          testID="home-figure-box"
           style={[
             styles.figureBox,
             {
@@ -196,6 +198,7 @@ export const WitchesHomeScreen = observer(function WitchesHomeScreen() {
       </View>
 
       <Animated.View
+        testID="home-ring-near"
         style={[styles.ring, { width: ringWidth, left: (width - ringWidth) / 2, bottom: 100 }, ringMotion]}
       >
         <Ring width={ringWidth} strokeWidth={15} half="lower" />

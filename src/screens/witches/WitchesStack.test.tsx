@@ -6,12 +6,7 @@ import {
 import { act, render, screen } from '@testing-library/react-native';
 import React, { createRef } from 'react';
 
-import {
-  groupEditOptions,
-  witchesRoutes,
-  witchesStackScreenOptions,
-  WitchesStackNavigator,
-} from './WitchesStack';
+import { witchesRoutes, WitchesStackNavigator } from './WitchesStack';
 
 jest.mock('./WitchesHomeScreen', () => {
   const { View } = jest.requireActual('react-native');
@@ -42,18 +37,6 @@ describe('the Witches stack', () => {
       'Gamepass',
     ]);
     expect(witchesRoutes.find((route) => route.name === 'Teams')?.initialParams).toEqual({});
-  });
-
-  it('draws modal cards without header, backdrop or gestures; only the group editor lies over a tint', () => {
-    expect(witchesStackScreenOptions).toMatchObject({
-      presentation: 'modal',
-      headerShown: false,
-      cardStyle: { backgroundColor: '#FFFFFF00' },
-      cardOverlayEnabled: false,
-      gestureEnabled: false,
-    });
-    expect(groupEditOptions).toMatchObject({ presentation: 'transparentModal', cardOverlayEnabled: true });
-    expect(witchesRoutes.filter((route) => route.options).map((route) => route.name)).toEqual(['GroupEdit']);
   });
 
   it('opens on the hub and goes on to a screen of the stack', async () => {

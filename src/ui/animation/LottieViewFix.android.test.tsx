@@ -153,17 +153,25 @@ describe('LottieViewFix on Android', () => {
     expect(seen).toEqual(['2 false']);
   });
 
-  it('starts again when its run time changes', async () => {
-    const view = await render(<LottieViewFix source={ninety} autoPlay duration={1000} />);
+  it('takes a new run time mid-run, going on from where it stands, and reports the old run cut', async () => {
+    const finished = jest.fn();
+    const view = await render(
+      <LottieViewFix source={ninety} autoPlay duration={1000} onAnimationFinish={finished} />,
+    );
+    await advance(500);
+    expect(progress()).toBeCloseTo(0.5, 1);
+    await view.rerender(
+      <LottieViewFix source={ninety} autoPlay duration={2000} onAnimationFinish={finished} />,
+    );
+    await advance(16);
+    expect(finished.mock.calls).toEqual([[true]]);
+    // The old run would have ended by now; the new one covers the rest in its 2000 ms.
+    await advance(1000);
+    expect(progress()).toBeGreaterThan(0.7);
+    expect(progress()).toBeLessThan(0.8);
     await advance(1100);
     expect(progress()).toBe(1);
-    await view.rerender(<LottieViewFix source={ninety} autoPlay duration={2000} />);
-    await advance(16);
-    expect(progress()).toBe(1);
-    // A run from 1 to 1 shows no movement; a new source frame count restarts it as well.
-    await view.rerender(<LottieViewFix source={long} autoPlay duration={2000} />);
-    await advance(2100);
-    expect(progress()).toBe(1);
+    expect(finished.mock.calls).toEqual([[true], [false]]);
   });
 
   it("hands the player only its own props, or all of a caller's that drives the progress itself", async () => {

@@ -2,7 +2,6 @@
 // the first QR code read closes it with the code's text.
 import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { log } from '../../core/log';
 import { cameraPermission } from '../../platform/cameraPermission';
@@ -10,6 +9,7 @@ import { linking } from '../../platform/linking';
 import type { ScannedCode } from '../../platform/qrImageReader';
 import { KBlockButton } from '../buttons/KBlockButton';
 import { KText } from '../KText';
+import { useMaxSafeAreaInsets } from '../useMaxSafeAreaInsets';
 import { useDialogAnswer } from './dialogAnswer';
 import { choosePreviewFit } from './scannerPreview';
 
@@ -20,7 +20,7 @@ const dim = '#00000088';
 export function CodeScannerScreen() {
   const answer = useDialogAnswer<string>();
   const { width, height } = useWindowDimensions();
-  const insets = useSafeAreaInsets();
+  const insets = useMaxSafeAreaInsets();
   const [state, setState] = useState<PermissionState>('loading');
   const [ratio, setRatio] = useState<string | undefined>(undefined);
   const [margins, setMargins] = useState({ marginVertical: 0, marginHorizontal: 0 });
@@ -93,7 +93,7 @@ export function CodeScannerScreen() {
         </View>
       ) : null}
       {state === 'error' ? <KText ts="md" color="white" text="Camera error" /> : null}
-      <View style={[styles.row, { top: insets.top + 20 }]}>
+      <View style={[styles.row, { top: insets.top + 20 }]} testID="scanner-title-row">
         <KText ts="lg" color="white" text="Scan QR Code" />
       </View>
       <View style={[styles.row, { bottom: insets.bottom + 20 }]}>

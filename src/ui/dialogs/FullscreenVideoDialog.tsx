@@ -5,12 +5,11 @@ import { useRoute } from '@react-navigation/native';
 import { useVideoPlayer, VideoView, type VideoSource } from 'expo-video';
 import React, { useCallback, useEffect, useRef } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { logError } from '../../core/log';
-import { crashReporter } from '../../platform/crashReporter';
 import { KIcon } from '../icons/KIcon';
 import { Color } from '../K';
+import { useMaxSafeAreaInsets } from '../useMaxSafeAreaInsets';
+import { reportVideoFailure } from '../videoFailure';
 import { useDialogAnswer, type DialogRouteParams } from './dialogAnswer';
 
 export interface FullscreenVideoParams extends DialogRouteParams<void> {
@@ -22,16 +21,11 @@ const shownMs = 2000;
 // The tab's right edge: 10 in from the screen's edge when shown, 40 beyond it when hidden.
 const hiddenShift = 50;
 
-function reportFailure(message: string): void {
-  logError('[video] ', `The video could not be played: ${message}`);
-  crashReporter.captureException(new Error(message), { tags: { subsystem: 'video' } });
-}
-
 export function FullscreenVideoDialog() {
   const route = useRoute();
   const source = (route.params as FullscreenVideoParams | undefined)?.source ?? null;
   const answer = useDialogAnswer<void>();
-  const insets = useSafeAreaInsets();
+  const insets = useMaxSafeAreaInsets();
   const { width } = useWindowDimensions();
   const player = useVideoPlayer(source, (created) => {
     created.loop = false;
@@ -43,7 +37,7 @@ export function FullscreenVideoDialog() {
   const failed = useCallback((message: string) => {
     if (reported.current) return;
     reported.current = true;
-    reportFailure(message);
+    reportVideoFailure(new Error(message), 'The video');
   }, []);
   useEffect(() => {
     if (source === null) {
@@ -124,6 +118,7 @@ export function FullscreenVideoDialog() {
       </View>
       <Animated.View
         pointerEvents="box-none"
+        testID="fullscreen-video-skip-row"
         style={[styles.skipRow, { top: insets.top + 5, transform: [{ translateX: shift }] }]}
       >
         <Animated.View style={{ transform: [{ translateY: lift }] }}>

@@ -1,4 +1,5 @@
 import { captureLog, type CapturedLog } from '../../test/captureLog';
+import { filledArea } from './glyphGeometry';
 import { getIcon, getIconRegular, regularIcons, solidIcons } from './iconRegistry';
 import { KIconMapping } from './KIconMapping';
 
@@ -42,6 +43,19 @@ describe('icon registry', () => {
     expect(regularPaths.size).toBe(Object.keys(solidIcons).length);
     expect(getIconRegular('energy')).toBe(regularIcons.bolt);
   });
+
+  // The set's own regular glyphs cover at most 0.89 of their solid forms; an outline that covers nearly
+  // all of its solid form reads as solid wherever the two styles stand side by side.
+  it.each(Object.keys(solidIcons) as (keyof typeof solidIcons)[])(
+    'the outline of %s fills visibly less than its solid form',
+    (glyph) => {
+      const area = (icon: { icon: unknown[] }) => filledArea(String(icon.icon[4]));
+      const solid = solidIcons[glyph];
+      const regular = regularIcons[glyph];
+      expect(regular.icon.slice(0, 2)).toEqual(solid.icon.slice(0, 2));
+      expect(area(regular) / area(solid)).toBeLessThan(0.98);
+    },
+  );
 
   it.each([
     ['gems', 'gem'],

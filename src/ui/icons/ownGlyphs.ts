@@ -23,10 +23,10 @@ type OwnGlyph = Extract<
   | 'square-question'
 >;
 
-const glyph = (prefix: 'fas' | 'far', iconName: OwnGlyph, path: string): KIconDefinition => ({
+const glyph = (prefix: 'fas' | 'far', iconName: GlyphName, path: string, width = 512): KIconDefinition => ({
   prefix,
   iconName,
-  icon: [512, 512, [], '', path],
+  icon: [width, 512, [], '', path],
 });
 
 // The unicorn is the icon set's horse head with a horn added.
@@ -64,9 +64,71 @@ export const ownSolidGlyphs = Object.fromEntries(
   (Object.keys(paths) as OwnGlyph[]).map((name) => [name, glyph('fas', name, paths[name])]),
 ) as Record<OwnGlyph, KIconDefinition>;
 
-// The outlined question square, drawn by hand; the other own glyphs are outlined by the generator.
+// The outlined question square, drawn by hand.
 export const ownRegularQuestionSquare = glyph(
   'far',
   'square-question',
   'M96 32L416 32A64 64 0 0 1 480 96L480 416A64 64 0 0 1 416 480L96 480A64 64 0 0 1 32 416L32 96A64 64 0 0 1 96 32ZM104 80A24 24 0 0 0 80 104L80 408A24 24 0 0 0 104 432L408 432A24 24 0 0 0 432 408L432 104A24 24 0 0 0 408 80ZM144 200L145.7 180.6L150.8 161.7L159 144L170.2 128L184 114.2L200 103L217.7 94.8L236.6 89.7L256 88L275.4 89.7L294.3 94.8L312 103L328 114.2L341.8 128L353 144L361.2 161.7L366.3 180.6L368 200L366.3 219.4L361.2 238.3L353 256L284 292L284 352L228 352L228 272L304.5 228L308.6 219.2L311.1 209.7L312 200L311.1 190.3L308.6 180.8L304.5 172L298.9 164L292 157.1L284 151.5L275.2 147.4L265.7 144.9L256 144L246.3 144.9L236.8 147.4L228 151.5L220 157.1L213.1 164L207.5 172L203.4 180.8L200.9 190.3L200 200ZM222 416A34 34 0 1 1 290 416A34 34 0 1 1 222 416Z',
 );
+
+// Line glyphs whose strokes are too thin for the generator's inset to hollow: their outline forms are
+// the same drawings at the regular weight, lines about 40 units wide where the solid ones are 64, the
+// arrowhead and fletchings of the bow drawn hollow. Each on its solid glyph's own width.
+type OwnOutline = Extract<
+  GlyphName,
+  | 'angles-down'
+  | 'angles-right'
+  | 'bow-arrow'
+  | 'chevron-down'
+  | 'key-skeleton'
+  | 'magnifying-glass'
+  | 'paperclip'
+  | 'rainbow'
+  | 'swords'
+>;
+
+const outlinePaths: Record<OwnOutline, [width: number, path: string]> = {
+  'angles-down': [
+    384,
+    'M46.1 273.9L192 419.7L337.9 273.9A20 20 0 0 1 366.1 302.1L206.1 462.1A20 20 0 0 1 177.9 462.1L17.9 302.1A20 20 0 0 1 46.1 273.9ZM46.1 81.9L192 227.7L337.9 81.9A20 20 0 0 1 366.1 110.1L206.1 270.1A20 20 0 0 1 177.9 270.1L17.9 110.1A20 20 0 0 1 46.1 81.9Z',
+  ],
+  'angles-right': [
+    448,
+    'M270.1 81.9L430.1 241.9A20 20 0 0 1 430.1 270.1L270.1 430.1A20 20 0 0 1 241.9 401.9L387.7 256L241.9 110.1A20 20 0 0 1 270.1 81.9ZM78.1 81.9L238.1 241.9A20 20 0 0 1 238.1 270.1L78.1 430.1A20 20 0 0 1 49.9 401.9L195.7 256L49.9 110.1A20 20 0 0 1 78.1 81.9Z',
+  ],
+  'bow-arrow': [
+    512,
+    'M57.4 139.4C-0.7 343 169 512.7 372.7 454.7L376.2 469.5C157 533.2 -21.2 355 42.5 135.8ZM58.8 139.2L372.8 453.2A4 4 0 0 1 367.2 458.8L53.2 144.8A4 4 0 0 1 58.8 139.2ZM99.8 403.8L391.8 111.8A6 6 0 0 1 400.2 120.2L108.2 412.2A6 6 0 0 1 99.8 403.8ZM407.3 161.2L390.4 121.6L350.8 104.7L435.6 76.4ZM418.2 93.8L381.8 106L398.8 113.2L406 130.2ZM46.7 394.6L82.1 359.2L138.6 373.4L103.3 408.7ZM99.9 396.5L117.1 379.3L85.5 371.4L68.2 388.6ZM138.6 373.4L152.8 429.9L117.4 465.3L103.3 408.7ZM115.5 412.1L123.4 443.8L140.6 426.5L132.7 394.9Z',
+  ],
+  'chevron-down': [
+    448,
+    'M46.1 177.9L224 355.7L401.9 177.9A20 20 0 0 1 430.1 206.1L238.1 398.1A20 20 0 0 1 209.9 398.1L17.9 206.1A20 20 0 0 1 46.1 177.9Z',
+  ],
+  'key-skeleton': [
+    512,
+    'M63.8 352.2A96 96 0 0 1 255.8 352.2A96 96 0 0 1 63.8 352.2ZM95.8 352.2A64 64 0 0 0 223.8 352.2A64 64 0 0 0 95.8 352.2ZM417.2 77.8L434.2 94.8L229.1 299.8L212.2 282.9ZM383.3 144.3L437.8 198.7L423.6 212.9L369.2 158.4ZM422.9 104.7L463.1 145L449 159.1L408.7 118.8Z',
+  ],
+  'magnifying-glass': [
+    512,
+    'M12 208A196 196 0 0 1 404 208A196 196 0 0 1 12 208ZM52 208A156 156 0 0 0 364 208A156 156 0 0 0 52 208ZM346.6 318.3L494.1 465.9A20 20 0 0 1 465.9 494.1L318.3 346.6A20 20 0 0 1 346.6 318.3Z',
+  ],
+  paperclip: [
+    512,
+    'M233.1 21.3A132 132 0 0 1 419.7 21.3A132 132 0 0 1 419.7 207.9L255.7 371.9A76 76 0 0 1 148.2 371.9A76 76 0 0 1 148.3 264.5L301 111.8A20 20 0 0 1 329.3 111.8A20 20 0 0 1 329.3 140.1L176.5 292.8A36 36 0 0 0 176.5 343.7A36 36 0 0 0 227.4 343.7L391.4 179.7A92 92 0 0 0 391.5 49.5A92 92 0 0 0 261.3 49.6L97.3 213.6A148 148 0 0 0 97.3 422.9A148 148 0 0 0 306.6 422.9L436.8 292.8A20 20 0 0 1 465.1 292.8A20 20 0 0 1 465.1 321.1L334.9 451.1A188 188 0 0 1 69.1 451.1A188 188 0 0 1 69.1 185.3Z',
+  ],
+  rainbow: [
+    640,
+    'M12 416L12 352A308 308 0 0 1 628 352L628 416A20 20 0 0 1 588 416L588 352A268 268 0 0 0 52 352L52 416A20 20 0 0 1 12 416ZM124 416L124 352A196 196 0 0 1 516 352L516 416A20 20 0 0 1 476 416L476 352A156 156 0 0 0 164 352L164 416A20 20 0 0 1 124 416ZM236 416L236 352A84 84 0 0 1 404 352L404 416A20 20 0 0 1 364 416L364 352A44 44 0 0 0 276 352L276 416A20 20 0 0 1 236 416Z',
+  ],
+  swords: [
+    512,
+    'M420 92L410.9 122.3L193.1 340.2L171.8 318.9L389.7 101.1ZM145.7 282.9L229.1 366.3A8 8 0 0 1 217.8 377.6L134.4 294.2A8 8 0 0 1 145.7 282.9ZM161.2 336.6L175.4 350.8L133 393.2L118.8 379ZM95.2 398.8A18 18 0 0 1 131.2 398.8A18 18 0 0 1 95.2 398.8ZM122.3 101.1L340.2 318.9L318.9 340.2L101.1 122.3L92 92ZM366.3 282.9A8 8 0 0 1 377.6 294.2L294.2 377.6A8 8 0 0 1 282.9 366.3L366.3 282.9ZM393.2 379L379 393.2L336.6 350.8L350.8 336.6ZM416.8 398.8A18 18 0 0 1 380.8 398.8A18 18 0 0 1 416.8 398.8Z',
+  ],
+};
+
+export const ownRegularGlyphs = Object.fromEntries(
+  (Object.keys(outlinePaths) as OwnOutline[]).map((name) => {
+    const [width, path] = outlinePaths[name];
+    return [name, glyph('far', name, path, width)];
+  }),
+) as Record<OwnOutline, KIconDefinition>;

@@ -10,7 +10,7 @@ import { faSun } from '@fortawesome/free-regular-svg-icons/faSun';
 
 import type { KIconDefinition } from './iconTypes';
 import type { GlyphName } from './KIconMapping';
-import { ownRegularQuestionSquare } from './ownGlyphs';
+import { ownRegularGlyphs, ownRegularQuestionSquare } from './ownGlyphs';
 
 export const regularFromSet: Readonly<Partial<Record<GlyphName, KIconDefinition>>> = {
   gem: faGem,
@@ -21,4 +21,5 @@ export const regularFromSet: Readonly<Partial<Record<GlyphName, KIconDefinition>
   'chess-rook': faChessRook,
   clock: faClock,
   'square-question': ownRegularQuestionSquare,
+  ...ownRegularGlyphs,
 };

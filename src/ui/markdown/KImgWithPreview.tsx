@@ -16,7 +16,8 @@ export function KImgWithPreview({ uri }: { uri: string }) {
 
   return (
     <View
-      style={embedStyles.frame}
+      // Framed only while its shape is unknown: a sized picture is as high as itself, never the frame.
+      style={sized ? styles.wrapper : embedStyles.frame}
       onLayout={(event) => setWidth(event.nativeEvent.layout.width)}
       testID="markdown-picture"
     >
@@ -42,6 +43,7 @@ export function KImgWithPreview({ uri }: { uri: string }) {
 }
 
 const styles = StyleSheet.create({
+  wrapper: { width: '100%' },
   // Laid out and measurable, but not seen until its shape is known.
   hidden: { opacity: 0 },
   sized: { width: '100%', borderRadius: 5 },

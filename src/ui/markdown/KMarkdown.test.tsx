@@ -298,23 +298,29 @@ describe('a gallery', () => {
 });
 
 describe('a picture embed', () => {
-  it('stays invisible until loaded and measured, then keeps its shape at full width', async () => {
+  it('stays invisible in the frame until loaded and measured, then takes its own height unframed', async () => {
     await draw('![](https://127.0.0.1/p.png)');
-    const style = () => StyleSheet.flatten(screen.getByTestId('markdown-picture-image').props.style);
-    expect(style().opacity).toBe(0);
+    const picture = () => StyleSheet.flatten(screen.getByTestId('markdown-picture-image').props.style);
+    const wrapper = () => StyleSheet.flatten(screen.getByTestId('markdown-picture').props.style);
+    expect(picture().opacity).toBe(0);
+    expect(wrapper()).toMatchObject({ width: '100%', minHeight: 200 });
     await act(async () => {
       await fireEvent(screen.getByTestId('markdown-picture-image'), 'load', {
-        nativeEvent: { source: { width: 200, height: 100 } },
+        nativeEvent: { source: { width: 300, height: 150 } },
       });
     });
-    expect(style().opacity).toBe(0);
+    expect(picture().opacity).toBe(0);
+    expect(wrapper()).toMatchObject({ minHeight: 200 });
     await act(async () => {
       await fireEvent(screen.getByTestId('markdown-picture'), 'layout', {
         nativeEvent: { layout: { width: 300, height: 200, x: 0, y: 0 } },
       });
     });
-    expect(style()).toMatchObject({ width: '100%', height: 150, borderRadius: 5 });
-    expect(style().opacity).toBeUndefined();
+    expect(picture()).toMatchObject({ width: '100%', height: 150, borderRadius: 5 });
+    expect(picture().opacity).toBeUndefined();
+    // A short picture is not held in a box taller than itself.
+    expect(wrapper().width).toBe('100%');
+    expect(wrapper().minHeight).toBeUndefined();
   });
 
   it('opens its preview on a tap', async () => {

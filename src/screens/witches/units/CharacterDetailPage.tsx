@@ -30,7 +30,6 @@ import Animated, {
   useSharedValue,
   type SharedValue,
 } from 'react-native-reanimated';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BackButtonTab } from '../../../app/tabs/BackButtonTab';
 import {
@@ -64,6 +63,7 @@ import { Color, MaxReasonableWidth, Shadow } from '../../../ui/K';
 import { KText } from '../../../ui/KText';
 import { StarIconRow } from '../../../ui/StarIcon';
 import { useTabBarHeight } from '../../../ui/TabBarOffsetListFooter';
+import { useMaxSafeAreaInsets } from '../../../ui/useMaxSafeAreaInsets';
 import { getElement, getZodiacIcon } from '../../../ui/ZodiacIcons';
 import { InfoComponent } from '../../glossary';
 import { getFullbody } from '../getFullbody';
@@ -130,7 +130,7 @@ const PageBody = observer(function PageBody({
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const showOnce = useVideoTutorialOnce();
   const window = useWindowDimensions();
-  const insets = useSafeAreaInsets();
+  const insets = useMaxSafeAreaInsets();
   const tabBarHeight = useTabBarHeight();
   const shareRef = useRef<ShareUnitHandle>(null);
 

@@ -1,6 +1,7 @@
 import { StackActions, useRoute } from '@react-navigation/native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
+import { StyleSheet } from 'react-native';
 import { getAnimatedStyle, useSharedValue } from 'react-native-reanimated';
 
 import { navigationRef } from '../../../app/navigationRef';
@@ -15,6 +16,7 @@ import type { LinkingFake } from '../../../platform/linking.fake';
 import { captureLog, type CapturedLog } from '../../../test/captureLog';
 import { resetClock, setClock } from '../../../test/clock';
 import { settle } from '../../../test/dialogHarness';
+import { reportTopInset, withTopInset } from '../../../test/safeAreaHost';
 import type { FakeGqlServer } from '../../../test/gqlFetch';
 import { playerStore } from '../../../test/playerStore';
 import { textOf } from '../../../test/textOf';
@@ -305,6 +307,27 @@ describe('CharacterDetailPage', () => {
     const shown = screen.queryByTestId('detail-expiry');
     expect(shown ? textOf(shown) : undefined).toBe(band);
     expect(screen.getByTestId('detail-trash')).toBeTruthy();
+  });
+  it('keeps the expiry band below a 44 top inset when the platform briefly reports 0', async () => {
+    const store = world();
+    function Shown() {
+      const entrance = useSharedValue(1);
+      return (
+        <CharacterDetailPage
+          unit={plenk.Unit.create(twoDances)}
+          expiration_ts="2022-03-09T03:00:00Z"
+          entranceAnimation={entrance}
+          isFocused
+        />
+      );
+    }
+    await renderInWitches(Shown, (tree) =>
+      withTopInset(44)(<StoreContext.Provider value={store}>{tree}</StoreContext.Provider>),
+    );
+    const band = () => StyleSheet.flatten(screen.getByTestId('detail-expiry').parent!.props.style);
+    expect(band().height).toBe(74);
+    await reportTopInset(0);
+    expect(band().height).toBe(74);
   });
 });
 

@@ -1,0 +1,14 @@
+import { filledArea } from './glyphGeometry';
+
+describe('filledArea', () => {
+  it.each([
+    ['a square', 'M0 0L100 0L100 100L0 100Z', 10000],
+    ['a square with a hole wound against it', 'M0 0L100 0L100 100L0 100ZM25 25L25 75L75 75L75 25Z', 7500],
+    ['a hole wound with it, which fills', 'M0 0L100 0L100 100L0 100ZM25 25L75 25L75 75L25 75Z', 10000],
+    ['two overlapping squares, counted once', 'M0 0L100 0L100 100L0 100ZM50 0L150 0L150 100L50 100Z', 15000],
+    ['relative lines', 'M0 0h100v100h-100z', 10000],
+    ['a circle of two arcs', 'M0 50A50 50 0 1 1 100 50A50 50 0 1 1 0 50Z', Math.PI * 2500],
+  ])('%s', (_case, d, area) => {
+    expect(Math.abs(filledArea(d) - area) / area).toBeLessThan(0.005);
+  });
+});
