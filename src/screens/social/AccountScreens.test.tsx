@@ -79,6 +79,31 @@ describe('the account screens', () => {
     expect(screen.queryByTestId('change-name')).toBeNull();
   });
 
+  it("the name dialog's backdrop ends the opener's wait, so the dialog opens again", async () => {
+    const player = playerStore({ name: 'Ada' });
+    const shell = await renderShell({ store: player.store, dialogs: { ChangeNameDialog } });
+    const dialog = await shell.dialog();
+    const opened: string[] = [];
+    const openOnce = async () => {
+      let settled = false;
+      await act(async () => {
+        dialog.changeName().then(
+          () => (settled = true),
+          () => undefined,
+        );
+      });
+      await settle();
+      opened.push(textOf(screen.getByTestId('change-name')).includes('Change Name') ? 'open' : 'missing');
+      await press('change-name-backdrop');
+      expect(screen.queryByTestId('change-name')).toBeNull();
+      return settled;
+    };
+    expect(await openOnce()).toBe(true);
+    expect(await openOnce()).toBe(true);
+    expect(opened).toEqual(['open', 'open']);
+    expect(player.server.requests).toEqual([]);
+  });
+
   it('binds through the screen: Continue finds no account, Register checks first, then binds', async () => {
     const player = await open('BindAccount');
     const binding = jest.spyOn(player.store, 'bind').mockResolvedValue(false);

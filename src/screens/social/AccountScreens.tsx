@@ -268,7 +268,6 @@ export const ChangePasswordScreen = observer(function ChangePasswordScreen() {
 export const ChangeNameDialog = observer(function ChangeNameDialog() {
   const store = useStore();
   const dialog = useDialog();
-  const navigation = useNavigation();
   const answer = useDialogAnswer<undefined>();
   const [name, setName] = useState(store.me?.name ?? '');
   const [error, setError] = useState('');
@@ -286,7 +285,7 @@ export const ChangeNameDialog = observer(function ChangeNameDialog() {
   };
 
   return (
-    <AccountCard testID="change-name" onBackdrop={() => navigation.goBack()}>
+    <AccountCard testID="change-name" onBackdrop={() => answer(undefined)}>
       <KText ts="lg" text="Change Name" />
       {error !== '' && <KText color={Color.Red} text={error} testID="change-name-error" />}
       <View style={styles.row}>
