@@ -53,6 +53,12 @@ test('a merge runs from the Forms screen to the reveal and the skins picker, and
   await tapThroughMergeScene(page);
   const reveal = page.getByTestId('collect-skin');
   await expect(reveal.getByText('New Form!')).toBeVisible();
+  // Taps beside the title and beside the card land on their screen-wide boxes: the reveal stays, and
+  // "Equip!" below still takes the press.
+  for (const text of ['New Form!', 'Not Now']) {
+    const box = (await reveal.getByText(text, { exact: true }).boundingBox())!;
+    await page.mouse.click(10, box.y + box.height / 2);
+  }
 
   await reveal.getByText('Equip!').click();
   const [skin] = await control.waitForRequests({ operationName: 'setActiveSkin' });
@@ -72,6 +78,9 @@ test('a merge runs from the Forms screen to the reveal and the skins picker, and
   await page.getByTestId('forms-craft').click();
   const picker = page.getByTestId('forms-merge');
   await expect(picker).toBeVisible();
+  // The long header bar is placed against the window, whatever the scale of the row in front of it.
+  const bar = (await picker.getByTestId('merge-bar-long').boundingBox())!;
+  expect(Math.abs(bar.x - (page.viewportSize()!.width / 2 - 198.5))).toBeLessThanOrEqual(1);
   await pressMiddle(picker.getByTestId('unit-1'));
   await expect(picker.getByTestId('skin-points-season-after')).toHaveText('0');
   await picker.getByTestId('merge-next').click();
@@ -108,4 +117,38 @@ test('a merge runs from the Forms screen to the reveal and the skins picker, and
     page.getByText('Would you like to receive push notifications for merge completions?'),
   ).toBeVisible();
   await expect(page.getByTestId('forms-screen')).toBeVisible();
+});
+
+test('the reveal of a collected merge closes for a tap below its card', async ({
+  page,
+  control,
+  openApp,
+}) => {
+  await control.setRecord({
+    type: 'MissionProgress',
+    id: 'mars_1_5',
+    mode: 'set',
+    fields: { completions: 1 },
+  });
+  // The seeded merge has finished: it waits to be collected.
+  const now = Date.parse(await control.advanceClock(0));
+  await control.patchRecord('UserMerge', 'merge-1', {
+    mergeFinishTime: new Date(now - 60_000).toISOString(),
+  });
+
+  await openApp();
+  await newGuestToMainTabs(page, control);
+  await page.getByTestId('tab-Witches').click();
+  await page.getByTestId('home-button-Forms').click();
+  await passVideoTutorial(page, 'Skins');
+  await page.getByTestId('merge-collect-merge-1').click();
+  await tapThroughMergeScene(page);
+  const reveal = page.getByTestId('collect-skin');
+  await expect(reveal.getByText('New Form!')).toBeVisible();
+
+  const card = (await reveal.getByTestId('collect-skin-card-box').boundingBox())!;
+  await page.mouse.click(card.x + card.width / 2, card.y + card.height + 20);
+  await expect(reveal).toHaveCount(0);
+  await expect(page.getByTestId('forms-screen')).toBeVisible();
+  await expect(page.getByTestId('merge-row-merge-1')).toHaveCount(0);
 });
