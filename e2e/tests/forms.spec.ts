@@ -2,6 +2,7 @@
 // reveal, worn from the skins picker, and a new merge started from the picker.
 import type { Page } from '@playwright/test';
 
+import type { FixtureControl } from '../fixture/control';
 import { expect, test } from './fixtures';
 import { newGuestToMainTabs, pressMiddle, tapThroughMergeScene } from './road';
 
@@ -13,25 +14,29 @@ async function passVideoTutorial(page: Page, title: string) {
   await expect(video).toHaveCount(0);
 }
 
-test('a merge runs from the Forms screen to the reveal and the skins picker, and a new one starts', async ({
-  page,
-  control,
-  openApp,
-}) => {
-  // Forms open after "mars_1_5"; Rosalind's next merge costs 25 spring mana, exactly what she has.
+/** Forms open after "mars_1_5": from a guest start to the Forms screen, past its first video. */
+async function guestToForms(page: Page, control: FixtureControl, openApp: () => Promise<Page>) {
   await control.setRecord({
     type: 'MissionProgress',
     id: 'mars_1_5',
     mode: 'set',
     fields: { completions: 1 },
   });
-  await control.patchRecord('Currency', 'currency-1', { seasonSpSpring: 25 });
-
   await openApp();
   await newGuestToMainTabs(page, control);
   await page.getByTestId('tab-Witches').click();
   await page.getByTestId('home-button-Forms').click();
   await passVideoTutorial(page, 'Skins');
+}
+
+test('a merge runs from the Forms screen to the reveal and the skins picker, and a new one starts', async ({
+  page,
+  control,
+  openApp,
+}) => {
+  // Rosalind's next merge costs 25 spring mana, exactly what she has.
+  await control.patchRecord('Currency', 'currency-1', { seasonSpSpring: 25 });
+  await guestToForms(page, control, openApp);
 
   const row = page.getByTestId('merge-row-merge-1');
   await expect(row.getByTestId('merge-base-merge-1')).toHaveText('Rosalind Ember +');
@@ -124,23 +129,12 @@ test('the reveal of a collected merge closes for a tap below its card', async ({
   control,
   openApp,
 }) => {
-  await control.setRecord({
-    type: 'MissionProgress',
-    id: 'mars_1_5',
-    mode: 'set',
-    fields: { completions: 1 },
-  });
   // The seeded merge has finished: it waits to be collected.
   const now = Date.parse(await control.advanceClock(0));
   await control.patchRecord('UserMerge', 'merge-1', {
     mergeFinishTime: new Date(now - 60_000).toISOString(),
   });
-
-  await openApp();
-  await newGuestToMainTabs(page, control);
-  await page.getByTestId('tab-Witches').click();
-  await page.getByTestId('home-button-Forms').click();
-  await passVideoTutorial(page, 'Skins');
+  await guestToForms(page, control, openApp);
   await page.getByTestId('merge-collect-merge-1').click();
   await tapThroughMergeScene(page);
   const reveal = page.getByTestId('collect-skin');
