@@ -2,6 +2,7 @@
 // reveal, worn from the skins picker, and a new merge started from the picker.
 import type { Page } from '@playwright/test';
 
+import type { FixtureControl } from '../fixture/control';
 import { expect, test } from './fixtures';
 import { newGuestToMainTabs, pressMiddle, tapThroughMergeScene } from './road';
 
@@ -13,25 +14,29 @@ async function passVideoTutorial(page: Page, title: string) {
   await expect(video).toHaveCount(0);
 }
 
-test('a merge runs from the Forms screen to the reveal and the skins picker, and a new one starts', async ({
-  page,
-  control,
-  openApp,
-}) => {
-  // Forms open after "mars_1_5"; Rosalind's next merge costs 25 spring mana, exactly what she has.
+/** Forms open after "mars_1_5": from a guest start to the Forms screen, past its first video. */
+async function guestToForms(page: Page, control: FixtureControl, openApp: () => Promise<Page>) {
   await control.setRecord({
     type: 'MissionProgress',
     id: 'mars_1_5',
     mode: 'set',
     fields: { completions: 1 },
   });
-  await control.patchRecord('Currency', 'currency-1', { seasonSpSpring: 25 });
-
   await openApp();
   await newGuestToMainTabs(page, control);
   await page.getByTestId('tab-Witches').click();
   await page.getByTestId('home-button-Forms').click();
   await passVideoTutorial(page, 'Skins');
+}
+
+test('a merge runs from the Forms screen to the reveal and the skins picker, and a new one starts', async ({
+  page,
+  control,
+  openApp,
+}) => {
+  // Rosalind's next merge costs 25 spring mana, exactly what she has.
+  await control.patchRecord('Currency', 'currency-1', { seasonSpSpring: 25 });
+  await guestToForms(page, control, openApp);
 
   const row = page.getByTestId('merge-row-merge-1');
   await expect(row.getByTestId('merge-base-merge-1')).toHaveText('Rosalind Ember +');
@@ -53,6 +58,12 @@ test('a merge runs from the Forms screen to the reveal and the skins picker, and
   await tapThroughMergeScene(page);
   const reveal = page.getByTestId('collect-skin');
   await expect(reveal.getByText('New Form!')).toBeVisible();
+  // Taps beside the title and beside the card land on their screen-wide boxes: the reveal stays, and
+  // "Equip!" below still takes the press.
+  for (const text of ['New Form!', 'Not Now']) {
+    const box = (await reveal.getByText(text, { exact: true }).boundingBox())!;
+    await page.mouse.click(10, box.y + box.height / 2);
+  }
 
   await reveal.getByText('Equip!').click();
   const [skin] = await control.waitForRequests({ operationName: 'setActiveSkin' });
@@ -72,6 +83,9 @@ test('a merge runs from the Forms screen to the reveal and the skins picker, and
   await page.getByTestId('forms-craft').click();
   const picker = page.getByTestId('forms-merge');
   await expect(picker).toBeVisible();
+  // The long header bar is placed against the window, whatever the scale of the row in front of it.
+  const bar = (await picker.getByTestId('merge-bar-long').boundingBox())!;
+  expect(Math.abs(bar.x - (page.viewportSize()!.width / 2 - 198.5))).toBeLessThanOrEqual(1);
   await pressMiddle(picker.getByTestId('unit-1'));
   await expect(picker.getByTestId('skin-points-season-after')).toHaveText('0');
   await picker.getByTestId('merge-next').click();
@@ -108,4 +122,27 @@ test('a merge runs from the Forms screen to the reveal and the skins picker, and
     page.getByText('Would you like to receive push notifications for merge completions?'),
   ).toBeVisible();
   await expect(page.getByTestId('forms-screen')).toBeVisible();
+});
+
+test('the reveal of a collected merge closes for a tap below its card', async ({
+  page,
+  control,
+  openApp,
+}) => {
+  // The seeded merge has finished: it waits to be collected.
+  const now = Date.parse(await control.advanceClock(0));
+  await control.patchRecord('UserMerge', 'merge-1', {
+    mergeFinishTime: new Date(now - 60_000).toISOString(),
+  });
+  await guestToForms(page, control, openApp);
+  await page.getByTestId('merge-collect-merge-1').click();
+  await tapThroughMergeScene(page);
+  const reveal = page.getByTestId('collect-skin');
+  await expect(reveal.getByText('New Form!')).toBeVisible();
+
+  const card = (await reveal.getByTestId('collect-skin-card-box').boundingBox())!;
+  await page.mouse.click(card.x + card.width / 2, card.y + card.height + 20);
+  await expect(reveal).toHaveCount(0);
+  await expect(page.getByTestId('forms-screen')).toBeVisible();
+  await expect(page.getByTestId('merge-row-merge-1')).toHaveCount(0);
 });

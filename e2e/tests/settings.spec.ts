@@ -1,6 +1,6 @@
 import { e2eUrls } from '../ports';
 import { expect, test } from './fixtures';
-import { newGuestToMainTabs } from './road';
+import { markTutorialSeen, newGuestToMainTabs } from './road';
 
 test('a guest collects a reward code in the settings, is refused it again, and binds a new account', async ({
   page,
@@ -21,6 +21,12 @@ test('a guest collects a reward code in the settings, is refused it again, and b
   // A code the server knows: its gain shows, and the history lists it after the welcome code.
   await page.getByTestId('account-Collect Code').click();
   await expect(page.getByTestId('reward-code-dialog')).toBeVisible();
+  // A typed code outlasts a look at the history.
+  await page.getByTestId('reward-code-input').fill('ABC');
+  await page.getByTestId('reward-code-tab-history').click();
+  await expect(page.getByTestId('reward-code-history')).toBeVisible();
+  await page.getByTestId('reward-code-tab-collect').click();
+  await expect(page.getByTestId('reward-code-input')).toHaveValue('ABC');
   await page.getByTestId('reward-code-input').fill('SPRING');
   const collected = control.waitForRequests({ operationName: 'rewardCodeCollect' });
   await page.getByTestId('reward-code-collect-button').click();
@@ -42,6 +48,22 @@ test('a guest collects a reward code in the settings, is refused it again, and b
   await expect(page.getByTestId('reward-code-input')).toHaveValue('');
   await page.getByText('Cancel', { exact: true }).click();
   await expect(page.getByTestId('reward-code-dialog')).toHaveCount(0);
+
+  // The corporation screen from the profile box: the rename dialog, closed by a tap beside its card,
+  // opens again from the pencil.
+  await markTutorialSeen(page, 'vCorp');
+  await page.getByTestId('profile-box').getByTestId('corp-progress').click();
+  await expect(page.getByTestId('corp-detail')).toBeVisible();
+  const rename = page.getByTestId('change-name');
+  for (let round = 0; round < 2; round += 1) {
+    await page.getByTestId('corp-rename').click();
+    await expect(rename.getByText('Change Name')).toBeVisible();
+    await page.getByTestId('change-name-backdrop').click({ position: { x: 10, y: 10 } });
+    await expect(rename).toHaveCount(0);
+  }
+  await page.getByTestId('profile-name').click();
+  await page.getByTestId('drawer-settings').click();
+  await expect(page.getByTestId('settings-screen')).toBeVisible();
 
   // Bind the guest game to a new account.
   const guestAuthorization = collect.headers.authorization;

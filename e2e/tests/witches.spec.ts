@@ -140,6 +140,10 @@ test('a unit page opens on the chosen unit of the list, plays its first video, c
     .filter({ has: page.getByTestId('detail-name').getByText('Rosalind Ember', { exact: true }) });
   await expect(rosalind.getByTestId('detail-handle')).toHaveText('@rosalind');
   await expect(rosalind.getByTestId('detail-role')).toHaveText('Supervisor');
+  // Aries is the sign's zero value: her record carries no sign, and the page still names it.
+  await expect(rosalind.getByTestId('stats-sign')).toHaveText('Aries');
+  await expect(rosalind.getByTestId('detail-ability')).toContainText('Ability');
+  await expect(rosalind.getByTestId('detail-ability')).toContainText('Gift');
   await expect(rosalind.getByTestId('detail-role-change')).toHaveText('Change Role +');
   await expect(rosalind.getByTestId('detail-forms')).toHaveText('[MS1-5]');
   await expect(rosalind.getByTestId('dance-tag-0')).toHaveText('Current Dance');

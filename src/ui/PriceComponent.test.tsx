@@ -5,7 +5,6 @@ import { StyleSheet } from 'react-native';
 import { textOf } from '../test/textOf';
 import { Color } from './K';
 import { PriceComponent, StatComparisonComponent } from './PriceComponent';
-import { StatLabel, statLabelText } from './StatLabel';
 
 // The value text of a chip and the colour it is drawn in.
 const chip = (testID: string) => {
@@ -48,27 +47,5 @@ describe('StatComparisonComponent', () => {
   ])('tints $start to $end in $color', async ({ start, end, color }) => {
     await render(<StatComparisonComponent items={[{ start, end }]} />);
     expect(chip('comparison-end-0')).toEqual({ text: String(end), color });
-  });
-});
-
-describe('StatLabel', () => {
-  it.each([
-    [0, '0'],
-    [2.5, '2.5'],
-    [' lvl 3 ', ' lvl 3 '],
-    [' a ', ' a '],
-    ['', '??'],
-    ['   ', '??'],
-    [undefined, '??'],
-    [null, '??'],
-    [{ n: 1 }, '??'],
-  ])('shows %p as "%s"', (value, text) => {
-    expect(statLabelText(value)).toBe(text);
-  });
-
-  it('redraws when its value changes', async () => {
-    const view = await render(<StatLabel value={1} testID="chip" />);
-    await view.rerender(<StatLabel value={2} testID="chip" />);
-    expect(textOf(screen.getByTestId('chip'))).toBe('2');
   });
 });

@@ -21,13 +21,22 @@ export interface RewardTileProps {
   /** Opens the item detail dialog; the caller owns the dialog service. */
   onLongPress?: () => void | Promise<unknown>;
   style?: StyleProp<ViewStyle>;
+  /** Laid over the outer frame, for a list whose tiles have a size of their own. */
+  frameStyle?: StyleProp<ViewStyle>;
 }
 
-export function RewardTile({ item, resolveUnit = true, hideNumber, onLongPress, style }: RewardTileProps) {
+export function RewardTile({
+  item,
+  resolveUnit = true,
+  hideNumber,
+  onLongPress,
+  style,
+  frameStyle,
+}: RewardTileProps) {
   const person = item.type === 'unit' && !resolveUnit;
   return (
     <KScaleButton testID="reward-tile" onLongPress={onLongPress} style={style}>
-      <View style={styles.outer}>
+      <View style={[styles.outer, frameStyle]} testID="reward-tile-frame">
         <View style={styles.inner}>
           {person ? (
             <KIcon testID="reward-person" icon={faUser as KIconDefinition} color={Color.DarkGray} />

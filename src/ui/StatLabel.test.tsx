@@ -6,7 +6,7 @@ import { Text } from 'react-native';
 
 import { textOf } from '../test/textOf';
 import type { KIconDefinition } from './icons/iconTypes';
-import { StatLabel, type StatLabelProps } from './StatLabel';
+import { StatLabel, statLabelText, type StatLabelProps } from './StatLabel';
 
 // A copy of an icon: the same name under another identity, as callers that build icons afresh pass.
 const copyOf = (icon: KIconDefinition): KIconDefinition => ({ ...icon });
@@ -38,5 +38,27 @@ describe('StatLabel redraws', () => {
     await view.rerender(<StatLabel testID="chip" value={1} component={<Text>new</Text>} />);
     expect(shown()).toBe('new1');
     expect(StatLabel.displayName).toBe('StatLabel');
+  });
+});
+
+describe('StatLabel shown text', () => {
+  it.each([
+    [0, '0'],
+    [2.5, '2.5'],
+    [' lvl 3 ', ' lvl 3 '],
+    [' a ', ' a '],
+    ['', '??'],
+    ['   ', '??'],
+    [undefined, '??'],
+    [null, '??'],
+    [{ n: 1 }, '??'],
+  ])('shows %p as "%s"', (value, text) => {
+    expect(statLabelText(value)).toBe(text);
+  });
+
+  it('redraws when its value changes', async () => {
+    const view = await render(<StatLabel value={1} testID="chip" />);
+    await view.rerender(<StatLabel value={2} testID="chip" />);
+    expect(textOf(screen.getByTestId('chip'))).toBe('2');
   });
 });

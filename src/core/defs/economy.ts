@@ -23,7 +23,8 @@ function capitalised(name: string): string {
   return name.charAt(0) + name.slice(1).toLowerCase();
 }
 
-function isSign(zodiac: Zodiac | null | undefined): zodiac is Zodiac {
+/** One of the twelve signs: not NONE, which marks a sign not fixed yet, and not a missing value. */
+export function isSign(zodiac: Zodiac | null | undefined): zodiac is Zodiac {
   return (
     typeof zodiac === 'number' && zodiac >= plenk.zodiac.Zodiac.ARIES && zodiac <= plenk.zodiac.Zodiac.PISCES
   );

@@ -62,7 +62,7 @@ async function openDialog() {
     player.server.requests
       .filter((request) => request.body.operationName === 'rewardCodeCollect')
       .map((request) => (request.body.variables as { input: { code: string } }).input.code);
-  return { player, sentCodes, closed: () => closed };
+  return { player, dialog, sentCodes, closed: () => closed };
 }
 
 const input = () => screen.getByTestId('reward-code-input');
@@ -139,6 +139,24 @@ describe('the reward code dialog', () => {
       if (scanned !== 'QR-CODE-1') expect(input().props.value).toBe('typed');
     }
     expect(sentCodes()).toEqual(['QR-CODE-1']);
+  });
+
+  it('keeps the typed code over a look at History, and opens empty again once closed', async () => {
+    const { dialog } = await openDialog();
+    await act(async () => fireEvent.changeText(input(), 'ABC'));
+    for (const tab of ['history', 'collect']) {
+      await act(async () => fireEvent.press(screen.getByTestId(`reward-code-tab-${tab}`)));
+      await settle();
+    }
+    expect(input().props.value).toBe('ABC');
+
+    await act(async () => fireEvent.press(screen.getByText('Cancel')));
+    await settle();
+    await act(async () => {
+      dialog.rewardCode().catch(() => undefined);
+    });
+    await settle();
+    expect(input().props.value).toBe('');
   });
 
   it('Cancel closes the dialog', async () => {

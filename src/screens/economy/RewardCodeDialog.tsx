@@ -53,10 +53,16 @@ export function rewardCodeFailureText(message: string): { text: string; unknown:
 
 type Tab = 'collect' | 'history';
 
-const CollectTab = observer(function CollectTab({ onCancel }: { onCancel: () => void }) {
+interface CollectTabProps {
+  onCancel: () => void;
+  /** The typed text, held by the dialog so that a look at History keeps it. */
+  code: string;
+  setCode: (code: string) => void;
+}
+
+const CollectTab = observer(function CollectTab({ onCancel, code, setCode }: CollectTabProps) {
   const store = useStore();
   const dialog = useDialog();
-  const [code, setCode] = useState('');
 
   const redeem = async (sent: string) => {
     const result = await dialog.withNetworkLoadingError(
@@ -160,6 +166,7 @@ export const RewardCodeDialog = observer(function RewardCodeDialog() {
   const theme = useTheme();
   const window = useWindowDimensions();
   const [tab, setTab] = useState<Tab>('collect');
+  const [code, setCode] = useState('');
   const close = () => answer(undefined);
   const tabs: [Tab, string][] = [
     ['collect', 'Collect'],
@@ -206,7 +213,7 @@ export const RewardCodeDialog = observer(function RewardCodeDialog() {
             </KScaleButton>
           ))}
         </View>
-        {tab === 'collect' ? <CollectTab onCancel={close} /> : <HistoryTab />}
+        {tab === 'collect' ? <CollectTab onCancel={close} code={code} setCode={setCode} /> : <HistoryTab />}
       </View>
     </View>
   );

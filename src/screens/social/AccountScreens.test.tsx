@@ -6,6 +6,7 @@ import { navigationRef } from '../../app/navigationRef';
 import { toasts } from '../../platform/toasts';
 import type { ToastsFake } from '../../platform/toasts.fake';
 import { captureLog, type CapturedLog } from '../../test/captureLog';
+import type { GqlReply } from '../../test/gqlFetch';
 import { screen, settle } from '../../test/dialogHarness';
 import { playerStore } from '../../test/playerStore';
 import { renderShell } from '../../test/shellHarness';
@@ -79,6 +80,31 @@ describe('the account screens', () => {
     expect(screen.queryByTestId('change-name')).toBeNull();
   });
 
+  it("the name dialog's backdrop ends the opener's wait, so the dialog opens again", async () => {
+    const player = playerStore({ name: 'Ada' });
+    const shell = await renderShell({ store: player.store, dialogs: { ChangeNameDialog } });
+    const dialog = await shell.dialog();
+    const opened: string[] = [];
+    const openOnce = async () => {
+      let settled = false;
+      await act(async () => {
+        dialog.changeName().then(
+          () => (settled = true),
+          () => undefined,
+        );
+      });
+      await settle();
+      opened.push(textOf(screen.getByTestId('change-name')).includes('Change Name') ? 'open' : 'missing');
+      await press('change-name-backdrop');
+      expect(screen.queryByTestId('change-name')).toBeNull();
+      return settled;
+    };
+    expect(await openOnce()).toBe(true);
+    expect(await openOnce()).toBe(true);
+    expect(opened).toEqual(['open', 'open']);
+    expect(player.server.requests).toEqual([]);
+  });
+
   it('binds through the screen: Continue finds no account, Register checks first, then binds', async () => {
     const player = await open('BindAccount');
     const binding = jest.spyOn(player.store, 'bind').mockResolvedValue(false);
@@ -103,5 +129,29 @@ describe('the account screens', () => {
     // Editing the address hides the registration until Continue is pressed again.
     await type('bind-email', 'other@player.test');
     expect(screen.queryByTestId('bind-register')).toBeNull();
+  });
+});
+
+describe('the bind lookup', () => {
+  // A first lookup found no account; the second is held while the player edits (or not).
+  it.each<[string, boolean, string[], GqlReply]>([
+    ['the e-mail unchanged', true, [], { data: { account: null } }],
+    ['the e-mail edited while it runs', false, ['other@player.test'], { data: { account: null } }],
+    ['a failed lookup after an edit', false, ['other@player.test'], new Error('offline')],
+  ])('with %s, shows the registration: %p', async (_case, shown, editsDuring, answer) => {
+    const player = await open('BindAccount');
+    player.server.reply({ data: { account: null } });
+    await type('bind-email', 'new@player.test');
+    await press('bind-continue');
+    expect(screen.queryByTestId('bind-register')).not.toBeNull();
+
+    let release: (reply: GqlReply) => void = () => undefined;
+    player.server.reply(() => new Promise<GqlReply>((resolve) => (release = resolve)));
+    await press('bind-continue');
+    for (const text of editsDuring) await type('bind-email', text);
+    await act(async () => release(answer));
+    await settle();
+    expect(player.server.requests).toHaveLength(2);
+    expect(screen.queryByTestId('bind-register') !== null).toBe(shown);
   });
 });

@@ -69,22 +69,28 @@ export const BindAccountScreen = observer(function BindAccountScreen() {
   const [loading, setLoading] = useState(false);
   const [answer, setAnswer] = useState<AccountAnswer>();
   const lookup = useRef(0);
+  // Counts edits of the e-mail, so that an answer can tell whether the address changed while it ran.
+  const edits = useRef(0);
 
   const onContinue = async () => {
     lookup.current += 1;
     const run = lookup.current;
+    const editsAtPress = edits.current;
     setLoading(true);
     try {
       const found = (await store.queryAccount({ email: email.trim() }, 'id profileId', {
         fetchPolicy: 'no-cache',
       }).promise) as AccountAnswer;
-      if (run === lookup.current) setAnswer(found);
+      if (run === lookup.current) {
+        setAnswer(found);
+        // The flag vouches for the address shown: only when it is still the one looked up.
+        if (edits.current === editsAtPress) setLookedUp(true);
+      }
     } catch (error) {
       centralErrorHandler(error);
     } finally {
       if (run === lookup.current) setLoading(false);
     }
-    setLookedUp(true);
   };
 
   const onRegister = async () => {
@@ -118,6 +124,7 @@ export const BindAccountScreen = observer(function BindAccountScreen() {
           textContentType="emailAddress"
           value={email}
           onChangeText={(text) => {
+            edits.current += 1;
             setEmail(text);
             setLookedUp(false);
           }}
@@ -268,7 +275,6 @@ export const ChangePasswordScreen = observer(function ChangePasswordScreen() {
 export const ChangeNameDialog = observer(function ChangeNameDialog() {
   const store = useStore();
   const dialog = useDialog();
-  const navigation = useNavigation();
   const answer = useDialogAnswer<undefined>();
   const [name, setName] = useState(store.me?.name ?? '');
   const [error, setError] = useState('');
@@ -286,7 +292,7 @@ export const ChangeNameDialog = observer(function ChangeNameDialog() {
   };
 
   return (
-    <AccountCard testID="change-name" onBackdrop={() => navigation.goBack()}>
+    <AccountCard testID="change-name" onBackdrop={() => answer(undefined)}>
       <KText ts="lg" text="Change Name" />
       {error !== '' && <KText color={Color.Red} text={error} testID="change-name-error" />}
       <View style={styles.row}>

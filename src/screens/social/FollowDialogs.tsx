@@ -2,7 +2,7 @@
 // adds one by follow code. Nobody waits for them: each answers no value when it closes.
 import { useRoute } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useStore } from '../../core/StoreContext';
@@ -44,11 +44,8 @@ export const DiscoverFollowProfilesDialog = observer(function DiscoverFollowProf
   const actions = useFollowActions();
   const answer = useDialogAnswer<undefined>();
   const [targets, setTargets] = useState<string[] | undefined>(undefined);
-  const fetches = useRef(0);
 
   const fetchTargets = useCallback(async () => {
-    fetches.current += 1;
-    const run = fetches.current;
     setTargets(undefined);
     try {
       const answered = await store.mutateFetchFollowTargets(undefined, (payload) =>
@@ -56,8 +53,8 @@ export const DiscoverFollowProfilesDialog = observer(function DiscoverFollowProf
       ).promise;
       const ids = (answered?.fetchFollowTargets?.results ?? []).flatMap((p) => (p ? [p.id] : []));
       await Promise.all(ids.map((id) => maybeSyncFullProfile(store, id)));
-      // The answer that arrives last wins.
-      if (run === fetches.current) setTargets(ids);
+      // Each answer replaces the list once its syncs are done, so the one that arrives last stays.
+      setTargets(ids);
     } catch (error) {
       // The list stays on its spinner; Reroll fetches again.
       logSocialFailure('follow targets fetch')(error);

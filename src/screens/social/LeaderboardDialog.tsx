@@ -174,7 +174,7 @@ export const LeaderboardDialog = observer(function LeaderboardDialog() {
               <LeaderboardRank
                 isSelf
                 overrideName={me?.name ?? undefined}
-                overridePortrait={firstUnit?.decodedProto.portrait ?? undefined}
+                overridePortrait={firstUnit?.imageUrl ?? undefined}
               />
             )}
             <View style={styles.rule} />

@@ -2,6 +2,7 @@ import { act, fireEvent } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { unityBridge } from '../../bridge/Bridge';
+import { centralErrorHandler } from '../../core/errors';
 import type { RootStoreType } from '../../core/RootStore';
 import { notificationPermission } from '../../platform/notificationPermission';
 import type { NotificationPermissionFake } from '../../platform/notificationPermission.fake';
@@ -20,6 +21,10 @@ import { notificationsRefusedText, SettingsScreen } from './SettingsScreen';
 jest.mock('../../platform/crashReporter', () => ({
   crashReporter: jest.requireActual('../../platform/crashReporter.fake').createCrashReporterFake(),
 }));
+jest.mock('../../core/errors', () => {
+  const actual = jest.requireActual('../../core/errors');
+  return { ...actual, centralErrorHandler: jest.fn(actual.centralErrorHandler) };
+});
 jest.mock('../../platform/notificationPermission', () => ({
   notificationPermission: jest
     .requireActual('../../platform/notificationPermission.fake')
@@ -113,6 +118,25 @@ describe('the settings screen', () => {
     const shown = accountLabels.filter((label) => screen.queryByTestId(`account-${label}`) !== null);
     expect(shown).toEqual(buttons);
     expect(textOf(screen.getByTestId('account-kind'))).toBe(kind);
+  });
+
+  it.each<[string, string, unknown, number, boolean, number]>([
+    ['Cancel', 'Cancel', { data: { unbindAccount: 'guest-new' } }, 0, false, 0],
+    ['Confirm', 'Confirm', { data: { unbindAccount: 'guest-new' } }, 1, true, 0],
+    ['Confirm, refused', 'Confirm', { errors: [{ message: 'Refused' }] }, 1, false, 1],
+  ])('Unbind, then %s', async (_case, button, reply, sent, guest, reported) => {
+    jest.mocked(centralErrorHandler).mockClear();
+    const { server, store } = await openSettings('Bearer b');
+    server.reply(reply as never);
+    await act(async () => fireEvent.press(screen.getByTestId('account-Unbind')));
+    await settle();
+    expect(textOf(screen.getByTestId('generic-dialog'))).toContain('Are you sure');
+    await act(async () => fireEvent.press(screen.getByText(button)));
+    await settle();
+    const unbinds = server.requests.filter((request) => request.body.operationName === 'unbindAccount');
+    expect(unbinds).toHaveLength(sent);
+    expect(store.isGuest).toBe(guest);
+    expect(centralErrorHandler).toHaveBeenCalledTimes(reported);
   });
 
   it('turning a switch off plays the feedback before storing it; Graphics off sends level 1', async () => {

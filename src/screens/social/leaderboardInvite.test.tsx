@@ -46,9 +46,14 @@ interface BoardOptions {
 const tenAndTwoEmpty = () =>
   Array.from({ length: 10 }, (_, i) => entry(i + 1) as ReturnType<typeof entry> | null).concat([null, null]);
 
-async function openBoard(followerEnabled: boolean, { info = {}, entries, ownRank }: BoardOptions = {}) {
+async function openBoard(
+  followerEnabled: boolean,
+  { info = {}, entries, ownRank }: BoardOptions = {},
+  before?: (player: ReturnType<typeof playerStore>) => void,
+) {
   const own = ownRank ? [{ ...entry(ownRank), id: 'own', profileId: PLAYER_ID, profileName: 'Ada' }] : [];
   const player = playerStore({ name: 'Ada', enabledFeatures: { followerEnabled }, leaderboardEntries: own });
+  before?.(player);
   const protoBin = encodeProto(
     plenk.server.LeaderboardInfo.create({ name: 'lb', displayName: 'Spring Cup', ...info }),
   );
@@ -91,6 +96,28 @@ describe('the leaderboard', () => {
     expect(textOf(screen.getAllByTestId('rank-row-large')[0])).toContain('Ada');
     expect(textOf(screen.getAllByTestId('rank-score')[0])).toBe('-- pts');
     expect(textOf(screen.getByTestId('leaderboard-dialog'))).toContain('Event is over');
+  });
+
+  it("shows the first showcase unit's current image on the own row without an entry", async () => {
+    await openBoard(true, {}, (player) => {
+      player.store.units.put({
+        __typename: 'Unit',
+        id: 'u1',
+        imageUrl: 'current-form.png',
+        proto: encodeProto(plenk.Unit.create({ name: 'Rosalind', portrait: 'base-record.png' })),
+      });
+      player.merge({ profileUnit1Id: 'u1' });
+    });
+    // The image drawn inside the own row's portrait button.
+    const sources: unknown[] = [];
+    const walk = (node: unknown) => {
+      if (!node || typeof node !== 'object') return;
+      const { props, children } = node as { props?: { source?: unknown }; children?: unknown[] };
+      if (props?.source) sources.push(props.source);
+      children?.forEach(walk);
+    };
+    walk(screen.getAllByTestId('rank-portrait')[0]);
+    expect(sources).toEqual([{ uri: 'current-form.png' }]);
   });
 
   it('leaves portraits inert with the follower feature off', async () => {

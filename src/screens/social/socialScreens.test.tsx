@@ -313,4 +313,34 @@ describe('the Discover dialog', () => {
     expect(screen.getByTestId('follow-row-a')).toBeTruthy();
     expect(screen.getByTestId('follow-row-b')).toBeTruthy();
   });
+  it('shows the answer that arrives last, even when the opening fetch is it', async () => {
+    let releaseOpening: () => void = () => undefined;
+    const openingHeld = new Promise<void>((resolve) => {
+      releaseOpening = resolve;
+    });
+    let fetches = 0;
+    const targets = (ids: string[]) => ({
+      data: {
+        fetchFollowTargets: { __typename: 'FetchFollowTargetsPayload', results: ids.map((id) => friend(id)) },
+      },
+    });
+    await open('DiscoverFollowProfilesDialog', {}, { follows: [], followers: [] }, (request) => {
+      if (request.body.operationName === 'fetchFollowTargets') {
+        fetches += 1;
+        return (fetches === 1 ? openingHeld.then(() => targets(['a', 'b'])) : targets(['c'])) as never;
+      }
+      const [id] = (request.body.variables as { ids: string[] }).ids;
+      return { data: { followerProfiles: [friend(id)] } };
+    });
+    await act(async () => fireEvent.press(screen.getByText('Reroll')));
+    await settle();
+    expect(screen.getByTestId('follow-row-c')).toBeTruthy();
+
+    await act(async () => releaseOpening());
+    await settle();
+    expect(fetches).toBe(2);
+    expect(screen.getByTestId('follow-row-a')).toBeTruthy();
+    expect(screen.getByTestId('follow-row-b')).toBeTruthy();
+    expect(screen.queryByTestId('follow-row-c')).toBeNull();
+  });
 });

@@ -1,6 +1,7 @@
 import { CommonActions, StackActions } from '@react-navigation/native';
 import { act, fireEvent } from '@testing-library/react-native';
 import React from 'react';
+import { StyleSheet } from 'react-native';
 
 import { navigationRef } from '../../../app/navigationRef';
 import { unityBridge } from '../../../bridge/Bridge';
@@ -59,6 +60,15 @@ describe('CollectContractExpiryDailog', () => {
     );
     expect(textOf(screen.getByTestId('contract-expiry-dialog'))).toContain('Expired Contracts Dissolved!');
     expect(screen.getAllByTestId('reward-count').map(textOf)).toEqual(['x50', 'x25', 'x2']);
+    const sizes = screen.getAllByTestId('reward-tile-frame').map((frame) => {
+      const { width, height } = StyleSheet.flatten(frame.props.style);
+      return [width, height];
+    });
+    expect(sizes).toEqual([
+      [78, 61],
+      [78, 61],
+      [78, 61],
+    ]);
     await act(async () => fireEvent.press(screen.getByTestId('expiry-collect')));
     await settle();
     expect(pending.settled).toBe(true);

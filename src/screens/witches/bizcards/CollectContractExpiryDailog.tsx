@@ -84,6 +84,7 @@ export function CollectContractExpiryDailog() {
                     key={item.type}
                     item={item}
                     style={styles.tile}
+                    frameStyle={styles.tileFrame}
                     onLongPress={() => detail(item)}
                   />
                 ))}
@@ -114,6 +115,8 @@ const styles = StyleSheet.create({
   grid: { paddingVertical: 8 },
   row: { flexDirection: 'row', justifyContent: 'center', marginVertical: 4 },
   tile: { margin: 2 },
+  // This dialog's tiles are a point wider than the reward lists' elsewhere.
+  tileFrame: { width: 78, height: 61 },
   rule: { height: 1, backgroundColor: Color.WarmLightGray, marginHorizontal: 12, marginBottom: 12 },
   collect: { marginHorizontal: 12 },
 });

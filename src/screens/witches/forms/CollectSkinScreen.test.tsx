@@ -119,13 +119,21 @@ describe('CollectSkin', () => {
     }
   });
 
-  it('ignores the hardware back button; "Not Now" and the backdrop go back', async () => {
+  it('ignores the hardware back button', async () => {
     await open({ userMergeId: 'm1' });
     await pressHardwareBack();
     expect(screen.getByTestId('collect-skin')).toBeTruthy();
-    await act(async () => fireEvent.press(screen.getByTestId('collect-skin-backdrop')));
+  });
+
+  it.each([
+    ['"Not Now"', () => screen.getByText('Not Now')],
+    ['the backdrop', () => screen.getByTestId('collect-skin-backdrop')],
+  ])('%s goes back to the Forms screen', async (_case, target) => {
+    await open({ userMergeId: 'm1' });
+    await act(async () => fireEvent.press(target()));
     await settle();
     expect(screen.queryByTestId('collect-skin')).toBeNull();
+    expect(witchesStackNames()).toEqual(['Forms']);
   });
 
   it('"Equip!" opens the unit page and the skins picker above it with the merge', async () => {

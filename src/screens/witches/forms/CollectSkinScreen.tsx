@@ -172,42 +172,45 @@ export const CollectSkin = observer(function CollectSkin(params: CollectSkinPara
         onPress={() => navigation.goBack()}
         testID="collect-skin-backdrop"
       />
-      <View style={[styles.titleBox, { top: top - 193 }]} pointerEvents="box-none">
+      {/* Both boxes span the screen and take the touch: only a tap above or below them goes back. */}
+      <View style={[styles.titleBox, { top: top - 193 }]} testID="collect-skin-title">
         <KText ts="stylized-lg" color="white" text="New Form!" style={styles.centred} />
       </View>
-      <View style={[styles.card, { top: top - 150 }]} testID="collect-skin-card">
-        <View style={[styles.band, { width }]}>
-          <NewFormBand />
-          <View style={styles.bandFront} pointerEvents="none">
-            <View style={styles.effect}>
-              <LottieViewFix source={revealEffect} autoPlay loop={false} style={StyleSheet.absoluteFill} />
+      <View style={[styles.cardBox, { top: top - 150 }]} testID="collect-skin-card-box">
+        <View style={styles.card} testID="collect-skin-card">
+          <View style={[styles.band, { width }]}>
+            <NewFormBand />
+            <View style={styles.bandFront} pointerEvents="none">
+              <View style={styles.effect}>
+                <LottieViewFix source={revealEffect} autoPlay loop={false} style={StyleSheet.absoluteFill} />
+              </View>
+              <UnitComponent
+                main={unit}
+                size="l"
+                showStars={false}
+                hideIcons
+                overrideUrl={newImage ?? unit?.imageUrl ?? undefined}
+              />
             </View>
-            <UnitComponent
-              main={unit}
-              size="l"
-              showStars={false}
-              hideIcons
-              overrideUrl={newImage ?? unit?.imageUrl ?? undefined}
-            />
           </View>
-        </View>
-        {showEmpathy && (
-          <View style={styles.empathy} testID="collect-skin-empathy">
-            <KText ts="sm" text="Empathy Unlock" />
-            <EmpathyPreview
-              {...empathyRowValues(empathy, expert)}
-              isNew={empathy !== undefined && params.isNewMastery === true}
+          {showEmpathy && (
+            <View style={styles.empathy} testID="collect-skin-empathy">
+              <KText ts="sm" text="Empathy Unlock" />
+              <EmpathyPreview
+                {...empathyRowValues(empathy, expert)}
+                isNew={empathy !== undefined && params.isNewMastery === true}
+              />
+            </View>
+          )}
+          <View style={styles.buttons}>
+            <KBlockButton
+              style={styles.button}
+              label="Not Now"
+              intent="secondary"
+              onPress={() => navigation.goBack()}
             />
+            <KBlockButton style={styles.button} label="Equip!" intent="success" onPress={equipSkin} />
           </View>
-        )}
-        <View style={styles.buttons}>
-          <KBlockButton
-            style={styles.button}
-            label="Not Now"
-            intent="secondary"
-            onPress={() => navigation.goBack()}
-          />
-          <KBlockButton style={styles.button} label="Equip!" intent="success" onPress={equipSkin} />
         </View>
       </View>
     </View>
@@ -225,11 +228,10 @@ const styles = StyleSheet.create({
     transformOrigin: 'left top',
     transform: [{ rotate: '60.69deg' }],
   },
-  titleBox: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
+  titleBox: { position: 'absolute', left: 0, right: 0, height: 43, alignItems: 'center' },
   centred: { textAlign: 'center' },
+  cardBox: { position: 'absolute', left: 0, right: 0, height: 348, alignItems: 'center' },
   card: {
-    position: 'absolute',
-    alignSelf: 'center',
     width: 341,
     height: 348,
     backgroundColor: 'white',

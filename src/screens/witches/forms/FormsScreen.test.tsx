@@ -101,18 +101,20 @@ describe('FormsScreen', () => {
   });
 
   it('sends Open Now with the price shown; a refusal shows no toast and the row counts on', async () => {
-    const player = await open([merge('p4h', 4 * HOUR)]);
+    const player = await open([merge('p2h', 2 * HOUR + 30_000)]);
     player.server.reply({ errors: [{ message: 'Not enough gems' }] });
     await tick(1000);
-    await act(async () => fireEvent.press(screen.getByTestId('merge-open-now-p4h')));
+    await act(async () => fireEvent.press(screen.getByTestId('merge-open-now-p2h')));
     await settle(100);
     expect(sent(player, 'unitSpeedMerge').map((r) => r.body.variables?.input)).toEqual([
-      { upid: 1, upidOther: 3, gemsExpected: 10 },
+      { upid: 1, upidOther: 3, gemsExpected: 6 },
     ]);
     expect((toasts as ToastsFake).callsTo('show')).toEqual([]);
     expect(captured.lines.some((line) => line.startsWith('[forms] Open Now failed'))).toBe(true);
+    expect(text('merge-time-p2h')).toBe('2h left');
+    // Past the two-hour mark the text changes, which it would not with the timer stopped.
     await tick(60_000);
-    expect(text('merge-time-p4h')).toBe('3h left');
+    expect(text('merge-time-p2h')).toBe('1h 59m left');
   });
 
   it('stops the row timers while the screen is covered and restarts them on its return', async () => {

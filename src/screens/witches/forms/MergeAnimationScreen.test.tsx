@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { getAnimatedStyle } from 'react-native-reanimated';
 
 import { navigationRef } from '../../../app/navigationRef';
 import { unityBridge } from '../../../bridge/Bridge';
@@ -67,6 +68,11 @@ const started = (event: string, phase: number): Functions => [
   { funcName: 'SetParameterByName', sParams: ['mergePhase'], fParams: [phase] },
   { funcName: 'StartInstance', sParams: [event, 'timeline'] },
 ];
+const cardStyle = (testID: string) =>
+  getAnimatedStyle(screen.getByTestId(testID, { includeHiddenElements: true })) as unknown as {
+    opacity: number;
+    transform: Record<string, unknown>[];
+  };
 const stops = () =>
   calls.filter((functions) => functions[0].funcName === 'StopInstance').map((f) => f[0].sParams);
 
@@ -117,8 +123,14 @@ describe('MergeAnimation', () => {
     await open();
     await advance(1500);
     await tap();
+    // The fade-in of the final card is 4 s away yet: the skip puts it at its end values at once.
+    await advance(100);
     await tap();
     expect(stage()).toBe('merge-stage-merged');
+    const final = cardStyle('merge-final-card');
+    expect(final.opacity).toBe(1);
+    expect(final.transform[1]).toEqual({ rotateX: '1deg' });
+    expect(cardStyle('merge-base-card').opacity).toBe(0);
     await tap();
     await settle();
     expect(stops()).toEqual([]);

@@ -14,6 +14,7 @@ import {
 import { observer } from 'mobx-react-lite';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Path } from 'react-native-svg';
 
 import { profileBarOffset } from '../../../app/tabs/ProfileBar';
 import { masteriesCorpLevel } from '../../../app/tutorialGates';
@@ -28,6 +29,7 @@ import type { KIconDefinition } from '../../../ui/icons/iconTypes';
 import { KIcon } from '../../../ui/icons/KIcon';
 import { IndicatorStyle, MaxReasonableWidth } from '../../../ui/K';
 import { KText } from '../../../ui/KText';
+import { KSvg } from '../../../ui/svg/KSvg';
 import { useTabBarHeight } from '../../../ui/TabBarOffsetListFooter';
 import { UnitComponent } from '../../../ui/UnitComponent';
 import { useNotificationRequest } from '../../social/pushNotifications';
@@ -53,6 +55,9 @@ export interface FormsMergeParams {
 }
 
 export const MergeTab = createMaterialTopTabNavigator<ParamListBase>();
+
+// The long header bar, 337 by 16, its right end cut on a slant.
+const LONG_BAR = 'M0 0 H337 L321 16 H0 Z';
 
 export function FormsMergeScreen() {
   const route = useRoute<RouteProp<ParamListBase>>();
@@ -195,9 +200,26 @@ export const FormsMerge = observer(function FormsMerge({
         <View style={{ height: profileBarOffset }} />
         {effects.band}
         <View style={[styles.header, { height: 145 * scale }]}>
+          {/* Placed against the window, unscaled, whatever the row's own size and scale. */}
+          <View style={StyleSheet.absoluteFill} pointerEvents="none">
+            <View
+              testID="merge-bar-long"
+              style={[styles.bar, styles.barLong, { left: width / 2 - 198.5, bottom: 20 * scale }]}
+            >
+              <KSvg width={337} height={16} viewBox="0 0 337 16">
+                <Path d={LONG_BAR} fill={MergeColors.mergeOtherBg} />
+              </KSvg>
+            </View>
+            <View
+              testID="merge-bar-short"
+              style={[
+                styles.bar,
+                styles.barShort,
+                { left: width / 2 - 198.5 - 7.5 - 200, bottom: 20 * scale },
+              ]}
+            />
+          </View>
           <View style={[styles.headerInner, { transform: [{ scale }] }]}>
-            <View style={[styles.barLong, { left: width / 2 - 198.5 }]} pointerEvents="none" />
-            <View style={[styles.barShort, { left: width / 2 - 198.5 - 7.5 - 200 }]} pointerEvents="none" />
             <KScaleButton
               testID="merge-base-tile"
               disabled={step === 0}
@@ -299,22 +321,9 @@ const styles = StyleSheet.create({
   screen: { flex: 1 },
   header: { marginTop: 12, alignItems: 'center', justifyContent: 'center' },
   headerInner: { flexDirection: 'row', alignItems: 'flex-end', gap: 10 },
-  barLong: {
-    position: 'absolute',
-    bottom: 20,
-    width: 337,
-    height: 16,
-    backgroundColor: MergeColors.mergeOtherBg,
-    opacity: 0.4,
-  },
-  barShort: {
-    position: 'absolute',
-    bottom: 20,
-    width: 200,
-    height: 16,
-    backgroundColor: MergeColors.mergeOtherBg,
-    opacity: 0.4,
-  },
+  bar: { position: 'absolute', height: 16, opacity: 0.4 },
+  barLong: { width: 337 },
+  barShort: { width: 200, backgroundColor: MergeColors.mergeOtherBg },
   chip: {
     width: 67,
     height: 19,

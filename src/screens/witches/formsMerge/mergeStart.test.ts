@@ -1,6 +1,8 @@
+import { decodeProto, encodeProto } from '../../../core/protocol/codec';
+import { plenk } from '../../../core/protocol/messages.generated';
 import { formsPlayer } from '../../../test/formsFixtures';
 import { startMerge, type MergeValues, type StartMergeArgs } from './mergeStart';
-import type { FormUnitRecord } from './mergePickerRules';
+import { friendFormUnit, type FormUnitRecord } from './mergePickerRules';
 
 const values: MergeValues = {
   zodiacSpBefore: 0,
@@ -12,7 +14,12 @@ const values: MergeValues = {
 };
 
 function setup() {
-  const player = formsPlayer({ units: [{ id: 'u1', upId: 1, dupId: 101, name: 'Rosalind Ember' }] });
+  const player = formsPlayer({
+    units: [
+      { id: 'u1', upId: 1, dupId: 101, name: 'Rosalind Ember' },
+      { id: 'u2', upId: 2, dupId: 202, name: 'Odette' },
+    ],
+  });
   const told: string[] = [];
   const dialog = {
     confirmSkin: jest.fn(async () => true),
@@ -36,8 +43,12 @@ function setup() {
   return { player, dialog: dialog as typeof dialog & StartMergeArgs['dialog'], told, operations };
 }
 
-const friendUnit = (upId: unknown): FormUnitRecord =>
-  ({ dupId: 505, upId, name: 'Juniper', ownerName: 'Maya' }) as unknown as FormUnitRecord;
+// As the Friends page picks them: a decoded showcase record with its owner's name.
+const friendUnit = (upId?: number): FormUnitRecord =>
+  friendFormUnit(
+    decodeProto(plenk.Unit, encodeProto(plenk.Unit.create({ dupId: 505, upId, name: 'Juniper' }))),
+    'Maya',
+  );
 
 describe('startMerge', () => {
   it('stops at a declined confirmation and sends nothing', async () => {
@@ -59,6 +70,7 @@ describe('startMerge', () => {
 
   it.each([
     ['without an id', undefined],
+    ['with the id 0', 0],
     ['with an id beyond 32 bits', 2 ** 31],
     ['with a 64-bit id whose low half names another unit', 2 ** 32 + 5],
   ])(
@@ -85,7 +97,7 @@ describe('startMerge', () => {
     const { player, dialog, told, operations } = setup();
     player.server.reply({ errors: [{ message: 'Refused' }] });
     const base = player.store.units.get('u1')!;
-    const own = { dupId: 202, upId: 2, name: 'Odette' } as unknown as FormUnitRecord;
+    const own = player.store.units.get('u2')!.decodedProto as FormUnitRecord;
     await startMerge({ store: player.store, dialog, base, formUnit: own, formOwner: undefined, values });
     expect(operations()).toEqual(['unitStartMerge']);
     expect(player.server.requests[0].body.variables?.input).toEqual({ upid: 1, upidOther: 2 });

@@ -1,4 +1,5 @@
 // Starting a merge: the confirmation, the call, and what the player is told when it fails.
+import { idToNumber } from '../../../core/ids';
 import type { RootStoreType } from '../../../core/RootStore';
 import { followProfileModelCardPrimitives } from '../../../models/FollowProfileModel';
 import {
@@ -43,7 +44,9 @@ export async function startMerge({ store, dialog, base, formUnit, formOwner, val
   const answer = await dialog.withNetworkLoading(async () => {
     // A missing or out-of-range id fails here, so the player hears of it as of any failed call.
     const upid = serverUnitId(base.upId, 'base unit');
-    const upidOther = serverUnitId(formUnit.upId == null ? undefined : Number(formUnit.upId), 'form unit');
+    // A decoded record reads an unset id as 0, which names no unit.
+    const otherId = idToNumber(formUnit.upId ?? 0);
+    const upidOther = serverUnitId(otherId === 0 ? undefined : otherId, 'form unit');
     await store.mutateUnitStartMerge({ input: { upid, upidOther } }, (payload) =>
       payload
         .merge(selectAll(userMergeModelPrimitives))

@@ -11,17 +11,10 @@ import { faShareNodes } from '@fortawesome/free-solid-svg-icons/faShareNodes';
 import { faShirt } from '@fortawesome/free-solid-svg-icons/faShirt';
 import { faTrash } from '@fortawesome/free-solid-svg-icons/faTrash';
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { LinearGradient } from 'expo-linear-gradient';
 import { observer } from 'mobx-react-lite';
 import React, { useCallback, useEffect, useRef } from 'react';
-import {
-  Image,
-  Platform,
-  Pressable,
-  StyleSheet,
-  useWindowDimensions,
-  View,
-  type ViewStyle,
-} from 'react-native';
+import { Image, Platform, StyleSheet, useWindowDimensions, View, type ViewStyle } from 'react-native';
 import Animated, {
   Extrapolation,
   interpolate,
@@ -90,6 +83,8 @@ import {
 } from './unitDetailActions';
 
 const icon = (definition: unknown) => definition as KIconDefinition;
+// Clear at the top, a translucent dark grey at the bottom, so the white buttons stand out on any portrait.
+const shadeColors = ['rgba(60, 60, 60, 0)', 'rgba(60, 60, 60, 0.45)'] as const;
 
 export interface CharacterDetailPageProps {
   id?: string;
@@ -109,11 +104,10 @@ export const CharacterDetailPage = observer(function CharacterDetailPage(props: 
   return <PageBody {...props} subject={subject} />;
 });
 
-/** Catches a floating action's failure, so that the player is told through the error toast. */
-function run(task: () => Promise<unknown>): () => void {
-  return () => {
-    task().catch(centralErrorHandler);
-  };
+/** Catches an action's failure for the error toast, and hands the button the promise so that it takes
+ * no second press until the first has finished. */
+function run(task: () => Promise<unknown>): () => Promise<unknown> {
+  return () => task().catch(centralErrorHandler);
 }
 
 const PageBody = observer(function PageBody({
@@ -146,7 +140,7 @@ const PageBody = observer(function PageBody({
   const expertOn = store.settings.expert_view_on;
   const collab = record.importId ? CollabMapping[record.importId] : undefined;
   const collabIcon = collab ? getCollabIcon(collab.type) : undefined;
-  const spell = record.zodiac ? getSpellDefByZodiac(record.zodiac) : undefined;
+  const spell = getSpellDefByZodiac(record.zodiac);
   const core = getBuffDef(getMappedMasteryBuffRef(record.passiveRefs?.[0]));
   const dupId = unitModel?.dupId ?? idToNumber(record.dupId ?? 0);
   const fullbody = own && getFullbody(record.dupId) !== undefined;
@@ -246,7 +240,12 @@ const PageBody = observer(function PageBody({
                 style={{ width: window.width, height: h }}
               />
             </Animated.View>
-            <View style={[styles.shade, { height: h / 4 }]} />
+            <LinearGradient
+              testID="detail-shade"
+              pointerEvents="none"
+              colors={shadeColors}
+              style={[styles.shade, { height: h / 4 }]}
+            />
             <Animated.View style={[styles.buttonColumn, buttonColumn]}>
               <ShareUnit ref={shareRef} id={own ? (id ?? '') : undefined} unit={own ? undefined : record} />
               <SquareButton
@@ -276,7 +275,7 @@ const PageBody = observer(function PageBody({
             </Animated.View>
           </Animated.View>
           <View style={[styles.rule, { backgroundColor: frame.dark }]} />
-          <View style={[styles.plate, { borderTopColor: frame.light }]}>
+          <View testID="detail-plate" style={[styles.plate, { borderTopColor: frame.light }]}>
             <Animated.View style={[styles.badge, { borderColor: frame.dark }, badgeRise]}>
               <View style={[styles.zodiacSquare, { backgroundColor: element.light }]}>
                 <KIcon icon={getZodiacIcon(record.zodiac)} size={48} color="white" />
@@ -404,10 +403,11 @@ const PageBody = observer(function PageBody({
                 const pressable = own && !isCurrent;
                 const phases = dancePatternAt(record, index)?.phases ?? [];
                 return (
-                  <Pressable
+                  <KScaleButton
                     key={index}
                     testID={`dance-card-${index}`}
                     disabled={!pressable}
+                    scaleFactor={1.02}
                     onPress={run(() => changeDance(store, dialog, record, index))}
                     style={[styles.danceCard, { borderColor: isCurrent ? Color.Blue : Color.LightGray }]}
                   >
@@ -423,14 +423,14 @@ const PageBody = observer(function PageBody({
                         <DanceStepIcon key={stepIndex} step={step} size={28} />
                       ))}
                     </View>
-                  </Pressable>
+                  </KScaleButton>
                 );
               })
             )}
           </Section>
 
           {spell && (
-            <Section title="Ability">
+            <Section title="Ability" testID="detail-ability">
               <KText ts="md">{spell.shortName ?? ''}</KText>
               <KText ts="xs">{spell.tooltip ?? ''}</KText>
             </Section>
@@ -533,7 +533,7 @@ function SquareButton({
   testID,
 }: {
   glyph: KIconDefinition;
-  onPress: () => void;
+  onPress: () => unknown;
   rotate?: boolean;
   dark?: boolean;
   testID?: string;
@@ -610,7 +610,7 @@ const styles = StyleSheet.create({
   wrap: { flexDirection: 'row', flexWrap: 'wrap', gap: 4 },
   white: { color: 'white' },
   portraitBox: { overflow: 'hidden' },
-  shade: { position: 'absolute', left: 0, right: 0, bottom: 0, backgroundColor: 'rgba(60, 60, 60, 0.35)' },
+  shade: { position: 'absolute', left: 0, right: 0, bottom: 0 },
   buttonColumn: { position: 'absolute', right: 10, bottom: 10, gap: 8, alignItems: 'flex-end' },
   square: {
     width: 42,
@@ -624,7 +624,7 @@ const styles = StyleSheet.create({
   rule: { height: 2 },
   plate: {
     height: 100,
-    backgroundColor: '#FFF8E7',
+    backgroundColor: Color.Cream,
     borderTopWidth: 2,
     flexDirection: 'row',
     overflow: 'hidden',

@@ -6,12 +6,13 @@ import { getAnimatedStyle, useSharedValue } from 'react-native-reanimated';
 
 import { navigationRef } from '../../../app/navigationRef';
 import { unityBridge } from '../../../bridge/Bridge';
-import { setNewUnityDefs } from '../../../core/defs/GameDefs';
+import { setNewUnityDefs, unityDefs as builtinDefs } from '../../../core/defs/GameDefs';
 import { centralErrorHandler } from '../../../core/errors';
 import { decodeProto, encodeProto } from '../../../core/protocol/codec';
 import { plenk } from '../../../core/protocol/messages.generated';
 import { StoreContext } from '../../../core/StoreContext';
 import { linking } from '../../../platform/linking';
+import { Color } from '../../../ui/K';
 import type { LinkingFake } from '../../../platform/linking.fake';
 import { captureLog, type CapturedLog } from '../../../test/captureLog';
 import { resetClock, setClock } from '../../../test/clock';
@@ -25,6 +26,7 @@ import { CORP_XP_CUTOFFS } from '../../../rules/progressionRules';
 import { focusedRoute, renderInWitches } from '../../../test/witchesHarness';
 import { CharacterDetailPage, type CharacterDetailPageProps } from './CharacterDetailPage';
 import { CharacterDetailScreen, type CharacterDetailParams } from './CharacterDetailScreen';
+import { recordPageKey } from './characterDetailRules';
 import { InfinitePager, type InfinitePagerProps } from './InfinitePager';
 
 jest.mock('../../../platform/files', () => ({
@@ -42,6 +44,7 @@ const mockDialog = {
   unitStatsInfo: jest.fn(async () => undefined),
   newVidTutorial: jest.fn(async (_entry: { title: string }) => undefined),
   dissolveConfirm: jest.fn(async (_request: unknown) => true),
+  danceChangeConfirm: jest.fn(async (_request: unknown) => false),
   rewards: jest.fn(async (_request: unknown) => undefined),
   withNetworkLoading: jest.fn(async (task: () => Promise<unknown>) => task()),
 };
@@ -59,7 +62,19 @@ process.env.TZ = 'UTC';
 let captured: CapturedLog;
 beforeAll(async () => {
   captured = captureLog();
+  // The built-in signs' abilities, read before the fixture replaces them.
+  const { spellDefs, zodiacMapping } = builtinDefs!;
   const defs = unitDefsFixture();
+  defs.spellDefs = spellDefs;
+  defs.zodiacMapping = zodiacMapping;
+  // Stats for a sign not fixed yet, so that such a record's page can be drawn at all.
+  defs.zodiacStats!.entries!.push(
+    plenk.server.ZodiacStatsEntry.create({
+      zodiac: plenk.zodiac.Zodiac.NONE,
+      hpMultiplier: 1,
+      attackMultiplier: 1,
+    }),
+  );
   defs.zodiacDances = plenk.server.ZodiacDanceMapping.create({
     entries: [
       { zodiac: 1, danceIndex: 0, pattern: { phases: [{ arrowN: plenk.ArrowType.UNIT }] } },
@@ -178,6 +193,8 @@ const named = (name: string, fields: plenk.UnitInput = {}): plenk.UnitInput => (
   zodiac: 1,
   ...fields,
 });
+// A record as it comes off the wire: fields left unset read as their zero values.
+const wire = (fields: plenk.UnitInput) => decodeProto(plenk.Unit, encodeProto(plenk.Unit.create(fields)));
 
 describe('InfinitePager', () => {
   beforeEach(() => {
@@ -217,6 +234,16 @@ describe('InfinitePager', () => {
       'Second',
     ]);
     expect(focusedNames()).toEqual(['Second']);
+  });
+});
+
+describe('pager page keys', () => {
+  it.each([
+    ['an upId', { upId: 7, dupId: 5 }, 2, 'up-7'],
+    ['no upId', { dupId: 5 }, 2, 'dup-5-2'],
+    ['upId 0', { upId: 0, dupId: 5 }, 3, 'dup-5-3'],
+  ])('keys a record with %s', (_case, fields, index, key) => {
+    expect(recordPageKey(wire(fields), index)).toBe(key);
   });
 });
 
@@ -263,6 +290,44 @@ describe('CharacterDetailPage', () => {
     const record = plenk.Unit.create(named('Rosa', { stats: { stars: 4, xpMax: 8000, isManager } }));
     await renderPage(world(), { unit: record, showMax: true });
     expect(textOf(screen.getByTestId('detail-role'))).toBe(title);
+  });
+
+  it.each([
+    // Aries is the zero value, so its record carries no sign at all.
+    ['Aries', {}, 'Aries', ['Gift', 'Gives the ally with the least energy two energy.']],
+    [
+      'Taurus',
+      { zodiac: plenk.zodiac.Zodiac.TAURUS },
+      'Taurus',
+      ['Heal', 'Heals every ally for a fifth of their health.'],
+    ],
+    ['a sign not fixed yet', { zodiac: plenk.zodiac.Zodiac.NONE }, '', undefined],
+  ])('names %s on the stats card and shows its ability', async (_case, fields, sign, ability) => {
+    await renderPage(world(), { unit: wire({ name: 'Rosalind', ...fields }) });
+    expect(textOf(screen.getByTestId('stats-sign'))).toBe(sign);
+    const section = screen.queryByTestId('detail-ability');
+    if (!ability) {
+      expect(section).toBeNull();
+      return;
+    }
+    expect(within(section!).getByText('Ability')).toBeTruthy();
+    for (const text of ability) expect(within(section!).getByText(text)).toBeTruthy();
+  });
+
+  it('shades the portrait with a gradient into dark grey, over a cream plate', async () => {
+    await renderPage(world(), { unit: wire(named('Rosa')) });
+    // Native colours arrive as ARGB numbers.
+    const [top, bottom] = (screen.getByTestId('detail-shade').props.colors as number[]).map((argb) => ({
+      alpha: (argb >>> 24) & 0xff,
+      rgb: [(argb >>> 16) & 0xff, (argb >>> 8) & 0xff, argb & 0xff],
+    }));
+    expect(top.alpha).toBe(0);
+    expect(bottom.alpha).toBeGreaterThan(0);
+    expect(bottom.alpha).toBeLessThan(255);
+    expect(Math.max(...bottom.rgb)).toBeLessThan(128);
+    expect(StyleSheet.flatten(screen.getByTestId('detail-plate').props.style).backgroundColor).toBe(
+      Color.Cream,
+    );
   });
 
   it('explains the role lock at tier 0 and stays', async () => {
@@ -337,6 +402,8 @@ describe('CharacterDetailPage buttons', () => {
     jest.spyOn(unityBridge, 'haptic').mockResolvedValue(undefined);
     jest.mocked(centralErrorHandler).mockClear();
     mockDialog.show.mockClear();
+    mockDialog.unitStatsInfo.mockClear();
+    mockDialog.danceChangeConfirm.mockClear();
     mockDialog.dissolveConfirm.mockClear();
     mockDialog.rewards.mockClear();
     (linking as LinkingFake).reset();
@@ -347,6 +414,59 @@ describe('CharacterDetailPage buttons', () => {
     await act(async () => fireEvent.press(screen.getByTestId(testID)));
     await settle();
   };
+
+  // Each button's first dialog is left unanswered while the button is pressed again; then the player
+  // declines, which changes nothing, and the button takes a press again.
+  it.each<[string, keyof typeof mockDialog, unknown, () => Promise<void>]>([
+    [
+      'trash',
+      'dissolveConfirm',
+      false,
+      () =>
+        renderPage(world(), { unit: plenk.Unit.create(named('Cardy', { dupId: 501 })), expiration_ts: '' }),
+    ],
+    [
+      'fullbody',
+      'show',
+      1,
+      () => renderPage(world({ units: { u1: named('Hana', { upId: 1, dupId: 11204 }) } }), { id: 'u1' }),
+    ],
+    [
+      'role',
+      'unitStatsInfo',
+      undefined,
+      () => renderPage(world({ units: { u1: named('Rosa', { upId: 1 }) } }), { id: 'u1' }),
+    ],
+  ])('detail-%s takes no second press while its dialog is up', async (button, opened, declined, open) => {
+    const dialogCall = mockDialog[opened] as jest.Mock;
+    let answer: (value: unknown) => void = () => undefined;
+    dialogCall.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
+    await open();
+    await press(`detail-${button}`);
+    await press(`detail-${button}`);
+    expect(dialogCall).toHaveBeenCalledTimes(1);
+    await act(async () => answer(declined));
+    await settle();
+    dialogCall.mockImplementationOnce(async () => declined);
+    await press(`detail-${button}`);
+    expect(dialogCall).toHaveBeenCalledTimes(2);
+    expect(server.requests.filter((request) => request.body.operationName === 'dissolveContracts')).toEqual(
+      [],
+    );
+  });
+
+  it('a dance card takes no second press while its confirmation is up', async () => {
+    let answer: (value: boolean) => void = () => undefined;
+    mockDialog.danceChangeConfirm.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
+    const units = { u1: named('Rosa', { upId: 1, availableDances: [0, 1] }) };
+    await renderPage(world({ units }), { id: 'u1' });
+    await press('dance-card-1');
+    await press('dance-card-1');
+    expect(mockDialog.danceChangeConfirm).toHaveBeenCalledTimes(1);
+    await act(async () => answer(false));
+    await settle();
+    expect(server.requests.filter((request) => request.body.operationName === 'unitChangeDance')).toEqual([]);
+  });
 
   it.each([
     ['ready', 40, 'Upgrade', { screen: 'LimitBreak', params: { id: 'u1' } }],
@@ -528,6 +648,15 @@ describe('unit page videos', () => {
       [1, 1, 1, 1],
     ]);
     expect(centralErrorHandler).not.toHaveBeenCalled();
+  });
+
+  it('focuses the first page, and checks its videos, when the start id is not in the list', async () => {
+    const units = { a: named('Ann', { upId: 1 }), b: named('Bea', { upId: 2 }) };
+    keepMarks();
+    await renderPager(world({ seen: false, units }), { idList: ['a', 'b'], id: 'gone' });
+    await settle();
+    expect(focusedNames()).toEqual(['Ann']);
+    expect(titles()).toEqual(['Leveling Up']);
   });
 
   it('reports a failed mark once and shows that video again at the next focus', async () => {

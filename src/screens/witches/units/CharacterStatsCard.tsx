@@ -7,6 +7,7 @@ import { observer } from 'mobx-react-lite';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { isSign } from '../../../core/defs/economy';
 import { idToNumber } from '../../../core/ids';
 import type { plenk } from '../../../core/protocol/messages.generated';
 import type { RootStoreType } from '../../../core/RootStore';
@@ -129,7 +130,7 @@ export const CharacterStatsCard = observer(function CharacterStatsCard({
                 style={styles.sign}
                 ts="md"
                 color={Color.DarkBlue}
-                text={unit.zodiac ? zodiacLabel(unit.zodiac) : ''}
+                text={isSign(unit.zodiac) ? zodiacLabel(unit.zodiac) : ''}
               />
               <View style={styles.labels}>
                 {values.badges > 0 ? <BadgeIcon badges={values.badges} style={styles.badge} /> : null}

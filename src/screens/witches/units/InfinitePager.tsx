@@ -25,14 +25,16 @@ type Entry =
 
 export function InfinitePager(props: InfinitePagerProps) {
   const { width } = useWindowDimensions();
-  const [first] = useState(() => startIndex(props));
-  const [current, setCurrent] = useState(first);
-
   const entries: Entry[] | undefined = props.idList
     ? props.idList.map((id) => ({ kind: 'id', id }))
     : props.unitList
       ? props.unitList.map((unit) => ({ kind: 'unit', unit }))
       : props.contractIdList?.map((id) => ({ kind: 'contract', id }));
+  // A start missing from the list opens the first page, as the pager shows it, and that page is focused.
+  const [first] = useState(() =>
+    Math.min(Math.max(0, startIndex(props)), Math.max(0, (entries?.length ?? 0) - 1)),
+  );
+  const [current, setCurrent] = useState(first);
   if (!entries) return <View />;
 
   return (
