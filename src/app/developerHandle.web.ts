@@ -2,7 +2,9 @@
 // (or a browser test) reads those records, and drives the store, from the page's console.
 import type { RootStoreType } from '../core/RootStore';
 import { analytics } from '../platform/analytics';
+import { analyticsImpl } from '../platform/analytics.impl';
 import { crashReporter } from '../platform/crashReporter';
+import { crashReporterImpl } from '../platform/crashReporter.impl';
 import { localNotifications } from '../platform/localNotifications';
 import { notificationPermission } from '../platform/notificationPermission';
 import { shareSheet } from '../platform/shareSheet';
@@ -17,9 +19,12 @@ export function exposeDeveloperHandle(store: RootStoreType): void {
     dialog: rootDialogService(),
     // The stand-in's permission: a browser test sets it, or the answer the system's question gives.
     notificationPermission,
+    // The ports as the app calls them, so that a test can hand them a secret.
+    ports: { crashReporter, analytics },
     records: () => ({
-      crashReporter: [...((crashReporter as Recording).record?.entries ?? [])],
-      analytics: [...((analytics as Recording).record?.entries ?? [])],
+      // What the ports passed on to the stand-ins, after redaction.
+      crashReporter: [...((crashReporterImpl as Recording).record?.entries ?? [])],
+      analytics: [...((analyticsImpl as Recording).record?.entries ?? [])],
       localNotifications: [...((localNotifications as Recording).record?.entries ?? [])],
       shareSheet: [...((shareSheet as Recording).record?.entries ?? [])],
     }),
