@@ -433,6 +433,67 @@ describe('signing out', () => {
     expect(last.headers.authorization).toBe(value);
   });
 
+  /** Holds the next call of a fake's method until released; it then does what the fake would. */
+  function holdNext<F extends { answerOnce(method: never, impl: never): void }>(
+    fake: F,
+    method: string,
+    done: (...args: string[]) => unknown,
+  ) {
+    let reached = () => {};
+    const arrived = new Promise<void>((resolve) => (reached = resolve));
+    let release = () => {};
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    (fake.answerOnce as (method: string, impl: (...args: string[]) => Promise<unknown>) => void)(
+      method,
+      async (...args) => {
+        reached();
+        await gate;
+        return done(...args);
+      },
+    );
+    return { arrived, release };
+  }
+
+  /** A guest token the server has just handed out, as a start with no value gets one. */
+  async function serverGuest(): Promise<string> {
+    const response = await fetch(`${server.apiUrl}/api/gql`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ query: 'mutation startGame { startGame }' }),
+    });
+    return `Guest ${((await response.json()) as { data: { startGame: string } }).data.startGame}`;
+  }
+
+  it.each([
+    [
+      'saving the home-screen unit',
+      () => holdNext(secure, 'setItem', (key, value) => secure.values.set(key, value)),
+    ],
+    ['deleting the saved token', () => holdNext(secure, 'deleteItem', (key) => secure.values.delete(key))],
+    ['clearing the storage', () => holdNext(plain, 'getAllKeys', () => [...plain.values.keys()])],
+  ])(
+    'keeps a new guest installed while %s: saved, sent and still there after the reset delay',
+    async (_step, hold) => {
+      const store = newStore();
+      await signedIn(store);
+      const guest = await serverGuest();
+      const held = hold();
+      const out = store.logout();
+      await held.arrived;
+      const installed = store.setAccessToken(guest, 'now');
+      held.release();
+      await installed;
+      await out;
+      jest.advanceTimersByTime(1000);
+      await until(() => savedToken() === guest, 'the guest saved');
+      expect(store.access_token).toBe(guest);
+      await store.queryRuntime(undefined, 'profileId', { fetchPolicy: 'network-only' }).promise;
+      const [last] = (await gqlRequests('runtime')).slice(-1);
+      expect(last.headers.authorization).toBe(guest);
+      expect(store.access_token).toBe(guest);
+    },
+  );
+
   it.each([
     ['an account sign-in', (store: RootStoreType) => store.login('out@b.c', 'pass-word')],
     ['a new guest', (store: RootStoreType) => store.setAccessToken('Guest brand-new', 'now')],

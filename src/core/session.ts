@@ -334,14 +334,19 @@ export function sessionActions(self: RootStoreCoreType, rootInitial: RootSnapsho
     } catch {
       alerts.alert('There was an error hitting the logout endpoint');
     }
-    // A sign-in or a new guest made while the request was out is not undone by its answer.
-    if (installs !== installsBefore) {
+    // A sign-in or a new guest made while any step was waiting wins: the steps after it would undo it.
+    const signedInMeanwhile = () => {
+      if (installs === installsBefore) return false;
       log(storeTag, 'Signed in again during the sign-out: keeping the new sign-in');
-      return;
-    }
+      return true;
+    };
+    if (signedInMeanwhile()) return;
     yield setSelectedFullbody(-1);
+    if (signedInMeanwhile()) return;
     yield setAccessToken(null);
+    if (signedInMeanwhile()) return;
     yield clearStorage();
+    if (signedInMeanwhile()) return;
     globalFunctionQueue.clear();
     if (signOutReset !== undefined) clearTimeout(signOutReset);
     signOutReset = setTimeout(() => {
