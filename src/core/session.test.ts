@@ -20,6 +20,7 @@ import type { ToastsFake } from '../platform/toasts.fake';
 import { toasts } from '../platform/toasts';
 import { captureLog, type CapturedLog } from '../test/captureLog';
 import { Config } from './Config';
+import { centralErrorHandler, getErrorType } from './errors';
 import { globalFunctionQueue } from './FunctionQueue';
 import { createRootStore, rootInitial, type RootStoreType } from './RootStore';
 import { tokenCheckRetryDelaysMs } from './session';
@@ -667,5 +668,65 @@ describe('backToStart', () => {
     expect(store.access_token).toBe('Guest g1');
     expect(globalFunctionQueue.queue).toEqual([]);
     expect(rootInitial.access_token).toBeNull();
+  });
+});
+
+describe('answers of an ended session', () => {
+  // The held profile query of the first account, answered as it came or refused in a way that would
+  // drop whichever token is installed.
+  it.each([
+    ['its data', undefined],
+    ['its refusal of the token', { status: 200, body: '{"errors":[{"message":"Invalid Bearer Token"}]}' }],
+  ])(
+    'a request sent before a sign-out and answered after the next sign-in brings %s to no one',
+    async (_what, fault) => {
+      const store = newStore();
+      await store.login('first@b.c', 'pass-word', true);
+      await control.hold({ route: '/api/gql', operationName: 'me', times: 1 });
+      if (fault) await control.fault({ route: '/api/gql', operationName: 'me', times: 1, ...fault });
+      const late = store
+        .queryMe(undefined, (me) => me.name.units((unit) => unit.dupId))
+        .promise.then(
+          () => undefined,
+          (error: unknown) => error,
+        );
+      await control.waitForRequests({ route: '/api/gql', operationName: 'me' });
+      await store.logout();
+      await store.login('second@b.c', 'pass-word', true);
+      const second = store.access_token;
+      await control.release();
+
+      const failure = await late;
+      expect(getErrorType(failure)).toBe('SessionEnded');
+      expect([store.profiles.size, store.units.size, store.meId]).toEqual([0, 0, undefined]);
+      expect(centralErrorHandler(failure)).toBeUndefined();
+      expect(toastFake.calls).toEqual([]);
+      expect(crashFake.callsTo('captureException')).toEqual([]);
+      jest.advanceTimersByTime(1000);
+      expect([store.access_token, savedToken()]).toEqual([second, second]);
+    },
+  );
+
+  it('asks a query read again after the next sign-in in that session, and merges its answer', async () => {
+    const store = newStore();
+    await store.login('first@b.c', 'pass-word', true);
+    const handle = store.queryMe(undefined, (me) => me.name);
+    await handle.promise;
+    await store.login('second@b.c', 'pass-word', true);
+    const second = store.access_token;
+    await handle.refetch();
+    const [last] = (await gqlRequests('me')).slice(-1);
+    expect(last.headers.authorization).toBe(second);
+    expect(store.profiles.size).toBe(1);
+  });
+
+  it('never sends a change again under the next session', async () => {
+    const store = newStore();
+    await store.login('first@b.c', 'pass-word', true);
+    const handle = store.mutateSetName({ name: 'Penny' });
+    await handle.promise;
+    await store.login('second@b.c', 'pass-word', true);
+    await expect(handle.refetch()).rejects.toMatchObject({ name: 'SessionEndedError' });
+    expect(await gqlRequests('setName')).toHaveLength(1);
   });
 });

@@ -14,6 +14,7 @@ import { globalFunctionQueue } from './FunctionQueue';
 import { log, logError } from './log';
 import type { RootSnapshot, RootStoreCoreType } from './RootStore';
 import { accountAuthorization, deviceField, sendAccountRequest, type AccountAnswer } from './sessionAccounts';
+import { isSessionEnded } from './sessionEnded';
 import { redactedJson, redactError, rememberSecret } from './sessionRedaction';
 import { ClearAsyncStorage, queueTokenWrite, secureKeys } from './sessionStorage';
 
@@ -125,7 +126,8 @@ export function sessionActions(self: RootStoreCoreType, rootInitial: RootSnapsho
     try {
       await self.queryRuntime(undefined, 'profileId', { fetchPolicy: 'network-only' }).promise;
     } catch (error) {
-      if (self.access_token !== value) return;
+      // A newer installation runs its own check.
+      if (self.access_token !== value || isSessionEnded(error)) return;
       const kind = getErrorType(error);
       const delay = tokenCheckRetryDelaysMs[attempt];
       if (kind === 'NetworkError' && saving === 'afterCheck' && delay !== undefined) {
@@ -151,6 +153,8 @@ export function sessionActions(self: RootStoreCoreType, rootInitial: RootSnapsho
     saving: TokenSaving = 'afterCheck',
   ) {
     const installed = value ?? null;
+    // Answers to requests sent under the value before are not merged from here on.
+    self.endSession();
     if (installed) {
       installs += 1;
       applyPendingSignOutReset();
