@@ -198,8 +198,9 @@ export const ChangePasswordScreen = observer(function ChangePasswordScreen() {
       await store.changePassword(current, next);
       close();
     } catch (error) {
+      // The server's refusal text, with the passwords just typed blanked should it quote them.
       const message =
-        error instanceof Error && error.message !== '' ? error.message : 'Error changing password';
+        error instanceof Error && error.message !== '' ? describeFailure(error) : 'Error changing password';
       await dialog.confirm('Error', message);
     }
   };
