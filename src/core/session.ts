@@ -56,6 +56,9 @@ async function quietly(what: string, step: () => Promise<unknown>): Promise<void
   }
 }
 
+const logBackgroundFailure = (what: string) => (error: unknown) =>
+  logError(storeTag, `${what} failed: ${redactedJson(error)}`);
+
 function askToReplaceStartedGame(): Promise<boolean> {
   return new Promise((resolve) => {
     alerts.alert(
@@ -115,7 +118,9 @@ export function sessionActions(self: RootStoreCoreType, rootInitial: RootSnapsho
     } catch (error) {
       const delay = tokenCheckRetryDelaysMs[attempt];
       if (delay !== undefined && self.access_token === value) {
-        setTimeout(() => void saveNow(value, attempt + 1), delay);
+        setTimeout(() => {
+          saveNow(value, attempt + 1).catch(logBackgroundFailure('Saving the token'));
+        }, delay);
         return;
       }
       crashReporter.captureException(redactError(error));
@@ -131,7 +136,9 @@ export function sessionActions(self: RootStoreCoreType, rootInitial: RootSnapsho
       const kind = getErrorType(error);
       const delay = tokenCheckRetryDelaysMs[attempt];
       if (kind === 'NetworkError' && saving === 'afterCheck' && delay !== undefined) {
-        setTimeout(() => void checkToken(value, saving, attempt + 1), delay);
+        setTimeout(() => {
+          checkToken(value, saving, attempt + 1).catch(logBackgroundFailure('Checking the token'));
+        }, delay);
         return;
       }
       // A guest token saved on arrival is given up only when the server no longer knows it.

@@ -89,8 +89,9 @@ const CollectTab = observer(function CollectTab({ onCancel }: { onCancel: () => 
       setCode('');
     }
   };
-  const redeemLogged = (sent: string) =>
-    redeem(sent).catch((error: unknown) => log(rewardCodeTag, `redeeming failed: ${describeFailure(error)}`));
+  const logRedeemFailure = (error: unknown) =>
+    log(rewardCodeTag, `redeeming failed: ${describeFailure(error)}`);
+  const redeemLogged = (sent: string) => redeem(sent).catch(logRedeemFailure);
 
   const scan = async () => {
     const scanned = await dialog.codeScanner('Scan Reward Code');
@@ -114,7 +115,9 @@ const CollectTab = observer(function CollectTab({ onCancel }: { onCancel: () => 
             enablesReturnKeyAutomatically
             value={code}
             onChangeText={setCode}
-            onSubmitEditing={() => redeemLogged(code)}
+            onSubmitEditing={() => {
+              redeem(code).catch(logRedeemFailure);
+            }}
             testID="reward-code-input"
           />
           <KScaleButton

@@ -204,7 +204,8 @@ export const ChangePasswordScreen = observer(function ChangePasswordScreen() {
       await dialog.confirm('Error', message);
     }
   };
-  const change = () => onChange().catch((error: unknown) => log(accountTag, describeFailure(error)));
+  const logChangeFailure = (error: unknown) => log(accountTag, describeFailure(error));
+  const change = () => onChange().catch(logChangeFailure);
 
   return (
     <AccountCard testID="change-password" onBackdrop={close}>
@@ -241,7 +242,9 @@ export const ChangePasswordScreen = observer(function ChangePasswordScreen() {
         placeholder="Confirm New Password"
         returnKeyType="done"
         enablesReturnKeyAutomatically
-        onSubmitEditing={change}
+        onSubmitEditing={() => {
+          onChange().catch(logChangeFailure);
+        }}
         value={confirmation}
         onChangeText={setConfirmation}
         testID="password-confirm"
