@@ -1,5 +1,6 @@
 // The web build runs its platform services as stand-ins that only record what they are asked. A developer
 // (or a browser test) reads those records, and drives the store, from the page's console.
+import { Config } from '../core/Config';
 import type { RootStoreType } from '../core/RootStore';
 import { analytics } from '../platform/analytics';
 import { analyticsImpl } from '../platform/analytics.impl';
@@ -13,7 +14,9 @@ import { rootDialogService } from './title/rootDialog';
 
 type Recording = { record?: StandInRecord<unknown> };
 
-export function exposeDeveloperHandle(store: RootStoreType): void {
+/** Only builds for tests and development hand the page the store: a public page must not reach it. */
+export function exposeDeveloperHandle(store: RootStoreType, enabled = Config.developerHandle): void {
+  if (!enabled) return;
   (globalThis as { __velmora?: unknown }).__velmora = {
     store,
     dialog: rootDialogService(),
