@@ -36,16 +36,15 @@ export default tseslint.config(
   },
   {
     // A promise nobody waits for must still handle its failure, or the player is left without a message.
-    files: [
-      'src/app/**/*.{ts,tsx}',
-      'src/bridge/**/*.{ts,tsx}',
-      'src/ui/**/*.{ts,tsx}',
-      'src/screens/**/*.{ts,tsx}',
-    ],
+    // A promise handed to a prop or callback typed to return nothing is one nobody waits for, too.
+    files: ['src/**/*.{ts,tsx}'],
     languageOptions: {
       parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname, jsxPragma: 'React' },
     },
-    rules: { '@typescript-eslint/no-floating-promises': ['error', { ignoreVoid: false }] },
+    rules: {
+      '@typescript-eslint/no-floating-promises': ['error', { ignoreVoid: false }],
+      '@typescript-eslint/no-misused-promises': 'error',
+    },
   },
   {
     // Playwright fixtures call their `use` argument, which is not a React hook.

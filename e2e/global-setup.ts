@@ -14,6 +14,8 @@ export default async function globalSetup() {
     EXPO_PUBLIC_WEB_ENDPOINT: e2eUrls.web,
     // Every portrait and clip comes from the fixture web root.
     EXPO_PUBLIC_MEDIA_ROOT: `${e2eUrls.web}/media`,
+    // The tests drive the store and read the stand-ins' records through the page.
+    EXPO_PUBLIC_DEVELOPER_HANDLE: 'true',
   };
   // Its source maps let the start-up budget test name the modules of the start-up chunk.
   buildWeb({ outDir: 'dist-e2e', variables: buildVariables(variables), sourceMaps: true });

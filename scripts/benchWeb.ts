@@ -37,6 +37,8 @@ interface Case {
 interface Sample {
   ms: number;
   scriptBytes: number;
+  /** Whether the page holds the developer handle, which a public build must not. */
+  handle: boolean;
 }
 
 function median(values: number[]): number {
@@ -147,7 +149,11 @@ async function open(browser: Browser, benchCase: Case): Promise<Sample> {
         .filter(
           (entry) => entry.name.endsWith('.js') && entry.startTime < shownAt,
         ) as PerformanceResourceTiming[];
-      return { ms: shownAt, scriptBytes: scripts.reduce((sum, entry) => sum + entry.encodedBodySize, 0) };
+      return {
+        ms: shownAt,
+        scriptBytes: scripts.reduce((sum, entry) => sum + entry.encodedBodySize, 0),
+        handle: '__velmora' in globalThis,
+      };
     });
   } finally {
     await context.close();
@@ -173,7 +179,12 @@ async function main(): Promise<void> {
   const webUrl = `http://127.0.0.1:${ports.web}`;
   buildWeb({
     outDir: 'dist-bench/app',
-    variables: buildVariables({ EXPO_PUBLIC_API_ENDPOINT: apiUrl, EXPO_PUBLIC_WEB_ENDPOINT: webUrl }),
+    // The public build a player gets: no developer handle on its page.
+    variables: buildVariables({
+      EXPO_PUBLIC_API_ENDPOINT: apiUrl,
+      EXPO_PUBLIC_WEB_ENDPOINT: webUrl,
+      EXPO_PUBLIC_DEVELOPER_HANDLE: 'false',
+    }),
     sourceMaps: true,
   });
   const bareDir = path.join(root, 'dist-bench/bare-export');
@@ -262,6 +273,11 @@ async function main(): Promise<void> {
       `(${verdict(returningRatio)}); returning / bare: ${(returningMs / bareMs).toFixed(2)}`,
   );
   if (freshRatio > goalRatio || returningRatio > goalRatio) process.exitCode = 1;
+  const handled = [...samples.values()].flat().some((sample) => sample.handle);
+  console.log(
+    `[bench:web] developer handle on the public page: ${handled ? 'PRESENT' : 'none'} (goal: none)`,
+  );
+  if (handled) process.exitCode = 1;
 }
 
 main().catch((error: unknown) => {

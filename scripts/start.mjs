@@ -29,16 +29,18 @@ process.on('uncaughtException', (error) => {
   process.exit(1);
 });
 
-const variables = buildVariables(
-  ownServer
+const variables = buildVariables({
+  // A development build: the page's console reaches the store.
+  EXPO_PUBLIC_DEVELOPER_HANDLE: process.env.EXPO_PUBLIC_DEVELOPER_HANDLE ?? 'true',
+  ...(ownServer
     ? {
         EXPO_PUBLIC_API_ENDPOINT: `http://127.0.0.1:${apiPort}`,
         EXPO_PUBLIC_WEB_ENDPOINT: process.env.EXPO_PUBLIC_WEB_ENDPOINT ?? `http://127.0.0.1:${webPort}`,
         // The fixture web root serves every portrait and clip the world and the app name.
         EXPO_PUBLIC_MEDIA_ROOT: process.env.EXPO_PUBLIC_MEDIA_ROOT ?? `http://127.0.0.1:${webPort}/media`,
       }
-    : {},
-);
+    : {}),
+});
 // START_SKIP_BUILD=1 serves the export as it is (the start-up tests of this script use it).
 if (process.env.START_SKIP_BUILD !== '1') buildWeb({ outDir: 'dist', variables });
 

@@ -17,6 +17,12 @@ type Handle = {
     mutateRegisterPushToken(variables: { token: string; deviceId: string }): { promise: Promise<unknown> };
   };
   dialog: { withNetworkLoading(operation: () => unknown): Promise<unknown> };
+  ports: {
+    crashReporter: {
+      captureException(error: unknown, context?: { tags?: Record<string, string>; extra?: object }): void;
+    };
+    analytics: { logEvent(name: string, properties?: Record<string, string>): void };
+  };
   records(): Record<string, unknown[]>;
 };
 declare global {
@@ -209,6 +215,16 @@ test('no token, password, push token or recovery code reaches the console, the s
   await expect(page.getByText(/^cannot take /).first()).toBeVisible();
   await readScreen();
 
+  // A token handed to the crash reporter and to analytics, as a caller might by mistake.
+  await page.evaluate((token) => {
+    const { crashReporter, analytics } = __velmora.ports;
+    crashReporter.captureException(new Error(`planted ${token}`), {
+      tags: { planted: token },
+      extra: { planted: { text: token } },
+    });
+    analytics.logEvent('PLANTED', { planted: `with ${token}` });
+  }, accountToken);
+
   const records = await page.evaluate(() =>
     JSON.stringify(__velmora.records(), (_key, value: unknown) =>
       value instanceof Error ? { name: value.name, message: value.message, stack: value.stack } : value,
@@ -222,6 +238,20 @@ test('no token, password, push token or recovery code reaches the console, the s
   expect(found(consoleLines), 'the console').toEqual([]);
   expect(found(screens), 'the screens').toEqual([]);
   expect(found([records]), 'the stand-ins').toEqual([]);
+  const { crashReporter, analytics } = JSON.parse(records) as {
+    crashReporter: { op: string }[];
+    analytics: { op: string; name?: string }[];
+  };
+  expect(crashReporter.at(-1)).toMatchObject({
+    op: 'captureException',
+    error: { message: 'planted [redacted]' },
+    context: { tags: { planted: '[redacted]' }, extra: { planted: { text: '[redacted]' } } },
+  });
+  expect(analytics.find((entry) => entry.name === 'PLANTED')).toEqual({
+    op: 'logEvent',
+    name: 'PLANTED',
+    properties: { planted: 'with [redacted]' },
+  });
   expect(found(urls), 'the requested addresses').toEqual([]);
   expect(screens.some((text) => text.includes('Oops!'))).toBe(true);
 
@@ -230,15 +260,14 @@ test('no token, password, push token or recovery code reaches the console, the s
   expect(found(consoleLines)).toEqual(['accountToken']);
 });
 
-test.describe('the guard', () => {
-  test.fail();
-
-  test('fails a test whose page leaves a promise rejection unhandled', async ({ openApp }) => {
-    const page = await openApp('?harness=hello');
-    await expect(page.getByTestId('harness-hello')).toBeVisible();
-    await page.evaluate(() => {
-      void Promise.reject(new Error('nobody handles this'));
-    });
-    await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(resolve)));
+test('the guard records a promise rejection the page leaves unhandled', async ({ openApp, guard }) => {
+  const page = await openApp('?harness=hello');
+  await expect(page.getByTestId('harness-hello')).toBeVisible();
+  const thrown = page.waitForEvent('pageerror');
+  await page.evaluate(() => {
+    void Promise.reject(new Error('nobody handles this'));
   });
+  await thrown;
+  // Taken here, or it would fail the test at its end.
+  expect(guard.errors.splice(0)).toEqual(['page error: nobody handles this']);
 });

@@ -1,5 +1,6 @@
 import { alerts } from '../platform/alerts';
 import type { AlertsFake } from '../platform/alerts.fake';
+import { failedServerCall } from '../test/failedServerCall';
 import { answerMissionContinue, type MissionContinueServices } from './missionContinue';
 
 jest.mock('../platform/alerts', () => ({
@@ -72,15 +73,22 @@ describe('the continue question', () => {
     expect(continueMission).not.toHaveBeenCalled();
   });
 
-  it('shows the failure and says no when the server refuses', async () => {
+  it.each([
+    ['an error', new Error('not enough gems'), '{"name":"Error","message":"not enough gems"}'],
+    [
+      'a refused server call',
+      failedServerCall('not enough gems'),
+      '{"response":{"status":500,"errors":[{"message":"not enough gems"}]}}',
+    ],
+  ])('shows the JSON text of %s, never its request, and says no', async (_, failure, title) => {
     const { continueMission } = connect(
       true,
-      jest.fn(() => Promise.reject(new Error('not enough gems'))),
+      jest.fn(() => Promise.reject(failure)),
     );
     const answered = answerMissionContinue(services);
     await advance(2000);
     await expect(answered).resolves.toEqual({ askMissionContinue: { continue: false } });
     expect(continueMission).toHaveBeenCalledTimes(1);
-    expect(alertsFake.callsTo('alert')).toEqual([['{"message":"not enough gems"}']]);
+    expect(alertsFake.callsTo('alert')).toEqual([[title]]);
   });
 });

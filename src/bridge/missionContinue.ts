@@ -3,6 +3,7 @@
 // the reply to its question.
 import { currentDateTime } from '../core/currentDateTime';
 import type { plenk } from '../core/protocol/messages.generated';
+import { redactedJson } from '../core/sessionRedaction';
 import { alerts } from '../platform/alerts';
 
 export interface MissionContinueServices {
@@ -21,14 +22,6 @@ const reply = (answer: boolean): plenk.unity.UnityResultInput => ({
   askMissionContinue: { continue: answer },
 });
 
-// An Error's own fields do not show in its JSON text, so its message stands in for them.
-function failureTitle(error: unknown): string {
-  const json = JSON.stringify(error);
-  if (error instanceof Error && (json === undefined || json === '{}'))
-    return JSON.stringify({ message: error.message });
-  return json ?? String(error);
-}
-
 /** The reply to one "askMissionContinue" event. */
 export async function answerMissionContinue(
   services: MissionContinueServices,
@@ -40,7 +33,8 @@ export async function answerMissionContinue(
   try {
     await services.continueMission({ callTs });
   } catch (error) {
-    alerts.alert(failureTitle(error));
+    // Its JSON text: for a failed server call, its status and the server's messages, not its request.
+    alerts.alert(redactedJson(error));
     return reply(false);
   }
   await wait(resumeDelayMs);

@@ -58,6 +58,19 @@ describe('buildConfig', () => {
   });
 
   it.each([
+    [undefined, undefined, false],
+    [undefined, 'false', true],
+    ['true', undefined, true],
+    ['TRUE', undefined, false],
+    ['false', 'false', false],
+  ])(
+    'DEVELOPER_HANDLE %p with IS_EXTERNAL %p hands the page the store: %p',
+    (DEVELOPER_HANDLE, IS_EXTERNAL, on) => {
+      expect(build({ variables: { DEVELOPER_HANDLE, IS_EXTERNAL } }).developerHandle).toBe(on);
+    },
+  );
+
+  it.each([
     [undefined, false],
     ['TRUE', false],
     ['1', false],

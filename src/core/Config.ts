@@ -30,6 +30,11 @@ export interface ConfigRecord {
   enablePreload: boolean;
   /** `IS_EXTERNAL` (default "true") equals "true": a public build, without the debug tools. */
   isExternal: boolean;
+  /**
+   * `DEVELOPER_HANDLE` equals "true" (by default in internal builds only): the web build hands the page
+   * the store and the stand-ins' records, for the browser tests and development.
+   */
+  developerHandle: boolean;
   demoMode: boolean;
   deviceSettingsKeys: readonly DeviceSettingsKey[];
   maxFollows: number;
@@ -109,6 +114,7 @@ export function buildConfig(sources: ConfigSources): ConfigRecord {
   const scriptVersion = value('SCRIPT_VERSION_OVERRIDE') ?? variableValue(sources.manifestVersion) ?? version;
   const scriptCommit = value('GIT_COMMIT') ?? sources.buildCommit ?? 'dev';
 
+  const isExternal = (value('IS_EXTERNAL') ?? 'true') === 'true';
   const devClientText = value('DEV_CLIENT') ?? 'false';
   log('', 'Dev Client', devClientText);
 
@@ -127,7 +133,8 @@ export function buildConfig(sources: ConfigSources): ConfigRecord {
     ...(branch === undefined ? {} : { branch }),
     devClient: devClientText === 'true',
     enablePreload: (value('IS_EXTERNAL') ?? 'true') === 'false',
-    isExternal: (value('IS_EXTERNAL') ?? 'true') === 'true',
+    isExternal,
+    developerHandle: (value('DEVELOPER_HANDLE') ?? (isExternal ? 'false' : 'true')) === 'true',
     demoMode: (value('DEMO_MODE') ?? 'false') === 'true',
     deviceSettingsKeys: Object.freeze([
       'notifications',

@@ -7,6 +7,7 @@ import { Config } from './Config';
 import { log, logError } from './log';
 import { fromBase64, toBase64 } from './protocol/codec';
 import { plenk } from './protocol/messages.generated';
+import { describeFailure } from './sessionRedaction';
 
 const tag = '[grpc] ';
 
@@ -228,12 +229,13 @@ export class GrpcPoster {
 
   /** Mount hook of the provider: loads the token in the background; the returned hook saves it. */
   bridgeEffect(): () => void {
-    void this.queueStorage(() => this.loadToken());
+    const failed = (error: unknown) => logError(tag, 'A user token task failed', describeFailure(error));
+    this.queueStorage(() => this.loadToken()).catch(failed);
     return () => {
-      void this.queueStorage(async () => {
+      this.queueStorage(async () => {
         if (this.tokenKnown) await this.writeToken(this.token);
         log(tag, 'GrpcPoster Deinitialized');
-      });
+      }).catch(failed);
     };
   }
 

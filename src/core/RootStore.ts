@@ -261,6 +261,8 @@ const RootStoreCore = RootStoreState.actions((self) => ({
    * value, and a sub-store given an empty record to its own defaults.
    */
   reset(snapshot: RootSnapshot = {}) {
+    // Nothing asked before the reset is merged into what follows it.
+    self.endSession();
     // What the reset sets wins over stored settings that are still loading.
     const droppedLoad = self.settings.cancelLoad();
     applySnapshot(self, snapshot);

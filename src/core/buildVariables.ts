@@ -21,6 +21,7 @@ export interface BuildVariables {
   COMMUNITY_CHAT_URL?: string;
   COMMUNITY_FORUM_URL?: string;
   SOCIAL_PAGE_URL?: string;
+  DEVELOPER_HANDLE?: string;
 }
 
 export const buildVariables: Readonly<BuildVariables> = Object.freeze({
@@ -39,6 +40,7 @@ export const buildVariables: Readonly<BuildVariables> = Object.freeze({
   COMMUNITY_CHAT_URL: process.env.EXPO_PUBLIC_COMMUNITY_CHAT_URL,
   COMMUNITY_FORUM_URL: process.env.EXPO_PUBLIC_COMMUNITY_FORUM_URL,
   SOCIAL_PAGE_URL: process.env.EXPO_PUBLIC_SOCIAL_PAGE_URL,
+  DEVELOPER_HANDLE: process.env.EXPO_PUBLIC_DEVELOPER_HANDLE,
 });
 
 /** A variable counts only when it is present and not empty. */

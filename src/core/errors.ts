@@ -3,10 +3,12 @@
 import { appStorePage } from '../platform/appStorePage';
 import { crashReporter } from '../platform/crashReporter';
 import { toasts } from '../platform/toasts';
-import { logError } from './log';
+import { log, logError } from './log';
+import { isSessionEnded, sessionEndedKind } from './sessionEnded';
 import { describeFailure, redactedJson, redactError, serverCallMessages } from './sessionRedaction';
 
 export type ErrorType =
+  | typeof sessionEndedKind
   | 'NetworkError'
   | 'UnknownError'
   | 'ServerOffline'
@@ -64,6 +66,7 @@ function serverMessages(error: ClientErrorLike): string[] {
 
 export function getErrorType(error: unknown): ErrorType | undefined {
   if (error === undefined || error === null || error === false) return undefined;
+  if (isSessionEnded(error)) return sessionEndedKind;
   if (isNetworkFailure(error)) return 'NetworkError';
   if (!instanceOfClientError(error)) return 'UnknownError';
   const status = error.response?.status;
@@ -111,6 +114,10 @@ export function centralErrorHandler(
     }
   }
   switch (kind) {
+    case sessionEndedKind:
+      // Its session's player is gone: nobody is told, and nothing follows.
+      log('[errors] ', describeFailure(error));
+      return undefined;
     case 'NetworkError':
       showError('Action Failed', 'Could not connect to servers');
       return undefined;

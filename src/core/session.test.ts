@@ -20,6 +20,7 @@ import type { ToastsFake } from '../platform/toasts.fake';
 import { toasts } from '../platform/toasts';
 import { captureLog, type CapturedLog } from '../test/captureLog';
 import { Config } from './Config';
+import { centralErrorHandler, getErrorType } from './errors';
 import { globalFunctionQueue } from './FunctionQueue';
 import { createRootStore, rootInitial, type RootStoreType } from './RootStore';
 import { tokenCheckRetryDelaysMs } from './session';
@@ -433,6 +434,67 @@ describe('signing out', () => {
     expect(last.headers.authorization).toBe(value);
   });
 
+  /** Holds the next call of a fake's method until released; it then does what the fake would. */
+  function holdNext<F extends { answerOnce(method: never, impl: never): void }>(
+    fake: F,
+    method: string,
+    done: (...args: string[]) => unknown,
+  ) {
+    let reached = () => {};
+    const arrived = new Promise<void>((resolve) => (reached = resolve));
+    let release = () => {};
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    (fake.answerOnce as (method: string, impl: (...args: string[]) => Promise<unknown>) => void)(
+      method,
+      async (...args) => {
+        reached();
+        await gate;
+        return done(...args);
+      },
+    );
+    return { arrived, release };
+  }
+
+  /** A guest token the server has just handed out, as a start with no value gets one. */
+  async function serverGuest(): Promise<string> {
+    const response = await fetch(`${server.apiUrl}/api/gql`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ query: 'mutation startGame { startGame }' }),
+    });
+    return `Guest ${((await response.json()) as { data: { startGame: string } }).data.startGame}`;
+  }
+
+  it.each([
+    [
+      'saving the home-screen unit',
+      () => holdNext(secure, 'setItem', (key, value) => secure.values.set(key, value)),
+    ],
+    ['deleting the saved token', () => holdNext(secure, 'deleteItem', (key) => secure.values.delete(key))],
+    ['clearing the storage', () => holdNext(plain, 'getAllKeys', () => [...plain.values.keys()])],
+  ])(
+    'keeps a new guest installed while %s: saved, sent and still there after the reset delay',
+    async (_step, hold) => {
+      const store = newStore();
+      await signedIn(store);
+      const guest = await serverGuest();
+      const held = hold();
+      const out = store.logout();
+      await held.arrived;
+      const installed = store.setAccessToken(guest, 'now');
+      held.release();
+      await installed;
+      await out;
+      jest.advanceTimersByTime(1000);
+      await until(() => savedToken() === guest, 'the guest saved');
+      expect(store.access_token).toBe(guest);
+      await store.queryRuntime(undefined, 'profileId', { fetchPolicy: 'network-only' }).promise;
+      const [last] = (await gqlRequests('runtime')).slice(-1);
+      expect(last.headers.authorization).toBe(guest);
+      expect(store.access_token).toBe(guest);
+    },
+  );
+
   it.each([
     ['an account sign-in', (store: RootStoreType) => store.login('out@b.c', 'pass-word')],
     ['a new guest', (store: RootStoreType) => store.setAccessToken('Guest brand-new', 'now')],
@@ -606,5 +668,65 @@ describe('backToStart', () => {
     expect(store.access_token).toBe('Guest g1');
     expect(globalFunctionQueue.queue).toEqual([]);
     expect(rootInitial.access_token).toBeNull();
+  });
+});
+
+describe('answers of an ended session', () => {
+  // The held profile query of the first account, answered as it came or refused in a way that would
+  // drop whichever token is installed.
+  it.each([
+    ['its data', undefined],
+    ['its refusal of the token', { status: 200, body: '{"errors":[{"message":"Invalid Bearer Token"}]}' }],
+  ])(
+    'a request sent before a sign-out and answered after the next sign-in brings %s to no one',
+    async (_what, fault) => {
+      const store = newStore();
+      await store.login('first@b.c', 'pass-word', true);
+      await control.hold({ route: '/api/gql', operationName: 'me', times: 1 });
+      if (fault) await control.fault({ route: '/api/gql', operationName: 'me', times: 1, ...fault });
+      const late = store
+        .queryMe(undefined, (me) => me.name.units((unit) => unit.dupId))
+        .promise.then(
+          () => undefined,
+          (error: unknown) => error,
+        );
+      await control.waitForRequests({ route: '/api/gql', operationName: 'me' });
+      await store.logout();
+      await store.login('second@b.c', 'pass-word', true);
+      const second = store.access_token;
+      await control.release();
+
+      const failure = await late;
+      expect(getErrorType(failure)).toBe('SessionEnded');
+      expect([store.profiles.size, store.units.size, store.meId]).toEqual([0, 0, undefined]);
+      expect(centralErrorHandler(failure)).toBeUndefined();
+      expect(toastFake.calls).toEqual([]);
+      expect(crashFake.callsTo('captureException')).toEqual([]);
+      jest.advanceTimersByTime(1000);
+      expect([store.access_token, savedToken()]).toEqual([second, second]);
+    },
+  );
+
+  it('asks a query read again after the next sign-in in that session, and merges its answer', async () => {
+    const store = newStore();
+    await store.login('first@b.c', 'pass-word', true);
+    const handle = store.queryMe(undefined, (me) => me.name);
+    await handle.promise;
+    await store.login('second@b.c', 'pass-word', true);
+    const second = store.access_token;
+    await handle.refetch();
+    const [last] = (await gqlRequests('me')).slice(-1);
+    expect(last.headers.authorization).toBe(second);
+    expect(store.profiles.size).toBe(1);
+  });
+
+  it('never sends a change again under the next session', async () => {
+    const store = newStore();
+    await store.login('first@b.c', 'pass-word', true);
+    const handle = store.mutateSetName({ name: 'Penny' });
+    await handle.promise;
+    await store.login('second@b.c', 'pass-word', true);
+    await expect(handle.refetch()).rejects.toMatchObject({ name: 'SessionEndedError' });
+    expect(await gqlRequests('setName')).toHaveLength(1);
   });
 });

@@ -14,6 +14,7 @@ import { globalFunctionQueue } from './FunctionQueue';
 import { log, logError } from './log';
 import type { RootSnapshot, RootStoreCoreType } from './RootStore';
 import { accountAuthorization, deviceField, sendAccountRequest, type AccountAnswer } from './sessionAccounts';
+import { isSessionEnded } from './sessionEnded';
 import { redactedJson, redactError, rememberSecret } from './sessionRedaction';
 import { ClearAsyncStorage, queueTokenWrite, secureKeys } from './sessionStorage';
 
@@ -54,6 +55,9 @@ async function quietly(what: string, step: () => Promise<unknown>): Promise<void
     logError(storeTag, `${what} failed: ${redactedJson(error)}`);
   }
 }
+
+const logBackgroundFailure = (what: string) => (error: unknown) =>
+  logError(storeTag, `${what} failed: ${redactedJson(error)}`);
 
 function askToReplaceStartedGame(): Promise<boolean> {
   return new Promise((resolve) => {
@@ -114,7 +118,9 @@ export function sessionActions(self: RootStoreCoreType, rootInitial: RootSnapsho
     } catch (error) {
       const delay = tokenCheckRetryDelaysMs[attempt];
       if (delay !== undefined && self.access_token === value) {
-        setTimeout(() => void saveNow(value, attempt + 1), delay);
+        setTimeout(() => {
+          saveNow(value, attempt + 1).catch(logBackgroundFailure('Saving the token'));
+        }, delay);
         return;
       }
       crashReporter.captureException(redactError(error));
@@ -125,11 +131,14 @@ export function sessionActions(self: RootStoreCoreType, rootInitial: RootSnapsho
     try {
       await self.queryRuntime(undefined, 'profileId', { fetchPolicy: 'network-only' }).promise;
     } catch (error) {
-      if (self.access_token !== value) return;
+      // A newer installation runs its own check.
+      if (self.access_token !== value || isSessionEnded(error)) return;
       const kind = getErrorType(error);
       const delay = tokenCheckRetryDelaysMs[attempt];
       if (kind === 'NetworkError' && saving === 'afterCheck' && delay !== undefined) {
-        setTimeout(() => void checkToken(value, saving, attempt + 1), delay);
+        setTimeout(() => {
+          checkToken(value, saving, attempt + 1).catch(logBackgroundFailure('Checking the token'));
+        }, delay);
         return;
       }
       // A guest token saved on arrival is given up only when the server no longer knows it.
@@ -151,6 +160,8 @@ export function sessionActions(self: RootStoreCoreType, rootInitial: RootSnapsho
     saving: TokenSaving = 'afterCheck',
   ) {
     const installed = value ?? null;
+    // Answers to requests sent under the value before are not merged from here on.
+    self.endSession();
     if (installed) {
       installs += 1;
       applyPendingSignOutReset();
@@ -334,14 +345,19 @@ export function sessionActions(self: RootStoreCoreType, rootInitial: RootSnapsho
     } catch {
       alerts.alert('There was an error hitting the logout endpoint');
     }
-    // A sign-in or a new guest made while the request was out is not undone by its answer.
-    if (installs !== installsBefore) {
+    // A sign-in or a new guest made while any step was waiting wins: the steps after it would undo it.
+    const signedInMeanwhile = () => {
+      if (installs === installsBefore) return false;
       log(storeTag, 'Signed in again during the sign-out: keeping the new sign-in');
-      return;
-    }
+      return true;
+    };
+    if (signedInMeanwhile()) return;
     yield setSelectedFullbody(-1);
+    if (signedInMeanwhile()) return;
     yield setAccessToken(null);
+    if (signedInMeanwhile()) return;
     yield clearStorage();
+    if (signedInMeanwhile()) return;
     globalFunctionQueue.clear();
     if (signOutReset !== undefined) clearTimeout(signOutReset);
     signOutReset = setTimeout(() => {

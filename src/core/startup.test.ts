@@ -259,6 +259,19 @@ describe('startGame', () => {
     },
   );
 
+  it('leaves a value installed while the start was out as it is when the answer comes after', async () => {
+    const store = await guestStore('Bearer acct');
+    await fixture.control.hold({ route: '/api/gql', operationName: 'startGame', times: 1 });
+    const start = store.startGame();
+    await fixture.control.waitForRequests({ route: '/api/gql', operationName: 'startGame' });
+    const installed = store.setAccessToken('Guest new', 'now');
+    await fixture.control.release();
+    await installed;
+    await expect(start).resolves.toBeUndefined();
+    expect([store.access_token, savedToken(), store.meId]).toEqual(['Guest new', 'Guest new', undefined]);
+    expect(await operations()).toEqual(['startGame', 'runtime']);
+  });
+
   it('fails with a later step, keeps what came before and does not count as started', async () => {
     const store = await guestStore();
     await fixture.control.fault({ route: '/api/gql', operationName: 'leaderboards', status: 500 });
@@ -332,8 +345,9 @@ describe('restoreGuest', () => {
       () =>
         fixture.control.setAnswer('startGame', { data: null, errors: [{ message: 'Invalid Guest Token' }] }),
     ],
-  ])('puts the previous token back, still saved, when %s', async (_, prepare) => {
+  ])('puts the previous token and user back, the token still saved, when %s', async (_, prepare) => {
     const store = await guestStore();
+    store.reset({ ...getSnapshot(store), meId: 'p-before' });
     store.setLoadPhase(2);
     store.setUnityVersion(['2.0.0']);
     store.settings.set('vocals', false);
@@ -357,6 +371,9 @@ describe('restoreGuest', () => {
     expect(secure.callsTo('deleteItem').filter(([key]) => key === 'access_token')).toEqual([]);
     expect(store.loggedIn).toBe(false);
     expect(toastFake.callsTo('show')).toEqual([invalidRecoveryToast]);
+    expect(analyticsFake.callsTo('setUserId').slice(-1)).toEqual([['p-before']]);
+    expect(analyticsFake.callsTo('setUserProperties').slice(-1)).toEqual([[{ name: null }]]);
+    expect(crashFake.callsTo('setUser').slice(-1)).toEqual([[{ id: 'p-before' }]]);
     // The restored token is the one every later call carries.
     const requests = await fixture.gqlRequests();
     expect(requests[requests.length - 1].headers.authorization).toBe('Guest old');

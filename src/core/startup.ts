@@ -51,6 +51,7 @@ import { encodeProto } from './protocol/codec';
 import { plenk } from './protocol/messages.generated';
 import type { RootSnapshot, RootStoreSessionType } from './RootStore';
 import { guestPrefix } from './session';
+import { isSessionEnded } from './sessionEnded';
 import { redactedJson, rememberSecret } from './sessionRedaction';
 
 export interface StartGameInput {
@@ -316,6 +317,8 @@ export function startupActions(self: RootStoreSessionType) {
       const data: { startGame: string | null } = yield self.mutateStartGame(input ?? undefined).promise;
       guestToken = data.startGame;
     } catch (error) {
+      // The value installed since is not this start's to drop.
+      if (isSessionEnded(error)) return;
       if (!self.isGuest) {
         yield dropToken();
       } else if (getErrorType(error) === 'InvalidGuestToken') {
@@ -387,6 +390,8 @@ export function startupActions(self: RootStoreSessionType) {
   const restoreGuest = flow(function* (code: string) {
     rememberSecret(code);
     const previous = self.access_token;
+    const previousUser = self.meId ?? null;
+    const previousName = self.me?.name ?? null;
     let authState: string | null | undefined;
     try {
       authState = yield recoveryCodeState(code);
@@ -413,6 +418,10 @@ export function startupActions(self: RootStoreSessionType) {
     }
     invalidRecoveryCode();
     if (self.access_token !== code) return;
+    // The recovered account's start may have named its user to analytics and the crash reporter.
+    analytics.setUserId(previousUser);
+    analytics.setUserProperties({ name: previousName });
+    crashReporter.setUser(previousUser === null ? null : { id: previousUser });
     dropRecoveredAccount();
     yield self.setAccessToken(previous, 'now');
   });

@@ -1,7 +1,6 @@
 // No crash-reporting service is wired into this build: the stand-in records the reports in memory, writes
-// a line per report to the device's log and sends nothing anywhere.
+// a line per report to the device's log and sends nothing anywhere. The port has redacted what it gets.
 import { log, logError } from '../core/log';
-import { redactError, redactText } from '../core/sessionRedaction';
 import type { CrashContext, CrashReporterOptions, CrashReporterPort, CrashUser } from './crashReporter';
 import { createStandInRecord, type StandInRecord } from './standInRecord';
 
@@ -23,20 +22,15 @@ export function createLoggingCrashReporter(): LoggingCrashReporter {
       log('[crash] ', 'init');
     },
     captureException(error, context) {
-      // What a real service would be sent: no failed call's request, no known secret.
-      const report = redactError(error);
-      record.add({ op: 'captureException', error: report, context });
+      record.add({ op: 'captureException', error, context });
       // Tag and extra values may carry player data: name their keys only.
       const keys = [...Object.keys(context?.tags ?? {}), ...Object.keys(context?.extra ?? {})];
-      logError(
-        '[crash] ',
-        `captureException ${report.name}: ${report.message}${keys.length ? ` (${keys.join(', ')})` : ''}`,
-      );
+      const report = error instanceof Error ? `${error.name}: ${error.message}` : typeof error;
+      logError('[crash] ', `captureException ${report}${keys.length ? ` (${keys.join(', ')})` : ''}`);
     },
     captureMessage(text) {
-      const safe = redactText(text);
-      record.add({ op: 'captureMessage', text: safe });
-      log('[crash] ', `captureMessage ${safe}`);
+      record.add({ op: 'captureMessage', text });
+      log('[crash] ', `captureMessage ${text}`);
     },
     setTag(key, value) {
       record.add({ op: 'setTag', key, value });

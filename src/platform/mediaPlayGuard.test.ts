@@ -30,7 +30,8 @@ describe('guardMediaPlay on the web', () => {
       guardMediaPlay();
       guardMediaPlay();
       const element = new FakeMediaElement();
-      element.play(); // as the player library does: the promise is dropped
+      // eslint-disable-next-line @typescript-eslint/no-floating-promises -- the player library drops it so
+      element.play();
       await expect(element.play()).rejects.toMatchObject({ name: 'AbortError' });
       await new Promise((resolve) => setImmediate(resolve));
       expect(unhandled).toEqual([]);

@@ -18,8 +18,8 @@ export interface RewardTileProps {
   /** Show a unit as its character's tile, else a person icon; passed on to the detail dialog. */
   resolveUnit?: boolean;
   hideNumber?: boolean;
-  /** Opens the item detail dialog; the caller owns the dialog service. */
-  onLongPress?: () => void | Promise<unknown>;
+  /** Opens the item detail dialog; the caller owns the dialog service. The button handles its failure. */
+  onLongPress?: () => unknown;
   style?: StyleProp<ViewStyle>;
   /** Laid over the outer frame, for a list whose tiles have a size of their own. */
   frameStyle?: StyleProp<ViewStyle>;

@@ -7,6 +7,8 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { Config } from '../../core/Config';
+import { logError } from '../../core/log';
+import { describeFailure } from '../../core/sessionRedaction';
 import { GqlHttpClient } from '../../models/gqlHttpClient';
 import { ToastHost } from '../../platform/ToastHost';
 import { ConfirmDialog } from '../../ui/dialogs/ConfirmDialog';
@@ -20,9 +22,14 @@ import { navigationRef } from '../navigationRef';
 
 const runtimeQuery = 'query HarnessRuntime { runtime { authState } }';
 
-function Opener({ testID, label, onPress }: { testID: string; label: string; onPress: () => void }) {
+function Opener({ testID, label, onPress }: { testID: string; label: string; onPress: () => unknown }) {
+  const open = () => {
+    new Promise((resolve) => resolve(onPress())).catch((error: unknown) =>
+      logError('[harness] ', `opening ${label} failed: ${describeFailure(error)}`),
+    );
+  };
   return (
-    <Pressable testID={testID} onPress={onPress} style={styles.opener}>
+    <Pressable testID={testID} onPress={open} style={styles.opener}>
       <Text style={styles.openerText}>{label}</Text>
     </Pressable>
   );

@@ -9,6 +9,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { currentDateTime } from '../../core/currentDateTime';
 import { ImportMapping } from '../../core/defs/eventTables';
 import { logError } from '../../core/log';
+import { describeFailure } from '../../core/sessionRedaction';
 import { fonts } from '../../platform/fonts';
 import {
   FontMap,
@@ -27,9 +28,14 @@ import { MainStackDialogScreen } from '../dialogRoutes';
 import { MainStack } from '../MainStack';
 import { navigationRef } from '../navigationRef';
 
-function Opener({ testID, label, onPress }: { testID: string; label: string; onPress: () => void }) {
+function Opener({ testID, label, onPress }: { testID: string; label: string; onPress: () => unknown }) {
+  const open = () => {
+    new Promise((resolve) => resolve(onPress())).catch((error: unknown) =>
+      logError('[harness] ', `opening ${label} failed: ${describeFailure(error)}`),
+    );
+  };
   return (
-    <Pressable testID={testID} onPress={onPress} style={styles.opener}>
+    <Pressable testID={testID} onPress={open} style={styles.opener}>
       <Text style={styles.openerText}>{label}</Text>
     </Pressable>
   );

@@ -106,11 +106,12 @@ export class OptimisticEdits {
       lane.waiting = {
         edit,
         followers,
-        start: () =>
+        start: () => {
           this.run(lane, edit, send, failed).then(
             (value) => followers.forEach((follower) => follower.resolve(value)),
             (error: unknown) => followers.forEach((follower) => follower.reject(error)),
-          ),
+          );
+        },
       };
     });
   }

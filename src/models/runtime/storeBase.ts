@@ -1,6 +1,7 @@
 // The store base that the generated root store base is made of: its entity maps, the merge of an
 // answer in one action, and the `query` and `mutate` primitives that every generated operation uses,
-// `mutate` with its optional optimistic update (see optimistic.ts).
+// `mutate` with its optional optimistic update (see optimistic.ts). Each request belongs to the session
+// it was sent in; an answer that comes after `endSession` is not merged (see sessionEnded.ts).
 import {
   getEnv,
   hasEnv,
@@ -11,6 +12,7 @@ import {
 } from 'mobx-state-tree';
 
 import { logError } from '../../core/log';
+import { SessionEndedError } from '../../core/sessionEnded';
 import { EntityMap, registerInstanceEnvironment } from './EntityMap';
 import { mergeAnswer, type MergeTarget, type TypeTable } from './merge';
 import { modelEnvironment } from './ModelBase';
@@ -23,6 +25,11 @@ export interface GqlRequester {
 }
 
 export type Variables = Record<string, unknown> | undefined;
+
+/** "query me($id: ID) { ..." gives "me". */
+function operationName(text: string): string {
+  return /^\s*(?:query|mutation)\s+(\w+)/.exec(text)?.[1] ?? 'an operation';
+}
 
 /**
  * Changes models of the store the way a mutation is expected to, by setting their fields. It runs
@@ -78,6 +85,8 @@ export function storeBaseModel<P extends ModelProperties>(
 
     const edits = new OptimisticEdits();
     let failureHook: MutationFailureHook | undefined;
+    // Counts the sessions: every new authorization value and every reset ends the current one.
+    let session = 0;
 
     const reportFailure = (error: unknown) => {
       if (!failureHook) {
@@ -91,19 +100,30 @@ export function storeBaseModel<P extends ModelProperties>(
       }
     };
 
+    /** Sends a request of the session `sentIn`; its answer, or its failure, counts only in that session. */
     const send = <T>(
       text: string,
       variables: Variables,
       rootType: string,
+      sentIn: number,
       edit?: OptimisticEdit,
     ): Promise<T> => {
+      const ended = () => new SessionEndedError(operationName(text));
+      // An optimistic edit that waited for an earlier one may find its session over: it is not sent.
+      if (sentIn !== session) return Promise.reject(ended());
       const client = hasEnv(self)
         ? (getEnv(self) as { gqlHttpClient?: GqlRequester }).gqlHttpClient
         : undefined;
       if (!client) return Promise.reject(new Error('The store has no gqlHttpClient in its environment'));
-      return client
-        .request<Record<string, unknown> | null>(text, variables)
-        .then((data) => (self as unknown as Merging).__mergeAnswer(data, rootType, edit) as T);
+      return client.request<Record<string, unknown> | null>(text, variables).then(
+        (data) => {
+          if (sentIn !== session) throw ended();
+          return (self as unknown as Merging).__mergeAnswer(data, rootType, edit) as T;
+        },
+        (error: unknown) => {
+          throw sentIn === session ? error : ended();
+        },
+      );
     };
 
     return {
@@ -125,7 +145,8 @@ export function storeBaseModel<P extends ModelProperties>(
         },
         /** Sends a query text; the answer is merged before the handle's wait ends. */
         query<T>(text: string, variables?: Variables, _options: QueryOptions = {}): Query<T> {
-          return new Query<T>(() => send<T>(text, variables, schema.queryType));
+          // A re-read is a read of the session it is made in.
+          return new Query<T>(() => send<T>(text, variables, schema.queryType, session));
         },
         /**
          * Sends a mutation text. The optimistic update runs at once; its request goes out once no
@@ -135,13 +156,19 @@ export function storeBaseModel<P extends ModelProperties>(
         mutate<T>(text: string, variables?: Variables, optimisticUpdate?: OptimisticUpdate): Query<T> {
           const rootType = schema.mutationType ?? 'RootMutationType';
           let edit = optimisticUpdate ? edits.begin(optimisticUpdate) : undefined;
+          // A change belongs to the session it was asked in: a resend never goes out under another.
+          const sentIn = session;
           return new Query<T>(() => {
             // Only the first request settles the edit; a refetch is a plain resend.
             const own = edit;
             edit = undefined;
-            if (!own) return send<T>(text, variables, rootType);
-            return edits.schedule(own, () => send<T>(text, variables, rootType, own), reportFailure);
+            if (!own) return send<T>(text, variables, rootType, sentIn);
+            return edits.schedule(own, () => send<T>(text, variables, rootType, sentIn, own), reportFailure);
           });
+        },
+        /** Ends the session of the requests sent so far: their answers are no longer merged. */
+        endSession() {
+          session += 1;
         },
         /** Sets the hook that gets the failures of mutations with an optimistic update. */
         setMutationFailureHook(hook: MutationFailureHook | undefined) {
@@ -158,6 +185,7 @@ export interface StoreBaseMembers {
   query<T>(text: string, variables?: Variables, options?: QueryOptions): Query<T>;
   mutate<T>(text: string, variables?: Variables, optimisticUpdate?: OptimisticUpdate): Query<T>;
   setMutationFailureHook(hook: MutationFailureHook | undefined): void;
+  endSession(): void;
 }
 
 interface Merging {

@@ -98,7 +98,7 @@ describe('useQuery', () => {
     await render(<Probe store={store} starter={(s) => s.ask('first')} />);
     await act(async () => store.answers.first.resolve('one'));
     await act(async () => {
-      void latest.query?.refetch();
+      latest.query?.refetch().catch(() => undefined);
     });
     expect(screen.getByTestId('state')).toHaveTextContent('loading');
     await act(async () => store.answers.first.resolve('two'));

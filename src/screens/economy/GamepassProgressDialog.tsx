@@ -109,7 +109,13 @@ export const GamepassProgressDialog = observer(function GamepassProgressDialog()
   );
 });
 
-function ProgressRow({ entry, onDetail }: { entry: ProgressEntry; onDetail: (item: DisplayItem) => void }) {
+function ProgressRow({
+  entry,
+  onDetail,
+}: {
+  entry: ProgressEntry;
+  onDetail: (item: DisplayItem) => unknown;
+}) {
   const total = entry.num ?? 0;
   const share = total > 0 ? Math.min(1, entry.received / total) : 0;
   return (

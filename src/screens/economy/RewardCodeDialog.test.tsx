@@ -126,6 +126,17 @@ describe('the reward code dialog', () => {
     expect(crashFake.callsTo('captureException')).toHaveLength(1);
   });
 
+  it('shows a refusal that quotes the code with the code blanked, and reports the failure', async () => {
+    const { player } = await openDialog();
+    player.server.reply({ errors: [{ message: 'no code SPRING-2041 here' }] });
+    await collect('SPRING-2041');
+    expect(textOf(screen.getByTestId('generic-dialog'))).toContain(
+      'Failed for unknown reason: no code [redacted] here',
+    );
+    expect(textOf(screen.getByTestId('generic-dialog'))).not.toContain('SPRING-2041');
+    expect(crashFake.callsTo('captureException')).toHaveLength(1);
+  });
+
   it('redeems a scanned code at once; a cancelled or empty scan sends nothing', async () => {
     const { sentCodes } = await openDialog();
     await act(async () => fireEvent.changeText(input(), 'typed'));

@@ -7,7 +7,8 @@ import React, { useState } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { log } from '../../core/log';
-import { describeFailure, redactError, redactText } from '../../core/sessionRedaction';
+import { isSessionEnded } from '../../core/sessionEnded';
+import { describeFailure } from '../../core/sessionRedaction';
 import { useStore } from '../../core/StoreContext';
 import {
   contractModelPrimitives,
@@ -41,14 +42,17 @@ const refusals: [string, string][] = [
   ['unknown error', 'Unknown error'],
 ];
 
-/** What the player is told of a failed redemption; `unknown` failures also go to the crash reporter. */
+/**
+ * What the player is told of a failed redemption, from the failure's redacted text; `unknown` failures
+ * also go to the crash reporter.
+ */
 export function rewardCodeFailureText(message: string): { text: string; unknown: boolean } {
   const known = refusals.find(([part]) => message.includes(part));
   if (known) return { text: known[1], unknown: false };
-  // From the first brace on, the message repeats the request's detail.
+  // From the first brace on, the message is detail that is not shown.
   const brace = message.indexOf('{');
   const shown = brace === -1 ? message : message.slice(0, brace);
-  return { text: `Failed for unknown reason: ${redactText(shown)}`, unknown: true };
+  return { text: `Failed for unknown reason: ${shown}`, unknown: true };
 }
 
 type Tab = 'collect' | 'history';
@@ -82,18 +86,18 @@ const CollectTab = observer(function CollectTab({ onCancel, code, setCode }: Col
       if (result.success) {
         const gain = result.rewardCodeCollect?.itemsEventProto.gain;
         await dialog.rewards({ items: gain ?? undefined });
-      } else {
-        const message = typeof result.message === 'string' ? result.message : String(result.message ?? '');
-        const { text, unknown } = rewardCodeFailureText(message);
-        if (unknown) crashReporter.captureException(redactError(result));
+      } else if (!isSessionEnded(result.failure)) {
+        const { text, unknown } = rewardCodeFailureText(result.message);
+        if (unknown) crashReporter.captureException(result.failure);
         await dialog.ok(text);
       }
     } finally {
       setCode('');
     }
   };
-  const redeemLogged = (sent: string) =>
-    redeem(sent).catch((error: unknown) => log(rewardCodeTag, `redeeming failed: ${describeFailure(error)}`));
+  const logRedeemFailure = (error: unknown) =>
+    log(rewardCodeTag, `redeeming failed: ${describeFailure(error)}`);
+  const redeemLogged = (sent: string) => redeem(sent).catch(logRedeemFailure);
 
   const scan = async () => {
     const scanned = await dialog.codeScanner('Scan Reward Code');
@@ -117,7 +121,9 @@ const CollectTab = observer(function CollectTab({ onCancel, code, setCode }: Col
             enablesReturnKeyAutomatically
             value={code}
             onChangeText={setCode}
-            onSubmitEditing={() => redeemLogged(code)}
+            onSubmitEditing={() => {
+              redeem(code).catch(logRedeemFailure);
+            }}
             testID="reward-code-input"
           />
           <KScaleButton

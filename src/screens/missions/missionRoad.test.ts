@@ -1,6 +1,7 @@
 import { Bridge } from '../../bridge/Bridge';
 import { FunctionQueue } from '../../core/FunctionQueue';
 import { plenk } from '../../core/protocol/messages.generated';
+import { SessionEndedError } from '../../core/sessionEnded';
 import type { AnalyticsFake } from '../../platform/analytics.fake';
 import { analytics } from '../../platform/analytics';
 import { crashReporter } from '../../platform/crashReporter';
@@ -286,6 +287,23 @@ describe('the mission road', () => {
     expect(road.store.backToStart).toHaveBeenCalledTimes(1);
     expect(road.onFinish).not.toHaveBeenCalled();
   });
+
+  it.each<[string, Setup, number[]]>([
+    ['start', { starts: [async () => Promise.reject(new SessionEndedError('startMission'))] }, [1, 0]],
+    ['end', { ends: [async () => Promise.reject(new SessionEndedError('endMission'))] }, [1, 1]],
+  ])(
+    'an answer to the %s from an ended session stops the road: no retry, no message, no return',
+    async (_, calls, sent) => {
+      const road = setUp(calls);
+      await run(road);
+      expect(road.shown).toEqual([]);
+      expect([road.store.startLevel.mock.calls.length, road.store.endLevel.mock.calls.length]).toEqual(sent);
+      expect(road.store.backToStart).not.toHaveBeenCalled();
+      expect(road.queue.queue).toEqual([]);
+      expect(crashFake.callsTo('captureException')).toEqual([]);
+      expect(road.onFinish).not.toHaveBeenCalled();
+    },
+  );
 
   it('an end network failure retries; "Abandon Mission" returns to the title and queues nothing', async () => {
     const road = setUp({

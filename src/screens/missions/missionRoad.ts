@@ -4,6 +4,7 @@ import type { Bridge, GameEndPayload } from '../../bridge/Bridge';
 import { Config } from '../../core/Config';
 import * as GameDefs from '../../core/defs/GameDefs';
 import { describeFailure, getErrorType } from '../../core/errors';
+import { isSessionEnded } from '../../core/sessionEnded';
 import { globalFunctionQueue, type FunctionQueue } from '../../core/FunctionQueue';
 import { log } from '../../core/log';
 import type { plenk } from '../../core/protocol/messages.generated';
@@ -124,6 +125,11 @@ async function withRetries<T>(
     try {
       return { done: true, value: await attempt() };
     } catch (error) {
+      // Its player has signed out since: the road ends without touching the session now running.
+      if (isSessionEnded(error)) {
+        log(tag, `${what} ended with its session`);
+        return { done: false };
+      }
       crashReporter.captureException(error);
       log(tag, `${what} failed: ${describeFailure(error)}`);
       if (getErrorType(error) !== 'NetworkError') {

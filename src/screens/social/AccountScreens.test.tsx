@@ -63,6 +63,22 @@ describe('the account screens', () => {
     expect(changing).not.toHaveBeenCalled();
   });
 
+  it("shows the server's refusal of a password change with the typed passwords blanked", async () => {
+    await open('ChangePassword');
+    const refusal = jest
+      .spyOn(globalThis, 'fetch')
+      .mockResolvedValue(new Response('wrong password old-pass-77 for new-pass-88', { status: 401 }));
+    await type('password-current', 'old-pass-77');
+    await type('password-new', 'new-pass-88');
+    await type('password-confirm', 'new-pass-88');
+    await press('password-change');
+    expect(String(refusal.mock.calls[0][0])).toMatch(/\/api\/update$/);
+    expect(textOf(screen.getByTestId('generic-dialog'))).toContain(
+      'wrong password [redacted] for [redacted]',
+    );
+    refusal.mockRestore();
+  });
+
   it('sends a trimmed name of 40 characters; 41 show the error and send nothing', async () => {
     const player = await open('ChangeNameDialog');
     await type('change-name-input', ` ${'n'.repeat(41)} `);

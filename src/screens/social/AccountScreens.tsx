@@ -205,12 +205,14 @@ export const ChangePasswordScreen = observer(function ChangePasswordScreen() {
       await store.changePassword(current, next);
       close();
     } catch (error) {
+      // The server's refusal text, with the passwords just typed blanked should it quote them.
       const message =
-        error instanceof Error && error.message !== '' ? error.message : 'Error changing password';
+        error instanceof Error && error.message !== '' ? describeFailure(error) : 'Error changing password';
       await dialog.confirm('Error', message);
     }
   };
-  const change = () => onChange().catch((error: unknown) => log(accountTag, describeFailure(error)));
+  const logChangeFailure = (error: unknown) => log(accountTag, describeFailure(error));
+  const change = () => onChange().catch(logChangeFailure);
 
   return (
     <AccountCard testID="change-password" onBackdrop={close}>
@@ -247,7 +249,9 @@ export const ChangePasswordScreen = observer(function ChangePasswordScreen() {
         placeholder="Confirm New Password"
         returnKeyType="done"
         enablesReturnKeyAutomatically
-        onSubmitEditing={change}
+        onSubmitEditing={() => {
+          onChange().catch(logChangeFailure);
+        }}
         value={confirmation}
         onChangeText={setConfirmation}
         testID="password-confirm"

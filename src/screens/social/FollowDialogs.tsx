@@ -5,6 +5,7 @@ import { observer } from 'mobx-react-lite';
 import React, { useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
+import { isSessionEnded } from '../../core/sessionEnded';
 import { useStore } from '../../core/StoreContext';
 import { KBlockButton } from '../../ui/buttons/KBlockButton';
 import { useDialogAnswer } from '../../ui/dialogs/dialogAnswer';
@@ -159,7 +160,7 @@ export const AddFriendDialog = observer(function AddFriendDialog() {
     if (result.success) {
       setFoundId((result as { id: string }).id);
       setStep(1);
-    } else {
+    } else if (!isSessionEnded(result.failure)) {
       await dialog.ok('Invalid follow code');
     }
   };

@@ -36,7 +36,7 @@ export function GreyBox({ label, hidden }: { label: string; hidden?: boolean }) 
 
 export interface FollowRowProps {
   profile: FollowProfileModelType;
-  onPortrait: () => void;
+  onPortrait: () => unknown;
   /** Shown only while the profile is followed. */
   onFavorite?: () => void;
   right?: React.ReactNode;

@@ -126,7 +126,9 @@ export const FollowersScreen = observer(function FollowersScreen() {
         refreshControl={
           <RefreshControl
             refreshing={state.refreshing}
-            onRefresh={() => pullLists(store, state.setRefreshing).catch(logSocialFailure('follow action'))}
+            onRefresh={() => {
+              pullLists(store, state.setRefreshing).catch(logSocialFailure('follow action'));
+            }}
           />
         }
         contentContainerStyle={styles.tabBarRoom}

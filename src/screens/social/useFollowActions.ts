@@ -14,6 +14,7 @@ import {
   underFollowLimit,
 } from './followHelpers';
 import { logError } from '../../core/log';
+import { isSessionEnded } from '../../core/sessionEnded';
 import { describeFailure } from '../../core/sessionRedaction';
 
 const socialTag = '[social] ';
@@ -24,6 +25,11 @@ export function refreshQuietly(store: RootStoreType): Promise<void> {
     () => undefined,
     (error: unknown) => logError(socialTag, `follow lists refresh failed: ${describeFailure(error)}`),
   );
+}
+
+/** A failed change is followed by a fresh read of the lists, unless its session has ended since. */
+function rereadAfter(result: { success: boolean; failure?: unknown }): boolean {
+  return !result.success && !isSessionEnded(result.failure);
 }
 
 export function useFollowActions() {
@@ -39,15 +45,15 @@ export function useFollowActions() {
           return;
         }
         const result = await dialog.withNetworkLoadingError(() => followProfile(store, id));
-        if (!result.success && refreshOnFailure) await refreshQuietly(store);
+        if (rereadAfter(result) && refreshOnFailure) await refreshQuietly(store);
       },
       async unfollow(id: string): Promise<void> {
         const result = await dialog.withNetworkLoadingError(() => removeFollow(store, id));
-        if (!result.success) await refreshQuietly(store);
+        if (rereadAfter(result)) await refreshQuietly(store);
       },
       async removeFollower(id: string): Promise<void> {
         const result = await dialog.withNetworkLoadingError(() => removeFollower(store, id));
-        if (!result.success) await refreshQuietly(store);
+        if (rereadAfter(result)) await refreshQuietly(store);
       },
     }),
     [store, dialog],

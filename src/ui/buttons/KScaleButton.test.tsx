@@ -113,6 +113,23 @@ describe('KScaleButton', () => {
     expect(onPress).not.toHaveBeenCalled();
   });
 
+  it.each([
+    ['gives a failing promise', () => Promise.reject(failedServerCall()), 'Refused'],
+    [
+      'throws',
+      () => {
+        throw new Error('no item');
+      },
+      'no item',
+    ],
+  ])('logs an onLongPress that %s, as it does a failing press', async (_, onLongPress, logLine) => {
+    const user = userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
+    await render(<KScaleButton testID="button" onLongPress={onLongPress} />);
+    await user.longPress(button(), { duration: 700 });
+    await frame();
+    expect(logged.lines).toEqual([`[kit] long-press handler failed: ${logLine}`]);
+  });
+
   describe('on Android', () => {
     beforeEach(() => {
       rules.releaseNearStartPresses = true;

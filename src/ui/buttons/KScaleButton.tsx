@@ -36,8 +36,8 @@ export interface KScaleButtonHandle {
 export interface KScaleButtonProps {
   /** May return a promise; presses are dropped until it settles. */
   onPress?: () => unknown;
-  /** Called after a hold of 600 ms; also turns on the long-press ring. */
-  onLongPress?: () => void;
+  /** Called after a hold of 600 ms; also turns on the long-press ring. May return a promise. */
+  onLongPress?: () => unknown;
   /** Called again and again while the button is held past the long-press time. */
   onPressHoldRepeat?: () => void;
   scaleFactor?: number;
@@ -59,6 +59,18 @@ interface TouchStart {
   y: number;
   time: number;
 }
+
+/**
+ * Calls a handler and waits for the promise it may give, then `settled`. A failure is logged, never
+ * thrown: the screens report their own failures, this only keeps one that slipped through visible.
+ */
+function runHandler(what: string, handler: (() => unknown) | undefined, settled: () => void): void {
+  new Promise<unknown>((resolve) => resolve(handler?.()))
+    .catch((error: unknown) => logError('[kit] ', `${what} handler failed: ${describeFailure(error)}`))
+    .then(settled, settled);
+}
+
+const nothing = () => undefined;
 
 const touchOf = (event: GestureResponderEvent | undefined): TouchStart => {
   const native = event?.nativeEvent;
@@ -107,16 +119,11 @@ export function KScaleButton({
     if (latest.current.disabled || busy.current) return;
     if (latest.current.pressGuard && !latest.current.pressGuard()) return;
     busy.current = true;
-    requestAnimationFrame(async () => {
-      try {
-        await latest.current.onPress?.();
-      } catch (error) {
-        // The screens report their own failures; this only keeps one that slipped through visible.
-        logError('[kit] ', `press handler failed: ${describeFailure(error)}`);
-      } finally {
+    requestAnimationFrame(() =>
+      runHandler('press', latest.current.onPress, () => {
         busy.current = false;
-      }
-    });
+      }),
+    );
   }, []);
 
   useImperativeHandle(ref, () => ({ press: runPress }), [runPress]);
@@ -175,7 +182,8 @@ export function KScaleButton({
       }, HOLD_REPEAT_MS);
     }
     // Outside the platform's event.
-    if (latest.current.onLongPress) setTimeout(() => latest.current.onLongPress?.(), 0);
+    if (latest.current.onLongPress)
+      setTimeout(() => runHandler('long-press', latest.current.onLongPress, nothing), 0);
   };
 
   const buttonStyle = useAnimatedStyle(() => ({

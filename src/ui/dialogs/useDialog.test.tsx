@@ -12,6 +12,7 @@ import { storeReview } from '../../platform/storeReview';
 import type { StoreReviewFake } from '../../platform/storeReview.fake';
 import { toasts } from '../../platform/toasts';
 import { captureLog, type CapturedLog } from '../../test/captureLog';
+import { failedServerCall, sentPassword } from '../../test/failedServerCall';
 import { resetClock, setClock } from '../../test/clock';
 import {
   answerStub,
@@ -877,19 +878,30 @@ describe('withNetworkLoadingError', () => {
     expect(routeNames()).toEqual(['Home']);
   });
 
-  it('hands the failure back marked, and gives a failure that is no object a message', async () => {
+  it('hands back the failure marked, with its text as the message, also for a failure that is no object', async () => {
     const dialog = await renderDialogHarness();
     const error = new Error('Not enough gems');
     const failed = await start(() => dialog.withNetworkLoadingError(() => Promise.reject(error)));
-    expect(failed.value).toBe(error);
-    expect(failed.value).toMatchObject({ success: false, message: 'Not enough gems' });
+    expect(failed.value).toEqual({ success: false, message: 'Not enough gems', failure: error });
 
     const thrown = await start(() =>
       dialog.withNetworkLoadingError(() => {
         throw 'plain text';
       }),
     );
-    expect(thrown.value).toEqual({ success: false, message: 'plain text' });
+    expect(thrown.value).toEqual({ success: false, message: '"plain text"', failure: 'plain text' });
     expect(routeNames()).toEqual(['Home']);
+  });
+
+  it("gives a failed server call's message as the server's own text, with what the call sent blanked", async () => {
+    const dialog = await renderDialogHarness();
+    const error = failedServerCall(`cannot bind a@b.c with ${sentPassword}`);
+    expect(error.message).toContain(sentPassword);
+    const failed = await start(() => dialog.withNetworkLoadingError(() => Promise.reject(error)));
+    expect(failed.value).toEqual({
+      success: false,
+      message: 'cannot bind [redacted] with [redacted]',
+      failure: error,
+    });
   });
 });

@@ -14,6 +14,7 @@ import { navigationRef } from '../../app/navigationRef';
 import { currentDateTime } from '../../core/currentDateTime';
 import { centralErrorHandler, describeFailure, getErrorType, instanceOfClientError } from '../../core/errors';
 import { log, logError } from '../../core/log';
+import { isSessionEnded } from '../../core/sessionEnded';
 import type { plenk } from '../../core/protocol/messages.generated';
 import { photoLibrary } from '../../platform/photoLibrary';
 import { qrImageReader } from '../../platform/qrImageReader';
@@ -50,7 +51,12 @@ export type ReviewResult = 'yes' | 'later' | 'no' | 'error';
 export type CodeScannerResult = string;
 export type LoadingErrorResult = 'error';
 export type LoadingRecordResult<T> = (T extends object ? T : Record<string, never>) & { success: true };
-export type LoadingFailure = { success: false; message?: string } & Record<string, unknown>;
+/**
+ * A failed operation of `withNetworkLoadingError`: `message` is the failure's redacted text (the raw
+ * message of a failed server call repeats its whole request); `failure` is the failure itself, for
+ * crash reports and for telling its kind.
+ */
+export type LoadingFailure = { success: false; message: string; failure: unknown };
 
 export interface IapSubConfigLike {
   id?: string;
@@ -115,6 +121,11 @@ function failureLine(error: unknown): string {
   const kind = getErrorType(error) ?? 'no failure';
   if (instanceOfClientError(error)) return `${kind}, status ${error.response?.status ?? 'none'}`;
   return `${kind}: ${describeFailure(error)}`;
+}
+
+// An answer from an ended session is no error of this one: the error handling notes it.
+function logLoadingFailure(wrapper: string, error: unknown): void {
+  if (!isSessionEnded(error)) logError('[dialog] ', `${wrapper} failed: ${failureLine(error)}`);
 }
 
 function withLoadingTimer<T>(operation: () => T | Promise<T>): Promise<T> {
@@ -406,7 +417,7 @@ export function createDialogService(navigation: Navigation) {
       try {
         return await withLoadingTimer(operation);
       } catch (error) {
-        logError('[dialog] ', `withNetworkLoading failed: ${failureLine(error)}`);
+        logLoadingFailure('withNetworkLoading', error);
         centralErrorHandler(error);
         return 'error';
       } finally {
@@ -428,15 +439,9 @@ export function createDialogService(navigation: Navigation) {
         record.success = true;
         return record as LoadingRecordResult<T>;
       } catch (error) {
-        logError('[dialog] ', `withNetworkLoadingError failed: ${failureLine(error)}`);
+        logLoadingFailure('withNetworkLoadingError', error);
         centralErrorHandler(error);
-        // Callers read `success` and `message`: a failure that is no object is given both.
-        if (typeof error !== 'object' || error === null) return { success: false, message: String(error) };
-        if (!Object.isExtensible(error)) {
-          return { success: false, message: (error as { message?: string }).message };
-        }
-        (error as LoadingFailure).success = false;
-        return error as LoadingFailure;
+        return { success: false, message: describeFailure(error), failure: error };
       } finally {
         hideLoading();
       }

@@ -1,5 +1,6 @@
 import { encodeProto } from '../../../core/protocol/codec';
 import { plenk } from '../../../core/protocol/messages.generated';
+import { describeFailure } from '../../../core/sessionRedaction';
 import { crashReporter } from '../../../platform/crashReporter';
 import type { RecordedGqlRequest } from '../../../test/gqlFetch';
 import { playerStore } from '../../../test/playerStore';
@@ -70,7 +71,7 @@ function dialogs(script: { code?: unknown; confirm?: boolean; preview?: 'error' 
       try {
         return { ...((await operation()) as object), success: true };
       } catch (error) {
-        return { success: false, message: (error as Error).message };
+        return { success: false, message: describeFailure(error), failure: error };
       }
     }),
     mirrowen: jest.fn(async () => undefined),

@@ -1,7 +1,7 @@
 // Importing a character with a token: by QR code of an existing character, or from the in-app creator,
 // ending in the gained witches and bizcards that the import screen then reveals.
 import { ImportMapping, type ImportTokenRecord } from '../../../core/defs/eventTables';
-import { redactError, redactText } from '../../../core/sessionRedaction';
+import { isSessionEnded } from '../../../core/sessionEnded';
 import type { RootStoreType } from '../../../core/RootStore';
 import type { plenk } from '../../../core/protocol/messages.generated';
 import {
@@ -73,11 +73,10 @@ export const importSelection = <S extends ImportSelector>(payload: S) =>
         .userQuestValues(selectAll(userQuestValueModelPrimitives)),
     ) as S;
 
-/** The message up to its first "{": the failed call's own text, without the request it repeats. */
-export function messageBeforeBrace(message: string | undefined): string {
-  const text = message ?? '';
-  const brace = text.indexOf('{');
-  return redactText(brace < 0 ? text : text.slice(0, brace));
+/** The failure's redacted text up to its first "{"; what follows is detail that is not shown. */
+export function messageBeforeBrace(message: string): string {
+  const brace = message.indexOf('{');
+  return brace < 0 ? message : message.slice(0, brace);
 }
 
 export const unknownFailurePrefix = 'Import failed for unknown reason: ';
@@ -108,18 +107,18 @@ const failureTexts: { key: string; text: string; migrate?: true }[] = [
 ];
 
 /** The text a failed QR import shows, and whether the retired tokens are to be converted afterwards. */
-export function importFailureText(message: string | undefined): {
+export function importFailureText(message: string): {
   text: string;
   migrate: boolean;
   known: boolean;
 } {
-  const found = failureTexts.find((entry) => (message ?? '').includes(entry.key));
+  const found = failureTexts.find((entry) => message.includes(entry.key));
   if (found) return { text: found.text, migrate: found.migrate === true, known: true };
   return { text: `${unknownFailurePrefix}${messageBeforeBrace(message)}`, migrate: false, known: false };
 }
 
 function reportFailure(failure: unknown) {
-  crashReporter.captureException(redactError(failure));
+  crashReporter.captureException(failure);
 }
 
 /** The gained witches and bizcards as the store now holds them; unknown ones are reported and left out. */
@@ -188,8 +187,10 @@ export async function importFromQrCode(
     () => store.mutateImportMirrowenUnit({ saveId, importType }, importSelection).promise,
   );
   if (!answer.success) {
+    // The player of an ended session is gone: nothing is shown and nothing converted.
+    if (isSessionEnded(answer.failure)) return undefined;
     const failure = importFailureText(answer.message);
-    if (!failure.known) reportFailure(answer);
+    if (!failure.known) reportFailure(answer.failure);
     await dialog.ok(failure.text);
     if (failure.migrate) {
       await dialog.withNetworkLoading(
@@ -231,7 +232,8 @@ export async function importDesigned(
       ).promise,
   );
   if (!answer.success) {
-    reportFailure(answer);
+    if (isSessionEnded(answer.failure)) return undefined;
+    reportFailure(answer.failure);
     await dialog.ok(`${unknownFailurePrefix}${messageBeforeBrace(answer.message)}`);
     return undefined;
   }

@@ -1,5 +1,6 @@
 // The app's one log. Every line starts with its area tag, such as "[queue] ".
 // Callers never pass tokens, passwords, recovery codes or whole store snapshots.
+// This folder (the log and the redaction beside it) imports nothing, so the platform ports may use it.
 
 export type LogSink = (line: string, ...rest: unknown[]) => void;
 
