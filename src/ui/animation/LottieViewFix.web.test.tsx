@@ -10,6 +10,10 @@ class MockPlayer {
   handOver = () => undefined as void;
   calls: string[] = [];
   isLoaded = false;
+  isFrozen = false;
+  freezesOnPlay = false;
+  rect = { top: 0, left: 0, bottom: 60, right: 200, width: 200, height: 60 };
+  canvas = { getBoundingClientRect: () => this.rect };
   totalFrames = 359;
   listeners = new Map<string, Set<(event?: unknown) => void>>();
   addEventListener(type: string, listener: (event?: unknown) => void) {
@@ -31,6 +35,11 @@ class MockPlayer {
   }
   play() {
     this.calls.push('play');
+    if (this.freezesOnPlay) this.isFrozen = true;
+  }
+  unfreeze() {
+    this.calls.push('unfreeze');
+    this.isFrozen = false;
   }
   pause() {
     this.calls.push('pause');
@@ -107,6 +116,36 @@ describe('the Lottie view in the browser', () => {
       'pause',
       'play',
     ]);
+  });
+
+  // The browser's player freezes a canvas that is not wholly inside the window at each play.
+  it.each([
+    {
+      where: 'larger than the window',
+      thawed: true,
+      rect: { top: -100, bottom: 900, width: 500, height: 1000 },
+    },
+    {
+      where: 'partly below the window',
+      thawed: true,
+      rect: { top: 800, bottom: 916, width: 366, height: 116 },
+    },
+    {
+      where: 'wholly below the window',
+      thawed: false,
+      rect: { top: 900, bottom: 1016, width: 366, height: 116 },
+    },
+    { where: 'not laid out', thawed: false, rect: { top: 0, bottom: 0, width: 0, height: 0 } },
+  ])('after a play, thaws a frozen canvas $where only if it shows ($thawed)', async ({ rect, thawed }) => {
+    Object.assign(globalThis, { innerWidth: 390, innerHeight: 844 });
+    mockLoadedAtOnce = true;
+    const view = createRef<LottieViewFixHandle>();
+    await render(<LottieViewFix ref={view} source={doc} />);
+    player().freezesOnPlay = true;
+    player().rect = { ...rect, left: 0, right: rect.width };
+    await act(async () => player().handOver());
+    await act(async () => view.current?.play());
+    expect(player().calls).toEqual(thawed ? ['play', 'unfreeze'] : ['play']);
   });
 
   it.each([

@@ -26,6 +26,20 @@ function sourceProps(source: LottieViewFixProps['source']): { data?: string; src
   return typeof uri === 'string' ? { src: uri } : { data: JSON.stringify(source) };
 }
 
+function showsInPart(canvas: DotLottie['canvas']): boolean {
+  if (!('getBoundingClientRect' in canvas)) return false;
+  const { top, left, bottom, right, width, height } = canvas.getBoundingClientRect();
+  const { innerHeight, innerWidth } = globalThis as unknown as Window;
+  return width > 0 && height > 0 && bottom > 0 && right > 0 && top < innerHeight && left < innerWidth;
+}
+
+// A play freezes a canvas that is not wholly inside the window, and the player thaws it only when it
+// next comes into view: a canvas that already shows in part (one larger than the window) stays still.
+function play(player: DotLottie) {
+  player.play();
+  if (player.isFrozen && showsInPart(player.canvas)) player.unfreeze();
+}
+
 function playFrames(player: DotLottie, start?: number, end?: number) {
   if (start !== undefined && end !== undefined && start !== end) {
     player.setSegment(start, end);
@@ -33,7 +47,7 @@ function playFrames(player: DotLottie, start?: number, end?: number) {
   } else if (start !== undefined || end !== undefined) {
     player.setFrame((end ?? start)!);
   }
-  player.play();
+  play(player);
 }
 
 export function LottieViewFix(props: LottieViewFixProps) {
@@ -110,7 +124,7 @@ export function LottieViewFix(props: LottieViewFixProps) {
       play: (start, end) => run((current) => playFrames(current, start, end)),
       reset: () => run((current) => current.setFrame(0)),
       pause: () => run((current) => current.pause()),
-      resume: () => run((current) => current.play()),
+      resume: () => run(play),
     }),
     [run],
   );
