@@ -1,5 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 import React, { createRef } from 'react';
+import { Animated } from 'react-native';
 
 import type { LottieViewFixHandle } from './lottieTypes';
 import { LottieViewFix } from './LottieViewFix.web';
@@ -170,6 +171,18 @@ describe('the Lottie view in the browser', () => {
     await act(async () => player().emit('load'));
     await view.rerender(<LottieViewFix source={doc} autoPlay progress={0.25} />);
     expect(player().calls).toEqual([`setFrame ${0.5 * 359}`, `setFrame ${0.25 * 359}`]);
+  });
+
+  it('follows an animated progress value, and shows no frame of a value that is not a number', async () => {
+    const progress = new Animated.Value(0.5);
+    await render(<LottieViewFix source={doc} progress={progress as never} />);
+    await act(async () => player().handOver());
+    await act(async () => player().emit('load'));
+    await act(async () => {
+      progress.setValue(1);
+      progress.setValue(Number.NaN);
+    });
+    expect(player().calls).toEqual(['setFrame 359']);
   });
 
   it("hands the canvas an address source, the caller's style and its test id", async () => {

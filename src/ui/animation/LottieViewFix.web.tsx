@@ -14,6 +14,13 @@ export const lottieWasmUrl = `${process.env.EXPO_BASE_URL ?? ''}/dotlottie-playe
 setWasmUrl(lottieWasmUrl);
 
 type Step = (player: DotLottie) => void;
+// A caller may drive the progress with an animated value rather than a number.
+interface AnimatedProgress {
+  addListener(listener: (state: { value: number }) => void): string;
+  removeListener(id: string): void;
+}
+const isAnimated = (value: unknown): value is AnimatedProgress =>
+  typeof (value as Partial<AnimatedProgress> | null)?.addListener === 'function';
 type Events = Pick<
   LottieViewFixProps,
   'onAnimationLoaded' | 'onAnimationFailure' | 'onAnimationFinish' | 'onAnimationLoop'
@@ -57,8 +64,7 @@ export function LottieViewFix(props: LottieViewFixProps) {
   const detach = useRef<(() => void) | null>(null);
   const events = useRef<Events>(props);
   events.current = props;
-  const driven = useRef(progress);
-  driven.current = progress;
+  const driven = useRef<number | undefined>(typeof progress === 'number' ? progress : undefined);
 
   // A step asked before the animation has loaded waits for the load, in the order asked.
   const run = useCallback((step: Step) => {
@@ -67,9 +73,11 @@ export function LottieViewFix(props: LottieViewFixProps) {
     else waiting.current.push(step);
   }, []);
 
+  // A frame that is not a number stops the browser's player for good.
   const showProgress = useCallback((current: DotLottie) => {
     const value = driven.current;
-    if (value !== undefined) current.setFrame(Math.max(0, Math.min(1, value)) * current.totalFrames);
+    if (value !== undefined && Number.isFinite(value))
+      current.setFrame(Math.max(0, Math.min(1, value)) * current.totalFrames);
   }, []);
 
   const attach = useCallback(
@@ -116,7 +124,14 @@ export function LottieViewFix(props: LottieViewFixProps) {
   );
 
   useEffect(() => {
-    if (progress !== undefined && player.current?.isLoaded) showProgress(player.current);
+    const show = (value: number) => {
+      driven.current = value;
+      if (player.current?.isLoaded) showProgress(player.current);
+    };
+    if (typeof progress === 'number') show(progress);
+    if (!isAnimated(progress)) return undefined;
+    const id = progress.addListener(({ value }) => show(value));
+    return () => progress.removeListener(id);
   }, [progress, showProgress]);
 
   const handle = useMemo<LottieViewFixHandle>(
