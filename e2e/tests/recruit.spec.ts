@@ -1,6 +1,7 @@
 // The Recruit tab: a new player's free 5-roll with its reveal, the paid 1-roll's confirmation, and the
 // custom banner.
 import { expect, test } from './fixtures';
+import { lottiePictures, watchLottieCanvases } from './lottieFrames';
 import { newGuestToMainTabs } from './road';
 
 test('a new player rolls the free 5-roll, then sees the paid prices and the custom banner', async ({
@@ -49,9 +50,13 @@ test('a new player rolls the free 5-roll, then sees the paid prices and the cust
   await expect(page.getByTestId('reveal-card-front')).toBeAttached();
   await expect(page.getByTestId('card-mana')).toHaveText('20');
   // "skip >>" plays the clip of 11201, still face down, and then shows the summary.
+  const oneShot = 'canvas[data-testid="summary-animation"]';
+  await watchLottieCanvases(page, oneShot);
   await page.getByTestId('reveal-skip').click();
   await page.getByTestId('reveal-clip-playing').waitFor({ state: 'attached' });
   await expect(page.getByTestId('summary-title')).toHaveText('Summary!');
+  // The one-shot animation around the panel plays as the summary gains focus.
+  await expect.poll(() => lottiePictures(page, oneShot)).toBeGreaterThan(2);
   const tiles = page.getByTestId('summary-tile');
   await expect(tiles).toHaveCount(5);
   await expect(page.getByTestId('summary-mana')).toHaveCount(1);

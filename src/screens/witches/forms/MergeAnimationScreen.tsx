@@ -28,10 +28,10 @@ import { useDialogAnswer, type DialogRouteParams } from '../../../ui/dialogs/dia
 import type { KIconDefinition } from '../../../ui/icons/iconTypes';
 import { KIcon } from '../../../ui/icons/KIcon';
 import { reportVideoFailure } from '../../../ui/videoFailure';
+import { mergeBackgroundClip } from './mergeClip';
 import { MergeImageCard, type CardValues } from './MergeImageCard';
 import { startMergeSound } from './mergeSound';
 
-const backgroundClip = require('../../../../assets/animations/merge/form_animation_bg.webm');
 const waitingLoop = require('../../../../assets/animations/merge/waiting.json');
 const textLoop = require('../../../../assets/animations/merge/text.json');
 const celebrationLoop = require('../../../../assets/animations/merge/celebration.json');
@@ -90,7 +90,7 @@ export const MergeAnimationScreen = observer(function MergeAnimationScreen() {
   const store = useStore();
   const bridge = useUnity();
   const close = useDialogAnswer<void>();
-  const player = useVideoPlayer(backgroundClip, (created) => {
+  const player = useVideoPlayer(mergeBackgroundClip, (created) => {
     created.muted = true;
     created.loop = false;
   });
