@@ -20,8 +20,13 @@ const tagged = /^\[[\w -]+\] /;
 type Clocks = {
   /** Installs the page's clock at the world's time (now, or `at`); call it before opening the app. */
   install(at?: string | number): Promise<Date>;
-  /** Moves both clocks ahead: the page's timers that fall due on the way fire, in order. */
+  /**
+   * Jumps both clocks ahead: each page timer that falls due on the way fires at most once, so a timer
+   * that re-arms itself fires once for the whole jump.
+   */
   move(ms: number): Promise<Date>;
+  /** Moves both clocks ahead through every page timer on the way, in order, re-armed ones included. */
+  runFor(ms: number): Promise<Date>;
 };
 
 type Fixtures = {
@@ -83,6 +88,11 @@ export const test = base.extend<Fixtures>({
       move: async (ms) => {
         const now = new Date(await control.advanceClock(ms));
         await page.clock.fastForward(ms);
+        return now;
+      },
+      runFor: async (ms) => {
+        const now = new Date(await control.advanceClock(ms));
+        await page.clock.runFor(ms);
         return now;
       },
     });

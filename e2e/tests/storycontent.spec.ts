@@ -4,7 +4,7 @@ import { storyImages, storyProfiles } from '../../src/data/story';
 import { e2eUrls } from '../ports';
 import { gardenVisitStory } from '../fixture/worldStories';
 import { expect, test } from './fixtures';
-import { newGuestToMainTabs } from './road';
+import { emptyInbox, newGuestToMainTabs } from './road';
 
 const mediaRoot = `${e2eUrls.web}/media`;
 const profiles = new Map(storyProfiles(mediaRoot).map((profile) => [profile.id, profile]));
@@ -16,7 +16,7 @@ test('a story thread shows its senders by name with their portraits, e-mail and 
   control,
 }) => {
   const story = gardenVisitStory();
-  await control.setRecord({ type: 'MessageBlock', id: 'block-1', remove: true });
+  await emptyInbox(control);
   await control.setRecord({
     type: 'MessageBlock',
     id: 'story-garden-visit',

@@ -12,6 +12,11 @@ import type { RootStoreType } from '../../core/RootStore';
 import { useStore } from '../../core/StoreContext';
 import { currencyModelPrimitives, inventoryModelPrimitives } from '../../models/generated/selectors';
 import { analytics } from '../../platform/analytics';
+import {
+  staminaRestoreInfo,
+  type StaminaPurchaseType,
+  type StaminaRestoreEntry,
+} from '../../rules/staminaRefills';
 import { toasts } from '../../platform/toasts';
 import { KBlockButton } from '../../ui/buttons/KBlockButton';
 import { KScaleButton } from '../../ui/buttons/KScaleButton';
@@ -26,34 +31,6 @@ import { StatLabel } from '../../ui/StatLabel';
 import { HeaderDecoration } from '../../ui/svg/HeaderDecoration';
 import { TimerText } from '../../ui/TimerText';
 import { staminaRecordOf } from './missionRecords';
-
-export interface StaminaRestoreEntry {
-  icon: string;
-  name: string;
-  text: string;
-  cost: number;
-  restore: number;
-}
-
-export const staminaRestoreInfo = {
-  gems: { icon: 'gems', name: 'Use Cosmic Gems x100', text: 'Recover 25 stamina', cost: 100, restore: 25 },
-  stamina_pot50: {
-    icon: 'staminaPot50',
-    name: 'Small Stamina Potion',
-    text: 'Recover 50 stamina',
-    cost: 1,
-    restore: 50,
-  },
-  stamina_pot_max: {
-    icon: 'staminaPotMax',
-    name: 'Large Stamina Potion',
-    text: 'Recover 100 stamina',
-    cost: 1,
-    restore: 100,
-  },
-} as const satisfies Record<string, StaminaRestoreEntry>;
-
-export type StaminaPurchaseType = keyof typeof staminaRestoreInfo;
 
 const chooserOrder: readonly StaminaPurchaseType[] = ['stamina_pot50', 'stamina_pot_max', 'gems'];
 
