@@ -2,7 +2,7 @@ import Constants, { ExecutionEnvironment } from 'expo-constants';
 import * as Haptics from 'expo-haptics';
 
 import { Config } from '../core/Config';
-import type { EngineHostPort } from './engineDriver';
+import type { EngineHostPort } from './engineDriver.types';
 import { chooseEngineDriver } from './engineDriver.choice';
 
 const insideGenericDevHost = Constants.executionEnvironment === ExecutionEnvironment.StoreClient;

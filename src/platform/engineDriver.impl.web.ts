@@ -1,5 +1,5 @@
 // A browser cannot load the native engine, so the fallback driver always answers here.
-import type { EngineHostPort } from './engineDriver';
+import type { EngineHostPort } from './engineDriver.types';
 import { chooseEngineDriver } from './engineDriver.choice';
 
 export const engineDriverImpl = chooseEngineDriver({
