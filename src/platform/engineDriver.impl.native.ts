@@ -3,7 +3,7 @@ import * as Haptics from 'expo-haptics';
 
 import { Config } from '../core/Config';
 import type { EngineHostPort } from './engineDriver.types';
-import { chooseEngineDriver } from './engineDriver.choice';
+import { chooseEngineDriver } from '../bridge/engineDriverChoice';
 
 const insideGenericDevHost = Constants.executionEnvironment === ExecutionEnvironment.StoreClient;
 

@@ -1,6 +1,6 @@
 // A browser cannot load the native engine, so the fallback driver always answers here.
 import type { EngineHostPort } from './engineDriver.types';
-import { chooseEngineDriver } from './engineDriver.choice';
+import { chooseEngineDriver } from '../bridge/engineDriverChoice';
 
 export const engineDriverImpl = chooseEngineDriver({
   nativeRuledOut: true,

@@ -1,7 +1,7 @@
-import { Driver } from '../bridge/FallbackDriver';
+import { Driver } from './FallbackDriver';
 import { captureLog, type CapturedLog } from '../test/captureLog';
-import { chooseEngineDriver } from './engineDriver.choice';
-import { createEngineDriverFake } from './engineDriver.fake';
+import { chooseEngineDriver } from './engineDriverChoice';
+import { createEngineDriverFake } from '../platform/engineDriver.fake';
 
 let captured: CapturedLog;
 beforeEach(() => {
