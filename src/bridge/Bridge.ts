@@ -7,12 +7,8 @@ import { describeFailure } from '../core/errors';
 import { log, logError } from '../core/log';
 import { plenk } from '../core/protocol/messages.generated';
 import { analytics } from '../platform/analytics';
-import {
-  engineDriver,
-  engineHost,
-  type EngineDriverPort,
-  type EngineHostPort,
-} from '../platform/engineDriver';
+import { engineHost, type EngineDriverPort, type EngineHostPort } from '../platform/engineDriver';
+import { engineDriver } from './engineDriver';
 
 type UnityMessage = plenk.unity.UnityMessage;
 type EventCase = plenk.unity.UnityMessage_msgCase;

@@ -1,7 +1,7 @@
-import { Driver } from './FallbackDriver';
+import { createEngineDriverFake } from '../platform/engineDriver.fake';
 import { captureLog, type CapturedLog } from '../test/captureLog';
 import { chooseEngineDriver } from './engineDriverChoice';
-import { createEngineDriverFake } from '../platform/engineDriver.fake';
+import { Driver } from './FallbackDriver';
 
 let captured: CapturedLog;
 beforeEach(() => {

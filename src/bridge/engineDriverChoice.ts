@@ -1,8 +1,8 @@
 // Picks the engine driver once, when the app loads: the native one where it may and can be loaded,
 // else the fallback driver, which answers with canned data.
-import { Driver } from './FallbackDriver';
 import { log } from '../core/log';
 import type { EngineDriverPort } from '../platform/engineDriver';
+import { Driver } from './FallbackDriver';
 
 export interface DriverChoice {
   /** The native driver is not even tried (generic development host, development-client builds). */

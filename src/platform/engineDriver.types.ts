@@ -29,6 +29,14 @@ export interface EngineDriverPort {
   getDebugMethods(): EngineDebugMethods | undefined;
 }
 
+/** The native engine's driver, where the platform may have one. */
+export interface NativeEngineDriverPort {
+  /** False where no native engine can run (a browser): it is not even tried. */
+  readonly available: boolean;
+  /** Loads the native driver; throws when it cannot be loaded. */
+  load(): EngineDriverPort;
+}
+
 /** What the bridge needs to know about the app that hosts it. */
 export interface EngineHostPort {
   /** A generic development host runs the script without the app's own native modules, the engine among them. */
