@@ -80,7 +80,7 @@ export const HrisStore = types
     get currentDivision(): UserTeamModelType | undefined {
       return self.divisions[self.index];
     },
-    getGroup(team: number, g: number): GroupModel | undefined {
+    getGroup(team: number, g: number): GroupModel<UnitModelType> | undefined {
       if (g !== 0 && g !== 1 && g !== 2) return undefined;
       return self.divisions[team]?.getGroup(g);
     },

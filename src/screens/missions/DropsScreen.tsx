@@ -300,7 +300,7 @@ export const SubXpGained = observer(function SubXpGained({ unit, events, isFocus
 });
 
 export interface XpColumnProps {
-  group: GroupModel | undefined;
+  group: GroupModel<UnitModelType> | undefined;
   events: Events;
   isFocused?: boolean;
 }
