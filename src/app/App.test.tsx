@@ -4,7 +4,7 @@ import React from 'react';
 import { engineDriver } from '../bridge/engineDriver';
 import { Config } from '../core/Config';
 import { unityDefs } from '../core/defs/GameDefs';
-import { rootInitial } from '../core/RootStore';
+import { rootInitial } from '../core/store/RootStore';
 import { analytics } from '../platform/analytics';
 import type { AnalyticsFake } from '../platform/analytics.fake';
 import { appState } from '../platform/appState';

@@ -5,7 +5,7 @@ import React, { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Config } from '../core/Config';
-import { useStore } from '../core/StoreContext';
+import { useStore } from '../core/store/StoreContext';
 import { MainStack } from './MainStack';
 import { whenIdle } from './lazyScreen';
 import { mainStackRoutes, preloadRouteScreens, renderRoute } from './routeTable';

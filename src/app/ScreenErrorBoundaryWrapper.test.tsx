@@ -5,8 +5,8 @@ import React, { useEffect } from 'react';
 import { Text } from 'react-native';
 
 import { unityBridge } from '../bridge/Bridge';
-import { createRootStore, rootInitial, type RootStoreType } from '../core/RootStore';
-import { StoreContext } from '../core/StoreContext';
+import { createRootStore, rootInitial, type RootStoreType } from '../core/store/RootStore';
+import { StoreContext } from '../core/store/StoreContext';
 import { crashReporter } from '../platform/crashReporter';
 import type { CrashReporterFake } from '../platform/crashReporter.fake';
 import { captureLog, type CapturedLog } from '../test/captureLog';

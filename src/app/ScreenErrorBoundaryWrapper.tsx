@@ -6,9 +6,9 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { describeFailure, instanceOfClientError } from '../core/errors';
 import { logError } from '../core/log';
-import { rootInitial, type RootStoreType } from '../core/RootStore';
+import { rootInitial, type RootStoreType } from '../core/store/RootStore';
 import { redactError } from '../core/sessionRedaction';
-import { StoreContext } from '../core/StoreContext';
+import { StoreContext } from '../core/store/StoreContext';
 import { crashReporter } from '../platform/crashReporter';
 import type { KBlockButtonProps } from '../ui/buttons/KBlockButton';
 import { Color } from '../ui/K';

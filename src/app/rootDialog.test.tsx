@@ -4,8 +4,8 @@ import React from 'react';
 import { Text } from 'react-native';
 
 import { unityBridge } from '../bridge/Bridge';
-import { createRootStore } from '../core/RootStore';
-import { ErrorDialogContext, StoreContext, useWQuery } from '../core/StoreContext';
+import { createRootStore } from '../core/store/RootStore';
+import { ErrorDialogContext, StoreContext, useWQuery } from '../core/store/StoreContext';
 import { settle } from '../test/dialogHarness';
 import { fakeGqlServer } from '../test/gqlFetch';
 import { GenericDialogModal } from '../ui/dialogs/GenericDialogModal';

@@ -1,5 +1,5 @@
 import { centralErrorHandler } from '../core/errors';
-import type { RootStoreType } from '../core/RootStore';
+import type { RootStoreType } from '../core/store/RootStore';
 import { videoTutorialMap } from './tutorialGates';
 import { showVideoTutorialOnce } from './useVideoTutorialOnce';
 

@@ -4,9 +4,9 @@
 import { useCallback } from 'react';
 
 import { centralErrorHandler } from '../core/errors';
-import type { RootStoreType } from '../core/RootStore';
-import type { TutorialProgressKey } from '../core/startup';
-import { useStore } from '../core/StoreContext';
+import type { RootStoreType } from '../core/store/RootStore';
+import type { TutorialProgressKey } from '../core/store/startup';
+import { useStore } from '../core/store/StoreContext';
 import { useDialog } from '../ui/dialogs/useDialog';
 import { videoTutorialMap, type VideoTutorialKey } from './tutorialGates';
 

@@ -4,7 +4,7 @@ import { navigationRef } from '../app/navigationRef';
 import { Config } from '../core/Config';
 import { CLIENT_MISSION_INFO } from '../core/defs/GameDefs';
 import { plenk } from '../core/protocol/messages.generated';
-import { rootInitial } from '../core/RootStore';
+import { rootInitial } from '../core/store/RootStore';
 import { crashReporter } from '../platform/crashReporter';
 import type { CrashReporterFake } from '../platform/crashReporter.fake';
 import { locale } from '../platform/locale';

@@ -30,5 +30,5 @@ export {
   type RootStoreEnvironment,
   type RootStoreType,
   yeet,
-} from '../core/RootStore';
-export { StoreContext, useQuery, useStore, useWQuery } from '../core/StoreContext';
+} from '../core/store/RootStore';
+export { StoreContext, useQuery, useStore, useWQuery } from '../core/store/StoreContext';

@@ -4,7 +4,7 @@
 import { getRoot, types, type Instance } from 'mobx-state-tree';
 
 import { Config } from '../core/Config';
-import type { RootStoreType } from '../core/RootStore';
+import type { RootStoreType } from '../core/store/RootStore';
 import type { GroupModel } from '../models/GroupModel';
 import type { UnitModelType } from '../models/UnitModel';
 import type { UserTeamModelType } from '../models/UserTeamModel';

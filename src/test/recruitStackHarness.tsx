@@ -6,7 +6,7 @@ import React from 'react';
 import { View } from 'react-native';
 
 import { navigationRef } from '../app/navigationRef';
-import type { RootStoreType } from '../core/RootStore';
+import type { RootStoreType } from '../core/store/RootStore';
 import { settle } from './dialogHarness';
 import { renderShell } from './shellHarness';
 

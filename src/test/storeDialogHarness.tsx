@@ -12,8 +12,8 @@ import {
 } from '../app/dialogRoutes';
 import { MainStack } from '../app/MainStack';
 import { navigationRef } from '../app/navigationRef';
-import type { RootStoreType } from '../core/RootStore';
-import { StoreContext } from '../core/StoreContext';
+import type { RootStoreType } from '../core/store/RootStore';
+import { StoreContext } from '../core/store/StoreContext';
 import { GenericDialogModal } from '../ui/dialogs/GenericDialogModal';
 import { NetworkLoadingScreen } from '../ui/dialogs/NetworkLoadingScreen';
 import { useDialog, type DialogService } from '../ui/dialogs/useDialog';

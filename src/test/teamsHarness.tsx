@@ -11,8 +11,8 @@ import { MainStackDialogScreen, networkLoadingRouteOptions } from '../app/dialog
 import { MainStack } from '../app/MainStack';
 import { navigationRef } from '../app/navigationRef';
 import { UnityContext, type Bridge } from '../bridge/Bridge';
-import type { RootStoreType } from '../core/RootStore';
-import { StoreContext } from '../core/StoreContext';
+import type { RootStoreType } from '../core/store/RootStore';
+import { StoreContext } from '../core/store/StoreContext';
 import TeamsScreen from '../screens/witches/teams/TeamsScreen';
 import { ConfirmDialog } from '../ui/dialogs/ConfirmDialog';
 import { GenericDialogModal } from '../ui/dialogs/GenericDialogModal';

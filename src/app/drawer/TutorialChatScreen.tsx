@@ -4,7 +4,7 @@ import { observer } from 'mobx-react-lite';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useStore } from '../../core/StoreContext';
+import { useStore } from '../../core/store/StoreContext';
 import type { ThreadScreenProps } from '../../screens/inbox/ThreadScreen';
 import { Color } from '../../ui/K';
 import { lazyScreen } from '../lazyScreen';

@@ -11,7 +11,7 @@ import React, { useEffect, useRef } from 'react';
 import { Animated, Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { log } from '../../core/log';
-import { useStore } from '../../core/StoreContext';
+import { useStore } from '../../core/store/StoreContext';
 import { useDialog } from '../../ui/dialogs/useDialog';
 import type { KIconDefinition } from '../../ui/icons/iconTypes';
 import { KIcon } from '../../ui/icons/KIcon';

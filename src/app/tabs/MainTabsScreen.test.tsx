@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { Bridge } from '../../bridge/Bridge';
 import { globalFunctionQueue } from '../../core/FunctionQueue';
-import type { RootStoreType } from '../../core/RootStore';
+import type { RootStoreType } from '../../core/store/RootStore';
 import type { ProfileModelType } from '../../models/ProfileModel';
 import { createEngineDriverFake, createEngineHostFake } from '../../platform/engineDriver.fake';
 import { captureLog, type CapturedLog } from '../../test/captureLog';

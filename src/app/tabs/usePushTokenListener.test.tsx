@@ -2,8 +2,8 @@ import { act, render } from '@testing-library/react-native';
 import { observer } from 'mobx-react-lite';
 import React from 'react';
 
-import type { RootStoreType } from '../../core/RootStore';
-import { StoreContext } from '../../core/StoreContext';
+import type { RootStoreType } from '../../core/store/RootStore';
+import { StoreContext } from '../../core/store/StoreContext';
 import { crashReporter } from '../../platform/crashReporter';
 import type { CrashReporterFake } from '../../platform/crashReporter.fake';
 import { notificationPermission } from '../../platform/notificationPermission';

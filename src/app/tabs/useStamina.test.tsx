@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import React from 'react';
 import { Text } from 'react-native';
 
-import { StoreContext } from '../../core/StoreContext';
+import { StoreContext } from '../../core/store/StoreContext';
 import { createAppStateFake, type AppStateFake } from '../../platform/appState.fake';
 import { playerStore, staminaBlob, type PlayerStore } from '../../test/playerStore';
 import { staminaAt, useStamina } from './useStamina';

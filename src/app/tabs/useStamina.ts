@@ -5,8 +5,8 @@ import { useEffect, useRef, useState } from 'react';
 import { currentDateTime } from '../../core/currentDateTime';
 import { getErrorType } from '../../core/errors';
 import { log } from '../../core/log';
-import type { RootStoreType } from '../../core/RootStore';
-import { useStore } from '../../core/StoreContext';
+import type { RootStoreType } from '../../core/store/RootStore';
+import { useStore } from '../../core/store/StoreContext';
 import { appState as appStatePort, type AppStatePort, type AppStateStatus } from '../../platform/appState';
 
 export interface StaminaRecord {

@@ -9,7 +9,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { Config } from '../../core/Config';
 import { globalFunctionQueue } from '../../core/FunctionQueue';
-import { useStore, useWQuery } from '../../core/StoreContext';
+import { useStore, useWQuery } from '../../core/store/StoreContext';
 import { analytics } from '../../platform/analytics';
 import { KBlockButton } from '../../ui/buttons/KBlockButton';
 import { useDialog } from '../../ui/dialogs/useDialog';

@@ -10,7 +10,7 @@ import { profileBarOffset } from '../../app/tabs/ProfileBar';
 import { useTabBarHeight } from '../../app/tabs/tabBarLayout';
 import { useVideoTutorialOnce } from '../../app/useVideoTutorialOnce';
 import { centralErrorHandler } from '../../core/errors';
-import { useStore } from '../../core/StoreContext';
+import { useStore } from '../../core/store/StoreContext';
 import {
   CORP_LEVEL_REWARDS,
   CORP_MAX_LEVEL,

@@ -8,7 +8,7 @@ import { navigationRef } from '../../app/navigationRef';
 import { getUnitByDupid } from '../../core/defs/defLookups';
 import { describeFailure } from '../../core/errors';
 import { logError } from '../../core/log';
-import { useStore } from '../../core/StoreContext';
+import { useStore } from '../../core/store/StoreContext';
 import type { ShopItemModelType } from '../../models/ShopItemModel';
 import { crashReporter } from '../../platform/crashReporter';
 import { useDialog } from '../../ui/dialogs/useDialog';

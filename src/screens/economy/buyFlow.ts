@@ -3,7 +3,7 @@
 import { contractTutorialMission } from '../../app/tutorialGates';
 import { getLevelDisplayName } from '../../core/defs/defLookups';
 import type { DisplayItem } from '../../core/defs/displayItems';
-import type { RootStoreType } from '../../core/RootStore';
+import type { RootStoreType } from '../../core/store/RootStore';
 import type { plenk } from '../../core/protocol/messages.generated';
 import {
   contractModelPrimitives,

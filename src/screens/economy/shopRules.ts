@@ -3,7 +3,7 @@
 import { contractTutorialMission, isMissionCleared } from '../../app/tutorialGates';
 import { inventoryCount } from '../../models/InventoryModel';
 import type { ProfileModelType } from '../../models/ProfileModel';
-import type { RootStoreType } from '../../core/RootStore';
+import type { RootStoreType } from '../../core/store/RootStore';
 
 export const SHOP_HORIZONTAL_PADDING = 20;
 

@@ -17,8 +17,8 @@ import {
 import { infoGlossaryMap, type InfoKey } from '../../app/tutorialGates';
 import { describeFailure } from '../../core/errors';
 import { log } from '../../core/log';
-import type { RootStoreType } from '../../core/RootStore';
-import { StoreContext } from '../../core/StoreContext';
+import type { RootStoreType } from '../../core/store/RootStore';
+import { StoreContext } from '../../core/store/StoreContext';
 import { useBounceAnim } from '../../ui/animation/useBounceAnim';
 import { KScaleButton } from '../../ui/buttons/KScaleButton';
 import { KIcon } from '../../ui/icons/KIcon';

@@ -6,7 +6,7 @@ import React from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import { TabBarOffsetListFooter } from '../../app/tabs/tabBarLayout';
-import { useStore } from '../../core/StoreContext';
+import { useStore } from '../../core/store/StoreContext';
 import type { MissionModelType } from '../../models/MissionModel';
 import { groupDailyMissions } from './dailyGroups';
 import { DailyListItem } from './ThreadListItem';

@@ -6,7 +6,7 @@ import { unityBridge } from '../../bridge/Bridge';
 import { navigationRef } from '../../app/navigationRef';
 import { encodeProto } from '../../core/protocol/codec';
 import { plenk } from '../../core/protocol/messages.generated';
-import { useStore } from '../../core/StoreContext';
+import { useStore } from '../../core/store/StoreContext';
 import { answerStub, routeNames, screen, settle } from '../../test/dialogHarness';
 import { playerStore, tutorialBlob } from '../../test/playerStore';
 import { bannerRecord, DAY, iso } from '../../test/recruitingFixtures';

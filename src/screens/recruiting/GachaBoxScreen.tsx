@@ -8,7 +8,7 @@ import { StyleSheet, View } from 'react-native';
 import { profileBarOffset } from '../../app/tabs/ProfileBar';
 import { useVideoTutorialOnce } from '../../app/useVideoTutorialOnce';
 import { currentDateTime } from '../../core/currentDateTime';
-import { useStore } from '../../core/StoreContext';
+import { useStore } from '../../core/store/StoreContext';
 import { LottieViewPlayOnFocus } from '../../ui/animation/LottieViewPlayOnFocus';
 import { GachaColors } from '../../ui/colorTables';
 import { Color } from '../../ui/K';

@@ -13,7 +13,7 @@ import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native'
 
 import { profileBarOffset } from '../../app/tabs/ProfileBar';
 import { currentDateTime } from '../../core/currentDateTime';
-import { useStore } from '../../core/StoreContext';
+import { useStore } from '../../core/store/StoreContext';
 import type { ContractModelType } from '../../models/ContractModel';
 import { dateTimeFieldMs } from '../../models/dateTimeFields';
 import { KScaleButton } from '../../ui/buttons/KScaleButton';

@@ -35,8 +35,8 @@ jest.mock('../../platform/storeReview', () => ({
   storeReview: jest.requireActual('../../platform/storeReview.fake').createStoreReviewFake(),
 }));
 // The review prompt reads the stored prompt time: never asked.
-jest.mock('../../core/StoreContext', () => ({
-  ...jest.requireActual('../../core/StoreContext'),
+jest.mock('../../core/store/StoreContext', () => ({
+  ...jest.requireActual('../../core/store/StoreContext'),
   useStore: () => ({ restoreLastReviewPrompt: async () => 0, setLastReviewPrompt: async () => undefined }),
 }));
 

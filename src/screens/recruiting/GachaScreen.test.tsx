@@ -6,7 +6,7 @@ import { View } from 'react-native';
 
 import { unityBridge } from '../../bridge/Bridge';
 import { navigationRef } from '../../app/navigationRef';
-import { StoreContext } from '../../core/StoreContext';
+import { StoreContext } from '../../core/store/StoreContext';
 import { captureLog, type CapturedLog } from '../../test/captureLog';
 import { playerStore } from '../../test/playerStore';
 import { bannerRecord } from '../../test/recruitingFixtures';

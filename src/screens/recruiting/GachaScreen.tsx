@@ -23,7 +23,7 @@ import {
 import { profileBarOffset } from '../../app/tabs/ProfileBar';
 import { useTabBarHeight } from '../../app/tabs/tabBarLayout';
 import { currentDateTime } from '../../core/currentDateTime';
-import { useStore } from '../../core/StoreContext';
+import { useStore } from '../../core/store/StoreContext';
 import type { GachaModelType } from '../../models/GachaModel';
 import { LottieViewFix } from '../../ui/animation/LottieViewFix';
 import { useDialog } from '../../ui/dialogs/useDialog';

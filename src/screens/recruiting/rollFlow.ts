@@ -3,7 +3,7 @@
 import { idToNumber } from '../../core/ids';
 import { logError } from '../../core/log';
 import type { plenk } from '../../core/protocol/messages.generated';
-import type { RootStoreType } from '../../core/RootStore';
+import type { RootStoreType } from '../../core/store/RootStore';
 import type { GachaOptionModelType } from '../../models/GachaOptionModel';
 import {
   currencyModelPrimitives,

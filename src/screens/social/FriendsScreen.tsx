@@ -8,8 +8,8 @@ import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, View } from 'r
 
 import { navigationRef } from '../../app/navigationRef';
 import { Config } from '../../core/Config';
-import type { RootStoreType } from '../../core/RootStore';
-import { useStore } from '../../core/StoreContext';
+import type { RootStoreType } from '../../core/store/RootStore';
+import { useStore } from '../../core/store/StoreContext';
 import type { FollowProfileModelType } from '../../models/FollowProfileModel';
 import { KBlockButton } from '../../ui/buttons/KBlockButton';
 import { useDialog } from '../../ui/dialogs/useDialog';

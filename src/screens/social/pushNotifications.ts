@@ -6,9 +6,9 @@ import { registerPushToken, messaging, usePushTokenListener } from '../../app/ta
 import { currentDateTime } from '../../core/currentDateTime';
 import { getDeviceId } from '../../core/deviceId';
 import { log } from '../../core/log';
-import type { RootStoreType } from '../../core/RootStore';
+import type { RootStoreType } from '../../core/store/RootStore';
 import { describeFailure } from '../../core/sessionRedaction';
-import { useStore } from '../../core/StoreContext';
+import { useStore } from '../../core/store/StoreContext';
 import { localNotifications } from '../../platform/localNotifications';
 import { notificationPermission } from '../../platform/notificationPermission';
 import { type DialogService, useDialog } from '../../ui/dialogs/useDialog';

@@ -34,7 +34,7 @@ import {
 import { currentDateTime } from '../../core/currentDateTime';
 import { describeFailure } from '../../core/errors';
 import { log } from '../../core/log';
-import { useStore } from '../../core/StoreContext';
+import { useStore } from '../../core/store/StoreContext';
 import { useDialog } from '../../ui/dialogs/useDialog';
 import { Color, Shadow } from '../../ui/K';
 import { useTransitionHardwareTexture } from '../../ui/useTransitionHardwareTexture';

@@ -8,7 +8,7 @@ import { navigationRef } from '../../../app/navigationRef';
 import { unityBridge } from '../../../bridge/Bridge';
 import { encodeProto } from '../../../core/protocol/codec';
 import { plenk } from '../../../core/protocol/messages.generated';
-import { StoreContext } from '../../../core/StoreContext';
+import { StoreContext } from '../../../core/store/StoreContext';
 import { Color } from '../../../ui/K';
 import { settle } from '../../../test/dialogHarness';
 import { playerStore, tutorialBlob } from '../../../test/playerStore';

@@ -29,7 +29,7 @@ import Animated, {
 import { useVideoTutorialOnce } from '../../../app/useVideoTutorialOnce';
 import { centralErrorHandler } from '../../../core/errors';
 import { idToNumber, type IdValue } from '../../../core/ids';
-import { useStore } from '../../../core/StoreContext';
+import { useStore } from '../../../core/store/StoreContext';
 import { KBlockButton } from '../../../ui/buttons/KBlockButton';
 import { KScaleButton } from '../../../ui/buttons/KScaleButton';
 import { settleOnQuietScroll } from '../../../ui/dialogs/scrollRest';

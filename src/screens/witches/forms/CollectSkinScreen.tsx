@@ -24,8 +24,8 @@ import Animated, {
 import { navigationRef } from '../../../app/navigationRef';
 import { masteriesCorpLevel } from '../../../app/tutorialGates';
 import { getUnitByDupid } from '../../../core/defs/defLookups';
-import type { RootStoreType } from '../../../core/RootStore';
-import { useStore } from '../../../core/StoreContext';
+import type { RootStoreType } from '../../../core/store/RootStore';
+import { useStore } from '../../../core/store/StoreContext';
 import { LottieViewFix } from '../../../ui/animation/LottieViewFix';
 import { KBlockButton } from '../../../ui/buttons/KBlockButton';
 import { TeamSelectColors } from '../../../ui/colorTables';

@@ -15,7 +15,7 @@ import { useVideoTutorialOnce } from '../../../app/useVideoTutorialOnce';
 import { currentDateTime } from '../../../core/currentDateTime';
 import { describeFailure } from '../../../core/errors';
 import { logError } from '../../../core/log';
-import { useStore } from '../../../core/StoreContext';
+import { useStore } from '../../../core/store/StoreContext';
 import type { UserMergeModelType } from '../../../models/UserMergeModel';
 import { KScaleButton } from '../../../ui/buttons/KScaleButton';
 import { MergeColors } from '../../../ui/colorTables';

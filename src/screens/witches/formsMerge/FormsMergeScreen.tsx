@@ -21,7 +21,7 @@ import { masteriesCorpLevel } from '../../../app/tutorialGates';
 import { useVideoTutorialOnce } from '../../../app/useVideoTutorialOnce';
 import { describeFailure } from '../../../core/errors';
 import { logError } from '../../../core/log';
-import { useStore } from '../../../core/StoreContext';
+import { useStore } from '../../../core/store/StoreContext';
 import { KScaleButton } from '../../../ui/buttons/KScaleButton';
 import { MergeColors } from '../../../ui/colorTables';
 import { useDialog } from '../../../ui/dialogs/useDialog';

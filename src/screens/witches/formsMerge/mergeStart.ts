@@ -1,6 +1,6 @@
 // Starting a merge: the confirmation, the call, and what the player is told when it fails.
 import { idToNumber } from '../../../core/ids';
-import type { RootStoreType } from '../../../core/RootStore';
+import type { RootStoreType } from '../../../core/store/RootStore';
 import { followProfileModelCardPrimitives } from '../../../models/FollowProfileModel';
 import {
   currencyModelPrimitives,

@@ -16,7 +16,7 @@ import { StyleSheet, useWindowDimensions, View, type StyleProp, type ViewStyle }
 import { profileBarOffset } from '../../../app/tabs/ProfileBar';
 import { describeFailure } from '../../../core/errors';
 import { logError } from '../../../core/log';
-import { useStore } from '../../../core/StoreContext';
+import { useStore } from '../../../core/store/StoreContext';
 import type { UnitModelType } from '../../../models/UnitModel';
 import { UnitFilterFunction, UnitSortFunction, type UnitRow } from '../../../rules/unitSortFunctions';
 import { KScaleButton } from '../../../ui/buttons/KScaleButton';

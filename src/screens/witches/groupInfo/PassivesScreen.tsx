@@ -8,7 +8,7 @@ import { StyleSheet, View } from 'react-native';
 import { masteriesOpen } from '../../../app/tutorialGates';
 import { getBuffDef } from '../../../core/defs/defLookups';
 import type { plenk } from '../../../core/protocol/messages.generated';
-import { useStore } from '../../../core/StoreContext';
+import { useStore } from '../../../core/store/StoreContext';
 import type { GroupModel } from '../../../models/GroupModel';
 import { expertLine } from '../../../rules/masteryRules';
 import { TeamSelectColors } from '../../../ui/colorTables';

@@ -12,7 +12,7 @@ import { useVideoTutorialOnce } from '../../../app/useVideoTutorialOnce';
 import { getLevelDisplayName } from '../../../core/defs/defLookups';
 import { centralErrorHandler, describeFailure } from '../../../core/errors';
 import { logError } from '../../../core/log';
-import { useStore } from '../../../core/StoreContext';
+import { useStore } from '../../../core/store/StoreContext';
 import { inventoryCount } from '../../../models/InventoryModel';
 import { LottieViewFix, type LottieViewFixHandle } from '../../../ui/animation/LottieViewFix';
 import { MergeColors } from '../../../ui/colorTables';

@@ -19,7 +19,7 @@ import { useUnity } from '../../../bridge/Bridge';
 import { Config } from '../../../core/Config';
 import { logError } from '../../../core/log';
 import { describeFailure } from '../../../core/errors';
-import { useStore } from '../../../core/StoreContext';
+import { useStore } from '../../../core/store/StoreContext';
 import { KBlockButton } from '../../../ui/buttons/KBlockButton';
 import { KScaleButton } from '../../../ui/buttons/KScaleButton';
 import { TeamSelectColors } from '../../../ui/colorTables';

@@ -40,7 +40,7 @@ import { CollabMapping, getCollabIcon } from '../../../core/defs/eventTables';
 import { centralErrorHandler } from '../../../core/errors';
 import { idToNumber } from '../../../core/ids';
 import type { plenk } from '../../../core/protocol/messages.generated';
-import { useStore } from '../../../core/StoreContext';
+import { useStore } from '../../../core/store/StoreContext';
 import { isUnique } from '../../../models/UnitModel';
 import { linking } from '../../../platform/linking';
 import { empathyTier, expertLine, formCount } from '../../../rules/masteryRules';

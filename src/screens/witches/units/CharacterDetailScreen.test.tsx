@@ -10,7 +10,7 @@ import { setNewUnityDefs, unityDefs as builtinDefs } from '../../../core/defs/Ga
 import { centralErrorHandler } from '../../../core/errors';
 import { decodeProto, encodeProto } from '../../../core/protocol/codec';
 import { plenk } from '../../../core/protocol/messages.generated';
-import { StoreContext } from '../../../core/StoreContext';
+import { StoreContext } from '../../../core/store/StoreContext';
 import { linking } from '../../../platform/linking';
 import { Color } from '../../../ui/K';
 import type { LinkingFake } from '../../../platform/linking.fake';

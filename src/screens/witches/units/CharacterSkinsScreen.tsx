@@ -17,7 +17,7 @@ import { FlatList, Image, StyleSheet, useWindowDimensions, View } from 'react-na
 import { profileBarOffset } from '../../../app/tabs/ProfileBar';
 import { masteriesCorpLevel } from '../../../app/tutorialGates';
 import { centralErrorHandler } from '../../../core/errors';
-import { useStore } from '../../../core/StoreContext';
+import { useStore } from '../../../core/store/StoreContext';
 import { KScaleButton } from '../../../ui/buttons/KScaleButton';
 import { TeamSelectColors } from '../../../ui/colorTables';
 import type { KIconDefinition } from '../../../ui/icons/iconTypes';

@@ -3,7 +3,7 @@
 import { formsTutorialMission, isMissionCleared, masteriesCorpLevel } from '../../../app/tutorialGates';
 import { formatLocalDate } from '../../../ui/formatLocalDate';
 import type { plenk } from '../../../core/protocol/messages.generated';
-import type { RootStoreType } from '../../../core/RootStore';
+import type { RootStoreType } from '../../../core/store/RootStore';
 import type { ContractModelType } from '../../../models/ContractModel';
 import type { UnitModelType } from '../../../models/UnitModel';
 import { currentLimitTier, MAX_LEVEL, MAX_XP } from '../../../rules/progressionRules';

@@ -12,7 +12,7 @@ import { getContractDissolveZodiacSp, getZodiacSp } from '../../../core/defs/eco
 import { idToNumber } from '../../../core/ids';
 import { decodeProto } from '../../../core/protocol/codec';
 import { plenk } from '../../../core/protocol/messages.generated';
-import type { RootStoreType } from '../../../core/RootStore';
+import type { RootStoreType } from '../../../core/store/RootStore';
 import {
   currencyModelPrimitives,
   gachaModelPrimitives,

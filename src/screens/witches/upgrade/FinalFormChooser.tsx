@@ -10,7 +10,7 @@ import { getBuffDef, getMappedMasteryBuffRef } from '../../../core/defs/defLooku
 import { idToNumber } from '../../../core/ids';
 import { decodeProto } from '../../../core/protocol/codec';
 import { plenk } from '../../../core/protocol/messages.generated';
-import { useStore, useWQuery } from '../../../core/StoreContext';
+import { useStore, useWQuery } from '../../../core/store/StoreContext';
 import type { UnitModelType } from '../../../models/UnitModel';
 import { expertLine } from '../../../rules/masteryRules';
 import { KBlockButton } from '../../../ui/buttons/KBlockButton';

@@ -13,7 +13,7 @@ import { useUnity } from '../../../bridge/Bridge';
 import { centralErrorHandler, describeFailure } from '../../../core/errors';
 import { log } from '../../../core/log';
 import type { plenk } from '../../../core/protocol/messages.generated';
-import { useStore } from '../../../core/StoreContext';
+import { useStore } from '../../../core/store/StoreContext';
 import { useBounceAnim } from '../../../ui/animation/useBounceAnim';
 import { LottieViewFix, type LottieViewFixHandle } from '../../../ui/animation/LottieViewFix';
 import { Color, Shadow } from '../../../ui/K';

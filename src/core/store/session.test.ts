@@ -3,53 +3,53 @@
  */
 import { destroy, getSnapshot } from 'mobx-state-tree';
 
-import { FixtureControl } from '../../e2e/fixture/control';
-import { type FixtureServer, startFixtureServer } from '../../e2e/fixture/server';
-import { createGqlHttpClient } from '../models/gqlHttpClient';
-import type { AlertsFake } from '../platform/alerts.fake';
-import { alerts } from '../platform/alerts';
-import type { AnalyticsFake } from '../platform/analytics.fake';
-import { analytics } from '../platform/analytics';
-import type { CrashReporterFake } from '../platform/crashReporter.fake';
-import { crashReporter } from '../platform/crashReporter';
-import type { KeyValueStorageFake } from '../platform/keyValueStorage.fake';
-import { keyValueStorage } from '../platform/keyValueStorage';
-import type { SecureStoreFake } from '../platform/secureStore.fake';
-import { secureStore } from '../platform/secureStore';
-import type { ToastsFake } from '../platform/toasts.fake';
-import { toasts } from '../platform/toasts';
-import { captureLog, type CapturedLog } from '../test/captureLog';
-import { Config } from './Config';
-import { centralErrorHandler, getErrorType } from './errors';
-import { globalFunctionQueue } from './FunctionQueue';
+import { FixtureControl } from '../../../e2e/fixture/control';
+import { type FixtureServer, startFixtureServer } from '../../../e2e/fixture/server';
+import { createGqlHttpClient } from '../../models/gqlHttpClient';
+import type { AlertsFake } from '../../platform/alerts.fake';
+import { alerts } from '../../platform/alerts';
+import type { AnalyticsFake } from '../../platform/analytics.fake';
+import { analytics } from '../../platform/analytics';
+import type { CrashReporterFake } from '../../platform/crashReporter.fake';
+import { crashReporter } from '../../platform/crashReporter';
+import type { KeyValueStorageFake } from '../../platform/keyValueStorage.fake';
+import { keyValueStorage } from '../../platform/keyValueStorage';
+import type { SecureStoreFake } from '../../platform/secureStore.fake';
+import { secureStore } from '../../platform/secureStore';
+import type { ToastsFake } from '../../platform/toasts.fake';
+import { toasts } from '../../platform/toasts';
+import { captureLog, type CapturedLog } from '../../test/captureLog';
+import { Config } from '../Config';
+import { centralErrorHandler, getErrorType } from '../errors';
+import { globalFunctionQueue } from '../FunctionQueue';
 import { createRootStore, rootInitial, type RootStoreType } from './RootStore';
 import { tokenCheckRetryDelaysMs } from './session';
 
-jest.mock('./Config', () => {
-  const actual = jest.requireActual('./Config');
+jest.mock('../Config', () => {
+  const actual = jest.requireActual('../Config');
   // A copy the tests can point at the fixture server.
   return { ...actual, Config: { ...actual.Config } };
 });
-jest.mock('../platform/secureStore', () => ({
-  secureStore: jest.requireActual('../platform/secureStore.fake').createSecureStoreFake(),
+jest.mock('../../platform/secureStore', () => ({
+  secureStore: jest.requireActual('../../platform/secureStore.fake').createSecureStoreFake(),
 }));
-jest.mock('../platform/keyValueStorage', () => ({
-  keyValueStorage: jest.requireActual('../platform/keyValueStorage.fake').createKeyValueStorageFake(),
+jest.mock('../../platform/keyValueStorage', () => ({
+  keyValueStorage: jest.requireActual('../../platform/keyValueStorage.fake').createKeyValueStorageFake(),
 }));
-jest.mock('../platform/toasts', () => ({
-  toasts: jest.requireActual('../platform/toasts.fake').createToastsFake(),
+jest.mock('../../platform/toasts', () => ({
+  toasts: jest.requireActual('../../platform/toasts.fake').createToastsFake(),
 }));
-jest.mock('../platform/alerts', () => ({
-  alerts: jest.requireActual('../platform/alerts.fake').createAlertsFake(),
+jest.mock('../../platform/alerts', () => ({
+  alerts: jest.requireActual('../../platform/alerts.fake').createAlertsFake(),
 }));
-jest.mock('../platform/crashReporter', () => ({
-  crashReporter: jest.requireActual('../platform/crashReporter.fake').createCrashReporterFake(),
+jest.mock('../../platform/crashReporter', () => ({
+  crashReporter: jest.requireActual('../../platform/crashReporter.fake').createCrashReporterFake(),
 }));
-jest.mock('../platform/analytics', () => ({
-  analytics: jest.requireActual('../platform/analytics.fake').createAnalyticsFake(),
+jest.mock('../../platform/analytics', () => ({
+  analytics: jest.requireActual('../../platform/analytics.fake').createAnalyticsFake(),
 }));
-jest.mock('../platform/deviceInfo', () => ({
-  deviceInfo: jest.requireActual('../platform/deviceInfo.fake').createDeviceInfoFake('Test Phone'),
+jest.mock('../../platform/deviceInfo', () => ({
+  deviceInfo: jest.requireActual('../../platform/deviceInfo.fake').createDeviceInfoFake('Test Phone'),
 }));
 
 const secure = secureStore as SecureStoreFake;

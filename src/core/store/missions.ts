@@ -1,7 +1,7 @@
 // The two server calls of the mission road: telling the server the level and team before the engine
 // plays it, and handing it the engine's end data afterwards. Each makes one attempt and gives the
 // running mutation; retries and results screens are the caller's.
-import type { StartMissionInput } from '../models/generated/inputTypes';
+import type { StartMissionInput } from '../../models/generated/inputTypes';
 import {
   contractModelPrimitives,
   currencyModelPrimitives,
@@ -10,12 +10,12 @@ import {
   missionProgressModelPrimitives,
   unitModelPrimitives,
   userQuestValueModelPrimitives,
-} from '../models/generated/selectors';
-import { selectAll } from '../models/runtime/QueryBuilder';
-import type { UserTeamModelType } from '../models/UserTeamModel';
-import { Config } from './Config';
-import { encodeProto } from './protocol/codec';
-import { plenk } from './protocol/messages.generated';
+} from '../../models/generated/selectors';
+import { selectAll } from '../../models/runtime/QueryBuilder';
+import type { UserTeamModelType } from '../../models/UserTeamModel';
+import { Config } from '../Config';
+import { encodeProto } from '../protocol/codec';
+import { plenk } from '../protocol/messages.generated';
 import type { RootStoreCoreType } from './RootStore';
 
 export const teamSlots = 12;

@@ -1,7 +1,7 @@
 // The account requests: plain JSON over HTTP under the API root, beside the GraphQL endpoint.
-import { deviceInfo } from '../platform/deviceInfo';
-import { Config } from './Config';
-import { networkFailureMessage } from '../models/gqlHttpClient';
+import { deviceInfo } from '../../platform/deviceInfo';
+import { Config } from '../Config';
+import { networkFailureMessage } from '../../models/gqlHttpClient';
 
 export interface AccountAnswer {
   token_type?: unknown;

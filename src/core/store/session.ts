@@ -3,20 +3,20 @@
 // recovery code, change the password, return to the title flow and sign out.
 import { flow } from 'mobx-state-tree';
 
-import { alerts } from '../platform/alerts';
-import { analytics } from '../platform/analytics';
-import { crashReporter } from '../platform/crashReporter';
-import { secureStore } from '../platform/secureStore';
-import { toasts } from '../platform/toasts';
-import { Config } from './Config';
-import { getErrorType } from './errors';
-import { globalFunctionQueue } from './FunctionQueue';
-import { log, logError } from './log';
+import { alerts } from '../../platform/alerts';
+import { analytics } from '../../platform/analytics';
+import { crashReporter } from '../../platform/crashReporter';
+import { secureStore } from '../../platform/secureStore';
+import { toasts } from '../../platform/toasts';
+import { Config } from '../Config';
+import { getErrorType } from '../errors';
+import { globalFunctionQueue } from '../FunctionQueue';
+import { log, logError } from '../log';
 import type { RootSnapshot, RootStoreCoreType } from './RootStore';
 import { accountAuthorization, deviceField, sendAccountRequest, type AccountAnswer } from './sessionAccounts';
-import { isSessionEnded } from './sessionEnded';
-import { redactedJson, redactError, rememberSecret } from './sessionRedaction';
-import { ClearAsyncStorage, queueTokenWrite, secureKeys } from './sessionStorage';
+import { isSessionEnded } from '../sessionEnded';
+import { redactedJson, redactError, rememberSecret } from '../sessionRedaction';
+import { ClearAsyncStorage, queueTokenWrite, secureKeys } from '../sessionStorage';
 
 /**
  * When `setAccessToken` saves the value it installs:

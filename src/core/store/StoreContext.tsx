@@ -1,16 +1,16 @@
 // How components reach the one root store, and the query hooks bound to it.
 import { createContext, useContext, useEffect } from 'react';
 
-import { crashReporter } from '../platform/crashReporter';
+import { crashReporter } from '../../platform/crashReporter';
 import {
   useQuery as useStoreQuery,
   type QueryStarter,
   type UseQueryOptions,
   type UseQueryResult,
-} from '../models/runtime/useQuery';
-import { centralErrorHandler, type ErrorDialog, type ErrorHandlerOptions } from './errors';
+} from '../../models/runtime/useQuery';
+import { centralErrorHandler, type ErrorDialog, type ErrorHandlerOptions } from '../errors';
 import type { RootStoreType } from './RootStore';
-import { redactedJson } from './sessionRedaction';
+import { redactedJson } from '../sessionRedaction';
 
 /** The app shell provides the one store at the root of the component tree. */
 export const StoreContext = createContext<RootStoreType | null>(null);

@@ -11,27 +11,27 @@ import {
   type SnapshotIn,
 } from 'mobx-state-tree';
 
-import { introEmails, type IntroEmail } from '../data/introEmails';
-import { InboxModel } from '../inbox/InboxModel';
-import { RootStoreBase } from '../models/generated/RootStoreBase';
-import type { GqlHttpClient } from '../models/gqlHttpClient';
-import type { UserMergeModelType } from '../models/UserMergeModel';
-import type { UserQuestProgressModelType } from '../models/UserQuestProgressModel';
-import type { UserQuestValueModelType } from '../models/UserQuestValueModel';
-import { HrisStore } from '../rules/HrisStore';
-import { centralErrorHandler } from './errors';
-import { idToNumber } from './ids';
-import { log } from './log';
+import { introEmails, type IntroEmail } from '../../data/introEmails';
+import { InboxModel } from '../../inbox/InboxModel';
+import { RootStoreBase } from '../../models/generated/RootStoreBase';
+import type { GqlHttpClient } from '../../models/gqlHttpClient';
+import type { UserMergeModelType } from '../../models/UserMergeModel';
+import type { UserQuestProgressModelType } from '../../models/UserQuestProgressModel';
+import type { UserQuestValueModelType } from '../../models/UserQuestValueModel';
+import { HrisStore } from '../../rules/HrisStore';
+import { centralErrorHandler } from '../errors';
+import { idToNumber } from '../ids';
+import { log } from '../log';
 import { missionActions } from './missions';
-import { PhoenixModel, type PhoenixEnvironment } from './PhoenixModel';
-import { decodeProto } from './protocol/codec';
-import { plenk } from './protocol/messages.generated';
+import { PhoenixModel, type PhoenixEnvironment } from '../PhoenixModel';
+import { decodeProto } from '../protocol/codec';
+import { plenk } from '../protocol/messages.generated';
 import { sessionActions } from './session';
-import { redactedJson } from './sessionRedaction';
-import { SettingsModel } from './SettingsModel';
+import { redactedJson } from '../sessionRedaction';
+import { SettingsModel } from '../SettingsModel';
 import { startupActions } from './startup';
 
-export { ClearAsyncStorage } from './sessionStorage';
+export { ClearAsyncStorage } from '../sessionStorage';
 
 /** What the store finds in its environment (never part of a snapshot). */
 export interface RootStoreEnvironment extends PhoenixEnvironment {

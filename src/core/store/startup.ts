@@ -3,10 +3,10 @@
 // its recovery code, and refresh features, definitions, quests and the inbox scripts.
 import { flow, getSnapshot } from 'mobx-state-tree';
 
-import { ScriptConstructor, type CompiledStory, type ScriptOptions } from '../inbox/ScriptModel';
-import { loadScriptReader, scriptReaderLoaded } from '../inbox/scriptReaderModule';
-import type { GameDataModelType } from '../models/GameDataModel';
-import { followProfileModelCardPrimitives } from '../models/FollowProfileModel';
+import { ScriptConstructor, type CompiledStory, type ScriptOptions } from '../../inbox/ScriptModel';
+import { loadScriptReader, scriptReaderLoaded } from '../../inbox/scriptReaderModule';
+import type { GameDataModelType } from '../../models/GameDataModel';
+import { followProfileModelCardPrimitives } from '../../models/FollowProfileModel';
 import {
   contractModelPrimitives,
   currencyModelPrimitives,
@@ -31,28 +31,28 @@ import {
   userQuestValueModelPrimitives,
   userTeamModelPrimitives,
   type ProfileModelSelector,
-} from '../models/generated/selectors';
-import type { MessageBlockModelType } from '../models/MessageBlockModel';
-import { createGqlHttpClient } from '../models/gqlHttpClient';
-import type { ProfileModelType } from '../models/ProfileModel';
-import { typeTable } from '../models/generated/typeTable';
-import { decodeBlob } from '../models/runtime/blob';
-import { selectAll } from '../models/runtime/QueryBuilder';
-import { analytics } from '../platform/analytics';
-import { crashReporter } from '../platform/crashReporter';
-import { imageCache } from '../platform/imageCache';
-import { toasts } from '../platform/toasts';
-import { Config } from './Config';
-import { setNewUnityDefs } from './defs/GameDefs';
-import { getDeviceId } from './deviceId';
-import { describeFailure, getErrorType } from './errors';
-import { log, logError } from './log';
-import { encodeProto } from './protocol/codec';
-import { plenk } from './protocol/messages.generated';
+} from '../../models/generated/selectors';
+import type { MessageBlockModelType } from '../../models/MessageBlockModel';
+import { createGqlHttpClient } from '../../models/gqlHttpClient';
+import type { ProfileModelType } from '../../models/ProfileModel';
+import { typeTable } from '../../models/generated/typeTable';
+import { decodeBlob } from '../../models/runtime/blob';
+import { selectAll } from '../../models/runtime/QueryBuilder';
+import { analytics } from '../../platform/analytics';
+import { crashReporter } from '../../platform/crashReporter';
+import { imageCache } from '../../platform/imageCache';
+import { toasts } from '../../platform/toasts';
+import { Config } from '../Config';
+import { setNewUnityDefs } from '../defs/GameDefs';
+import { getDeviceId } from '../deviceId';
+import { describeFailure, getErrorType } from '../errors';
+import { log, logError } from '../log';
+import { encodeProto } from '../protocol/codec';
+import { plenk } from '../protocol/messages.generated';
 import type { RootSnapshot, RootStoreSessionType } from './RootStore';
 import { guestPrefix } from './session';
-import { isSessionEnded } from './sessionEnded';
-import { redactedJson, rememberSecret } from './sessionRedaction';
+import { isSessionEnded } from '../sessionEnded';
+import { redactedJson, rememberSecret } from '../sessionRedaction';
 
 export interface StartGameInput {
   name?: string | null;

@@ -1,34 +1,34 @@
 /**
  * @jest-environment ./src/test/httpEnvironment.js
  */
-import { captureLog, type CapturedLog } from '../test/captureLog';
-import { selectionOf, withFixtureStores } from '../test/fixtureStore';
-import { Config } from './Config';
-import { decodeProto, fromBase64 } from './protocol/codec';
-import { plenk } from './protocol/messages.generated';
+import { captureLog, type CapturedLog } from '../../test/captureLog';
+import { selectionOf, withFixtureStores } from '../../test/fixtureStore';
+import { Config } from '../Config';
+import { decodeProto, fromBase64 } from '../protocol/codec';
+import { plenk } from '../protocol/messages.generated';
 import type { RootStoreType } from './RootStore';
 
-jest.mock('./Config', () => {
-  const actual = jest.requireActual('./Config');
+jest.mock('../Config', () => {
+  const actual = jest.requireActual('../Config');
   return { ...actual, Config: { ...actual.Config } };
 });
-jest.mock('../platform/secureStore', () => ({
-  secureStore: jest.requireActual('../platform/secureStore.fake').createSecureStoreFake(),
+jest.mock('../../platform/secureStore', () => ({
+  secureStore: jest.requireActual('../../platform/secureStore.fake').createSecureStoreFake(),
 }));
-jest.mock('../platform/keyValueStorage', () => ({
-  keyValueStorage: jest.requireActual('../platform/keyValueStorage.fake').createKeyValueStorageFake(),
+jest.mock('../../platform/keyValueStorage', () => ({
+  keyValueStorage: jest.requireActual('../../platform/keyValueStorage.fake').createKeyValueStorageFake(),
 }));
-jest.mock('../platform/crashReporter', () => ({
-  crashReporter: jest.requireActual('../platform/crashReporter.fake').createCrashReporterFake(),
+jest.mock('../../platform/crashReporter', () => ({
+  crashReporter: jest.requireActual('../../platform/crashReporter.fake').createCrashReporterFake(),
 }));
-jest.mock('../platform/analytics', () => ({
-  analytics: jest.requireActual('../platform/analytics.fake').createAnalyticsFake(),
+jest.mock('../../platform/analytics', () => ({
+  analytics: jest.requireActual('../../platform/analytics.fake').createAnalyticsFake(),
 }));
-jest.mock('../platform/imageCache', () => ({
-  imageCache: jest.requireActual('../platform/imageCache.fake').createImageCacheFake(),
+jest.mock('../../platform/imageCache', () => ({
+  imageCache: jest.requireActual('../../platform/imageCache.fake').createImageCacheFake(),
 }));
-jest.mock('../platform/deviceIds', () => ({
-  deviceIds: jest.requireActual('../platform/deviceIds.fake').createDeviceIdsFake({ platform: 'web' }),
+jest.mock('../../platform/deviceIds', () => ({
+  deviceIds: jest.requireActual('../../platform/deviceIds.fake').createDeviceIdsFake({ platform: 'web' }),
 }));
 
 // A copy whose build kind each test sets.

@@ -1,16 +1,16 @@
 import { destroy, getSnapshot } from 'mobx-state-tree';
 
-import type { KeyValueStorageFake } from '../platform/keyValueStorage.fake';
-import { keyValueStorage } from '../platform/keyValueStorage';
-import type { SecureStoreFake } from '../platform/secureStore.fake';
-import { secureStore } from '../platform/secureStore';
-import type { ToastsFake } from '../platform/toasts.fake';
-import { toasts } from '../platform/toasts';
-import { captureLog } from '../test/captureLog';
-import { fakeGqlServer } from '../test/gqlFetch';
-import { grpcPoster } from './GrpcPoster';
-import { encodeProto } from './protocol/codec';
-import { plenk } from './protocol/messages.generated';
+import type { KeyValueStorageFake } from '../../platform/keyValueStorage.fake';
+import { keyValueStorage } from '../../platform/keyValueStorage';
+import type { SecureStoreFake } from '../../platform/secureStore.fake';
+import { secureStore } from '../../platform/secureStore';
+import type { ToastsFake } from '../../platform/toasts.fake';
+import { toasts } from '../../platform/toasts';
+import { captureLog } from '../../test/captureLog';
+import { fakeGqlServer } from '../../test/gqlFetch';
+import { grpcPoster } from '../GrpcPoster';
+import { encodeProto } from '../protocol/codec';
+import { plenk } from '../protocol/messages.generated';
 import {
   ClearAsyncStorage,
   createRootStore,
@@ -21,16 +21,16 @@ import {
   yeet,
   type RootStoreType,
 } from './RootStore';
-import { settingsDefaults } from './SettingsModel';
+import { settingsDefaults } from '../SettingsModel';
 
-jest.mock('../platform/secureStore', () => ({
-  secureStore: jest.requireActual('../platform/secureStore.fake').createSecureStoreFake(),
+jest.mock('../../platform/secureStore', () => ({
+  secureStore: jest.requireActual('../../platform/secureStore.fake').createSecureStoreFake(),
 }));
-jest.mock('../platform/keyValueStorage', () => ({
-  keyValueStorage: jest.requireActual('../platform/keyValueStorage.fake').createKeyValueStorageFake(),
+jest.mock('../../platform/keyValueStorage', () => ({
+  keyValueStorage: jest.requireActual('../../platform/keyValueStorage.fake').createKeyValueStorageFake(),
 }));
-jest.mock('../platform/toasts', () => ({
-  toasts: jest.requireActual('../platform/toasts.fake').createToastsFake(),
+jest.mock('../../platform/toasts', () => ({
+  toasts: jest.requireActual('../../platform/toasts.fake').createToastsFake(),
 }));
 
 const secure = secureStore as SecureStoreFake;

@@ -3,29 +3,29 @@ import { destroy, getSnapshot } from 'mobx-state-tree';
 import React from 'react';
 import { Text } from 'react-native';
 
-import type { CrashReporterFake } from '../platform/crashReporter.fake';
-import { crashReporter } from '../platform/crashReporter';
-import type { SecureStoreFake } from '../platform/secureStore.fake';
-import { secureStore } from '../platform/secureStore';
-import type { ToastsFake } from '../platform/toasts.fake';
-import { toasts } from '../platform/toasts';
-import { captureLog, type CapturedLog } from '../test/captureLog';
-import { fakeGqlServer, type FakeGqlServer, type GqlReply } from '../test/gqlFetch';
-import type { ErrorDialog } from './errors';
+import type { CrashReporterFake } from '../../platform/crashReporter.fake';
+import { crashReporter } from '../../platform/crashReporter';
+import type { SecureStoreFake } from '../../platform/secureStore.fake';
+import { secureStore } from '../../platform/secureStore';
+import type { ToastsFake } from '../../platform/toasts.fake';
+import { toasts } from '../../platform/toasts';
+import { captureLog, type CapturedLog } from '../../test/captureLog';
+import { fakeGqlServer, type FakeGqlServer, type GqlReply } from '../../test/gqlFetch';
+import type { ErrorDialog } from '../errors';
 import { createRootStore, type RootStoreType } from './RootStore';
 import { ErrorDialogContext, StoreContext, useQuery, useWQuery } from './StoreContext';
 
-jest.mock('../platform/secureStore', () => ({
-  secureStore: jest.requireActual('../platform/secureStore.fake').createSecureStoreFake(),
+jest.mock('../../platform/secureStore', () => ({
+  secureStore: jest.requireActual('../../platform/secureStore.fake').createSecureStoreFake(),
 }));
-jest.mock('../platform/keyValueStorage', () => ({
-  keyValueStorage: jest.requireActual('../platform/keyValueStorage.fake').createKeyValueStorageFake(),
+jest.mock('../../platform/keyValueStorage', () => ({
+  keyValueStorage: jest.requireActual('../../platform/keyValueStorage.fake').createKeyValueStorageFake(),
 }));
-jest.mock('../platform/toasts', () => ({
-  toasts: jest.requireActual('../platform/toasts.fake').createToastsFake(),
+jest.mock('../../platform/toasts', () => ({
+  toasts: jest.requireActual('../../platform/toasts.fake').createToastsFake(),
 }));
-jest.mock('../platform/crashReporter', () => ({
-  crashReporter: jest.requireActual('../platform/crashReporter.fake').createCrashReporterFake(),
+jest.mock('../../platform/crashReporter', () => ({
+  crashReporter: jest.requireActual('../../platform/crashReporter.fake').createCrashReporterFake(),
 }));
 
 const secure = secureStore as SecureStoreFake;

@@ -4,7 +4,7 @@
 import { autorun } from 'mobx';
 import { getSnapshot } from 'mobx-state-tree';
 
-import type { MessageBlockRecord } from '../../e2e/fixture/worldProfile';
+import type { MessageBlockRecord } from '../../../e2e/fixture/worldProfile';
 import {
   contractModelPrimitives,
   currencyModelPrimitives,
@@ -26,53 +26,53 @@ import {
   userQuestProgressModelPrimitives,
   userQuestValueModelPrimitives,
   userTeamModelPrimitives,
-} from '../models/generated/selectors';
-import type { AnalyticsFake } from '../platform/analytics.fake';
-import { analytics } from '../platform/analytics';
-import type { CrashReporterFake } from '../platform/crashReporter.fake';
-import { crashReporter } from '../platform/crashReporter';
-import type { ImageCacheFake } from '../platform/imageCache.fake';
-import { imageCache } from '../platform/imageCache';
-import type { SecureStoreFake } from '../platform/secureStore.fake';
-import { secureStore } from '../platform/secureStore';
-import type { ToastsFake } from '../platform/toasts.fake';
-import { toasts } from '../platform/toasts';
-import { captureLog, type CapturedLog } from '../test/captureLog';
-import { compileInk } from '../test/compileInk';
-import { selectionOf, withFixtureStores } from '../test/fixtureStore';
-import { currentUnityDefsFilePath } from './defs/GameDefs';
-import { decodeProto, encodeProto } from './protocol/codec';
-import { plenk } from './protocol/messages.generated';
+} from '../../models/generated/selectors';
+import type { AnalyticsFake } from '../../platform/analytics.fake';
+import { analytics } from '../../platform/analytics';
+import type { CrashReporterFake } from '../../platform/crashReporter.fake';
+import { crashReporter } from '../../platform/crashReporter';
+import type { ImageCacheFake } from '../../platform/imageCache.fake';
+import { imageCache } from '../../platform/imageCache';
+import type { SecureStoreFake } from '../../platform/secureStore.fake';
+import { secureStore } from '../../platform/secureStore';
+import type { ToastsFake } from '../../platform/toasts.fake';
+import { toasts } from '../../platform/toasts';
+import { captureLog, type CapturedLog } from '../../test/captureLog';
+import { compileInk } from '../../test/compileInk';
+import { selectionOf, withFixtureStores } from '../../test/fixtureStore';
+import { currentUnityDefsFilePath } from '../defs/GameDefs';
+import { decodeProto, encodeProto } from '../protocol/codec';
+import { plenk } from '../protocol/messages.generated';
 import type { RootStoreType } from './RootStore';
 
-jest.mock('./Config', () => {
-  const actual = jest.requireActual('./Config');
+jest.mock('../Config', () => {
+  const actual = jest.requireActual('../Config');
   // A copy the tests can point at the fixture server.
   return { ...actual, Config: { ...actual.Config } };
 });
-jest.mock('../platform/secureStore', () => ({
-  secureStore: jest.requireActual('../platform/secureStore.fake').createSecureStoreFake(),
+jest.mock('../../platform/secureStore', () => ({
+  secureStore: jest.requireActual('../../platform/secureStore.fake').createSecureStoreFake(),
 }));
-jest.mock('../platform/keyValueStorage', () => ({
-  keyValueStorage: jest.requireActual('../platform/keyValueStorage.fake').createKeyValueStorageFake(),
+jest.mock('../../platform/keyValueStorage', () => ({
+  keyValueStorage: jest.requireActual('../../platform/keyValueStorage.fake').createKeyValueStorageFake(),
 }));
-jest.mock('../platform/toasts', () => ({
-  toasts: jest.requireActual('../platform/toasts.fake').createToastsFake(),
+jest.mock('../../platform/toasts', () => ({
+  toasts: jest.requireActual('../../platform/toasts.fake').createToastsFake(),
 }));
-jest.mock('../platform/crashReporter', () => ({
-  crashReporter: jest.requireActual('../platform/crashReporter.fake').createCrashReporterFake(),
+jest.mock('../../platform/crashReporter', () => ({
+  crashReporter: jest.requireActual('../../platform/crashReporter.fake').createCrashReporterFake(),
 }));
-jest.mock('../platform/analytics', () => ({
-  analytics: jest.requireActual('../platform/analytics.fake').createAnalyticsFake(),
+jest.mock('../../platform/analytics', () => ({
+  analytics: jest.requireActual('../../platform/analytics.fake').createAnalyticsFake(),
 }));
-jest.mock('../platform/files', () => ({
-  files: jest.requireActual('../platform/files.fake').createFilesFake(),
+jest.mock('../../platform/files', () => ({
+  files: jest.requireActual('../../platform/files.fake').createFilesFake(),
 }));
-jest.mock('../platform/imageCache', () => ({
-  imageCache: jest.requireActual('../platform/imageCache.fake').createImageCacheFake(),
+jest.mock('../../platform/imageCache', () => ({
+  imageCache: jest.requireActual('../../platform/imageCache.fake').createImageCacheFake(),
 }));
-jest.mock('../platform/deviceIds', () => ({
-  deviceIds: jest.requireActual('../platform/deviceIds.fake').createDeviceIdsFake({ platform: 'web' }),
+jest.mock('../../platform/deviceIds', () => ({
+  deviceIds: jest.requireActual('../../platform/deviceIds.fake').createDeviceIdsFake({ platform: 'web' }),
 }));
 
 const secure = secureStore as SecureStoreFake;
