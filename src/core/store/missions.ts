@@ -16,7 +16,7 @@ import type { UserTeamModelType } from '../../models/UserTeamModel';
 import { Config } from '../Config';
 import { encodeProto } from '../protocol/codec';
 import { plenk } from '../protocol/messages.generated';
-import type { RootStoreCoreType } from './RootStore';
+import type { RootStoreCoreType } from './rootState';
 
 export const teamSlots = 12;
 

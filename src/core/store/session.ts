@@ -12,7 +12,7 @@ import { Config } from '../Config';
 import { getErrorType } from '../errors';
 import { globalFunctionQueue } from '../FunctionQueue';
 import { log, logError } from '../log';
-import type { RootSnapshot, RootStoreCoreType } from './RootStore';
+import type { RootSnapshot, RootStoreCoreType } from './rootState';
 import { accountAuthorization, deviceField, sendAccountRequest, type AccountAnswer } from './sessionAccounts';
 import { isSessionEnded } from '../sessionEnded';
 import { redactedJson, redactError, rememberSecret } from '../sessionRedaction';
