@@ -18,7 +18,7 @@ import type { GqlHttpClient } from '../../models/gqlHttpClient';
 import type { UserMergeModelType } from '../../models/UserMergeModel';
 import type { UserQuestProgressModelType } from '../../models/UserQuestProgressModel';
 import type { UserQuestValueModelType } from '../../models/UserQuestValueModel';
-import { HrisStore } from '../../rules/HrisStore';
+import { HrisStore } from '../../rules/teams/HrisStore';
 import { centralErrorHandler } from '../errors';
 import { idToNumber } from '../ids';
 import { log } from '../log';

@@ -1,8 +1,8 @@
-import { encodeProto } from '../core/protocol/codec';
-import { plenk } from '../core/protocol/messages.generated';
-import type { UnitModelType } from '../models/UnitModel';
-import { captureLog } from '../test/captureLog';
-import { playerStore } from '../test/playerStore';
+import { encodeProto } from '../../core/protocol/codec';
+import { plenk } from '../../core/protocol/messages.generated';
+import type { UnitModelType } from '../../models/UnitModel';
+import { captureLog } from '../../test/captureLog';
+import { playerStore } from '../../test/playerStore';
 
 let quiet: ReturnType<typeof captureLog>;
 beforeAll(() => (quiet = captureLog()));

@@ -3,13 +3,13 @@
 // slots and dances and hands them to the team's `setTeam`.
 import { getRoot, types, type Instance } from 'mobx-state-tree';
 
-import { Config } from '../core/Config';
-import type { RootStoreType } from '../core/store/RootStore';
-import type { GroupModel } from '../models/GroupModel';
-import type { UnitModelType } from '../models/UnitModel';
-import type { UserTeamModelType } from '../models/UserTeamModel';
-import { SortModel, type SortModelType } from './SortModel';
-import { UnitFilterFunction, UnitSortFunction, type UnitRow } from './unitSortFunctions';
+import { Config } from '../../core/Config';
+import type { RootStoreType } from '../../core/store/RootStore';
+import type { GroupModel } from '../../models/GroupModel';
+import type { UnitModelType } from '../../models/UnitModel';
+import type { UserTeamModelType } from '../../models/UserTeamModel';
+import { SortModel, type SortModelType } from '../SortModel';
+import { UnitFilterFunction, UnitSortFunction, type UnitRow } from '../unitSortFunctions';
 
 type Slots = (string | null)[];
 interface Edit {
