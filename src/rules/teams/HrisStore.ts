@@ -4,7 +4,6 @@
 import { getRoot, types, type Instance } from 'mobx-state-tree';
 
 import { Config } from '../../core/Config';
-import type { RootStoreType } from '../../core/store/RootStore';
 import type { GroupModel } from '../../models/GroupModel';
 import type { UnitModelType } from '../../models/UnitModel';
 import type { UserTeamModelType } from '../../models/UserTeamModel';
@@ -26,6 +25,12 @@ function clearStaff(slots: Slots, group: number) {
   for (let slot = group * 4 + 1; slot < group * 4 + 4; slot++) slots[slot] = null;
 }
 
+/** What the team store reads of the root store that holds it. */
+interface TeamStoreRoot {
+  readonly userTeams?: { get(id: string): UserTeamModelType | undefined };
+  readonly me?: { readonly units?: readonly UnitModelType[] };
+}
+
 export const HrisStore = types
   .model('HrisStore', {
     index: types.optional(types.number, 0),
@@ -34,8 +39,8 @@ export const HrisStore = types
     formsSort: types.optional(SortModel, { name: 'forms' }),
   })
   .views((self) => ({
-    get root(): RootStoreType {
-      return getRoot<RootStoreType>(self);
+    get root(): TeamStoreRoot {
+      return getRoot<TeamStoreRoot>(self);
     },
   }))
   .views((self) => ({
