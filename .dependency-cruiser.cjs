@@ -66,7 +66,7 @@ const upwardRules = levels.slice(1).flatMap((line, index) => {
     name: `up:${room}`,
     severity: 'error',
     comment: `${room} imports a room above it (${above.join(', ')}).`,
-    from: { path: roomPattern(room), pathNot: testCode },
+    from: { path: roomPattern(room), pathNot: [...testCode, seam] },
     to: { path: above.map(roomPattern) },
   }));
 });

@@ -91,6 +91,34 @@ function circlesOf(edges) {
   return circles;
 }
 
+/** The shortest circle through the first of `members`, as its steps [from, to]. */
+function shortestCircle(members, edges) {
+  const inside = new Set(members);
+  const next = (room) =>
+    [...edges.keys()]
+      .map((key) => key.split('\n'))
+      .filter(([from, to]) => from === room && inside.has(to))
+      .map(([, to]) => to);
+  const start = members[0];
+  const cameFrom = new Map();
+  const queue = [start];
+  while (queue.length) {
+    const room = queue.shift();
+    for (const to of next(room)) {
+      if (to === start) {
+        const path = [[room, to]];
+        for (let at = room; at !== start; at = cameFrom.get(at)) path.unshift([cameFrom.get(at), at]);
+        return path;
+      }
+      if (!cameFrom.has(to)) {
+        cameFrom.set(to, room);
+        queue.push(to);
+      }
+    }
+  }
+  return [];
+}
+
 async function main() {
   const findings = new Map();
   const roomEdges = new Map();
@@ -141,13 +169,11 @@ async function main() {
   }
 
   for (const circle of circlesOf([...roomEdges.keys()].map((key) => key.split('\n')))) {
-    const members = new Set(circle);
-    const through = [...roomEdges]
-      .filter(([key]) => key.split('\n').every((room) => members.has(room)))
-      .map(([, example]) => `    ${example}`);
+    const steps = shortestCircle(circle, roomEdges);
+    const through = steps.map((step) => `    ${roomEdges.get(step.join('\n'))}`);
     findings.set(`rooms ${circle.join(' ')}`, {
       rule: 'room-circle',
-      text: `${circle.join(', ')}, through:\n${through.join('\n')}`,
+      text: `${circle.join(', ')}; e.g. through:\n${through.join('\n')}`,
       resolutions: ['all'],
     });
   }
