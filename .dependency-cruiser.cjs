@@ -22,6 +22,7 @@ const levels = [
   ['src/rules/teams'],
   ['src/models'],
   ['src/rules'],
+  ['src/data/defs'],
   ['src/core/defs'],
   ['src/data'],
   ['src/core'],

@@ -1,24 +1,24 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
-import { defs } from '../core/defs/builtinDefs.generated';
+import { defs } from '../../core/defs/builtinDefs.generated';
 import {
   createDefMap,
   getBuffDefKey,
   getSpellDefKey,
   getZodiacDanceKey,
   zodiacToNoneTalent,
-} from '../core/defs/defMap';
-import { idToNumber } from '../core/ids';
-import { decodeProto } from '../core/protocol/codec';
-import { plenk } from '../core/protocol/messages.generated';
-import { captureLog } from '../test/captureLog';
-import { productionMediaRoot } from '../core/Config';
-import { withMediaRoot } from '../core/defs/GameDefs';
+} from '../../core/defs/defMap';
+import { idToNumber } from '../../core/ids';
+import { decodeProto } from '../../core/protocol/codec';
+import { plenk } from '../../core/protocol/messages.generated';
+import { captureLog } from '../../test/captureLog';
+import { productionMediaRoot } from '../../core/Config';
+import { withMediaRoot } from '../../core/defs/GameDefs';
 import { builtinDefs } from './builtinDefs';
-import { missionLevelTable } from './missionLevelTable';
-import { levelCode } from './story';
-import { tutorialUnitRecord, tutorialUnitRows, type TutorialUnitId } from './tutorialUnits';
+import { missionLevelTable } from '../missionLevelTable';
+import { levelCode } from '../story';
+import { tutorialUnitRecord, tutorialUnitRows, type TutorialUnitId } from '../tutorialUnits';
 
 const { Zodiac } = plenk.zodiac;
 const signs = Array.from({ length: 12 }, (_, i) => i as plenk.zodiac.Zodiac);
@@ -34,7 +34,7 @@ describe('built-in definitions', () => {
     // Compared as bytes: the multipliers are 32-bit floats, which only the encoding rounds.
     const encoded = plenk.unity.UnityDefs.encode(plenk.unity.UnityDefs.fromObject(builtinDefs));
     expect(Buffer.from(encoded).toString('base64')).toBe(defs);
-    const asset = fs.readFileSync(path.resolve(__dirname, '../../assets/defs/unity_defs.pb.bytes'));
+    const asset = fs.readFileSync(path.resolve(__dirname, '../../../assets/defs/unity_defs.pb.bytes'));
     expect(asset.toString('base64')).toBe(defs);
   });
 

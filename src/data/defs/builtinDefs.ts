@@ -1,17 +1,17 @@
 // The game definitions built into the app, in their JSON form. scripts/generate-defs.ts encodes them into
 // the text constant that start-up decodes and into the file that the engine is handed; edit here and
 // run `npm run generate`.
-import type { plenk } from '../core/protocol/messages.generated';
+import type { plenk } from '../../core/protocol/messages.generated';
 import {
   challengeBuffDefs,
   challengeLevelDefs,
   challengeUnitDefs,
   challengeZodiacDances,
-} from './defs/challengeDefs';
-import { tableLevelDefs } from './defs/levelDefs';
-import { codedLevelName } from './story/levels';
-import { tutorialUnitRecord, tutorialUnitRows, type TutorialUnitId } from './tutorialUnits';
-import { SIGN_NAMES, type SignName } from '../core/signs';
+} from './challengeDefs';
+import { tableLevelDefs } from './levelDefs';
+import { codedLevelName } from '../story/levels';
+import { tutorialUnitRecord, tutorialUnitRows, type TutorialUnitId } from '../tutorialUnits';
+import { SIGN_NAMES, type SignName } from '../../core/signs';
 
 type Sign = SignName;
 type SpellCase = plenk.Spell_spellCase;
