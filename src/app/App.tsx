@@ -27,7 +27,7 @@ import { navigationInstrumentation, navigationTheme, store } from './appInstance
 import { engineAnalyticsEffect } from './engineAnalytics';
 import { GestureRoot } from './GestureRoot';
 import { MainContainerScreen } from './MainContainerScreen';
-import { navigationRef } from './navigationRef';
+import { navigationRef } from '../ui/navigationRef';
 import { createScreenViewTracker } from './screenViews';
 
 // The query hooks' error handling asks to upgrade through this service.

@@ -12,7 +12,7 @@ import { GenericDialogModal } from '../ui/dialogs/GenericDialogModal';
 import { createRootDialogService } from '../ui/dialogs/useDialog';
 import { MainStackDialogScreen } from './dialogRoutes';
 import { MainStack } from './MainStack';
-import { navigationRef } from './navigationRef';
+import { navigationRef } from '../ui/navigationRef';
 
 jest.mock('../platform/appStorePage', () => ({
   appStorePage: jest.requireActual('../platform/appStorePage.fake').createAppStorePageFake(),

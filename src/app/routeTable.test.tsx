@@ -12,7 +12,7 @@ import { StoreContext } from '../core/store/StoreContext';
 import { createDialogService, type DialogService } from '../ui/dialogs/useDialog';
 import { routeNames, settle } from '../test/dialogHarness';
 import { MainContainerScreen } from './MainContainerScreen';
-import { navigationRef } from './navigationRef';
+import { navigationRef } from '../ui/navigationRef';
 import { mainStackRoutes, type RouteSpec } from './routeTable';
 
 jest.mock('../platform/splashScreen', () => ({

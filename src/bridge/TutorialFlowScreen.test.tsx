@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { navigationRef } from '../app/navigationRef';
+import { navigationRef } from '../ui/navigationRef';
 import { Config } from '../core/Config';
 import { CLIENT_MISSION_INFO } from '../core/defs/GameDefs';
 import { plenk } from '../core/protocol/messages.generated';

@@ -6,7 +6,7 @@ import React, { useRef } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
 import { DrawerScreen } from '../app/drawer/DrawerScreen';
-import { navigationRef } from '../app/navigationRef';
+import { navigationRef } from '../ui/navigationRef';
 import { Config } from '../core/Config';
 import { missionInfoOf } from '../core/defs/clientMissionInfo';
 import { log, logError } from '../core/log';

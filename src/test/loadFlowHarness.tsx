@@ -6,7 +6,7 @@ import { act, render } from '@testing-library/react-native';
 import React from 'react';
 
 import { MainContainerScreen } from '../app/MainContainerScreen';
-import { navigationRef } from '../app/navigationRef';
+import { navigationRef } from '../ui/navigationRef';
 import { Bridge, UnityBridgeProvder, UnityContext } from '../bridge/Bridge';
 import { EngineStandInOverlay } from '../bridge/EngineStandInOverlay';
 import { createRootStore, rootInitial, type RootSnapshot, type RootStoreType } from '../core/store/RootStore';

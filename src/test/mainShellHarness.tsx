@@ -12,7 +12,7 @@ import { Text, View } from 'react-native';
 import { DrawerContent } from '../app/drawer/DrawerContent';
 import { MainStackDialogScreen, networkLoadingRouteOptions } from '../app/dialogRoutes';
 import { MainStack } from '../app/MainStack';
-import { navigationRef } from '../app/navigationRef';
+import { navigationRef } from '../ui/navigationRef';
 import { CustomTabBar } from '../app/tabs/CustomTabBar';
 import { UnityContext, type Bridge } from '../bridge/Bridge';
 import type { RootStoreType } from '../core/store/RootStore';

@@ -8,7 +8,7 @@ import { View } from 'react-native';
 
 import { MainStackDialogScreen, networkLoadingRouteOptions } from '../app/dialogRoutes';
 import { MainStack } from '../app/MainStack';
-import { navigationRef } from '../app/navigationRef';
+import { navigationRef } from '../ui/navigationRef';
 import type { RootStoreType } from '../core/store/RootStore';
 import { StoreContext } from '../core/store/StoreContext';
 import { GenericDialogModal } from '../ui/dialogs/GenericDialogModal';

@@ -7,7 +7,7 @@ import { observer } from 'mobx-react-lite';
 import React from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { navigationRef } from '../app/navigationRef';
+import { navigationRef } from './navigationRef';
 import { useStore } from '../core/store/StoreContext';
 import { ShortSortNames, SortButtonIcons, SortButtonIconsSmall } from '../rules/sortKeys';
 import { KScaleButton } from './buttons/KScaleButton';

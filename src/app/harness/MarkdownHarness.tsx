@@ -22,7 +22,7 @@ import { KMarkdown } from '../../ui/markdown/KMarkdown';
 import { MainStackDialogScreen } from '../dialogRoutes';
 import { MainStack } from '../MainStack';
 import { installMarkdownBlocks } from '../markdownBlockForms';
-import { navigationRef } from '../navigationRef';
+import { navigationRef } from '../../ui/navigationRef';
 import { initialGqlHeaders } from '../startupSequence';
 
 function storyText(origin: string): string {

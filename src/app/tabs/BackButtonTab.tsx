@@ -8,7 +8,7 @@ import { useUnity } from '../../bridge/Bridge';
 import { log } from '../../core/log';
 import { KIcon } from '../../ui/icons/KIcon';
 import { Color } from '../../ui/K';
-import { navigationRef } from '../navigationRef';
+import { navigationRef } from '../../ui/navigationRef';
 import { TAB_BAR_OVERHANG, useMaxSafeAreaInsets, useTabBarHeight } from './tabBarLayout';
 
 const useNativeDriver = Platform.OS !== 'web';

@@ -15,7 +15,7 @@ import { mainStackNames, renderMainShell, tabEvents, tabsState } from '../../tes
 import { playerStore } from '../../test/playerStore';
 import { textOf } from '../../test/textOf';
 import { Color } from '../../ui/K';
-import { navigationRef } from '../navigationRef';
+import { navigationRef } from '../../ui/navigationRef';
 import { InboxButtonWithQuery } from './InboxButton';
 import { TabBarOffsetListFooter, useMaxSafeAreaInsets, useTabBarHeight } from './tabBarLayout';
 

@@ -11,7 +11,7 @@ import { answerStub, settle, topRoute } from '../../test/dialogHarness';
 import type { RecordedGqlRequest } from '../../test/gqlFetch';
 import { renderMainShell } from '../../test/mainShellHarness';
 import { PLAYER_ID, playerStore, questBlockBlob, staminaBlob, tutorialBlob } from '../../test/playerStore';
-import { navigationRef } from '../navigationRef';
+import { navigationRef } from '../../ui/navigationRef';
 import { inboxIntroVideo } from './introVideo';
 import { MainTabsScreen, recruitBadgeCount } from './MainTabsScreen';
 

@@ -9,7 +9,7 @@ import { settle } from '../../test/dialogHarness';
 import { useDialog, type DialogService } from '../../ui/dialogs/useDialog';
 import { MainStackDialogScreen } from '../dialogRoutes';
 import { MainStack } from '../MainStack';
-import { navigationRef } from '../navigationRef';
+import { navigationRef } from '../../ui/navigationRef';
 import { placeholderDialog } from '../placeholders';
 import { usePopupQueueRunner } from './usePopupQueueRunner';
 

@@ -4,7 +4,7 @@ import { observer } from 'mobx-react-lite';
 import React, { useCallback } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
-import { navigationRef } from '../../app/navigationRef';
+import { navigationRef } from '../../ui/navigationRef';
 import { getUnitByDupid } from '../../core/defs/defLookups';
 import { describeFailure } from '../../core/errors';
 import { logError } from '../../core/log';

@@ -2,7 +2,7 @@ import { act, fireEvent } from '@testing-library/react-native';
 import { Animated } from 'react-native';
 
 import { unityBridge } from '../../bridge/Bridge';
-import { navigationRef } from '../../app/navigationRef';
+import { navigationRef } from '../../ui/navigationRef';
 import { setNewUnityDefs } from '../../core/defs/GameDefs';
 import { EventData } from '../../core/defs/eventTables';
 import type { plenk } from '../../core/protocol/messages.generated';

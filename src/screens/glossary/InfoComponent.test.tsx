@@ -5,7 +5,7 @@ import React from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
 import { MainStack } from '../../app/MainStack';
-import { navigationRef } from '../../app/navigationRef';
+import { navigationRef } from '../../ui/navigationRef';
 import { infoGlossaryMap } from '../../app/tutorialGates';
 import { unityBridge } from '../../bridge/Bridge';
 import type { RootStoreType } from '../../core/store/RootStore';

@@ -16,7 +16,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { navigationRef } from '../../app/navigationRef';
+import { navigationRef } from '../../ui/navigationRef';
 import { useUnity } from '../../bridge/Bridge';
 import { Config } from '../../core/Config';
 import { log } from '../../core/log';

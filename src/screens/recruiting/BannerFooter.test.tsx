@@ -3,7 +3,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { navigationRef } from '../../app/navigationRef';
+import { navigationRef } from '../../ui/navigationRef';
 import { StoreContext } from '../../core/store/StoreContext';
 import { playerStore } from '../../test/playerStore';
 import { bannerRecord } from '../../test/recruitingFixtures';

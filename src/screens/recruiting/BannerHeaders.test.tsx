@@ -3,7 +3,7 @@ import React from 'react';
 import { Animated } from 'react-native';
 
 import { unityBridge } from '../../bridge/Bridge';
-import { navigationRef } from '../../app/navigationRef';
+import { navigationRef } from '../../ui/navigationRef';
 import { encodeProto } from '../../core/protocol/codec';
 import { plenk } from '../../core/protocol/messages.generated';
 import { useStore } from '../../core/store/StoreContext';

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { navigationRef } from '../../app/navigationRef';
+import { navigationRef } from '../../ui/navigationRef';
 import { unityBridge } from '../../bridge/Bridge';
 import type { RootStoreType } from '../../core/store/RootStore';
 import { settle } from '../../test/dialogHarness';

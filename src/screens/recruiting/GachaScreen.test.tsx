@@ -5,7 +5,7 @@ import React from 'react';
 import { View } from 'react-native';
 
 import { unityBridge } from '../../bridge/Bridge';
-import { navigationRef } from '../../app/navigationRef';
+import { navigationRef } from '../../ui/navigationRef';
 import { StoreContext } from '../../core/store/StoreContext';
 import { captureLog, type CapturedLog } from '../../test/captureLog';
 import { playerStore } from '../../test/playerStore';

@@ -5,7 +5,7 @@ import { Dimensions, StyleSheet, Text, View } from 'react-native';
 
 import { MainStackDialogScreen } from '../../app/dialogRoutes';
 import { MainStack } from '../../app/MainStack';
-import { navigationRef } from '../../app/navigationRef';
+import { navigationRef } from '../navigationRef';
 import { createRootStore, rootInitial, type RootStoreType } from '../../core/store/RootStore';
 import { StoreContext } from '../../core/store/StoreContext';
 import { captureLog, type CapturedLog } from '../../test/captureLog';

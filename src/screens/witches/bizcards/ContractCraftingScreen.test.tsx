@@ -4,7 +4,7 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 
 import { MainStack } from '../../../app/MainStack';
-import { navigationRef } from '../../../app/navigationRef';
+import { navigationRef } from '../../../ui/navigationRef';
 import { unityBridge } from '../../../bridge/Bridge';
 import { encodeProto } from '../../../core/protocol/codec';
 import { plenk } from '../../../core/protocol/messages.generated';

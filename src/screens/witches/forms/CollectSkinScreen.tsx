@@ -21,7 +21,7 @@ import Animated, {
   withTiming,
 } from 'react-native-reanimated';
 
-import { navigationRef } from '../../../app/navigationRef';
+import { navigationRef } from '../../../ui/navigationRef';
 import { masteriesCorpLevel } from '../../../app/tutorialGates';
 import { getUnitByDupid } from '../../../core/defs/defLookups';
 import type { RootStoreType } from '../../../core/store/RootStore';

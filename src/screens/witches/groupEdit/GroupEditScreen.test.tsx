@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { navigationRef } from '../../../app/navigationRef';
+import { navigationRef } from '../../../ui/navigationRef';
 import { captureLog, type CapturedLog } from '../../../test/captureLog';
 import { settle, topRoute } from '../../../test/dialogHarness';
 import { focusedRoute } from '../../../test/teamsHarness';

@@ -4,7 +4,7 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 import { getAnimatedStyle, useSharedValue } from 'react-native-reanimated';
 
-import { navigationRef } from '../../../app/navigationRef';
+import { navigationRef } from '../../../ui/navigationRef';
 import { unityBridge } from '../../../bridge/Bridge';
 import { setNewUnityDefs, unityDefs as builtinDefs } from '../../../core/defs/GameDefs';
 import { centralErrorHandler } from '../../../core/errors';
