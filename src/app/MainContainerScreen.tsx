@@ -10,7 +10,7 @@ import { MainStack } from './MainStack';
 import { whenIdle } from './lazyScreen';
 import { mainStackRoutes, preloadRouteScreens, renderRoute } from './routeTable';
 import { mainStackScreenOptions } from './routeOptions';
-import { ScreenErrorBoundaryWrapper } from './ScreenErrorBoundaryWrapper';
+import { ScreenErrorBoundaryWrapper } from '../ui/shell/ScreenErrorBoundaryWrapper';
 import { TouchParticleWrapper } from './TouchParticleWrapper';
 
 export const MainContainerScreen = observer(function MainContainerScreen() {

@@ -35,7 +35,7 @@ import { Color } from '../../ui/K';
 import { KText } from '../../ui/KText';
 import { Logo } from '../../ui/svg/Logo';
 import { checkIfNestedMainNav, leaveNestedMainForSettings, openSettings } from '../tabs/nestedMainNav';
-import { useMaxSafeAreaInsets } from '../tabs/tabBarLayout';
+import { useMaxSafeAreaInsets } from '../../ui/shell/shellLayout';
 import { queueCalendarTest } from './calendarTest';
 import { DrawerAnalyticsComponent } from './DrawerAnalyticsComponent';
 import { DrawerGroupCard } from './DrawerGroupCard';

@@ -8,7 +8,7 @@ import { useStore } from '../../core/store/StoreContext';
 import type { ThreadScreenProps } from '../../screens/inbox/ThreadScreen';
 import { Color } from '../../ui/K';
 import { lazyScreen } from '../lazyScreen';
-import { useMaxSafeAreaInsets } from '../tabs/tabBarLayout';
+import { useMaxSafeAreaInsets } from '../../ui/shell/shellLayout';
 
 // The first run draws this view empty under its splash; the thread's code comes with the later screens.
 const ThreadScreen = lazyScreen<ThreadScreenProps>('Thread', () =>

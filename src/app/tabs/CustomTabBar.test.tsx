@@ -17,7 +17,7 @@ import { textOf } from '../../test/textOf';
 import { Color } from '../../ui/K';
 import { navigationRef } from '../../ui/navigationRef';
 import { InboxButtonWithQuery } from './InboxButton';
-import { TabBarOffsetListFooter, useMaxSafeAreaInsets, useTabBarHeight } from './tabBarLayout';
+import { TabBarOffsetListFooter, useMaxSafeAreaInsets, useTabBarHeight } from '../../ui/shell/shellLayout';
 
 jest.mock('../../platform/crashReporter', () => ({
   crashReporter: jest.requireActual('../../platform/crashReporter.fake').createCrashReporterFake(),

@@ -23,11 +23,11 @@ import {
   gachaInitialTutorialMission,
   isMissionCleared,
   showLockedFeature,
-} from '../tutorialGates';
-import { BackButtonTab } from './BackButtonTab';
+} from '../../rules/tutorialGates';
+import { BackButtonTab } from '../../ui/shell/BackButtonTab';
 import { InboxButtonWithQuery } from './InboxButton';
 import { checkIfNestedMainNav, forceClearNestedMainNav, navFromMainNav } from './nestedMainNav';
-import { TAB_BAR_OVERHANG, useMaxSafeAreaInsets, useTabBarHeight } from './tabBarLayout';
+import { TAB_BAR_OVERHANG, useMaxSafeAreaInsets, useTabBarHeight } from '../../ui/shell/shellLayout';
 
 const useNativeDriver = Platform.OS !== 'web';
 

@@ -35,7 +35,7 @@ import { useStore } from '../../core/store/StoreContext';
 import type { ProfileModelType } from '../../models/ProfileModel';
 import { useDialog } from '../../ui/dialogs/useDialog';
 import { Color } from '../../ui/K';
-import { gachaInitialTutorialMission, isMissionCleared } from '../tutorialGates';
+import { gachaInitialTutorialMission, isMissionCleared } from '../../rules/tutorialGates';
 import { CustomTabBar } from './CustomTabBar';
 import {
   dailyQuestBlock,
@@ -46,7 +46,7 @@ import {
 } from './dailyRefresh';
 import { inboxIntroVideo } from './introVideo';
 import { PROFILE_BAR_BASE_HEIGHT, ProfileBar, profileBarOffset } from './ProfileBar';
-import { useMaxSafeAreaInsets } from './tabBarLayout';
+import { useMaxSafeAreaInsets } from '../../ui/shell/shellLayout';
 import {
   FriendsScreen,
   GachaContainerScreen,

@@ -20,8 +20,8 @@ import { useDialog } from '../../ui/dialogs/useDialog';
 import { KIcon } from '../../ui/icons/KIcon';
 import { Color, Shadow } from '../../ui/K';
 import { KText } from '../../ui/KText';
-import { useMaxSafeAreaInsets } from './tabBarLayout';
-import { useStamina } from './useStamina';
+import { useMaxSafeAreaInsets } from '../../ui/shell/shellLayout';
+import { useStamina } from '../../ui/shell/useStamina';
 
 export { ProfileBarState, PropStack } from './ProfileBarState';
 

@@ -14,7 +14,7 @@ import { analytics } from '../../platform/analytics';
 import { KBlockButton } from '../../ui/buttons/KBlockButton';
 import { useDialog } from '../../ui/dialogs/useDialog';
 import { KText } from '../../ui/KText';
-import { useErrorHandler } from '../ScreenErrorBoundaryWrapper';
+import { useErrorHandler } from '../../ui/shell/ScreenErrorBoundaryWrapper';
 import { DAILY_REFRESH_JOB, titleDailyRefresh } from './dailyCalendarRefresh';
 import { LoadingWrapper } from './LoadingWrapper';
 import { rootDialogService } from './rootDialog';

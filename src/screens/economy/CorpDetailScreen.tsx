@@ -7,8 +7,8 @@ import React, { useCallback } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
 
 import { profileBarOffset } from '../../app/tabs/ProfileBar';
-import { useTabBarHeight } from '../../app/tabs/tabBarLayout';
-import { useVideoTutorialOnce } from '../../app/useVideoTutorialOnce';
+import { useTabBarHeight } from '../../ui/shell/shellLayout';
+import { useVideoTutorialOnce } from '../../ui/shell/useVideoTutorialOnce';
 import { centralErrorHandler } from '../../core/errors';
 import { useStore } from '../../core/store/StoreContext';
 import {

@@ -17,7 +17,7 @@ import {
   type ViewToken,
 } from 'react-native';
 
-import { useTabBarHeight } from '../../app/tabs/tabBarLayout';
+import { useTabBarHeight } from '../../ui/shell/shellLayout';
 import type { DisplayItem } from '../../core/defs/displayItems';
 import { GamepassData } from '../../core/defs/eventTables';
 import { describeFailure } from '../../core/errors';

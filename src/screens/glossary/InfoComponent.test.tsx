@@ -6,7 +6,7 @@ import { Animated, StyleSheet, View } from 'react-native';
 
 import { MainStack } from '../../app/MainStack';
 import { navigationRef } from '../../ui/navigationRef';
-import { infoGlossaryMap } from '../../app/tutorialGates';
+import { infoGlossaryMap } from '../../rules/tutorialGates';
 import { unityBridge } from '../../bridge/Bridge';
 import type { RootStoreType } from '../../core/store/RootStore';
 import { StoreContext } from '../../core/store/StoreContext';

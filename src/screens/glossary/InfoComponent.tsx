@@ -14,7 +14,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { infoGlossaryMap, type InfoKey } from '../../app/tutorialGates';
+import { infoGlossaryMap, type InfoKey } from '../../rules/tutorialGates';
 import { describeFailure } from '../../core/errors';
 import { log } from '../../core/log';
 import type { RootStoreType } from '../../core/store/RootStore';

@@ -6,7 +6,7 @@ import React, { useCallback, useState } from 'react';
 import { ActivityIndicator, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { profileBarOffset } from '../../app/tabs/ProfileBar';
-import { gachaInitialTutorialMission, isMissionCleared } from '../../app/tutorialGates';
+import { gachaInitialTutorialMission, isMissionCleared } from '../../rules/tutorialGates';
 import { describeFailure } from '../../core/errors';
 import { logError } from '../../core/log';
 import type { RootStoreType } from '../../core/store/RootStore';

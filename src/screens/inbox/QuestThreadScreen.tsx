@@ -4,7 +4,7 @@ import { observer } from 'mobx-react-lite';
 import React, { useCallback } from 'react';
 import { LayoutAnimation, StyleSheet, View } from 'react-native';
 
-import { useTabBarHeight } from '../../app/tabs/tabBarLayout';
+import { useTabBarHeight } from '../../ui/shell/shellLayout';
 import { currentDateTime } from '../../core/currentDateTime';
 import { describeFailure } from '../../core/errors';
 import { logError } from '../../core/log';

@@ -19,7 +19,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { useMaxSafeAreaInsets, useTabBarHeight } from '../../app/tabs/tabBarLayout';
+import { useMaxSafeAreaInsets, useTabBarHeight } from '../../ui/shell/shellLayout';
 import { useUnity } from '../../bridge/Bridge';
 import { describeFailure } from '../../core/errors';
 import { logError } from '../../core/log';

@@ -6,7 +6,7 @@ import { getSnapshot } from 'mobx-state-tree';
 import React, { useCallback, useEffect, useMemo, useRef } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { useVideoTutorialOnce } from '../../app/useVideoTutorialOnce';
+import { useVideoTutorialOnce } from '../../ui/shell/useVideoTutorialOnce';
 import { useUnity } from '../../bridge/Bridge';
 import { centralErrorHandler, describeFailure } from '../../core/errors';
 import { logError } from '../../core/log';

@@ -17,7 +17,7 @@ import { observer } from 'mobx-react-lite';
 import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { useStamina } from '../../app/tabs/useStamina';
+import { useStamina } from '../../ui/shell/useStamina';
 import { Config } from '../../core/Config';
 import { getStageModsForLevel } from '../../core/defs/defLookups';
 import type { DisplayItem } from '../../core/defs/displayItems';

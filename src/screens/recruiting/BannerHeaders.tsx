@@ -18,8 +18,8 @@ import {
   isMissionCleared,
   showLockedFeature,
   vContractOverallMission,
-} from '../../app/tutorialGates';
-import { useVideoTutorialOnce } from '../../app/useVideoTutorialOnce';
+} from '../../rules/tutorialGates';
+import { useVideoTutorialOnce } from '../../ui/shell/useVideoTutorialOnce';
 import { currentDateTime } from '../../core/currentDateTime';
 import { getUnitByDupid } from '../../core/defs/defLookups';
 import type { plenk } from '../../core/protocol/messages.generated';

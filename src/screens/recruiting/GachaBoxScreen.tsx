@@ -6,7 +6,7 @@ import React, { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { profileBarOffset } from '../../app/tabs/ProfileBar';
-import { useVideoTutorialOnce } from '../../app/useVideoTutorialOnce';
+import { useVideoTutorialOnce } from '../../ui/shell/useVideoTutorialOnce';
 import { currentDateTime } from '../../core/currentDateTime';
 import { useStore } from '../../core/store/StoreContext';
 import { LottieViewPlayOnFocus } from '../../ui/animation/LottieViewPlayOnFocus';

@@ -21,7 +21,7 @@ import {
 } from 'react-native';
 
 import { profileBarOffset } from '../../app/tabs/ProfileBar';
-import { useTabBarHeight } from '../../app/tabs/tabBarLayout';
+import { useTabBarHeight } from '../../ui/shell/shellLayout';
 import { currentDateTime } from '../../core/currentDateTime';
 import { useStore } from '../../core/store/StoreContext';
 import type { GachaModelType } from '../../models/GachaModel';

@@ -5,7 +5,7 @@ import { observer } from 'mobx-react-lite';
 import React from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { gachaInitialTutorialMission, isMissionCleared } from '../../app/tutorialGates';
+import { gachaInitialTutorialMission, isMissionCleared } from '../../rules/tutorialGates';
 import { useStore } from '../../core/store/StoreContext';
 import type { GachaModelType } from '../../models/GachaModel';
 import { KScaleButton } from '../../ui/buttons/KScaleButton';

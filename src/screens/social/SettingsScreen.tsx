@@ -15,7 +15,7 @@ import { observer } from 'mobx-react-lite';
 import React, { useEffect } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { useTabBarHeight } from '../../app/tabs/tabBarLayout';
+import { useTabBarHeight } from '../../ui/shell/shellLayout';
 import { messaging } from '../../app/tabs/usePushTokenListener';
 import { versionLines } from '../../core/versionLines';
 import { type Bridge, useUnity } from '../../bridge/Bridge';

@@ -20,7 +20,7 @@ import {
 import Svg, { Ellipse } from 'react-native-svg';
 
 import { profileBarOffset } from '../../app/tabs/ProfileBar';
-import { useTabBarHeight } from '../../app/tabs/tabBarLayout';
+import { useTabBarHeight } from '../../ui/shell/shellLayout';
 import {
   contractTutorialLockDetail,
   contractTutorialLockText,
@@ -30,7 +30,7 @@ import {
   formsTutorialMission,
   isMissionCleared,
   showLockedFeature,
-} from '../../app/tutorialGates';
+} from '../../rules/tutorialGates';
 import { currentDateTime } from '../../core/currentDateTime';
 import { describeFailure } from '../../core/errors';
 import { log } from '../../core/log';

@@ -26,7 +26,7 @@ import Animated, {
   type SharedValue,
 } from 'react-native-reanimated';
 
-import { useVideoTutorialOnce } from '../../../app/useVideoTutorialOnce';
+import { useVideoTutorialOnce } from '../../../ui/shell/useVideoTutorialOnce';
 import { centralErrorHandler } from '../../../core/errors';
 import { idToNumber, type IdValue } from '../../../core/ids';
 import { useStore } from '../../../core/store/StoreContext';

@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import React, { useMemo } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { contractTutorialMission, isMissionCleared } from '../../../app/tutorialGates';
+import { contractTutorialMission, isMissionCleared } from '../../../rules/tutorialGates';
 import type { plenk } from '../../../core/protocol/messages.generated';
 import { useStore } from '../../../core/store/StoreContext';
 import { KBlockButton } from '../../../ui/buttons/KBlockButton';

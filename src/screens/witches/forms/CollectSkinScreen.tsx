@@ -22,7 +22,7 @@ import Animated, {
 } from 'react-native-reanimated';
 
 import { navigationRef } from '../../../ui/navigationRef';
-import { masteriesCorpLevel } from '../../../app/tutorialGates';
+import { masteriesCorpLevel } from '../../../rules/tutorialGates';
 import { getUnitByDupid } from '../../../core/defs/defLookups';
 import type { RootStoreType } from '../../../core/store/RootStore';
 import { useStore } from '../../../core/store/StoreContext';

@@ -11,7 +11,7 @@ import React, { useCallback } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import { profileBarOffset } from '../../../app/tabs/ProfileBar';
-import { useVideoTutorialOnce } from '../../../app/useVideoTutorialOnce';
+import { useVideoTutorialOnce } from '../../../ui/shell/useVideoTutorialOnce';
 import { currentDateTime } from '../../../core/currentDateTime';
 import { describeFailure } from '../../../core/errors';
 import { logError } from '../../../core/log';

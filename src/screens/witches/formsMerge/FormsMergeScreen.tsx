@@ -17,8 +17,8 @@ import { ActivityIndicator, StyleSheet, useWindowDimensions, View } from 'react-
 import { Path } from 'react-native-svg';
 
 import { profileBarOffset } from '../../../app/tabs/ProfileBar';
-import { masteriesCorpLevel } from '../../../app/tutorialGates';
-import { useVideoTutorialOnce } from '../../../app/useVideoTutorialOnce';
+import { masteriesCorpLevel } from '../../../rules/tutorialGates';
+import { useVideoTutorialOnce } from '../../../ui/shell/useVideoTutorialOnce';
 import { describeFailure } from '../../../core/errors';
 import { logError } from '../../../core/log';
 import { useStore } from '../../../core/store/StoreContext';

@@ -7,8 +7,8 @@ import React, { useCallback, useRef, useState } from 'react';
 import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { profileBarOffset } from '../../../app/tabs/ProfileBar';
-import { contractTutorialMission, isMissionCleared } from '../../../app/tutorialGates';
-import { useVideoTutorialOnce } from '../../../app/useVideoTutorialOnce';
+import { contractTutorialMission, isMissionCleared } from '../../../rules/tutorialGates';
+import { useVideoTutorialOnce } from '../../../ui/shell/useVideoTutorialOnce';
 import { getLevelDisplayName } from '../../../core/defs/defLookups';
 import { centralErrorHandler, describeFailure } from '../../../core/errors';
 import { logError } from '../../../core/log';

@@ -8,7 +8,7 @@ import { observer } from 'mobx-react-lite';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { managerFullSlotsLockDetail, lockedFeatureTitle } from '../../../app/tutorialGates';
+import { managerFullSlotsLockDetail, lockedFeatureTitle } from '../../../rules/tutorialGates';
 import { useStore } from '../../../core/store/StoreContext';
 import type { UnitModelSimpleType } from '../../../models/UnitModel';
 import { KScaleButton } from '../../../ui/buttons/KScaleButton';

@@ -13,8 +13,8 @@ import React, { useCallback, useMemo } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { profileBarOffset } from '../../../app/tabs/ProfileBar';
-import { useTabBarHeight } from '../../../app/tabs/tabBarLayout';
-import { useVideoTutorialOnce } from '../../../app/useVideoTutorialOnce';
+import { useTabBarHeight } from '../../../ui/shell/shellLayout';
+import { useVideoTutorialOnce } from '../../../ui/shell/useVideoTutorialOnce';
 import { useUnity } from '../../../bridge/Bridge';
 import { Config } from '../../../core/Config';
 import { logError } from '../../../core/log';

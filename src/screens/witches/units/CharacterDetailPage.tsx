@@ -24,15 +24,15 @@ import Animated, {
   type SharedValue,
 } from 'react-native-reanimated';
 
-import { BackButtonTab } from '../../../app/tabs/BackButtonTab';
+import { BackButtonTab } from '../../../ui/shell/BackButtonTab';
 import {
   formsTutorialLockDetail,
   formsTutorialLockText,
   lockedFeatureTitle,
   managerSlotLockDetail,
   managerSlotLockText,
-} from '../../../app/tutorialGates';
-import { useVideoTutorialOnce } from '../../../app/useVideoTutorialOnce';
+} from '../../../rules/tutorialGates';
+import { useVideoTutorialOnce } from '../../../ui/shell/useVideoTutorialOnce';
 import { currentDateTime } from '../../../core/currentDateTime';
 import { getBuffDef, getMappedMasteryBuffRef, getSpellDefByZodiac } from '../../../core/defs/defLookups';
 import { getNextContractRollover } from '../../../core/defs/economy';

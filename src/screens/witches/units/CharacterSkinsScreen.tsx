@@ -15,7 +15,7 @@ import React, { useEffect, useState } from 'react';
 import { FlatList, Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { profileBarOffset } from '../../../app/tabs/ProfileBar';
-import { masteriesCorpLevel } from '../../../app/tutorialGates';
+import { masteriesCorpLevel } from '../../../rules/tutorialGates';
 import { centralErrorHandler } from '../../../core/errors';
 import { useStore } from '../../../core/store/StoreContext';
 import { KScaleButton } from '../../../ui/buttons/KScaleButton';

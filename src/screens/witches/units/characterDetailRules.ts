@@ -1,6 +1,6 @@
 // Which subject a unit page shows and what it reads off it, apart from drawing, so that the rules can
 // be checked without a screen.
-import { formsTutorialMission, isMissionCleared, masteriesCorpLevel } from '../../../app/tutorialGates';
+import { formsTutorialMission, isMissionCleared, masteriesCorpLevel } from '../../../rules/tutorialGates';
 import { formatLocalDate } from '../../../ui/formatLocalDate';
 import type { plenk } from '../../../core/protocol/messages.generated';
 import type { RootStoreType } from '../../../core/store/RootStore';

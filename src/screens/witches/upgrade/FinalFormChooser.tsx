@@ -5,7 +5,7 @@ import { observer } from 'mobx-react-lite';
 import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Easing, Image, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
-import { masteriesOpen } from '../../../app/tutorialGates';
+import { masteriesOpen } from '../../../rules/tutorialGates';
 import { getBuffDef, getMappedMasteryBuffRef } from '../../../core/defs/defLookups';
 import { idToNumber } from '../../../core/ids';
 import { decodeProto } from '../../../core/protocol/codec';

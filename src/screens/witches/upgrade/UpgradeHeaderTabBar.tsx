@@ -8,7 +8,7 @@ import React, { useCallback, useRef } from 'react';
 import { Animated, Image, StyleSheet, View } from 'react-native';
 
 import { profileBarOffset } from '../../../app/tabs/ProfileBar';
-import { useVideoTutorialOnce } from '../../../app/useVideoTutorialOnce';
+import { useVideoTutorialOnce } from '../../../ui/shell/useVideoTutorialOnce';
 import { useUnity } from '../../../bridge/Bridge';
 import { centralErrorHandler, describeFailure } from '../../../core/errors';
 import { log } from '../../../core/log';

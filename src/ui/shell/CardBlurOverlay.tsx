@@ -3,7 +3,7 @@ import type { StackCardInterpolatedStyle } from '@react-navigation/stack';
 import React from 'react';
 import { Animated, StyleSheet } from 'react-native';
 
-import { TeamSelectColors } from '../../ui/colorTables';
+import { TeamSelectColors } from '../colorTables';
 
 export function CardBlurOverlay({ style }: { style: StackCardInterpolatedStyle['overlayStyle'] }) {
   return (

@@ -1,10 +1,10 @@
-import { centralErrorHandler } from '../core/errors';
-import type { RootStoreType } from '../core/store/RootStore';
-import { videoTutorialMap } from './tutorialGates';
+import { centralErrorHandler } from '../../core/errors';
+import type { RootStoreType } from '../../core/store/RootStore';
+import { videoTutorialMap } from '../../rules/tutorialGates';
 import { showVideoTutorialOnce } from './useVideoTutorialOnce';
 
-jest.mock('../core/errors', () => ({
-  ...jest.requireActual('../core/errors'),
+jest.mock('../../core/errors', () => ({
+  ...jest.requireActual('../../core/errors'),
   centralErrorHandler: jest.fn(),
 }));
 

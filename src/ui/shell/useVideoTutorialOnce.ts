@@ -3,12 +3,12 @@
 // reads 0, so a key is skipped until its update has settled.
 import { useCallback } from 'react';
 
-import { centralErrorHandler } from '../core/errors';
-import type { RootStoreType } from '../core/store/RootStore';
-import type { TutorialProgressKey } from '../core/store/startup';
-import { useStore } from '../core/store/StoreContext';
-import { useDialog } from '../ui/dialogs/useDialog';
-import { videoTutorialMap, type VideoTutorialKey } from './tutorialGates';
+import { centralErrorHandler } from '../../core/errors';
+import type { RootStoreType } from '../../core/store/RootStore';
+import type { TutorialProgressKey } from '../../core/store/startup';
+import { useStore } from '../../core/store/StoreContext';
+import { useDialog } from '../dialogs/useDialog';
+import { videoTutorialMap, type VideoTutorialKey } from '../../rules/tutorialGates';
 
 type TutorialStore = Pick<RootStoreType, 'me' | 'updateTutorialProgress'>;
 interface TutorialDialog {

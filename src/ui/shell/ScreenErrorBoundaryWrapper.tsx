@@ -4,16 +4,16 @@ import { getSnapshot } from 'mobx-state-tree';
 import React, { createContext, useContext } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { describeFailure, instanceOfClientError } from '../core/errors';
-import { logError } from '../core/log';
-import { rootInitial, type RootStoreType } from '../core/store/RootStore';
-import { redactError } from '../core/sessionRedaction';
-import { StoreContext } from '../core/store/StoreContext';
-import { crashReporter } from '../platform/crashReporter';
-import type { KBlockButtonProps } from '../ui/buttons/KBlockButton';
-import { Color } from '../ui/K';
-import { KText } from '../ui/KText';
-import { lazyScreen } from './lazyScreen';
+import { describeFailure, instanceOfClientError } from '../../core/errors';
+import { logError } from '../../core/log';
+import { rootInitial, type RootStoreType } from '../../core/store/RootStore';
+import { redactError } from '../../core/sessionRedaction';
+import { StoreContext } from '../../core/store/StoreContext';
+import { crashReporter } from '../../platform/crashReporter';
+import type { KBlockButtonProps } from '../buttons/KBlockButton';
+import { Color } from '../K';
+import { KText } from '../KText';
+import { lazyScreen } from '../../app/lazyScreen';
 
 // The kit's button carries the animation library, which start-up does not load; until it has come, a
 // plain button does the same.
@@ -26,7 +26,7 @@ function PlainButton({ label, onPress, testID }: KBlockButtonProps) {
 }
 const KBlockButton = lazyScreen(
   'KBlockButton',
-  () => import('./laterScreens').then((m) => m.KBlockButton),
+  () => import('../../app/laterScreens').then((m) => m.KBlockButton),
   PlainButton,
 );
 

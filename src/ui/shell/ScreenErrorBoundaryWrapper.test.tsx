@@ -4,20 +4,20 @@ import { observer } from 'mobx-react-lite';
 import React, { useEffect } from 'react';
 import { Text } from 'react-native';
 
-import { unityBridge } from '../bridge/Bridge';
-import { createRootStore, rootInitial, type RootStoreType } from '../core/store/RootStore';
-import { StoreContext } from '../core/store/StoreContext';
-import { crashReporter } from '../platform/crashReporter';
-import type { CrashReporterFake } from '../platform/crashReporter.fake';
-import { captureLog, type CapturedLog } from '../test/captureLog';
-import { failedServerCall, sentPassword } from '../test/failedServerCall';
+import { unityBridge } from '../../bridge/Bridge';
+import { createRootStore, rootInitial, type RootStoreType } from '../../core/store/RootStore';
+import { StoreContext } from '../../core/store/StoreContext';
+import { crashReporter } from '../../platform/crashReporter';
+import type { CrashReporterFake } from '../../platform/crashReporter.fake';
+import { captureLog, type CapturedLog } from '../../test/captureLog';
+import { failedServerCall, sentPassword } from '../../test/failedServerCall';
 import { ScreenErrorBoundaryWrapper, useErrorHandler } from './ScreenErrorBoundaryWrapper';
 
-jest.mock('../platform/crashReporter', () => ({
-  crashReporter: jest.requireActual('../platform/crashReporter.fake').createCrashReporterFake(),
+jest.mock('../../platform/crashReporter', () => ({
+  crashReporter: jest.requireActual('../../platform/crashReporter.fake').createCrashReporterFake(),
 }));
-jest.mock('../platform/keyValueStorage', () => ({
-  keyValueStorage: jest.requireActual('../platform/keyValueStorage.fake').createKeyValueStorageFake(),
+jest.mock('../../platform/keyValueStorage', () => ({
+  keyValueStorage: jest.requireActual('../../platform/keyValueStorage.fake').createKeyValueStorageFake(),
 }));
 
 const crash = crashReporter as CrashReporterFake;

@@ -1,5 +1,5 @@
 // The safe-area rule of the shell's screens and the clearance that screens leave for the tab bar.
-import { useMaxSafeAreaInsets } from '../../ui/useMaxSafeAreaInsets';
+import { useMaxSafeAreaInsets } from '../useMaxSafeAreaInsets';
 
 // The shell's screens read the kit's rules through here.
 export { useMaxSafeAreaInsets };
@@ -7,7 +7,7 @@ export {
   TAB_BAR_BASE_HEIGHT,
   TabBarOffsetListFooter,
   useTabBarHeight,
-} from '../../ui/TabBarOffsetListFooter';
+} from '../TabBarOffsetListFooter';
 
 // Room above the bar for the raised inbox button and the badges.
 export const TAB_BAR_OVERHANG = 15;

@@ -6,10 +6,10 @@ import { Animated, Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { useUnity } from '../../bridge/Bridge';
 import { log } from '../../core/log';
-import { KIcon } from '../../ui/icons/KIcon';
-import { Color } from '../../ui/K';
-import { navigationRef } from '../../ui/navigationRef';
-import { TAB_BAR_OVERHANG, useMaxSafeAreaInsets, useTabBarHeight } from './tabBarLayout';
+import { KIcon } from '../icons/KIcon';
+import { Color } from '../K';
+import { navigationRef } from '../navigationRef';
+import { TAB_BAR_OVERHANG, useMaxSafeAreaInsets, useTabBarHeight } from './shellLayout';
 
 const useNativeDriver = Platform.OS !== 'web';
 
