@@ -45,8 +45,8 @@ import {
   nextMissCount,
 } from './dailyRefresh';
 import { inboxIntroVideo } from './introVideo';
-import { PROFILE_BAR_BASE_HEIGHT, ProfileBar, profileBarOffset } from './ProfileBar';
-import { useMaxSafeAreaInsets } from '../../ui/shell/shellLayout';
+import { profileBarOffset, useMaxSafeAreaInsets } from '../../ui/shell/shellLayout';
+import { PROFILE_BAR_BASE_HEIGHT, ProfileBar } from './ProfileBar';
 import {
   FriendsScreen,
   GachaContainerScreen,

@@ -25,8 +25,6 @@ import { useStamina } from '../../ui/shell/useStamina';
 
 export { ProfileBarState, PropStack } from './ProfileBarState';
 
-/** How far screens under the bar reach up beneath its lower edge. */
-export const profileBarOffset = 20;
 export const PROFILE_BAR_BASE_HEIGHT = 38;
 
 const useNativeDriver = Platform.OS !== 'web';

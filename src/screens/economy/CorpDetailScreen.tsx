@@ -6,8 +6,7 @@ import { observer } from 'mobx-react-lite';
 import React, { useCallback } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
 
-import { profileBarOffset } from '../../app/tabs/ProfileBar';
-import { useTabBarHeight } from '../../ui/shell/shellLayout';
+import { profileBarOffset, useTabBarHeight } from '../../ui/shell/shellLayout';
 import { useVideoTutorialOnce } from '../../ui/shell/useVideoTutorialOnce';
 import { centralErrorHandler } from '../../core/errors';
 import { useStore } from '../../core/store/StoreContext';

@@ -5,7 +5,7 @@ import { observer } from 'mobx-react-lite';
 import React, { useCallback, useState } from 'react';
 import { ActivityIndicator, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { profileBarOffset } from '../../app/tabs/ProfileBar';
+import { profileBarOffset } from '../../ui/shell/shellLayout';
 import { gachaInitialTutorialMission, isMissionCleared } from '../../rules/tutorialGates';
 import { describeFailure } from '../../core/errors';
 import { logError } from '../../core/log';

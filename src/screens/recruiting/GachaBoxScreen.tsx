@@ -5,7 +5,7 @@ import { observer } from 'mobx-react-lite';
 import React, { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { profileBarOffset } from '../../app/tabs/ProfileBar';
+import { profileBarOffset } from '../../ui/shell/shellLayout';
 import { useVideoTutorialOnce } from '../../ui/shell/useVideoTutorialOnce';
 import { currentDateTime } from '../../core/currentDateTime';
 import { useStore } from '../../core/store/StoreContext';

@@ -20,8 +20,7 @@ import {
   View,
 } from 'react-native';
 
-import { profileBarOffset } from '../../app/tabs/ProfileBar';
-import { useTabBarHeight } from '../../ui/shell/shellLayout';
+import { profileBarOffset, useTabBarHeight } from '../../ui/shell/shellLayout';
 import { currentDateTime } from '../../core/currentDateTime';
 import { useStore } from '../../core/store/StoreContext';
 import type { GachaModelType } from '../../models/GachaModel';

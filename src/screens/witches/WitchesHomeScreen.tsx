@@ -19,8 +19,7 @@ import {
 } from 'react-native';
 import Svg, { Ellipse } from 'react-native-svg';
 
-import { profileBarOffset } from '../../app/tabs/ProfileBar';
-import { useTabBarHeight } from '../../ui/shell/shellLayout';
+import { profileBarOffset, useTabBarHeight } from '../../ui/shell/shellLayout';
 import {
   contractTutorialLockDetail,
   contractTutorialLockText,

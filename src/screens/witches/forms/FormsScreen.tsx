@@ -10,7 +10,7 @@ import { observer } from 'mobx-react-lite';
 import React, { useCallback } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
-import { profileBarOffset } from '../../../app/tabs/ProfileBar';
+import { profileBarOffset } from '../../../ui/shell/shellLayout';
 import { useVideoTutorialOnce } from '../../../ui/shell/useVideoTutorialOnce';
 import { currentDateTime } from '../../../core/currentDateTime';
 import { describeFailure } from '../../../core/errors';

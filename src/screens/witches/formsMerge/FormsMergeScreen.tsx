@@ -16,7 +16,7 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Path } from 'react-native-svg';
 
-import { profileBarOffset } from '../../../app/tabs/ProfileBar';
+import { profileBarOffset } from '../../../ui/shell/shellLayout';
 import { masteriesCorpLevel } from '../../../rules/tutorialGates';
 import { useVideoTutorialOnce } from '../../../ui/shell/useVideoTutorialOnce';
 import { describeFailure } from '../../../core/errors';

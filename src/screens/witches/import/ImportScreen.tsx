@@ -6,7 +6,7 @@ import { observer } from 'mobx-react-lite';
 import React, { useCallback, useRef, useState } from 'react';
 import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { profileBarOffset } from '../../../app/tabs/ProfileBar';
+import { profileBarOffset } from '../../../ui/shell/shellLayout';
 import { contractTutorialMission, isMissionCleared } from '../../../rules/tutorialGates';
 import { useVideoTutorialOnce } from '../../../ui/shell/useVideoTutorialOnce';
 import { getLevelDisplayName } from '../../../core/defs/defLookups';

@@ -12,8 +12,7 @@ import { observer } from 'mobx-react-lite';
 import React, { useCallback, useMemo } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { profileBarOffset } from '../../../app/tabs/ProfileBar';
-import { useTabBarHeight } from '../../../ui/shell/shellLayout';
+import { profileBarOffset, useTabBarHeight } from '../../../ui/shell/shellLayout';
 import { useVideoTutorialOnce } from '../../../ui/shell/useVideoTutorialOnce';
 import { useUnity } from '../../../bridge/Bridge';
 import { Config } from '../../../core/Config';

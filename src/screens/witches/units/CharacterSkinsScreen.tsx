@@ -14,7 +14,7 @@ import { observer } from 'mobx-react-lite';
 import React, { useEffect, useState } from 'react';
 import { FlatList, Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { profileBarOffset } from '../../../app/tabs/ProfileBar';
+import { profileBarOffset } from '../../../ui/shell/shellLayout';
 import { masteriesCorpLevel } from '../../../rules/tutorialGates';
 import { centralErrorHandler } from '../../../core/errors';
 import { useStore } from '../../../core/store/StoreContext';

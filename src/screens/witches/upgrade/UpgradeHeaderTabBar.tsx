@@ -7,7 +7,7 @@ import { observer } from 'mobx-react-lite';
 import React, { useCallback, useRef } from 'react';
 import { Animated, Image, StyleSheet, View } from 'react-native';
 
-import { profileBarOffset } from '../../../app/tabs/ProfileBar';
+import { profileBarOffset } from '../../../ui/shell/shellLayout';
 import { useVideoTutorialOnce } from '../../../ui/shell/useVideoTutorialOnce';
 import { useUnity } from '../../../bridge/Bridge';
 import { centralErrorHandler, describeFailure } from '../../../core/errors';
