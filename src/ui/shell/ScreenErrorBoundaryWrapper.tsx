@@ -1,7 +1,7 @@
 // Replaces the screens below it by an error screen when one fails to draw, or when a screen hands it a
 // failure of its own flows; "Reload Game" starts the app over from its first phase.
 import { getSnapshot } from 'mobx-state-tree';
-import React, { createContext, useContext } from 'react';
+import React, { createContext, useContext, type ComponentType } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { describeFailure, instanceOfClientError } from '../../core/errors';
@@ -13,22 +13,19 @@ import { crashReporter } from '../../platform/crashReporter';
 import type { KBlockButtonProps } from '../buttons/KBlockButton';
 import { Color } from '../K';
 import { KText } from '../KText';
-import { lazyScreen } from '../../app/lazyScreen';
 
 // The kit's button carries the animation library, which start-up does not load; until it has come, a
 // plain button does the same.
-function PlainButton({ label, onPress, testID }: KBlockButtonProps) {
+export function PlainButton({ label, onPress, testID }: KBlockButtonProps) {
   return (
     <Pressable onPress={() => onPress?.()} testID={testID} style={styles.plainButton}>
       <KText ts="md">{label}</KText>
     </Pressable>
   );
 }
-const KBlockButton = lazyScreen(
-  'KBlockButton',
-  () => import('../../app/laterScreens').then((m) => m.KBlockButton),
-  PlainButton,
-);
+
+/** The error screen's button: the shell hands down the kit's, which loads after start-up. */
+export const ErrorScreenButtonContext = createContext<ComponentType<KBlockButtonProps>>(PlainButton);
 
 export interface FallbackProps {
   error: unknown;
@@ -55,6 +52,7 @@ export function reloadGame(store: RootStoreType): void {
 
 export function FallbackComponent({ error, resetErrorBoundary }: FallbackProps) {
   const store = useContext(StoreContext);
+  const KBlockButton = useContext(ErrorScreenButtonContext);
   const message = messageOf(error);
   return (
     <View style={styles.screen} testID="error-screen">
