@@ -5,7 +5,6 @@ import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import React, { useRef } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
-import { DrawerScreen } from '../app/drawer/DrawerScreen';
 import { navigationRef } from '../ui/navigationRef';
 import { Config } from '../core/Config';
 import { missionInfoOf } from '../core/defs/clientMissionInfo';
@@ -71,7 +70,13 @@ function whenRouteShown(name: string): Promise<void> {
   });
 }
 
-export function TutorialFlowScreen({ navigation }: { navigation: NavigationProp<ParamListBase> }) {
+export interface TutorialFlowScreenProps {
+  navigation: NavigationProp<ParamListBase>;
+  /** The shell's drawer, drawn under the splash: the tutorial level plays in its game view. */
+  drawer?: React.ReactNode;
+}
+
+export function TutorialFlowScreen({ navigation, drawer }: TutorialFlowScreenProps) {
   const store = useStore();
   const bridge = useUnity();
   const dialog = useDialog();
@@ -179,7 +184,7 @@ export function TutorialFlowScreen({ navigation }: { navigation: NavigationProp<
 
   return (
     <View style={styles.screen} testID="tutorial-flow">
-      <DrawerScreen />
+      {drawer}
       <CatSplash splashAnimation={splash} />
     </View>
   );
