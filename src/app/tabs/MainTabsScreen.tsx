@@ -56,7 +56,7 @@ import {
   WitchesContainerScreen,
 } from './tabScreens';
 import { usePopupQueueRunner } from './usePopupQueueRunner';
-import { usePushTokenListener } from './usePushTokenListener';
+import { usePushTokenListener } from '../../screens/social';
 
 // Top tabs with their bar drawn at the bottom: the pager keeps visited tabs mounted side by side.
 export const MainTab = createMaterialTopTabNavigator<ParamListBase>();

@@ -16,7 +16,7 @@ import React, { useEffect } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { useTabBarHeight } from '../../ui/shell/shellLayout';
-import { messaging } from '../../app/tabs/usePushTokenListener';
+import { messaging } from './usePushTokenListener';
 import { versionLines } from '../../core/versionLines';
 import { type Bridge, useUnity } from '../../bridge/Bridge';
 import { Config } from '../../core/Config';

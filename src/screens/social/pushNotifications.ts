@@ -2,7 +2,7 @@
 // channels, the system permission, and the occasional question whether the player wants notifications.
 import { useCallback } from 'react';
 
-import { registerPushToken, messaging, usePushTokenListener } from '../../app/tabs/usePushTokenListener';
+import { registerPushToken, messaging, usePushTokenListener } from './usePushTokenListener';
 import { currentDateTime } from '../../core/currentDateTime';
 import { getDeviceId } from '../../core/deviceId';
 import { log } from '../../core/log';
