@@ -24,7 +24,7 @@ import { KIcon } from '../../../ui/icons/KIcon';
 import { MaxReasonableWidth } from '../../../ui/K';
 import { KText } from '../../../ui/KText';
 import { TabBarOffsetListFooter } from '../../../ui/TabBarOffsetListFooter';
-import { InfoComponent } from '../../glossary/InfoComponent';
+import { InfoComponent } from '../../glossary';
 import { usePressEffects } from '../formsMerge/pressEffects';
 import { listedMerges } from './formsRules';
 import { ManaPanel } from './ManaPanel';

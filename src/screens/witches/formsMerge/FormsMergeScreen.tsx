@@ -32,7 +32,7 @@ import { KText } from '../../../ui/KText';
 import { KSvg } from '../../../ui/svg/KSvg';
 import { useTabBarHeight } from '../../../ui/TabBarOffsetListFooter';
 import { UnitComponent } from '../../../ui/UnitComponent';
-import { useNotificationRequest } from '../../social/pushNotifications';
+import { useNotificationRequest } from '../../social';
 import { AngleButton } from './AngleButton';
 import { EmpathyPreview } from './EmpathyPreview';
 import { empathyRowValues, formEmpathyOf, isNewEmpathy } from './formEmpathy';

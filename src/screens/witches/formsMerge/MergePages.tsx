@@ -31,7 +31,7 @@ import { TabBarOffsetListFooter } from '../../../ui/TabBarOffsetListFooter';
 import { UnitComponent } from '../../../ui/UnitComponent';
 import { UnitGridList } from '../../../ui/unitGrid/UnitGridList';
 import type { UnitGridItem } from '../../../ui/unitGrid/unitGridTypes';
-import { maybeSyncMergeProfiles } from '../../social/followHelpers';
+import { maybeSyncMergeProfiles } from '../../social';
 import { useMergePicker } from './mergePickerContext';
 import {
   friendFormUnit,

@@ -10,7 +10,7 @@ import {
 import { selectAll } from '../../../models/runtime/QueryBuilder';
 import type { UnitModelType } from '../../../models/UnitModel';
 import type { DialogService } from '../../../ui/dialogs/useDialog';
-import { maybeSyncMergeProfiles } from '../../social/followHelpers';
+import { maybeSyncMergeProfiles } from '../../social';
 import { serverUnitId } from '../forms/formsRules';
 import type { FormUnitRecord } from './mergePickerRules';
 
