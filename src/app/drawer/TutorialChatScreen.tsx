@@ -5,7 +5,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useStore } from '../../core/store/StoreContext';
-import type { ThreadScreenProps } from '../../screens/inbox/ThreadScreen';
+import type { ThreadScreenProps } from '../../screens/inbox';
 import { Color } from '../../ui/K';
 import { lazyScreen } from '../lazyScreen';
 import { useMaxSafeAreaInsets } from '../../ui/shell/shellLayout';
