@@ -21,7 +21,6 @@ import { PurchaseConfirmDialog } from '../../ui/dialogs/PurchaseConfirmDialog';
 import { KMarkdown } from '../../ui/markdown/KMarkdown';
 import { MainStackDialogScreen } from '../dialogRoutes';
 import { MainStack } from '../MainStack';
-import { installMarkdownBlocks } from '../markdownBlockForms';
 import { navigationRef } from '../../ui/navigationRef';
 import { initialGqlHeaders } from '../startupSequence';
 
@@ -77,8 +76,8 @@ const Home = observer(function Home() {
 });
 
 export function MarkdownHarness() {
+  // The app's instance has installed the markdown's game blocks when the page loads.
   const [store] = useState(() => {
-    installMarkdownBlocks();
     const client = new GqlHttpClient(`${Config.apiRoot}/api/gql`, { headers: initialGqlHeaders(Config) });
     return createRootStore({ gqlHttpClient: client });
   });
