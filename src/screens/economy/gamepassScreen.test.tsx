@@ -17,7 +17,7 @@ import { getIcon } from '../../ui/icons/iconRegistry';
 import { collectAllGamepass, INVALID_GAMEPASS } from './gamepassCollect';
 import { GamepassScreen } from './GamepassScreen';
 import { markerReveal } from './GamepassRows';
-import { shopDefs, unitBlob } from './shopFixtures';
+import { shopDefs, unitBlob } from '../../test/shopFixtures';
 
 const playing: string[] = [];
 jest.mock('lottie-react-native', () => {

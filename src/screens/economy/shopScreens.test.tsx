@@ -12,7 +12,7 @@ import { routeNames, screen, settle } from '../../test/dialogHarness';
 import { playerStore } from '../../test/playerStore';
 import { renderShell } from '../../test/shellHarness';
 import { textOf } from '../../test/textOf';
-import { clearedContractTutorial, offer, shopDefs } from './shopFixtures';
+import { clearedContractTutorial, offer, shopDefs } from '../../test/shopFixtures';
 import { bannerMotion } from './ShopCustomTabBar';
 import { ShopScreen } from './ShopScreen';
 

@@ -22,7 +22,7 @@ import { ConfirmDialog } from '../../ui/dialogs/ConfirmDialog';
 import { ItemGetDialog } from '../../ui/dialogs/ItemGetDialog';
 import { PurchaseConfirmDialog } from '../../ui/dialogs/PurchaseConfirmDialog';
 import { Color } from '../../ui/K';
-import { clearedContractTutorial, offer, shopDefs, unitBlob } from './shopFixtures';
+import { clearedContractTutorial, offer, shopDefs, unitBlob } from '../../test/shopFixtures';
 import { ShopBox } from './ShopBox';
 import { ShopItem } from './ShopItem';
 

@@ -1,7 +1,7 @@
 // Offers and profiles for the shop's tests, in the form the server sends them.
-import { encodeProto } from '../../core/protocol/codec';
-import { plenk } from '../../core/protocol/messages.generated';
-import { defsFixture } from '../../test/defsFixture';
+import { encodeProto } from '../core/protocol/codec';
+import { plenk } from '../core/protocol/messages.generated';
+import { defsFixture } from './defsFixture';
 
 export function offer(
   id: string,

@@ -1,7 +1,7 @@
 // A player with units and a team page, for the team screen tests.
-import { encodeProto } from '../../../core/protocol/codec';
-import { plenk } from '../../../core/protocol/messages.generated';
-import { playerStore, staminaBlob, tutorialBlob } from '../../../test/playerStore';
+import { encodeProto } from '../core/protocol/codec';
+import { plenk } from '../core/protocol/messages.generated';
+import { playerStore, staminaBlob, tutorialBlob } from './playerStore';
 
 const { Zodiac } = plenk.zodiac;
 export { Zodiac };
