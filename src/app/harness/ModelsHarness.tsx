@@ -3,10 +3,10 @@
 import React, { useState } from 'react';
 import { Text, View } from 'react-native';
 
-import { Config } from '../core/Config';
-import { RootStoreBase } from './generated/RootStoreBase';
-import { GqlHttpClient } from './gqlHttpClient';
-import { useQuery } from './runtime/useQuery';
+import { Config } from '../../core/Config';
+import { RootStoreBase } from '../../models/generated/RootStoreBase';
+import { GqlHttpClient } from '../../models/gqlHttpClient';
+import { useQuery } from '../../models/runtime/useQuery';
 
 export function ModelsHarness() {
   const [store] = useState(() =>

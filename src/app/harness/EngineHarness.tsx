@@ -3,9 +3,9 @@
 import React, { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { KText } from '../ui/KText';
-import { UnityBridgeProvder, useUnity } from './Bridge';
-import { EngineStandInOverlay } from './EngineStandInOverlay';
+import { KText } from '../../ui/KText';
+import { UnityBridgeProvder, useUnity } from '../../bridge/Bridge';
+import { EngineStandInOverlay } from '../../bridge/EngineStandInOverlay';
 
 const levelName = 'tutorial_combo';
 
