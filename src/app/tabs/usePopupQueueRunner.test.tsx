@@ -10,7 +10,7 @@ import { useDialog, type DialogService } from '../../ui/dialogs/useDialog';
 import { MainStackDialogScreen } from '../dialogRoutes';
 import { MainStack } from '../MainStack';
 import { navigationRef } from '../../ui/navigationRef';
-import { placeholderDialog } from '../placeholders';
+import { placeholderDialog } from '../../test/placeholderDialog';
 import { usePopupQueueRunner } from './usePopupQueueRunner';
 
 let queue: FunctionQueue;
