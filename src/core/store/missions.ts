@@ -18,8 +18,6 @@ import { encodeProto } from '../protocol/codec';
 import { plenk } from '../protocol/messages.generated';
 import type { RootStoreCoreType } from './rootState';
 
-export const teamSlots = 12;
-
 /** The part of the engine's end-of-mission message that the server is told. */
 export interface MissionEndResult {
   disconnectToken?: {

@@ -45,9 +45,7 @@ import {
   nothingToReveal,
   pageList,
   shownLevel,
-  starsOf,
   titleOf,
-  usesFixedTeam,
   xpBarValues,
   type DropEntry,
   type DropsPage,
@@ -746,9 +744,6 @@ export const DropsScreen = observer(function DropsScreen() {
 });
 
 export default DropsScreen;
-
-// Exported for the tests only.
-export { dropMapper, starsOf, usesFixedTeam };
 
 const styles = StyleSheet.create({
   screen: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
