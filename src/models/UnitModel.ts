@@ -12,7 +12,7 @@ import {
   levelPercentage,
   MAX_XP,
 } from '../rules/progressionRules';
-import { getPassiveSortKey, isUnique as isUniqueDupId, type PassiveSortKey } from '../rules/sortKeys';
+import { getPassiveSortKey, isUnique as isUniqueDupId } from '../rules/sortKeys';
 import { dateTimeFieldMs } from './dateTimeFields';
 import { UnitModelBase } from './generated/UnitModelBase';
 import { GroupModel } from './GroupModel';
