@@ -2,7 +2,7 @@
 // days already collected; the latest day's stamp springs on when the screen gains focus.
 import { useFocusEffect } from '@react-navigation/native';
 import React, { useCallback, useRef } from 'react';
-import { Animated, Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Animated, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { plenk } from '../../core/protocol/messages.generated';
 import { getIcon } from '../../ui/icons/iconRegistry';
@@ -11,6 +11,7 @@ import { Color, Shadow } from '../../ui/K';
 import { KLabel, KText } from '../../ui/KText';
 import { ShopItemIcon } from '../../ui/ShopItemIcon';
 import { processCurrencyDrop, shownCount } from './calendarRules';
+import { useNativeDriver } from '../../ui/animation/nativeDriver';
 
 export const STAMP_DELAY_MS = 500;
 
@@ -65,7 +66,7 @@ export function CalendarItem({
         speed: 10,
         bounciness: 12,
         delay: STAMP_DELAY_MS,
-        useNativeDriver: Platform.OS !== 'web',
+        useNativeDriver,
       });
       spring.start();
       return () => spring.stop();

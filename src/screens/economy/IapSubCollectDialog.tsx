@@ -4,7 +4,7 @@ import { faCheck } from '@fortawesome/free-solid-svg-icons/faCheck';
 import { useFocusEffect, useNavigation, useRoute } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import React, { useCallback, useEffect, useRef } from 'react';
-import { Animated, Easing, Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Animated, Easing, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { currentDateTime } from '../../core/currentDateTime';
 import type { RootStoreType } from '../../core/RootStore';
@@ -23,6 +23,7 @@ import { ShopItemIcon } from '../../ui/ShopItemIcon';
 import { TimerText } from '../../ui/TimerText';
 import { stampStyle } from './CalendarItem';
 import { monthlyPotionAnimation } from './economyArt';
+import { useNativeDriver } from '../../ui/animation/nativeDriver';
 
 export interface IapSubCollectParams {
   iapSub?: plenk.server.SingleIapSubCollect;
@@ -38,7 +39,6 @@ export const SLIDE_MS = 500;
 export const STAMP_DELAY_MS = 200;
 export const CLOSE_WAIT_MS = 300;
 const OPENED = 2 / 3;
-const useNativeDriver = Platform.OS !== 'web';
 
 export interface IapSubShown {
   config: IapSubConfigLike | undefined;
