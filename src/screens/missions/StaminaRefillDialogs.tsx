@@ -120,6 +120,17 @@ export const StaminaRefillDialog = observer(function StaminaRefillDialog() {
   );
 });
 
+// One line of the exchange table: each side fills half the width, so the lines' arrows stand one above
+// the other.
+function ExchangeLine({ before, after }: { before: React.ReactNode; after: React.ReactNode }) {
+  return (
+    <StatComparisonBlock
+      left={<View style={styles.before}>{before}</View>}
+      right={<View style={styles.after}>{after}</View>}
+    />
+  );
+}
+
 export interface StaminaRefillConfirmParams extends DialogRouteParams<number> {
   purchaseType: StaminaPurchaseType;
 }
@@ -177,45 +188,34 @@ export const StaminaRefillConfirmDialog = observer(function StaminaRefillConfirm
         <View style={styles.centerRow}>
           <ItemBox icon={row.icon} count={owned} short={short} />
         </View>
-        {/* Two lines of one table: each side fills half the width, so the arrows stand one above the other. */}
         <View style={styles.exchange}>
-          <StatComparisonBlock
-            left={
-              <View style={styles.before}>
-                <StatLabel testID="stamina-confirm-owned" icon={icon} value={owned} />
-              </View>
-            }
-            right={
-              <View style={styles.after}>
-                <StatLabel
-                  testID="stamina-confirm-left"
-                  icon={icon}
-                  value={left}
-                  color={short ? Color.HighlighterColor : Color.DarkGray}
-                />
-              </View>
+          <ExchangeLine
+            before={<StatLabel testID="stamina-confirm-owned" icon={icon} value={owned} />}
+            after={
+              <StatLabel
+                testID="stamina-confirm-left"
+                icon={icon}
+                value={left}
+                color={short ? Color.HighlighterColor : Color.DarkGray}
+              />
             }
           />
-          <StatComparisonBlock
-            left={
-              <View style={styles.before}>
-                <StatLabel
-                  testID="stamina-confirm-now"
-                  icon={bolt}
-                  value={`${now}/${cap}`}
-                  color={staminaColor}
-                />
-              </View>
+          <ExchangeLine
+            before={
+              <StatLabel
+                testID="stamina-confirm-now"
+                icon={bolt}
+                value={`${now}/${cap}`}
+                color={staminaColor}
+              />
             }
-            right={
-              <View style={styles.after}>
-                <StatLabel
-                  testID="stamina-confirm-after"
-                  icon={bolt}
-                  value={`${now + row.restore}/${cap}`}
-                  color={staminaColor}
-                />
-              </View>
+            after={
+              <StatLabel
+                testID="stamina-confirm-after"
+                icon={bolt}
+                value={`${now + row.restore}/${cap}`}
+                color={staminaColor}
+              />
             }
           />
         </View>
