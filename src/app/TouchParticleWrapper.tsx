@@ -1,7 +1,7 @@
 // A small burst under the finger on every touch of the app's own screens. Three bursts are made once
 // and taken in turn; while the game view shows, touches belong to the game and draw nothing.
 import React, { useEffect, useRef } from 'react';
-import { Animated, Platform, StyleSheet, View, type GestureResponderEvent } from 'react-native';
+import { Animated, StyleSheet, View, type GestureResponderEvent } from 'react-native';
 
 import { useUnity } from '../bridge/Bridge';
 import type { LottieViewFixHandle } from '../ui/animation/lottieTypes';
@@ -94,7 +94,7 @@ const ParticleSlots = React.memo(function ParticleSlots({ slots }: { slots: read
               loop={false}
               autoPlay={false}
               cacheComposition
-              enableMergePathsAndroidForKitKatAndAbove={Platform.OS === 'android'}
+              enableMergePathsAndroidForKitKatAndAbove
               style={styles.burst}
             />
           </Animated.View>

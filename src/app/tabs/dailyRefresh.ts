@@ -8,18 +8,12 @@ import { describeFailure } from '../../core/errors';
 import { redactError } from '../../core/sessionRedaction';
 import { log, logError } from '../../core/log';
 import type { RootStoreType } from '../../core/store/RootStore';
+import { leaderboardEntryModelPrimitives } from '../../models/generated/selectors';
 import {
-  contractModelPrimitives,
-  currencyModelPrimitives,
-  inventoryModelPrimitives,
-  leaderboardEntryModelPrimitives,
-  unitModelPrimitives,
-  userIapSubModelPrimitives,
-  userQuestValueModelPrimitives,
-} from '../../models/generated/selectors';
-import type { CollectCalendarsPayloadModelSelector } from '../../models/CollectCalendarsPayloadModel';
-import type { CollectContractExpiryPayloadModelSelector } from '../../models/CollectContractExpiryPayloadModel';
-import type { IapSubCollectPayloadModelSelector } from '../../models/IapSubCollectPayloadModel';
+  calendarsSelection,
+  contractExpirySelection,
+  iapSubSelection,
+} from '../../models/dailyCollectSelections';
 import type { ProfileModelType } from '../../models/ProfileModel';
 import type { QuestBlockModelType } from '../../models/QuestBlockModel';
 import { selectAll } from '../../models/runtime/QueryBuilder';
@@ -35,28 +29,6 @@ const BLOCK_FRESH_MS = 5000;
 export const DAILY_RETRY_DELAYS_MS: readonly number[] = [1000, 2000, 4000, 8000, 16000];
 /** Consecutive refreshes without a daily block before the timer falls back to 20:00 UTC. */
 export const MAX_MISS_COUNT = 5;
-
-// What the collections select back; the drawer's calendar test collects with the same.
-export const calendarsSelection = (payload: CollectCalendarsPayloadModelSelector) =>
-  payload.collectCalendarsResponse.me((me) =>
-    me
-      .currency(selectAll(currencyModelPrimitives))
-      .inventory(selectAll(inventoryModelPrimitives))
-      .userQuestValues(selectAll(userQuestValueModelPrimitives))
-      .units(selectAll(unitModelPrimitives))
-      .contracts(selectAll(contractModelPrimitives)),
-  );
-export const iapSubSelection = (payload: IapSubCollectPayloadModelSelector) =>
-  payload.blob.me((me) =>
-    me
-      .currency(selectAll(currencyModelPrimitives))
-      .inventory(selectAll(inventoryModelPrimitives))
-      .userIapSubs(selectAll(userIapSubModelPrimitives)),
-  );
-export const contractExpirySelection = (payload: CollectContractExpiryPayloadModelSelector) =>
-  payload.resultItemsEvent.me((me) =>
-    me.currency(selectAll(currencyModelPrimitives)).inventory(selectAll(inventoryModelPrimitives)),
-  );
 
 /** The day's quest block: the first whose repeating stem is a daily one. */
 export function dailyQuestBlock(me: ProfileModelType | undefined): QuestBlockModelType | undefined {

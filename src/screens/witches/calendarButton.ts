@@ -3,38 +3,10 @@
 import { describeFailure } from '../../core/errors';
 import { log } from '../../core/log';
 import type { RootStoreType } from '../../core/store/RootStore';
-import type { CollectCalendarsPayloadModelSelector } from '../../models/CollectCalendarsPayloadModel';
-import {
-  contractModelPrimitives,
-  currencyModelPrimitives,
-  inventoryModelPrimitives,
-  unitModelPrimitives,
-  userIapSubModelPrimitives,
-  userQuestValueModelPrimitives,
-} from '../../models/generated/selectors';
-import type { IapSubCollectPayloadModelSelector } from '../../models/IapSubCollectPayloadModel';
-import { selectAll } from '../../models/runtime/QueryBuilder';
+import { calendarsSelection, iapSubSelection } from '../../models/dailyCollectSelections';
 import type { DialogService } from '../../ui/dialogs/useDialog';
 
 const tag = '[home] ';
-
-// Every gift lands in the store: currencies, items, quest values, units and bizcards.
-const calendarsSelection = (payload: CollectCalendarsPayloadModelSelector) =>
-  payload.collectCalendarsResponse.me((me) =>
-    me
-      .currency(selectAll(currencyModelPrimitives))
-      .inventory(selectAll(inventoryModelPrimitives))
-      .userQuestValues(selectAll(userQuestValueModelPrimitives))
-      .units(selectAll(unitModelPrimitives))
-      .contracts(selectAll(contractModelPrimitives)),
-  );
-const iapSubSelection = (payload: IapSubCollectPayloadModelSelector) =>
-  payload.blob.me((me) =>
-    me
-      .currency(selectAll(currencyModelPrimitives))
-      .inventory(selectAll(inventoryModelPrimitives))
-      .userIapSubs(selectAll(userIapSubModelPrimitives)),
-  );
 
 export type CalendarButtonDialog = Pick<DialogService, 'showCalendars' | 'showIapSubs' | 'showIapSub'>;
 

@@ -4,7 +4,7 @@ import { useRoute } from '@react-navigation/native';
 import { useVideoPlayer, VideoView } from 'expo-video';
 import { observer } from 'mobx-react-lite';
 import React, { useEffect } from 'react';
-import { Platform, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import Animated, {
   cancelAnimation,
   Easing,
@@ -31,6 +31,7 @@ import { reportVideoFailure } from '../../../ui/videoFailure';
 import { mergeBackgroundClip } from './mergeClip';
 import { MergeImageCard, type CardValues } from './MergeImageCard';
 import { startMergeSound } from './mergeSound';
+import { waitingLoopSpeed } from './waitingLoopSpeed';
 
 const waitingLoop = require('../../../../assets/animations/merge/waiting.json');
 const textLoop = require('../../../../assets/animations/merge/text.json');
@@ -230,7 +231,7 @@ export const MergeAnimationScreen = observer(function MergeAnimationScreen() {
           source={waitingLoop}
           autoPlay
           loop
-          speed={Platform.OS === 'android' ? 2 / 3 : 1}
+          speed={waitingLoopSpeed}
           resizeMode="cover"
           renderMode="HARDWARE"
           style={StyleSheet.absoluteFill}
