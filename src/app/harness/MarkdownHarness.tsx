@@ -76,7 +76,7 @@ const Home = observer(function Home() {
 });
 
 export function MarkdownHarness() {
-  // The app's instance has installed the markdown's game blocks when the page loads.
+  // The harness root has installed the markdown's game blocks before this page loads.
   const [store] = useState(() => {
     const client = new GqlHttpClient(`${Config.apiRoot}/api/gql`, { headers: initialGqlHeaders(Config) });
     return createRootStore({ gqlHttpClient: client });
