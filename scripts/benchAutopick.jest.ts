@@ -4,7 +4,7 @@
 // bench prints both teams' power and that run's time as a share of 15 s.
 import { performance } from 'node:perf_hooks';
 
-import { createRootStore, rootInitial } from '../src/core/RootStore';
+import { createRootStore, rootInitial } from '../src/core/store/RootStore';
 import { encodeProto } from '../src/core/protocol/codec';
 import { plenk } from '../src/core/protocol/messages.generated';
 import { GroupModel } from '../src/models/GroupModel';

@@ -354,6 +354,7 @@ function baseModelSource(type: GraphQLObjectType): string {
   const enumImports = new Set<string>();
   const props: string[] = [];
   const refs: string[] = [];
+  let selfRef = false;
   for (const field of Object.values(type.getFields())) {
     const shape = shapeOf(field.type);
     const named = shape.named;
@@ -363,9 +364,12 @@ function baseModelSource(type: GraphQLObjectType): string {
     }
     if (isObjectType(named)) {
       if (isEntity(named)) {
-        typeImports.add(named.name);
+        // A reference to its own type names this base, so that the base and its model do not import each other.
+        const self = named.name === name;
+        if (self) selfRef = true;
+        else typeImports.add(named.name);
         props.push(`${field.name}: types.maybe(${mstShape(shape, () => `entityRef('${named.name}')`)}),`);
-        const element = () => `${named.name}ModelType`;
+        const element = () => (self ? `${name}ModelBaseType` : `${named.name}ModelType`);
         const ts = shape.list
           ? `IObservableArray<${tsShape(shape.list, element)}>${shape.nonNull ? '' : ' | null'}`
           : tsShape(shape, element);
@@ -387,7 +391,7 @@ function baseModelSource(type: GraphQLObjectType): string {
   }
   const lines = [header, ''];
   if (refs.length > 0) lines.push("import type { IObservableArray } from 'mobx';");
-  lines.push("import { types } from 'mobx-state-tree';", '');
+  lines.push(`import { ${selfRef ? 'type Instance, ' : ''}types } from 'mobx-state-tree';`, '');
   const runtimeImports = ['serverModel', ...(refs.length > 0 ? ['entityRef', 'withTypedRefs'] : [])].sort();
   lines.push(`import { ${runtimeImports.join(', ')} } from '../runtime/ModelBase';`);
   for (const target of [...imports].sort()) lines.push(`import { ${target}Model } from '../${target}Model';`);
@@ -405,6 +409,8 @@ function baseModelSource(type: GraphQLObjectType): string {
   if (refs.length > 0) {
     lines.push(`type Refs = {\n${refs.join('\n')}\n};`, '');
     lines.push(`export const ${name}ModelBase = withTypedRefs<Refs>()(${model});`, '');
+    if (selfRef)
+      lines.push(`export interface ${name}ModelBaseType extends Instance<typeof ${name}ModelBase> {}`, '');
   } else {
     lines.push(`export const ${name}ModelBase = ${model};`, '');
   }

@@ -1,14 +1,14 @@
 import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
+import { engineDriver } from '../bridge/engineDriver';
 import { Config } from '../core/Config';
 import { unityDefs } from '../core/defs/GameDefs';
-import { rootInitial } from '../core/RootStore';
+import { rootInitial } from '../core/store/RootStore';
 import { analytics } from '../platform/analytics';
 import type { AnalyticsFake } from '../platform/analytics.fake';
 import { appState } from '../platform/appState';
 import type { AppStateFake } from '../platform/appState.fake';
-import { engineDriver } from '../platform/engineDriver';
 import type { EngineDriverFake } from '../platform/engineDriver.fake';
 import { fonts } from '../platform/fonts';
 import type { FontsFake } from '../platform/fonts.fake';
@@ -42,10 +42,12 @@ jest.mock('../platform/splashScreen', () => ({
 jest.mock('../platform/crashReporter', () => ({
   crashReporter: jest.requireActual('../platform/crashReporter.fake').createCrashReporterFake(),
 }));
-jest.mock('../platform/engineDriver', () => {
-  const fakes = jest.requireActual('../platform/engineDriver.fake');
-  return { engineDriver: fakes.createEngineDriverFake(), engineHost: fakes.createEngineHostFake() };
-});
+jest.mock('../platform/engineDriver', () => ({
+  engineHost: jest.requireActual('../platform/engineDriver.fake').createEngineHostFake(),
+}));
+jest.mock('../bridge/engineDriver', () => ({
+  engineDriver: jest.requireActual('../platform/engineDriver.fake').createEngineDriverFake(),
+}));
 
 const analyticsFake = analytics as AnalyticsFake;
 const appStateFake = appState as AppStateFake;

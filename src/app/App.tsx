@@ -12,8 +12,8 @@ import { Config } from '../core/Config';
 import { defsDisplayVersion } from '../core/defs/builtinDefs.generated';
 import { GrpcPosterProvider } from '../core/GrpcPosterProvider';
 import { logError } from '../core/log';
-import type { RootStoreType } from '../core/RootStore';
-import { ErrorDialogContext, StoreContext } from '../core/StoreContext';
+import type { RootStoreType } from '../core/store/RootStore';
+import { ErrorDialogContext, StoreContext } from '../core/store/StoreContext';
 import { analytics } from '../platform/analytics';
 import { appState } from '../platform/appState';
 import { crashReporter } from '../platform/crashReporter';
@@ -27,7 +27,7 @@ import { navigationInstrumentation, navigationTheme, store } from './appInstance
 import { engineAnalyticsEffect } from './engineAnalytics';
 import { GestureRoot } from './GestureRoot';
 import { MainContainerScreen } from './MainContainerScreen';
-import { navigationRef } from './navigationRef';
+import { navigationRef } from '../ui/navigationRef';
 import { createScreenViewTracker } from './screenViews';
 
 // The query hooks' error handling asks to upgrade through this service.

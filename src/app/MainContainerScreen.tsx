@@ -5,13 +5,24 @@ import React, { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Config } from '../core/Config';
-import { useStore } from '../core/StoreContext';
+import { useStore } from '../core/store/StoreContext';
 import { MainStack } from './MainStack';
-import { whenIdle } from './lazyScreen';
+import { lazyScreen, whenIdle } from './lazyScreen';
 import { mainStackRoutes, preloadRouteScreens, renderRoute } from './routeTable';
 import { mainStackScreenOptions } from './routeOptions';
-import { ScreenErrorBoundaryWrapper } from './ScreenErrorBoundaryWrapper';
+import {
+  ErrorScreenButtonContext,
+  PlainButton,
+  ScreenErrorBoundaryWrapper,
+} from '../ui/shell/ScreenErrorBoundaryWrapper';
 import { TouchParticleWrapper } from './TouchParticleWrapper';
+
+// The error screen's button is the kit's, which loads with the later screens.
+const KBlockButton = lazyScreen(
+  'KBlockButton',
+  () => import('./laterScreens').then((m) => m.KBlockButton),
+  PlainButton,
+);
 
 export const MainContainerScreen = observer(function MainContainerScreen() {
   const store = useStore();
@@ -30,11 +41,13 @@ export const MainContainerScreen = observer(function MainContainerScreen() {
   const routes = mainStackRoutes({ initializing, loadPhase, loggedIn, demoMode: Config.demoMode });
   return (
     <TouchParticleWrapper>
-      <ScreenErrorBoundaryWrapper>
-        <MainStack.Navigator screenOptions={mainStackScreenOptions}>
-          {routes.map(renderRoute)}
-        </MainStack.Navigator>
-      </ScreenErrorBoundaryWrapper>
+      <ErrorScreenButtonContext.Provider value={KBlockButton}>
+        <ScreenErrorBoundaryWrapper>
+          <MainStack.Navigator screenOptions={mainStackScreenOptions}>
+            {routes.map(renderRoute)}
+          </MainStack.Navigator>
+        </ScreenErrorBoundaryWrapper>
+      </ErrorScreenButtonContext.Provider>
     </TouchParticleWrapper>
   );
 });

@@ -1,4 +1,4 @@
 // Phones have no page console to reach the running app from.
-import type { RootStoreType } from '../core/RootStore';
+import type { RootStoreType } from '../core/store/RootStore';
 
 export function exposeDeveloperHandle(_store: RootStoreType, _enabled?: boolean): void {}

@@ -1,4 +1,4 @@
-import { createRootStore } from '../core/RootStore';
+import { createRootStore } from '../core/store/RootStore';
 import { exposeDeveloperHandle } from './developerHandle.web';
 
 const page = globalThis as { __velmora?: { store: unknown } };

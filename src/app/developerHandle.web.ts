@@ -1,7 +1,7 @@
 // The web build runs its platform services as stand-ins that only record what they are asked. A developer
 // (or a browser test) reads those records, and drives the store, from the page's console.
 import { Config } from '../core/Config';
-import type { RootStoreType } from '../core/RootStore';
+import type { RootStoreType } from '../core/store/RootStore';
 import { analytics } from '../platform/analytics';
 import { analyticsImpl } from '../platform/analytics.impl';
 import { crashReporter } from '../platform/crashReporter';

@@ -6,7 +6,7 @@ import { Animated, StyleSheet } from 'react-native';
 import { unityBridge } from '../bridge/Bridge';
 import { pressHardwareBack, renderDialogHarness, routeNames, screen, settle } from '../test/dialogHarness';
 import { dialogRouteOptions, type DialogTransition } from './dialogRoutes';
-import { navigationRef } from './navigationRef';
+import { navigationRef } from '../ui/navigationRef';
 
 jest.mock('../platform/backButton', () => ({
   backButton: jest.requireActual('../platform/backButton.fake').createBackButtonFake(),

@@ -51,7 +51,7 @@ export { AnnouncementsDialog } from './title/AnnouncementsDialog';
 export { ConfirmRestoreDialog } from './title/ConfirmRestoreDialog';
 export { GameStartContainer } from './title/GameStartContainer';
 export { RecoveryCodeDialog } from './title/RecoveryCodeDialog';
-export { FingerprintDialog } from '../screens/inbox/FingerprintDialog';
+export { FingerprintDialog } from '../screens/inbox';
 export {
   AttachmentButtonWithDebugTeam,
   AttachmentButtonWithLevel,
@@ -61,7 +61,7 @@ export {
   TeamSelect,
 } from '../screens/missions';
 export { MissionContinueDialog } from '../ui/dialogs/MissionContinueDialog';
-export { ThreadScreen } from '../screens/inbox/ThreadScreen';
+export { ThreadScreen } from '../screens/inbox';
 export {
   CharacterDetailScreen,
   CollectSkinScreen,

@@ -4,15 +4,15 @@ import React from 'react';
 import { Text } from 'react-native';
 
 import { unityBridge } from '../bridge/Bridge';
-import { createRootStore } from '../core/RootStore';
-import { ErrorDialogContext, StoreContext, useWQuery } from '../core/StoreContext';
+import { createRootStore } from '../core/store/RootStore';
+import { ErrorDialogContext, StoreContext, useWQuery } from '../core/store/StoreContext';
 import { settle } from '../test/dialogHarness';
 import { fakeGqlServer } from '../test/gqlFetch';
 import { GenericDialogModal } from '../ui/dialogs/GenericDialogModal';
 import { createRootDialogService } from '../ui/dialogs/useDialog';
 import { MainStackDialogScreen } from './dialogRoutes';
 import { MainStack } from './MainStack';
-import { navigationRef } from './navigationRef';
+import { navigationRef } from '../ui/navigationRef';
 
 jest.mock('../platform/appStorePage', () => ({
   appStorePage: jest.requireActual('../platform/appStorePage.fake').createAppStorePageFake(),

@@ -7,12 +7,12 @@ import {
 import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { createRootStore, rootInitial, type RootSnapshot, type RootStoreType } from '../core/RootStore';
-import { StoreContext } from '../core/StoreContext';
+import { createRootStore, rootInitial, type RootSnapshot, type RootStoreType } from '../core/store/RootStore';
+import { StoreContext } from '../core/store/StoreContext';
 import { createDialogService, type DialogService } from '../ui/dialogs/useDialog';
 import { routeNames, settle } from '../test/dialogHarness';
 import { MainContainerScreen } from './MainContainerScreen';
-import { navigationRef } from './navigationRef';
+import { navigationRef } from '../ui/navigationRef';
 import { mainStackRoutes, type RouteSpec } from './routeTable';
 
 jest.mock('../platform/splashScreen', () => ({

@@ -6,6 +6,7 @@
 // which keeps its code out of the start-up chunk; a new route does the same, as in:
 //   const GameStartContainer = lazyScreen('GameStart', () => import('./laterScreens').then((m) => m.GameStartContainer));
 // The web build's start-up chunk has a size budget that a test checks (scripts/web-startup-budget.json).
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import type { StackNavigationOptions } from '@react-navigation/stack';
 import React from 'react';
 
@@ -233,7 +234,12 @@ const withOptions = (
 
 const back = { enableBackButton: true };
 
-export const tutorialRoute = withOptions('Tutorial', TutorialFlowScreen, phaseScreenOptions, false);
+// The first run draws the drawer under its splash, so that the tutorial level plays in its game view.
+function TutorialScreen({ navigation }: { navigation: NavigationProp<ParamListBase> }) {
+  return <TutorialFlowScreen navigation={navigation} drawer={<DrawerScreen />} />;
+}
+
+export const tutorialRoute = withOptions('Tutorial', TutorialScreen, phaseScreenOptions, false);
 export const gameLoadingRoute = fade('GameLoading', GameLoadingScreen, { transition: 'crossFade' });
 export const gameStartRoute = fade('GameStart', GameStartContainer, { transition: 'crossFade' });
 export const mainRoute = withOptions('Main', DrawerScreen, phaseScreenOptions, false);

@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { plenk } from '../core/protocol/messages.generated';
@@ -10,6 +10,7 @@ import {
   type EngineDriverFake,
 } from '../platform/engineDriver.fake';
 import { captureLog, type CapturedLog } from '../test/captureLog';
+import { KScaleButton } from '../ui/buttons/KScaleButton';
 import { Bridge, EngineUnavailableError, UnityBridgeProvder, UnityContext } from './Bridge';
 
 jest.mock('../platform/analytics', () => ({
@@ -372,5 +373,19 @@ describe('UnityBridgeProvder', () => {
     expect(cleanUp).toHaveBeenCalledTimes(1);
     expect(driver.callsTo('unregister')).toHaveLength(1);
     expect(driver.listenerCount()).toBe(0);
+  });
+
+  it("gives the kit's buttons the engine's haptic and click", async () => {
+    const bridge = await startedBridge();
+    await render(
+      <UnityContext.Provider value={bridge}>
+        <UnityBridgeProvder>
+          <KScaleButton testID="button" />
+        </UnityBridgeProvder>
+      </UnityContext.Provider>,
+    );
+    await fireEvent(screen.getByTestId('button'), 'pressIn', { nativeEvent: { pageX: 0, pageY: 0 } });
+    await act(settle);
+    expect(driver.requests().map((request) => request.fmodCall?.functions?.[0].funcName)).toEqual(['Haptic']);
   });
 });

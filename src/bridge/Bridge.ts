@@ -1,18 +1,15 @@
 // The one link to the native engine: requests and their answers, engine events and their replies, the
 // sound and haptic calls and the level operations. Screens reach the shared bridge with `useUnity`.
 import { observable, runInAction } from 'mobx';
-import React, { createContext, useContext, useEffect } from 'react';
+import React, { createContext, useCallback, useContext, useEffect } from 'react';
 
 import { describeFailure } from '../core/errors';
 import { log, logError } from '../core/log';
 import { plenk } from '../core/protocol/messages.generated';
 import { analytics } from '../platform/analytics';
-import {
-  engineDriver,
-  engineHost,
-  type EngineDriverPort,
-  type EngineHostPort,
-} from '../platform/engineDriver';
+import { engineHost, type EngineDriverPort, type EngineHostPort } from '../platform/engineDriver';
+import { PressHapticContext } from '../ui/buttons/pressHaptic';
+import { engineDriver } from './engineDriver';
 
 type UnityMessage = plenk.unity.UnityMessage;
 type EventCase = plenk.unity.UnityMessage_msgCase;
@@ -359,10 +356,11 @@ export interface UnityBridgeProvderProps {
   children?: React.ReactNode;
 }
 
-/** Starts the engine driver while mounted and hands the bridge to `effect`. */
+/** Starts the engine driver while mounted, hands the bridge to `effect` and its haptic to the kit's presses. */
 export function UnityBridgeProvder({ effect, children }: UnityBridgeProvderProps) {
   const bridge = useUnity();
   useEffect(() => bridge.bridgeEffect(), [bridge]);
   useEffect(() => (effect ? effect(bridge) : undefined), [effect, bridge]);
-  return React.createElement(React.Fragment, null, children);
+  const haptic = useCallback(() => bridge.haptic(), [bridge]);
+  return React.createElement(PressHapticContext.Provider, { value: haptic }, children);
 }

@@ -2,7 +2,7 @@ import { DrawerActions } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { navigationRef } from '../app/navigationRef';
+import { navigationRef } from '../ui/navigationRef';
 import { Config } from '../core/Config';
 import { createEngineDriverFake, createEngineHostFake } from '../platform/engineDriver.fake';
 import { captureLog, type CapturedLog } from '../test/captureLog';

@@ -1,7 +1,7 @@
 import { CommonActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { navigationRef } from '../app/navigationRef';
+import { navigationRef } from '../ui/navigationRef';
 import { grpcPoster } from '../core/GrpcPoster';
 import { encodeProto } from '../core/protocol/codec';
 import { plenk } from '../core/protocol/messages.generated';

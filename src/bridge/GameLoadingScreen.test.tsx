@@ -3,7 +3,7 @@ import { unprotect } from 'mobx-state-tree';
 
 import { Config } from '../core/Config';
 import { plenk } from '../core/protocol/messages.generated';
-import { rootInitial } from '../core/RootStore';
+import { rootInitial } from '../core/store/RootStore';
 import { assets } from '../platform/assets';
 import type { AssetsFake } from '../platform/assets.fake';
 import { crashReporter } from '../platform/crashReporter';

@@ -11,7 +11,7 @@ import { Config } from '../core/Config';
 import { log, logError } from '../core/log';
 import { describeFailure, instanceOfClientError } from '../core/errors';
 import { redactError, redactText } from '../core/sessionRedaction';
-import { useStore } from '../core/StoreContext';
+import { useStore } from '../core/store/StoreContext';
 import { crashReporter } from '../platform/crashReporter';
 import { splashScreen } from '../platform/splashScreen';
 import { updates, type UpdateRefusal } from '../platform/updates';

@@ -5,7 +5,7 @@ import { View } from 'react-native';
 
 import { MainStackDialogScreen } from '../app/dialogRoutes';
 import { MainStack } from '../app/MainStack';
-import { navigationRef } from '../app/navigationRef';
+import { navigationRef } from '../ui/navigationRef';
 import { loadingRouteOptions } from '../app/routeOptions';
 import { backButton } from '../platform/backButton';
 import type { BackButtonFake } from '../platform/backButton.fake';

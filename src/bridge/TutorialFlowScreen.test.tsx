@@ -1,10 +1,10 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { navigationRef } from '../app/navigationRef';
+import { navigationRef } from '../ui/navigationRef';
 import { Config } from '../core/Config';
 import { CLIENT_MISSION_INFO } from '../core/defs/GameDefs';
 import { plenk } from '../core/protocol/messages.generated';
-import { rootInitial } from '../core/RootStore';
+import { rootInitial } from '../core/store/RootStore';
 import { crashReporter } from '../platform/crashReporter';
 import type { CrashReporterFake } from '../platform/crashReporter.fake';
 import { locale } from '../platform/locale';

@@ -5,14 +5,13 @@ import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import React, { useRef } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
-import { DrawerScreen } from '../app/drawer/DrawerScreen';
-import { navigationRef } from '../app/navigationRef';
+import { navigationRef } from '../ui/navigationRef';
 import { Config } from '../core/Config';
 import { missionInfoOf } from '../core/defs/clientMissionInfo';
 import { log, logError } from '../core/log';
 import type { plenk } from '../core/protocol/messages.generated';
-import type { RootStoreType } from '../core/RootStore';
-import { useStore } from '../core/StoreContext';
+import type { RootStoreType } from '../core/store/RootStore';
+import { useStore } from '../core/store/StoreContext';
 import { crashReporter } from '../platform/crashReporter';
 import { locale } from '../platform/locale';
 import { splashScreen } from '../platform/splashScreen';
@@ -71,7 +70,13 @@ function whenRouteShown(name: string): Promise<void> {
   });
 }
 
-export function TutorialFlowScreen({ navigation }: { navigation: NavigationProp<ParamListBase> }) {
+export interface TutorialFlowScreenProps {
+  navigation: NavigationProp<ParamListBase>;
+  /** The shell's drawer, drawn under the splash: the tutorial level plays in its game view. */
+  drawer?: React.ReactNode;
+}
+
+export function TutorialFlowScreen({ navigation, drawer }: TutorialFlowScreenProps) {
   const store = useStore();
   const bridge = useUnity();
   const dialog = useDialog();
@@ -179,7 +184,7 @@ export function TutorialFlowScreen({ navigation }: { navigation: NavigationProp<
 
   return (
     <View style={styles.screen} testID="tutorial-flow">
-      <DrawerScreen />
+      {drawer}
       <CatSplash splashAnimation={splash} />
     </View>
   );

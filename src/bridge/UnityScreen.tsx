@@ -8,7 +8,7 @@ import { StatusBar, StyleSheet, View } from 'react-native';
 
 import { Config } from '../core/Config';
 import { log } from '../core/log';
-import { useStore } from '../core/StoreContext';
+import { useStore } from '../core/store/StoreContext';
 import { KScaleButton } from '../ui/buttons/KScaleButton';
 import { useDialog } from '../ui/dialogs/useDialog';
 import { KIcon } from '../ui/icons/KIcon';

@@ -13,8 +13,8 @@ import { toasts } from '../platform/toasts';
 import { captureLog } from '../test/captureLog';
 import { Config } from './Config';
 import { centralErrorHandler } from './errors';
-import { createRootStore } from './RootStore';
-import { followUpFailure } from './StoreContext';
+import { createRootStore } from './store/RootStore';
+import { followUpFailure } from './store/StoreContext';
 import {
   describeFailure,
   redactedJson,

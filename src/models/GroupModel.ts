@@ -3,10 +3,18 @@
 // once at construction, so whoever needs other members builds a new group.
 import { idToNumber, idToString } from '../core/ids';
 import { plenk } from '../core/protocol/messages.generated';
-import { calculateCombined, type CombinedResult, type CombinedStats } from '../rules/combos';
-import type { UnitModelSimpleType, UnitStats } from './UnitModel';
+import {
+  calculateCombined,
+  type CombinedResult,
+  type CombinedStats,
+  type GroupMember,
+} from '../rules/combos';
+import type { UnitStats } from './unitStats';
 
-type Slot = UnitModelSimpleType | undefined;
+/** What a group reads of a member: what the combos read, and the stats its sort keys take. */
+export interface GroupUnit extends GroupMember {
+  readonly stats: UnitStats;
+}
 
 /** A group's sort keys: its leader's, then the combined stats, so it sorts by combined hp and power. */
 export type GroupSortingStats = { upid: number } & Pick<
@@ -28,18 +36,18 @@ export type GroupSortingStats = { upid: number } & Pick<
 > &
   CombinedStats;
 
-export class GroupModel {
-  readonly staff1: Slot;
-  readonly staff2: Slot;
-  readonly staff3: Slot;
+export class GroupModel<U extends GroupUnit = GroupUnit> {
+  readonly staff1: U | undefined;
+  readonly staff2: U | undefined;
+  readonly staff3: U | undefined;
   readonly dance: number | undefined;
   readonly combinedStats: CombinedResult;
 
   constructor(
-    readonly leader: UnitModelSimpleType,
-    staff1?: UnitModelSimpleType | null,
-    staff2?: UnitModelSimpleType | null,
-    staff3?: UnitModelSimpleType | null,
+    readonly leader: U,
+    staff1?: U | null,
+    staff2?: U | null,
+    staff3?: U | null,
     dance?: number | null,
   ) {
     this.staff1 = staff1 ?? undefined;
@@ -49,7 +57,7 @@ export class GroupModel {
     this.combinedStats = calculateCombined(leader, this.staff1, this.staff2, this.staff3);
   }
 
-  private get staff(): Slot[] {
+  private get staff(): (U | undefined)[] {
     return [this.staff1, this.staff2, this.staff3];
   }
 
@@ -59,7 +67,8 @@ export class GroupModel {
 
   /** The group as a team's record lists it; an empty slot stays unset. */
   get teamUnitSingleProto(): plenk.server.TeamUnitSingle {
-    const upIdOf = (member: Slot) => (member ? idToString(member.decodedProto.upId ?? 0) : undefined);
+    const upIdOf = (member: U | undefined) =>
+      member ? idToString(member.decodedProto.upId ?? 0) : undefined;
     const [support1UpId, support2UpId, support3UpId] = this.staff.map(upIdOf);
     return plenk.server.TeamUnitSingle.create({
       upId: upIdOf(this.leader),
@@ -106,7 +115,7 @@ export class GroupModel {
   }
 
   /** Slot 0 is the leader, 1 to 3 the staff; any other position holds no one. */
-  getUnit(position: number): UnitModelSimpleType | undefined {
+  getUnit(position: number): U | undefined {
     if (position === 0) return this.leader;
     return position >= 1 && position <= 3 ? this.staff[position - 1] : undefined;
   }

@@ -3,7 +3,7 @@ import { destroy } from 'mobx-state-tree';
 import { setNewUnityDefs } from '../core/defs/GameDefs';
 import { encodeProto } from '../core/protocol/codec';
 import { plenk } from '../core/protocol/messages.generated';
-import { createRootStore, rootInitial, type RootStoreType } from '../core/RootStore';
+import { createRootStore, rootInitial, type RootStoreType } from '../core/store/RootStore';
 import { captureLog, type CapturedLog } from '../test/captureLog';
 import { unitDefsFixture } from '../test/unitFixtures';
 

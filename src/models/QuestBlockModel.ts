@@ -6,7 +6,6 @@ import { CORP_MIN_LEVEL, currentLimitTier } from '../rules/progressionRules';
 import { CurrencyModelBase } from './generated/CurrencyModelBase';
 import { QuestBlockModelBase } from './generated/QuestBlockModelBase';
 import type { MissionProgressModelType } from './MissionProgressModel';
-import type { ProfileModelType } from './ProfileModel';
 import {
   evaluateQuestBlock,
   isMissionStatType,
@@ -30,6 +29,16 @@ const DAY_MS = 86_400_000;
 const currencyKeys: ReadonlySet<string> = new Set(
   Object.keys(CurrencyModelBase.properties).filter((key) => key !== '__typename' && key !== 'id'),
 );
+
+/** What the quest counts read of the player's profile; the profile's own base names this block. */
+interface QuestProfile {
+  readonly totalStars?: number;
+  readonly userTeams?: readonly ({ readonly isValid: boolean; readonly power: number } | undefined)[];
+  readonly units?: readonly ({ readonly isUnique: boolean; readonly decodedProto: plenk.Unit } | undefined)[];
+  readonly corpLevel: number;
+  readonly insertedAt?: string | null;
+  readonly currency?: object | null;
+}
 
 const present = <T>(values: readonly (T | undefined)[] | undefined): T[] =>
   (values ?? []).filter((value): value is T => value !== undefined && value !== null);
@@ -59,7 +68,7 @@ export const QuestBlockModel = QuestBlockModelBase.views((self) => {
     get values(): Record<string, UserQuestValueModelType> {
       return self.store.questValuesByBlock(self.decodedProto.name ?? '') ?? {};
     },
-    get me(): ProfileModelType | undefined {
+    get me(): QuestProfile | undefined {
       return self.store.me;
     },
     /** The mission result a quest reads: its block-period aggregate when the quest is tracked. */

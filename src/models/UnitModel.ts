@@ -12,10 +12,11 @@ import {
   levelPercentage,
   MAX_XP,
 } from '../rules/progressionRules';
-import { getPassiveSortKey, isUnique as isUniqueDupId, type PassiveSortKey } from '../rules/sortKeys';
+import { getPassiveSortKey, isUnique as isUniqueDupId } from '../rules/sortKeys';
 import { dateTimeFieldMs } from './dateTimeFields';
 import { UnitModelBase } from './generated/UnitModelBase';
 import { GroupModel } from './GroupModel';
+import type { UnitStats } from './unitStats';
 import { decodeBlob, freezeRecord } from './runtime/blob';
 import { withLog } from './runtime/ModelBase';
 
@@ -36,31 +37,7 @@ export type MasteryBuff = plenk.Buff & { isMastery: true };
 /** The unit's full record, with its base portrait's address written onto it. */
 export type DecodedUnit = plenk.Unit & { basePortraitUrl?: string };
 
-/** What unit lists sort and filter by, and what the group rules read. */
-export interface UnitStats {
-  baseHp: number;
-  baseAttack: number;
-  powerStatBase: number;
-  hp: number;
-  attack: number;
-  zodiac: plenk.zodiac.Zodiac | undefined;
-  zodiacTalent: plenk.zodiac.ZodiacTalent | undefined;
-  limitBreak: number;
-  sign: plenk.zodiac.Zodiac | undefined;
-  element: plenk.zodiac.Element | undefined;
-  season: plenk.zodiac.Season | undefined;
-  level: number | undefined;
-  star: number | undefined;
-  command: number;
-  date: number;
-  isManager: boolean | undefined;
-  personality: plenk.unit_personality.Personality | undefined;
-  bloodtype: string | undefined;
-  birthday: number | undefined;
-  badges: number;
-  passive: PassiveSortKey;
-  dance: string;
-}
+export type { UnitStats } from './unitStats';
 
 const totalXp = (record: plenk.Unit) => record.stats?.totalXp ?? 0;
 const xpCap = (record: plenk.Unit) => record.stats?.xpMax ?? 0;

@@ -1,6 +1,6 @@
 import { autorun } from 'mobx';
 
-import { createRootStore, rootInitial } from '../core/RootStore';
+import { createRootStore, rootInitial } from '../core/store/RootStore';
 import { setNewUnityDefs } from '../core/defs/GameDefs';
 import { idToString } from '../core/ids';
 import { encodeProto } from '../core/protocol/codec';

@@ -30,7 +30,7 @@ export const UserTeamModel = UserTeamModelBase.views((self) => ({
 }))
   .views((self) => ({
     /** A fresh group each call; read `group1` to `group3` for the cached ones. */
-    group(i: number): GroupModel | undefined {
+    group(i: number): GroupModel<UnitModelType> | undefined {
       const units = self.units;
       const leader = units?.[4 * i];
       if (!units || !leader) return undefined;
@@ -101,7 +101,7 @@ export const UserTeamModel = UserTeamModelBase.views((self) => ({
           units: groups().flatMap((group) => (group ? [group.teamUnitSingleProto] : [])),
         });
       },
-      getGroup(index: number): GroupModel | undefined {
+      getGroup(index: number): GroupModel<UnitModelType> | undefined {
         return index === 0 || index === 1 || index === 2 ? groups()[index] : undefined;
       },
     };

@@ -1,6 +1,6 @@
 // The model layer for screens: every model with its selector, default selection and factory, the
-// enumerations and input types, the root store base and the GraphQL client. The root store's module
-// (RootStore, StoreContext and the query hook bound to it) is exported here as well.
+// enumerations and input types, the root store base and the GraphQL client. The root store itself is
+// src/core/store's, the room above.
 export * from './generated/models';
 export {
   type ModelTypes,
@@ -15,20 +15,3 @@ export { EntityMap } from './runtime/EntityMap';
 export { ModelBase } from './runtime/ModelBase';
 export { type FetchPolicy, Query, type QueryOptions } from './runtime/Query';
 export { QueryBuilder, type Selection } from './runtime/QueryBuilder';
-export {
-  ClearAsyncStorage,
-  createRootStore,
-  getTutorialData,
-  getTutorialData2,
-  InviteCollapsedModel,
-  InviteModel,
-  InviterModel,
-  mostRecentEmail,
-  rootInitial,
-  RootStore,
-  type RootSnapshot,
-  type RootStoreEnvironment,
-  type RootStoreType,
-  yeet,
-} from '../core/RootStore';
-export { StoreContext, useQuery, useStore, useWQuery } from '../core/StoreContext';

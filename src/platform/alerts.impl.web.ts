@@ -1,7 +1,7 @@
 // react-native-web's Alert draws nothing. This stand-in records the alert and presses no button, so a
 // flow waiting on the answer simply stays where it is.
 import { log } from '../core/log';
-import type { AlertButton, AlertsPort } from './alerts';
+import type { AlertButton, AlertsPort } from './alerts.types';
 import { createStandInRecord, type StandInRecord } from './standInRecord';
 
 export interface AlertRecordEntry {

@@ -1,14 +1,7 @@
 // The system's alert box with a title, a text and buttons.
 import { alertsImpl } from './alerts.impl';
+import type { AlertsPort } from './alerts.types';
 
-export interface AlertButton {
-  text: string;
-  style?: 'default' | 'cancel' | 'destructive';
-  onPress?: () => void;
-}
-
-export interface AlertsPort {
-  alert(title: string, message?: string, buttons?: AlertButton[]): void;
-}
+export type * from './alerts.types';
 
 export const alerts: AlertsPort = alertsImpl;

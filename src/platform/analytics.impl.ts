@@ -1,7 +1,7 @@
 // No analytics service is wired into this build: the stand-in records the calls in memory, logs the
 // event names and sends nothing.
 import { log } from '../core/log';
-import type { AnalyticsPort, AnalyticsProperties } from './analytics';
+import type { AnalyticsPort, AnalyticsProperties } from './analytics.types';
 import { createStandInRecord, type StandInRecord } from './standInRecord';
 
 export type AnalyticsRecordEntry =

@@ -2,23 +2,9 @@
 // Property values are redacted here, before any implementation sees them.
 import { redactText } from '../core/log/redaction';
 import { analyticsImpl } from './analytics.impl';
+import type { AnalyticsPort, AnalyticsProperties } from './analytics.types';
 
-export type AnalyticsValue = string | number | boolean | null | undefined;
-export type AnalyticsProperties = Record<string, AnalyticsValue>;
-
-export interface AnalyticsOptions {
-  apiKey?: string;
-}
-
-export interface AnalyticsPort {
-  init(options?: AnalyticsOptions): void;
-  logEvent(name: string, properties?: AnalyticsProperties): void;
-  setUserProperties(props: AnalyticsProperties): void;
-  logScreenView(screenName: string): void;
-  setUserId(id: string | null): void;
-  // The service's own notice that the app came back to the foreground.
-  logAppForegrounded(): void;
-}
+export type * from './analytics.types';
 
 function redactedProperties(properties: AnalyticsProperties): AnalyticsProperties {
   return Object.fromEntries(

@@ -1,6 +1,6 @@
 import { AppState } from 'react-native';
 
-import type { AppStatePort } from './appState';
+import type { AppStatePort } from './appState.types';
 
 export const appStateImpl: AppStatePort = {
   current: () => AppState.currentState,

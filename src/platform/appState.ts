@@ -1,12 +1,7 @@
 // Whether the app is in the foreground.
 import { appStateImpl } from './appState.impl';
+import type { AppStatePort } from './appState.types';
 
-export type AppStateStatus = 'active' | 'background' | 'inactive' | 'unknown' | 'extension';
-
-export interface AppStatePort {
-  current(): AppStateStatus;
-  // Called with the new state on every change; returns the function that stops the calls.
-  addListener(listener: (state: AppStateStatus) => void): () => void;
-}
+export type * from './appState.types';
 
 export const appState: AppStatePort = appStateImpl;

@@ -1,4 +1,4 @@
 // Type of the platform-suffixed implementations (.native.ts, .web.ts) for the type checker.
-import type { AppStorePagePort } from './appStorePage';
+import type { AppStorePagePort } from './appStorePage.types';
 
 export declare const appStorePageImpl: AppStorePagePort;

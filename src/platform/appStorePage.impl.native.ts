@@ -3,7 +3,7 @@ import Constants from 'expo-constants';
 import { Linking, Platform } from 'react-native';
 
 import { log } from '../core/log';
-import type { AppStorePagePort } from './appStorePage';
+import type { AppStorePagePort } from './appStorePage.types';
 
 interface StoreAddresses {
   ios?: { appStoreUrl?: string };

@@ -1,6 +1,6 @@
 import { Asset } from 'expo-asset';
 
-import type { AssetsPort } from './assets';
+import type { AssetsPort } from './assets.types';
 
 export const assetsImpl: AssetsPort = {
   async localUri(moduleId) {

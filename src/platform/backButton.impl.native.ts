@@ -1,6 +1,6 @@
 import { BackHandler } from 'react-native';
 
-import type { BackButtonPort } from './backButton';
+import type { BackButtonPort } from './backButton.types';
 
 export const backButtonImpl: BackButtonPort = {
   addListener(handler) {

@@ -1,9 +1,7 @@
 // The hardware back button of Android phones.
 import { backButtonImpl } from './backButton.impl';
+import type { BackButtonPort } from './backButton.types';
 
-export interface BackButtonPort {
-  // The newest handler runs first; returning true consumes the press. Returns the function that removes it.
-  addListener(handler: () => boolean): () => void;
-}
+export type * from './backButton.types';
 
 export const backButton: BackButtonPort = backButtonImpl;

@@ -1,6 +1,6 @@
 import { Camera } from 'expo-camera';
 
-import type { CameraPermission, CameraPermissionPort } from './cameraPermission';
+import type { CameraPermission, CameraPermissionPort } from './cameraPermission.types';
 import { LiveScanner, ratioSeparator } from './liveScanner.impl';
 
 // A missing answer counts as not granted, with the question still open.

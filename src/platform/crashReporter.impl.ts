@@ -1,7 +1,7 @@
 // No crash-reporting service is wired into this build: the stand-in records the reports in memory, writes
 // a line per report to the device's log and sends nothing anywhere. The port has redacted what it gets.
 import { log, logError } from '../core/log';
-import type { CrashContext, CrashReporterOptions, CrashReporterPort, CrashUser } from './crashReporter';
+import type { CrashContext, CrashReporterOptions, CrashReporterPort, CrashUser } from './crashReporter.types';
 import { createStandInRecord, type StandInRecord } from './standInRecord';
 
 export type CrashRecordEntry =

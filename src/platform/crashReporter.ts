@@ -1,35 +1,10 @@
 // Crash reporting. Whatever callers hand it (errors, messages, tags, context) is redacted here, before
 // any implementation sees it: a failed call's error repeats its whole request.
-import type { ComponentType } from 'react';
-
 import { redactError, redactText, redactValue } from '../core/log/redaction';
 import { crashReporterImpl } from './crashReporter.impl';
+import type { CrashContext, CrashReporterPort } from './crashReporter.types';
 
-export interface CrashContext {
-  // Short searchable labels, such as { subsystem: 'video' }.
-  tags?: Record<string, string>;
-  // Further data shown with the report, such as a failed query's error as JSON text.
-  extra?: Record<string, unknown>;
-}
-
-export interface CrashUser {
-  id: string;
-}
-
-export interface CrashReporterOptions {
-  dsn?: string;
-  environment?: string;
-}
-
-export interface CrashReporterPort {
-  init(options?: CrashReporterOptions): void;
-  captureException(error: unknown, context?: CrashContext): void;
-  captureMessage(text: string): void;
-  setTag(key: string, value: string): void;
-  setUser(user: CrashUser | null): void;
-  // Wraps the root component so that render crashes are reported.
-  wrap<P extends object>(component: ComponentType<P>): ComponentType<P>;
-}
+export type * from './crashReporter.types';
 
 function redactedContext(context: CrashContext | undefined): CrashContext | undefined {
   if (!context) return context;

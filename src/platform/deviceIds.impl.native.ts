@@ -2,7 +2,7 @@ import * as Application from 'expo-application';
 import { Platform } from 'react-native';
 
 import { logError } from '../core/log';
-import type { DeviceIdsPort } from './deviceIds';
+import type { DeviceIdsPort } from './deviceIds.types';
 
 // A missing id is an answer the callers handle (they make one of their own), so failures become null.
 export function createNativeDeviceIds(os: string): DeviceIdsPort {

@@ -1,4 +1,4 @@
-import type { DeviceIdsPort } from './deviceIds';
+import type { DeviceIdsPort } from './deviceIds.types';
 
 // A browser gives no device identifier; callers fall back to one they keep themselves.
 export const deviceIdsImpl: DeviceIdsPort = {

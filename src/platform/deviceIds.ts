@@ -1,17 +1,7 @@
 // The identifiers the platform gives this installation of the app.
 import { deviceIdsImpl } from './deviceIds.impl';
+import type { DeviceIdsPort } from './deviceIds.types';
 
-export type DevicePlatform = 'ios' | 'android' | 'web';
-
-export interface DeviceIdsPort {
-  readonly platform: DevicePlatform;
-  // The vendor identifier on iOS; null elsewhere or when the system has none yet.
-  getIosIdForVendor(): Promise<string | null>;
-  // The Android id on Android; null elsewhere.
-  getAndroidId(): string | null;
-  // The installed binary's version text ("2.3.1-beta-2") and build number; null in a browser.
-  appVersion(): string | null;
-  buildNumber(): string | null;
-}
+export type * from './deviceIds.types';
 
 export const deviceIds: DeviceIdsPort = deviceIdsImpl;

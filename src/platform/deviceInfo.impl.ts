@@ -1,7 +1,7 @@
 import Constants from 'expo-constants';
 import { Platform } from 'react-native';
 
-import type { DeviceInfoPort } from './deviceInfo';
+import type { DeviceInfoPort } from './deviceInfo.types';
 
 // Android reports its model in the platform constants; elsewhere the platform's name is all there is.
 function modelName(): string {

@@ -1,9 +1,7 @@
 // What the device calls itself. Sign-in and registration send it, so the account can tell its devices apart.
 import { deviceInfoImpl } from './deviceInfo.impl';
+import type { DeviceInfoPort } from './deviceInfo.types';
 
-export interface DeviceInfoPort {
-  // The name the system reports for the device; its model's name when it reports none.
-  name(): string;
-}
+export type * from './deviceInfo.types';
 
 export const deviceInfo: DeviceInfoPort = deviceInfoImpl;

@@ -1,5 +1,5 @@
 // Type of the platform-suffixed implementations (.native.ts, .web.ts) for the type checker.
-import type { EngineDriverPort, EngineHostPort } from './engineDriver';
+import type { EngineHostPort, NativeEngineDriverPort } from './engineDriver.types';
 
-export declare const engineDriverImpl: EngineDriverPort;
+export declare const nativeEngineDriverImpl: NativeEngineDriverPort;
 export declare const engineHostImpl: EngineHostPort;

@@ -1,13 +1,12 @@
 // A browser cannot load the native engine, so the fallback driver always answers here.
-import type { EngineHostPort } from './engineDriver';
-import { chooseEngineDriver } from './engineDriver.choice';
+import type { EngineHostPort, NativeEngineDriverPort } from './engineDriver.types';
 
-export const engineDriverImpl = chooseEngineDriver({
-  nativeRuledOut: true,
-  loadNative: () => {
+export const nativeEngineDriverImpl: NativeEngineDriverPort = {
+  available: false,
+  load: () => {
     throw new Error('no native engine in a browser');
   },
-});
+};
 
 export const engineHostImpl: EngineHostPort = {
   insideGenericDevHost: false,

@@ -1,43 +1,9 @@
 // The link to the native game engine: requests in, answers and engine events out. The bridge
-// (src/bridge/Bridge.ts) is its only caller.
-import type { plenk } from '../core/protocol/messages.generated';
-import { engineDriverImpl, engineHostImpl } from './engineDriver.impl';
+// (src/bridge/Bridge.ts) is its only caller, and picks the fallback driver where the native one is not.
+import { engineHostImpl, nativeEngineDriverImpl } from './engineDriver.impl';
+import type { EngineHostPort, NativeEngineDriverPort } from './engineDriver.types';
 
-export type EngineMessageListener = (message: plenk.unity.UnityMessage) => void;
+export type * from './engineDriver.types';
 
-/** Operations that play the engine's part by hand; only a stand-in driver has them. */
-export interface EngineDebugMethods {
-  /** Settles the pending level start: the level counts as started. */
-  loadingResolve(): void;
-  /** Fails the pending level start. */
-  loadingReject(): void;
-  finishMissionVictory(): void;
-  finishMissionOneStar(): void;
-  finishMissionFailure(): void;
-  /** Asks whether to continue the lost mission. */
-  teamWiped(): void;
-  testAnalytics(): void;
-}
-
-export interface EngineDriverPort {
-  /** Resolves when the driver carries requests and delivers events. */
-  init(): Promise<void>;
-  unregister(): void;
-  /** Called once per engine event, with the decoded message. */
-  on(event: 'UnityMessage', listener: EngineMessageListener): void;
-  off(event: 'UnityMessage', listener: EngineMessageListener): void;
-  /** A record with one key, the request case, whose value is the case's arguments. */
-  call(request: plenk.unity.UnityRequestInput): Promise<plenk.unity.UnityResponse>;
-  getDebugMethods(): EngineDebugMethods | undefined;
-}
-
-/** What the bridge needs to know about the app that hosts it. */
-export interface EngineHostPort {
-  /** A generic development host runs the script without the app's own native modules, the engine among them. */
-  readonly insideGenericDevHost: boolean;
-  /** The phone's own light haptic, which stands in for the engine's inside such a host. */
-  lightImpact(): Promise<void>;
-}
-
-export const engineDriver: EngineDriverPort = engineDriverImpl;
+export const nativeEngineDriver: NativeEngineDriverPort = nativeEngineDriverImpl;
 export const engineHost: EngineHostPort = engineHostImpl;

@@ -1,7 +1,7 @@
 // A browser has no app folders: this stand-in keeps files in memory for the page's lifetime, under roots
 // that look like a phone's, so paths built by callers have the same shape everywhere.
 import { log } from '../core/log';
-import type { FilesPort } from './files';
+import type { FilesPort } from './files.types';
 
 export interface MemoryFilesOptions {
   documentDirectory?: string;

@@ -3,7 +3,7 @@
 import { Asset } from 'expo-asset';
 import * as Font from 'expo-font';
 
-import type { FontsPort } from './fonts';
+import type { FontsPort } from './fonts.types';
 
 export const fontsImpl: FontsPort = {
   async loadFonts(map) {

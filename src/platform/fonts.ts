@@ -1,9 +1,7 @@
 // Loading the app's built-in fonts.
 import { fontsImpl } from './fonts.impl';
+import type { FontsPort } from './fonts.types';
 
-export interface FontsPort {
-  // Family name to the font file's module id; rejects when a font cannot be loaded.
-  loadFonts(map: Record<string, number>): Promise<void>;
-}
+export type * from './fonts.types';
 
 export const fonts: FontsPort = fontsImpl;

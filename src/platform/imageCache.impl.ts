@@ -1,7 +1,7 @@
 import { Image } from 'react-native';
 
 import { log } from '../core/log';
-import type { ImageCachePort } from './imageCache';
+import type { ImageCachePort } from './imageCache.types';
 
 // An image that fails to load now is simply loaded when a screen shows it.
 export const imageCacheImpl: ImageCachePort = {

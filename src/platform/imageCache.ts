@@ -1,9 +1,7 @@
 // The platform's image cache: images loaded ahead, so that screens show them without a wait.
 import { imageCacheImpl } from './imageCache.impl';
+import type { ImageCachePort } from './imageCache.types';
 
-export interface ImageCachePort {
-  // Starts loading every address at once; resolves when all have settled, each failure only logged.
-  preload(urls: readonly string[]): Promise<void>;
-}
+export type * from './imageCache.types';
 
 export const imageCache: ImageCachePort = imageCacheImpl;

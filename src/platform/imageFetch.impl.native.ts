@@ -1,6 +1,6 @@
 import { File, Paths } from 'expo-file-system';
 
-import type { ImageFetchPort } from './imageFetch';
+import type { ImageFetchPort } from './imageFetch.types';
 
 export const imageFetchImpl: ImageFetchPort = {
   async fetchToCache(url, name) {

@@ -1,6 +1,6 @@
 // The browser fetches the picture and keeps it in the app's stand-in file store.
 import { files } from './files';
-import type { ImageFetchPort } from './imageFetch';
+import type { ImageFetchPort } from './imageFetch.types';
 
 export const imageFetchImpl: ImageFetchPort = {
   async fetchToCache(url, name) {

@@ -1,9 +1,7 @@
 // Fetching a picture from the network into a file of the cache folder, for code that needs its bytes.
 import { imageFetchImpl } from './imageFetch.impl';
+import type { ImageFetchPort } from './imageFetch.types';
 
-export interface ImageFetchPort {
-  /** The local file's address, or undefined when nothing could be fetched. */
-  fetchToCache(url: string, name: string): Promise<string | undefined>;
-}
+export type * from './imageFetch.types';
 
 export const imageFetch: ImageFetchPort = imageFetchImpl;

@@ -1,7 +1,7 @@
 import * as Application from 'expo-application';
 
 import { log } from '../core/log';
-import type { InstallAttributionPort } from './installAttribution';
+import type { InstallAttributionPort } from './installAttribution.types';
 
 export function createAndroidInstallAttribution(
   readReferrer: () => Promise<string> = () => Application.getInstallReferrerAsync(),

@@ -1,5 +1,5 @@
 // iOS and the browser keep no install referrer.
-import type { InstallAttributionPort } from './installAttribution';
+import type { InstallAttributionPort } from './installAttribution.types';
 
 export const installAttributionImpl: InstallAttributionPort = {
   available: false,

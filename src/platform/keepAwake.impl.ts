@@ -1,7 +1,7 @@
 import { activateKeepAwakeAsync, deactivateKeepAwake } from 'expo-keep-awake';
 
 import { log } from '../core/log';
-import type { KeepAwakePort } from './keepAwake';
+import type { KeepAwakePort } from './keepAwake.types';
 
 // A screen that may dim is no reason to fail (browsers refuse the wake lock in background tabs), so a
 // refusal is only logged.

@@ -1,9 +1,7 @@
 // Keeping the device's screen on.
 import { keepAwakeImpl } from './keepAwake.impl';
+import type { KeepAwakePort } from './keepAwake.types';
 
-export interface KeepAwakePort {
-  activate(tag?: string): void;
-  deactivate(tag?: string): void;
-}
+export type * from './keepAwake.types';
 
 export const keepAwake: KeepAwakePort = keepAwakeImpl;

@@ -1,7 +1,7 @@
 // async-storage works on phones and, through localStorage, on the web.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import type { KeyValueStoragePort } from './keyValueStorage';
+import type { KeyValueStoragePort } from './keyValueStorage.types';
 
 export const keyValueStorageImpl: KeyValueStoragePort = {
   getItem: (key) => AsyncStorage.getItem(key),

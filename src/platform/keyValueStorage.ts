@@ -1,12 +1,7 @@
 // Plain device storage for values that need no protection ("settings", "idfv", ...).
 import { keyValueStorageImpl } from './keyValueStorage.impl';
+import type { KeyValueStoragePort } from './keyValueStorage.types';
 
-export interface KeyValueStoragePort {
-  getItem(key: string): Promise<string | null>;
-  setItem(key: string, value: string): Promise<void>;
-  removeItem(key: string): Promise<void>;
-  getAllKeys(): Promise<string[]>;
-  multiRemove(keys: readonly string[]): Promise<void>;
-}
+export type * from './keyValueStorage.types';
 
 export const keyValueStorage: KeyValueStoragePort = keyValueStorageImpl;

@@ -1,6 +1,6 @@
 import { Linking } from 'react-native';
 
-import type { LinkingPort } from './linking';
+import type { LinkingPort } from './linking.types';
 
 export const linkingImpl: LinkingPort = {
   openURL: async (url) => {

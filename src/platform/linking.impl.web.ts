@@ -1,7 +1,7 @@
 import { Linking } from 'react-native';
 
 import { log } from '../core/log';
-import type { LinkingPort } from './linking';
+import type { LinkingPort } from './linking.types';
 
 export const linkingImpl: LinkingPort = {
   openURL: async (url) => {

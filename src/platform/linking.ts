@@ -1,10 +1,7 @@
 // Opening web pages, store pages and the app's page in the system settings.
 import { linkingImpl } from './linking.impl';
+import type { LinkingPort } from './linking.types';
 
-export interface LinkingPort {
-  openURL(url: string): Promise<void>;
-  openSettings(): Promise<void>;
-  canOpenURL(url: string): Promise<boolean>;
-}
+export type * from './linking.types';
 
 export const linking: LinkingPort = linkingImpl;

@@ -2,7 +2,7 @@
 import { CameraView, type CameraRatio } from 'expo-camera';
 import React from 'react';
 
-import type { LiveScannerProps } from './cameraPermission';
+import type { LiveScannerProps } from './cameraPermission.types';
 
 export const ratioSeparator = ':';
 

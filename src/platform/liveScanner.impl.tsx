@@ -3,7 +3,7 @@ import { CameraView } from 'expo-camera';
 import React, { useRef } from 'react';
 
 import { log } from '../core/log';
-import type { LiveScannerProps } from './cameraPermission';
+import type { LiveScannerProps } from './cameraPermission.types';
 
 export const ratioSeparator = 'x';
 

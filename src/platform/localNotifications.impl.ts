@@ -1,7 +1,11 @@
 // No notification service is wired into this build: the stand-in keeps what is scheduled in memory, so
 // a developer (or a browser test) can see what the device would show.
 import { log } from '../core/log';
-import type { LocalNotification, LocalNotificationsPort, NotificationChannel } from './localNotifications';
+import type {
+  LocalNotification,
+  LocalNotificationsPort,
+  NotificationChannel,
+} from './localNotifications.types';
 import { createStandInRecord, type StandInRecord } from './standInRecord';
 
 export type LocalNotificationsRecordEntry =

@@ -1,4 +1,4 @@
-import type { LocalePort } from './locale';
+import type { LocalePort } from './locale.types';
 
 // The script engine's own locale follows the device's (Hermes and browsers alike), so no native module
 // is needed for the language code.

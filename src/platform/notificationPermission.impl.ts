@@ -1,7 +1,10 @@
 // No notification service is wired into this build: the stand-in keeps the permission in memory,
 // "undetermined" until asked, and a browser test may set it or the answer the question gives.
 import { log } from '../core/log';
-import type { NotificationPermissionPort, NotificationPermissionStatus } from './notificationPermission';
+import type {
+  NotificationPermissionPort,
+  NotificationPermissionStatus,
+} from './notificationPermission.types';
 import { createStandInRecord, type StandInRecord } from './standInRecord';
 
 export type StandInNotificationPermission = NotificationPermissionPort & {

@@ -1,15 +1,7 @@
 // The system's permission to show notifications, which local reminders and pushes both need.
 import { notificationPermissionImpl } from './notificationPermission.impl';
+import type { NotificationPermissionPort } from './notificationPermission.types';
 
-/** The system's word for the permission. */
-export type NotificationPermissionStatus = 'granted' | 'denied' | 'undetermined';
-
-export interface NotificationPermissionPort {
-  getStatus(): Promise<NotificationPermissionStatus>;
-  /** Asks the player where the system still may; answers the status after the question. */
-  request(): Promise<NotificationPermissionStatus>;
-  /** True on a simulator or emulator, which cannot show the system's question. */
-  isSimulator(): boolean;
-}
+export type * from './notificationPermission.types';
 
 export const notificationPermission: NotificationPermissionPort = notificationPermissionImpl;

@@ -1,7 +1,7 @@
 // The system picker on phones; in the browser the picker opens the file chooser.
 import * as ImagePicker from 'expo-image-picker';
 
-import type { PhotoLibraryPort, PhotoPick } from './photoLibrary';
+import type { PhotoLibraryPort, PhotoPick } from './photoLibrary.types';
 
 export const photoLibraryImpl: PhotoLibraryPort = {
   async pickStillImage(): Promise<PhotoPick> {

@@ -1,6 +1,6 @@
 import { manipulateAsync, SaveFormat } from 'expo-image-manipulator';
 
-import type { PngEncoderPort } from './pngEncoder';
+import type { PngEncoderPort } from './pngEncoder.types';
 
 export const pngEncoderImpl: PngEncoderPort = {
   async toPngBase64(localUri) {

@@ -1,6 +1,6 @@
 // The browser decodes the stored file and draws it onto a canvas of its size to export it as PNG.
 import { files } from './files';
-import type { PngEncoderPort } from './pngEncoder';
+import type { PngEncoderPort } from './pngEncoder.types';
 
 const PNG_PREFIX = 'data:image/png;base64,';
 

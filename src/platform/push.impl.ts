@@ -1,7 +1,7 @@
 // The stand-in for a push service: there is none on this machine, so the port says it is absent and
 // records what it was asked, for a developer to look at.
 import { log } from '../core/log';
-import type { PushPermission, PushPort } from './push';
+import type { PushPermission, PushPort } from './push.types';
 import { createStandInRecord, type StandInRecord } from './standInRecord';
 
 export type PushRecordEntry = { op: keyof PushPort };

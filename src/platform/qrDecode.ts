@@ -1,7 +1,7 @@
 // Finds the QR code in the pixels of a still image (jsQR reads QR codes only).
 import jsQR from 'jsqr';
 
-import type { ScannedCode } from './qrImageReader';
+import type { ScannedCode } from './qrImageReader.types';
 
 /** The codes found in RGBA pixels, row by row: none or the one the decoder reads. */
 export function decodeQrPixels(pixels: Uint8ClampedArray, width: number, height: number): ScannedCode[] {

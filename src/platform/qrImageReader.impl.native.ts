@@ -1,6 +1,6 @@
 import { scanFromURLAsync } from 'expo-camera';
 
-import type { QrImageReaderPort } from './qrImageReader';
+import type { QrImageReaderPort } from './qrImageReader.types';
 
 export const qrImageReaderImpl: QrImageReaderPort = {
   async readQrCodes(uri) {

@@ -1,5 +1,5 @@
 // The browser draws the picked image on a canvas and decodes its pixels here, offline.
-import type { QrImageReaderPort } from './qrImageReader';
+import type { QrImageReaderPort } from './qrImageReader.types';
 
 // A phone photo has far more pixels than a code needs; decoding them all takes seconds.
 const MAX_SIDE = 1600;

@@ -1,16 +1,7 @@
 // Reading the QR codes in a still image file (only QR, no other barcode kinds).
 import { qrImageReaderImpl } from './qrImageReader.impl';
+import type { QrImageReaderPort } from './qrImageReader.types';
 
-export interface ScannedCode {
-  /** The barcode kind the reader reports, such as "qr". */
-  type: string;
-  /** The content: a recovery, import or reward code. Never logged. */
-  data: string;
-}
-
-export interface QrImageReaderPort {
-  /** The codes found, in the reader's order; rejects when the image can't be read. */
-  readQrCodes(uri: string): Promise<ScannedCode[]>;
-}
+export type * from './qrImageReader.types';
 
 export const qrImageReader: QrImageReaderPort = qrImageReaderImpl;

@@ -1,6 +1,6 @@
 import * as SecureStore from 'expo-secure-store';
 
-import type { SecureStorePort } from './secureStore';
+import type { SecureStorePort } from './secureStore.types';
 
 // The key store takes only letters, digits, ".", "-" and "_" and throws on anything else, such as the
 // ":" of "user:token". Other characters, and "." itself, are written as ".<hex>." so that every key gets a

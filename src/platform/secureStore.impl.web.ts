@@ -2,7 +2,7 @@
 // localStorage, so a token does not outlive the browser session; where sessionStorage is missing or
 // refused (private modes, sandboxed frames, tests) the values live in memory for the page's lifetime.
 import { log } from '../core/log';
-import type { SecureStorePort } from './secureStore';
+import type { SecureStorePort } from './secureStore.types';
 
 export const SESSION_KEY_PREFIX = 'velmora.secure.';
 

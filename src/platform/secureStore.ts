@@ -1,15 +1,7 @@
 // Secret device values (the access token, tutorial progress and the like).
 import { secureStoreImpl } from './secureStore.impl';
+import type { SecureStorePort } from './secureStore.types';
 
-export interface SecureWriteOptions {
-  // Readable also while the device is locked (after its first unlock), for work done in the background.
-  readableWhileLocked?: boolean;
-}
-
-export interface SecureStorePort {
-  getItem(key: string): Promise<string | null>;
-  setItem(key: string, value: string, options?: SecureWriteOptions): Promise<void>;
-  deleteItem(key: string): Promise<void>;
-}
+export type * from './secureStore.types';
 
 export const secureStore: SecureStorePort = secureStoreImpl;

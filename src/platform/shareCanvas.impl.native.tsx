@@ -10,7 +10,7 @@ import type {
   CanvasSurface,
   HiddenCanvasProps,
   ShareCanvasPort,
-} from './shareCanvas';
+} from './shareCanvas.types';
 
 /** The address without the one pair of quotes the web view wraps it in. */
 export function unquoteDataUrl(text: string): string {

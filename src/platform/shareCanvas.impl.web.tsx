@@ -7,7 +7,7 @@ import type {
   CanvasSurface,
   HiddenCanvasProps,
   ShareCanvasPort,
-} from './shareCanvas';
+} from './shareCanvas.types';
 
 class BrowserImage implements CanvasImage {
   constructor(readonly element: HTMLImageElement) {}

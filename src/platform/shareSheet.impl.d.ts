@@ -1,5 +1,5 @@
 // Type of the platform-suffixed implementations (.native.ts, .web.ts) for the type checker.
-import type { ShareSheetPort } from './shareSheet';
+import type { ShareSheetPort } from './shareSheet.types';
 import type { StandInRecord } from './standInRecord';
 
 export declare const shareSheetImpl: ShareSheetPort & { record?: StandInRecord<SharedFile> };

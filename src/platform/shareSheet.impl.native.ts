@@ -1,6 +1,6 @@
 import { shareAsync } from 'expo-sharing';
 
-import type { ShareSheetPort } from './shareSheet';
+import type { ShareSheetPort } from './shareSheet.types';
 
 export const shareSheetImpl: ShareSheetPort = {
   shareFile: (path, mimeType) => shareAsync(path, { mimeType }),

@@ -1,6 +1,6 @@
 // A browser has no share sheet for app files: this stand-in logs and records what would be shared.
 import { log } from '../core/log';
-import type { ShareSheetPort } from './shareSheet';
+import type { ShareSheetPort } from './shareSheet.types';
 import { createStandInRecord } from './standInRecord';
 
 export interface SharedFile {

@@ -1,9 +1,7 @@
 // The system share sheet for one file.
 import { shareSheetImpl } from './shareSheet.impl';
+import type { ShareSheetPort } from './shareSheet.types';
 
-export interface ShareSheetPort {
-  /** Resolves when the sheet is done with the file. */
-  shareFile(path: string, mimeType: string): Promise<void>;
-}
+export type * from './shareSheet.types';
 
 export const shareSheet: ShareSheetPort = shareSheetImpl;

@@ -2,7 +2,7 @@ import * as SplashScreen from 'expo-splash-screen';
 
 import { logError } from '../core/log';
 import { crashReporter } from './crashReporter';
-import type { SplashScreenPort } from './splashScreen';
+import type { SplashScreenPort } from './splashScreen.types';
 
 // A splash that cannot be held or hidden must not stop the start: the failure is reported and the app
 // goes on.

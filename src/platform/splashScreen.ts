@@ -1,10 +1,7 @@
 // The native splash screen shown while the app starts.
 import { splashScreenImpl } from './splashScreen.impl';
+import type { SplashScreenPort } from './splashScreen.types';
 
-export interface SplashScreenPort {
-  // Keeps the splash up until `hide`; resolves with the platform's answer, false when it failed.
-  preventAutoHide(): Promise<boolean>;
-  hide(): Promise<void>;
-}
+export type * from './splashScreen.types';
 
 export const splashScreen: SplashScreenPort = splashScreenImpl;

@@ -1,11 +1,7 @@
 // The store's in-app review request.
 import { storeReviewImpl } from './storeReview.impl';
+import type { StoreReviewPort } from './storeReview.types';
 
-export interface StoreReviewPort {
-  /** Whether the store can take a review request now. */
-  isAvailable(): Promise<boolean>;
-  /** Asks the store to show its review request; the store decides whether it appears. */
-  requestReview(): Promise<void>;
-}
+export type * from './storeReview.types';
 
 export const storeReview: StoreReviewPort = storeReviewImpl;

@@ -1,4 +1,4 @@
-import type { ShownToast, ToastsPort } from './toasts';
+import type { ShownToast, ToastsPort } from './toasts.types';
 
 export function createToastStore(): ToastsPort {
   let current: ShownToast | null = null;

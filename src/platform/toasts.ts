@@ -1,27 +1,8 @@
 // Short notices drawn over every screen by the toast host, such as "Action Failed" / "Could not connect
 // to servers". They never block the player.
 import { toastsImpl } from './toasts.impl';
+import type { ToastsPort } from './toasts.types';
 
-export type ToastType = 'success' | 'error' | 'info';
-
-export interface ToastOptions {
-  type: ToastType;
-  text1: string;
-  text2?: string;
-}
-
-export interface ShownToast extends ToastOptions {
-  // Distinguishes two toasts with the same texts, so the host restarts its timer for the second.
-  id: number;
-}
-
-export interface ToastsPort {
-  // Replaces whatever toast is showing.
-  show(toast: ToastOptions): void;
-  hide(): void;
-  // The toast to draw now, if any, and the subscription that tells when it changes.
-  current(): ShownToast | null;
-  subscribe(listener: () => void): () => void;
-}
+export type * from './toasts.types';
 
 export const toasts: ToastsPort = toastsImpl;

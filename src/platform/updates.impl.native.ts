@@ -2,7 +2,7 @@ import Constants from 'expo-constants';
 import * as Updates from 'expo-updates';
 import { DevSettings } from 'react-native';
 
-import type { UpdateRefusal, UpdatesPort } from './updates';
+import type { UpdateRefusal, UpdatesPort } from './updates.types';
 
 // The update service checks the signature of every manifest itself once the build carries a certificate
 // (app.json: updates.codeSigningCertificate); a failed check comes back as an error naming the signature.

@@ -1,4 +1,4 @@
-import type { UpdatesPort } from './updates';
+import type { UpdatesPort } from './updates.types';
 
 // The web build is always the newest one the server has: no update is ever pending.
 export const updatesImpl: UpdatesPort = {

@@ -10,7 +10,7 @@ import { Text, View } from 'react-native';
 
 import { DialogBackListener, MainStackDialogScreen, networkLoadingRouteOptions } from '../app/dialogRoutes';
 import { MainStack } from '../app/MainStack';
-import { navigationRef } from '../app/navigationRef';
+import { navigationRef } from '../ui/navigationRef';
 import { backButton } from '../platform/backButton';
 import type { BackButtonFake } from '../platform/backButton.fake';
 import { ConfirmDialog } from '../ui/dialogs/ConfirmDialog';

@@ -6,7 +6,7 @@ import { FixtureControl } from '../../e2e/fixture/control';
 import { type FixtureServer, type RecordedRequest, startFixtureServer } from '../../e2e/fixture/server';
 import type { ProfileRecord } from '../../e2e/fixture/worldProfile';
 import { Config } from '../core/Config';
-import { createRootStore, type RootStoreType } from '../core/RootStore';
+import { createRootStore, type RootStoreType } from '../core/store/RootStore';
 import { createGqlHttpClient } from '../models/gqlHttpClient';
 
 export interface FixtureStores {

@@ -6,11 +6,11 @@ import { act, render } from '@testing-library/react-native';
 import React from 'react';
 
 import { MainContainerScreen } from '../app/MainContainerScreen';
-import { navigationRef } from '../app/navigationRef';
+import { navigationRef } from '../ui/navigationRef';
 import { Bridge, UnityBridgeProvder, UnityContext } from '../bridge/Bridge';
 import { EngineStandInOverlay } from '../bridge/EngineStandInOverlay';
-import { createRootStore, rootInitial, type RootSnapshot, type RootStoreType } from '../core/RootStore';
-import { StoreContext } from '../core/StoreContext';
+import { createRootStore, rootInitial, type RootSnapshot, type RootStoreType } from '../core/store/RootStore';
+import { StoreContext } from '../core/store/StoreContext';
 import type { EngineDriverPort } from '../platform/engineDriver';
 import { createEngineHostFake } from '../platform/engineDriver.fake';
 import { fakeGqlServer, type FakeGqlServer } from './gqlFetch';

@@ -1,6 +1,6 @@
 // A root store holding the signed-in player, on a scripted GraphQL fake, for tests of the screens that
 // read the player's profile.
-import { createRootStore, rootInitial, type RootStoreType } from '../core/RootStore';
+import { createRootStore, rootInitial, type RootStoreType } from '../core/store/RootStore';
 import { encodeProto } from '../core/protocol/codec';
 import { plenk } from '../core/protocol/messages.generated';
 import { fakeGqlServer, type FakeGqlServer } from './gqlFetch';

@@ -5,8 +5,8 @@ import { act } from '@testing-library/react-native';
 import React from 'react';
 import { View } from 'react-native';
 
-import { navigationRef } from '../app/navigationRef';
-import type { RootStoreType } from '../core/RootStore';
+import { navigationRef } from '../ui/navigationRef';
+import type { RootStoreType } from '../core/store/RootStore';
 import { settle } from './dialogHarness';
 import { renderShell } from './shellHarness';
 

@@ -8,9 +8,9 @@ import { View } from 'react-native';
 
 import { MainStackDialogScreen, networkLoadingRouteOptions } from '../app/dialogRoutes';
 import { MainStack } from '../app/MainStack';
-import { navigationRef } from '../app/navigationRef';
-import type { RootStoreType } from '../core/RootStore';
-import { StoreContext } from '../core/StoreContext';
+import { navigationRef } from '../ui/navigationRef';
+import type { RootStoreType } from '../core/store/RootStore';
+import { StoreContext } from '../core/store/StoreContext';
 import { GenericDialogModal } from '../ui/dialogs/GenericDialogModal';
 import { NetworkLoadingScreen } from '../ui/dialogs/NetworkLoadingScreen';
 import { useDialog, type DialogService } from '../ui/dialogs/useDialog';

@@ -9,9 +9,9 @@ import { Text, View } from 'react-native';
 
 import { MainStackDialogScreen, networkLoadingRouteOptions } from '../app/dialogRoutes';
 import { MainStack } from '../app/MainStack';
-import { navigationRef } from '../app/navigationRef';
-import type { RootStoreType } from '../core/RootStore';
-import { StoreContext } from '../core/StoreContext';
+import { navigationRef } from '../ui/navigationRef';
+import type { RootStoreType } from '../core/store/RootStore';
+import { StoreContext } from '../core/store/StoreContext';
 import { ConfirmDialog } from '../ui/dialogs/ConfirmDialog';
 import { GenericDialogModal } from '../ui/dialogs/GenericDialogModal';
 import { NetworkLoadingScreen } from '../ui/dialogs/NetworkLoadingScreen';

@@ -9,10 +9,10 @@ import { Text, View } from 'react-native';
 
 import { MainStackDialogScreen, networkLoadingRouteOptions } from '../app/dialogRoutes';
 import { MainStack } from '../app/MainStack';
-import { navigationRef } from '../app/navigationRef';
+import { navigationRef } from '../ui/navigationRef';
 import { UnityContext, type Bridge } from '../bridge/Bridge';
-import type { RootStoreType } from '../core/RootStore';
-import { StoreContext } from '../core/StoreContext';
+import type { RootStoreType } from '../core/store/RootStore';
+import { StoreContext } from '../core/store/StoreContext';
 import TeamsScreen from '../screens/witches/teams/TeamsScreen';
 import { ConfirmDialog } from '../ui/dialogs/ConfirmDialog';
 import { GenericDialogModal } from '../ui/dialogs/GenericDialogModal';

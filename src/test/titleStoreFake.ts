@@ -2,7 +2,7 @@
 // the account state and the runtime answer and watch what the screens ask of the store.
 import { observable, runInAction } from 'mobx';
 
-import type { RootStoreType } from '../core/RootStore';
+import type { RootStoreType } from '../core/store/RootStore';
 import { Query } from '../models/runtime/Query';
 
 export interface RuntimeAnswer {

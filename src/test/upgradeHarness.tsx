@@ -5,7 +5,7 @@ import { act } from '@testing-library/react-native';
 import React from 'react';
 import { Text, View } from 'react-native';
 
-import { navigationRef } from '../app/navigationRef';
+import { navigationRef } from '../ui/navigationRef';
 import { encodeProto } from '../core/protocol/codec';
 import { plenk } from '../core/protocol/messages.generated';
 import { CORP_XP_CUTOFFS } from '../rules/progressionRules';

@@ -8,7 +8,7 @@ import React from 'react';
 import { Text, View } from 'react-native';
 
 import { MainStack } from '../app/MainStack';
-import { navigationRef } from '../app/navigationRef';
+import { navigationRef } from '../ui/navigationRef';
 import { settle } from './dialogHarness';
 
 const Menus = createStackNavigator();

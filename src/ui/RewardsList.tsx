@@ -6,7 +6,7 @@ import { StyleSheet, View } from 'react-native';
 import { processDrops } from '../core/defs/displayItems';
 import { describeFailure } from '../core/errors';
 import { log } from '../core/log';
-import { useStore } from '../core/StoreContext';
+import { useStore } from '../core/store/StoreContext';
 import { useDialog } from './dialogs/useDialog';
 import type { RewardsListProps } from './markdown/markdownBlocks';
 import { RewardTile } from './RewardTile';

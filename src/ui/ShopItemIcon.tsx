@@ -5,7 +5,7 @@ import { observer } from 'mobx-react-lite';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { navigationRef } from '../app/navigationRef';
+import { navigationRef } from './navigationRef';
 import { getUnitByDupid } from '../core/defs/defLookups';
 import { ComplexContractDescription, ContractDescription } from '../core/defs/displayItems';
 import type { ImportTokenRecord } from '../core/defs/eventTables';

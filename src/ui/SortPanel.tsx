@@ -7,8 +7,8 @@ import { observer } from 'mobx-react-lite';
 import React from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { navigationRef } from '../app/navigationRef';
-import { useStore } from '../core/StoreContext';
+import { navigationRef } from './navigationRef';
+import { useStore } from '../core/store/StoreContext';
 import { ShortSortNames, SortButtonIcons, SortButtonIconsSmall } from '../rules/sortKeys';
 import { KScaleButton } from './buttons/KScaleButton';
 import { TeamSelectColors } from './colorTables';

@@ -4,7 +4,7 @@ import { act, render } from '@testing-library/react-native';
 import React from 'react';
 import { View } from 'react-native';
 
-import { navigationRef } from '../app/navigationRef';
+import { navigationRef } from './navigationRef';
 import { useTimeoutOnFocus } from './useTimeoutOnFocus';
 
 const Stack = createStackNavigator();

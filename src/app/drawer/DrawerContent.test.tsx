@@ -12,7 +12,7 @@ import { captureLog, type CapturedLog } from '../../test/captureLog';
 import { settle, topRoute } from '../../test/dialogHarness';
 import { mainStackNames, renderMainShell, tabsState } from '../../test/mainShellHarness';
 import { playerStore } from '../../test/playerStore';
-import { navigationRef } from '../navigationRef';
+import { navigationRef } from '../../ui/navigationRef';
 import { drawerSlots } from './DrawerContent';
 import { turnsText } from './DrawerGroupCard';
 

@@ -11,7 +11,7 @@ import { observer } from 'mobx-react-lite';
 import React, { useEffect, useState } from 'react';
 
 import { Config } from '../../core/Config';
-import { useStore } from '../../core/StoreContext';
+import { useStore } from '../../core/store/StoreContext';
 import { lazyScreen, preloadScreens, whenIdle } from '../lazyScreen';
 import { TutorialChatScreen } from './TutorialChatScreen';
 

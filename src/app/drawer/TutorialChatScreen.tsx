@@ -4,11 +4,11 @@ import { observer } from 'mobx-react-lite';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useStore } from '../../core/StoreContext';
-import type { ThreadScreenProps } from '../../screens/inbox/ThreadScreen';
+import { useStore } from '../../core/store/StoreContext';
+import type { ThreadScreenProps } from '../../screens/inbox';
 import { Color } from '../../ui/K';
 import { lazyScreen } from '../lazyScreen';
-import { useMaxSafeAreaInsets } from '../tabs/tabBarLayout';
+import { useMaxSafeAreaInsets } from '../../ui/shell/shellLayout';
 
 // The first run draws this view empty under its splash; the thread's code comes with the later screens.
 const ThreadScreen = lazyScreen<ThreadScreenProps>('Thread', () =>

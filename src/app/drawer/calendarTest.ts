@@ -2,7 +2,7 @@
 // those that gave nothing.
 import { globalFunctionQueue, type FunctionQueue } from '../../core/FunctionQueue';
 import { logError } from '../../core/log';
-import type { RootStoreType } from '../../core/RootStore';
+import type { RootStoreType } from '../../core/store/RootStore';
 import { redactedJson, redactError } from '../../core/sessionRedaction';
 import { gachaOptionModelPrimitives, shopItemModelPrimitives } from '../../models/generated/selectors';
 import { crashReporter } from '../../platform/crashReporter';

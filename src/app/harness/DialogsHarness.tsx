@@ -18,7 +18,7 @@ import { ThreeOptionDialog } from '../../ui/dialogs/ThreeOptionDialog';
 import { useDialog } from '../../ui/dialogs/useDialog';
 import { MainStackDialogScreen, networkLoadingRouteOptions } from '../dialogRoutes';
 import { MainStack } from '../MainStack';
-import { navigationRef } from '../navigationRef';
+import { navigationRef } from '../../ui/navigationRef';
 
 const runtimeQuery = 'query HarnessRuntime { runtime { authState } }';
 

@@ -26,7 +26,7 @@ import { PurchaseConfirmDialog } from '../../ui/dialogs/PurchaseConfirmDialog';
 import { useDialog } from '../../ui/dialogs/useDialog';
 import { MainStackDialogScreen } from '../dialogRoutes';
 import { MainStack } from '../MainStack';
-import { navigationRef } from '../navigationRef';
+import { navigationRef } from '../../ui/navigationRef';
 
 function Opener({ testID, label, onPress }: { testID: string; label: string; onPress: () => unknown }) {
   const open = () => {

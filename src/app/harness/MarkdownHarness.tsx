@@ -10,9 +10,9 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Config } from '../../core/Config';
 import { describeFailure } from '../../core/errors';
 import { logError } from '../../core/log';
-import { createRootStore, type RootStoreType } from '../../core/RootStore';
-import { guestPrefix } from '../../core/session';
-import { StoreContext, useStore } from '../../core/StoreContext';
+import { createRootStore, type RootStoreType } from '../../core/store/RootStore';
+import { guestPrefix } from '../../core/store/session';
+import { StoreContext, useStore } from '../../core/store/StoreContext';
 import { GqlHttpClient } from '../../models/gqlHttpClient';
 import { fonts } from '../../platform/fonts';
 import { FontMap } from '../../ui/K';
@@ -21,8 +21,7 @@ import { PurchaseConfirmDialog } from '../../ui/dialogs/PurchaseConfirmDialog';
 import { KMarkdown } from '../../ui/markdown/KMarkdown';
 import { MainStackDialogScreen } from '../dialogRoutes';
 import { MainStack } from '../MainStack';
-import { installMarkdownBlocks } from '../markdownBlockForms';
-import { navigationRef } from '../navigationRef';
+import { navigationRef } from '../../ui/navigationRef';
 import { initialGqlHeaders } from '../startupSequence';
 
 function storyText(origin: string): string {
@@ -77,8 +76,8 @@ const Home = observer(function Home() {
 });
 
 export function MarkdownHarness() {
+  // The harness root has installed the markdown's game blocks before this page loads.
   const [store] = useState(() => {
-    installMarkdownBlocks();
     const client = new GqlHttpClient(`${Config.apiRoot}/api/gql`, { headers: initialGqlHeaders(Config) });
     return createRootStore({ gqlHttpClient: client });
   });

@@ -3,8 +3,8 @@
 import React from 'react';
 import { Text, View } from 'react-native';
 
-import { EngineHarness } from '../../bridge/EngineHarness';
-import { ModelsHarness } from '../../models/ModelsHarness';
+import { EngineHarness } from './EngineHarness';
+import { ModelsHarness } from './ModelsHarness';
 import { DialogsHarness } from './DialogsHarness';
 import { ItemKitHarness } from './ItemKitHarness';
 import { MediaHarness } from './MediaHarness';

@@ -5,7 +5,7 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 import { initialWindowMetrics, SafeAreaInsetsContext, type EdgeInsets } from 'react-native-safe-area-context';
 
-import { StoreContext } from '../../core/StoreContext';
+import { StoreContext } from '../../core/store/StoreContext';
 import { crashReporter } from '../../platform/crashReporter';
 import type { CrashReporterFake } from '../../platform/crashReporter.fake';
 import { captureLog, type CapturedLog } from '../../test/captureLog';
@@ -15,9 +15,9 @@ import { mainStackNames, renderMainShell, tabEvents, tabsState } from '../../tes
 import { playerStore } from '../../test/playerStore';
 import { textOf } from '../../test/textOf';
 import { Color } from '../../ui/K';
-import { navigationRef } from '../navigationRef';
+import { navigationRef } from '../../ui/navigationRef';
 import { InboxButtonWithQuery } from './InboxButton';
-import { TabBarOffsetListFooter, useMaxSafeAreaInsets, useTabBarHeight } from './tabBarLayout';
+import { TabBarOffsetListFooter, useMaxSafeAreaInsets, useTabBarHeight } from '../../ui/shell/shellLayout';
 
 jest.mock('../../platform/crashReporter', () => ({
   crashReporter: jest.requireActual('../../platform/crashReporter.fake').createCrashReporterFake(),

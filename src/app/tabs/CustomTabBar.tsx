@@ -11,7 +11,7 @@ import React, { useEffect, useRef } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
 import { log } from '../../core/log';
-import { useStore } from '../../core/StoreContext';
+import { useStore } from '../../core/store/StoreContext';
 import { useDialog } from '../../ui/dialogs/useDialog';
 import type { KIconDefinition } from '../../ui/icons/iconTypes';
 import { KIcon } from '../../ui/icons/KIcon';
@@ -23,11 +23,11 @@ import {
   gachaInitialTutorialMission,
   isMissionCleared,
   showLockedFeature,
-} from '../tutorialGates';
-import { BackButtonTab } from './BackButtonTab';
+} from '../../rules/tutorialGates';
+import { BackButtonTab } from '../../ui/shell/BackButtonTab';
 import { InboxButtonWithQuery } from './InboxButton';
 import { checkIfNestedMainNav, forceClearNestedMainNav, navFromMainNav } from './nestedMainNav';
-import { TAB_BAR_OVERHANG, useMaxSafeAreaInsets, useTabBarHeight } from './tabBarLayout';
+import { TAB_BAR_OVERHANG, useMaxSafeAreaInsets, useTabBarHeight } from '../../ui/shell/shellLayout';
 import { useNativeDriver } from '../../ui/animation/nativeDriver';
 
 interface CellSpec {

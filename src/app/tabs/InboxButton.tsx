@@ -5,7 +5,7 @@ import React, { useEffect, useRef } from 'react';
 import { Animated, Pressable, StyleSheet } from 'react-native';
 
 import { log } from '../../core/log';
-import { useStore } from '../../core/StoreContext';
+import { useStore } from '../../core/store/StoreContext';
 import { useUnity } from '../../bridge/Bridge';
 import { KIcon } from '../../ui/icons/KIcon';
 import { Color, Shadow } from '../../ui/K';

@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { Bridge } from '../../bridge/Bridge';
 import { globalFunctionQueue } from '../../core/FunctionQueue';
-import type { RootStoreType } from '../../core/RootStore';
+import type { RootStoreType } from '../../core/store/RootStore';
 import type { ProfileModelType } from '../../models/ProfileModel';
 import { createEngineDriverFake, createEngineHostFake } from '../../platform/engineDriver.fake';
 import { captureLog, type CapturedLog } from '../../test/captureLog';
@@ -11,7 +11,7 @@ import { answerStub, settle, topRoute } from '../../test/dialogHarness';
 import type { RecordedGqlRequest } from '../../test/gqlFetch';
 import { renderMainShell } from '../../test/mainShellHarness';
 import { PLAYER_ID, playerStore, questBlockBlob, staminaBlob, tutorialBlob } from '../../test/playerStore';
-import { navigationRef } from '../navigationRef';
+import { navigationRef } from '../../ui/navigationRef';
 import { inboxIntroVideo } from './introVideo';
 import { MainTabsScreen, recruitBadgeCount } from './MainTabsScreen';
 

@@ -20,13 +20,13 @@ import { currentDateTime } from '../../core/currentDateTime';
 import { globalFunctionQueue } from '../../core/FunctionQueue';
 import { describeFailure } from '../../core/errors';
 import { log, logError } from '../../core/log';
-import type { RootStoreType } from '../../core/RootStore';
-import { useStore } from '../../core/StoreContext';
+import type { RootStoreType } from '../../core/store/RootStore';
+import { useStore } from '../../core/store/StoreContext';
 import type { ProfileModelType } from '../../models/ProfileModel';
 import { useDialog } from '../../ui/dialogs/useDialog';
 import { clipWithoutScroll } from '../../ui/browserStyles';
 import { Color } from '../../ui/K';
-import { gachaInitialTutorialMission, isMissionCleared } from '../tutorialGates';
+import { gachaInitialTutorialMission, isMissionCleared } from '../../rules/tutorialGates';
 import { CustomTabBar } from './CustomTabBar';
 import {
   dailyQuestBlock,
@@ -36,8 +36,8 @@ import {
   nextMissCount,
 } from './dailyRefresh';
 import { inboxIntroVideo } from './introVideo';
-import { PROFILE_BAR_BASE_HEIGHT, ProfileBar, profileBarOffset } from './ProfileBar';
-import { useMaxSafeAreaInsets } from './tabBarLayout';
+import { profileBarOffset, useMaxSafeAreaInsets } from '../../ui/shell/shellLayout';
+import { PROFILE_BAR_BASE_HEIGHT, ProfileBar } from './ProfileBar';
 import {
   FriendsScreen,
   GachaContainerScreen,
@@ -47,7 +47,7 @@ import {
   WitchesContainerScreen,
 } from './tabScreens';
 import { usePopupQueueRunner } from './usePopupQueueRunner';
-import { usePushTokenListener } from './usePushTokenListener';
+import { usePushTokenListener } from '../../screens/social';
 import { useNativeDriver } from '../../ui/animation/nativeDriver';
 
 // Top tabs with their bar drawn at the bottom: the pager keeps visited tabs mounted side by side.

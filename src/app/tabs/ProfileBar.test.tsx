@@ -7,7 +7,7 @@ import { settle, topRoute } from '../../test/dialogHarness';
 import { renderMainShell, StillTabs, tabsState } from '../../test/mainShellHarness';
 import { playerStore, staminaBlob } from '../../test/playerStore';
 import { textOf } from '../../test/textOf';
-import { navigationRef } from '../navigationRef';
+import { navigationRef } from '../../ui/navigationRef';
 import { defaultTabListener } from './MainTabsScreen';
 import { ProfileBar } from './ProfileBar';
 

@@ -14,20 +14,18 @@ import { observer } from 'mobx-react-lite';
 import React, { useEffect, useRef } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
-import { useStore } from '../../core/StoreContext';
+import { useStore } from '../../core/store/StoreContext';
 import { KScaleButton } from '../../ui/buttons/KScaleButton';
 import { useDialog } from '../../ui/dialogs/useDialog';
 import { KIcon } from '../../ui/icons/KIcon';
 import { Color, Shadow } from '../../ui/K';
 import { KText } from '../../ui/KText';
-import { useMaxSafeAreaInsets } from './tabBarLayout';
-import { useStamina } from './useStamina';
+import { useMaxSafeAreaInsets } from '../../ui/shell/shellLayout';
+import { useStamina } from '../../ui/shell/useStamina';
 import { useNativeDriver } from '../../ui/animation/nativeDriver';
 
 export { ProfileBarState, PropStack } from './ProfileBarState';
 
-/** How far screens under the bar reach up beneath its lower edge. */
-export const profileBarOffset = 20;
 export const PROFILE_BAR_BASE_HEIGHT = 38;
 
 const StaminaGauge = observer(function StaminaGauge() {

@@ -1,5 +1,5 @@
 import { FunctionQueue } from '../../core/FunctionQueue';
-import type { RootStoreType } from '../../core/RootStore';
+import type { RootStoreType } from '../../core/store/RootStore';
 import type { CrashReporterFake } from '../../platform/crashReporter.fake';
 import { crashReporter } from '../../platform/crashReporter';
 import type { ToastsFake } from '../../platform/toasts.fake';

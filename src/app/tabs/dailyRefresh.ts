@@ -7,7 +7,7 @@ import { currentDateTime } from '../../core/currentDateTime';
 import { describeFailure } from '../../core/errors';
 import { redactError } from '../../core/sessionRedaction';
 import { log, logError } from '../../core/log';
-import type { RootStoreType } from '../../core/RootStore';
+import type { RootStoreType } from '../../core/store/RootStore';
 import { leaderboardEntryModelPrimitives } from '../../models/generated/selectors';
 import {
   calendarsSelection,

@@ -10,7 +10,7 @@ import type { NavigationProp } from '@react-navigation/native';
 
 import { log } from '../../core/log';
 import { crashReporter } from '../../platform/crashReporter';
-import { navigationRef } from '../navigationRef';
+import { navigationRef } from '../../ui/navigationRef';
 
 type MainStackNavigation = Pick<NavigationProp<ParamListBase>, 'getState' | 'dispatch'>;
 

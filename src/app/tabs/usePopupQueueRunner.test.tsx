@@ -9,8 +9,8 @@ import { settle } from '../../test/dialogHarness';
 import { useDialog, type DialogService } from '../../ui/dialogs/useDialog';
 import { MainStackDialogScreen } from '../dialogRoutes';
 import { MainStack } from '../MainStack';
-import { navigationRef } from '../navigationRef';
-import { placeholderDialog } from '../placeholders';
+import { navigationRef } from '../../ui/navigationRef';
+import { placeholderDialog } from '../../test/placeholderDialog';
 import { usePopupQueueRunner } from './usePopupQueueRunner';
 
 let queue: FunctionQueue;

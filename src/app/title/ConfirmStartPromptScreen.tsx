@@ -6,7 +6,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { globalFunctionQueue } from '../../core/FunctionQueue';
 import { redactError } from '../../core/sessionRedaction';
-import { useStore } from '../../core/StoreContext';
+import { useStore } from '../../core/store/StoreContext';
 import { crashReporter } from '../../platform/crashReporter';
 import { installAttribution } from '../../platform/installAttribution';
 import { birthday_to_zodiac, formatBirthday, zodiacLabel } from '../../rules/birthdayZodiac';

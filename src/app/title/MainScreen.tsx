@@ -9,12 +9,12 @@ import { StyleSheet, View } from 'react-native';
 
 import { Config } from '../../core/Config';
 import { globalFunctionQueue } from '../../core/FunctionQueue';
-import { useStore, useWQuery } from '../../core/StoreContext';
+import { useStore, useWQuery } from '../../core/store/StoreContext';
 import { analytics } from '../../platform/analytics';
 import { KBlockButton } from '../../ui/buttons/KBlockButton';
 import { useDialog } from '../../ui/dialogs/useDialog';
 import { KText } from '../../ui/KText';
-import { useErrorHandler } from '../ScreenErrorBoundaryWrapper';
+import { useErrorHandler } from '../../ui/shell/ScreenErrorBoundaryWrapper';
 import { DAILY_REFRESH_JOB, titleDailyRefresh } from './dailyCalendarRefresh';
 import { LoadingWrapper } from './LoadingWrapper';
 import { rootDialogService } from './rootDialog';

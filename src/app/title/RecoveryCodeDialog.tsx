@@ -6,7 +6,7 @@ import { StyleSheet, View } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
 
 import { log } from '../../core/log';
-import { useStore } from '../../core/StoreContext';
+import { useStore } from '../../core/store/StoreContext';
 import { KBlockButton } from '../../ui/buttons/KBlockButton';
 import { useDialogAnswer } from '../../ui/dialogs/dialogAnswer';
 import { DialogBackdrop, DialogCard } from '../../ui/dialogs/DialogCard';

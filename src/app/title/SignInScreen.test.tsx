@@ -8,7 +8,7 @@ import { settle } from '../../test/dialogHarness';
 import { renderShell } from '../../test/shellHarness';
 import { textOf } from '../../test/textOf';
 import { createTitleStoreFake, type TitleStoreFake } from '../../test/titleStoreFake';
-import { ScreenErrorBoundaryWrapper } from '../ScreenErrorBoundaryWrapper';
+import { ScreenErrorBoundaryWrapper } from '../../ui/shell/ScreenErrorBoundaryWrapper';
 import { GameStartStack } from './GameStartStack';
 
 jest.mock('../../platform/analytics', () => ({

@@ -2,7 +2,7 @@ import { getSnapshot } from 'mobx-state-tree';
 
 import { globalFunctionQueue } from '../../core/FunctionQueue';
 import { plenk } from '../../core/protocol/messages.generated';
-import type { RootStoreType } from '../../core/RootStore';
+import type { RootStoreType } from '../../core/store/RootStore';
 import { SettingsModel } from '../../core/SettingsModel';
 import { crashReporter } from '../../platform/crashReporter';
 import type { CrashReporterFake } from '../../platform/crashReporter.fake';

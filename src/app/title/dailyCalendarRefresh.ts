@@ -4,7 +4,7 @@
 import { getSnapshot } from 'mobx-state-tree';
 
 import { globalFunctionQueue } from '../../core/FunctionQueue';
-import { rootInitial, type RootStoreType } from '../../core/RootStore';
+import { rootInitial, type RootStoreType } from '../../core/store/RootStore';
 import { redactError } from '../../core/sessionRedaction';
 import {
   calendarsSelection,

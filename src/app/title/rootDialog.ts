@@ -3,7 +3,7 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 
 import { createDialogService, type DialogService } from '../../ui/dialogs/useDialog';
-import { navigationRef } from '../navigationRef';
+import { navigationRef } from '../../ui/navigationRef';
 
 export function rootDialogService(): DialogService {
   return createDialogService(navigationRef as unknown as NavigationProp<ParamListBase>);

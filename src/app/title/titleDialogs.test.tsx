@@ -5,7 +5,7 @@ import { plenk } from '../../core/protocol/messages.generated';
 import { pressHardwareBack, settle, start } from '../../test/dialogHarness';
 import { renderShell } from '../../test/shellHarness';
 import { textOf } from '../../test/textOf';
-import { navigationRef } from '../navigationRef';
+import { navigationRef } from '../../ui/navigationRef';
 import { createTitleStoreFake } from '../../test/titleStoreFake';
 import { AnnouncementsDialog } from './AnnouncementsDialog';
 import { ConfirmRestoreDialog } from './ConfirmRestoreDialog';

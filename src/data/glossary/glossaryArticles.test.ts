@@ -1,7 +1,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
-import { infoGlossaryMap } from '../../app/tutorialGates';
+import { infoGlossaryMap } from '../../rules/tutorialGates';
 import { markdownParser } from '../../ui/markdown/markdownParser';
 import { glossaryArticles } from './glossaryArticles';
 import { glossaryImageMap, imageMap } from './glossaryImages';

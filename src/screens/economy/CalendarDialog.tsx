@@ -8,9 +8,9 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { describeFailure } from '../../core/errors';
 import { logError } from '../../core/log';
-import type { RootStoreType } from '../../core/RootStore';
+import type { RootStoreType } from '../../core/store/RootStore';
 import type { plenk } from '../../core/protocol/messages.generated';
-import { useStore } from '../../core/StoreContext';
+import { useStore } from '../../core/store/StoreContext';
 import { crashReporter } from '../../platform/crashReporter';
 import { LottieViewLoopOnFocus } from '../../ui/animation/LottieViewLoopOnFocus';
 import { KBlockButton } from '../../ui/buttons/KBlockButton';

@@ -6,11 +6,10 @@ import { observer } from 'mobx-react-lite';
 import React, { useCallback } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
 
-import { profileBarOffset } from '../../app/tabs/ProfileBar';
-import { useTabBarHeight } from '../../app/tabs/tabBarLayout';
-import { useVideoTutorialOnce } from '../../app/useVideoTutorialOnce';
+import { profileBarOffset, useTabBarHeight } from '../../ui/shell/shellLayout';
+import { useVideoTutorialOnce } from '../../ui/shell/useVideoTutorialOnce';
 import { centralErrorHandler } from '../../core/errors';
-import { useStore } from '../../core/StoreContext';
+import { useStore } from '../../core/store/StoreContext';
 import {
   CORP_LEVEL_REWARDS,
   CORP_MAX_LEVEL,

@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import React from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
-import { useStore } from '../../core/StoreContext';
+import { useStore } from '../../core/store/StoreContext';
 import { CorpProgressRaw } from './CorpProgressRaw';
 
 export const CorpProgress = observer(function CorpProgress({ style }: { style?: StyleProp<ViewStyle> }) {

@@ -5,11 +5,11 @@ import { observer } from 'mobx-react-lite';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { profileBarOffset } from '../../app/tabs/ProfileBar';
+import { profileBarOffset } from '../../ui/shell/shellLayout';
 import { currentDateTime } from '../../core/currentDateTime';
 import { EventData } from '../../core/defs/eventTables';
 import type { plenk } from '../../core/protocol/messages.generated';
-import { useStore } from '../../core/StoreContext';
+import { useStore } from '../../core/store/StoreContext';
 import { inventoryCount } from '../../models/InventoryModel';
 import { KBlockButton } from '../../ui/buttons/KBlockButton';
 import { KScaleButton } from '../../ui/buttons/KScaleButton';

@@ -4,7 +4,7 @@ import { observer } from 'mobx-react-lite';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useStore } from '../../core/StoreContext';
+import { useStore } from '../../core/store/StoreContext';
 import { LottieViewPlayOnFocus } from '../../ui/animation/LottieViewPlayOnFocus';
 import { KScaleButton } from '../../ui/buttons/KScaleButton';
 import { KText } from '../../ui/KText';

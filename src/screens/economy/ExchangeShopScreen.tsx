@@ -3,7 +3,7 @@
 import { observer } from 'mobx-react-lite';
 import React from 'react';
 
-import { useStore } from '../../core/StoreContext';
+import { useStore } from '../../core/store/StoreContext';
 import { Color } from '../../ui/K';
 import { ShopBox } from './ShopBox';
 import { ShopContainer } from './ShopContainer';

@@ -7,7 +7,7 @@ import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native'
 import type { DisplayItem } from '../../core/defs/displayItems';
 import { describeFailure } from '../../core/errors';
 import { logError } from '../../core/log';
-import { useStore } from '../../core/StoreContext';
+import { useStore } from '../../core/store/StoreContext';
 import { KBlockButton } from '../../ui/buttons/KBlockButton';
 import { KScaleButton } from '../../ui/buttons/KScaleButton';
 import { TeamSelectColors } from '../../ui/colorTables';

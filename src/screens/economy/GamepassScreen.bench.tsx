@@ -6,7 +6,7 @@ import React from 'react';
 import { unityBridge } from '../../bridge/Bridge';
 import { setLogSink } from '../../core/log';
 import type { plenk } from '../../core/protocol/messages.generated';
-import { StoreContext } from '../../core/StoreContext';
+import { StoreContext } from '../../core/store/StoreContext';
 import { compare, report } from '../../test/benchTiming';
 import { playerStore, questBlockBlob, tutorialBlob } from '../../test/playerStore';
 import { GamepassScreen } from './GamepassScreen';

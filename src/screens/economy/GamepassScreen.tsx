@@ -17,13 +17,13 @@ import {
   type ViewToken,
 } from 'react-native';
 
-import { useTabBarHeight } from '../../app/tabs/tabBarLayout';
+import { useTabBarHeight } from '../../ui/shell/shellLayout';
 import type { DisplayItem } from '../../core/defs/displayItems';
 import { GamepassData } from '../../core/defs/eventTables';
 import { describeFailure } from '../../core/errors';
 import { logError } from '../../core/log';
 import type { plenk } from '../../core/protocol/messages.generated';
-import { useStore } from '../../core/StoreContext';
+import { useStore } from '../../core/store/StoreContext';
 import { KBlockButton } from '../../ui/buttons/KBlockButton';
 import { KScaleButton } from '../../ui/buttons/KScaleButton';
 import { useDialog } from '../../ui/dialogs/useDialog';

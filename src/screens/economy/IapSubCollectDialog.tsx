@@ -7,9 +7,9 @@ import React, { useCallback, useEffect, useRef } from 'react';
 import { Animated, Easing, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { currentDateTime } from '../../core/currentDateTime';
-import type { RootStoreType } from '../../core/RootStore';
+import type { RootStoreType } from '../../core/store/RootStore';
 import type { plenk } from '../../core/protocol/messages.generated';
-import { useStore } from '../../core/StoreContext';
+import { useStore } from '../../core/store/StoreContext';
 import type { UserIapSubModelType } from '../../models/UserIapSubModel';
 import { LottieViewFix } from '../../ui/animation/LottieViewFix';
 import { KScaleButton } from '../../ui/buttons/KScaleButton';

@@ -9,7 +9,7 @@ import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native'
 import { log } from '../../core/log';
 import { isSessionEnded } from '../../core/sessionEnded';
 import { describeFailure } from '../../core/sessionRedaction';
-import { useStore } from '../../core/StoreContext';
+import { useStore } from '../../core/store/StoreContext';
 import {
   contractModelPrimitives,
   currencyModelPrimitives,

@@ -4,7 +4,7 @@ import { observer } from 'mobx-react-lite';
 import React, { useContext, useState } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
 
-import { StoreContext } from '../../core/StoreContext';
+import { StoreContext } from '../../core/store/StoreContext';
 import type { ShopItemModelType } from '../../models/ShopItemModel';
 import { MaxReasonableWidth } from '../../ui/K';
 import { TimerText } from '../../ui/TimerText';

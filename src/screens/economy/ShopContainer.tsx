@@ -2,7 +2,7 @@
 import React from 'react';
 import { ScrollView, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
-import { useTabBarHeight } from '../../app/tabs/tabBarLayout';
+import { useTabBarHeight } from '../../ui/shell/shellLayout';
 
 export function ShopContainer({
   style,

@@ -4,11 +4,11 @@ import { observer } from 'mobx-react-lite';
 import React, { useCallback } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
-import { navigationRef } from '../../app/navigationRef';
+import { navigationRef } from '../../ui/navigationRef';
 import { getUnitByDupid } from '../../core/defs/defLookups';
 import { describeFailure } from '../../core/errors';
 import { logError } from '../../core/log';
-import { useStore } from '../../core/StoreContext';
+import { useStore } from '../../core/store/StoreContext';
 import type { ShopItemModelType } from '../../models/ShopItemModel';
 import { crashReporter } from '../../platform/crashReporter';
 import { useDialog } from '../../ui/dialogs/useDialog';

@@ -5,7 +5,7 @@ import { CardStyleInterpolators, createStackNavigator } from '@react-navigation/
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
-import { ScreenErrorBoundaryWrapper } from '../../app/ScreenErrorBoundaryWrapper';
+import { ScreenErrorBoundaryWrapper } from '../../ui/shell/ScreenErrorBoundaryWrapper';
 import { IndicatorStyle, Shadow } from '../../ui/K';
 import { EventShopDetailsScreen } from './EventShopDetailsScreen';
 import { EventShopScreen } from './EventShopScreen';

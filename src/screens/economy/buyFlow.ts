@@ -1,9 +1,9 @@
 // The buy flow of one offer: confirm with the price, keep bizcard goods locked until the contract
 // tutorial is cleared, buy inside the loading overlay, then show what was granted.
-import { contractTutorialMission } from '../../app/tutorialGates';
+import { contractTutorialMission } from '../../rules/tutorialGates';
 import { getLevelDisplayName } from '../../core/defs/defLookups';
 import type { DisplayItem } from '../../core/defs/displayItems';
-import type { RootStoreType } from '../../core/RootStore';
+import type { RootStoreType } from '../../core/store/RootStore';
 import type { plenk } from '../../core/protocol/messages.generated';
 import {
   contractModelPrimitives,

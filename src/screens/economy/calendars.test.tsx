@@ -19,7 +19,7 @@ import { textOf } from '../../test/textOf';
 import { CalendarDialog } from './CalendarDialog';
 import { CalendarItem } from './CalendarItem';
 import { calendarDateLine, calendarRows, getCurrencyName, processCurrencyDrop } from './calendarRules';
-import { shopDefs, unitBlob } from './shopFixtures';
+import { shopDefs, unitBlob } from '../../test/shopFixtures';
 
 jest.mock('../../platform/crashReporter', () => ({
   crashReporter: jest.requireActual('../../platform/crashReporter.fake').createCrashReporterFake(),

@@ -8,7 +8,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import React, { createRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { StoreContext } from '../../core/StoreContext';
+import { StoreContext } from '../../core/store/StoreContext';
 import { CORP_XP_CUTOFFS } from '../../rules/progressionRules';
 import { playerStore, tutorialBlob, type PlayerStore } from '../../test/playerStore';
 import { textOf } from '../../test/textOf';

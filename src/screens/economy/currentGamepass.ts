@@ -1,5 +1,5 @@
 // The running main season pass as the player's data holds it.
-import type { RootStoreType } from '../../core/RootStore';
+import type { RootStoreType } from '../../core/store/RootStore';
 import type { plenk } from '../../core/protocol/messages.generated';
 import type { ProfileModelType } from '../../models/ProfileModel';
 import type { QuestBlockModelType } from '../../models/QuestBlockModel';

@@ -3,7 +3,7 @@
 import { combineItemsEvents } from '../../core/defs/defLookups';
 import { describeFailure } from '../../core/errors';
 import { logError } from '../../core/log';
-import type { RootStoreType } from '../../core/RootStore';
+import type { RootStoreType } from '../../core/store/RootStore';
 import { plenk } from '../../core/protocol/messages.generated';
 import {
   contractModelPrimitives,

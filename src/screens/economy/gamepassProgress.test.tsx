@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
-import { StoreContext } from '../../core/StoreContext';
+import { StoreContext } from '../../core/store/StoreContext';
 import type { plenk } from '../../core/protocol/messages.generated';
 import { playerStore, questBlockBlob } from '../../test/playerStore';
 import { textOf } from '../../test/textOf';

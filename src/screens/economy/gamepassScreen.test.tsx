@@ -8,7 +8,7 @@ import { unityBridge } from '../../bridge/Bridge';
 import { setNewUnityDefs } from '../../core/defs/GameDefs';
 import { encodeProto } from '../../core/protocol/codec';
 import { plenk } from '../../core/protocol/messages.generated';
-import { StoreContext } from '../../core/StoreContext';
+import { StoreContext } from '../../core/store/StoreContext';
 import { captureLog, type CapturedLog } from '../../test/captureLog';
 import { playerStore, questBlockBlob, tutorialBlob } from '../../test/playerStore';
 import { drawnIcons } from '../../test/drawnIcons';
@@ -17,7 +17,7 @@ import { getIcon } from '../../ui/icons/iconRegistry';
 import { collectAllGamepass, INVALID_GAMEPASS } from './gamepassCollect';
 import { GamepassScreen } from './GamepassScreen';
 import { markerReveal } from './GamepassRows';
-import { shopDefs, unitBlob } from './shopFixtures';
+import { shopDefs, unitBlob } from '../../test/shopFixtures';
 
 const playing: string[] = [];
 jest.mock('lottie-react-native', () => {

@@ -11,7 +11,7 @@ import { renderShell } from '../../test/shellHarness';
 import { textOf } from '../../test/textOf';
 import { GamepassProgressDialog } from './GamepassProgressDialog';
 import { seasonTotals } from './gamepassRules';
-import { shopDefs } from './shopFixtures';
+import { shopDefs } from '../../test/shopFixtures';
 
 const NAME = 'season1_gamepass_rewards';
 const currency = (key: string, count: number): plenk.server.QuestInput['drop'] => ({

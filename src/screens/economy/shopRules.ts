@@ -1,9 +1,9 @@
 // What the shop tiles decide before they ask the server: the price key's balance, whether an offer is
 // affordable, sold out or a bizcard good, and whether bizcard goods are unlocked.
-import { contractTutorialMission, isMissionCleared } from '../../app/tutorialGates';
+import { contractTutorialMission, isMissionCleared } from '../../rules/tutorialGates';
 import { inventoryCount } from '../../models/InventoryModel';
 import type { ProfileModelType } from '../../models/ProfileModel';
-import type { RootStoreType } from '../../core/RootStore';
+import type { RootStoreType } from '../../core/store/RootStore';
 
 export const SHOP_HORIZONTAL_PADDING = 20;
 

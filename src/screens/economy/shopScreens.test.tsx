@@ -2,7 +2,7 @@ import { act, fireEvent } from '@testing-library/react-native';
 import { Animated } from 'react-native';
 
 import { unityBridge } from '../../bridge/Bridge';
-import { navigationRef } from '../../app/navigationRef';
+import { navigationRef } from '../../ui/navigationRef';
 import { setNewUnityDefs } from '../../core/defs/GameDefs';
 import { EventData } from '../../core/defs/eventTables';
 import type { plenk } from '../../core/protocol/messages.generated';
@@ -12,7 +12,7 @@ import { routeNames, screen, settle } from '../../test/dialogHarness';
 import { playerStore } from '../../test/playerStore';
 import { renderShell } from '../../test/shellHarness';
 import { textOf } from '../../test/textOf';
-import { clearedContractTutorial, offer, shopDefs } from './shopFixtures';
+import { clearedContractTutorial, offer, shopDefs } from '../../test/shopFixtures';
 import { bannerMotion } from './ShopCustomTabBar';
 import { ShopScreen } from './ShopScreen';
 

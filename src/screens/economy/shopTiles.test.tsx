@@ -8,7 +8,7 @@ import { unityBridge } from '../../bridge/Bridge';
 import { setNewUnityDefs } from '../../core/defs/GameDefs';
 import { encodeProto } from '../../core/protocol/codec';
 import { plenk } from '../../core/protocol/messages.generated';
-import { useStore } from '../../core/StoreContext';
+import { useStore } from '../../core/store/StoreContext';
 import { crashReporter } from '../../platform/crashReporter';
 import type { CrashReporterFake } from '../../platform/crashReporter.fake';
 import { captureLog, type CapturedLog } from '../../test/captureLog';
@@ -22,7 +22,7 @@ import { ConfirmDialog } from '../../ui/dialogs/ConfirmDialog';
 import { ItemGetDialog } from '../../ui/dialogs/ItemGetDialog';
 import { PurchaseConfirmDialog } from '../../ui/dialogs/PurchaseConfirmDialog';
 import { Color } from '../../ui/K';
-import { clearedContractTutorial, offer, shopDefs, unitBlob } from './shopFixtures';
+import { clearedContractTutorial, offer, shopDefs, unitBlob } from '../../test/shopFixtures';
 import { ShopBox } from './ShopBox';
 import { ShopItem } from './ShopItem';
 

@@ -4,7 +4,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { MainStack } from '../../app/MainStack';
-import { navigationRef } from '../../app/navigationRef';
+import { navigationRef } from '../../ui/navigationRef';
 import { glossaryArticles } from '../../data/glossary/glossaryArticles';
 import { settle } from '../../test/dialogHarness';
 import { GlossaryScreen, mentionsLine } from './GlossaryScreen';

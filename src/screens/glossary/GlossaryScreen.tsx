@@ -8,8 +8,8 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import React, { useEffect, useMemo, useState } from 'react';
 import { Image, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 
-import { BackButtonRow } from '../../app/tabs/BackButtonTab';
-import { useTabBarHeight } from '../../app/tabs/tabBarLayout';
+import { BackButtonRow } from '../../ui/shell/BackButtonTab';
+import { useTabBarHeight } from '../../ui/shell/shellLayout';
 import { glossaryArticles } from '../../data/glossary/glossaryArticles';
 import { glossaryImageMap } from '../../data/glossary/glossaryImages';
 import type { GlossaryNode } from '../../data/glossary/glossaryTypes';

@@ -5,11 +5,11 @@ import React from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
 import { MainStack } from '../../app/MainStack';
-import { navigationRef } from '../../app/navigationRef';
-import { infoGlossaryMap } from '../../app/tutorialGates';
+import { navigationRef } from '../../ui/navigationRef';
+import { infoGlossaryMap } from '../../rules/tutorialGates';
 import { unityBridge } from '../../bridge/Bridge';
-import type { RootStoreType } from '../../core/RootStore';
-import { StoreContext } from '../../core/StoreContext';
+import type { RootStoreType } from '../../core/store/RootStore';
+import { StoreContext } from '../../core/store/StoreContext';
 import { captureLog, type CapturedLog } from '../../test/captureLog';
 import { playerStore, tutorialBlob } from '../../test/playerStore';
 import { InfoComponent, maybeOpenTutorialCallback, type InfoComponentProps } from './InfoComponent';

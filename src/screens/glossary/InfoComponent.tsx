@@ -6,11 +6,11 @@ import { observer } from 'mobx-react-lite';
 import React, { useContext, useMemo } from 'react';
 import { Animated, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { infoGlossaryMap, type InfoKey } from '../../app/tutorialGates';
+import { infoGlossaryMap, type InfoKey } from '../../rules/tutorialGates';
 import { describeFailure } from '../../core/errors';
 import { log } from '../../core/log';
-import type { RootStoreType } from '../../core/RootStore';
-import { StoreContext } from '../../core/StoreContext';
+import type { RootStoreType } from '../../core/store/RootStore';
+import { StoreContext } from '../../core/store/StoreContext';
 import { useBounceAnim } from '../../ui/animation/useBounceAnim';
 import { KScaleButton } from '../../ui/buttons/KScaleButton';
 import { KIcon } from '../../ui/icons/KIcon';

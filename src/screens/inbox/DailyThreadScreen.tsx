@@ -5,7 +5,7 @@ import React, { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import * as GameDefs from '../../core/defs/GameDefs';
-import { useStore } from '../../core/StoreContext';
+import { useStore } from '../../core/store/StoreContext';
 import type { MissionModelType } from '../../models/MissionModel';
 import { KMarkdown } from '../../ui/markdown/KMarkdown';
 import { MaxReasonableWidth, Shadow } from '../../ui/K';

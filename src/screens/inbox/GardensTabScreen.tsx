@@ -5,8 +5,8 @@ import { observer } from 'mobx-react-lite';
 import React from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
-import { TabBarOffsetListFooter } from '../../app/tabs/tabBarLayout';
-import { useStore } from '../../core/StoreContext';
+import { TabBarOffsetListFooter } from '../../ui/shell/shellLayout';
+import { useStore } from '../../core/store/StoreContext';
 import type { MissionModelType } from '../../models/MissionModel';
 import { groupDailyMissions } from './dailyGroups';
 import { DailyListItem } from './ThreadListItem';

@@ -12,13 +12,13 @@ import { observer } from 'mobx-react-lite';
 import React, { useCallback, useState } from 'react';
 import { FlatList, StyleSheet, TextInput, View } from 'react-native';
 
-import { TabBarOffsetListFooter } from '../../app/tabs/tabBarLayout';
-import { isMissionCleared, vEmailInboxMission } from '../../app/tutorialGates';
+import { TabBarOffsetListFooter } from '../../ui/shell/shellLayout';
+import { isMissionCleared, vEmailInboxMission } from '../../rules/tutorialGates';
 import { currentDateTime } from '../../core/currentDateTime';
 import { describeFailure } from '../../core/errors';
 import { logError } from '../../core/log';
-import type { RootStoreType } from '../../core/RootStore';
-import { useStore } from '../../core/StoreContext';
+import type { RootStoreType } from '../../core/store/RootStore';
+import { useStore } from '../../core/store/StoreContext';
 import type { ThreadModelType } from '../../inbox/ThreadModel';
 import { LottieViewPlayOnFocus } from '../../ui/animation/LottieViewPlayOnFocus';
 import { KScaleButton } from '../../ui/buttons/KScaleButton';
@@ -32,7 +32,7 @@ import { nextMessagePress } from './nextMessagePress';
 import { ROW_HEIGHT, ROW_MARGIN } from './ThreadListItemRaw';
 import { ThreadListItem } from './ThreadListItem';
 import { listThreads, type InboxFilter } from './threadList';
-import { useVideoTutorialOnce } from '../../app/useVideoTutorialOnce';
+import { useVideoTutorialOnce } from '../../ui/shell/useVideoTutorialOnce';
 
 const emptyAnimation = require('../../../assets/animations/inbox-empty.json');
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { applySnapshot } from 'mobx-state-tree';
 
-import { navigationRef } from '../../app/navigationRef';
+import { navigationRef } from '../../ui/navigationRef';
 import { Bridge } from '../../bridge/Bridge';
 import { createEngineDriverFake, createEngineHostFake } from '../../platform/engineDriver.fake';
 import { captureLog, type CapturedLog } from '../../test/captureLog';

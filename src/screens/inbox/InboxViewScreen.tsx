@@ -5,12 +5,12 @@ import { observer } from 'mobx-react-lite';
 import React, { useCallback, useState } from 'react';
 import { ActivityIndicator, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { profileBarOffset } from '../../app/tabs/ProfileBar';
-import { gachaInitialTutorialMission, isMissionCleared } from '../../app/tutorialGates';
+import { profileBarOffset } from '../../ui/shell/shellLayout';
+import { gachaInitialTutorialMission, isMissionCleared } from '../../rules/tutorialGates';
 import { describeFailure } from '../../core/errors';
 import { logError } from '../../core/log';
-import type { RootStoreType } from '../../core/RootStore';
-import { useStore } from '../../core/StoreContext';
+import type { RootStoreType } from '../../core/store/RootStore';
+import { useStore } from '../../core/store/StoreContext';
 import { Color, IndicatorStyle } from '../../ui/K';
 import { useTransitionHardwareTexture } from '../../ui/useTransitionHardwareTexture';
 import { InboxListScreen } from './InboxListScreen';

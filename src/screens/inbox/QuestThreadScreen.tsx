@@ -4,12 +4,12 @@ import { observer } from 'mobx-react-lite';
 import React, { useCallback } from 'react';
 import { LayoutAnimation, StyleSheet, View } from 'react-native';
 
-import { useTabBarHeight } from '../../app/tabs/tabBarLayout';
+import { useTabBarHeight } from '../../ui/shell/shellLayout';
 import { currentDateTime } from '../../core/currentDateTime';
 import { describeFailure } from '../../core/errors';
 import { logError } from '../../core/log';
-import type { RootStoreType } from '../../core/RootStore';
-import { useStore } from '../../core/StoreContext';
+import type { RootStoreType } from '../../core/store/RootStore';
+import { useStore } from '../../core/store/StoreContext';
 import type { QuestBlockModelType } from '../../models/QuestBlockModel';
 import { CORP_MIN_LEVEL } from '../../rules/progressionRules';
 import { useDialog, type DialogService } from '../../ui/dialogs/useDialog';

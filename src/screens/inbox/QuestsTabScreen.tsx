@@ -5,12 +5,12 @@ import { observer } from 'mobx-react-lite';
 import React from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
-import { TabBarOffsetListFooter } from '../../app/tabs/tabBarLayout';
+import { TabBarOffsetListFooter } from '../../ui/shell/shellLayout';
 import { currentDateTime } from '../../core/currentDateTime';
 import { describeFailure } from '../../core/errors';
 import { logError } from '../../core/log';
-import type { RootStoreType } from '../../core/RootStore';
-import { useStore } from '../../core/StoreContext';
+import type { RootStoreType } from '../../core/store/RootStore';
+import { useStore } from '../../core/store/StoreContext';
 import type { QuestBlockModelType } from '../../models/QuestBlockModel';
 import type { QuestBlockStats } from '../../models/questEvaluation';
 import { KBlockButton } from '../../ui/buttons/KBlockButton';

@@ -18,11 +18,11 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { useMaxSafeAreaInsets, useTabBarHeight } from '../../app/tabs/tabBarLayout';
+import { useMaxSafeAreaInsets, useTabBarHeight } from '../../ui/shell/shellLayout';
 import { useUnity } from '../../bridge/Bridge';
 import { describeFailure } from '../../core/errors';
 import { logError } from '../../core/log';
-import { useStore } from '../../core/StoreContext';
+import { useStore } from '../../core/store/StoreContext';
 import { leaderboardEntryModelPrimitives } from '../../models/generated/selectors';
 import { KScaleButton } from '../../ui/buttons/KScaleButton';
 import { useDialog } from '../../ui/dialogs/useDialog';

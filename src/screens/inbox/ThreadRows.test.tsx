@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { StoreContext } from '../../core/StoreContext';
+import { StoreContext } from '../../core/store/StoreContext';
 import { InboxModel } from '../../inbox/InboxModel';
 import { ScriptReader } from '../../inbox/ScriptReader';
 import { compileInk } from '../../test/compileInk';

@@ -6,9 +6,9 @@ import { Pressable, Text, View } from 'react-native';
 
 import { TutorialChatScreen } from '../../app/drawer/TutorialChatScreen';
 import { Bridge } from '../../bridge/Bridge';
-import type { RootStoreType } from '../../core/RootStore';
+import type { RootStoreType } from '../../core/store/RootStore';
 import { secureKeys } from '../../core/sessionStorage';
-import { StoreContext, useStore } from '../../core/StoreContext';
+import { StoreContext, useStore } from '../../core/store/StoreContext';
 import { messagesOf } from '../../inbox/MessageModel';
 import type { ThreadModelType } from '../../inbox/ThreadModel';
 import { analytics } from '../../platform/analytics';

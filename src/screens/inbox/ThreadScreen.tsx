@@ -6,12 +6,12 @@ import { getSnapshot } from 'mobx-state-tree';
 import React, { useCallback, useEffect, useMemo, useRef } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { useVideoTutorialOnce } from '../../app/useVideoTutorialOnce';
+import { useVideoTutorialOnce } from '../../ui/shell/useVideoTutorialOnce';
 import { useUnity } from '../../bridge/Bridge';
 import { centralErrorHandler, describeFailure } from '../../core/errors';
 import { logError } from '../../core/log';
-import { rootInitial, type RootStoreType } from '../../core/RootStore';
-import { useStore } from '../../core/StoreContext';
+import { rootInitial, type RootStoreType } from '../../core/store/RootStore';
+import { useStore } from '../../core/store/StoreContext';
 import type { MessageModelType } from '../../inbox/MessageModel';
 import type { ThreadModelType } from '../../inbox/ThreadModel';
 import { analytics } from '../../platform/analytics';

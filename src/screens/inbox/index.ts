@@ -1,5 +1,7 @@
 // What other areas use of the inbox screens.
 export { InboxTabContainer, EmailStack } from './InboxTabContainer';
+export { FingerprintDialog } from './FingerprintDialog';
+export { ThreadScreen, type ThreadScreenProps } from './ThreadScreen';
 export { ThreadComponent, type ThreadComponentProps } from './ThreadComponent';
 export { ProfilePortrait, type ProfilePortraitProps } from './ProfilePortrait';
 export { portraitMapper } from './portraitMapper';

@@ -4,7 +4,7 @@ import { combineItemsEvents } from '../../core/defs/defLookups';
 import { describeFailure } from '../../core/errors';
 import { logError } from '../../core/log';
 import type { plenk } from '../../core/protocol/messages.generated';
-import type { RootStoreType } from '../../core/RootStore';
+import type { RootStoreType } from '../../core/store/RootStore';
 import { redactError } from '../../core/sessionRedaction';
 import type { CollectAllQuestsPayloadModelSelector } from '../../models/CollectAllQuestsPayloadModel';
 import {

@@ -16,14 +16,14 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { navigationRef } from '../../app/navigationRef';
+import { navigationRef } from '../../ui/navigationRef';
 import { useUnity } from '../../bridge/Bridge';
 import { Config } from '../../core/Config';
 import { log } from '../../core/log';
 import { describeFailure } from '../../core/errors';
 import type { plenk } from '../../core/protocol/messages.generated';
-import type { RootStoreType } from '../../core/RootStore';
-import { useStore } from '../../core/StoreContext';
+import type { RootStoreType } from '../../core/store/RootStore';
+import { useStore } from '../../core/store/StoreContext';
 import type { GroupModel } from '../../models/GroupModel';
 import type { UnitModelSimpleType as UnitModelType } from '../../models/UnitModel';
 import { crashReporter } from '../../platform/crashReporter';
@@ -45,9 +45,7 @@ import {
   nothingToReveal,
   pageList,
   shownLevel,
-  starsOf,
   titleOf,
-  usesFixedTeam,
   xpBarValues,
   type DropEntry,
   type DropsPage,
@@ -300,7 +298,7 @@ export const SubXpGained = observer(function SubXpGained({ unit, events, isFocus
 });
 
 export interface XpColumnProps {
-  group: GroupModel | undefined;
+  group: GroupModel<UnitModelType> | undefined;
   events: Events;
   isFocused?: boolean;
 }
@@ -746,9 +744,6 @@ export const DropsScreen = observer(function DropsScreen() {
 });
 
 export default DropsScreen;
-
-// Exported for the tests only.
-export { dropMapper, starsOf, usesFixedTeam };
 
 const styles = StyleSheet.create({
   screen: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },

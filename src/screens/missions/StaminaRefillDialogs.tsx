@@ -7,8 +7,8 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { describeFailure } from '../../core/errors';
 import { serverCallMessages } from '../../core/sessionRedaction';
-import type { RootStoreType } from '../../core/RootStore';
-import { useStore } from '../../core/StoreContext';
+import type { RootStoreType } from '../../core/store/RootStore';
+import { useStore } from '../../core/store/StoreContext';
 import { currencyModelPrimitives, inventoryModelPrimitives } from '../../models/generated/selectors';
 import { analytics } from '../../platform/analytics';
 import {

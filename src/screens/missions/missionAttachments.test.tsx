@@ -6,7 +6,7 @@ import { Config } from '../../core/Config';
 import { CLIENT_MISSION_INFO } from '../../core/defs/GameDefs';
 import { encodeProto } from '../../core/protocol/codec';
 import { plenk } from '../../core/protocol/messages.generated';
-import type { RootStoreType } from '../../core/RootStore';
+import type { RootStoreType } from '../../core/store/RootStore';
 import { MissionModel } from '../../models/MissionModel';
 import { crashReporter } from '../../platform/crashReporter';
 import { routeNames, settle } from '../../test/dialogHarness';

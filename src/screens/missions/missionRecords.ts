@@ -1,6 +1,6 @@
 // Safe reads of the records the mission screens share: a blob that was not fetched reads as absent.
 import type { plenk } from '../../core/protocol/messages.generated';
-import type { RootStoreType } from '../../core/RootStore';
+import type { RootStoreType } from '../../core/store/RootStore';
 import type { MissionModelType } from '../../models/MissionModel';
 
 export function missionInfoOf(

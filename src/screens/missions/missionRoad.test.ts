@@ -79,7 +79,6 @@ function setUp(setup: Setup = {}) {
   const driver: EngineDriverFake = createEngineDriverFake();
   const bridge = new Bridge(driver, createEngineHostFake());
   bridge.bridgeEffect();
-  const base = driver.call.bind(driver);
   driver.answer('call', async (request) => {
     if (request.startSingleplayer) {
       if (setup.failPlay) throw new Error('engine refused');
@@ -101,7 +100,6 @@ function setUp(setup: Setup = {}) {
       Object.fromEntries(Object.keys(request).map((key) => [key, {}])) as plenk.unity.UnityResponseInput,
     );
   });
-  void base;
 
   const shown: Shown[] = [];
   const showAnswers = [...(setup.showAnswers ?? [])];

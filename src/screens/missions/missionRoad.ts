@@ -8,7 +8,7 @@ import { isSessionEnded } from '../../core/sessionEnded';
 import { globalFunctionQueue, type FunctionQueue } from '../../core/FunctionQueue';
 import { log } from '../../core/log';
 import type { plenk } from '../../core/protocol/messages.generated';
-import type { RootStoreType } from '../../core/RootStore';
+import type { RootStoreType } from '../../core/store/RootStore';
 import type { MissionModelType } from '../../models/MissionModel';
 import { analytics } from '../../platform/analytics';
 import { crashReporter } from '../../platform/crashReporter';

@@ -3,8 +3,8 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { navigationRef } from '../../app/navigationRef';
-import { StoreContext } from '../../core/StoreContext';
+import { navigationRef } from '../../ui/navigationRef';
+import { StoreContext } from '../../core/store/StoreContext';
 import { playerStore } from '../../test/playerStore';
 import { bannerRecord } from '../../test/recruitingFixtures';
 import { nodesOf, styleOf, type JsonNode } from '../../test/svgTree';

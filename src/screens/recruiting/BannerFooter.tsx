@@ -6,7 +6,7 @@ import React from 'react';
 import { Animated, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { currentDateTime } from '../../core/currentDateTime';
-import { useStore } from '../../core/StoreContext';
+import { useStore } from '../../core/store/StoreContext';
 import type { GachaModelType } from '../../models/GachaModel';
 import { KScaleButton } from '../../ui/buttons/KScaleButton';
 import { GachaColors } from '../../ui/colorTables';

@@ -3,10 +3,10 @@ import React from 'react';
 import { Animated } from 'react-native';
 
 import { unityBridge } from '../../bridge/Bridge';
-import { navigationRef } from '../../app/navigationRef';
+import { navigationRef } from '../../ui/navigationRef';
 import { encodeProto } from '../../core/protocol/codec';
 import { plenk } from '../../core/protocol/messages.generated';
-import { useStore } from '../../core/StoreContext';
+import { useStore } from '../../core/store/StoreContext';
 import { answerStub, routeNames, screen, settle } from '../../test/dialogHarness';
 import { playerStore, tutorialBlob } from '../../test/playerStore';
 import { bannerRecord, DAY, iso } from '../../test/recruitingFixtures';

@@ -18,13 +18,13 @@ import {
   isMissionCleared,
   showLockedFeature,
   vContractOverallMission,
-} from '../../app/tutorialGates';
-import { useVideoTutorialOnce } from '../../app/useVideoTutorialOnce';
+} from '../../rules/tutorialGates';
+import { useVideoTutorialOnce } from '../../ui/shell/useVideoTutorialOnce';
 import { currentDateTime } from '../../core/currentDateTime';
 import { getUnitByDupid } from '../../core/defs/defLookups';
 import type { plenk } from '../../core/protocol/messages.generated';
-import type { RootStoreType } from '../../core/RootStore';
-import { useStore } from '../../core/StoreContext';
+import type { RootStoreType } from '../../core/store/RootStore';
+import { useStore } from '../../core/store/StoreContext';
 import type { GachaModelType } from '../../models/GachaModel';
 import { imageCache } from '../../platform/imageCache';
 import { KScaleButton } from '../../ui/buttons/KScaleButton';

@@ -171,7 +171,7 @@ describe('the roll animation', () => {
   ])('%s: the stop follows its start', async (_name, handle, calls) => {
     const pending = await open();
     await act(async () => {
-      (await import('../../app/navigationRef')).navigationRef.goBack();
+      (await import('../../ui/navigationRef')).navigationRef.goBack();
     });
     await settle(500);
     expect(pending.settled).toBe(true);

@@ -5,8 +5,8 @@ import { autorun } from 'mobx';
 import React from 'react';
 
 import { setLogSink } from '../../core/log';
-import type { RootStoreType } from '../../core/RootStore';
-import { StoreContext } from '../../core/StoreContext';
+import type { RootStoreType } from '../../core/store/RootStore';
+import { StoreContext } from '../../core/store/StoreContext';
 import { compare, report } from '../../test/benchTiming';
 import { playerStore, tutorialBlob } from '../../test/playerStore';
 import { bannerRecord, bizcardRecord, DAY, iso } from '../../test/recruitingFixtures';

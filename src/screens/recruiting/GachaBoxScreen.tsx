@@ -5,10 +5,10 @@ import { observer } from 'mobx-react-lite';
 import React, { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { profileBarOffset } from '../../app/tabs/ProfileBar';
-import { useVideoTutorialOnce } from '../../app/useVideoTutorialOnce';
+import { profileBarOffset } from '../../ui/shell/shellLayout';
+import { useVideoTutorialOnce } from '../../ui/shell/useVideoTutorialOnce';
 import { currentDateTime } from '../../core/currentDateTime';
-import { useStore } from '../../core/StoreContext';
+import { useStore } from '../../core/store/StoreContext';
 import { LottieViewPlayOnFocus } from '../../ui/animation/LottieViewPlayOnFocus';
 import { GachaColors } from '../../ui/colorTables';
 import { Color } from '../../ui/K';

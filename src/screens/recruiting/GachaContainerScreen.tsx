@@ -6,7 +6,7 @@ import {
 } from '@react-navigation/stack';
 import React from 'react';
 
-import { CardBlurOverlay } from '../../app/drawer/CardBlurOverlay';
+import { CardBlurOverlay } from '../../ui/shell/CardBlurOverlay';
 import { GachaBoxScreen } from './GachaBoxScreen';
 import { GachaEditScreen } from './GachaEditScreen';
 import { GachaScreen } from './GachaScreen';

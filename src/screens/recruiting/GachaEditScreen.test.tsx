@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { navigationRef } from '../../app/navigationRef';
+import { navigationRef } from '../../ui/navigationRef';
 import { unityBridge } from '../../bridge/Bridge';
-import type { RootStoreType } from '../../core/RootStore';
+import type { RootStoreType } from '../../core/store/RootStore';
 import { settle } from '../../test/dialogHarness';
 import type { RecordedGqlRequest } from '../../test/gqlFetch';
 import { playerStore } from '../../test/playerStore';

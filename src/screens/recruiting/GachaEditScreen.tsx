@@ -11,9 +11,9 @@ import { observer } from 'mobx-react-lite';
 import React, { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { profileBarOffset } from '../../app/tabs/ProfileBar';
+import { profileBarOffset } from '../../ui/shell/shellLayout';
 import { currentDateTime } from '../../core/currentDateTime';
-import { useStore } from '../../core/StoreContext';
+import { useStore } from '../../core/store/StoreContext';
 import type { ContractModelType } from '../../models/ContractModel';
 import { dateTimeFieldMs } from '../../models/dateTimeFields';
 import { KScaleButton } from '../../ui/buttons/KScaleButton';

@@ -1,7 +1,7 @@
 import { act, fireEvent } from '@testing-library/react-native';
 import { StyleSheet, View } from 'react-native';
 
-import { navigationRef } from '../../app/navigationRef';
+import { navigationRef } from '../../ui/navigationRef';
 import { unityBridge } from '../../bridge/Bridge';
 import { setNewUnityDefs } from '../../core/defs/GameDefs';
 import { plenk } from '../../core/protocol/messages.generated';

@@ -14,8 +14,8 @@ import { FlatList, Pressable, ScrollView, StyleSheet, useWindowDimensions, View 
 
 import { getUnitByDupid } from '../../core/defs/defLookups';
 import type { plenk } from '../../core/protocol/messages.generated';
-import type { RootStoreType } from '../../core/RootStore';
-import { useStore } from '../../core/StoreContext';
+import type { RootStoreType } from '../../core/store/RootStore';
+import { useStore } from '../../core/store/StoreContext';
 import type { PercentsEntry, UnitRateRow, UnitRatesEntry } from '../../models/GachaOptionModel';
 import { isUnique } from '../../rules/sortKeys';
 import { KScaleButton } from '../../ui/buttons/KScaleButton';

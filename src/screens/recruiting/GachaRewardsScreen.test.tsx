@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
-import { navigationRef } from '../../app/navigationRef';
+import { navigationRef } from '../../ui/navigationRef';
 import { Bridge } from '../../bridge/Bridge';
 import { plenk } from '../../core/protocol/messages.generated';
 import {
@@ -35,8 +35,8 @@ jest.mock('../../platform/storeReview', () => ({
   storeReview: jest.requireActual('../../platform/storeReview.fake').createStoreReviewFake(),
 }));
 // The review prompt reads the stored prompt time: never asked.
-jest.mock('../../core/StoreContext', () => ({
-  ...jest.requireActual('../../core/StoreContext'),
+jest.mock('../../core/store/StoreContext', () => ({
+  ...jest.requireActual('../../core/store/StoreContext'),
   useStore: () => ({ restoreLastReviewPrompt: async () => 0, setLastReviewPrompt: async () => undefined }),
 }));
 

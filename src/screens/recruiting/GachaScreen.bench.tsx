@@ -6,7 +6,7 @@ import { View } from 'react-native';
 
 import { unityBridge } from '../../bridge/Bridge';
 import { setLogSink } from '../../core/log';
-import { StoreContext } from '../../core/StoreContext';
+import { StoreContext } from '../../core/store/StoreContext';
 import { compare, report } from '../../test/benchTiming';
 import { playerStore } from '../../test/playerStore';
 import { bannerRecord } from '../../test/recruitingFixtures';

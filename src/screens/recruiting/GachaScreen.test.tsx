@@ -5,8 +5,8 @@ import React from 'react';
 import { View } from 'react-native';
 
 import { unityBridge } from '../../bridge/Bridge';
-import { navigationRef } from '../../app/navigationRef';
-import { StoreContext } from '../../core/StoreContext';
+import { navigationRef } from '../../ui/navigationRef';
+import { StoreContext } from '../../core/store/StoreContext';
 import { captureLog, type CapturedLog } from '../../test/captureLog';
 import { playerStore } from '../../test/playerStore';
 import { bannerRecord } from '../../test/recruitingFixtures';

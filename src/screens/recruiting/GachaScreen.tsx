@@ -11,10 +11,9 @@ import { observer } from 'mobx-react-lite';
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Easing, Image, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { profileBarOffset } from '../../app/tabs/ProfileBar';
-import { useTabBarHeight } from '../../app/tabs/tabBarLayout';
+import { profileBarOffset, useTabBarHeight } from '../../ui/shell/shellLayout';
 import { currentDateTime } from '../../core/currentDateTime';
-import { useStore } from '../../core/StoreContext';
+import { useStore } from '../../core/store/StoreContext';
 import type { GachaModelType } from '../../models/GachaModel';
 import { LottieViewFix } from '../../ui/animation/LottieViewFix';
 import { useDialog } from '../../ui/dialogs/useDialog';

@@ -5,7 +5,7 @@ import { observer } from 'mobx-react-lite';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useStore } from '../../core/StoreContext';
+import { useStore } from '../../core/store/StoreContext';
 import { KBlockButton } from '../../ui/buttons/KBlockButton';
 import { useDialogAnswer } from '../../ui/dialogs/dialogAnswer';
 import { DialogBackdrop, DialogCard } from '../../ui/dialogs/DialogCard';

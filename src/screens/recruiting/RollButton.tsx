@@ -5,8 +5,8 @@ import { observer } from 'mobx-react-lite';
 import React from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { gachaInitialTutorialMission, isMissionCleared } from '../../app/tutorialGates';
-import { useStore } from '../../core/StoreContext';
+import { gachaInitialTutorialMission, isMissionCleared } from '../../rules/tutorialGates';
+import { useStore } from '../../core/store/StoreContext';
 import type { GachaModelType } from '../../models/GachaModel';
 import { KScaleButton } from '../../ui/buttons/KScaleButton';
 import { useDialog } from '../../ui/dialogs/useDialog';

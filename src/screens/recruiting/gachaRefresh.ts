@@ -1,7 +1,7 @@
 // The banner refresh at the next custom banner boundary: the wait to arm, and what a firing does.
 import { currentDateTime } from '../../core/currentDateTime';
 import { log } from '../../core/log';
-import type { RootStoreType } from '../../core/RootStore';
+import type { RootStoreType } from '../../core/store/RootStore';
 import {
   contractModelPrimitives,
   currencyModelPrimitives,

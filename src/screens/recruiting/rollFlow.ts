@@ -3,7 +3,7 @@
 import { idToNumber } from '../../core/ids';
 import { logError } from '../../core/log';
 import type { plenk } from '../../core/protocol/messages.generated';
-import type { RootStoreType } from '../../core/RootStore';
+import type { RootStoreType } from '../../core/store/RootStore';
 import type { GachaOptionModelType } from '../../models/GachaOptionModel';
 import {
   currencyModelPrimitives,
@@ -17,7 +17,6 @@ import { analytics } from '../../platform/analytics';
 import { crashReporter } from '../../platform/crashReporter';
 import { imageCache } from '../../platform/imageCache';
 import type { DialogService } from '../../ui/dialogs/useDialog';
-import { pageName, samePage } from './gachaRules';
 
 export const DEFAULT_ROLL1_COST = 120;
 export const DEFAULT_ROLL5_COST = 600;
@@ -71,11 +70,6 @@ export function optionGemCost(option: GachaOptionModelType | undefined): number 
     return undefined;
   }
   return gems === undefined || gems === null ? undefined : gems;
-}
-
-/** Whether the footer's 5-roll of this banner is the new player's free one. */
-export function isFreeInitialRoll(gacha: { gachaPageDecoded?: { name?: string } | null }, freeName?: string) {
-  return samePage(pageName(gacha as never), freeName);
 }
 
 export function rollAnalytics(

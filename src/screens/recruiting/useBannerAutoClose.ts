@@ -4,7 +4,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { currentDateTime } from '../../core/currentDateTime';
-import { useStore } from '../../core/StoreContext';
+import { useStore } from '../../core/store/StoreContext';
 import { autoCloseDelay } from './customBannerRules';
 
 /** The screen's one close (a plain back), at most once however many reasons arrive. */

@@ -1,4 +1,4 @@
-import { createRootStore, type RootStoreType } from '../../core/RootStore';
+import { createRootStore, type RootStoreType } from '../../core/store/RootStore';
 import { analytics } from '../../platform/analytics';
 import type { AnalyticsFake } from '../../platform/analytics.fake';
 import { secureStore } from '../../platform/secureStore';

@@ -5,7 +5,7 @@ import { useCallback } from 'react';
 import { currentDateTime } from '../../core/currentDateTime';
 import { describeFailure } from '../../core/errors';
 import { log } from '../../core/log';
-import { useStore } from '../../core/StoreContext';
+import { useStore } from '../../core/store/StoreContext';
 import { analytics } from '../../platform/analytics';
 import { useDialog, type ReviewResult } from '../../ui/dialogs/useDialog';
 

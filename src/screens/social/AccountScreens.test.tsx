@@ -2,7 +2,7 @@ import { act, fireEvent } from '@testing-library/react-native';
 import React from 'react';
 import { View } from 'react-native';
 
-import { navigationRef } from '../../app/navigationRef';
+import { navigationRef } from '../../ui/navigationRef';
 import { toasts } from '../../platform/toasts';
 import type { ToastsFake } from '../../platform/toasts.fake';
 import { captureLog, type CapturedLog } from '../../test/captureLog';

@@ -8,7 +8,7 @@ import { StyleSheet, type TextInput, useWindowDimensions, View } from 'react-nat
 import { centralErrorHandler } from '../../core/errors';
 import { describeFailure } from '../../core/sessionRedaction';
 import { log } from '../../core/log';
-import { useStore } from '../../core/StoreContext';
+import { useStore } from '../../core/store/StoreContext';
 import { toasts } from '../../platform/toasts';
 import { KBlockButton } from '../../ui/buttons/KBlockButton';
 import { KScaleButton } from '../../ui/buttons/KScaleButton';

@@ -6,7 +6,7 @@ import React, { useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
 import { isSessionEnded } from '../../core/sessionEnded';
-import { useStore } from '../../core/StoreContext';
+import { useStore } from '../../core/store/StoreContext';
 import { KBlockButton } from '../../ui/buttons/KBlockButton';
 import { useDialogAnswer } from '../../ui/dialogs/dialogAnswer';
 import { DialogBackdrop, DialogCard } from '../../ui/dialogs/DialogCard';

@@ -5,7 +5,7 @@ import { observer } from 'mobx-react-lite';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { RootStoreType } from '../../core/RootStore';
+import type { RootStoreType } from '../../core/store/RootStore';
 import { KScaleButton } from '../../ui/buttons/KScaleButton';
 import type { DialogService } from '../../ui/dialogs/useDialog';
 import { KIcon } from '../../ui/icons/KIcon';

@@ -16,7 +16,7 @@ import {
 import type { GrpcFailure, GrpcPoster } from '../../core/GrpcPoster';
 import { useGrpc } from '../../core/GrpcPosterProvider';
 import { log } from '../../core/log';
-import { useStore, useWQuery } from '../../core/StoreContext';
+import { useStore, useWQuery } from '../../core/store/StoreContext';
 import { KScaleButton } from '../../ui/buttons/KScaleButton';
 import { KIcon } from '../../ui/icons/KIcon';
 import { Shadow } from '../../ui/K';

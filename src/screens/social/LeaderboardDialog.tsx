@@ -8,8 +8,8 @@ import React, { useState } from 'react';
 import { Image, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import { processDrops } from '../../core/defs/displayItems';
-import type { RootStoreType } from '../../core/RootStore';
-import { useStore } from '../../core/StoreContext';
+import type { RootStoreType } from '../../core/store/RootStore';
+import { useStore } from '../../core/store/StoreContext';
 import { leaderboardEntryModelPrimitives } from '../../models/generated/selectors';
 import type { LeaderboardEntryModelType } from '../../models/LeaderboardEntryModel';
 import { KBlockButton } from '../../ui/buttons/KBlockButton';

@@ -8,7 +8,7 @@ import { observer } from 'mobx-react-lite';
 import React from 'react';
 import { StyleSheet, useWindowDimensions, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { useStore } from '../../core/StoreContext';
+import { useStore } from '../../core/store/StoreContext';
 import type { plenk } from '../../core/protocol/messages.generated';
 import { KBlockButton } from '../../ui/buttons/KBlockButton';
 import { KScaleButton } from '../../ui/buttons/KScaleButton';

@@ -3,8 +3,8 @@ import { observer } from 'mobx-react-lite';
 import React, { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { RootStoreType } from '../../core/RootStore';
-import { useStore } from '../../core/StoreContext';
+import type { RootStoreType } from '../../core/store/RootStore';
+import { useStore } from '../../core/store/StoreContext';
 import { Color } from '../../ui/K';
 import { SortPanel } from '../../ui/SortPanel';
 import { UnitGridList } from '../../ui/unitGrid/UnitGridList';

@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { unityBridge } from '../../bridge/Bridge';
 import { centralErrorHandler } from '../../core/errors';
-import type { RootStoreType } from '../../core/RootStore';
+import type { RootStoreType } from '../../core/store/RootStore';
 import { notificationPermission } from '../../platform/notificationPermission';
 import type { NotificationPermissionFake } from '../../platform/notificationPermission.fake';
 import { push } from '../../platform/push';

@@ -1,7 +1,7 @@
 /**
  * @jest-environment ./src/test/httpEnvironment.js
  */
-import type { RootStoreType } from '../../core/RootStore';
+import type { RootStoreType } from '../../core/store/RootStore';
 import { resetClock, setClock } from '../../test/clock';
 import { withFixtureStores } from '../../test/fixtureStore';
 import {

@@ -3,7 +3,7 @@
 // None catches a failure: the caller decides what to show.
 import { Config } from '../../core/Config';
 import { currentDateTime } from '../../core/currentDateTime';
-import type { RootStoreType } from '../../core/RootStore';
+import type { RootStoreType } from '../../core/store/RootStore';
 import { getMergeTimeLeft } from '../../ui/getMergeTimeLeft';
 import {
   followProfileModelFullPrimitives,

@@ -3,7 +3,7 @@ import React from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import { navigationRef } from '../../app/navigationRef';
+import { navigationRef } from '../../ui/navigationRef';
 import { currentDateTime } from '../../core/currentDateTime';
 import { GrpcPoster } from '../../core/GrpcPoster';
 import { encodeProto } from '../../core/protocol/codec';

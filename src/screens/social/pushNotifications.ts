@@ -2,13 +2,13 @@
 // channels, the system permission, and the occasional question whether the player wants notifications.
 import { useCallback } from 'react';
 
-import { registerPushToken, messaging, usePushTokenListener } from '../../app/tabs/usePushTokenListener';
+import { registerPushToken, messaging, usePushTokenListener } from './usePushTokenListener';
 import { currentDateTime } from '../../core/currentDateTime';
 import { getDeviceId } from '../../core/deviceId';
 import { log } from '../../core/log';
-import type { RootStoreType } from '../../core/RootStore';
+import type { RootStoreType } from '../../core/store/RootStore';
 import { describeFailure } from '../../core/sessionRedaction';
-import { useStore } from '../../core/StoreContext';
+import { useStore } from '../../core/store/StoreContext';
 import { localNotifications } from '../../platform/localNotifications';
 import { notificationPermission } from '../../platform/notificationPermission';
 import { type DialogService, useDialog } from '../../ui/dialogs/useDialog';

@@ -5,7 +5,7 @@ import { initialWindowMetrics } from 'react-native-safe-area-context';
 
 import { encodeProto } from '../../core/protocol/codec';
 import { plenk } from '../../core/protocol/messages.generated';
-import { navigationRef } from '../../app/navigationRef';
+import { navigationRef } from '../../ui/navigationRef';
 import { toasts } from '../../platform/toasts';
 import { captureLog, type CapturedLog } from '../../test/captureLog';
 import { screen, settle } from '../../test/dialogHarness';

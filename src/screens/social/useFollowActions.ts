@@ -2,8 +2,8 @@
 // overlay and error report of the dialog service around each change.
 import { useMemo } from 'react';
 
-import type { RootStoreType } from '../../core/RootStore';
-import { useStore } from '../../core/StoreContext';
+import type { RootStoreType } from '../../core/store/RootStore';
+import { useStore } from '../../core/store/StoreContext';
 import { useDialog } from '../../ui/dialogs/useDialog';
 import {
   followLimitMessage,

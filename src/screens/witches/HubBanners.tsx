@@ -6,7 +6,7 @@ import { Animated, Image, StyleSheet, useWindowDimensions, View } from 'react-na
 
 import { currentDateTime } from '../../core/currentDateTime';
 import { GamepassData } from '../../core/defs/eventTables';
-import { useStore } from '../../core/StoreContext';
+import { useStore } from '../../core/store/StoreContext';
 import { KScaleButton } from '../../ui/buttons/KScaleButton';
 import { Color } from '../../ui/K';
 import { KText } from '../../ui/KText';

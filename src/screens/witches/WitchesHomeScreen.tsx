@@ -19,8 +19,7 @@ import {
 } from 'react-native';
 import Svg, { Ellipse } from 'react-native-svg';
 
-import { profileBarOffset } from '../../app/tabs/ProfileBar';
-import { useTabBarHeight } from '../../app/tabs/tabBarLayout';
+import { profileBarOffset, useTabBarHeight } from '../../ui/shell/shellLayout';
 import {
   contractTutorialLockDetail,
   contractTutorialLockText,
@@ -30,11 +29,11 @@ import {
   formsTutorialMission,
   isMissionCleared,
   showLockedFeature,
-} from '../../app/tutorialGates';
+} from '../../rules/tutorialGates';
 import { currentDateTime } from '../../core/currentDateTime';
 import { describeFailure } from '../../core/errors';
 import { log } from '../../core/log';
-import { useStore } from '../../core/StoreContext';
+import { useStore } from '../../core/store/StoreContext';
 import { useDialog } from '../../ui/dialogs/useDialog';
 import { Color, Shadow } from '../../ui/K';
 import { useTransitionHardwareTexture } from '../../ui/useTransitionHardwareTexture';

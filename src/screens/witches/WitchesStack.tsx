@@ -7,7 +7,7 @@ import {
 } from '@react-navigation/stack';
 import React from 'react';
 
-import { CardBlurOverlay } from '../../app/drawer/CardBlurOverlay';
+import { CardBlurOverlay } from '../../ui/shell/CardBlurOverlay';
 import { CorpDetailScreen, GamepassScreen } from '../economy';
 import { FormsScreen } from './forms/FormsScreen';
 import { FormsMergeScreen } from './formsMerge/FormsMergeScreen';

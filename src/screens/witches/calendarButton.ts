@@ -2,7 +2,7 @@
 // granted subscription. The calls run without the loading overlay; a failed step only ends the run.
 import { describeFailure } from '../../core/errors';
 import { log } from '../../core/log';
-import type { RootStoreType } from '../../core/RootStore';
+import type { RootStoreType } from '../../core/store/RootStore';
 import { calendarsSelection, iapSubSelection } from '../../models/dailyCollectSelections';
 import type { DialogService } from '../../ui/dialogs/useDialog';
 

@@ -1,30 +1,36 @@
-import { act, fireEvent, render, screen, userEvent } from '@testing-library/react-native';
+import { act, fireEvent, render as renderRaw, screen, userEvent } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
-import { unityBridge } from '../../bridge/Bridge';
 import { captureLog, type CapturedLog } from '../../test/captureLog';
 import { failedServerCall } from '../../test/failedServerCall';
 import { KScaleButton } from './KScaleButton';
+import { PressHapticContext } from './pressHaptic';
 
 // Lets one test file take both the iOS and the Android press rules.
 jest.mock('./pressRules', () => ({ releaseNearStartPresses: false }));
 const rules = jest.requireMock<{ releaseNearStartPresses: boolean }>('./pressRules');
 
+const haptic = jest.fn(() => Promise.resolve());
+const render = (ui: React.ReactElement) =>
+  renderRaw(ui, {
+    wrapper: ({ children }) => (
+      <PressHapticContext.Provider value={haptic}>{children}</PressHapticContext.Provider>
+    ),
+  });
+
 const frame = () => act(() => jest.advanceTimersByTime(20));
 
 describe('KScaleButton', () => {
-  let haptic: jest.SpyInstance;
   let logged: CapturedLog;
   beforeEach(() => {
     jest.useFakeTimers();
     rules.releaseNearStartPresses = false;
-    haptic = jest.spyOn(unityBridge, 'haptic').mockResolvedValue(undefined);
+    haptic.mockClear();
     logged = captureLog();
   });
   afterEach(() => {
     logged.restore();
-    haptic.mockRestore();
     jest.useRealTimers();
   });
 

@@ -12,11 +12,11 @@ import Animated, {
   withTiming,
 } from 'react-native-reanimated';
 
-import { useUnity } from '../../bridge/Bridge';
 import { describeFailure } from '../../core/errors';
 import { log, logError } from '../../core/log';
 import { AnimatedPressable } from './AnimatedPressable';
 import { releaseNearStartPresses } from './pressRules';
+import { usePressHaptic } from './pressHaptic';
 
 export const LONG_PRESS_MS = 600;
 export const HOLD_REPEAT_MS = 100;
@@ -95,7 +95,7 @@ export function KScaleButton({
   pressedFromOutside = false,
   pressGuard,
 }: KScaleButtonProps) {
-  const bridge = useUnity();
+  const haptic = usePressHaptic();
   const pressProgress = useSharedValue(0);
   const ringProgress = useSharedValue(0);
   const ringSize = useSharedValue(0);
@@ -134,7 +134,7 @@ export function KScaleButton({
       return;
     }
     touchStart.current = touchOf(event);
-    bridge.haptic().catch((error: unknown) => log('[kit] ', `haptic failed: ${String(error)}`));
+    haptic().catch((error: unknown) => log('[kit] ', `haptic failed: ${String(error)}`));
     cancelAnimation(pressProgress);
     cancelAnimation(ringProgress);
     if (latest.current.onLongPress) {

@@ -2,7 +2,7 @@ import { StackActions } from '@react-navigation/native';
 import { act, fireEvent } from '@testing-library/react-native';
 import { Dimensions, StyleSheet } from 'react-native';
 
-import { navigationRef } from '../../app/navigationRef';
+import { navigationRef } from '../navigationRef';
 import { unityBridge } from '../../bridge/Bridge';
 import { renderDialogHarness, routeNames, screen, settle, start } from '../../test/dialogHarness';
 

@@ -6,7 +6,7 @@ import React, { useCallback, useEffect, useRef } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { missionContinueGemCost } from '../../core/defs/economy';
-import { useStore } from '../../core/StoreContext';
+import { useStore } from '../../core/store/StoreContext';
 import { KBlockButton } from '../buttons/KBlockButton';
 import { getIcon } from '../icons/iconRegistry';
 import { KText } from '../KText';

@@ -1,7 +1,7 @@
 import { StackActions } from '@react-navigation/native';
 import { act, fireEvent } from '@testing-library/react-native';
 
-import { navigationRef } from '../../app/navigationRef';
+import { navigationRef } from '../navigationRef';
 import { unityBridge } from '../../bridge/Bridge';
 import { plenk } from '../../core/protocol/messages.generated';
 import { photoLibrary } from '../../platform/photoLibrary';

@@ -10,7 +10,7 @@ import {
 } from '@react-navigation/native';
 import { useMemo } from 'react';
 
-import { navigationRef } from '../../app/navigationRef';
+import { navigationRef } from '../navigationRef';
 import { currentDateTime } from '../../core/currentDateTime';
 import { centralErrorHandler, describeFailure, getErrorType, instanceOfClientError } from '../../core/errors';
 import { log, logError } from '../../core/log';

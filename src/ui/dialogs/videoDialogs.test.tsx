@@ -2,7 +2,7 @@ import { StackActions } from '@react-navigation/native';
 import { act, fireEvent } from '@testing-library/react-native';
 import { Dimensions, StyleSheet } from 'react-native';
 
-import { navigationRef } from '../../app/navigationRef';
+import { navigationRef } from '../navigationRef';
 import { crashReporter } from '../../platform/crashReporter';
 import type { CrashReporterFake } from '../../platform/crashReporter.fake';
 import { captureLog, type CapturedLog } from '../../test/captureLog';

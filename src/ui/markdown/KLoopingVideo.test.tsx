@@ -5,7 +5,7 @@ import { View } from 'react-native';
 
 import { MainStackDialogScreen } from '../../app/dialogRoutes';
 import { MainStack } from '../../app/MainStack';
-import { navigationRef } from '../../app/navigationRef';
+import { navigationRef } from '../navigationRef';
 import { crashReporter } from '../../platform/crashReporter';
 import type { CrashReporterFake } from '../../platform/crashReporter.fake';
 import { captureLog, type CapturedLog } from '../../test/captureLog';

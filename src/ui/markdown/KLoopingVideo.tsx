@@ -12,7 +12,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { navigationRef } from '../../app/navigationRef';
+import { navigationRef } from '../navigationRef';
 import { reportVideoFailure } from '../videoFailure';
 
 export interface KLoopingVideoProps {

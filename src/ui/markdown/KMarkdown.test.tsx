@@ -5,9 +5,9 @@ import { Dimensions, StyleSheet, Text, View } from 'react-native';
 
 import { MainStackDialogScreen } from '../../app/dialogRoutes';
 import { MainStack } from '../../app/MainStack';
-import { navigationRef } from '../../app/navigationRef';
-import { createRootStore, rootInitial, type RootStoreType } from '../../core/RootStore';
-import { StoreContext } from '../../core/StoreContext';
+import { navigationRef } from '../navigationRef';
+import { createRootStore, rootInitial, type RootStoreType } from '../../core/store/RootStore';
+import { StoreContext } from '../../core/store/StoreContext';
 import { captureLog, type CapturedLog } from '../../test/captureLog';
 import { fakeGqlServer } from '../../test/gqlFetch';
 import { playerStore } from '../../test/playerStore';

@@ -4,7 +4,7 @@ import { observer } from 'mobx-react-lite';
 import React, { useMemo } from 'react';
 import Markdown, { type MarkdownProps } from 'react-native-markdown-display';
 
-import { useStore } from '../../core/StoreContext';
+import { useStore } from '../../core/store/StoreContext';
 import { MarkdownStyles } from '../K';
 import { markdownParser } from './markdownParser';
 import { markdownRulesFor } from './markdownRules';

@@ -8,7 +8,7 @@ import type { ASTNode, RenderRules } from 'react-native-markdown-display';
 
 import { describeFailure } from '../../core/errors';
 import { logError } from '../../core/log';
-import type { RootStoreType } from '../../core/RootStore';
+import type { RootStoreType } from '../../core/store/RootStore';
 import { Color, Shadow } from '../K';
 import { embedStyles } from './embedStyles';
 import { KImgWithPreview } from './KImgWithPreview';

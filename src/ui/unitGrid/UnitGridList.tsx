@@ -11,7 +11,7 @@ import {
   type ListRenderItem,
 } from 'react-native';
 
-import { navigationRef } from '../../app/navigationRef';
+import { navigationRef } from '../navigationRef';
 import { describeFailure } from '../../core/errors';
 import { logError } from '../../core/log';
 import { MaxUnitBoxColumns } from '../K';

@@ -3,7 +3,7 @@ import React from 'react';
 
 import { unityBridge } from '../../../bridge/Bridge';
 import { plenk } from '../../../core/protocol/messages.generated';
-import { StoreContext } from '../../../core/StoreContext';
+import { StoreContext } from '../../../core/store/StoreContext';
 import { renderDialogHarness, routeNames, screen, settle, start } from '../../../test/dialogHarness';
 import { playerStore } from '../../../test/playerStore';
 import { textOf } from '../../../test/textOf';

@@ -9,7 +9,7 @@ import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 're
 
 import { getBuffDef } from '../../../core/defs/defLookups';
 import type { plenk } from '../../../core/protocol/messages.generated';
-import { useStore } from '../../../core/StoreContext';
+import { useStore } from '../../../core/store/StoreContext';
 import { formatPersonality } from '../../../rules/birthdayZodiac';
 import { KBlockButton } from '../../../ui/buttons/KBlockButton';
 import { DanceStepIcon } from '../../../ui/DanceStepIcon';

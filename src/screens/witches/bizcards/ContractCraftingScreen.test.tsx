@@ -4,11 +4,11 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 
 import { MainStack } from '../../../app/MainStack';
-import { navigationRef } from '../../../app/navigationRef';
+import { navigationRef } from '../../../ui/navigationRef';
 import { unityBridge } from '../../../bridge/Bridge';
 import { encodeProto } from '../../../core/protocol/codec';
 import { plenk } from '../../../core/protocol/messages.generated';
-import { StoreContext } from '../../../core/StoreContext';
+import { StoreContext } from '../../../core/store/StoreContext';
 import { Color } from '../../../ui/K';
 import { settle } from '../../../test/dialogHarness';
 import { playerStore, tutorialBlob } from '../../../test/playerStore';

@@ -26,10 +26,10 @@ import Animated, {
   type SharedValue,
 } from 'react-native-reanimated';
 
-import { useVideoTutorialOnce } from '../../../app/useVideoTutorialOnce';
+import { useVideoTutorialOnce } from '../../../ui/shell/useVideoTutorialOnce';
 import { centralErrorHandler } from '../../../core/errors';
 import { idToNumber, type IdValue } from '../../../core/ids';
-import { useStore } from '../../../core/StoreContext';
+import { useStore } from '../../../core/store/StoreContext';
 import { KBlockButton } from '../../../ui/buttons/KBlockButton';
 import { KScaleButton } from '../../../ui/buttons/KScaleButton';
 import { settleOnQuietScroll } from '../../../ui/dialogs/scrollRest';

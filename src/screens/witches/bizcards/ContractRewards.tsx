@@ -3,9 +3,9 @@ import { observer } from 'mobx-react-lite';
 import React, { useMemo } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { contractTutorialMission, isMissionCleared } from '../../../app/tutorialGates';
+import { contractTutorialMission, isMissionCleared } from '../../../rules/tutorialGates';
 import type { plenk } from '../../../core/protocol/messages.generated';
-import { useStore } from '../../../core/StoreContext';
+import { useStore } from '../../../core/store/StoreContext';
 import { KBlockButton } from '../../../ui/buttons/KBlockButton';
 import { KText } from '../../../ui/KText';
 import { ContractRewardCharacter } from './ContractRewardCharacter';

@@ -7,10 +7,10 @@ import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-han
 
 import { MainStackDialogScreen } from '../../../app/dialogRoutes';
 import { MainStack } from '../../../app/MainStack';
-import { navigationRef } from '../../../app/navigationRef';
+import { navigationRef } from '../../../ui/navigationRef';
 import { unityBridge } from '../../../bridge/Bridge';
 import { plenk } from '../../../core/protocol/messages.generated';
-import { StoreContext } from '../../../core/StoreContext';
+import { StoreContext } from '../../../core/store/StoreContext';
 import { backButton } from '../../../platform/backButton';
 import type { BackButtonFake } from '../../../platform/backButton.fake';
 import { pressHardwareBack, settle, start } from '../../../test/dialogHarness';

@@ -2,7 +2,7 @@
 // craft itself from the confirmation to the result dialog.
 import { ShopDescriptionData } from '../../../core/defs/displayItems';
 import type { plenk } from '../../../core/protocol/messages.generated';
-import type { RootStoreType } from '../../../core/RootStore';
+import type { RootStoreType } from '../../../core/store/RootStore';
 import { contractModelPrimitives, inventoryModelPrimitives } from '../../../models/generated/selectors';
 import { selectAll } from '../../../models/runtime/QueryBuilder';
 import { analytics } from '../../../platform/analytics';

@@ -8,8 +8,8 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { idToNumber } from '../../../core/ids';
-import { useStore } from '../../../core/StoreContext';
-import type { RootStoreType } from '../../../core/RootStore';
+import { useStore } from '../../../core/store/StoreContext';
+import type { RootStoreType } from '../../../core/store/RootStore';
 import type { UnitModelType } from '../../../models/UnitModel';
 import type { UserTeamModelType } from '../../../models/UserTeamModel';
 import type { DanceAnalysisResult } from '../../../rules/danceAnalysis';

@@ -21,11 +21,11 @@ import Animated, {
   withTiming,
 } from 'react-native-reanimated';
 
-import { navigationRef } from '../../../app/navigationRef';
-import { masteriesCorpLevel } from '../../../app/tutorialGates';
+import { navigationRef } from '../../../ui/navigationRef';
+import { masteriesCorpLevel } from '../../../rules/tutorialGates';
 import { getUnitByDupid } from '../../../core/defs/defLookups';
-import type { RootStoreType } from '../../../core/RootStore';
-import { useStore } from '../../../core/StoreContext';
+import type { RootStoreType } from '../../../core/store/RootStore';
+import { useStore } from '../../../core/store/StoreContext';
 import { LottieViewFix } from '../../../ui/animation/LottieViewFix';
 import { KBlockButton } from '../../../ui/buttons/KBlockButton';
 import { TeamSelectColors } from '../../../ui/colorTables';

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { navigationRef } from '../../../app/navigationRef';
+import { navigationRef } from '../../../ui/navigationRef';
 import { unityBridge } from '../../../bridge/Bridge';
 import { setNewUnityDefs } from '../../../core/defs/GameDefs';
 import type { ToastsFake } from '../../../platform/toasts.fake';

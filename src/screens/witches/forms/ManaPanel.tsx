@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { getSeasonSp, getSeasonSpType, getZodiacSp, getZodiacSpType } from '../../../core/defs/economy';
 import { plenk } from '../../../core/protocol/messages.generated';
-import { useStore } from '../../../core/StoreContext';
+import { useStore } from '../../../core/store/StoreContext';
 import { TeamSelectColors } from '../../../ui/colorTables';
 import { getIcon } from '../../../ui/icons/iconRegistry';
 import { Color, MaxReasonableWidth } from '../../../ui/K';

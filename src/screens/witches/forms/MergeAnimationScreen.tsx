@@ -20,7 +20,7 @@ import { faPlus } from '@fortawesome/free-solid-svg-icons/faPlus';
 import { useUnity } from '../../../bridge/Bridge';
 import { useStateMachine, type MachineConfig } from '../../../bridge/useStateMachine';
 import { getUnitByDupid } from '../../../core/defs/defLookups';
-import { useStore } from '../../../core/StoreContext';
+import { useStore } from '../../../core/store/StoreContext';
 import { LottieViewFix } from '../../../ui/animation/LottieViewFix';
 import { LottieViewLoopOnFocus } from '../../../ui/animation/LottieViewLoopOnFocus';
 import { MergeColors } from '../../../ui/colorTables';

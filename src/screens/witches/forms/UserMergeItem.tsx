@@ -8,7 +8,7 @@ import { currentDateTime } from '../../../core/currentDateTime';
 import { getGemCostForMergeSpeed } from '../../../core/defs/economy';
 import { describeFailure } from '../../../core/errors';
 import { logError } from '../../../core/log';
-import { useStore } from '../../../core/StoreContext';
+import { useStore } from '../../../core/store/StoreContext';
 import type { UserMergeModelType } from '../../../models/UserMergeModel';
 import { KScaleButton } from '../../../ui/buttons/KScaleButton';
 import { MergeColors } from '../../../ui/colorTables';

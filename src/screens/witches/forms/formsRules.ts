@@ -1,7 +1,7 @@
 // What the Forms screen lists and sends: which merges show, in which order, how long each has left,
 // and the unit ids the merge calls take.
 import { getUnitByDupid } from '../../../core/defs/defLookups';
-import type { RootStoreType } from '../../../core/RootStore';
+import type { RootStoreType } from '../../../core/store/RootStore';
 import type { UserMergeModelType } from '../../../models/UserMergeModel';
 
 export { getMergeTimeLeft } from '../../../ui/getMergeTimeLeft';

@@ -1,7 +1,7 @@
 // The Forms screen's server roads: Open Now, and Collect with its animation and reveal.
 import { describeFailure } from '../../../core/errors';
 import { logError } from '../../../core/log';
-import type { RootStoreType } from '../../../core/RootStore';
+import type { RootStoreType } from '../../../core/store/RootStore';
 import {
   currencyModelPrimitives,
   unitModelPrimitives,

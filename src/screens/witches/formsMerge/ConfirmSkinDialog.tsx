@@ -6,8 +6,8 @@ import { observer } from 'mobx-react-lite';
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { masteriesCorpLevel } from '../../../app/tutorialGates';
-import { useStore } from '../../../core/StoreContext';
+import { masteriesCorpLevel } from '../../../rules/tutorialGates';
+import { useStore } from '../../../core/store/StoreContext';
 import { KBlockButton } from '../../../ui/buttons/KBlockButton';
 import { MergeColors } from '../../../ui/colorTables';
 import { useDialogAnswer, type DialogRouteParams } from '../../../ui/dialogs/dialogAnswer';

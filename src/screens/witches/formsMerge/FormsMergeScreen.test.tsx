@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { navigationRef } from '../../../app/navigationRef';
+import { navigationRef } from '../../../ui/navigationRef';
 import { unityBridge } from '../../../bridge/Bridge';
 import { setNewUnityDefs } from '../../../core/defs/GameDefs';
 import { encodeProto } from '../../../core/protocol/codec';

@@ -2,7 +2,7 @@ import { render } from '@testing-library/react-native';
 import React from 'react';
 
 import { setNewUnityDefs } from '../../../core/defs/GameDefs';
-import { StoreContext } from '../../../core/StoreContext';
+import { StoreContext } from '../../../core/store/StoreContext';
 import { compare, report } from '../../../test/benchTiming';
 import { formsDefsFixture, formsPlayer, type FormsUnit } from '../../../test/formsFixtures';
 import { UnitGridList } from '../../../ui/unitGrid/UnitGridList';

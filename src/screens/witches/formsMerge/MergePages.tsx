@@ -15,8 +15,8 @@ import {
 
 import { describeFailure } from '../../../core/errors';
 import { logError } from '../../../core/log';
-import type { RootStoreType } from '../../../core/RootStore';
-import { useStore } from '../../../core/StoreContext';
+import type { RootStoreType } from '../../../core/store/RootStore';
+import { useStore } from '../../../core/store/StoreContext';
 import type { FollowProfileModelType } from '../../../models/FollowProfileModel';
 import { KScaleButton } from '../../../ui/buttons/KScaleButton';
 import { HrisColors } from '../teams/teamStyles';
@@ -31,7 +31,7 @@ import { TabBarOffsetListFooter } from '../../../ui/TabBarOffsetListFooter';
 import { UnitComponent } from '../../../ui/UnitComponent';
 import { UnitGridList } from '../../../ui/unitGrid/UnitGridList';
 import type { UnitGridItem } from '../../../ui/unitGrid/unitGridTypes';
-import { maybeSyncMergeProfiles } from '../../social/followHelpers';
+import { maybeSyncMergeProfiles } from '../../social';
 import { useMergePicker } from './mergePickerContext';
 import {
   friendFormUnit,

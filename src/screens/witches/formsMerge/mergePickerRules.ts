@@ -4,7 +4,7 @@ import { computed, type IComputedValue } from 'mobx';
 
 import { getSeasonSp, getZodiacSp, getZodiacSpAfter } from '../../../core/defs/economy';
 import type { plenk } from '../../../core/protocol/messages.generated';
-import type { RootStoreType } from '../../../core/RootStore';
+import type { RootStoreType } from '../../../core/store/RootStore';
 import type { UnitModelType } from '../../../models/UnitModel';
 import type { SortModelType } from '../../../rules/SortModel';
 import { UnitFilterFunction, UnitSortFunction, type SortableUnit } from '../../../rules/unitSortFunctions';

@@ -1,6 +1,6 @@
 // Starting a merge: the confirmation, the call, and what the player is told when it fails.
 import { idToNumber } from '../../../core/ids';
-import type { RootStoreType } from '../../../core/RootStore';
+import type { RootStoreType } from '../../../core/store/RootStore';
 import { followProfileModelCardPrimitives } from '../../../models/FollowProfileModel';
 import {
   currencyModelPrimitives,
@@ -10,7 +10,7 @@ import {
 import { selectAll } from '../../../models/runtime/QueryBuilder';
 import type { UnitModelType } from '../../../models/UnitModel';
 import type { DialogService } from '../../../ui/dialogs/useDialog';
-import { maybeSyncMergeProfiles } from '../../social/followHelpers';
+import { maybeSyncMergeProfiles } from '../../social';
 import { serverUnitId } from '../forms/formsRules';
 import type { FormUnitRecord } from './mergePickerRules';
 

@@ -2,7 +2,7 @@
 import React, { useCallback, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { profileBarOffset } from '../../../app/tabs/ProfileBar';
+import { profileBarOffset } from '../../../ui/shell/shellLayout';
 import { LottieViewFix, type LottieViewFixHandle } from '../../../ui/animation/LottieViewFix';
 
 const pressEffects = [

@@ -1,11 +1,11 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { navigationRef } from '../../../app/navigationRef';
+import { navigationRef } from '../../../ui/navigationRef';
 import { captureLog, type CapturedLog } from '../../../test/captureLog';
 import { settle, topRoute } from '../../../test/dialogHarness';
 import { focusedRoute } from '../../../test/teamsHarness';
 import { openWitches, renderWitches } from '../../../test/teamRoutesHarness';
-import { teamsPlayer, Zodiac } from '../teams/teamFixtures';
+import { teamsPlayer, Zodiac } from '../../../test/teamFixtures';
 import { GroupEditScreen, groupEditItems } from './GroupEditScreen';
 
 let logged: CapturedLog;

@@ -13,10 +13,10 @@ import { observer } from 'mobx-react-lite';
 import React, { useEffect } from 'react';
 import { StyleSheet, useWindowDimensions, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { profileBarOffset } from '../../../app/tabs/ProfileBar';
+import { profileBarOffset } from '../../../ui/shell/shellLayout';
 import { describeFailure } from '../../../core/errors';
 import { logError } from '../../../core/log';
-import { useStore } from '../../../core/StoreContext';
+import { useStore } from '../../../core/store/StoreContext';
 import type { UnitModelType } from '../../../models/UnitModel';
 import { UnitFilterFunction, UnitSortFunction, type UnitRow } from '../../../rules/unitSortFunctions';
 import { KScaleButton } from '../../../ui/buttons/KScaleButton';

@@ -5,10 +5,10 @@ import { observer } from 'mobx-react-lite';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { masteriesOpen } from '../../../app/tutorialGates';
+import { masteriesOpen } from '../../../rules/tutorialGates';
 import { getBuffDef } from '../../../core/defs/defLookups';
 import type { plenk } from '../../../core/protocol/messages.generated';
-import { useStore } from '../../../core/StoreContext';
+import { useStore } from '../../../core/store/StoreContext';
 import type { GroupModel } from '../../../models/GroupModel';
 import { expertLine } from '../../../rules/masteryRules';
 import { TeamSelectColors } from '../../../ui/colorTables';

@@ -6,7 +6,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { getSpellDefByZodiacTalent } from '../../../core/defs/defLookups';
 import { plenk } from '../../../core/protocol/messages.generated';
-import { useStore } from '../../../core/StoreContext';
+import { useStore } from '../../../core/store/StoreContext';
 import { comboStats, getComboText, type Combo } from '../../../rules/combos';
 import { TeamSelectColors, UnitColors } from '../../../ui/colorTables';
 import { KText } from '../../../ui/KText';

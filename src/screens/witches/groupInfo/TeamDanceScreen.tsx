@@ -8,7 +8,7 @@ import { getZodiacDanceKey } from '../../../core/defs/defMap';
 import * as GameDefs from '../../../core/defs/GameDefs';
 import { describeFailure } from '../../../core/errors';
 import { logError } from '../../../core/log';
-import { useStore } from '../../../core/StoreContext';
+import { useStore } from '../../../core/store/StoreContext';
 import { KScaleButton } from '../../../ui/buttons/KScaleButton';
 import { TeamSelectColors } from '../../../ui/colorTables';
 import DanceStepIcon from '../../../ui/DanceStepIcon';

@@ -5,7 +5,7 @@ import { getZodiacDanceKey } from '../../../core/defs/defMap';
 import * as GameDefs from '../../../core/defs/GameDefs';
 import { encodeProto } from '../../../core/protocol/codec';
 import { plenk } from '../../../core/protocol/messages.generated';
-import { StoreContext } from '../../../core/StoreContext';
+import { StoreContext } from '../../../core/store/StoreContext';
 import { corpCurrentLevel } from '../../../rules/progressionRules';
 import { UnitColors } from '../../../ui/colorTables';
 import { getIcon } from '../../../ui/icons/iconRegistry';

@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 
 import { unityBridge } from '../../../bridge/Bridge';
 import { getLevelDisplayName } from '../../../core/defs/defLookups';
-import { StoreContext } from '../../../core/StoreContext';
+import { StoreContext } from '../../../core/store/StoreContext';
 import { captureLog, type CapturedLog } from '../../../test/captureLog';
 import { settle } from '../../../test/dialogHarness';
 import { playerStore } from '../../../test/playerStore';

@@ -6,13 +6,13 @@ import { observer } from 'mobx-react-lite';
 import React, { useCallback, useRef, useState } from 'react';
 import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { profileBarOffset } from '../../../app/tabs/ProfileBar';
-import { contractTutorialMission, isMissionCleared } from '../../../app/tutorialGates';
-import { useVideoTutorialOnce } from '../../../app/useVideoTutorialOnce';
+import { profileBarOffset } from '../../../ui/shell/shellLayout';
+import { contractTutorialMission, isMissionCleared } from '../../../rules/tutorialGates';
+import { useVideoTutorialOnce } from '../../../ui/shell/useVideoTutorialOnce';
 import { getLevelDisplayName } from '../../../core/defs/defLookups';
 import { centralErrorHandler, describeFailure } from '../../../core/errors';
 import { logError } from '../../../core/log';
-import { useStore } from '../../../core/StoreContext';
+import { useStore } from '../../../core/store/StoreContext';
 import { inventoryCount } from '../../../models/InventoryModel';
 import { LottieViewFix, type LottieViewFixHandle } from '../../../ui/animation/LottieViewFix';
 import { MergeColors } from '../../../ui/colorTables';

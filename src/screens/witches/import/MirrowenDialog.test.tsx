@@ -2,9 +2,9 @@ import { act, fireEvent } from '@testing-library/react-native';
 import React from 'react';
 
 import { unityBridge } from '../../../bridge/Bridge';
-import { StoreContext } from '../../../core/StoreContext';
+import { StoreContext } from '../../../core/store/StoreContext';
 import { renderDialogHarness, routeNames, screen, settle, start } from '../../../test/dialogHarness';
-import { createRootStore, rootInitial } from '../../../core/RootStore';
+import { createRootStore, rootInitial } from '../../../core/store/RootStore';
 import { fakeGqlServer } from '../../../test/gqlFetch';
 import { PLAYER_ID } from '../../../test/playerStore';
 import { MirrowenDialog } from './MirrowenDialog';

@@ -11,7 +11,7 @@ import { ActivityIndicator, Image, StyleSheet, useWindowDimensions, View } from 
 
 import { describeFailure } from '../../../core/errors';
 import { log } from '../../../core/log';
-import { useStore } from '../../../core/StoreContext';
+import { useStore } from '../../../core/store/StoreContext';
 import { KBlockButton } from '../../../ui/buttons/KBlockButton';
 import { KScaleButton } from '../../../ui/buttons/KScaleButton';
 import { createRootDialogService, useDialog } from '../../../ui/dialogs/useDialog';

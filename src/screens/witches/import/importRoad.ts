@@ -2,7 +2,7 @@
 // ending in the gained witches and bizcards that the import screen then reveals.
 import { ImportMapping, type ImportTokenRecord } from '../../../core/defs/eventTables';
 import { isSessionEnded } from '../../../core/sessionEnded';
-import type { RootStoreType } from '../../../core/RootStore';
+import type { RootStoreType } from '../../../core/store/RootStore';
 import type { plenk } from '../../../core/protocol/messages.generated';
 import {
   contractModelPrimitives,

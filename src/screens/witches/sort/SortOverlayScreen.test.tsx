@@ -8,9 +8,9 @@ import { View } from 'react-native';
 
 import { MainStackDialogScreen } from '../../../app/dialogRoutes';
 import { MainStack } from '../../../app/MainStack';
-import { navigationRef } from '../../../app/navigationRef';
+import { navigationRef } from '../../../ui/navigationRef';
 import type { SortKey } from '../../../core/Config';
-import { StoreContext } from '../../../core/StoreContext';
+import { StoreContext } from '../../../core/store/StoreContext';
 import type { SortModelType } from '../../../rules/SortModel';
 import { settle, topRoute } from '../../../test/dialogHarness';
 import { drawnIcons } from '../../../test/drawnIcons';

@@ -19,7 +19,7 @@ import { passivesCategoryMap } from '../../../core/defs/GameDefs';
 import { describeFailure } from '../../../core/errors';
 import { logError } from '../../../core/log';
 import { plenk } from '../../../core/protocol/messages.generated';
-import { useStore } from '../../../core/StoreContext';
+import { useStore } from '../../../core/store/StoreContext';
 import { buildPassiveFilterTable, PassiveCategoryOrder } from '../../../rules/passiveFilter';
 import type { SortModelType } from '../../../rules/SortModel';
 import { SortButtonIcons } from '../../../rules/sortKeys';

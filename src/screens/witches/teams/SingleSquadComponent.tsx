@@ -8,8 +8,8 @@ import { observer } from 'mobx-react-lite';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { managerFullSlotsLockDetail, lockedFeatureTitle } from '../../../app/tutorialGates';
-import { useStore } from '../../../core/StoreContext';
+import { managerFullSlotsLockDetail, lockedFeatureTitle } from '../../../rules/tutorialGates';
+import { useStore } from '../../../core/store/StoreContext';
 import type { UnitModelSimpleType } from '../../../models/UnitModel';
 import { KScaleButton } from '../../../ui/buttons/KScaleButton';
 import { TeamSelectColors } from '../../../ui/colorTables';

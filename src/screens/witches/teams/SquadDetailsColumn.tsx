@@ -15,7 +15,7 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { getAbilityName, getSpellDefByZodiacTalent, getTalentyName } from '../../../core/defs/defLookups';
 import { getZodiacDanceKey } from '../../../core/defs/defMap';
 import * as GameDefs from '../../../core/defs/GameDefs';
-import { useStore } from '../../../core/StoreContext';
+import { useStore } from '../../../core/store/StoreContext';
 import type { GroupModel } from '../../../models/GroupModel';
 import { KScaleButton } from '../../../ui/buttons/KScaleButton';
 import { TeamSelectColors } from '../../../ui/colorTables';

@@ -8,7 +8,7 @@ import { answerStub, settle, topRoute } from '../../../test/dialogHarness';
 import { focusedRoute, renderTeams } from '../../../test/teamsHarness';
 import { LIMIT_BREAK_DATA, XP_CUTOFFS } from '../../../rules/progressionRules';
 import { pageScale, pagerHeight } from './MultiSquadComponent';
-import { teamsPlayer, Zodiac } from './teamFixtures';
+import { teamsPlayer, Zodiac } from '../../../test/teamFixtures';
 
 let logged: CapturedLog;
 let bridge: Bridge;

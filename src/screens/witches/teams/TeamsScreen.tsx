@@ -12,14 +12,13 @@ import { observer } from 'mobx-react-lite';
 import React, { useCallback, useMemo } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { profileBarOffset } from '../../../app/tabs/ProfileBar';
-import { useTabBarHeight } from '../../../app/tabs/tabBarLayout';
-import { useVideoTutorialOnce } from '../../../app/useVideoTutorialOnce';
+import { profileBarOffset, useTabBarHeight } from '../../../ui/shell/shellLayout';
+import { useVideoTutorialOnce } from '../../../ui/shell/useVideoTutorialOnce';
 import { useUnity } from '../../../bridge/Bridge';
 import { Config } from '../../../core/Config';
 import { logError } from '../../../core/log';
 import { describeFailure } from '../../../core/errors';
-import { useStore } from '../../../core/StoreContext';
+import { useStore } from '../../../core/store/StoreContext';
 import { KBlockButton } from '../../../ui/buttons/KBlockButton';
 import { KScaleButton } from '../../../ui/buttons/KScaleButton';
 import { TeamSelectColors } from '../../../ui/colorTables';

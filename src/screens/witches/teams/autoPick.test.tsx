@@ -7,7 +7,7 @@ import { captureLog, type CapturedLog } from '../../../test/captureLog';
 import { settle, topRoute } from '../../../test/dialogHarness';
 import { renderTeams } from '../../../test/teamsHarness';
 import { AUTO_TEXT } from './autoPick';
-import { teamsPlayer, Zodiac } from './teamFixtures';
+import { teamsPlayer, Zodiac } from '../../../test/teamFixtures';
 
 let logged: CapturedLog;
 let bridge: Bridge;

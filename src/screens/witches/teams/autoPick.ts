@@ -1,6 +1,6 @@
 // "Auto": the team on show rebuilt ("AP All") or completed ("AP Fill") by the auto-pick, then written
 // with all three dances back to the first.
-import type { RootStoreType } from '../../../core/RootStore';
+import type { RootStoreType } from '../../../core/store/RootStore';
 import { currentDateTime } from '../../../core/currentDateTime';
 import { log } from '../../../core/log';
 import type { GroupModel } from '../../../models/GroupModel';

@@ -11,7 +11,7 @@ import {
   type EngineDriverFake,
 } from '../../../platform/engineDriver.fake';
 import { captureLog, type CapturedLog } from '../../../test/captureLog';
-import { teamsPlayer, Zodiac } from './teamFixtures';
+import { teamsPlayer, Zodiac } from '../../../test/teamFixtures';
 import { teamTest } from './teamTest';
 
 jest.mock('../../../platform/analytics', () => ({

@@ -1,8 +1,8 @@
 // "Test": the team on show plays the training dummy in the engine. Nothing on the server changes and no
 // stamina is spent; whatever happens, the player comes back to the menus with the lobby music.
 import { log, logError } from '../../../core/log';
-import type { RootStoreType } from '../../../core/RootStore';
-import { yeet } from '../../../core/RootStore';
+import type { RootStoreType } from '../../../core/store/RootStore';
+import { yeet } from '../../../core/store/RootStore';
 import type { Bridge } from '../../../bridge/Bridge';
 import { describeFailure } from '../../../core/errors';
 import { crashReporter } from '../../../platform/crashReporter';

@@ -24,15 +24,15 @@ import Animated, {
   type SharedValue,
 } from 'react-native-reanimated';
 
-import { BackButtonTab } from '../../../app/tabs/BackButtonTab';
+import { BackButtonTab } from '../../../ui/shell/BackButtonTab';
 import {
   formsTutorialLockDetail,
   formsTutorialLockText,
   lockedFeatureTitle,
   managerSlotLockDetail,
   managerSlotLockText,
-} from '../../../app/tutorialGates';
-import { useVideoTutorialOnce } from '../../../app/useVideoTutorialOnce';
+} from '../../../rules/tutorialGates';
+import { useVideoTutorialOnce } from '../../../ui/shell/useVideoTutorialOnce';
 import { currentDateTime } from '../../../core/currentDateTime';
 import { getBuffDef, getMappedMasteryBuffRef, getSpellDefByZodiac } from '../../../core/defs/defLookups';
 import { getNextContractRollover } from '../../../core/defs/economy';
@@ -40,7 +40,7 @@ import { CollabMapping, getCollabIcon } from '../../../core/defs/eventTables';
 import { centralErrorHandler } from '../../../core/errors';
 import { idToNumber } from '../../../core/ids';
 import type { plenk } from '../../../core/protocol/messages.generated';
-import { useStore } from '../../../core/StoreContext';
+import { useStore } from '../../../core/store/StoreContext';
 import { isUnique } from '../../../models/UnitModel';
 import { linking } from '../../../platform/linking';
 import { empathyTier, expertLine, formCount } from '../../../rules/masteryRules';

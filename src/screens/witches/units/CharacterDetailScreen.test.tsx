@@ -4,13 +4,13 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 import { getAnimatedStyle, useSharedValue } from 'react-native-reanimated';
 
-import { navigationRef } from '../../../app/navigationRef';
+import { navigationRef } from '../../../ui/navigationRef';
 import { unityBridge } from '../../../bridge/Bridge';
 import { setNewUnityDefs, unityDefs as builtinDefs } from '../../../core/defs/GameDefs';
 import { centralErrorHandler } from '../../../core/errors';
 import { decodeProto, encodeProto } from '../../../core/protocol/codec';
 import { plenk } from '../../../core/protocol/messages.generated';
-import { StoreContext } from '../../../core/StoreContext';
+import { StoreContext } from '../../../core/store/StoreContext';
 import { linking } from '../../../platform/linking';
 import { Color } from '../../../ui/K';
 import type { LinkingFake } from '../../../platform/linking.fake';

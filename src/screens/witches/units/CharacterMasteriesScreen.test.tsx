@@ -5,7 +5,7 @@ import { setNewUnityDefs } from '../../../core/defs/GameDefs';
 import { centralErrorHandler } from '../../../core/errors';
 import { encodeProto } from '../../../core/protocol/codec';
 import { plenk } from '../../../core/protocol/messages.generated';
-import { StoreContext } from '../../../core/StoreContext';
+import { StoreContext } from '../../../core/store/StoreContext';
 import { captureLog, type CapturedLog } from '../../../test/captureLog';
 import { settle } from '../../../test/dialogHarness';
 import type { GqlReply, RecordedGqlRequest } from '../../../test/gqlFetch';

@@ -12,9 +12,9 @@ import { observer } from 'mobx-react-lite';
 import React, { useState } from 'react';
 import { FlatList, Image, StyleSheet, View } from 'react-native';
 
-import { profileBarOffset } from '../../../app/tabs/ProfileBar';
+import { profileBarOffset } from '../../../ui/shell/shellLayout';
 import { centralErrorHandler } from '../../../core/errors';
-import { useStore } from '../../../core/StoreContext';
+import { useStore } from '../../../core/store/StoreContext';
 import { KScaleButton } from '../../../ui/buttons/KScaleButton';
 import { TeamSelectColors } from '../../../ui/colorTables';
 import { useDialog } from '../../../ui/dialogs/useDialog';

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { centralErrorHandler } from '../../../core/errors';
-import { StoreContext } from '../../../core/StoreContext';
+import { StoreContext } from '../../../core/store/StoreContext';
 import { CORP_XP_CUTOFFS } from '../../../rules/progressionRules';
 import { captureLog, type CapturedLog } from '../../../test/captureLog';
 import { settle } from '../../../test/dialogHarness';

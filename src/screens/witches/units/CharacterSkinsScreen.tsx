@@ -14,10 +14,10 @@ import { observer } from 'mobx-react-lite';
 import React, { useEffect, useState } from 'react';
 import { FlatList, Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { profileBarOffset } from '../../../app/tabs/ProfileBar';
-import { masteriesCorpLevel } from '../../../app/tutorialGates';
+import { profileBarOffset } from '../../../ui/shell/shellLayout';
+import { masteriesCorpLevel } from '../../../rules/tutorialGates';
 import { centralErrorHandler } from '../../../core/errors';
-import { useStore } from '../../../core/StoreContext';
+import { useStore } from '../../../core/store/StoreContext';
 import { KScaleButton } from '../../../ui/buttons/KScaleButton';
 import { TeamSelectColors } from '../../../ui/colorTables';
 import type { KIconDefinition } from '../../../ui/icons/iconTypes';

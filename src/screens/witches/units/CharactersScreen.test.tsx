@@ -5,7 +5,7 @@ import { unityBridge } from '../../../bridge/Bridge';
 import { setNewUnityDefs } from '../../../core/defs/GameDefs';
 import { encodeProto } from '../../../core/protocol/codec';
 import { plenk } from '../../../core/protocol/messages.generated';
-import { StoreContext } from '../../../core/StoreContext';
+import { StoreContext } from '../../../core/store/StoreContext';
 import { captureLog, type CapturedLog } from '../../../test/captureLog';
 import { settle } from '../../../test/dialogHarness';
 import { playerStore } from '../../../test/playerStore';

@@ -4,8 +4,8 @@ import { observer } from 'mobx-react-lite';
 import React, { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { profileBarOffset } from '../../../app/tabs/ProfileBar';
-import { useStore } from '../../../core/StoreContext';
+import { profileBarOffset } from '../../../ui/shell/shellLayout';
+import { useStore } from '../../../core/store/StoreContext';
 import { TeamSelectColors } from '../../../ui/colorTables';
 import { Shadow } from '../../../ui/K';
 import { SortPanel } from '../../../ui/SortPanel';

@@ -5,7 +5,7 @@ import { useSharedValue } from 'react-native-reanimated';
 import { setNewUnityDefs } from '../../../core/defs/GameDefs';
 import { encodeProto } from '../../../core/protocol/codec';
 import { plenk } from '../../../core/protocol/messages.generated';
-import { StoreContext } from '../../../core/StoreContext';
+import { StoreContext } from '../../../core/store/StoreContext';
 import { compare, report } from '../../../test/benchTiming';
 import { captureLog, type CapturedLog } from '../../../test/captureLog';
 import { playerStore } from '../../../test/playerStore';

@@ -2,7 +2,7 @@
 import { observer } from 'mobx-react-lite';
 import React from 'react';
 
-import { useStore } from '../../../core/StoreContext';
+import { useStore } from '../../../core/store/StoreContext';
 import type { UnitModelType } from '../../../models/UnitModel';
 import { expertLine } from '../../../rules/masteryRules';
 import { MasteryComponent } from './MasteryComponent';

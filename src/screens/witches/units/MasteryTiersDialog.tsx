@@ -7,7 +7,7 @@ import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native'
 
 import { getNumMasteryPointsFromSkins } from '../../../core/defs/defLookups';
 import * as GameDefs from '../../../core/defs/GameDefs';
-import { useStore } from '../../../core/StoreContext';
+import { useStore } from '../../../core/store/StoreContext';
 import { empathyTier, formCount } from '../../../rules/masteryRules';
 import { KBlockButton } from '../../../ui/buttons/KBlockButton';
 import { TeamSelectColors } from '../../../ui/colorTables';

@@ -6,8 +6,8 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { centralErrorHandler } from '../../../core/errors';
-import type { RootStoreType } from '../../../core/RootStore';
-import { useStore } from '../../../core/StoreContext';
+import type { RootStoreType } from '../../../core/store/RootStore';
+import { useStore } from '../../../core/store/StoreContext';
 import {
   currencyModelPrimitives,
   userQuestValueModelPrimitives,

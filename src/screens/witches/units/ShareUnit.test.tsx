@@ -1,7 +1,7 @@
 import { act } from '@testing-library/react-native';
 import React, { createRef } from 'react';
 
-import { navigationRef } from '../../../app/navigationRef';
+import { navigationRef } from '../../../ui/navigationRef';
 import { setNewUnityDefs } from '../../../core/defs/GameDefs';
 import { encodeProto } from '../../../core/protocol/codec';
 import { plenk } from '../../../core/protocol/messages.generated';

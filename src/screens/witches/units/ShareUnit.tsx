@@ -4,9 +4,9 @@ import React, { forwardRef, useImperativeHandle, useRef } from 'react';
 
 import { logError } from '../../../core/log';
 import type { plenk } from '../../../core/protocol/messages.generated';
-import type { RootStoreType } from '../../../core/RootStore';
+import type { RootStoreType } from '../../../core/store/RootStore';
 import { describeFailure, redactError } from '../../../core/sessionRedaction';
-import { useStore } from '../../../core/StoreContext';
+import { useStore } from '../../../core/store/StoreContext';
 import { analytics } from '../../../platform/analytics';
 import { crashReporter } from '../../../platform/crashReporter';
 import { files } from '../../../platform/files';

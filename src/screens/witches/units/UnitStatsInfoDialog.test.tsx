@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { navigationRef } from '../../../app/navigationRef';
+import { navigationRef } from '../../../ui/navigationRef';
 import { unityBridge } from '../../../bridge/Bridge';
 import { playerStore } from '../../../test/playerStore';
 import { pressHardwareBack, routeNames, settle, start } from '../../../test/dialogHarness';

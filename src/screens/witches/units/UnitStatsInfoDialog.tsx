@@ -8,7 +8,7 @@ import { faShirt } from '@fortawesome/free-solid-svg-icons/faShirt';
 import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { profileBarOffset } from '../../../app/tabs/ProfileBar';
+import { profileBarOffset } from '../../../ui/shell/shellLayout';
 import { KBlockButton } from '../../../ui/buttons/KBlockButton';
 import { ElementColors, SeasonColors, TeamSelectColors } from '../../../ui/colorTables';
 import { useDialogAnswer } from '../../../ui/dialogs/dialogAnswer';

@@ -1,9 +1,9 @@
 // Which subject a unit page shows and what it reads off it, apart from drawing, so that the rules can
 // be checked without a screen.
-import { formsTutorialMission, isMissionCleared, masteriesCorpLevel } from '../../../app/tutorialGates';
+import { formsTutorialMission, isMissionCleared, masteriesCorpLevel } from '../../../rules/tutorialGates';
 import { formatLocalDate } from '../../../ui/formatLocalDate';
 import type { plenk } from '../../../core/protocol/messages.generated';
-import type { RootStoreType } from '../../../core/RootStore';
+import type { RootStoreType } from '../../../core/store/RootStore';
 import type { ContractModelType } from '../../../models/ContractModel';
 import type { UnitModelType } from '../../../models/UnitModel';
 import { currentLimitTier, MAX_LEVEL, MAX_XP } from '../../../rules/progressionRules';

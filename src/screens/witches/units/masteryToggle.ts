@@ -3,7 +3,7 @@
 // the first answer would otherwise send a list without the first change.
 import { getBuffDef, getMasteryBuffRef } from '../../../core/defs/defLookups';
 import { centralErrorHandler } from '../../../core/errors';
-import type { RootStoreType } from '../../../core/RootStore';
+import type { RootStoreType } from '../../../core/store/RootStore';
 import { unitModelPrimitives } from '../../../models/generated/selectors';
 import { selectAll } from '../../../models/runtime/QueryBuilder';
 import type { UnitModelType } from '../../../models/UnitModel';

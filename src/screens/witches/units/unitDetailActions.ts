@@ -1,18 +1,18 @@
 // What the unit page's own buttons do: the home-screen picture, dissolving a bizcard, changing the dance,
 // and the one-time videos a page plays the first time the player meets its features.
-import type { VideoTutorialKey } from '../../../app/tutorialGates';
+import type { VideoTutorialKey } from '../../../rules/tutorialGates';
 import {
   isMissionCleared,
   vCharDanceMission,
   vCharManagerMission,
   vCharSkinMission,
-} from '../../../app/tutorialGates';
+} from '../../../rules/tutorialGates';
 import { combineItemsEvents } from '../../../core/defs/defLookups';
 import { getContractDissolveZodiacSp, getZodiacSp } from '../../../core/defs/economy';
 import { idToNumber } from '../../../core/ids';
 import { decodeProto } from '../../../core/protocol/codec';
 import { plenk } from '../../../core/protocol/messages.generated';
-import type { RootStoreType } from '../../../core/RootStore';
+import type { RootStoreType } from '../../../core/store/RootStore';
 import {
   currencyModelPrimitives,
   gachaModelPrimitives,

@@ -5,12 +5,12 @@ import { observer } from 'mobx-react-lite';
 import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Easing, Image, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
-import { masteriesOpen } from '../../../app/tutorialGates';
+import { masteriesOpen } from '../../../rules/tutorialGates';
 import { getBuffDef, getMappedMasteryBuffRef } from '../../../core/defs/defLookups';
 import { idToNumber } from '../../../core/ids';
 import { decodeProto } from '../../../core/protocol/codec';
 import { plenk } from '../../../core/protocol/messages.generated';
-import { useStore, useWQuery } from '../../../core/StoreContext';
+import { useStore, useWQuery } from '../../../core/store/StoreContext';
 import type { UnitModelType } from '../../../models/UnitModel';
 import { expertLine } from '../../../rules/masteryRules';
 import { KBlockButton } from '../../../ui/buttons/KBlockButton';

@@ -5,7 +5,7 @@ import { observer } from 'mobx-react-lite';
 import React, { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { useStore } from '../../../core/StoreContext';
+import { useStore } from '../../../core/store/StoreContext';
 import { KBlockButton } from '../../../ui/buttons/KBlockButton';
 import { getIcon } from '../../../ui/icons/iconRegistry';
 import { MaxReasonableWidth } from '../../../ui/K';

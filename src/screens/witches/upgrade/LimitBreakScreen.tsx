@@ -12,7 +12,7 @@ import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { getSeasonSpType, getZodiacSpType } from '../../../core/defs/economy';
-import { useStore } from '../../../core/StoreContext';
+import { useStore } from '../../../core/store/StoreContext';
 import { KBlockButton } from '../../../ui/buttons/KBlockButton';
 import { getIcon } from '../../../ui/icons/iconRegistry';
 import { MaxReasonableWidth } from '../../../ui/K';

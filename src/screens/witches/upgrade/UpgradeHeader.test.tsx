@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React, { useImperativeHandle, useState } from 'react';
 import type { Animated } from 'react-native';
 
-import { navigationRef } from '../../../app/navigationRef';
+import { navigationRef } from '../../../ui/navigationRef';
 import { unityBridge } from '../../../bridge/Bridge';
 import { setNewUnityDefs } from '../../../core/defs/GameDefs';
 import { centralErrorHandler } from '../../../core/errors';

@@ -7,13 +7,13 @@ import { observer } from 'mobx-react-lite';
 import React, { useCallback, useRef } from 'react';
 import { Animated, Image, StyleSheet, View } from 'react-native';
 
-import { profileBarOffset } from '../../../app/tabs/ProfileBar';
-import { useVideoTutorialOnce } from '../../../app/useVideoTutorialOnce';
+import { profileBarOffset } from '../../../ui/shell/shellLayout';
+import { useVideoTutorialOnce } from '../../../ui/shell/useVideoTutorialOnce';
 import { useUnity } from '../../../bridge/Bridge';
 import { centralErrorHandler, describeFailure } from '../../../core/errors';
 import { log } from '../../../core/log';
 import type { plenk } from '../../../core/protocol/messages.generated';
-import { useStore } from '../../../core/StoreContext';
+import { useStore } from '../../../core/store/StoreContext';
 import { useBounceAnim } from '../../../ui/animation/useBounceAnim';
 import { LottieViewFix, type LottieViewFixHandle } from '../../../ui/animation/LottieViewFix';
 import { Color, Shadow } from '../../../ui/K';

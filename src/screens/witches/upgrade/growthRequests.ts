@@ -3,7 +3,7 @@
 // handed to the central error handler, which tells the player.
 import { centralErrorHandler } from '../../../core/errors';
 import { idToNumber, type IdValue } from '../../../core/ids';
-import type { RootStoreType } from '../../../core/RootStore';
+import type { RootStoreType } from '../../../core/store/RootStore';
 import {
   currencyModelPrimitives,
   unitModelPrimitives,

@@ -1,6 +1,6 @@
 // What the share card shows, from an owned unit or from a unit record the player does not own. A value
 // that comes out missing, 0 or empty keeps its default.
-import type { RootStoreType } from '../../../../core/RootStore';
+import type { RootStoreType } from '../../../../core/store/RootStore';
 import { getBuffDef, getSpellDefByZodiac } from '../../../../core/defs/defLookups';
 import { idToNumber } from '../../../../core/ids';
 import { plenk } from '../../../../core/protocol/messages.generated';

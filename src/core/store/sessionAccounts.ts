@@ -1,0 +1,49 @@
+// The account requests: plain JSON over HTTP under the API root, beside the GraphQL endpoint.
+import { deviceInfo } from '../../platform/deviceInfo';
+import { Config } from '../Config';
+import { networkFailureMessage } from '../../models/gqlHttpClient';
+
+export interface AccountAnswer {
+  token_type?: unknown;
+  access_token?: unknown;
+}
+
+export interface AccountRequest {
+  method: 'POST' | 'DELETE';
+  path: '/api/log_in' | '/api/register' | '/api/update' | '/api/log_out';
+  body?: unknown;
+  /** The current authorization value, for the requests made on behalf of a signed-in player. */
+  authorization?: string | null;
+}
+
+/** Sends one account request; a request that reaches no server fails with the platform's network failure. */
+export async function sendAccountRequest(apiRoot: string, request: AccountRequest): Promise<Response> {
+  const headers: Record<string, string> = { 'Content-Type': 'application/json', ...Config.extraHeader };
+  if (request.authorization) headers.Authorization = request.authorization;
+  try {
+    return await fetch(`${apiRoot}${request.path}`, {
+      method: request.method,
+      headers,
+      ...(request.body === undefined ? {} : { body: JSON.stringify(request.body) }),
+    });
+  } catch (error) {
+    if (error instanceof Error && error.name === 'AbortError') throw error;
+    throw new TypeError(networkFailureMessage, { cause: error });
+  }
+}
+
+/** The device field of the sign-in, registration and password bodies. */
+export function deviceField(): string {
+  return deviceInfo.name();
+}
+
+/**
+ * The authorization value of an account answer: the token type with its first letter raised and the
+ * rest lowered, a blank, the access token. An answer without both fails, rather than install a broken value.
+ */
+export function accountAuthorization(answer: AccountAnswer): string {
+  const { token_type: type, access_token: token } = answer ?? {};
+  if (typeof type !== 'string' || type === '' || typeof token !== 'string' || token === '')
+    throw new Error('The account answer holds no token');
+  return `${type.charAt(0).toUpperCase()}${type.slice(1).toLowerCase()} ${token}`;
+}
