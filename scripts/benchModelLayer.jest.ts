@@ -64,16 +64,17 @@ function newStore(): Store {
 const merge = (store: Store, answer: unknown) =>
   store.__mergeAnswer(answer as Record<string, unknown>, 'RootQueryType');
 
-// What a screen listing every entity reads of each: its id, two fields and one view, inside a
-// reaction as an observer renders.
+// What the screens read of each entity on their first showing, inside a reaction as an observer
+// renders: the unit grid and its sort read every unit's sort values and decoded record, the bizcard box
+// every bizcard's record, the inbox every block (with its reward), the team pages every team's power.
 function readEverything(store: Store): number {
   let seen = 0;
   const stop = autorun(() => {
     for (const unit of store.units.values()) {
-      if (unit.id && unit.name && unit.dupId !== undefined && unit.metTimeMs >= 0) seen++;
+      if (unit.id && unit.sortingStats.power >= 0 && unit.decodedProto.dupId !== undefined) seen++;
     }
     for (const card of store.contracts.values()) {
-      if (card.id && card.cdupid !== undefined && card.image && card.metTimeMs >= 0) seen++;
+      if (card.id && card.image && card.decodedProto.dupId !== undefined && card.metTimeMs >= 0) seen++;
     }
     for (const block of store.messageBlocks.values()) {
       // The one view decodes the completion reward, which not every block has.
@@ -83,7 +84,7 @@ function readEverything(store: Store): number {
       }
     }
     for (const team of store.userTeams.values()) {
-      if (team.id && team.team && team.dances && !team.isEmpty) seen++;
+      if (team.id && team.team && team.dances && team.displayPower >= 0) seen++;
     }
     for (const currency of store.currencies.values()) {
       if (currency.id && currency.money !== undefined && currency.gems !== undefined) {
