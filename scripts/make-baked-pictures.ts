@@ -1,5 +1,6 @@
-// Renders the small built-in pictures of the unit tiles (sign, season and star marks) from the
-// kit's own glyphs with the local Chromium: `npx tsx scripts/make-baked-pictures.ts`.
+// Renders the small built-in pictures of the unit tiles (sign, season and star marks, and the icons of
+// the hp, attack and command sort labels) from the kit's own glyphs with the local Chromium:
+// `npx tsx scripts/make-baked-pictures.ts`.
 import path from 'node:path';
 
 import { chromium } from '@playwright/test';
@@ -29,11 +30,15 @@ const signKeys = [
 const seasonKeys = ['Spring', 'Summer', 'Autumn', 'Winter'].map((season) => `seasonSp${season}`);
 const seasonInk = ['#377140', '#325264', '#AF351A', '#5A1872'];
 
-function glyphSvg(key: string, color: string): string {
+function glyphSvg(key: string, color: string, side = 13): string {
   const [width, height, , , data] = getIcon(key).icon;
   const paths = (Array.isArray(data) ? data : [data]).map((d) => `<path d="${d}" fill="${color}"/>`);
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="13" height="13" viewBox="0 0 ${width} ${height}">${paths.join('')}</svg>`;
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="${side}" height="${side}" viewBox="0 0 ${width} ${height}">${paths.join('')}</svg>`;
 }
+
+// The sort label's text is "xs" (12 points); its inline icons are 4 points smaller, in its white.
+const sortIconSide = 12 - 4;
+const sortIconKeys = ['hp', 'attack', 'command'];
 
 // The plain question mark of the fallbacks, not the icon set's question square.
 const question = (color: string) =>
@@ -63,6 +68,7 @@ async function main() {
     ...seasonKeys.map((key, i): [string, string] => [`season_${i}`, glyphSvg(key, seasonInk[i])]),
     ['season_unknown', question('#4F7582')],
     ...[1, 2, 3, 4, 5, 6].map((n): [string, string] => [`stars_${n}`, starsSvg(frames, n)]),
+    ...sortIconKeys.map((key): [string, string] => [`sort_${key}`, glyphSvg(key, 'white', sortIconSide)]),
   ];
   const browser = await chromium.launch({
     executablePath: findChromium(),

@@ -236,15 +236,27 @@ describe('UnitComponent sort labels', () => {
       expect(has('baked-star-row')).toBe(true);
       return;
     }
-    expect(textOf(label()!.children[0])).toBe(text);
+    expect(textOf(label()!)).toBe(text);
     expect(has('baked-star-row')).toBe(false);
   });
 
-  it('draws the icon of the keys that have one before the value', async () => {
-    await render(<UnitComponent mainProto={record()} sort={{ type: 'hp', value: 200 }} />);
-    expect(nodesOf(label(), 'RNSVGSvgView')).toHaveLength(1);
+  it.each([
+    ['hp', require('../../assets/baked/sort_hp.png')],
+    ['attack', require('../../assets/baked/sort_attack.png')],
+    ['command', require('../../assets/baked/sort_command.png')],
+  ])(
+    'draws the "%s" icon before the value as its 8-point picture, no vector surface',
+    async (type, picture) => {
+      await render(<UnitComponent mainProto={record()} sort={{ type, value: 200 }} />);
+      const icon = screen.getByTestId('unit-sort-icon');
+      expect([icon.props.source, styleOf(icon)]).toEqual([picture, { width: 8, height: 8 }]);
+      expect(nodesOf(label(), 'RNSVGSvgView')).toHaveLength(0);
+    },
+  );
+
+  it('draws no icon for a key without one', async () => {
     await render(<UnitComponent mainProto={record()} sort={{ type: 'power', value: 200 }} />);
-    expect(nodesOf(label(), 'RNSVGSvgView')).toHaveLength(0);
+    expect(has('unit-sort-icon')).toBe(false);
   });
 
   it('shows the first three phases of a dance as 20 × 20 step icons', async () => {
@@ -261,12 +273,19 @@ describe('UnitComponent sort labels', () => {
         sort={{ type: 'dance', value: 'N/E/S/W/NW' }}
       />,
     );
-    const steps = nodesOf(label(), 'RNSVGSvgView');
-    expect(steps.map((step) => [step.props.width, step.props.height])).toEqual([
-      [20, 20],
-      [20, 20],
-      [20, 20],
+    const steps = screen.getAllByTestId('plain-dance-step').map(styleOf);
+    expect(steps.map((step) => [step.width, step.height, step.margin])).toEqual([
+      [20, 20, 2],
+      [20, 20, 2],
+      [20, 20, 2],
     ]);
+    // North and east dancers, a southern wall: drawn without vector surfaces.
+    expect(
+      [screen.getAllByTestId('plain-dance-arrow'), screen.getAllByTestId('plain-dance-ring')].map(
+        (marks) => marks.length,
+      ),
+    ).toEqual([2, 1]);
+    expect(nodesOf(label(), 'RNSVGSvgView')).toHaveLength(0);
   });
 });
 
@@ -285,9 +304,9 @@ describe('UnitComponent redraws', () => {
   it('follows the unit: a level rising to 13 reads "Lv. 13" at once', async () => {
     const unit = unitModel(record());
     await render(<ListRow unit={unit} />);
-    expect(textOf(label()!.children[0])).toBe('Lv. 12');
+    expect(textOf(label()!)).toBe('Lv. 12');
     await setLevel(unit, 13);
-    expect(textOf(label()!.children[0])).toBe('Lv. 13');
+    expect(textOf(label()!)).toBe('Lv. 13');
   });
 
   it('draws only the changed tile’s label again in a 300-tile list', async () => {

@@ -473,7 +473,7 @@ function keptViewAccessor(key: string, index: number): PropertyDescriptor {
   return {
     configurable: true,
     get(this: RecordInstance) {
-      if (tracking()) atomOf(this, plainSignal).reportObserved();
+      if (tracking()) ((this.$atoms ??= {})[plainSignal] ??= createAtom(plainSignal)).reportObserved();
       const epoch = this.$type.keptEpoch?.();
       const writes = this.$writes ?? 0;
       const kept = this.$kept?.[key];
