@@ -3,7 +3,9 @@ import React from 'react';
 
 import { plenk } from '../core/protocol/messages.generated';
 import { hexOf, nodesOf, pointsOf, styleOf } from '../test/svgTree';
+import { bakedDanceSteps } from './bakedDanceSteps.generated';
 import DanceStepIcon, { plainDanceStep } from './DanceStepIcon';
+import { danceStepPictureName } from './danceStepShape';
 
 const { UNIT, WALL } = plenk.ArrowType;
 const drawn = () => {
@@ -207,5 +209,36 @@ describe('plainDanceStep', () => {
     const arrows = screen.getAllByTestId('plain-dance-arrow').map(styleOf);
     expect(arrows).toHaveLength(8);
     expect(arrows[0]).toMatchObject({ borderLeftWidth: 6 * k, borderColor: '#4F7582' });
+  });
+});
+
+describe('danceStepPictureName', () => {
+  it.each<[plenk.DanceStepInput, string | undefined]>([
+    [{}, 'dance_empty'],
+    [{ arrowNw: UNIT }, 'dance_nw-unit'],
+    // Dancers before walls, each in the drawing order, whatever order the record lists them in.
+    [{ arrowSe: WALL, arrowN: UNIT }, 'dance_n-unit_se-wall'],
+    [{ arrowE: UNIT, arrowNe: UNIT }, 'dance_ne-unit_e-unit'],
+    [{ arrowN: UNIT, arrowE: UNIT, arrowS: WALL }, undefined],
+  ])('names %p %p', (step, name) => {
+    expect(danceStepPictureName(plenk.DanceStep.create(step))).toBe(name);
+  });
+
+  it('has a baked picture for every name it gives', () => {
+    const conditions = [
+      'arrowN',
+      'arrowNe',
+      'arrowE',
+      'arrowSe',
+      'arrowS',
+      'arrowSw',
+      'arrowW',
+      'arrowNw',
+    ].flatMap((direction) => [UNIT, WALL].map((value) => ({ [direction]: value })));
+    const steps = [{}, ...conditions, ...conditions.flatMap((a) => conditions.map((b) => ({ ...a, ...b })))];
+    const missing = steps
+      .map((step) => danceStepPictureName(plenk.DanceStep.create(step))!)
+      .filter((name) => !bakedDanceSteps[name]);
+    expect(missing).toEqual([]);
   });
 });

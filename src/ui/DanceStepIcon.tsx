@@ -5,38 +5,27 @@ import { View, type StyleProp, type ViewStyle } from 'react-native';
 import { Circle, Path, Rect } from 'react-native-svg';
 
 import { plenk } from '../core/protocol/messages.generated';
+import {
+  danceArrows,
+  danceBackdrop,
+  type DanceDirection,
+  danceInk,
+  danceLineWidth,
+  danceRingRadius,
+  danceRingWidth,
+  danceRings,
+} from './danceStepShape';
 import { KSvg, type KSvgProps } from './svg/KSvg';
 
-type Direction = keyof plenk.DanceStep;
+type Direction = DanceDirection;
 
-const ink = '#4F7582';
-const backdrop = '#DFE3F2';
-const lineWidth = 6;
-const ringRadius = 4.375;
-const ringWidth = 4;
-
-// Open lines of three points, drawn in this order so that overlapping strokes stack alike everywhere.
-const arrows: readonly [Direction, string][] = [
-  ['arrowNw', 'M7.5 19.9998L7.5 7.49976L20 7.49976'],
-  ['arrowNe', 'M35 7.49976L47.5 7.49976L47.5 19.9998'],
-  ['arrowSe', 'M47.5 34.9998L47.5 47.4998L35 47.4998'],
-  ['arrowSw', 'M20 47.4998L7.5 47.4998L7.5 34.9998'],
-  ['arrowW', 'M18.321 34.5625L11.25 27.4914L18.321 20.4204'],
-  ['arrowS', 'M34.5625 37.071L27.4914 44.1421L20.4204 37.071'],
-  ['arrowE', 'M36.2415 20.8296L43.3125 27.9007L36.2415 34.9717'],
-  ['arrowN', 'M20 18.321L27.0711 11.25L34.1421 18.321'],
-];
-
-const rings: readonly [Direction, number, number][] = [
-  ['arrowNw', 12.625, 12.625],
-  ['arrowN', 27.5, 12.625],
-  ['arrowNe', 42.375, 12.625],
-  ['arrowW', 12.625, 27.5],
-  ['arrowE', 42.375, 27.5],
-  ['arrowSw', 12.625, 42.375],
-  ['arrowS', 27.5, 42.375],
-  ['arrowSe', 42.375, 42.375],
-];
+const ink = danceInk;
+const backdrop = danceBackdrop;
+const lineWidth = danceLineWidth;
+const ringRadius = danceRingRadius;
+const ringWidth = danceRingWidth;
+const arrows = danceArrows;
+const rings = danceRings;
 
 export interface DanceStepIconProps extends KSvgProps {
   step: plenk.DanceStep;

@@ -259,10 +259,10 @@ describe('UnitComponent sort labels', () => {
     expect(has('unit-sort-icon')).toBe(false);
   });
 
-  it('shows the first three phases of a dance as 20 × 20 step icons', async () => {
+  it('shows the first three phases of a dance as 20 × 20 step pictures', async () => {
     const phases = [
       { arrowN: UNIT },
-      { arrowE: UNIT },
+      { arrowE: UNIT, arrowS: WALL },
       { arrowS: WALL },
       { arrowW: UNIT },
       { arrowNw: UNIT },
@@ -270,22 +270,30 @@ describe('UnitComponent sort labels', () => {
     await render(
       <UnitComponent
         mainProto={record({ dancePattern: { phases } })}
-        sort={{ type: 'dance', value: 'N/E/S/W/NW' }}
+        sort={{ type: 'dance', value: 'N/E,S/S/W/NW' }}
       />,
     );
-    const steps = screen.getAllByTestId('plain-dance-step').map(styleOf);
-    expect(steps.map((step) => [step.width, step.height, step.margin])).toEqual([
-      [20, 20, 2],
-      [20, 20, 2],
-      [20, 20, 2],
+    const steps = screen.getAllByTestId('unit-sort-dance-step');
+    expect(steps.map((step) => [step.props.source, styleOf(step)])).toEqual([
+      [require('../../assets/baked/dance/dance_n-unit.png'), { width: 20, height: 20, margin: 2 }],
+      [require('../../assets/baked/dance/dance_e-unit_s-wall.png'), { width: 20, height: 20, margin: 2 }],
+      [require('../../assets/baked/dance/dance_s-wall.png'), { width: 20, height: 20, margin: 2 }],
     ]);
-    // North and east dancers, a southern wall: drawn without vector surfaces.
+    expect(nodesOf(label(), 'RNSVGSvgView')).toHaveLength(0);
+  });
+
+  it('draws a phase of more than two conditions, which has no picture, with views', async () => {
+    const phases = [{ arrowN: UNIT, arrowE: UNIT, arrowS: WALL }, { arrowW: UNIT }];
+    await render(
+      <UnitComponent mainProto={record({ dancePattern: { phases } })} sort={{ type: 'dance', value: 'x' }} />,
+    );
+    expect(screen.getAllByTestId('unit-sort-dance-step')).toHaveLength(1);
+    expect(styleOf(screen.getByTestId('plain-dance-step'))).toMatchObject({ width: 20, margin: 2 });
     expect(
       [screen.getAllByTestId('plain-dance-arrow'), screen.getAllByTestId('plain-dance-ring')].map(
         (marks) => marks.length,
       ),
     ).toEqual([2, 1]);
-    expect(nodesOf(label(), 'RNSVGSvgView')).toHaveLength(0);
   });
 });
 

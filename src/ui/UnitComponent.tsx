@@ -18,7 +18,9 @@ import { ShouldShowSortLabel, SortButtonIconsSmall } from '../rules/sortKeys';
 import BusinessCardIcon from './BusinessCardIcon';
 import { TeamSelectColors, UnitColors } from './colorTables';
 import { bakedPicture, type BakedPictureName } from './bakedPictures';
+import { bakedDanceSteps } from './bakedDanceSteps.generated';
 import { plainDanceStep } from './DanceStepIcon';
+import { danceStepPictureName } from './danceStepShape';
 import type { KIconDefinition } from './icons/iconTypes';
 import { KIcon } from './icons/KIcon';
 import { Color, Shadow } from './K';
@@ -194,7 +196,7 @@ interface SortLabelProps {
   dancePattern?: plenk.ArrowRotation | null;
 }
 
-// The label's inline icons as pictures: a long list pays a vector surface per tile otherwise.
+// The label's icons and dance steps as pictures: a long list pays a vector surface per tile otherwise.
 const sortIcons: Partial<Record<string, BakedPictureName>> = {
   hp: 'sort_hp',
   attack: 'sort_attack',
@@ -206,7 +208,20 @@ const SortLabelView = function SortLabel({ type, value, dancePattern }: SortLabe
     const phases = (dancePattern?.phases ?? []).slice(0, 3);
     return (
       <View testID="unit-sort-label" style={[styles.sortBand, styles.danceBand]}>
-        {phases.map((step, index) => plainDanceStep(step, 20, index, styles.danceStep))}
+        {phases.map((step, index) => {
+          const picture = bakedDanceSteps[danceStepPictureName(step) ?? ''];
+          // A phase of more than two conditions has no picture: it is drawn with views.
+          return picture ? (
+            <Image
+              key={index}
+              testID="unit-sort-dance-step"
+              source={picture}
+              style={styles.danceStepPicture}
+            />
+          ) : (
+            plainDanceStep(step, 20, index, styles.danceStep)
+          );
+        })}
       </View>
     );
   }
@@ -531,6 +546,7 @@ const styles = StyleSheet.create({
   textBand: { left: 10, right: 10 },
   danceBand: { left: 3, right: 3, flexDirection: 'row' },
   danceStep: { margin: 2 },
+  danceStepPicture: { width: 20, height: 20, margin: 2 },
   iconBand: { flexDirection: 'row' },
   // The size `KText` gives an inline icon of the "xs" text: 4 below its 12.
   sortIcon: { width: 8, height: 8 },
