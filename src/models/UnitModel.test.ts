@@ -5,6 +5,7 @@ import { encodeProto } from '../core/protocol/codec';
 import { plenk } from '../core/protocol/messages.generated';
 import * as progressionRules from '../rules/progressionRules';
 import { captureLog, type CapturedLog } from '../test/captureLog';
+import { heavyPlayerStore } from '../test/heavyPlayer';
 import { passive, unitDefsFixture, unitModel } from '../test/unitFixtures';
 import { isUnique, UnitModel } from './UnitModel';
 
@@ -308,6 +309,17 @@ describe('power of a unit on its own', () => {
     expect(unit.power).toBe(Math.round(beforeScale * 116.71));
     expect(unit.power).toBe(unit.asSingleGroup.power);
     expect(unit.sortingStats.power).toBe(unit.power);
+  });
+
+  it("is every heavy player's unit's power as a group of one gives it", () => {
+    const units = heavyPlayerStore({ units: 400 }).me?.units ?? [];
+    const apart = units.filter((unit) => unit.power !== unit.asSingleGroup.power);
+    expect(units).toHaveLength(400);
+    // The roster holds managers and contributors of every tier.
+    expect(new Set(units.map((unit) => `${unit.isManager}-${unit.stats.limitBreak}`)).size).toBeGreaterThan(
+      3,
+    );
+    expect(apart.map((unit) => unit.id)).toEqual([]);
   });
 });
 

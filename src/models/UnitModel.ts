@@ -143,24 +143,14 @@ function sortingStatsOf(upid: number, power: number, s: UnitStats): UnitSortingS
 
 /** The unit with everything but the views that need a group, which the group rules read. */
 export const UnitModelSimple = withLog(UnitModelBase.props({ isNew: types.optional(types.boolean, true) }))
-  .views((self) => {
-    // Unobserved reads (a sort outside a reaction) would otherwise decode the blob on every access.
-    let decodedFrom:
-      { proto: string | undefined; portrait: string | undefined; unit: DecodedUnit } | undefined;
-    return {
-      get decodedProto(): DecodedUnit {
-        const proto = self.proto;
-        const portrait = self.basePortraitUrl;
-        if (decodedFrom && decodedFrom.proto === proto && decodedFrom.portrait === portrait) {
-          return decodedFrom.unit;
-        }
-        const unit: DecodedUnit = decodeBlob(plenk.Unit, proto, 'Full Proto is not fetched');
-        unit.basePortraitUrl = portrait;
-        decodedFrom = { proto, portrait, unit: freezeRecord(unit) };
-        return unit;
-      },
-    };
-  })
+  // Kept (see UnitModel), so decoded once until the unit's fields change, also for unobserved reads.
+  .views((self) => ({
+    get decodedProto(): DecodedUnit {
+      const unit: DecodedUnit = decodeBlob(plenk.Unit, self.proto, 'Full Proto is not fetched');
+      unit.basePortraitUrl = self.basePortraitUrl;
+      return freezeRecord(unit);
+    },
+  }))
   .views((self) => ({
     get badgesMultiplier(): number {
       return badgesStatMultiplier(self.decodedProto.stats?.badges ?? 0);
@@ -177,9 +167,15 @@ export const UnitModelSimple = withLog(UnitModelBase.props({ isNew: types.option
       );
     },
   }))
+  // With the stats, the power reads only this block's views and the record's: a list of thousands of
+  // units then makes these few views of each, not every block's.
   .views((self) => ({
     get stats(): UnitStats {
-      return unitStats(self.decodedProto, self.isManager, self.metTimeMs);
+      return unitStats(self.decodedProto, self.isManager, dateTimeFieldMs(self.metTime));
+    },
+    get masteryPointsUsed(): number {
+      if (!self.masteriesEnabled?.length) return 0;
+      return self.masteryAffixes.reduce((sum, buff) => sum + (getBuffDef(buff)?.masteryCost ?? 0), 0);
     },
   }))
   .views((self) => ({
@@ -198,10 +194,6 @@ export const UnitModelSimple = withLog(UnitModelBase.props({ isNew: types.option
     },
     get isUnique(): boolean {
       return isUnique(self.decodedProto);
-    },
-    get masteryPointsUsed(): number {
-      if (!self.masteriesEnabled?.length) return 0;
-      return self.masteryAffixes.reduce((sum, buff) => sum + (getBuffDef(buff)?.masteryCost ?? 0), 0);
     },
     get levelPercentage(): number {
       return levelPercentage(totalXp(self.decodedProto), xpCap(self.decodedProto));
@@ -227,22 +219,21 @@ const UnitModelViews = UnitModelSimple.views((self) => ({
   get canLimitBreak(): boolean {
     return xpCap(self.decodedProto) !== MAX_XP;
   },
-}))
-  .views((self) => ({
-    // As the unit's group of one would give it, without making the group and its passives.
-    get power(): number {
-      return calculateLonePower(self);
-    },
-    // Only once XP and cap are both at the top, and until the server reports the evolved image.
-    get canEvolve(): boolean {
-      return !self.canLimitBreak && !self.canEarnXp && !self.evolutionImageUrl;
-    },
-  }))
-  .views((self) => ({
-    get sortingStats(): UnitSortingStats {
-      return sortingStatsOf(idToNumber(self.decodedProto.upId ?? 0), self.power, self.stats);
-    },
-  }));
+})).views((self) => ({
+  // As the unit's group of one would give it, without making the group and its passives.
+  get power(): number {
+    return calculateLonePower(self);
+  },
+  // In the power's block, read through the instance so that the kept power serves it.
+  get sortingStats(): UnitSortingStats {
+    const { power } = self as typeof self & { power: number };
+    return sortingStatsOf(idToNumber(self.decodedProto.upId ?? 0), power, self.stats);
+  },
+  // Only once XP and cap are both at the top, and until the server reports the evolved image.
+  get canEvolve(): boolean {
+    return !self.canLimitBreak && !self.canEarnXp && !self.evolutionImageUrl;
+  },
+}));
 
 // The definitions are read with the kept views: new ones give every unit new stats.
 export const UnitModel = keepViews(
