@@ -13,10 +13,11 @@ import { startFixtureServer } from '../e2e/fixture/server';
 import { heavyPlayer } from '../e2e/fixture/worldProfile';
 
 const rounds = Number(process.env.BENCH_GRID_ROUNDS ?? 5);
+// The browser tests' ports when set, so that one set of free ports serves both.
 const ports = {
-  app: Number(process.env.BENCH_GRID_APP_PORT ?? 5621),
-  api: Number(process.env.BENCH_GRID_API_PORT ?? 5622),
-  web: Number(process.env.BENCH_GRID_WEB_PORT ?? 5623),
+  app: Number(process.env.BENCH_GRID_APP_PORT ?? process.env.E2E_APP_PORT ?? 5621),
+  api: Number(process.env.BENCH_GRID_API_PORT ?? process.env.E2E_API_PORT ?? 5622),
+  web: Number(process.env.BENCH_GRID_WEB_PORT ?? process.env.E2E_WEB_PORT ?? 5623),
 };
 const viewport = { width: 390, height: 844 };
 const settleMs = 500;
