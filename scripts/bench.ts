@@ -1,5 +1,6 @@
 // npm run bench: times hot paths against a baseline measured in the same run, so that the ratio
-// means something on any machine. Add a case to `cases` for each new benchmark.
+// means something on any machine, prints each ratio beside its goal and exits non-zero when one is
+// over. Add a case to `cases`, with its goal in `goals`, for each new benchmark.
 import { spawnSync } from 'node:child_process';
 import { performance } from 'node:perf_hooks';
 
@@ -147,13 +148,36 @@ const cases: Case[] = [
   { name: 'story profile lookups in 10,000 profiles', setup: storyLookupBenchCase },
 ];
 
+// Each case's goal: the ratio to its baseline it may reach at most, as set with the case; the
+// definitions' decodes and the dance analysis had none and take about twice their first figures.
+const goals: Record<string, number> = {
+  'decode UnityDefs': 1.5,
+  'decodeProto UnityDefs from base64': 2.5,
+  'start-up decode of the built-in definitions': 3.5,
+  'dance analysis of a full team': 3,
+  'merge heavy profile into a fresh store': 10,
+  'merge heavy profile into a filled store': 2,
+  'merge heavy profile into a filled store whose entities were all read': 2,
+  'script reader replay': 3,
+  'script loadCheckpoint replay': 3,
+  'script loadCheckpoint replay, production model checks': 3,
+  'inbox search keystroke with the Todo order': 8,
+  'Level Tester filter': 5,
+  'story profile lookups in 10,000 profiles': 1.5,
+};
+
 for (const benchCase of cases) {
   const { detail, run, baseline } = benchCase.setup();
   const [ms, baselineMs] = timePair(run, baseline.run);
+  const ratio = ms / baselineMs;
+  const goal = goals[benchCase.name];
+  if (goal === undefined) throw new Error(`no goal for the bench case "${benchCase.name}"`);
+  const verdict = ratio <= goal ? 'within' : 'OVER';
   console.log(
     `[bench] ${benchCase.name} (${detail}): ${ms.toFixed(2)} ms, ${baseline.name} ${baselineMs.toFixed(2)} ms, ` +
-      `ratio ${(ms / baselineMs).toFixed(2)}`,
+      `ratio ${ratio.toFixed(2)} (goal at most ${goal}: ${verdict})`,
   );
+  if (ratio > goal) process.exitCode = 1;
 }
 
 // The model layer's cases need the hand-written models, which only the app's Jest transform loads;

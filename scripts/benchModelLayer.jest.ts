@@ -46,11 +46,24 @@ async function time<S>(
   return { ms: median(samples), baselineMs: median(baselineSamples) };
 }
 
-const report = (name: string, detail: string, ms: number, baselineName: string, baselineMs: number) =>
+/** Prints the ratio beside its goal and answers it. */
+function report(
+  name: string,
+  detail: string,
+  ms: number,
+  baselineName: string,
+  baselineMs: number,
+  goal: number,
+): number {
+  const ratio = ms / baselineMs;
   process.stdout.write(
     `[bench] ${name} (${detail}): ${ms.toFixed(2)} ms, ${baselineName} ${baselineMs.toFixed(2)} ms, ` +
-      `ratio ${(ms / baselineMs).toFixed(2)}\n`,
+      `ratio ${ratio.toFixed(2)} (goal at most ${goal}: ${ratio <= goal ? 'within' : 'OVER'})\n`,
   );
+  return ratio;
+}
+
+const goals = { firstRead: 10, remerge: 1.5, edit: 1.5 };
 
 const setUserTeamAnswer = {
   setUserTeam: { __typename: 'SetUserTeamPayload', userTeam: { __typename: 'UserTeam', id: '0' } },
@@ -64,16 +77,17 @@ function newStore(): Store {
 const merge = (store: Store, answer: unknown) =>
   store.__mergeAnswer(answer as Record<string, unknown>, 'RootQueryType');
 
-// What a screen listing every entity reads of each: its id, two fields and one view, inside a
-// reaction as an observer renders.
+// What the screens read of each entity on their first showing, inside a reaction as an observer
+// renders: the unit grid and its sort read every unit's sort values and decoded record, the bizcard box
+// every bizcard's record, the inbox every block (with its reward), the team pages every team's power.
 function readEverything(store: Store): number {
   let seen = 0;
   const stop = autorun(() => {
     for (const unit of store.units.values()) {
-      if (unit.id && unit.name && unit.dupId !== undefined && unit.metTimeMs >= 0) seen++;
+      if (unit.id && unit.sortingStats.power >= 0 && unit.decodedProto.dupId !== undefined) seen++;
     }
     for (const card of store.contracts.values()) {
-      if (card.id && card.cdupid !== undefined && card.image && card.metTimeMs >= 0) seen++;
+      if (card.id && card.image && card.decodedProto.dupId !== undefined && card.metTimeMs >= 0) seen++;
     }
     for (const block of store.messageBlocks.values()) {
       // The one view decodes the completion reward, which not every block has.
@@ -83,7 +97,7 @@ function readEverything(store: Store): number {
       }
     }
     for (const team of store.userTeams.values()) {
-      if (team.id && team.team && team.dances && !team.isEmpty) seen++;
+      if (team.id && team.team && team.dances && team.displayPower >= 0) seen++;
     }
     for (const currency of store.currencies.values()) {
       if (currency.id && currency.money !== undefined && currency.gems !== undefined) {
@@ -143,13 +157,16 @@ it('measures the model layer', async () => {
     },
     parse,
   );
-  report(
-    'merge heavy profile and read every entity once',
-    detail(heavy, text),
-    firstRead.ms,
-    'JSON.parse',
-    firstRead.baselineMs,
-  );
+  const ratios = [
+    report(
+      'merge heavy profile and read what the screens read of every entity',
+      detail(heavy, text),
+      firstRead.ms,
+      'JSON.parse',
+      firstRead.baselineMs,
+      goals.firstRead,
+    ) > goals.firstRead,
+  ];
 
   const read = filledStore(heavy);
   const remerge = await time(
@@ -157,12 +174,15 @@ it('measures the model layer', async () => {
     (answer) => merge(read, answer),
     parse,
   );
-  report(
-    'merge the unchanged heavy profile into a store whose entities were read',
-    detail(heavy, text),
-    remerge.ms,
-    'JSON.parse',
-    remerge.baselineMs,
+  ratios.push(
+    report(
+      'merge the unchanged heavy profile into a store whose entities were read',
+      detail(heavy, text),
+      remerge.ms,
+      'JSON.parse',
+      remerge.baselineMs,
+      goals.remerge,
+    ) > goals.remerge,
   );
 
   const heavyStore = filledStore(heavy);
@@ -182,11 +202,16 @@ it('measures the model layer', async () => {
   }
   const heavyEdit = median(heavyEdits);
   const lightEdit = median(lightEdits);
-  report(
-    'one optimistic page edit with 2000 units loaded',
-    'shown, sent, answered, merged',
-    heavyEdit,
-    'the same edit with 50 units',
-    lightEdit,
+  ratios.push(
+    report(
+      'one optimistic page edit with 2000 units loaded',
+      'shown, sent, answered, merged',
+      heavyEdit,
+      'the same edit with 50 units',
+      lightEdit,
+      goals.edit,
+    ) > goals.edit,
   );
+  // A case over its goal fails the run, and so `npm run bench`.
+  expect(ratios).toEqual([false, false, false]);
 }, 300000);

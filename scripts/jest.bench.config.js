@@ -2,9 +2,11 @@
 const path = require('node:path');
 
 const base = require('../jest.config');
+const benchTransform = require('./benchJestTransform');
 
 module.exports = {
   ...base,
+  ...benchTransform(base),
   rootDir: path.resolve(__dirname, '..'),
   testMatch: ['<rootDir>/scripts/benchModelLayer.jest.ts'],
   testPathIgnorePatterns: ['/node_modules/'],

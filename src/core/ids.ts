@@ -37,6 +37,10 @@ export function idToString(value: IdValue): string {
 
 /** The id as a plain number; throws for a value above 2^53 in size instead of rounding it. */
 export function idToNumber(value: IdValue): number {
+  // Every unit list reads one per unit: the common small ids skip the exact conversion.
+  if (typeof value === 'number' && Number.isSafeInteger(value)) return value;
+  if (typeof value === 'object' && value !== null && value.high === 0 && typeof value.low === 'number')
+    return value.low >>> 0;
   const id = toBigInt(value);
   if (id > MAX_EXACT || id < -MAX_EXACT) throw new RangeError(`Id ${id} is too large for a number`);
   return Number(id);

@@ -1,7 +1,11 @@
+import { autorun } from 'mobx';
+
 import { setNewUnityDefs } from '../core/defs/GameDefs';
 import { encodeProto } from '../core/protocol/codec';
 import { plenk } from '../core/protocol/messages.generated';
+import * as progressionRules from '../rules/progressionRules';
 import { captureLog, type CapturedLog } from '../test/captureLog';
+import { heavyPlayerStore } from '../test/heavyPlayer';
 import { passive, unitDefsFixture, unitModel } from '../test/unitFixtures';
 import { isUnique, UnitModel } from './UnitModel';
 
@@ -275,6 +279,13 @@ describe('power of a unit on its own', () => {
       { stars: 5, level: 40, totalXp: 100000, xpMax: 100000 },
       1.2 * 2 * (65 + 3.5 * 10) * 1 * 0.06 * 1.5 * (1 + 5 * 0.2 + 4 * 0.01),
     ],
+    // Contributor at tier 2: stat base ×1.25.
+    [
+      'a contributor at tier 2',
+      false,
+      { stars: 3, level: 35, totalXp: 55000, xpMax: 55000 },
+      0.8 * 1.6 * (65 + 3.5 * 5) * 1 * 0.06 * 1.25 * (1 + 3 * 0.2 + 4 * 0.01),
+    ],
     // Contributor at tier 1: no bonus.
     [
       'a contributor at tier 1',
@@ -296,7 +307,61 @@ describe('power of a unit on its own', () => {
     );
     expect(unit.asSingleGroup.isSingle).toBe(true);
     expect(unit.power).toBe(Math.round(beforeScale * 116.71));
+    expect(unit.power).toBe(unit.asSingleGroup.power);
     expect(unit.sortingStats.power).toBe(unit.power);
+  });
+
+  it("is every heavy player's unit's power as a group of one gives it", () => {
+    const units = heavyPlayerStore({ units: 400 }).me?.units ?? [];
+    const apart = units.filter((unit) => unit.power !== unit.asSingleGroup.power);
+    expect(units).toHaveLength(400);
+    // The roster holds managers and contributors of every tier.
+    expect(new Set(units.map((unit) => `${unit.isManager}-${unit.stats.limitBreak}`)).size).toBeGreaterThan(
+      3,
+    );
+    expect(apart.map((unit) => unit.id)).toEqual([]);
+  });
+});
+
+describe('kept views', () => {
+  const level = (stored: number, totalXp: number) => ({
+    zodiac: Zodiac.LEO,
+    stats: { stars: 3, level: stored, totalXp, xpMax: 8000 },
+  });
+
+  it('work out the stats once for every reader, in reactions and out of them', () => {
+    const derive = jest.spyOn(progressionRules, 'calculate_derived_stats_proto');
+    try {
+      const unit = unitModel(level(5, 500), { isManager: false });
+      const stop = autorun(() => void [unit.power, unit.sortingStats.hp, unit.power]);
+      void [unit.power, unit.stats.attack, unit.sortingStats.power];
+      stop();
+      void unit.power;
+      expect(derive).toHaveBeenCalledTimes(1);
+    } finally {
+      derive.mockRestore();
+    }
+  });
+
+  it('give the new values once the unit changes, and follow new definitions', async () => {
+    const unit = unitModel(level(5, 500), { isManager: false });
+    const seen: number[] = [];
+    const stop = autorun(() => seen.push(unit.power));
+    unit.__mergeFields({ proto: encodeProto(plenk.Unit.create(level(20, 7000))) });
+    expect(seen).toHaveLength(2);
+    expect(seen[1]).toBeGreaterThan(seen[0]);
+    expect(unit.sortingStats.power).toBe(seen[1]);
+    stop();
+    const hp = unit.stats.hp;
+
+    const stronger = unitDefsFixture();
+    for (const entry of stronger.zodiacStats!.entries!) entry.hpMultiplier = 2;
+    await setNewUnityDefs(stronger);
+    try {
+      expect(unit.stats.hp).toBeGreaterThan(hp * 1.5);
+    } finally {
+      await setNewUnityDefs(unitDefsFixture());
+    }
   });
 });
 

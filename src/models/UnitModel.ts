@@ -3,6 +3,7 @@ import { type Instance, types } from 'mobx-state-tree';
 import { getBuffDef, getMasteryBuffRef } from '../core/defs/defLookups';
 import { idToNumber, type IdValue } from '../core/ids';
 import { plenk } from '../core/protocol/messages.generated';
+import { calculateLonePower } from '../rules/combos';
 import { getDanceSortKey } from '../rules/danceAnalysis';
 import {
   badgesStatMultiplier,
@@ -12,13 +13,14 @@ import {
   levelPercentage,
   MAX_XP,
 } from '../rules/progressionRules';
+import { currentRulesDefs } from '../rules/rulesDefs';
 import { getPassiveSortKey, isUnique as isUniqueDupId } from '../rules/sortKeys';
 import { dateTimeFieldMs } from './dateTimeFields';
 import { UnitModelBase } from './generated/UnitModelBase';
 import { GroupModel } from './GroupModel';
 import type { UnitStats } from './unitStats';
 import { decodeBlob, freezeRecord } from './runtime/blob';
-import { withLog } from './runtime/ModelBase';
+import { keepViews, withLog } from './runtime/ModelBase';
 
 export { UnitModelBase };
 export { UnitModelSelector, unitModelPrimitives, selectFromUnit } from './generated/UnitModelBase';
@@ -39,34 +41,93 @@ export type DecodedUnit = plenk.Unit & { basePortraitUrl?: string };
 
 export type { UnitStats } from './unitStats';
 
+/** A unit's sort values: its `upid` and power, then every entry of its stats. */
+export type UnitSortingStats = { upid: number; power: number } & UnitStats;
+
 const totalXp = (record: plenk.Unit) => record.stats?.totalXp ?? 0;
 const xpCap = (record: plenk.Unit) => record.stats?.xpMax ?? 0;
 
-// Hp and attack at the level of the XP, not the stored level; the model's role wins over the record's.
-function derivedStats(record: plenk.Unit, isManager: boolean | undefined) {
-  return calculate_derived_stats_proto(record, totalXp(record), { isManager: isManager ?? false });
+// The stat base of power: at the stored level, unlike hp and attack.
+function statBaseOf(record: plenk.Unit, isManager: boolean, limitTier: number): number {
+  const stats = record.stats;
+  return calculate_stat_base(stats?.stars || 1, stats?.level || 1, limitTier, stats?.badges ?? 0, isManager);
+}
+
+// Every entry of `stats` in one pass over the record: the sort and the unit lists read them for every
+// unit, and each entry's own view would derive the stats again. Hp and attack are those at the level
+// of the XP, not the stored level; the model's role wins over the record's.
+function unitStats(record: DecodedUnit, isManager: boolean | undefined, date: number): UnitStats {
+  const stats = record.stats;
+  const role = isManager ?? false;
+  const derived = calculate_derived_stats_proto(record, totalXp(record), { isManager: role });
+  const limitBreak = currentLimitTier(xpCap(record));
+  return {
+    baseHp: Math.round(Number(stats?.hp)),
+    baseAttack: Math.round(Number(stats?.attack)),
+    powerStatBase: statBaseOf(record, role, limitBreak),
+    hp: derived.hp,
+    attack: derived.attack,
+    zodiac: record.zodiac,
+    zodiacTalent: record.zodiacTalent,
+    limitBreak,
+    sign: record.zodiac,
+    element: record.element,
+    season: record.season,
+    level: stats?.level,
+    star: stats?.stars,
+    command: stats?.command ?? 0,
+    date,
+    isManager,
+    personality: record.bio?.personality,
+    bloodtype: record.bio?.bloodType,
+    birthday: record.bio?.birthday,
+    badges: stats?.badges ?? 0,
+    passive: getPassiveSortKey(record.passiveRefs?.[0]),
+    dance: getDanceSortKey(record.dancePattern),
+  };
+}
+
+// Written out rather than spread: a spread or an assignment of this many keys costs a unit list tens
+// of times more.
+function sortingStatsOf(upid: number, power: number, s: UnitStats): UnitSortingStats {
+  return {
+    upid,
+    power,
+    baseHp: s.baseHp,
+    baseAttack: s.baseAttack,
+    powerStatBase: s.powerStatBase,
+    hp: s.hp,
+    attack: s.attack,
+    zodiac: s.zodiac,
+    zodiacTalent: s.zodiacTalent,
+    limitBreak: s.limitBreak,
+    sign: s.sign,
+    element: s.element,
+    season: s.season,
+    level: s.level,
+    star: s.star,
+    command: s.command,
+    date: s.date,
+    isManager: s.isManager,
+    personality: s.personality,
+    bloodtype: s.bloodtype,
+    birthday: s.birthday,
+    badges: s.badges,
+    passive: s.passive,
+    dance: s.dance,
+  };
 }
 
 /** The unit with everything but the views that need a group, which the group rules read. */
 export const UnitModelSimple = withLog(UnitModelBase.props({ isNew: types.optional(types.boolean, true) }))
-  .views((self) => {
-    // Unobserved reads (a sort outside a reaction) would otherwise decode the blob on every access.
-    let decodedFrom:
-      { proto: string | undefined; portrait: string | undefined; unit: DecodedUnit } | undefined;
-    return {
-      get decodedProto(): DecodedUnit {
-        const proto = self.proto;
-        const portrait = self.basePortraitUrl;
-        if (decodedFrom && decodedFrom.proto === proto && decodedFrom.portrait === portrait) {
-          return decodedFrom.unit;
-        }
-        const unit: DecodedUnit = decodeBlob(plenk.Unit, proto, 'Full Proto is not fetched');
-        unit.basePortraitUrl = portrait;
-        decodedFrom = { proto, portrait, unit: freezeRecord(unit) };
-        return unit;
-      },
-    };
-  })
+  // Kept (see UnitModel), so decoded once until the unit's fields change, also for unobserved reads.
+  .views((self) => ({
+    get decodedProto(): DecodedUnit {
+      const unit: DecodedUnit = decodeBlob(plenk.Unit, self.proto, 'Full Proto is not fetched');
+      unit.basePortraitUrl = self.basePortraitUrl;
+      return freezeRecord(unit);
+    },
+  }))
   .views((self) => ({
     get badgesMultiplier(): number {
       return badgesStatMultiplier(self.decodedProto.stats?.badges ?? 0);
@@ -83,73 +144,48 @@ export const UnitModelSimple = withLog(UnitModelBase.props({ isNew: types.option
       );
     },
   }))
+  // With the stats, the power reads only this block's views and the record's: a list of thousands of
+  // units then makes these few views of each, not every block's.
+  .views((self) => ({
+    get stats(): UnitStats {
+      return unitStats(self.decodedProto, self.isManager, dateTimeFieldMs(self.metTime));
+    },
+    get masteryPointsUsed(): number {
+      if (!self.masteriesEnabled?.length) return 0;
+      return self.masteryAffixes.reduce((sum, buff) => sum + (getBuffDef(buff)?.masteryCost ?? 0), 0);
+    },
+  }))
   .views((self) => ({
     get modifiedHp(): number {
-      return derivedStats(self.decodedProto, self.isManager).hp;
+      return self.stats.hp;
     },
     get modifiedAttack(): number {
-      return derivedStats(self.decodedProto, self.isManager).attack;
+      return self.stats.attack;
     },
     get modifiedCommand(): number {
       return self.decodedProto.stats?.command ?? 0;
     },
     get powerStatBase(): number {
-      const stats = self.decodedProto.stats;
-      return calculate_stat_base(
-        stats?.stars || 1,
-        stats?.level || 1,
-        currentLimitTier(xpCap(self.decodedProto)),
-        stats?.badges ?? 0,
-        self.isManager ?? false,
-      );
+      const record = self.decodedProto;
+      return statBaseOf(record, self.isManager ?? false, currentLimitTier(xpCap(record)));
     },
     get isUnique(): boolean {
       return isUnique(self.decodedProto);
     },
-    get masteryPointsUsed(): number {
-      return self.masteryAffixes.reduce((sum, buff) => sum + (getBuffDef(buff)?.masteryCost ?? 0), 0);
-    },
     get levelPercentage(): number {
       return levelPercentage(totalXp(self.decodedProto), xpCap(self.decodedProto));
-    },
-  }))
-  .views((self) => ({
-    get stats(): UnitStats {
-      const record = self.decodedProto;
-      const stats = record.stats;
-      const firstPassive = record.passiveRefs?.[0];
-      return {
-        baseHp: Math.round(Number(stats?.hp)),
-        baseAttack: Math.round(Number(stats?.attack)),
-        powerStatBase: self.powerStatBase,
-        hp: self.modifiedHp,
-        attack: self.modifiedAttack,
-        zodiac: record.zodiac,
-        zodiacTalent: record.zodiacTalent,
-        limitBreak: currentLimitTier(xpCap(self.decodedProto)),
-        sign: record.zodiac,
-        element: record.element,
-        season: record.season,
-        level: stats?.level,
-        star: stats?.stars,
-        command: stats?.command ?? 0,
-        date: self.metTimeMs,
-        isManager: self.isManager,
-        personality: record.bio?.personality,
-        bloodtype: record.bio?.bloodType,
-        birthday: record.bio?.birthday,
-        badges: stats?.badges ?? 0,
-        passive: getPassiveSortKey(firstPassive),
-        dance: getDanceSortKey(record.dancePattern),
-      };
     },
   }));
 
 // eslint-disable-next-line @typescript-eslint/no-empty-object-type
 export interface UnitModelSimpleType extends Instance<typeof UnitModelSimple> {}
 
-/** A unit the player owns; `isNew` is the client's own and true from the start. */
-export const UnitModel = UnitModelSimple.views((self) => ({
+/**
+ * A unit the player owns; `isNew` is the client's own and true from the start. Its record, stats and
+ * power are kept until its fields change: the sort, the grid, the team pages and the auto-pick read
+ * them of every unit, and working them out again costs many times what keeping them does.
+ */
+const UnitModelViews = UnitModelSimple.views((self) => ({
   /** This unit leading a group of its own, with no staff and no dance. */
   get asSingleGroup(): GroupModel {
     return new GroupModel(self);
@@ -160,21 +196,28 @@ export const UnitModel = UnitModelSimple.views((self) => ({
   get canLimitBreak(): boolean {
     return xpCap(self.decodedProto) !== MAX_XP;
   },
-}))
-  .views((self) => ({
-    get power(): number {
-      return self.asSingleGroup.power;
-    },
-    // Only once XP and cap are both at the top, and until the server reports the evolved image.
-    get canEvolve(): boolean {
-      return !self.canLimitBreak && !self.canEarnXp && !self.evolutionImageUrl;
-    },
-  }))
-  .views((self) => ({
-    get sortingStats(): { upid: number; power: number } & UnitStats {
-      return { upid: idToNumber(self.decodedProto.upId ?? 0), power: self.power, ...self.stats };
-    },
-  }));
+})).views((self) => ({
+  // As the unit's group of one would give it, without making the group and its passives.
+  get power(): number {
+    return calculateLonePower(self);
+  },
+  // In the power's block, read through the instance so that the kept power serves it.
+  get sortingStats(): UnitSortingStats {
+    const { power } = self as typeof self & { power: number };
+    return sortingStatsOf(idToNumber(self.decodedProto.upId ?? 0), power, self.stats);
+  },
+  // Only once XP and cap are both at the top, and until the server reports the evolved image.
+  get canEvolve(): boolean {
+    return !self.canLimitBreak && !self.canEarnXp && !self.evolutionImageUrl;
+  },
+}));
+
+// The definitions are read with the kept views: new ones give every unit new stats.
+export const UnitModel = keepViews(
+  UnitModelViews,
+  ['decodedProto', 'stats', 'power', 'sortingStats'],
+  currentRulesDefs,
+);
 
 // An interface rather than an alias, so that models that refer to each other keep finite types.
 // eslint-disable-next-line @typescript-eslint/no-empty-object-type

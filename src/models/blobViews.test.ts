@@ -5,6 +5,7 @@ import { plenk } from '../core/protocol/messages.generated';
 import { captureLog } from '../test/captureLog';
 import { RootStoreBase, typeRegistry } from './generated/RootStoreBase';
 import { typeTable } from './generated/typeTable';
+import { freezeRecord } from './runtime/blob';
 
 type TypeName = keyof typeof typeRegistry;
 
@@ -205,6 +206,34 @@ describe('blob views', () => {
     }).toThrow(TypeError);
     expect(() => unit.availableDances?.push(2)).toThrow(TypeError);
     expect([unit.name, unit.stats?.level, unit.availableDances]).toEqual(['Ivy', 12, [1]]);
+  });
+
+  it('freezes every kind of place a record holds: lists of records, their records, ids, maps', () => {
+    const unit = instance('Unit', {
+      proto: encodeProto(
+        plenk.Unit.create({
+          upId: '18446744073709551615',
+          passiveRefs: [{ buffSubType: { subclass: '100020' }, affixStatBuff: { value: 5 } }],
+          dancePattern: { phases: [{ arrowN: 'UNIT' }] },
+        }),
+      ),
+    }).decodedProto as plenk.Unit;
+    const [passiveRef] = unit.passiveRefs!;
+    const held = [
+      unit.passiveRefs,
+      passiveRef,
+      passiveRef.buffSubType,
+      passiveRef.buffSubType!.subclass,
+      passiveRef.affixStatBuff,
+      unit.upId,
+      unit.dancePattern!.phases,
+      unit.dancePattern!.phases![0],
+    ];
+    expect(held.map((place) => Object.isFrozen(place))).toEqual(held.map(() => true));
+    const request = freezeRecord(
+      plenk.match_server.AllocateServerRequest.create({ labels: { fleet: 'a' }, missionInfo: {} }),
+    );
+    expect([Object.isFrozen(request.labels), Object.isFrozen(request.missionInfo)]).toEqual([true, true]);
   });
 
   it('gives a showcase unit its portrait and owner, and nothing for an empty place', () => {

@@ -85,7 +85,7 @@ function presentStaff(staff: readonly Member[]): GroupMember[] {
   return staff.filter(isPresent);
 }
 
-function isManager(member: GroupMember): boolean {
+function isManager(member: Pick<GroupMember, 'isManager'>): boolean {
   return member.isManager === true;
 }
 
@@ -255,6 +255,36 @@ function calculateCombinedStatHelper(leaderValue: number, staffValues: readonly 
   return leaderValue + sum * STAFF_SHARE;
 }
 
+// A contributor's stat base grows with the top two tiers' bonus, which is its first combo.
+function icBonusFactor(first: ComboType | undefined): number {
+  if (first === ComboType.IC_BONUS_T2) return 1.25;
+  if (first === ComboType.IC_BONUS_T3) return 1.5;
+  return 1;
+}
+
+function powerOf(statBase: number, star: number, masteryPoints: number, talentFactor: number): number {
+  return Math.round(statBase * (1 + star * 0.2 + masteryPoints * 0.01) * talentFactor * POWER_SCALE);
+}
+
+/**
+ * The power `calculateCombined` gives a leader without staff, worked out without its passives and
+ * combos: every unit list reads each unit's own power. Alone, a leader has no talent, a manager uses no
+ * command and has no combo, and a contributor's only combo is its tier's bonus.
+ */
+export function calculateLonePower(
+  leader: Pick<GroupMember, 'isManager' | 'stats' | 'decodedProto' | 'masteryPointsUsed'>,
+): number {
+  if (isManager(leader)) return powerOf(leader.stats.powerStatBase, 0, leader.masteryPointsUsed, 1);
+  const tier = currentLimitTier(leader.decodedProto.stats?.xpMax ?? 0);
+  const bonus = tier === 2 ? ComboType.IC_BONUS_T2 : tier === 3 ? ComboType.IC_BONUS_T3 : undefined;
+  return powerOf(
+    leader.stats.powerStatBase * icBonusFactor(bonus),
+    leader.stats.star || 1,
+    leader.masteryPointsUsed,
+    1,
+  );
+}
+
 export function calculateCombined(
   leader?: GroupMember | null,
   staff1?: GroupMember | null,
@@ -302,16 +332,12 @@ export function calculateCombined(
   } else {
     hp = leader.stats.hp;
     attack = leader.stats.attack;
-    statBase = leader.stats.powerStatBase;
+    statBase = leader.stats.powerStatBase * icBonusFactor(combos[0]?.type);
     star = leader.stats.star || 1;
-    const first = combos[0]?.type;
-    if (first === ComboType.IC_BONUS_T2) statBase *= 1.25;
-    else if (first === ComboType.IC_BONUS_T3) statBase *= 1.5;
   }
 
-  const p = statBase * (1 + star * 0.2 + leader.masteryPointsUsed * 0.01);
   const f = zodiacTalent === zodiacToNoneTalent(leader.decodedProto.zodiac) ? 1 : TALENT_POWER_FACTOR;
-  const power = Math.round(p * f * POWER_SCALE);
+  const power = powerOf(statBase, star, leader.masteryPointsUsed, f);
   return {
     affixes,
     affixOwners,

@@ -116,6 +116,16 @@ export function UnitSortFunction(
   if (baseStats && key === 'hp') key = 'baseHp';
   if (baseStats && key === 'attack') key = 'baseAttack';
   const descending = sortDir === 'desc';
+  // A sort compares each row many times: each unit's sort values are read once per sort.
+  const held = new Map<SortableUnit, Record<string, unknown>>();
+  const statOf = (unit: SortableUnit, statKey: string): unknown => {
+    let stats = held.get(unit);
+    if (!stats) {
+      stats = unit.sortingStats as Record<string, unknown>;
+      held.set(unit, stats);
+    }
+    return stats[statKey];
+  };
   return (a, b) => {
     if (isHeader(a)) return -1;
     if (isHeader(b)) return 1;

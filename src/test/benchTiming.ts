@@ -18,14 +18,17 @@ export interface Comparison {
   ratio: number;
 }
 
+/** `prepare`, when given, runs before each run of `run`, untimed: a fresh store, a changed record. */
 export async function compare(
   run: () => Promise<void>,
   baseline: () => Promise<void>,
   rounds = 11,
   warmUp = 3,
+  prepare?: () => void,
 ): Promise<Comparison> {
   for (let i = 0; i < warmUp; i++) {
     await baseline();
+    prepare?.();
     await run();
   }
   const runs: number[] = [];
@@ -33,6 +36,7 @@ export async function compare(
   const ratios: number[] = [];
   for (let i = 0; i < rounds; i++) {
     const base = await timed(baseline);
+    prepare?.();
     const ms = await timed(run);
     baselines.push(base);
     runs.push(ms);
@@ -41,9 +45,17 @@ export async function compare(
   return { ms: median(runs), baselineMs: median(baselines), ratio: median(ratios) };
 }
 
-export function report(name: string, baselineName: string, { ms, baselineMs, ratio }: Comparison): number {
+/** Prints the figure beside its goal, `goal` times the baseline at most; answers the ratio. */
+export function report(
+  name: string,
+  baselineName: string,
+  { ms, baselineMs, ratio }: Comparison,
+  goal: number,
+): number {
+  const verdict = ratio <= goal ? 'within' : 'OVER';
   process.stdout.write(
-    `${name}: ${ms.toFixed(1)} ms; ${baselineName}: ${baselineMs.toFixed(1)} ms; ratio ${ratio.toFixed(1)}x\n`,
+    `${name}: ${ms.toFixed(1)} ms; ${baselineName}: ${baselineMs.toFixed(1)} ms; ratio ${ratio.toFixed(1)}x ` +
+      `(goal at most ${goal}x: ${verdict})\n`,
   );
   return ratio;
 }

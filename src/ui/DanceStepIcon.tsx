@@ -1,37 +1,31 @@
 // One phase of a dance pattern: the witch's cell in the middle, an arrow toward each neighbour that
 // must be a dancer and a ring on each side that must be the grid's edge.
 import React from 'react';
+import { View, type StyleProp, type ViewStyle } from 'react-native';
 import { Circle, Path, Rect } from 'react-native-svg';
 
 import { plenk } from '../core/protocol/messages.generated';
+import {
+  danceArrows,
+  danceBackdrop,
+  type DanceDirection,
+  danceInk,
+  danceLineWidth,
+  danceRingRadius,
+  danceRingWidth,
+  danceRings,
+} from './danceStepShape';
 import { KSvg, type KSvgProps } from './svg/KSvg';
 
-type Direction = keyof plenk.DanceStep;
+type Direction = DanceDirection;
 
-const ink = '#4F7582';
-
-// Open lines of three points, drawn in this order so that overlapping strokes stack alike everywhere.
-const arrows: readonly [Direction, string][] = [
-  ['arrowNw', 'M7.5 19.9998L7.5 7.49976L20 7.49976'],
-  ['arrowNe', 'M35 7.49976L47.5 7.49976L47.5 19.9998'],
-  ['arrowSe', 'M47.5 34.9998L47.5 47.4998L35 47.4998'],
-  ['arrowSw', 'M20 47.4998L7.5 47.4998L7.5 34.9998'],
-  ['arrowW', 'M18.321 34.5625L11.25 27.4914L18.321 20.4204'],
-  ['arrowS', 'M34.5625 37.071L27.4914 44.1421L20.4204 37.071'],
-  ['arrowE', 'M36.2415 20.8296L43.3125 27.9007L36.2415 34.9717'],
-  ['arrowN', 'M20 18.321L27.0711 11.25L34.1421 18.321'],
-];
-
-const rings: readonly [Direction, number, number][] = [
-  ['arrowNw', 12.625, 12.625],
-  ['arrowN', 27.5, 12.625],
-  ['arrowNe', 42.375, 12.625],
-  ['arrowW', 12.625, 27.5],
-  ['arrowE', 42.375, 27.5],
-  ['arrowSw', 12.625, 42.375],
-  ['arrowS', 27.5, 42.375],
-  ['arrowSe', 42.375, 42.375],
-];
+const ink = danceInk;
+const backdrop = danceBackdrop;
+const lineWidth = danceLineWidth;
+const ringRadius = danceRingRadius;
+const ringWidth = danceRingWidth;
+const arrows = danceArrows;
+const rings = danceRings;
 
 export interface DanceStepIconProps extends KSvgProps {
   step: plenk.DanceStep;
@@ -49,16 +43,24 @@ export default function DanceStepIcon({ step, size, ...rest }: DanceStepIconProp
       fill="none"
       {...rest}
     >
-      <Rect x={0.5} y={0.5} width={54} height={54} fill="#DFE3F2" stroke="#DFE3F2" strokeWidth={1} />
+      <Rect x={0.5} y={0.5} width={54} height={54} fill={backdrop} stroke={backdrop} strokeWidth={1} />
       <Rect x={15} y={15} width={25} height={25} fill="white" />
       {arrows.map(([direction, d]) =>
         step[direction] === plenk.ArrowType.UNIT ? (
-          <Path key={direction} d={d} stroke={ink} strokeWidth={6} fill="none" />
+          <Path key={direction} d={d} stroke={ink} strokeWidth={lineWidth} fill="none" />
         ) : null,
       )}
       {rings.map(([direction, cx, cy]) =>
         step[direction] === plenk.ArrowType.WALL ? (
-          <Circle key={direction} cx={cx} cy={cy} r={4.375} stroke={ink} strokeWidth={4} fill="none" />
+          <Circle
+            key={direction}
+            cx={cx}
+            cy={cy}
+            r={ringRadius}
+            stroke={ink}
+            strokeWidth={ringWidth}
+            fill="none"
+          />
         ) : null,
       )}
     </KSvg>
@@ -66,3 +68,148 @@ export default function DanceStepIcon({ step, size, ...rest }: DanceStepIconProp
 }
 
 export { DanceStepIcon };
+
+// --- The same picture drawn with plain views ---
+//
+// Unit lists sorted by dance show three steps on every tile, and a vector surface per step costs a long
+// list many times what views do. Each arrow is two lines of one width meeting at a right angle with a
+// square corner and flat ends: a box with two borders, turned. The backdrop and the middle cell are one
+// box whose borders are the backdrop.
+
+interface ArrowBox {
+  direction: Direction;
+  /** Where the box's centre lies and its size, in the picture's 54-unit square, and its turn. */
+  centreX: number;
+  centreY: number;
+  width: number;
+  height: number;
+  degrees: number;
+}
+
+function arrowBox(direction: Direction, d: string): ArrowBox {
+  const n = (d.match(/-?\d*\.?\d+/g) ?? []).map(Number);
+  const [p0, corner, p2]: [number, number][] = [
+    [n[0], n[1]],
+    [n[2], n[3]],
+    [n[4], n[5]],
+  ];
+  const arm = (to: [number, number]) => {
+    const dx = to[0] - corner[0];
+    const dy = to[1] - corner[1];
+    const length = Math.hypot(dx, dy);
+    return { x: dx / length, y: dy / length, length };
+  };
+  let along = arm(p0);
+  let across = arm(p2);
+  // The box's own x and y run along the two arms, in the order that turns rather than mirrors it.
+  if (along.x * across.y - along.y * across.x < 0) [along, across] = [across, along];
+  const half = lineWidth / 2;
+  const width = half + along.length;
+  const height = half + across.length;
+  // The box starts half a line behind the corner on both arms.
+  const centreX = corner[0] + (width / 2 - half) * along.x + (height / 2 - half) * across.x;
+  const centreY = corner[1] + (width / 2 - half) * along.y + (height / 2 - half) * across.y;
+  return {
+    direction,
+    centreX,
+    centreY,
+    width,
+    height,
+    degrees: (Math.atan2(along.y, along.x) * 180) / Math.PI,
+  };
+}
+
+const arrowBoxes = arrows.map(([direction, d]) => arrowBox(direction, d));
+
+// The middle cell runs from 15 to 40 of the 54 units.
+const middleFrom = 15;
+const middleTo = 40;
+
+interface PlainStyles {
+  step: ViewStyle;
+  arrows: Partial<Record<Direction, ViewStyle>>;
+  rings: Partial<Record<Direction, ViewStyle>>;
+}
+
+// The styles of one size, made once: a list draws the same few sizes on every tile.
+const plainStyles = new Map<number, PlainStyles>();
+
+function plainStylesOf(size: number): PlainStyles {
+  const known = plainStyles.get(size);
+  if (known) return known;
+  const k = size / 54;
+  // Marks are placed from the inner edge of the box's borders.
+  const inside = (units: number) => (units - middleFrom) * k;
+  const made: PlainStyles = {
+    step: {
+      width: size,
+      height: size,
+      backgroundColor: 'white',
+      borderColor: backdrop,
+      borderLeftWidth: middleFrom * k,
+      borderTopWidth: middleFrom * k,
+      borderRightWidth: (54 - middleTo) * k,
+      borderBottomWidth: (54 - middleTo) * k,
+    },
+    arrows: {},
+    rings: {},
+  };
+  for (const box of arrowBoxes) {
+    made.arrows[box.direction] = {
+      position: 'absolute',
+      borderColor: ink,
+      left: inside(box.centreX - box.width / 2),
+      top: inside(box.centreY - box.height / 2),
+      width: box.width * k,
+      height: box.height * k,
+      borderLeftWidth: lineWidth * k,
+      borderTopWidth: lineWidth * k,
+      transform: [{ rotate: `${box.degrees}deg` }],
+    };
+  }
+  const outer = ringRadius + ringWidth / 2;
+  for (const [direction, cx, cy] of rings) {
+    made.rings[direction] = {
+      position: 'absolute',
+      borderColor: ink,
+      left: inside(cx - outer),
+      top: inside(cy - outer),
+      width: 2 * outer * k,
+      height: 2 * outer * k,
+      borderRadius: outer * k,
+      borderWidth: ringWidth * k,
+    };
+  }
+  plainStyles.set(size, made);
+  return made;
+}
+
+/**
+ * One phase drawn with plain views, `size` square, the picture's 54 units scaled into it. A function
+ * rather than a component, so that a tile showing three phases makes no component of its own for each.
+ */
+export function plainDanceStep(
+  step: plenk.DanceStep,
+  size: number,
+  key?: React.Key,
+  style?: StyleProp<ViewStyle>,
+): React.ReactElement {
+  const styles = plainStylesOf(size);
+  // Only the marks a phase has: most phases set one or two of the eight directions.
+  const marks: React.ReactElement[] = [];
+  for (const { direction } of arrowBoxes) {
+    if (step[direction] === plenk.ArrowType.UNIT)
+      marks.push(<View key={direction} testID="plain-dance-arrow" style={styles.arrows[direction]} />);
+  }
+  for (const [direction] of rings) {
+    if (step[direction] === plenk.ArrowType.WALL)
+      marks.push(
+        <View key={`${direction}-ring`} testID="plain-dance-ring" style={styles.rings[direction]} />,
+      );
+  }
+  return (
+    <View key={key} testID="plain-dance-step" style={style ? [styles.step, style] : styles.step}>
+      {marks}
+    </View>
+  );
+}

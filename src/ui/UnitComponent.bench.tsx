@@ -2,8 +2,9 @@ import { render } from '@testing-library/react-native';
 import React from 'react';
 import { Image, View } from 'react-native';
 
-import { plenk } from '../core/protocol/messages.generated';
+import type { UnitModelType } from '../models/UnitModel';
 import { compare, report } from '../test/benchTiming';
+import { heavyPlayerStore } from '../test/heavyPlayer';
 import { UnitComponent, type UnitSort } from './UnitComponent';
 
 jest.mock('../platform/crashReporter', () => ({
@@ -11,22 +12,15 @@ jest.mock('../platform/crashReporter', () => ({
 }));
 
 const count = 300;
+const goal = 20;
+const keys = ['level', 'passive', 'hp', 'attack', 'command', 'dance'] as const;
 
-const units = Array.from({ length: count }, (_, i) =>
-  plenk.Unit.create({
-    portrait: `https://portraits.test/${i}.png`,
-    zodiac: i % 12,
-    stats: { stars: 1 + (i % 6), badges: i % 3, level: 1 + (i % 40), hp: 100 + i },
-    dancePattern: { phases: [{ arrowN: 1 }, { arrowE: 2, arrowW: 1 }, { arrowS: 1 }, { arrowNw: 1 }] },
-  } as plenk.UnitInput),
-);
-
-const sorts: Record<string, (unit: plenk.Unit, i: number) => UnitSort> = {
-  level: (unit) => ({ type: 'level', value: unit.stats?.level }),
-  passive: (_unit, i) => ({ type: 'passive', value: { type: 'ATK', value: i % 20 } }),
-  hp: (unit) => ({ type: 'hp', value: unit.stats?.hp }),
-  dance: () => ({ type: 'dance', value: 'N/E,W/S/NW' }),
-};
+// The first 300 units of the heavy player, as a unit list holds them; their sort values are read
+// before the timing, as the list's sort has read them.
+const units: UnitModelType[] = [...(heavyPlayerStore().me?.units ?? [])].slice(0, count) as UnitModelType[];
+const sorts = Object.fromEntries(
+  keys.map((key) => [key, units.map((unit): UnitSort => ({ type: key, value: unit.sortingStats[key] }))]),
+) as Record<(typeof keys)[number], UnitSort[]>;
 
 let lastLabels = 0;
 
@@ -36,11 +30,11 @@ async function mountOnce(element: React.ReactElement) {
   await view.unmount();
 }
 
-function tilesSortedBy(key: string) {
+function tilesSortedBy(key: (typeof keys)[number]) {
   return mountOnce(
     <View>
       {units.map((unit, i) => (
-        <UnitComponent key={i} mainProto={unit} sort={sorts[key](unit, i)} isFriends={i % 7 === 0} />
+        <UnitComponent key={unit.id} main={unit} sort={sorts[key][i]} isFriends={i % 7 === 0} />
       ))}
     </View>,
   );
@@ -49,21 +43,21 @@ function tilesSortedBy(key: string) {
 function portraits() {
   return mountOnce(
     <View>
-      {units.map((unit, i) => (
-        <Image key={i} source={{ uri: unit.portrait }} style={{ width: 80, height: 80 }} />
+      {units.map((unit) => (
+        <Image key={unit.id} source={{ uri: unit.imageUrl }} style={{ width: 80, height: 80 }} />
       ))}
     </View>,
   );
 }
 
-it('mounts a 300-tile list sorted by level within 20 times 300 bare portraits', async () => {
+it(`mounts 300 tiles of the heavy player sorted by each key within ${goal} times 300 bare portraits`, async () => {
   const ratios: Record<string, number> = {};
-  for (const key of Object.keys(sorts)) {
+  for (const key of keys) {
     const comparison = await compare(() => tilesSortedBy(key), portraits);
     await tilesSortedBy(key);
     // Every tile drew, its label included.
     expect(lastLabels).toBe(count);
-    ratios[key] = report(`300 unit tiles sorted by ${key}`, '300 portraits', comparison);
+    ratios[key] = report(`300 unit tiles sorted by ${key}`, '300 portraits', comparison, goal);
   }
-  expect(ratios.level).toBeLessThanOrEqual(20);
+  expect(Object.entries(ratios).filter(([, ratio]) => ratio > goal)).toEqual([]);
 });

@@ -236,21 +236,33 @@ describe('UnitComponent sort labels', () => {
       expect(has('baked-star-row')).toBe(true);
       return;
     }
-    expect(textOf(label()!.children[0])).toBe(text);
+    expect(textOf(label()!)).toBe(text);
     expect(has('baked-star-row')).toBe(false);
   });
 
-  it('draws the icon of the keys that have one before the value', async () => {
-    await render(<UnitComponent mainProto={record()} sort={{ type: 'hp', value: 200 }} />);
-    expect(nodesOf(label(), 'RNSVGSvgView')).toHaveLength(1);
+  it.each([
+    ['hp', require('../../assets/baked/sort_hp.png')],
+    ['attack', require('../../assets/baked/sort_attack.png')],
+    ['command', require('../../assets/baked/sort_command.png')],
+  ])(
+    'draws the "%s" icon before the value as its 8-point picture, no vector surface',
+    async (type, picture) => {
+      await render(<UnitComponent mainProto={record()} sort={{ type, value: 200 }} />);
+      const icon = screen.getByTestId('unit-sort-icon');
+      expect([icon.props.source, styleOf(icon)]).toEqual([picture, { width: 8, height: 8 }]);
+      expect(nodesOf(label(), 'RNSVGSvgView')).toHaveLength(0);
+    },
+  );
+
+  it('draws no icon for a key without one', async () => {
     await render(<UnitComponent mainProto={record()} sort={{ type: 'power', value: 200 }} />);
-    expect(nodesOf(label(), 'RNSVGSvgView')).toHaveLength(0);
+    expect(has('unit-sort-icon')).toBe(false);
   });
 
-  it('shows the first three phases of a dance as 20 × 20 step icons', async () => {
+  it('shows the first three phases of a dance as 20 × 20 step pictures', async () => {
     const phases = [
       { arrowN: UNIT },
-      { arrowE: UNIT },
+      { arrowE: UNIT, arrowS: WALL },
       { arrowS: WALL },
       { arrowW: UNIT },
       { arrowNw: UNIT },
@@ -258,15 +270,30 @@ describe('UnitComponent sort labels', () => {
     await render(
       <UnitComponent
         mainProto={record({ dancePattern: { phases } })}
-        sort={{ type: 'dance', value: 'N/E/S/W/NW' }}
+        sort={{ type: 'dance', value: 'N/E,S/S/W/NW' }}
       />,
     );
-    const steps = nodesOf(label(), 'RNSVGSvgView');
-    expect(steps.map((step) => [step.props.width, step.props.height])).toEqual([
-      [20, 20],
-      [20, 20],
-      [20, 20],
+    const steps = screen.getAllByTestId('unit-sort-dance-step');
+    expect(steps.map((step) => [step.props.source, styleOf(step)])).toEqual([
+      [require('../../assets/baked/dance/dance_n-unit.png'), { width: 20, height: 20, margin: 2 }],
+      [require('../../assets/baked/dance/dance_e-unit_s-wall.png'), { width: 20, height: 20, margin: 2 }],
+      [require('../../assets/baked/dance/dance_s-wall.png'), { width: 20, height: 20, margin: 2 }],
     ]);
+    expect(nodesOf(label(), 'RNSVGSvgView')).toHaveLength(0);
+  });
+
+  it('draws a phase of more than two conditions, which has no picture, with views', async () => {
+    const phases = [{ arrowN: UNIT, arrowE: UNIT, arrowS: WALL }, { arrowW: UNIT }];
+    await render(
+      <UnitComponent mainProto={record({ dancePattern: { phases } })} sort={{ type: 'dance', value: 'x' }} />,
+    );
+    expect(screen.getAllByTestId('unit-sort-dance-step')).toHaveLength(1);
+    expect(styleOf(screen.getByTestId('plain-dance-step'))).toMatchObject({ width: 20, margin: 2 });
+    expect(
+      [screen.getAllByTestId('plain-dance-arrow'), screen.getAllByTestId('plain-dance-ring')].map(
+        (marks) => marks.length,
+      ),
+    ).toEqual([2, 1]);
   });
 });
 
@@ -285,9 +312,9 @@ describe('UnitComponent redraws', () => {
   it('follows the unit: a level rising to 13 reads "Lv. 13" at once', async () => {
     const unit = unitModel(record());
     await render(<ListRow unit={unit} />);
-    expect(textOf(label()!.children[0])).toBe('Lv. 12');
+    expect(textOf(label()!)).toBe('Lv. 12');
     await setLevel(unit, 13);
-    expect(textOf(label()!.children[0])).toBe('Lv. 13');
+    expect(textOf(label()!)).toBe('Lv. 13');
   });
 
   it('draws only the changed tile’s label again in a 300-tile list', async () => {

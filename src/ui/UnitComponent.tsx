@@ -17,7 +17,10 @@ import { formatBirthday, formatPersonality } from '../rules/birthdayZodiac';
 import { ShouldShowSortLabel, SortButtonIconsSmall } from '../rules/sortKeys';
 import BusinessCardIcon from './BusinessCardIcon';
 import { TeamSelectColors, UnitColors } from './colorTables';
-import DanceStepIcon from './DanceStepIcon';
+import { bakedPicture, type BakedPictureName } from './bakedPictures';
+import { bakedDanceSteps } from './bakedDanceSteps.generated';
+import { plainDanceStep } from './DanceStepIcon';
+import { danceStepPictureName } from './danceStepShape';
 import type { KIconDefinition } from './icons/iconTypes';
 import { KIcon } from './icons/KIcon';
 import { Color, Shadow } from './K';
@@ -193,26 +196,49 @@ interface SortLabelProps {
   dancePattern?: plenk.ArrowRotation | null;
 }
 
+// The label's icons and dance steps as pictures: a long list pays a vector surface per tile otherwise.
+const sortIcons: Partial<Record<string, BakedPictureName>> = {
+  hp: 'sort_hp',
+  attack: 'sort_attack',
+  command: 'sort_command',
+};
+
 const SortLabelView = function SortLabel({ type, value, dancePattern }: SortLabelProps) {
   if (type === 'dance') {
     const phases = (dancePattern?.phases ?? []).slice(0, 3);
     return (
       <View testID="unit-sort-label" style={[styles.sortBand, styles.danceBand]}>
-        {phases.map((step, index) => (
-          <DanceStepIcon key={index} step={step} width={20} height={20} style={styles.danceStep} />
-        ))}
+        {phases.map((step, index) => {
+          const picture = bakedDanceSteps[danceStepPictureName(step) ?? ''];
+          // A phase of more than two conditions has no picture: it is drawn with views.
+          return picture ? (
+            <Image
+              key={index}
+              testID="unit-sort-dance-step"
+              source={picture}
+              style={styles.danceStepPicture}
+            />
+          ) : (
+            plainDanceStep(step, 20, index, styles.danceStep)
+          );
+        })}
+      </View>
+    );
+  }
+  const text = sortLabelText(type, value);
+  const icon = sortIcons[type];
+  const prefix = `@@${type}@@`;
+  if (icon && text.startsWith(prefix)) {
+    return (
+      <View testID="unit-sort-label" style={[styles.sortBand, styles.textBand, styles.iconBand]}>
+        <Image testID="unit-sort-icon" source={bakedPicture(icon)} style={styles.sortIcon} />
+        <KText ts="xs" color="white" numberOfLines={2} text={text.slice(prefix.length)} />
       </View>
     );
   }
   return (
     <View testID="unit-sort-label" style={[styles.sortBand, styles.textBand]}>
-      <KText
-        ts="xs"
-        color="white"
-        numberOfLines={2}
-        style={styles.sortText}
-        text={sortLabelText(type, value)}
-      />
+      <KText ts="xs" color="white" numberOfLines={2} style={styles.sortText} text={text} />
     </View>
   );
 };
@@ -520,6 +546,10 @@ const styles = StyleSheet.create({
   textBand: { left: 10, right: 10 },
   danceBand: { left: 3, right: 3, flexDirection: 'row' },
   danceStep: { margin: 2 },
+  danceStepPicture: { width: 20, height: 20, margin: 2 },
+  iconBand: { flexDirection: 'row' },
+  // The size `KText` gives an inline icon of the "xs" text: 4 below its 12.
+  sortIcon: { width: 8, height: 8 },
   sortText: { textAlign: 'center' },
   friends: {
     width: 20,

@@ -27,6 +27,9 @@ const pictures = {
   stars_4: require('../../assets/baked/stars_4.png'),
   stars_5: require('../../assets/baked/stars_5.png'),
   stars_6: require('../../assets/baked/stars_6.png'),
+  sort_hp: require('../../assets/baked/sort_hp.png'),
+  sort_attack: require('../../assets/baked/sort_attack.png'),
+  sort_command: require('../../assets/baked/sort_command.png'),
 } as const;
 
 export type BakedPictureName = keyof typeof pictures;

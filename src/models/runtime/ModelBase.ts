@@ -103,3 +103,18 @@ export function withLog<P extends ModelProperties, O, C, S>(model: IModelType<P,
     },
   }));
 }
+
+/**
+ * Keeps the values of these views on each instance until one of its fields changes, or `epoch` gives
+ * another value (for what the views read besides the fields, such as the game definitions), in
+ * reactions and out of them. For costly views that read only the instance's own plain fields and
+ * other kept views: a unit's record, stats and power, which every sort and team page reads of every
+ * unit.
+ */
+export function keepViews<P extends ModelProperties, O, C, S>(
+  model: IModelType<P, O, C, S>,
+  keys: (keyof O & string)[],
+  epoch?: () => unknown,
+): IModelType<P, O, C, S> {
+  return (model as unknown as RecordModelType).keeping(keys, epoch) as unknown as IModelType<P, O, C, S>;
+}

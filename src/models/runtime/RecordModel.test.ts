@@ -1,9 +1,10 @@
 import { autorun, reaction } from 'mobx';
-import { applySnapshot, getEnv, getSnapshot, isAlive } from 'mobx-state-tree';
+import { applySnapshot, getEnv, getSnapshot, isAlive, types } from 'mobx-state-tree';
 
 import { encodeProto } from '../../core/protocol/codec';
 import { plenk } from '../../core/protocol/messages.generated';
 import { RootStoreBase } from '../generated/RootStoreBase';
+import { keepViews, ModelBase } from './ModelBase';
 
 function storeWithUnit() {
   const store = RootStoreBase.create({}, { gqlHttpClient: { request: async () => ({}) } });
@@ -92,5 +93,44 @@ describe('model instances', () => {
     expect(records.map((record) => record.name)).toEqual(['Ivy', 'Ivy', 'Nova', 'Nova']);
     expect(records[3]).toBe(records[2]);
     stops.forEach((stop) => stop());
+  });
+
+  it('keep a kept view until a field changes or its epoch moves on, in reactions and out of them', () => {
+    let runs = 0;
+    let epoch = 1;
+    const Probe = keepViews(
+      ModelBase.named('Probe')
+        .props({ n: types.number, label: types.optional(types.string, '') })
+        .views((self) => ({
+          get doubled(): number {
+            runs++;
+            return self.n * 2 * epoch;
+          },
+        }))
+        .actions((self) => ({
+          set(n: number) {
+            self.n = n;
+          },
+          setLabel(label: string) {
+            self.label = label;
+          },
+        })),
+      ['doubled'],
+      () => epoch,
+    );
+    const probe = Probe.create({ n: 2 });
+    const seen: number[] = [];
+    const stop = autorun(() => seen.push(probe.doubled + probe.doubled));
+    expect([probe.doubled, runs]).toEqual([4, 1]);
+
+    probe.set(3);
+    expect([seen, runs]).toEqual([[8, 12], 2]);
+    // Another field's change works it out again too: the fields share one signal.
+    probe.setLabel('x');
+    expect([probe.doubled, runs]).toEqual([6, 3]);
+    epoch = 10;
+    expect([probe.doubled, runs]).toEqual([60, 4]);
+    stop();
+    expect([probe.doubled, runs]).toEqual([60, 4]);
   });
 });

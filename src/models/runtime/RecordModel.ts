@@ -111,6 +111,15 @@ export interface RecordInstance {
   $members?: (object | undefined)[];
   $actions?: Record<string, (...args: unknown[]) => unknown>;
   $refCache?: Record<string, IComputedValue<unknown>>;
+  /** Counts the writes that changed a field, so that kept views know when to work again. */
+  $writes?: number;
+  $kept?: Record<string, KeptValue>;
+}
+
+interface KeptValue {
+  writes: number;
+  epoch: unknown;
+  value: unknown;
 }
 
 export function isRecordInstance(value: unknown): value is RecordInstance {
@@ -128,6 +137,10 @@ export class RecordModelType {
   refKinds?: (key: string) => FieldKind | undefined;
   /** Views known to give plain values (see viewAccessor). */
   readonly plainViews = new Set<string>();
+  /** Views whose values the instance keeps until its fields change (see keptViewAccessor). */
+  readonly keptViews = new Set<string>();
+  /** Read with the kept views: a value kept under another epoch is worked out again. */
+  keptEpoch?: () => unknown;
   private compiled?: Compiled;
 
   constructor(
@@ -139,6 +152,16 @@ export class RecordModelType {
   private with(name: string, properties: Record<string, unknown>, initializers: Initializer[]) {
     const next = new RecordModelType(name, properties, initializers);
     next.refKinds = this.refKinds;
+    for (const key of this.keptViews) next.keptViews.add(key);
+    next.keptEpoch = this.keptEpoch;
+    return next;
+  }
+
+  /** The model with these views kept until the instance's fields change (see keptViewAccessor). */
+  keeping(keys: readonly string[], epoch?: () => unknown): RecordModelType {
+    const next = this.with(this.name, this.properties, this.initializers);
+    for (const key of keys) next.keptViews.add(key);
+    if (epoch) next.keptEpoch = epoch;
     return next;
   }
 
@@ -252,7 +275,8 @@ export class RecordModelType {
       for (const key of Object.keys(members)) {
         const descriptor = members[key];
         if (descriptor.get) {
-          Object.defineProperty(proto, key, viewAccessor(key, index));
+          const accessor = this.keptViews.has(key) ? keptViewAccessor(key, index) : viewAccessor(key, index);
+          Object.defineProperty(proto, key, accessor);
         } else if (typeof descriptor.value === 'function') {
           Object.defineProperty(proto, key, {
             configurable: true,
@@ -380,6 +404,7 @@ export function setField(instance: RecordInstance, key: string, value: unknown):
   else if (kind.kind === 'ref') stored = toIds(value);
   if (instance.$v[key] === stored) return;
   instance.$v[key] = stored;
+  instance.$writes = (instance.$writes ?? 0) + 1;
   instance.$atoms?.[signalOf(instance, key)]?.reportChanged();
 }
 
@@ -414,7 +439,7 @@ function resolveField(instance: RecordInstance, key: string, kind: Extract<Field
 // and a change that leaves the value equal redraws nothing. A view that gives a number, a text or a
 // flag is cheap to read again and its reader observes the same fields either way: once a type's
 // view has given such a value, its later reads skip the computed value, which costs more to make
-// than most such views cost to run.
+// than most such views cost to run. A model keeps its costly views otherwise (keptViewAccessor).
 function viewAccessor(key: string, index: number): PropertyDescriptor {
   return {
     configurable: true,
@@ -435,6 +460,26 @@ function viewAccessor(key: string, index: number): PropertyDescriptor {
       (this.$computed ??= {})[key] = made;
       const value = made.get();
       if (isPlainValue(value)) plain.add(key);
+      return value;
+    },
+  };
+}
+
+// A kept view is worked out once and kept, in reactions and out of them, until a field of the instance
+// changes (or the model's epoch does): a unit list reads a few such views of thousands of entities, and
+// a computed value apiece costs more to make, track and drop than the work it saves. A kept view reads
+// only the instance's own plain fields (one signal, observed on every read) and other kept views.
+function keptViewAccessor(key: string, index: number): PropertyDescriptor {
+  return {
+    configurable: true,
+    get(this: RecordInstance) {
+      if (tracking()) ((this.$atoms ??= {})[plainSignal] ??= createAtom(plainSignal)).reportObserved();
+      const epoch = this.$type.keptEpoch?.();
+      const writes = this.$writes ?? 0;
+      const kept = this.$kept?.[key];
+      if (kept && kept.writes === writes && kept.epoch === epoch) return kept.value;
+      const value: unknown = reflectGet(membersOf(this, index), key, this);
+      (this.$kept ??= {})[key] = { writes, epoch, value };
       return value;
     },
   };

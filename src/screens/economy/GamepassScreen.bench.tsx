@@ -88,6 +88,7 @@ it('mounts the season pass with 200 tiers within 1.5 times the time it takes wit
     'the season pass with 200 tiers',
     'with 20 tiers',
     await compare(mounter(200), mounter(20)),
+    1.5,
   );
   restore();
   jest.useRealTimers();

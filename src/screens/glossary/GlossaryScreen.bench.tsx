@@ -69,5 +69,5 @@ it('opens on one page among 53 declared within 1.5 times that page declared alon
   await openOn(all);
   // Only the opened page is built.
   expect(tabs).toBe(1);
-  expect(report('glossary on one page of 53', 'that page alone', comparison)).toBeLessThanOrEqual(1.5);
+  expect(report('glossary on one page of 53', 'that page alone', comparison, 1.5)).toBeLessThanOrEqual(1.5);
 });

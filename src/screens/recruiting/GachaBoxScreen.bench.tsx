@@ -8,8 +8,9 @@ import { setLogSink } from '../../core/log';
 import type { RootStoreType } from '../../core/store/RootStore';
 import { StoreContext } from '../../core/store/StoreContext';
 import { compare, report } from '../../test/benchTiming';
-import { playerStore, tutorialBlob } from '../../test/playerStore';
-import { bannerRecord, bizcardRecord, DAY, iso } from '../../test/recruitingFixtures';
+import { heavyPlayerStore } from '../../test/heavyPlayer';
+import { tutorialBlob } from '../../test/playerStore';
+import { bannerRecord } from '../../test/recruitingFixtures';
 import { GachaBoxScreen } from './GachaBoxScreen';
 
 jest.mock('../../platform/crashReporter', () => ({
@@ -18,16 +19,23 @@ jest.mock('../../platform/crashReporter', () => ({
 
 const Stack = createStackNavigator();
 
+const goal = 2;
+
+// The heavy player with `count` bizcards, on a player who has rolled and seen the box's video.
 function boxStore(count: number): RootStoreType {
-  const expires = iso(Date.now() + 30 * DAY);
-  const { store } = playerStore({
-    firstGachaUsed: true,
-    tutorialProgressBlob: tutorialBlob({ vContractOverall: 1 }),
-    gachas: [bannerRecord('main')],
-    contracts: Array.from({ length: count }, (_, i) =>
-      bizcardRecord(1_500_000 + i, 1 + (i % 6), expires, { zodiac: 1 + (i % 12) }),
-    ),
-  });
+  const store = heavyPlayerStore({ contracts: count });
+  store.__mergeAnswer(
+    {
+      me: {
+        __typename: 'Profile',
+        id: store.meId,
+        firstGachaUsed: true,
+        tutorialProgressBlob: tutorialBlob({ vContractOverall: 1 }),
+        gachas: [bannerRecord('main')],
+      },
+    },
+    'RootQueryType',
+  );
   store.hris.contractsSort.setSortBy('star');
   store.hris.contractsSort.setSortDir('desc');
   return store;
@@ -48,7 +56,7 @@ async function mount(store: RootStoreType) {
   await view.unmount();
 }
 
-it('mounts the bizcard box with 1,000 bizcards within twice the time of one with 50', async () => {
+it(`mounts the box of the heavy player with 1,000 bizcards within ${goal} times one with 50`, async () => {
   const restore = setLogSink(() => undefined);
   const many = boxStore(1000);
   const few = boxStore(50);
@@ -67,6 +75,6 @@ it('mounts the bizcard box with 1,000 bizcards within twice the time of one with
   expect(lastTiles).toBeLessThan(200);
   observers.forEach((dispose) => dispose());
   restore();
-  const ratio = report('GachaBoxScreen with 1000 bizcards', '50 bizcards', comparison);
-  expect(ratio).toBeLessThanOrEqual(2.0);
+  const ratio = report('GachaBoxScreen with 1000 bizcards', '50 bizcards', comparison, goal);
+  expect(ratio).toBeLessThanOrEqual(goal);
 });

@@ -60,6 +60,7 @@ it('opens the reveal of 10 five-star units within 1.5 times the time it takes fo
     'opening the reveal of 10 five-star units',
     'of 1',
     await compare(opener(10), opener(1)),
+    1.5,
   );
   restore();
   jest.useRealTimers();

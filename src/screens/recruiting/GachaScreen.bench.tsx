@@ -62,7 +62,12 @@ it('moves between banners with 30 banners within twice the time it takes with 2'
     </View>,
   );
   await act(async () => jest.advanceTimersByTimeAsync(100));
-  const ratio = report('a tab press with 30 banners', 'with 2 banners', await compare(mover(30), mover(2)));
+  const ratio = report(
+    'a tab press with 30 banners',
+    'with 2 banners',
+    await compare(mover(30), mover(2)),
+    2,
+  );
   restore();
   jest.useRealTimers();
   expect(ratio).toBeLessThanOrEqual(2.0);

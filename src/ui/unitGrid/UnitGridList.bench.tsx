@@ -1,10 +1,9 @@
 import { render } from '@testing-library/react-native';
 import React from 'react';
 
-import { encodeProto } from '../../core/protocol/codec';
-import { plenk } from '../../core/protocol/messages.generated';
-import { UnitModel } from '../../models/UnitModel';
+import type { UnitModelType } from '../../models/UnitModel';
 import { compare, report } from '../../test/benchTiming';
+import { heavyPlayerStore } from '../../test/heavyPlayer';
 import type { UnitGridItem } from './unitGridTypes';
 import { UnitGridList } from './UnitGridList';
 
@@ -12,36 +11,27 @@ jest.mock('../../platform/crashReporter', () => ({
   crashReporter: jest.requireActual('../../platform/crashReporter.fake').createCrashReporterFake(),
 }));
 
-function unitItems(count: number): UnitGridItem[] {
-  return Array.from({ length: count }, (_, i) => ({
-    type: 'unit',
-    unit: UnitModel.create({
-      id: `u${i}`,
-      dupId: 11000 + i,
-      proto: encodeProto(
-        plenk.Unit.create({
-          dupId: 11000 + i,
-          portrait: `https://portraits.test/${i}.png`,
-          zodiac: 1 + (i % 12),
-          stats: { stars: 1 + (i % 6), level: 1 + (i % 40), badges: i % 3 },
-        }),
-      ),
-    }),
-    sort: { type: 'level', value: 1 + (i % 40) },
-  }));
-}
+const goal = 2;
 
-const many = unitItems(2000);
-const few = many.slice(0, 50);
+// The heavy player's units sorted by level, as the roster lists them; the browser bench
+// (`npm run bench:grid`) times the grid where it gets a layout.
+const units = [...(heavyPlayerStore().me?.units ?? [])] as UnitModelType[];
+const items: UnitGridItem[] = units.map((unit) => ({
+  type: 'unit',
+  unit,
+  sort: { type: 'level', value: unit.sortingStats.level },
+}));
+const many = items;
+const few = items.slice(0, 50);
 let lastTiles = 0;
 
 async function mount(data: UnitGridItem[]) {
   const view = await render(<UnitGridList data={data} />);
-  lastTiles = view.queryAllByTestId(/^unit-u\d+$/).length;
+  lastTiles = view.queryAllByTestId('unit-tile').length;
   await view.unmount();
 }
 
-it('mounts a grid of 2,000 units within twice the time of one of 50', async () => {
+it(`mounts a grid of the heavy player's 2,000 units within ${goal} times the time of one of 50`, async () => {
   const comparison = await compare(
     () => mount(many),
     () => mount(few),
@@ -50,6 +40,6 @@ it('mounts a grid of 2,000 units within twice the time of one of 50', async () =
   await mount(many);
   expect(lastTiles).toBeGreaterThan(0);
   expect(lastTiles).toBeLessThan(100);
-  const ratio = report('UnitGridList of 2000 units', '50 units', comparison);
-  expect(ratio).toBeLessThanOrEqual(2);
+  const ratio = report(`UnitGridList of ${many.length} units`, '50 units', comparison, goal);
+  expect(ratio).toBeLessThanOrEqual(goal);
 });

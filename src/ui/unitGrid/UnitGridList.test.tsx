@@ -99,14 +99,15 @@ describe('UnitGridList', () => {
       await act(() => Dimensions.set({ window: { ...window, width }, screen: { ...window, width } }));
       const data = Array.from({ length: 7 }, (_, i) => unit(`u${i}`, 100 + i));
       await renderGrid({ data });
-      // Rows 95 × columns wide, centred: two spacer rows, then the tiles from the left.
+      // Rows 95 × columns wide, centred, filled from the left after the spacer rows, which hold nothing.
+      const tilesOf = (row: ReturnType<typeof allNodes>[number]) =>
+        allNodes(row).filter((node) => /^unit-u\d$/.test(String(node.props.testID)));
       const rows = allNodes(screen.toJSON()).filter((node) => {
         const style = styleOf(node);
-        return style.width === 95 * columns && style.alignSelf === 'center';
+        return style.width === 95 * columns && style.alignSelf === 'center' && tilesOf(node).length > 0;
       });
-      expect(rows).toHaveLength(2 + Math.ceil(7 / columns));
-      expect(allNodes(rows[2]).filter((node) => /^unit-u\d$/.test(String(node.props.testID)))).toHaveLength(
-        columns,
+      expect(rows.map((row) => tilesOf(row).length)).toEqual(
+        Array.from({ length: Math.ceil(7 / columns) }, (_, r) => Math.min(columns, 7 - r * columns)),
       );
       const grid = screen.getByTestId('unit-grid');
       const rowCount = Math.ceil(7 / columns);

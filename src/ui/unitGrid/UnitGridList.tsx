@@ -23,6 +23,23 @@ import { UNIT_CELL_HEIGHT, UNIT_CELL_WIDTH, UnitItem } from './UnitItem';
 const SPACER_ROWS = 2;
 const CONTENT_TOP = 18;
 
+// Screens of rows kept mounted around the visible one, at most: a list's usual 21 screens keep
+// hundreds of tiles of a long roster mounted, and a browser detaches none of them.
+const WINDOW_SCREENS = 2.5;
+
+/** How the list windows its rows for a window `height` high: one screen first, then about 2.5. */
+export function unitGridWindow(height: number) {
+  const screenRows = Math.max(1, Math.ceil(height / UNIT_CELL_HEIGHT));
+  return {
+    initialNumToRender: SPACER_ROWS + screenRows,
+    maxToRenderPerBatch: screenRows,
+    windowSize: WINDOW_SCREENS,
+    // The list keeps its first batch mounted for good unless it starts at a later row. The last
+    // spacer row lies at the top too, so starting there changes nothing but that.
+    initialScrollIndex: SPACER_ROWS - 1,
+  };
+}
+
 /** Columns for a window width in portrait orientation: 1 to 6. */
 export function unitGridColumns(width: number): number {
   return Math.max(1, Math.min(MaxUnitBoxColumns, Math.floor(width / UNIT_CELL_WIDTH)));
@@ -149,6 +166,7 @@ export function UnitGridList({ data, onPress, onLongPress, ...listProps }: UnitG
     [rows],
   );
   const rowStyle = useMemo(() => [styles.row, { width: UNIT_CELL_WIDTH * columns }], [columns]);
+  const windowing = useMemo(() => unitGridWindow(height), [height]);
 
   return (
     <FlatList
@@ -160,6 +178,7 @@ export function UnitGridList({ data, onPress, onLongPress, ...listProps }: UnitG
       keyExtractor={unitGridKey}
       renderItem={renderItem}
       getItemLayout={getItemLayout}
+      {...windowing}
       removeClippedSubviews
       contentContainerStyle={contentStyle}
       columnWrapperStyle={columns > 1 ? rowStyle : undefined}

@@ -1,17 +1,16 @@
 // One cell of a unit grid: nothing for a spacer, the "Clear" tile, or a unit or bizcard tile. Each tile
 // pops and fades in the first time it is drawn.
-import React, { memo, useEffect, useRef } from 'react';
-import { Animated, Easing, StyleSheet, View } from 'react-native';
+import React, { memo } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { KScaleButton } from '../buttons/KScaleButton';
 import { TeamSelectColors, UnitColors } from '../colorTables';
 import { KText } from '../KText';
 import { UnitComponent } from '../UnitComponent';
+import { Appearing } from './Appearing';
 import type { UnitGridItem } from './unitGridTypes';
-import { useNativeDriver } from '../animation/nativeDriver';
 
-export const UNIT_CELL_WIDTH = 95;
-export const UNIT_CELL_HEIGHT = 97;
+export { UNIT_CELL_HEIGHT, UNIT_CELL_WIDTH } from './unitCell';
 
 export interface UnitItemProps {
   item: UnitGridItem;
@@ -19,30 +18,6 @@ export interface UnitItemProps {
   tileKey?: string;
   onPress?: (item: UnitGridItem) => unknown;
   onLongPress?: (item: UnitGridItem) => void;
-}
-
-function useAppear() {
-  const scale = useRef(new Animated.Value(1.1)).current;
-  const opacity = useRef(new Animated.Value(0)).current;
-  useEffect(() => {
-    const appear = Animated.parallel([
-      Animated.timing(scale, { toValue: 1, duration: 500, easing: Easing.elastic(3), useNativeDriver }),
-      Animated.timing(opacity, {
-        toValue: 1,
-        duration: 100,
-        easing: Easing.out(Easing.ease),
-        useNativeDriver,
-      }),
-    ]);
-    appear.start();
-    return () => appear.stop();
-  }, [scale, opacity]);
-  return { opacity, transform: [{ scale }] };
-}
-
-function Appearing({ children }: { children: React.ReactNode }) {
-  const style = useAppear();
-  return <Animated.View style={[styles.cell, style]}>{children}</Animated.View>;
 }
 
 function UnitItemView({ item, tileKey, onPress, onLongPress }: UnitItemProps) {
@@ -131,7 +106,6 @@ export function sameUnitItem(before: UnitItemProps, after: UnitItemProps): boole
 export const UnitItem = memo(UnitItemView, sameUnitItem);
 
 const styles = StyleSheet.create({
-  cell: { width: UNIT_CELL_WIDTH, height: UNIT_CELL_HEIGHT },
   tile: { marginHorizontal: 4.5, marginVertical: 5.5, width: 86, height: 86 },
   clear: {
     width: 86,
