@@ -372,7 +372,10 @@ export function startupActions(self: RootStoreSessionType) {
   /** Asks the server what a code stands for, carrying the code on a request of its own. */
   const recoveryCodeState = async (code: string): Promise<string | null | undefined> => {
     const headers = { ...(self.environment.gqlHttpClient?.headers ?? {}), authorization: code };
-    const client = createGqlHttpClient(`${Config.apiRoot}/api/gql`, { headers });
+    const client = createGqlHttpClient(`${Config.apiRoot}/api/gql`, {
+      headers,
+      timeLimitMs: Config.requestTimeLimitMs,
+    });
     const data = await client.request<{ runtime: { authState?: string | null } | null }>(
       `query runtime { runtime { ${runtimeModelPrimitives.toString()} } }`,
     );
