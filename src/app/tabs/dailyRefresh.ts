@@ -89,6 +89,19 @@ export function dailyRefreshDelay(dailyEndMs: number | undefined, missCount: num
   return delay;
 }
 
+/** The longest wait after failed refreshes. */
+export const REFRESH_BACKOFF_MAX_MS = 60_000;
+
+/**
+ * The least wait before the next refresh after `failures` failed ones in a row: 1, 2, 4 ... s, at
+ * most 60 s; none after a success. Offline, the day's rule alone would try every second, each time
+ * with the overlay and a toast.
+ */
+export function refreshBackoffMs(failures: number): number {
+  if (failures <= 0) return 0;
+  return Math.min(1000 * 2 ** (failures - 1), REFRESH_BACKOFF_MAX_MS);
+}
+
 /** The miss count after a refresh. */
 export function nextMissCount(foundBlock: boolean, missCount: number): number {
   if (foundBlock) return 0;
@@ -190,13 +203,14 @@ async function refreshSteps({
 
 /**
  * Runs the refresh under the loading overlay. A failing step ends it there (the central error handler
- * tells the player); the jobs queued before it stay queued.
+ * tells the player); the jobs queued before it stay queued. Gives whether every step went through.
  */
-export async function dailyRefresh(deps: DailyRefreshDeps): Promise<void> {
+export async function dailyRefresh(deps: DailyRefreshDeps): Promise<boolean> {
   try {
-    await deps.dialog.withNetworkLoading(() => refreshSteps(deps));
+    return (await deps.dialog.withNetworkLoading(() => refreshSteps(deps))) !== 'error';
   } catch (error) {
     logError(tag, `daily refresh failed outside its steps: ${describeFailure(error)}`);
     crashReporter.captureException(redactError(error));
+    return false;
   }
 }
