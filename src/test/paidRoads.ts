@@ -50,7 +50,9 @@ export interface ShownLog {
  * The loading wrapper as the dialog service runs it, without the screens: a failure is recorded and
  * gives "error". Each other operation records its name (and the first argument's summary).
  */
-export function recordingDialog<T extends object>(answers: Partial<T> = {}): T & ShownLog {
+export function recordingDialog<T extends object>(
+  answers: Partial<Record<keyof T, unknown>> = {},
+): T & ShownLog {
   const log: ShownLog = { shown: [], failures: [] };
   const base = {
     ...log,

@@ -40,7 +40,7 @@ beforeEach(() => {
 });
 afterEach(() => logged.restore());
 
-const worldGems = () => fixture.worldProfile().currency.gems;
+const worldGems = () => Number(fixture.worldProfile().currency.gems);
 
 async function shop() {
   const store = await startedStore(fixture);
