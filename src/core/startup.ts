@@ -34,6 +34,7 @@ import {
 } from '../models/generated/selectors';
 import type { MessageBlockModelType } from '../models/MessageBlockModel';
 import { createGqlHttpClient } from '../models/gqlHttpClient';
+import { dropEndReportOfOtherPlayer } from './keptEndReport';
 import type { ProfileModelType } from '../models/ProfileModel';
 import { typeTable } from '../models/generated/typeTable';
 import { decodeBlob } from '../models/runtime/blob';
@@ -343,6 +344,8 @@ export function startupActions(self: RootStoreSessionType) {
     analytics.setUserId(profile.me.id);
     analytics.setUserProperties({ name: profile.me.name });
     crashReporter.setUser({ id: profile.me.id });
+    // What another player left unsent on this device is never sent for this one.
+    yield dropEndReportOfOtherPlayer(profile.me.id);
 
     const features: MeAnswer = yield fetchEnabledFeatures();
     if (features.me?.enabledFeatures?.gameDataSync === true) yield updateGameData();

@@ -33,6 +33,7 @@ import { log, logError } from '../../core/log';
 import type { RootStoreType } from '../../core/RootStore';
 import { useStore } from '../../core/StoreContext';
 import type { ProfileModelType } from '../../models/ProfileModel';
+import { settleKeptMissionEnd } from '../../screens/missions';
 import { useDialog } from '../../ui/dialogs/useDialog';
 import { Color } from '../../ui/K';
 import { gachaInitialTutorialMission, isMissionCleared } from '../tutorialGates';
@@ -167,6 +168,13 @@ export const MainTabsScreen = observer(function MainTabsScreen() {
     }, delay);
     return () => clearTimeout(timer);
   });
+
+  // A mission end kept from an earlier session of this player is settled on arrival.
+  useEffect(() => {
+    settleKeptMissionEnd({ store, dialog }).catch((error: unknown) =>
+      logError('[tabs] ', `settling the kept mission end failed: ${describeFailure(error)}`),
+    );
+  }, [store, dialog]);
 
   // The engine gets new definitions whenever the server publishes a new version.
   const gameDataVersion = store.gameData.get('current')?.version;
