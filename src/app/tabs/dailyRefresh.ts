@@ -1,6 +1,11 @@
 // The daily refresh: when the day's quest block ends, the day's server state is read again and the
 // day's gifts are collected; the popups they give wait in the popup queue.
 import type { Bridge } from '../../bridge/Bridge';
+import {
+  collectCalendarsOnce,
+  collectContractExpiryOnce,
+  collectIapSubsOnce,
+} from '../../core/dailyCollections';
 import { loadUnityDefsFile } from '../../core/defs/GameDefs';
 import { globalFunctionQueue, type FunctionQueue } from '../../core/FunctionQueue';
 import { currentDateTime } from '../../core/currentDateTime';
@@ -8,18 +13,7 @@ import { describeFailure } from '../../core/errors';
 import { redactError } from '../../core/sessionRedaction';
 import { log, logError } from '../../core/log';
 import type { RootStoreType } from '../../core/RootStore';
-import {
-  contractModelPrimitives,
-  currencyModelPrimitives,
-  inventoryModelPrimitives,
-  leaderboardEntryModelPrimitives,
-  unitModelPrimitives,
-  userIapSubModelPrimitives,
-  userQuestValueModelPrimitives,
-} from '../../models/generated/selectors';
-import type { CollectCalendarsPayloadModelSelector } from '../../models/CollectCalendarsPayloadModel';
-import type { CollectContractExpiryPayloadModelSelector } from '../../models/CollectContractExpiryPayloadModel';
-import type { IapSubCollectPayloadModelSelector } from '../../models/IapSubCollectPayloadModel';
+import { leaderboardEntryModelPrimitives } from '../../models/generated/selectors';
 import type { ProfileModelType } from '../../models/ProfileModel';
 import type { QuestBlockModelType } from '../../models/QuestBlockModel';
 import { selectAll } from '../../models/runtime/QueryBuilder';
@@ -37,26 +31,7 @@ export const DAILY_RETRY_DELAYS_MS: readonly number[] = [1000, 2000, 4000, 8000,
 export const MAX_MISS_COUNT = 5;
 
 // What the collections select back; the drawer's calendar test collects with the same.
-export const calendarsSelection = (payload: CollectCalendarsPayloadModelSelector) =>
-  payload.collectCalendarsResponse.me((me) =>
-    me
-      .currency(selectAll(currencyModelPrimitives))
-      .inventory(selectAll(inventoryModelPrimitives))
-      .userQuestValues(selectAll(userQuestValueModelPrimitives))
-      .units(selectAll(unitModelPrimitives))
-      .contracts(selectAll(contractModelPrimitives)),
-  );
-export const iapSubSelection = (payload: IapSubCollectPayloadModelSelector) =>
-  payload.blob.me((me) =>
-    me
-      .currency(selectAll(currencyModelPrimitives))
-      .inventory(selectAll(inventoryModelPrimitives))
-      .userIapSubs(selectAll(userIapSubModelPrimitives)),
-  );
-export const contractExpirySelection = (payload: CollectContractExpiryPayloadModelSelector) =>
-  payload.resultItemsEvent.me((me) =>
-    me.currency(selectAll(currencyModelPrimitives)).inventory(selectAll(inventoryModelPrimitives)),
-  );
+export { calendarsSelection, contractExpirySelection, iapSubSelection } from '../../core/dailyCollections';
 
 /** The day's quest block: the first whose repeating stem is a daily one. */
 export function dailyQuestBlock(me: ProfileModelType | undefined): QuestBlockModelType | undefined {
@@ -182,18 +157,15 @@ async function refreshSteps({
   await store.mutateProcessMigrations(undefined, (payload) => payload.me()).promise;
   await store.setupData();
 
-  const calendars = await store.mutateCollectCalendars(undefined, calendarsSelection).promise;
-  const calendarRecord = calendars.collectCalendars?.proto;
+  const calendarRecord = await collectCalendarsOnce(store);
   if (calendarRecord)
     queue.addFunctionIfNotExist('dailyCalendarRefreshShow', () => dialog.showCalendars(calendarRecord));
 
-  const subs = await store.mutateIapSubCollect(undefined, iapSubSelection).promise;
-  const subRecord = subs.iapSubCollect?.proto;
+  const subRecord = await collectIapSubsOnce(store);
   if (subRecord) queue.addFunctionIfNotExist('dailyIapSubCollect', () => dialog.showIapSubs(subRecord));
 
   if (store.me?.enabledFeatures?.contractExpiryEnabled) {
-    const expiry = await store.mutateCollectContractExpiry(undefined, contractExpirySelection).promise;
-    const itemsEvent = expiry.collectContractExpiry?.decodedItemsEvent;
+    const itemsEvent = await collectContractExpiryOnce(store);
     if (itemsEvent?.gain)
       queue.addFunctionIfNotExist('collectContractExpiryShow', () =>
         dialog.collectContractExpiry(itemsEvent),

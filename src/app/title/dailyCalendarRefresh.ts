@@ -3,18 +3,14 @@
 // the new-game form only tells the player.
 import { getSnapshot } from 'mobx-state-tree';
 
+import {
+  collectCalendarsOnce,
+  collectContractExpiryOnce,
+  collectIapSubsOnce,
+} from '../../core/dailyCollections';
 import { globalFunctionQueue } from '../../core/FunctionQueue';
 import { rootInitial, type RootStoreType } from '../../core/RootStore';
 import { redactError } from '../../core/sessionRedaction';
-import {
-  contractModelPrimitives,
-  currencyModelPrimitives,
-  inventoryModelPrimitives,
-  unitModelPrimitives,
-  userIapSubModelPrimitives,
-  userQuestValueModelPrimitives,
-} from '../../models/generated/selectors';
-import type { QueryBuilder } from '../../models/runtime/QueryBuilder';
 import { crashReporter } from '../../platform/crashReporter';
 import type { DialogService } from '../../ui/dialogs/useDialog';
 import { failureText } from './failureText';
@@ -22,11 +18,6 @@ import { failureText } from './failureText';
 export const DAILY_REFRESH_JOB = 'dailyCalendarRefresh';
 
 type Dialogs = Pick<DialogService, 'confirm' | 'showCalendars' | 'showIapSubs' | 'collectContractExpiry'>;
-
-const all =
-  <S extends QueryBuilder>(primitives: QueryBuilder) =>
-  (selector: S) =>
-    selector._(primitives);
 
 // A new player's first inbox animation has not played yet: nothing is collected before it.
 function isNewPlayer(store: RootStoreType): boolean {
@@ -38,37 +29,15 @@ function isNewPlayer(store: RootStoreType): boolean {
 }
 
 async function collectDailies(store: RootStoreType, dialog: Dialogs): Promise<void> {
-  const calendars = await store.mutateCollectCalendars(undefined, (payload) =>
-    payload.collectCalendarsResponse.me((me) =>
-      me
-        .currency(all(currencyModelPrimitives))
-        .inventory(all(inventoryModelPrimitives))
-        .userQuestValues(all(userQuestValueModelPrimitives))
-        .units(all(unitModelPrimitives))
-        .contracts(all(contractModelPrimitives)),
-    ),
-  ).promise;
-  if (calendars.collectCalendars) await dialog.showCalendars(calendars.collectCalendars.proto);
-
-  const subscriptions = await store.mutateIapSubCollect(undefined, (payload) =>
-    payload.blob.me((me) =>
-      me
-        .currency(all(currencyModelPrimitives))
-        .inventory(all(inventoryModelPrimitives))
-        .userIapSubs(all(userIapSubModelPrimitives)),
-    ),
-  ).promise;
-  if (subscriptions.iapSubCollect) await dialog.showIapSubs(subscriptions.iapSubCollect.proto);
+  const calendars = await collectCalendarsOnce(store);
+  if (calendars) await dialog.showCalendars(calendars);
+  const subscriptions = await collectIapSubsOnce(store);
+  if (subscriptions) await dialog.showIapSubs(subscriptions);
 }
 
 async function collectExpiredContracts(store: RootStoreType, dialog: Dialogs): Promise<void> {
   if (store.me?.enabledFeatures?.contractExpiryEnabled !== true) return;
-  const expiry = await store.mutateCollectContractExpiry(undefined, (payload) =>
-    payload.resultItemsEvent.me((me) =>
-      me.currency(all(currencyModelPrimitives)).inventory(all(inventoryModelPrimitives)),
-    ),
-  ).promise;
-  const event = expiry.collectContractExpiry?.decodedItemsEvent;
+  const event = await collectContractExpiryOnce(store);
   if (event?.gain) await dialog.collectContractExpiry(event);
 }
 

@@ -1,51 +1,21 @@
 // The home hub's calendar button: collect again and show everything collected today, then every
 // granted subscription. The calls run without the loading overlay; a failed step only ends the run.
+import { collectCalendarsOnce, collectIapSubsOnce } from '../../core/dailyCollections';
 import { describeFailure } from '../../core/errors';
 import { log } from '../../core/log';
 import type { RootStoreType } from '../../core/RootStore';
-import type { CollectCalendarsPayloadModelSelector } from '../../models/CollectCalendarsPayloadModel';
-import {
-  contractModelPrimitives,
-  currencyModelPrimitives,
-  inventoryModelPrimitives,
-  unitModelPrimitives,
-  userIapSubModelPrimitives,
-  userQuestValueModelPrimitives,
-} from '../../models/generated/selectors';
-import type { IapSubCollectPayloadModelSelector } from '../../models/IapSubCollectPayloadModel';
-import { selectAll } from '../../models/runtime/QueryBuilder';
 import type { DialogService } from '../../ui/dialogs/useDialog';
 
 const tag = '[home] ';
-
-// Every gift lands in the store: currencies, items, quest values, units and bizcards.
-const calendarsSelection = (payload: CollectCalendarsPayloadModelSelector) =>
-  payload.collectCalendarsResponse.me((me) =>
-    me
-      .currency(selectAll(currencyModelPrimitives))
-      .inventory(selectAll(inventoryModelPrimitives))
-      .userQuestValues(selectAll(userQuestValueModelPrimitives))
-      .units(selectAll(unitModelPrimitives))
-      .contracts(selectAll(contractModelPrimitives)),
-  );
-const iapSubSelection = (payload: IapSubCollectPayloadModelSelector) =>
-  payload.blob.me((me) =>
-    me
-      .currency(selectAll(currencyModelPrimitives))
-      .inventory(selectAll(inventoryModelPrimitives))
-      .userIapSubs(selectAll(userIapSubModelPrimitives)),
-  );
 
 export type CalendarButtonDialog = Pick<DialogService, 'showCalendars' | 'showIapSubs' | 'showIapSub'>;
 
 export async function showTodaysCalendars(store: RootStoreType, dialog: CalendarButtonDialog): Promise<void> {
   try {
-    const calendars = await store.mutateCollectCalendars(undefined, calendarsSelection).promise;
-    const calendarRecord = calendars.collectCalendars?.proto;
+    const calendarRecord = await collectCalendarsOnce(store);
     if (calendarRecord) await dialog.showCalendars(calendarRecord, true);
 
-    const subs = await store.mutateIapSubCollect(undefined, iapSubSelection).promise;
-    const subRecord = subs.iapSubCollect?.proto;
+    const subRecord = await collectIapSubsOnce(store);
     if (subRecord) await dialog.showIapSubs(subRecord, true);
 
     const named = new Set((subRecord?.details ?? []).map((entry) => entry.subName));
