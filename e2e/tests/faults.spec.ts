@@ -5,6 +5,7 @@ import type { Page } from '@playwright/test';
 import QRCode from 'qrcode';
 
 import { XP_CUTOFFS } from '../../src/rules/progressionRules';
+import type { FixtureControl } from '../fixture/control';
 import { e2eUrls } from '../ports';
 import { nextDayBoundaryMs } from '../fixture/worldContent';
 import {
@@ -17,13 +18,16 @@ import {
   holdAndRelease,
   injectFault,
   liftFaults,
+  loseAfterApplied,
   pressUntilSent,
   refusal,
+  releaseLost,
   savedToken,
   versionMismatchLine,
   watchWhatIsShown,
   worldGems,
   worldStamina,
+  worldUnitCount,
 } from './faultRows';
 import { expect, test } from './fixtures';
 import {
@@ -1118,5 +1122,291 @@ test.describe('faults on the main road', () => {
       expect(await worldGems(control)).toBeLessThan(gems);
     });
     await shown.expectNoSecrets();
+  });
+});
+
+/** Through the inbox to the briefing's mission, its team chosen and the start pressed. */
+async function startBriefingMission(page: Page) {
+  await page
+    .getByTestId('tab-Inbox')
+    .click()
+    .catch(() => undefined);
+  await page.getByTestId('inbox-list-all').getByTestId('inbox-row-briefing-1').click();
+  const video = page.getByTestId('new-vid-tutorial-dialog');
+  if (await video.isVisible()) {
+    await video.locator('[data-testid^="new-vid-tutorial-card-"]').last().click();
+    await expect(video).toHaveCount(0);
+  }
+  const pane = await openThreadPane(page);
+  await pressUntilShown(pane.getByTestId('attachment-button'), page.getByTestId('team-select'));
+  await page.getByTestId('team-select-action').click();
+}
+
+/** Steps through the results card until it has closed. */
+async function closeResults(page: Page) {
+  await expect(async () => {
+    await page.getByTestId('drops-backdrop').click({ position: { x: 4, y: 4 }, timeout: 1000 });
+    await expect(page.getByTestId('drops-screen')).toHaveCount(0, { timeout: 1000 });
+  }).toPass();
+}
+
+/** "Continue Game" from the title, up to the main tabs with the day's collections done. */
+async function continueGame(page: Page, control: FixtureControl) {
+  const expiries = (await control.requests({ operationName: 'collectContractExpiry' })).length;
+  await pressUntilSent(page.getByTestId('title-start'), control, 'startGame');
+  await expect(page.getByTestId('main-tabs')).toBeAttached();
+  await control.waitForRequests({ operationName: 'collectContractExpiry' }, expiries + 1);
+  await expect(page.getByTestId('network-loading')).toHaveCount(0);
+}
+
+const requestCount = async (control: FixtureControl, operationName: string) =>
+  (await control.requests({ operationName })).length;
+
+test.describe('nothing lost, nothing charged twice', () => {
+  test.describe.configure({ timeout: 240_000 });
+
+  test('answers lost after the server applied the call: a mission start, a purchase, a roll and a calendar, each charged once', async ({
+    page,
+    control,
+    openApp,
+    expectErrorLog,
+  }) => {
+    const shown = await watchWhatIsShown(page);
+    consoleLinesOf.dropped.forEach(expectErrorLog);
+    expectErrorLog(/^\[dialog\] withNetworkLoading failed/);
+    expectErrorLog(/^\[crash\] captureException/);
+    await addStoryBlock(control, briefingBlock);
+    await control.patchRecord('ShopItem', 'shop_stamina_pot', { proto: { labels: ['shop', 'daily'] } });
+    await control.patchRecord('GachaOption', 'main_gacha_1_roll1', {
+      proto: { cost: { currency: { gems: 120 } } },
+    });
+    await openApp();
+    await newGuestToMainTabs(page, control);
+    await markTutorialSeen(page, 'vEmailInbox', 'vEmailThread');
+
+    await test.step('startMission, lost: "Failed to connect!", and Retry plays the level on the one stamina charge', async () => {
+      const stamina = await worldStamina(control);
+      await loseAfterApplied(control, 'startMission');
+      await startBriefingMission(page);
+      await releaseLost(control);
+      await expect(page.getByText('Failed to connect!', { exact: true })).toBeVisible();
+      await liftFaults(control);
+      const sent = await requestCount(control, 'startMission');
+      await page.getByTestId('dialog-button-0').click();
+      await expect(page.getByTestId('engine-standin-start')).toBeVisible();
+      expect(await requestCount(control, 'startMission')).toBe(sent);
+      expect(await worldStamina(control)).toBe(stamina - 6);
+      await page.getByTestId('engine-standin-start').click();
+      await page.getByTestId('engine-standin-victory').click();
+      await closeResults(page);
+    });
+
+    await test.step('shopBuy, lost: the toast, and the next press shows the "GET!" of the one purchase', async () => {
+      await page.getByTestId('tab-Shop').click();
+      const offer = page.getByTestId('exchange-shop').getByTestId('shop-item').first();
+      const buy = async () => {
+        await offer.click();
+        await page.getByTestId('purchase-confirm').click();
+      };
+      const gems = await worldGems(control);
+      await loseAfterApplied(control, 'shopBuy');
+      await expectWrappedOutcome(page, 'dropped', async () => {
+        await buy();
+        await releaseLost(control);
+      });
+      await liftFaults(control);
+      const sent = await requestCount(control, 'shopBuy');
+      await buy();
+      await expect(page.getByTestId('item-get-title')).toHaveText('GET!');
+      await page.getByTestId('item-get-confirm').click();
+      expect(await requestCount(control, 'shopBuy')).toBe(sent);
+      expect(await worldGems(control)).toBe(gems - 100);
+      await expect.poll(() => gemCount(page)).toBe(gems - 100);
+    });
+
+    await test.step("roll, lost: the toast, and the next press reveals the one roll's witch", async () => {
+      await control.scriptRolls([[11104]]);
+      await page.getByTestId('tab-Recruit').click();
+      await expect(page.getByTestId('gacha-screen')).toBeVisible();
+      const roll = async () => {
+        await page.getByTestId('roll-1').click();
+        await page.getByTestId('gem-dialog-confirm').click();
+      };
+      const gems = await worldGems(control);
+      const units = await worldUnitCount(control);
+      await loseAfterApplied(control, 'roll');
+      await expectWrappedOutcome(page, 'dropped', async () => {
+        await roll();
+        await releaseLost(control);
+      });
+      await liftFaults(control);
+      const sent = await requestCount(control, 'roll');
+      await roll();
+      await expect(page.getByTestId('gacha-animation')).toBeVisible();
+      expect(await requestCount(control, 'roll')).toBe(sent);
+      expect(await worldGems(control)).toBe(gems - 120);
+      expect(await worldUnitCount(control)).toBe(units + 1);
+    });
+
+    await test.step('collectCalendars from the home hub, lost: pressed again, the day is collected once', async () => {
+      await page.reload();
+      await passGameLoading(page);
+      await continueGame(page, control);
+      // The calendar's next day is due.
+      await control.setRecord({ type: 'Calendar', id: 'daily_login', fields: { nextCollectTimeTs: 0 } });
+      const collected = async () =>
+        Number((await control.setRecord({ type: 'Calendar', id: 'daily_login', fields: {} }))?.numCollected);
+      const days = await collected();
+      const gems = await worldGems(control);
+      await page.getByTestId('tab-Witches').click();
+      await expect(page.getByTestId('witches-home')).toBeVisible();
+      await loseAfterApplied(control, 'collectCalendars');
+      const failed = page.waitForEvent('console', (m) =>
+        /^\[home\] showing the calendars failed/.test(m.text()),
+      );
+      await page.getByTestId('home-calendar').click();
+      await releaseLost(control);
+      await failed;
+      await liftFaults(control);
+      expect(await collected()).toBe(days + 1);
+      const gained = (await worldGems(control)) - gems;
+      expect(gained).toBeGreaterThan(0);
+      const sent = await requestCount(control, 'collectCalendars');
+      // The re-read finds the day collected: the press goes on with the subscriptions.
+      await pressUntilSent(page.getByTestId('home-calendar'), control, 'iapSubCollect');
+      expect(await requestCount(control, 'collectCalendars')).toBe(sent);
+      expect(await collected()).toBe(days + 1);
+      expect(await worldGems(control)).toBe(gems + gained);
+    });
+    await shown.expectNoSecrets();
+  });
+
+  test('a mission end answered 500, a GraphQL error, not JSON or a corrupt blob, then "Continue Game": the results once, one completion', async ({
+    page,
+    control,
+    openApp,
+    expectErrorLog,
+  }) => {
+    const shown = await watchWhatIsShown(page);
+    // The road shows its own dialog for each; only the 500 leaves a line of the browser's.
+    consoleLinesOf.http500.forEach(expectErrorLog);
+    expectErrorLog(/^\[crash\] captureException/);
+    await addStoryBlock(control, briefingBlock);
+    await openApp();
+    await newGuestToMainTabs(page, control);
+    await markTutorialSeen(page, 'vEmailInbox', 'vEmailThread');
+    const completions = async () =>
+      Number(
+        (await control.patchRecord('MissionProgress', 'mars_1_2', {}).catch(() => null))?.completions ?? 0,
+      );
+
+    for (const kind of ['http500', 'gqlError', 'notJson', 'corruptBlob'] as const)
+      await test.step(`endMission, ${kind}: "Error!", the title, then the kept end settles at "Continue Game"`, async () => {
+        const before = await completions();
+        await startBriefingMission(page);
+        await page.getByTestId('engine-standin-start').click();
+        await injectFault(control, 'endMission', kind);
+        await page.getByTestId('engine-standin-victory').click();
+        await expect(page.getByTestId('generic-dialog')).toContainText('Error!');
+        await page.getByTestId('dialog-button-0').click();
+        await expect(page.getByTestId('title-start')).toHaveText('Continue Game');
+        // Only the corrupted answer comes from an end the world ran.
+        const applied = kind === 'corruptBlob';
+        expect(await completions()).toBe(before + (applied ? 1 : 0));
+
+        const ends = await requestCount(control, 'endMission');
+        const settled = page.waitForEvent('console', (m) =>
+          /^\[missions\] dropped the kept end report: (its end answer merged|the server had applied it)/.test(
+            m.text(),
+          ),
+        );
+        await continueGame(page, control);
+        await settled;
+        if (applied) {
+          expect(await requestCount(control, 'endMission')).toBe(ends);
+          await expect(page.getByTestId('drops-screen')).toHaveCount(0);
+        } else {
+          expect(await requestCount(control, 'endMission')).toBe(ends + 1);
+          await expect(page.getByTestId('drops-title')).toHaveText('Mission Clear!');
+          await expect(page.getByTestId('drops-title')).toHaveCount(1);
+          await closeResults(page);
+        }
+        expect(await completions()).toBe(before + 1);
+      });
+    await shown.expectNoSecrets();
+  });
+
+  test('a choice whose update fails, then a reload: the thread shows the choice and the world has it', async ({
+    page,
+    control,
+    openApp,
+    expectErrorLog,
+  }) => {
+    const shown = await watchWhatIsShown(page);
+    consoleLinesOf.dropped.forEach(expectErrorLog);
+    expectErrorLog(/^\[inbox\] Updating the choices failed/);
+    await control.setRecord({ type: 'MessageBlock', id: 'block-1', remove: true });
+    await addStoryBlock(control, orders);
+    await openApp();
+    await newGuestToMainTabs(page, control);
+    const row = page.getByTestId('inbox-list-all').getByTestId('inbox-row-orders-1');
+    await row.click();
+    const video = page.getByTestId('new-vid-tutorial-dialog');
+    await video.locator('[data-testid^="new-vid-tutorial-card-"]').last().click();
+    await expect(video).toHaveCount(0);
+    const thread = page.getByTestId('thread-view');
+    const worldChoices = async () => (await control.patchRecord('MessageBlock', 'story-orders', {}))?.choices;
+
+    await injectFault(control, 'updateMessageBlockChoices', 'dropped');
+    const failed = page.waitForEvent('console', (m) => /Updating the choices failed/.test(m.text()));
+    await thread.getByText('On my way', { exact: true }).click();
+    await failed;
+    expect(await worldChoices()).toEqual([]);
+
+    // The inbox list's own video would cover the thread after the reload.
+    await markTutorialSeen(page, 'vEmailInbox');
+    await page.reload();
+    await liftFaults(control);
+    await passGameLoading(page);
+    await page.getByTestId('title-start').click();
+    await row.click();
+    await expect(thread.getByText('On my way.')).toBeVisible();
+    await expect(thread.getByText('Ready', { exact: true })).toBeVisible();
+    await expect.poll(worldChoices).toEqual([0]);
+    await shown.expectNoSecrets();
+  });
+
+  test('offline for two minutes of the page clock: the daily refresh backs off, at most 8 tries', async ({
+    page,
+    control,
+    openApp,
+    clocks,
+    expectErrorLog,
+  }) => {
+    expectErrorLog(/net::ERR_INTERNET_DISCONNECTED|Failed to fetch/);
+    expectErrorLog(/^\[dialog\] withNetworkLoading failed/);
+    // Only the calendar pops up at the start: the subscription's gift is not due.
+    await control.patchRecord('UserIapSub', 'monthly_gems', { nextCollectTime: '2033-05-18T03:33:20.000Z' });
+    await clocks.install();
+    await openApp();
+    await newGuestToMainTabs(page, control);
+
+    let tries = 0;
+    page.on('requestfailed', (request) => {
+      if ((request.postData() ?? '').includes('mutation setupQuests')) tries += 1;
+    });
+    await page.context().setOffline(true);
+    // To just past the end of the day's quest block, where the refresh timer fires: it fails offline.
+    const now = Date.parse(await control.advanceClock(0));
+    await clocks.move(nextDayBoundaryMs(now) - now + 1000);
+    await expect.poll(() => tries).toBe(1);
+    // Two minutes, a second at a time, each second's timers re-armed as they fire.
+    for (let second = 0; second < 120; second++) {
+      await page.clock.runFor(1000);
+      await expect(page.getByTestId('network-loading')).toHaveCount(0);
+    }
+    expect(tries).toBeLessThanOrEqual(8);
+    expect(tries).toBeGreaterThanOrEqual(5);
+    await page.context().setOffline(false);
   });
 });

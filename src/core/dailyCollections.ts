@@ -15,6 +15,7 @@ import {
 } from '../models/generated/selectors';
 import type { IapSubCollectPayloadModelSelector } from '../models/IapSubCollectPayloadModel';
 import { selectAll } from '../models/runtime/QueryBuilder';
+import { snapshotOf } from '../models/runtime/RecordModel';
 import { currentDateTime } from './currentDateTime';
 import { runPaidCall } from './paidCalls';
 import type { plenk } from './protocol/messages.generated';
@@ -52,7 +53,9 @@ type Counters = Record<string, number>;
 
 function countersOf(record: object | null | undefined): Counters {
   const out: Counters = {};
-  for (const [key, value] of Object.entries(record ?? {})) if (typeof value === 'number') out[key] = value;
+  if (!record) return out;
+  for (const [key, value] of Object.entries(snapshotOf(record)))
+    if (typeof value === 'number') out[key] = value;
   return out;
 }
 
