@@ -1390,6 +1390,9 @@ test.describe('nothing lost, nothing charged twice', () => {
     await clocks.install();
     await openApp();
     await newGuestToMainTabs(page, control);
+    // Away from the inbox, whose own polling would fail offline too.
+    await page.getByTestId('tab-Witches').click();
+    await expect(page.getByTestId('witches-home')).toBeVisible();
 
     let tries = 0;
     page.on('requestfailed', (request) => {
