@@ -100,8 +100,8 @@ test.describe('faults on the main road', () => {
         expect(await worldGems(control)).toBe(gems - spent);
       });
     }
-    // The app shows what it last merged: the refused answer's gems are not on screen.
-    expect(await gemCount(page)).toBe(gems);
+    // The corrupted answer came from a purchase the world made: the balances were fetched again.
+    await expect.poll(() => gemCount(page)).toBe(gems - 100);
 
     await test.step('shopBuy, held, then released', async () => {
       await injectFault(control, 'shopBuy', 'held');
@@ -848,9 +848,11 @@ test.describe('faults on the main road', () => {
   }) => {
     const shown = await watchWhatIsShown(page);
     for (const kind of faultClasses) consoleLinesOf[kind].forEach(expectErrorLog);
-    // Odette (Cancer) can afford two limit breaks; Minnow (Pisces) stands at the top, not evolved.
+    // Odette (Cancer) can afford two limit breaks; Minnow (Pisces) and Seraphine (Libra) stand at the
+    // top, not evolved.
     const top = XP_CUTOFFS[40];
     await control.patchRecord('Unit', '5', { proto: { stats: { level: 40, totalXp: top, xpMax: top } } });
+    await control.patchRecord('Unit', '3', { proto: { stats: { level: 40, totalXp: top, xpMax: top } } });
     await openApp();
     await newGuestToMainTabs(page, control);
     // The upgrade screen's first video opens a moment after the screen: seen, it cannot cover the tabs.
@@ -910,16 +912,11 @@ test.describe('faults on the main road', () => {
       await expect(limitBreak.getByTestId('level-pair-to')).toHaveText('35');
       expect((await world('2')).creds).toBe(Number(odette.creds) - 1000);
     });
-    await test.step('unitLimitBreakRequest, corruptBlob: the world broke it, the app shows the old tier; the next press is refused', async () => {
+    await test.step('unitLimitBreakRequest, corruptBlob: the world broke it, and the unit fetched again shows the new tier', async () => {
       await injectFault(control, 'unitLimitBreakRequest', 'corruptBlob');
       await expectWrappedOutcome(page, 'corruptBlob', breakLimit, null);
-      await expect(limitBreak.getByTestId('level-pair-to')).toHaveText('35');
-      const broken = await world('2');
-      expect(broken.creds).toBe(Number(odette.creds) - 5000);
-      // The price the app still shows is the old tier's: the world takes nothing twice.
-      await breakLimit();
-      await expectToast(page, 'Error');
-      expect(await world('2')).toEqual(broken);
+      await expect(limitBreak.getByTestId('level-pair-to')).toHaveText('40');
+      expect((await world('2')).creds).toBe(Number(odette.creds) - 5000);
     });
 
     await openUpgrade(3, 11);
@@ -937,12 +934,6 @@ test.describe('faults on the main road', () => {
         await expect(chooser).toBeVisible();
         expect((await world('5')).evolved).toBeNull();
       });
-    await test.step('selectUnitEvolution, corruptBlob: the world evolved her, the chooser stays', async () => {
-      await injectFault(control, 'selectUnitEvolution', 'corruptBlob');
-      await expectWrappedOutcome(page, 'corruptBlob', choose, null);
-      await expect(chooser).toBeVisible();
-      expect((await world('5')).evolved).not.toBeNull();
-    });
     await test.step('selectUnitEvolution, held, then released: the new form once', async () => {
       await injectFault(control, 'selectUnitEvolution', 'held');
       await choose();
@@ -950,6 +941,17 @@ test.describe('faults on the main road', () => {
       expect(await control.release()).toBe(true);
       await expect(page.getByTestId('collect-skin')).toBeVisible();
       await expect(page.getByTestId('collect-skin')).toHaveCount(1);
+    });
+    await test.step('selectUnitEvolution, corruptBlob: the world evolved Seraphine, and her record fetched again shows it', async () => {
+      await page.getByTestId('collect-skin').getByText('Not Now').click();
+      await expect(page.getByTestId('collect-skin')).toHaveCount(0);
+      await openUpgrade(11, 6);
+      await expect(chooser.getByTestId('final-form-image-0').locator('img')).toBeAttached();
+      await chooser.getByTestId('final-form-choice-0').click();
+      await injectFault(control, 'selectUnitEvolution', 'corruptBlob');
+      await expectWrappedOutcome(page, 'corruptBlob', choose, null);
+      await expect(chooser).toHaveCount(0);
+      expect((await world('3')).evolved).not.toBeNull();
     });
     await shown.expectNoSecrets();
   });
@@ -995,16 +997,15 @@ test.describe('faults on the main road', () => {
     };
 
     const collect = page.getByTestId('merge-row-merge-1').getByTestId('merge-collect-merge-1');
-    for (const kind of faultClasses)
+    for (const kind of faultClasses.filter((k) => k !== 'corruptBlob'))
       await test.step(`unitRetrieveMerge, ${kind}: no scene, the merge still waits`, async () => {
         await injectFault(control, 'unitRetrieveMerge', kind);
         await expectWrappedOutcome(page, kind, () => collect.click());
         await liftFaults(control);
         await expect(page.getByTestId('merge-animation')).toHaveCount(0);
         await expect(collect).toBeVisible();
-        // Only the corrupted answer comes from a retrieve that ran.
         const [merge] = await worldMerges();
-        expect(merge.imageName).toBe(kind === 'corruptBlob' ? 'form_11101_11105' : null);
+        expect(merge.imageName).toBeNull();
       });
     await test.step('unitRetrieveMerge, held, then released: the scene and the reveal once', async () => {
       await injectFault(control, 'unitRetrieveMerge', 'held');
@@ -1016,6 +1017,21 @@ test.describe('faults on the main road', () => {
       await reveal.getByText('Not Now').click();
       await expect(forms).toBeVisible();
       await expect(page.getByTestId('merge-row-merge-1')).toHaveCount(0);
+    });
+    await test.step('unitRetrieveMerge, corruptBlob: the world collected it; the merges fetched again show it collected, no scene', async () => {
+      // The same merge, waiting again, as a fresh start reads it.
+      await control.patchRecord('UserMerge', 'merge-1', { image: null, imageName: null });
+      await page.reload();
+      await passGameLoading(page);
+      await page.getByTestId('title-start').click();
+      await expect(page.getByTestId('main-tabs')).toBeAttached();
+      await enterForms();
+      await injectFault(control, 'unitRetrieveMerge', 'corruptBlob');
+      await expectWrappedOutcome(page, 'corruptBlob', () => collect.click());
+      await expect(page.getByTestId('merge-animation')).toHaveCount(0);
+      await expect(page.getByTestId('merge-row-merge-1')).toHaveCount(0);
+      const [merge] = await worldMerges();
+      expect(merge.imageName).toBe('form_11101_11105');
     });
 
     const picker = page.getByTestId('forms-merge');
@@ -1060,11 +1076,11 @@ test.describe('faults on the main road', () => {
       await expect(forms.getByTestId(/^merge-row-/)).toHaveCount(1);
       expect(await worldMerges()).toHaveLength(merges + 1);
     });
-    await test.step('unitStartMerge, corruptBlob: the world started it; after a reload it shows, once', async () => {
+    await test.step('unitStartMerge, corruptBlob: the world started it; fetched again it shows at once, and once after a reload', async () => {
       await injectFault(control, 'unitStartMerge', 'corruptBlob');
       await expectWrappedOutcome(page, 'corruptBlob', start('unit-4'));
       await refused();
-      await expect(forms.getByTestId(/^merge-row-/)).toHaveCount(1);
+      await expect(forms.getByTestId(/^merge-row-/)).toHaveCount(2);
       expect(await worldMerges()).toHaveLength(merges + 2);
       await page.reload();
       await passGameLoading(page);

@@ -2,7 +2,7 @@
 // ending in the gained witches and bizcards that the import screen then reveals.
 import { ImportMapping, type ImportTokenRecord } from '../../../core/defs/eventTables';
 import { runPaidCall } from '../../../core/paidCalls';
-import { isSessionEnded } from '../../../core/sessionEnded';
+import { isSessionEnded, sessionEndedResult, unlessSessionEnded } from '../../../core/sessionEnded';
 import type { RootStoreType } from '../../../core/RootStore';
 import type { plenk } from '../../../core/protocol/messages.generated';
 import {
@@ -232,9 +232,11 @@ export async function importFromQrCode(
   }
   const saveId = code.slice(code.lastIndexOf('/') + 1);
 
-  const preview = await dialog.withNetworkLoading(
-    () => store.mutatePreviewMirrowen({ saveId }, (payload) => payload.blob).promise,
+  const preview = await dialog.withNetworkLoading(() =>
+    unlessSessionEnded(() => store.mutatePreviewMirrowen({ saveId }, (payload) => payload.blob).promise),
   );
+  // The player of an ended session is gone: nothing is shown.
+  if (preview === sessionEndedResult) return undefined;
   let imageUrl: string | null | undefined;
   if (preview !== 'error') {
     try {
