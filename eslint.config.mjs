@@ -47,6 +47,26 @@ export default tseslint.config(
     },
   },
   {
+    // Platform differences live in suffixed files (x.web.ts, x.native.ts) or behind a port, not inline.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/platform/**', '**/*.{web,native,ios,android}.{ts,tsx}'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "MemberExpression[object.name='Platform'][property.name=/^(OS|select)$/]",
+          message:
+            'Put platform differences in a suffixed file (x.web.ts / x.native.ts) or a port of src/platform.',
+        },
+        {
+          selector: "VariableDeclarator[init.name='Platform'] > ObjectPattern",
+          message:
+            'Put platform differences in a suffixed file (x.web.ts / x.native.ts) or a port of src/platform.',
+        },
+      ],
+    },
+  },
+  {
     // Playwright fixtures call their `use` argument, which is not a React hook.
     files: ['e2e/tests/**'],
     rules: { 'react-hooks/rules-of-hooks': 'off', 'no-empty-pattern': 'off' },

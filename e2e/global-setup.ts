@@ -1,19 +1,18 @@
-// Builds the web export for the browser tests, then starts the fixture game server and serves
-// the export, all on 127.0.0.1. Returns the teardown.
+// Builds the web exports for the browser tests and serves them on 127.0.0.1. Each worker starts its
+// own fixture game server (e2e/tests/fixtures.ts). Returns the teardown.
 import path from 'node:path';
 
-import { startFixtureServer } from './fixture/server';
-import { e2ePorts, e2eUrls, internalBasePath } from './ports';
+import { builtUrls, e2ePorts, internalBasePath } from './ports';
 
 export default async function globalSetup() {
   const root = path.resolve(__dirname, '..');
   const { buildVariables, buildWeb } = await import(path.join(root, 'scripts/web-build.mjs'));
   const { startStaticServer } = await import(path.join(root, 'scripts/static-server.mjs'));
   const variables = {
-    EXPO_PUBLIC_API_ENDPOINT: e2eUrls.api,
-    EXPO_PUBLIC_WEB_ENDPOINT: e2eUrls.web,
+    EXPO_PUBLIC_API_ENDPOINT: builtUrls.api,
+    EXPO_PUBLIC_WEB_ENDPOINT: builtUrls.web,
     // Every portrait and clip comes from the fixture web root.
-    EXPO_PUBLIC_MEDIA_ROOT: `${e2eUrls.web}/media`,
+    EXPO_PUBLIC_MEDIA_ROOT: `${builtUrls.web}/media`,
     // The tests drive the store and read the stand-ins' records through the page.
     EXPO_PUBLIC_DEVELOPER_HANDLE: 'true',
   };
@@ -25,14 +24,12 @@ export default async function globalSetup() {
     variables: buildVariables({ ...variables, EXPO_PUBLIC_IS_EXTERNAL: 'false' }),
     baseUrl: internalBasePath,
   });
-  const fixture = await startFixtureServer({ apiPort: e2ePorts.api, webPort: e2ePorts.web, quiet: true });
   const { server } = await startStaticServer({
     dir: path.join(root, 'dist-e2e'),
     port: e2ePorts.app,
     mounts: { [internalBasePath]: path.join(root, 'dist-e2e-internal') },
   });
   return async () => {
-    await fixture.close();
     await new Promise((resolve) => server.close(resolve));
   };
 }

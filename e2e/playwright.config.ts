@@ -1,5 +1,7 @@
 import { defineConfig } from '@playwright/test';
 
+import { maxWorkers } from './ports';
+
 const { findChromium } = require('../scripts/chromium.mjs');
 
 const executablePath = findChromium();
@@ -9,9 +11,10 @@ export default defineConfig({
   testDir: './tests',
   outputDir: '../test-results',
   globalSetup: './global-setup.ts',
-  // The fixture server holds one world, so the tests run one at a time.
-  workers: 1,
-  fullyParallel: false,
+  // Each worker has a fixture server and a world of its own (e2e/tests/fixtures.ts), so the tests of
+  // one file spread over the workers too.
+  workers: Math.min(maxWorkers, Number(process.env.E2E_WORKERS ?? 3)),
+  fullyParallel: true,
   retries: 0,
   timeout: 60_000,
   expect: { timeout: 15_000 },

@@ -39,3 +39,9 @@ done
 
 # The grand row's end-reward picture: a gold star-like diamond on a clear ground.
 still gamepass/end_reward.png 240x240 "format=rgba,geq=r='253':g='171':b='76':a='255*lte(abs(X-120)+abs(Y-120),100)'"
+
+# The web export's icon: a pointed hat in green on a violet disc, 32 by 32, as an ICO holding a PNG.
+hat="lte(abs(X-16)*18,(Y-5)*8)*lte(Y,22)+lte(pow((X-16)/12,2)+pow((Y-23)/2.5,2),1)"
+ffmpeg -hide_banner -loglevel error -y -f lavfi -i "color=c=black:s=32x32:d=1" -frames:v 1 \
+  -vf "format=rgba,geq=r='if(gt($hat,0),140,96)':g='if(gt($hat,0),214,62)':b='if(gt($hat,0),90,150)':a='255*lte(hypot(X-15.5,Y-15.5),15.5)'" \
+  -c:v png -f ico ../public/favicon.ico

@@ -16,14 +16,22 @@ const eased = (keys: Key[]) => ({
   ),
 });
 
-function layer(name: string, geometry: object, color: number[], op: number, scale: object, opacity?: object) {
+function layer(
+  name: string,
+  geometry: object,
+  color: number[],
+  op: number,
+  scale: object,
+  opacity?: object,
+  position = [100, 100, 0],
+) {
   return {
     ddd: 0,
     ind: 1,
     ty: 4,
     nm: name,
     sr: 1,
-    ks: { o: opacity ?? fixed(100), r: fixed(0), p: fixed([100, 100, 0]), a: fixed([0, 0, 0]), s: scale },
+    ks: { o: opacity ?? fixed(100), r: fixed(0), p: fixed(position), a: fixed([0, 0, 0]), s: scale },
     ao: 0,
     shapes: [
       {
@@ -132,6 +140,9 @@ const tierStrip = composition(
         [340, [100, 100, 100]],
         [360, [100, 100, 100]],
       ]),
+      undefined,
+      // Centred in its 200 by 60 frame.
+      [100, 30, 0],
     ),
   ],
   200,

@@ -44,9 +44,13 @@ function get(url: string, rawPath: string): Promise<{ status: number; type?: str
   });
 }
 
-/** Starts the static server script in a child process with `options`; resolves with its address. */
-async function startServer(options: Record<string, unknown>): Promise<string> {
-  const script = `import(${JSON.stringify(path.join(root, 'scripts/static-server.mjs'))})
+/**
+ * Starts the static server script in a child process with `options`; resolves with its address.
+ * `prelude` runs in the child first, before the server's module is loaded.
+ */
+async function startServer(options: Record<string, unknown>, prelude = ''): Promise<string> {
+  const script = `${prelude}
+    import(${JSON.stringify(path.join(root, 'scripts/static-server.mjs'))})
     .then(({ startStaticServer }) => startStaticServer(${JSON.stringify(options)}))
     .then(({ url }) => console.log(url));`;
   const child = spawn(process.execPath, ['-e', script], { stdio: ['ignore', 'pipe', 'inherit'] });
@@ -71,6 +75,20 @@ describe('the static server', () => {
     expect((await get(url, '/%E0%A4%A')).status).toBe(400);
     expect(await get(url, '/clip.webm')).toEqual({ status: 200, type: 'video/webm' });
     expect((await get(url, '/some/app/route')).status).toBe(200);
+  });
+
+  it('answers 500 when a file cannot be read, and goes on serving', async () => {
+    const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'static-'));
+    fs.writeFileSync(path.join(dir, 'unreadable.js'), '1');
+    fs.writeFileSync(path.join(dir, 'fine.js'), '2');
+    // The stat sees the file; the read of it fails, as a file vanishing under the server would.
+    const stub = `const fs = require('node:fs');
+      const read = fs.createReadStream;
+      fs.createReadStream = (file, ...rest) =>
+        String(file).endsWith('unreadable.js') ? read(file + '.gone') : read(file, ...rest);`;
+    const url = await startServer({ dir, port: 0 }, stub);
+    expect((await get(url, '/unreadable.js')).status).toBe(500);
+    expect(await get(url, '/fine.js')).toEqual({ status: 200, type: 'text/javascript; charset=utf-8' });
   });
 
   it('serves a mounted export under its prefix, with its own fallback, and keeps paths inside it', async () => {

@@ -55,11 +55,25 @@ export function startStaticServer({ dir, port, host = '127.0.0.1', mounts = {} }
       res.end('not found');
       return;
     }
-    res.writeHead(200, {
-      'content-type': types[path.extname(file)] ?? 'application/octet-stream',
-      'cache-control': 'no-store',
+    const stream = fs.createReadStream(file);
+    // The head goes out once the file is open, so that a file that cannot be read still gets a 500.
+    stream.once('open', () => {
+      res.writeHead(200, {
+        'content-type': types[path.extname(file)] ?? 'application/octet-stream',
+        'cache-control': 'no-store',
+      });
+      stream.pipe(res);
     });
-    fs.createReadStream(file).pipe(res);
+    stream.once('error', (error) => {
+      console.error(`[static] ${pathname}: ${error.code ?? error.message}`);
+      if (!res.headersSent) {
+        res.writeHead(500);
+        res.end('read failed');
+      } else {
+        // Part of the file is out: cut the connection, so that the client does not take it as whole.
+        res.destroy();
+      }
+    });
   });
   return new Promise((resolve, reject) => {
     server.once('error', reject);

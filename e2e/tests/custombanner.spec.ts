@@ -73,7 +73,8 @@ test('the editor fills a slot of the custom banner, the box lists the bizcards, 
 
   await page.getByTestId('tab-Recruit').click();
   await expect(page.getByTestId('gacha-screen')).toBeVisible();
-  await page.getByTestId('gacha-tab-1').click();
+  // The custom banner stands last, after the basic and the limited banner.
+  await page.getByTestId('gacha-tab-2').click();
   await expect(page.getByTestId('footer-previous')).toHaveCount(0);
   await closeVideoTutorial(page, 'Bizcards');
   await control.waitForRequests({ operationName: 'setTutorialProgress' }, tutorialsBefore + 1);

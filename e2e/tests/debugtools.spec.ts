@@ -6,6 +6,7 @@ import { decodeProto } from '../../src/core/protocol/codec';
 import { plenk } from '../../src/core/protocol/messages.generated';
 import { e2eUrls, internalBasePath } from '../ports';
 import { expect, test } from './fixtures';
+import { lottiePictures, watchLottieCanvases } from './lottieFrames';
 import { newGuestToMainTabs } from './road';
 
 const openInternal = async (page: Page) => {
@@ -49,4 +50,24 @@ test('the route row opens the Level Tester, whose filter puts the named level fi
   expect(displayName).toBeTruthy();
   await page.getByPlaceholder('Filter Levels').fill('mars_1_1');
   await expect(page.getByTestId('attachment-label').first()).toHaveText(displayName!);
+});
+
+test('the internal export takes its Lottie decoder from under its own path, and its bursts play', async ({
+  page,
+}) => {
+  const decoders: string[] = [];
+  page.on('request', (request) => {
+    if (request.url().endsWith('/dotlottie-player.wasm')) decoders.push(new URL(request.url()).pathname);
+  });
+  const decoder = page.waitForResponse((response) => response.url().endsWith('/dotlottie-player.wasm'));
+  await openInternal(page);
+  expect((await decoder).status()).toBe(200);
+  expect(decoders).toEqual([`${internalBasePath}/dotlottie-player.wasm`]);
+
+  const bursts = '[data-testid^="touch-particle-"] canvas';
+  await watchLottieCanvases(page, bursts);
+  // A touch anywhere on the first screen.
+  await expect(page.getByTestId('touch-particles')).toBeVisible();
+  await page.mouse.click(60, 120);
+  await expect.poll(() => lottiePictures(page, bursts)).toBeGreaterThan(2);
 });

@@ -20,7 +20,8 @@ test('a guest collects the day, sees the corporation and collects the season pas
     endingTime: new Date(now + 20 * DAY_S * 1000).toISOString(),
   });
   await control.setRecord({ type: 'Profile', id: 'me', mode: 'set', fields: { corpXp: 1200 } });
-  // A running season: three tiers of "gamepass1", the first taken, 250 held.
+  // The world's running season, set over it under the same ids: three tiers of "gamepass1", the first
+  // taken, 250 held.
   await control.setRecord({
     type: 'QuestBlock',
     id: SEASON,

@@ -33,6 +33,7 @@ import { expect, test } from './fixtures';
 import {
   addStoryBlock,
   briefingBlock,
+  emptyInbox,
   markTutorialSeen,
   newGuestToMainTabs,
   openThreadPane,
@@ -40,8 +41,8 @@ import {
   passVideo,
   pressMiddle,
   pressUntilShown,
-  type StoryBlock,
   tapThroughMergeScene,
+  type StoryBlock,
 } from './road';
 
 const orders: StoryBlock = {
@@ -77,7 +78,6 @@ test.describe('faults on the main road', () => {
     const shown = await watchWhatIsShown(page);
     for (const kind of faultClasses) consoleLinesOf[kind].forEach(expectErrorLog);
     expectErrorLog(/^\[dialog\] withNetworkLoading failed/);
-    await control.patchRecord('ShopItem', 'shop_stamina_pot', { proto: { labels: ['shop', 'daily'] } });
     await openApp();
     await newGuestToMainTabs(page, control);
     await page.getByTestId('tab-Shop').click();
@@ -263,7 +263,7 @@ test.describe('faults on the main road', () => {
     consoleLinesOf.dropped.forEach(expectErrorLog);
     expectErrorLog(/^\[inbox\] Updating the choices failed/);
     expectErrorLog(/collecting failed/);
-    await control.setRecord({ type: 'MessageBlock', id: 'block-1', remove: true });
+    await emptyInbox(control);
     await addStoryBlock(control, orders);
     await openApp();
     await newGuestToMainTabs(page, control);

@@ -21,6 +21,7 @@ import { expect, test } from './fixtures';
 import {
   addStoryBlock,
   briefingBlock,
+  emptyInbox,
   markTutorialSeen,
   newGameToMainTabs,
   newGuestToMainTabs,
@@ -274,7 +275,7 @@ test.describe('late answers, resumption and start-up faults', () => {
   }) => {
     const shown = await watchWhatIsShown(page);
     consoleLinesOf.http404.forEach(expectErrorLog);
-    await control.setRecord({ type: 'MessageBlock', id: 'block-1', remove: true });
+    await emptyInbox(control);
     await addStoryBlock(control, orders);
     await addStoryBlock(control, briefingBlock);
     await openApp();

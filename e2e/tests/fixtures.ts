@@ -1,9 +1,11 @@
 // The browser tests' own `test`: every page is limited to 127.0.0.1, its errors fail the test, and
 // each test starts from the fixture server's default world.
-import { test as base, expect, type Page } from '@playwright/test';
+import { test as base, expect, type BrowserContext, type Page } from '@playwright/test';
+import WebSocket from 'ws';
 
 import { FixtureControl } from '../fixture/control';
-import { e2eUrls } from '../ports';
+import { startFixtureServer, type FixtureServer } from '../fixture/server';
+import { builtPorts, e2ePorts, e2eUrls, workerSlot } from '../ports';
 
 type Guard = {
   /** Requests to addresses other than 127.0.0.1; any of them fails the test. */
@@ -20,8 +22,13 @@ const tagged = /^\[[\w -]+\] /;
 type Clocks = {
   /** Installs the page's clock at the world's time (now, or `at`); call it before opening the app. */
   install(at?: string | number): Promise<Date>;
-  /** Moves both clocks ahead: the page's timers that fall due on the way fire, in order. */
+  /**
+   * Jumps both clocks ahead: each page timer that falls due on the way fires at most once, so a timer
+   * that re-arms itself fires once for the whole jump.
+   */
   move(ms: number): Promise<Date>;
+  /** Moves both clocks ahead through every page timer on the way, in order, re-armed ones included. */
+  runFor(ms: number): Promise<Date>;
 };
 
 type Fixtures = {
@@ -34,19 +41,68 @@ type Fixtures = {
   expectErrorLog: (pattern: RegExp) => void;
 };
 
-export const test = base.extend<Fixtures>({
-  control: async ({}, use) => {
-    const control = new FixtureControl(e2eUrls.api);
+type WorkerFixtures = {
+  /** This worker's own fixture game server: its world serves one test at a time. */
+  fixtureServer: FixtureServer;
+};
+
+const movedPorts = new Map([
+  [String(builtPorts.api), String(e2ePorts.api)],
+  [String(builtPorts.web), String(e2ePorts.web)],
+]);
+
+/** The export names the first worker's servers; another worker's page is pointed at its own. */
+function movedUrl(url: URL): string | undefined {
+  const port = workerSlot > 0 ? movedPorts.get(url.port) : undefined;
+  if (!port) return undefined;
+  const moved = new URL(url);
+  moved.port = port;
+  return moved.toString();
+}
+
+// A page's socket to the API server is carried to this worker's server, frame by frame.
+async function moveSockets(context: BrowserContext) {
+  if (workerSlot === 0) return;
+  const pattern = new RegExp(`^ws://127\\.0\\.0\\.1:${builtPorts.api}/`);
+  await context.routeWebSocket(pattern, (page) => {
+    const server = new WebSocket(movedUrl(new URL(page.url()))!);
+    const early: (string | Buffer)[] = [];
+    server.on('open', () => early.splice(0).forEach((message) => server.send(message)));
+    server.on('message', (data, binary) => page.send(binary ? (data as Buffer) : data.toString()));
+    server.on('close', () => page.close());
+    server.on('error', () => page.close());
+    page.onMessage((message) =>
+      server.readyState === WebSocket.OPEN ? server.send(message) : early.push(message),
+    );
+    page.onClose(() => server.close());
+  });
+}
+
+export const test = base.extend<Fixtures, WorkerFixtures>({
+  fixtureServer: [
+    async ({}, use) => {
+      const server = await startFixtureServer({ apiPort: e2ePorts.api, webPort: e2ePorts.web, quiet: true });
+      await use(server);
+      await server.close();
+    },
+    { scope: 'worker', auto: true },
+  ],
+  control: async ({ fixtureServer }, use) => {
+    const control = new FixtureControl(fixtureServer.apiUrl);
     await control.reset();
     await use(control);
   },
   guard: [
     async ({ context, page }, use, testInfo) => {
       const guard: Guard = { blocked: [], errors: [], expected: [] };
+      await moveSockets(context);
       await context.route('**/*', (route) => {
         const url = new URL(route.request().url());
-        if (url.hostname === '127.0.0.1' || url.protocol === 'data:' || url.protocol === 'blob:')
-          return route.continue();
+        if (url.hostname === '127.0.0.1') {
+          const moved = movedUrl(url);
+          return route.continue(moved ? { url: moved } : undefined);
+        }
+        if (url.protocol === 'data:' || url.protocol === 'blob:') return route.continue();
         guard.blocked.push(route.request().url());
         return route.abort('blockedbyclient');
       });
@@ -83,6 +139,11 @@ export const test = base.extend<Fixtures>({
       move: async (ms) => {
         const now = new Date(await control.advanceClock(ms));
         await page.clock.fastForward(ms);
+        return now;
+      },
+      runFor: async (ms) => {
+        const now = new Date(await control.advanceClock(ms));
+        await page.clock.runFor(ms);
         return now;
       },
     });

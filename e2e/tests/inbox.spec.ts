@@ -2,7 +2,7 @@
 // them, a short story is completed and the inbox fetched again, and the open threads are counted.
 import { compileInk } from '../../src/test/compileInk';
 import { expect, test } from './fixtures';
-import { addStoryBlock, briefingBlock, newGuestToMainTabs, passGameLoading } from './road';
+import { addStoryBlock, briefingBlock, emptyInbox, newGuestToMainTabs, passGameLoading } from './road';
 
 const mainStory = compileInk(
   [
@@ -42,7 +42,7 @@ test('plays the story blocks of a new guest, completes the short one and counts 
         receivedAt,
       },
     });
-  await control.setRecord({ type: 'MessageBlock', id: 'block-1', remove: true });
+  await emptyInbox(control);
   await block('story-main', mainStory, true, 1);
   await block('story-short', shortStory, false, 2);
 

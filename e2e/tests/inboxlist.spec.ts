@@ -2,7 +2,7 @@
 // that finds a thread by its attached mission, the press that opens the thread, and the next message.
 import { compileInk } from '../../src/test/compileInk';
 import { expect, test } from './fixtures';
-import { newGuestToMainTabs } from './road';
+import { emptyInbox, newGuestToMainTabs } from './road';
 
 const orders = compileInk(
   [
@@ -37,7 +37,7 @@ test('lists, counts and searches the threads of the inbox, and opens one', async
         receivedAt,
       },
     });
-  await control.setRecord({ type: 'MessageBlock', id: 'block-1', remove: true });
+  await emptyInbox(control);
   await block('story-orders', orders, 1);
   await block('story-gossip', gossip, 2);
   await control.setRecord({

@@ -1,44 +1,7 @@
 import path from 'node:path';
 
-import type { Page } from '@playwright/test';
-
 import { expect, test } from './fixtures';
-
-/** Lets a full-screen video end, by its skip tab or by playing out, whichever comes first. */
-async function passVideo(page: Page) {
-  const video = page.getByTestId('fullscreen-video');
-  await expect(video).toBeVisible();
-  const skip = page.getByTestId('fullscreen-video-skip');
-  // A tap reveals the skip tab; the clip may end on its own meanwhile, which closes the dialog as well.
-  await video.click().catch(() => undefined);
-  await Promise.race([skip.click().catch(() => undefined), video.waitFor({ state: 'detached' })]);
-  await expect(video).toHaveCount(0);
-}
-
-/** Taps on from game loading to the title screen, once loading has finished. */
-async function passGameLoading(page: Page) {
-  const tap = page.getByTestId('game-loading-tap');
-  await expect(tap).toHaveAttribute('aria-busy', 'false');
-  await tap.click();
-  await expect(page.getByTestId('title-screen')).toBeVisible();
-}
-
-/** A new player: the first-run video and level, game loading, and a guest start from the title. */
-async function startAsNewGuest(page: Page) {
-  await passVideo(page);
-  await page.getByTestId('engine-standin-start').click();
-  await page.getByTestId('engine-standin-victory').click();
-  await passGameLoading(page);
-  await page.getByTestId('title-start').click();
-  await page.getByTestId('name-input').fill('Penny Profit');
-  await page.getByTestId('name-next').click();
-  await page.getByTestId('birthday-month').click();
-  await page.getByTestId('birthday-month-option-1').click();
-  await page.getByTestId('birthday-day').click();
-  await page.getByTestId('birthday-day-option-28').click();
-  await page.getByTestId('birthday-confirm').click();
-  await page.getByTestId('begin-game').click();
-}
+import { newGuestToMainTabs } from './road';
 
 test('a new guest reaches the main tabs through the inbox intro and opens the game menu', async ({
   page,
@@ -46,20 +9,9 @@ test('a new guest reaches the main tabs through the inbox intro and opens the ga
   openApp,
 }) => {
   await openApp();
-  await startAsNewGuest(page);
-
   // A new account: the inbox intro plays over the tabs, then the progress is saved and the day refreshed.
-  await expect(page.getByTestId('main-tabs')).toBeAttached();
-  // The short clip may play out before the test sees it: either it is skipped or its end is awaited.
-  const saved = control.waitForRequests({ operationName: 'setTutorialProgress' });
-  const video = page.getByTestId('fullscreen-video');
-  await Promise.race([video.waitFor({ state: 'visible' }).then(() => passVideo(page)), saved]);
-  await saved;
-  await expect(video).toHaveCount(0);
-  await control.waitForRequests({ operationName: 'collectCalendars' });
-  await expect(page.getByTestId('network-loading')).toHaveCount(0);
+  await newGuestToMainTabs(page, control);
   await expect(page.getByTestId('inbox-view')).toBeVisible();
-  await expect(page.getByTestId('profile-name')).toHaveText('Penny Profit');
   await expect(page.getByTestId('tab-Recruit')).toBeVisible();
   await page.screenshot({ path: path.resolve(__dirname, '../artifacts/maintabs.png') });
 
@@ -83,13 +35,7 @@ test('the game menu draws the emblem and, on an opened group card, its leader’
   openApp,
 }) => {
   await openApp();
-  await startAsNewGuest(page);
-  const saved = control.waitForRequests({ operationName: 'setTutorialProgress' });
-  const video = page.getByTestId('fullscreen-video');
-  await Promise.race([video.waitFor({ state: 'visible' }).then(() => passVideo(page)), saved]);
-  await saved;
-  await expect(video).toHaveCount(0);
-  await expect(page.getByTestId('network-loading')).toHaveCount(0);
+  await newGuestToMainTabs(page, control);
 
   await page.getByTestId('profile-name').click();
   await expect(page.getByTestId('drawer-content')).toBeVisible();

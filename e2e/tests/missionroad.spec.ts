@@ -2,7 +2,7 @@
 // stand-in, the end report and the results card.
 import type { Page } from '@playwright/test';
 
-import { decodeProto, encodeProto } from '../../src/core/protocol/codec';
+import { decodeProto } from '../../src/core/protocol/codec';
 import { plenk } from '../../src/core/protocol/messages.generated';
 import { expect, test } from './fixtures';
 import { addStoryBlock, briefingBlock, markTutorialSeen, newGuestToMainTabs } from './road';
@@ -18,18 +18,15 @@ test('plays a story mission and steps through its results', async ({ openApp, co
   // A guest start, a level and four result pages: longer than most specs.
   test.setTimeout(120_000);
   await addStoryBlock(control, briefingBlock);
-  // The world adds its own first-clear goods (50 gems, 600 money) to the scripted gain: the run gains
-  // 150 gems and 1000 money.
-  await control.scriptMissionEnds([
-    { victory: true, stars: 3, gain: { currency: { gems: 100, money: 400 } } },
-  ]);
+  // A won first clear gains what the mission's record shows: its credits and its first-clear gems.
+  const mission = (await control.patchRecord('Mission', 'mars_1_2', {}))!;
+  const credits = decodeProto(plenk.server.ClientMissionInfo, mission.clientProto as string).displayDropItems
+    ?.currency?.money;
+  const firstClearGems = decodeProto(plenk.server.Drop, mission.firstClearDropBlob as string).items?.currency
+    ?.gems;
 
   const page = await openApp();
   await newGuestToMainTabs(page, control);
-  // Once the guest's world stands: the mission's first-clear drop as the client reads it, 50 gems.
-  await control.patchRecord('Mission', 'mars_1_2', {
-    firstClearDropBlob: encodeProto(plenk.server.Drop.create({ items: { currency: { gems: 50 } } })),
-  });
   await page.getByTestId('inbox-list-all').getByTestId('inbox-row-briefing-1').click();
   await closeVideoTutorial(page);
   // Clearing this mission makes the inbox video due, and it would open over the results card when the
@@ -82,12 +79,13 @@ test('plays a story mission and steps through its results', async ({ openApp, co
   const corp = page.getByTestId('corp-info');
   await expect(corp.getByTestId('battle-row').first()).toHaveText(/Turns Taken\s*2/);
   const tiles = corp.getByTestId('drop-tile');
-  await expect(tiles).toHaveCount(4);
+  // The three-star gems repeat the first clear's; the credits follow.
+  await expect(tiles).toHaveCount(3);
   await expect(tiles.nth(0)).toContainText('S');
-  await expect(tiles.nth(0)).toContainText('x50');
+  await expect(tiles.nth(0)).toContainText(`x${firstClearGems}`);
   await expect(tiles.nth(1)).toContainText('1st Clear');
-  await expect(tiles.nth(2)).toContainText('x1000');
-  await expect(tiles.nth(3)).toContainText('x50');
+  await expect(tiles.nth(1)).toContainText(`x${firstClearGems}`);
+  await expect(tiles.nth(2)).toContainText(`x${credits}`);
   // The stamina the start left, as the world keeps it, on the profile bar under the card.
   const stamina = (await control.setRecord({ type: 'Stamina', id: 'stamina' })) as { current: number };
   await expect(page.getByTestId('stamina-value')).toHaveText(String(stamina.current));

@@ -97,6 +97,11 @@ export const briefingBlock: StoryBlock = {
   ],
 };
 
+/** Takes the world's own mail away, so that the inbox holds only the blocks a test gives it. */
+export async function emptyInbox(control: FixtureControl) {
+  await control.patchRecord('Profile', 'me', { messageBlocks: [] });
+}
+
 /** Compiles a story and gives the world an unread message block of it, received a minute ago. */
 export async function addStoryBlock(control: FixtureControl, block: StoryBlock) {
   const story = compileInk(block.lines.join('\n'), block.scriptName);

@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import { e2eUrls } from '../ports';
 import { expect, test } from './fixtures';
 import { savedToken } from './faultRows';
+import { passGameLoading, passVideo } from './road';
 
 type Handle = {
   store: {
@@ -27,26 +28,6 @@ type Handle = {
 };
 declare global {
   var __velmora: Handle;
-}
-
-async function passTutorialVideo(page: Page) {
-  const video = page.getByTestId('fullscreen-video');
-  await expect(video).toBeVisible();
-  const skip = page.getByTestId('fullscreen-video-skip');
-  await video.click().catch(() => undefined);
-  await Promise.race([skip.click().catch(() => undefined), video.waitFor({ state: 'detached' })]);
-  await expect(video).toHaveCount(0);
-}
-
-/** Taps until the title shows: a tap before game loading has finished does nothing. */
-async function passGameLoading(page: Page) {
-  const tap = page.getByTestId('game-loading-tap');
-  const title = page.getByTestId('title-screen');
-  await expect(tap).toBeVisible();
-  await expect(async () => {
-    if (await tap.isVisible()) await tap.click({ timeout: 1000 });
-    await expect(title).toBeVisible({ timeout: 1000 });
-  }).toPass({ timeout: 30_000 });
 }
 
 async function expectMainRoute(page: Page) {
@@ -143,7 +124,7 @@ test('no token, password, push token or recovery code reaches the console, the s
 
   // A guest start.
   await openApp();
-  await passTutorialVideo(page);
+  await passVideo(page);
   await page.getByTestId('engine-standin-start').click();
   await page.getByTestId('engine-standin-victory').click();
   await passGameLoading(page);

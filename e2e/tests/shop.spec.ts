@@ -1,42 +1,15 @@
-// The Shop from a guest start: the exchange shop's groups without bizcard goods, a purchase of potions
-// for gems through the buy flow, and an event whose shop has closed its way into the story.
-import type { FixtureControl } from '../fixture/control';
+// The Shop from a guest start: the world's exchange shop in its groups without bizcard goods, a purchase
+// of potions for gems through the buy flow, and its event, whose way into the story has closed.
 import { expect, test } from './fixtures';
 import { newGuestToMainTabs } from './road';
-
-async function stockTheShop(control: FixtureControl) {
-  // The world's offers carry no shop labels: give them their places, and add what the shop lacks.
-  await control.patchRecord('ShopItem', 'shop_stamina_pot', { proto: { labels: ['shop', 'daily'] } });
-  await control.patchRecord('ShopItem', 'shop_gold_pack', { proto: { labels: ['shop', 'monthly'] } });
-  const add = (id: string, proto: Record<string, unknown>) =>
-    control.setRecord({
-      type: 'ShopItem',
-      id,
-      mode: 'set',
-      fields: { proto: { name: id, ...proto }, numPurchases: 0 },
-    });
-  await add('shop_large_pot', {
-    labels: ['shop'],
-    cost: { currency: { gems: 150 } },
-    drop: { items: { items: { staminaPotMax: 1 } } },
-  });
-  await add('shop_bizcard', {
-    labels: ['shop'],
-    cost: { currency: { gems: 300 } },
-    drop: { contractDrop: { uniqueTable: 'possible_4star_any' } },
-  });
-  await add('event_2_unit', {
-    labels: ['event', 'event_2', 'primary'],
-    cost: { items: { event2: 30 } },
-    drop: { items: { units: [{ dupId: 11106 }] } },
-  });
-}
 
 const gemCount = async (page: import('@playwright/test').Page) =>
   Number((await page.getByTestId('profile-gem-count').innerText()).replace(/\D/g, ''));
 
-test('sells potions for gems and lists the events, from a guest start', async ({ openApp, control }) => {
-  await stockTheShop(control);
+test("sells the world's potions for gems and lists its event, from a guest start", async ({
+  openApp,
+  control,
+}) => {
   const page = await openApp();
   await newGuestToMainTabs(page, control);
 
@@ -44,8 +17,8 @@ test('sells potions for gems and lists the events, from a guest start', async ({
   const exchange = page.getByTestId('exchange-shop');
   await expect(exchange.getByText("Today's Deals")).toBeVisible();
   await expect(exchange.getByText('Monthly Stock')).toBeVisible();
-  // The potion deal, the credits and the large potion; the bizcard waits for Mars 1-9.
-  await expect(exchange.getByTestId('shop-item')).toHaveCount(3);
+  // Two deals of the day, two of the month and two standing goods; the bizcard waits for Mars 1-9.
+  await expect(exchange.getByTestId('shop-item')).toHaveCount(6);
   await expect(exchange.getByTestId('business-card-icon')).toHaveCount(0);
 
   const before = await gemCount(page);

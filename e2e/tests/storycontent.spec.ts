@@ -1,12 +1,13 @@
 // Story content from a guest start: a thread whose senders, portraits, e-mail address and picture all
 // come from the app's story tables, served from the fixture web root.
 import { storyImages, storyProfiles } from '../../src/data/story';
-import { e2eUrls } from '../ports';
+import { builtUrls } from '../ports';
 import { gardenVisitStory } from '../fixture/worldStories';
 import { expect, test } from './fixtures';
-import { newGuestToMainTabs } from './road';
+import { emptyInbox, newGuestToMainTabs } from './road';
 
-const mediaRoot = `${e2eUrls.web}/media`;
+// The app names its media under the root built into it.
+const mediaRoot = `${builtUrls.web}/media`;
 const profiles = new Map(storyProfiles(mediaRoot).map((profile) => [profile.id, profile]));
 const pictureUrl = (id: string) => storyImages(mediaRoot).find((image) => image.id === id)!.image[0].url;
 const portraitUrl = (id: string, index = 0) => profiles.get(id)!.images[index].url;
@@ -16,7 +17,7 @@ test('a story thread shows its senders by name with their portraits, e-mail and 
   control,
 }) => {
   const story = gardenVisitStory();
-  await control.setRecord({ type: 'MessageBlock', id: 'block-1', remove: true });
+  await emptyInbox(control);
   await control.setRecord({
     type: 'MessageBlock',
     id: 'story-garden-visit',

@@ -6,7 +6,7 @@ import { defs } from '../../src/core/defs/builtinDefs.generated';
 import { decodeProto } from '../../src/core/protocol/codec';
 import { plenk } from '../../src/core/protocol/messages.generated';
 import { expect, test } from './fixtures';
-import { addStoryBlock, newGuestToMainTabs, type StoryBlock } from './road';
+import { addStoryBlock, emptyInbox, newGuestToMainTabs, type StoryBlock } from './road';
 
 const orders: StoryBlock = {
   id: 'story-orders',
@@ -41,7 +41,7 @@ test('answers the main story, shows the player line and collects what the story 
   openApp,
   control,
 }) => {
-  await control.setRecord({ type: 'MessageBlock', id: 'block-1', remove: true });
+  await emptyInbox(control);
   await addStoryBlock(control, orders);
 
   const page = await openApp();
@@ -96,7 +96,7 @@ const contract: StoryBlock = {
 };
 
 test('signs a contract by holding the thumb', async ({ openApp, control }) => {
-  await control.setRecord({ type: 'MessageBlock', id: 'block-1', remove: true });
+  await emptyInbox(control);
   await addStoryBlock(control, contract);
 
   const page = await openApp();

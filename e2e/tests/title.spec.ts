@@ -5,19 +5,9 @@ import QRCode from 'qrcode';
 
 import { e2eUrls } from '../ports';
 import { expect, test } from './fixtures';
+import { passGameLoading, passVideo } from './road';
 
 const addressables = '1.4.0,1.5.0';
-
-/** Lets the first-run video end, by its skip tab or by playing out, whichever comes first. */
-async function passTutorialVideo(page: Page) {
-  const video = page.getByTestId('fullscreen-video');
-  await expect(video).toBeVisible();
-  const skip = page.getByTestId('fullscreen-video-skip');
-  // A tap reveals the skip tab; the clip may end on its own meanwhile, which closes the dialog as well.
-  await video.click().catch(() => undefined);
-  await Promise.race([skip.click().catch(() => undefined), video.waitFor({ state: 'detached' })]);
-  await expect(video).toHaveCount(0);
-}
 
 /** Plays the first tutorial level through the stand-in engine's controls. */
 async function playTutorialLevel(page: Page) {
@@ -32,21 +22,13 @@ async function expectMainRoute(page: Page) {
   await expect(page.getByTestId('game-loading')).toHaveCount(0);
 }
 
-/** Taps on from game loading to the title screen, once loading has finished. */
-async function passGameLoading(page: Page) {
-  const tap = page.getByTestId('game-loading-tap');
-  await expect(tap).toHaveAttribute('aria-busy', 'false');
-  await tap.click();
-  await expect(page.getByTestId('title-screen')).toBeVisible();
-}
-
 test('a new player starts as a guest from the title screen and reaches the main screen', async ({
   page,
   control,
   openApp,
 }) => {
   await openApp();
-  await passTutorialVideo(page);
+  await passVideo(page);
   await playTutorialLevel(page);
   await passGameLoading(page);
 
@@ -155,7 +137,7 @@ test('a new player reaches the sign-in, where the password starts hidden and the
   openApp,
 }) => {
   await openApp();
-  await passTutorialVideo(page);
+  await passVideo(page);
   await playTutorialLevel(page);
   await passGameLoading(page);
   await page.getByTestId('title-sign-in').click();

@@ -6,6 +6,7 @@ import type { Page } from '@playwright/test';
 
 import type { FixtureControl } from '../fixture/control';
 import { expect, test } from './fixtures';
+import { lottiePictures, watchLottieCanvases } from './lottieFrames';
 import { newGuestToMainTabs, pressMiddle } from './road';
 
 /** Taps through a first-visit video with this title and waits for its mark. */
@@ -74,6 +75,10 @@ test('Odette Marsh levels up for creds, breaks her limit and sees the celebratio
   await expect(limitBreak.getByTestId('level-pair-from')).toHaveText('25');
   await expect(limitBreak.getByTestId('level-pair-to')).toHaveText('30');
   await expect(limitBreak.getByTestId('limit-break-confirm')).toHaveText('Limit Break!');
+  const tier = 'canvas[data-testid="limit-break-tier"]';
+  const burst = 'canvas[data-testid="limit-break-burst"]';
+  await watchLottieCanvases(page, tier);
+  await watchLottieCanvases(page, burst);
   await limitBreak.getByTestId('limit-break-confirm').click();
   const [broken] = await control.waitForRequests({ operationName: 'unitLimitBreakRequest' });
   expect(inputOf(broken)).toEqual({ goldExpected: 1000, upId: 2 });
@@ -81,6 +86,9 @@ test('Odette Marsh levels up for creds, breaks her limit and sees the celebratio
   const celebration = page.getByTestId('limit-break-animation');
   await expect(celebration.getByTestId('limit-break-title')).toHaveText('Limit Break');
   await expect(celebration.getByTestId('limit-break-panel')).toBeVisible();
+  // The first tier's segment plays, its bar growing picture by picture, and the burst behind it.
+  await expect.poll(() => lottiePictures(page, tier)).toBeGreaterThan(5);
+  await expect.poll(() => lottiePictures(page, burst)).toBeGreaterThan(5);
   await page.screenshot({ path: path.resolve(__dirname, '../artifacts/upgrade-limit-break.png') });
   await celebration.getByTestId('limit-break-animation-confirm').click();
   await expect(celebration).toHaveCount(0);

@@ -1,10 +1,11 @@
 // The fixture world as the app meets it: its media served on this machine, and its one clock.
 import { plenk } from '../../src/core/protocol/messages.generated';
-import { e2eUrls } from '../ports';
+import { builtUrls, e2eUrls } from '../ports';
 import { expect, test } from './fixtures';
 import { newGuestToMainTabs } from './road';
 
-const mediaRoot = `${e2eUrls.web}/media/`;
+// The app names its media under the root built into it.
+const mediaRoot = `${builtUrls.web}/media/`;
 
 test('a tutorial unit has one portrait in the definitions and the mission table, served locally', async ({
   openApp,

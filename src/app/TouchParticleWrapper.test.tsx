@@ -4,7 +4,6 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { Bridge, UnityContext } from '../bridge/Bridge';
 import { createEngineDriverFake, createEngineHostFake } from '../platform/engineDriver.fake';
-import { preloadDelayMs } from './lazyScreen';
 import { TouchParticleWrapper } from './TouchParticleWrapper';
 
 // Players in the order they were made (slot 0, 1, 2), each recording what its handle was asked.
@@ -40,13 +39,30 @@ function Child() {
   );
 }
 
-// The burst players come with the later screens' module, which takes long to load on a busy machine:
-// load it once here, outside any test's time limit.
-beforeAll(() => import('./laterScreens'), 180_000);
+// The burst players come with the later screens' chunk. Here it holds only the player, which a test can
+// hold back to see what a touch does before the chunk has arrived.
+let mockHeld = false;
+const mockArrivals = new Set<() => void>();
+jest.mock('./laterScreens', () => {
+  const ReactActual = jest.requireActual('react');
+  const { LottieViewFix } = jest.requireActual('../ui/animation/LottieViewFix');
+  function ArrivingPlayer(props: object) {
+    const [arrived, setArrived] = ReactActual.useState(!mockHeld);
+    ReactActual.useEffect(() => {
+      if (arrived) return undefined;
+      const arrive = () => setArrived(true);
+      mockArrivals.add(arrive);
+      return () => mockArrivals.delete(arrive);
+    }, [arrived]);
+    return arrived ? ReactActual.createElement(LottieViewFix, props) : null;
+  }
+  return { LottieViewFix: ArrivingPlayer };
+});
 
 beforeEach(() => {
   jest.useFakeTimers();
   calls.length = 0;
+  mockHeld = false;
   childDraws = 0;
   onPress.mockClear();
   jest.spyOn(Math, 'random').mockReturnValue(0.5);
@@ -57,19 +73,14 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-async function renderWrapper() {
-  const rendered = await render(
+function renderWrapper() {
+  return render(
     <UnityContext.Provider value={bridge}>
       <TouchParticleWrapper>
         <Child />
       </TouchParticleWrapper>
     </UnityContext.Provider>,
   );
-  // The players are drawn once the first screen has settled.
-  await act(async () => {
-    jest.advanceTimersByTime(preloadDelayMs);
-  });
-  return rendered;
 }
 
 /** A touch start as the responder system asks the wrapper about it; gives the wrapper's answer. */
@@ -151,6 +162,43 @@ describe('the touch particles', () => {
     expect(slot(1).opacity).toBe(1);
     await after(100);
     expect(slot(1).opacity).toBe(0);
+  });
+
+  it('bursts at a touch 100 ms after mount, without waiting for the first screen to settle', async () => {
+    await renderWrapper();
+    await after(100);
+    await touch(30, 40);
+    expect(calls).toEqual(['reset 0', 'play 0']);
+    expect(slot(0)).toMatchObject({ x: 30 - 62, y: 40 - 62, opacity: 1 });
+  });
+
+  it('plays the burst of a touch that came before its player, once the player arrives', async () => {
+    mockHeld = true;
+    await renderWrapper();
+    await touch(30, 40);
+    await touch(50, 60);
+    expect(calls).toEqual([]);
+    expect(slot(0).opacity).toBe(1);
+    await after(300);
+    await act(async () => {
+      for (const arrive of [...mockArrivals]) arrive();
+    });
+    // The third slot was never touched, so its player only waits for the next touch.
+    expect(calls).toEqual(['reset 0', 'play 0', 'reset 1', 'play 1']);
+    await touch(70, 80);
+    expect(calls.slice(4)).toEqual(['reset 2', 'play 2']);
+  });
+
+  it('plays no late burst for a touch whose slot has already hidden', async () => {
+    mockHeld = true;
+    await renderWrapper();
+    await touch(30, 40);
+    await after(800);
+    expect(slot(0).opacity).toBe(0);
+    await act(async () => {
+      for (const arrive of [...mockArrivals]) arrive();
+    });
+    expect(calls).toEqual([]);
   });
 
   it('draws nothing while the game view shows, and does not move on to the next slot', async () => {

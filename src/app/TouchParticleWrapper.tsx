@@ -1,11 +1,11 @@
 // A small burst under the finger on every touch of the app's own screens. Three bursts are made once
 // and taken in turn; while the game view shows, touches belong to the game and draw nothing.
-import React, { useEffect, useRef, useState } from 'react';
-import { Animated, Platform, StyleSheet, View, type GestureResponderEvent } from 'react-native';
+import React, { useEffect, useRef } from 'react';
+import { Animated, StyleSheet, View, type GestureResponderEvent } from 'react-native';
 
 import { useUnity } from '../bridge/Bridge';
 import type { LottieViewFixHandle } from '../ui/animation/lottieTypes';
-import { lazyScreen, whenIdle } from './lazyScreen';
+import { lazyScreen } from './lazyScreen';
 
 const touchBurst = require('../../assets/animations/touch-burst.json');
 
@@ -14,8 +14,8 @@ export const PARTICLE_SIZE = 124;
 export const PARTICLE_HIDE_MS = 800;
 const START = 200;
 
-// The animation player is a large library that start-up does not load: the players are drawn once the
-// first screen has settled, and until then a touch shows no burst.
+// The animation player is a large library that the start-up chunk leaves out: the players' chunk loads
+// as soon as the wrapper mounts, and a touch that comes before it bursts once its player arrives.
 const LottieViewFix = lazyScreen('TouchBurst', () => import('./laterScreens').then((m) => m.LottieViewFix));
 
 interface Slot {
@@ -25,29 +25,35 @@ interface Slot {
   scale: Animated.Value;
   rotate: Animated.Value;
   player: React.RefObject<LottieViewFixHandle | null>;
+  /** Touched while its player had not arrived: the player plays once it does. */
+  waiting: boolean;
+  takePlayer: (handle: LottieViewFixHandle | null) => void;
 }
 
 function makeSlot(): Slot {
-  return {
+  const slot: Slot = {
     x: new Animated.Value(START),
     y: new Animated.Value(START),
     opacity: new Animated.Value(0),
     scale: new Animated.Value(1),
     rotate: new Animated.Value(0),
     player: React.createRef<LottieViewFixHandle>(),
+    waiting: false,
+    takePlayer: (handle) => {
+      slot.player.current = handle;
+      if (!handle || !slot.waiting) return;
+      slot.waiting = false;
+      handle.reset();
+      handle.play();
+    },
   };
+  return slot;
 }
 
 const half = -PARTICLE_SIZE / 2;
 
 // Drawn once: the slots change only through their animated values, never through a redraw.
-const ParticleSlots = React.memo(function ParticleSlots({
-  slots,
-  players,
-}: {
-  slots: readonly Slot[];
-  players: boolean;
-}) {
+const ParticleSlots = React.memo(function ParticleSlots({ slots }: { slots: readonly Slot[] }) {
   return (
     <>
       {slots.map((slot, index) => (
@@ -82,17 +88,15 @@ const ParticleSlots = React.memo(function ParticleSlots({
               },
             ]}
           >
-            {players ? (
-              <LottieViewFix
-                ref={slot.player}
-                source={touchBurst}
-                loop={false}
-                autoPlay={false}
-                cacheComposition
-                enableMergePathsAndroidForKitKatAndAbove={Platform.OS === 'android'}
-                style={styles.burst}
-              />
-            ) : null}
+            <LottieViewFix
+              ref={slot.takePlayer}
+              source={touchBurst}
+              loop={false}
+              autoPlay={false}
+              cacheComposition
+              enableMergePathsAndroidForKitKatAndAbove
+              style={styles.burst}
+            />
           </Animated.View>
         </Animated.View>
       ))}
@@ -106,8 +110,6 @@ export function TouchParticleWrapper({ children }: { children?: React.ReactNode 
   if (slots.current === null) slots.current = Array.from({ length: PARTICLE_SLOTS }, makeSlot);
   const next = useRef(0);
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
-  const [players, setPlayers] = useState(false);
-  useEffect(() => whenIdle(() => setPlayers(true)), []);
 
   useEffect(() => {
     const pending = timers.current;
@@ -124,16 +126,19 @@ export function TouchParticleWrapper({ children }: { children?: React.ReactNode 
     const slot = slots.current![index];
     const scale = 0.8 + Math.random() * 0.2;
     const rotation = Math.floor(Math.random() * 360);
-    slot.player.current?.reset();
+    const player = slot.player.current;
+    player?.reset();
+    slot.waiting = player === null;
     slot.x.setValue(event.nativeEvent.pageX);
     slot.y.setValue(event.nativeEvent.pageY);
     slot.scale.setValue(scale);
     slot.rotate.setValue(rotation);
     slot.opacity.setValue(1);
-    slot.player.current?.play();
+    player?.play();
     next.current = (index + 1) % PARTICLE_SLOTS;
     const timer = setTimeout(() => {
       timers.current.delete(timer);
+      slot.waiting = false;
       slot.opacity.setValue(0);
     }, PARTICLE_HIDE_MS);
     timers.current.add(timer);
@@ -143,7 +148,7 @@ export function TouchParticleWrapper({ children }: { children?: React.ReactNode 
   return (
     <View style={styles.fill} onStartShouldSetResponderCapture={watchTouch} testID="touch-particles">
       {children}
-      <ParticleSlots slots={slots.current} players={players} />
+      <ParticleSlots slots={slots.current} />
     </View>
   );
 }

@@ -2,8 +2,11 @@
 // call each, as the daily refresh, "Continue Game" and the home hub's calendar button make them. They
 // grant: one whose answer was lost is read again on what it grants before it is sent again, and when
 // it had gone through the fresh records stand for it (its dialog cannot be told from them).
-import type { CollectCalendarsPayloadModelSelector } from '../models/CollectCalendarsPayloadModel';
-import type { CollectContractExpiryPayloadModelSelector } from '../models/CollectContractExpiryPayloadModel';
+import {
+  calendarsSelection,
+  contractExpirySelection,
+  iapSubSelection,
+} from '../models/dailyCollectSelections';
 import {
   contractModelPrimitives,
   currencyModelPrimitives,
@@ -13,7 +16,6 @@ import {
   userIapSubModelPrimitives,
   userQuestValueModelPrimitives,
 } from '../models/generated/selectors';
-import type { IapSubCollectPayloadModelSelector } from '../models/IapSubCollectPayloadModel';
 import { selectAll } from '../models/runtime/QueryBuilder';
 import { snapshotOf } from '../models/runtime/RecordModel';
 import { currentDateTime } from './currentDateTime';
@@ -21,7 +23,9 @@ import { runPaidCall } from './paidCalls';
 import type { plenk } from './protocol/messages.generated';
 import type { RootStoreType } from './RootStore';
 
-// Every gift lands in the store: currencies, items, quest values, units and bizcards.
+export { calendarsSelection, contractExpirySelection, iapSubSelection };
+
+// What a re-read reads: every record each collection grants.
 const grantedByCalendars = (me: ProfileModelSelector) =>
   me
     .currency(selectAll(currencyModelPrimitives))
@@ -34,15 +38,6 @@ const grantedBySubscriptions = (me: ProfileModelSelector) =>
     .currency(selectAll(currencyModelPrimitives))
     .inventory(selectAll(inventoryModelPrimitives))
     .userIapSubs(selectAll(userIapSubModelPrimitives));
-
-export const calendarsSelection = (payload: CollectCalendarsPayloadModelSelector) =>
-  payload.collectCalendarsResponse.me(grantedByCalendars);
-export const iapSubSelection = (payload: IapSubCollectPayloadModelSelector) =>
-  payload.blob.me(grantedBySubscriptions);
-export const contractExpirySelection = (payload: CollectContractExpiryPayloadModelSelector) =>
-  payload.resultItemsEvent.me((me) =>
-    me.currency(selectAll(currencyModelPrimitives)).inventory(selectAll(inventoryModelPrimitives)),
-  );
 
 type CollectingStore = Pick<
   RootStoreType,

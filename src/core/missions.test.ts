@@ -138,12 +138,12 @@ describe('endLevel', () => {
     expect(report.endResult?.victory).toBe(true);
     expect(report.endData?.stats).toMatchObject({ roundsTaken: 7, deaths: 1 });
     const { blob } = (answer as { endMission: { blob: string } }).endMission;
-    // The level was cleared before, so the run gives its gold and no first-clear drop.
-    expect(decodeProto(plenk.server.ReportMissionEndResponse, blob).itemsEvent?.gain?.currency).toMatchObject(
-      {
-        money: 500,
-      },
-    );
+    // The level was cleared before, so the run gives the gold its record shows and no first-clear drop.
+    const mission = fixture.server.state.world.data.mission('mars_1_1')!;
+    const shown = decodeProto(plenk.server.ClientMissionInfo, mission.clientProto).displayDropItems;
+    expect(decodeProto(plenk.server.ReportMissionEndResponse, blob).itemsEvent?.gain?.currency).toEqual({
+      money: shown?.currency?.money,
+    });
     expect(store.missionProgresses.get('mars_1_1')).toMatchObject({ completions: completions + 1, stars: 3 });
     expect(store.me?.totalStars).toBe(fixture.worldProfile().totalStars);
   });

@@ -204,7 +204,7 @@ describe('startGame', () => {
     expect(analyticsFake.callsTo('setUserProperties')).toEqual([[{ name: 'Ada' }]]);
     expect(crashFake.callsTo('setUser')).toEqual([[{ id: me.id }]]);
     expect(currentUnityDefsFilePath).toMatch(/unity_defs\.pb\.bytes$/);
-    expect(store.inbox.scripts.map((script) => script.id)).toEqual(['block-1']);
+    expect(store.inbox.scripts.map((script) => script.id)).toEqual(me.messageBlocks.map((block) => block.id));
     // One batch of the owned units' portraits.
     const portraits = [...new Set(me.units.map((unit) => unit.imageUrl).filter(Boolean))];
     expect(imagesFake.callsTo('preload')).toHaveLength(1);
@@ -381,6 +381,10 @@ describe('restoreGuest', () => {
 });
 
 describe('fetchMessages', () => {
+  // The world's welcome block alone, beside the blocks each test adds.
+  const welcomeAlone = () => void fixture.worldProfile().messageBlocks.splice(1);
+  beforeEach(welcomeAlone);
+
   it('builds a script per new block from its fields and starts it with its saved choices, once', async () => {
     const me = fixture.worldProfile();
     me.storyVars = '{"met_ren":true}';
@@ -399,9 +403,10 @@ describe('fetchMessages', () => {
     expect(first.receivedAt).toEqual(new Date(me.messageBlocks[0].receivedAt!));
     // The saved choice is replayed at once; the story ends there, so the block is completed.
     expect(first.reader.choiceHistory).toEqual([0]);
-    expect(first.threads.get('')?.received.map((message) => message.text)).toEqual([
-      'Good. Your first team is ready.',
-      'Welcome aboard, chief. The witches are waiting.',
+    expect(first.threads.get('intro_welcome-1')?.received.map((message) => message.text)).toEqual([
+      'All settled in. Thank you, Ren.',
+      'The board has sent a welcome gift. Tell me when you are settled in.',
+      'Welcome aboard, chief. The witches are waiting for you.',
     ]);
     const [completion] = await fixture.control.waitForRequests({
       route: '/api/gql',
@@ -436,6 +441,7 @@ describe('fetchMessages', () => {
     expect(store.inbox.scripts).toHaveLength(1);
 
     await fixture.control.reset();
+    welcomeAlone();
     await store.fetchMessages();
     expect(await operations()).toEqual(['me']);
   });
@@ -458,6 +464,7 @@ describe('fetchMessages', () => {
       expect(context).toEqual({ tags: { subsystem: 'inbox' } });
 
       await fixture.control.reset();
+      welcomeAlone();
       addBlock({ id: 'broken', name: 'chapter_2', script });
       addBlock({ id: 'block-3' });
       await store.fetchMessages();

@@ -212,7 +212,13 @@ describe('a story that cannot run', () => {
 
     await expect(store.startGame()).resolves.toBeUndefined();
     expect(store.loggedIn).toBe(true);
-    expect(store.inbox.scripts.map((script) => script.id)).toEqual(['block-1', 'broken']);
+    expect(store.inbox.scripts.map((script) => script.id)).toEqual([
+      ...fixture
+        .worldProfile()
+        .messageBlocks.map((block) => block.id)
+        .filter((id) => id !== 'broken'),
+      'broken',
+    ]);
     await expect(store.fetchMessages(true)).resolves.toBeUndefined();
     expect(crashFake.callsTo('captureException')).toEqual([
       [

@@ -3,7 +3,6 @@
 // between two spacers that stand for the pages left out, so the content is as wide as the whole list.
 import React, { useCallback, useRef, useState } from 'react';
 import {
-  Platform,
   ScrollView,
   View,
   type NativeScrollEvent,
@@ -12,12 +11,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-const webPaging = Platform.OS === 'web';
-// Browser scroll snapping, which the native style types do not know; one page per swipe.
-const webSnap = {
-  scroller: { scrollSnapType: 'x mandatory' } as unknown as ViewStyle,
-  page: { scrollSnapAlign: 'start', scrollSnapStop: 'always' } as unknown as ViewStyle,
-};
+import { pagerSnap } from './browserStyles';
 
 export interface KSimplePagerProps<T> {
   width: number;
@@ -94,7 +88,7 @@ export function KSimplePager<T>({
       <View
         key={`page:${keyOf ? keyOf(item, index) : index}`}
         testID={testID ? `${testID}-page-${index}` : undefined}
-        style={[{ width, height: '100%' }, webPaging && webSnap.page]}
+        style={[{ width, height: '100%' }, pagerSnap?.page]}
       >
         {renderItem(item, index)}
       </View>,
@@ -107,7 +101,7 @@ export function KSimplePager<T>({
       ref={scroller}
       testID={testID}
       horizontal
-      pagingEnabled={!webPaging}
+      pagingEnabled={pagerSnap == null}
       bounces={false}
       showsHorizontalScrollIndicator={false}
       scrollEventThrottle={16}
@@ -115,7 +109,7 @@ export function KSimplePager<T>({
       onContentSizeChange={place}
       onLayout={place}
       contentOffset={{ x: first * width, y: 0 }}
-      style={[{ width, flex: 1 }, webPaging && webSnap.scroller, style]}
+      style={[{ width, flex: 1 }, pagerSnap?.scroller, style]}
       contentContainerStyle={{ width: count * width, flexGrow: 1 }}
     >
       {pages}

@@ -128,4 +128,39 @@ describe('AnimatedStarIconRow', () => {
     expect(await startedAt(240)).toBe(3);
     spring.mockRestore();
   });
+
+  // Springs started by a step, once the row's earlier run has ended: six per run, one for each value.
+  it.each([
+    ['focus', { mount: 6, refocus: 6, newCount: 0 }],
+    ['starLevel', { mount: 6, refocus: 0, newCount: 6 }],
+  ] as const)(
+    'restarting on %s, pops in at mount, on refocus and on a new count: %p',
+    async (restartOn, runs) => {
+      const spring = jest.spyOn(Animated, 'spring');
+      const screenNav = fakeNavigation();
+      const row = (starLevel: number) => (
+        <NavigationContext.Provider value={screenNav.navigation as never}>
+          <AnimatedStarIconRow starLevel={starLevel} restartOn={restartOn} />
+        </NavigationContext.Provider>
+      );
+      const springsOf = async (step: () => Promise<unknown>) => {
+        spring.mockClear();
+        await step();
+        await act(async () => jest.advanceTimersByTime(1000));
+        return spring.mock.calls.length;
+      };
+      let view: Awaited<ReturnType<typeof render>> | undefined;
+      const seen = {
+        mount: await springsOf(async () => (view = await render(row(3)))),
+        refocus: await springsOf(async () => {
+          await screenNav.send('blur');
+          await screenNav.send('focus');
+        }),
+        newCount: await springsOf(async () => view!.rerender(row(4))),
+      };
+      expect(seen).toEqual(runs);
+      expect(surfaces()).toHaveLength(4);
+      spring.mockRestore();
+    },
+  );
 });

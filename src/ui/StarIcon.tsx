@@ -1,6 +1,6 @@
 // Stars of a witch's rarity: the vector star, rows of it, the animated row of reveals, the baked
 // picture that list tiles use, and the three score stars of a mission.
-import React, { useRef } from 'react';
+import React, { useEffect, useRef } from 'react';
 import { Animated, Image, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Path } from 'react-native-svg';
 
@@ -89,16 +89,25 @@ const springGap = 120;
 export interface AnimatedStarIconRowProps {
   starLevel: number;
   options?: { size?: number; strokeWidth?: number };
+  /**
+   * When the stars pop in anew: on every focus of the screen (the default), or at mount and whenever
+   * `starLevel` changes, whether the screen is focused or not.
+   */
+  restartOn?: 'focus' | 'starLevel';
 }
 
-export function AnimatedStarIconRow({ starLevel, options = {} }: AnimatedStarIconRowProps) {
+export function AnimatedStarIconRow({
+  starLevel,
+  options = {},
+  restartOn = 'focus',
+}: AnimatedStarIconRowProps) {
   const values = useRef(Array.from({ length: 6 }, () => new Animated.Value(0))).current;
   const { light, dark } = starFrame(starLevel);
   const count = Math.max(0, Math.min(6, Math.floor(starLevel || 0)));
   const size = options.size || 12;
   const strokeWidth = options.strokeWidth || 50;
 
-  useFocusRestart(() => {
+  const popIn = () => {
     const speed = springSpeed[count] ?? 0;
     const velocity = springVelocity[count] ?? 0;
     values.forEach((value) => value.setValue(0));
@@ -120,7 +129,12 @@ export function AnimatedStarIconRow({ starLevel, options = {} }: AnimatedStarIco
       timers.forEach(clearTimeout);
       running.forEach((spring) => spring.stop());
     };
-  });
+  };
+  const latestPopIn = useRef(popIn);
+  latestPopIn.current = popIn;
+
+  useFocusRestart(() => (restartOn === 'focus' ? popIn() : undefined));
+  useEffect(() => (restartOn === 'starLevel' ? latestPopIn.current() : undefined), [restartOn, count]);
 
   return (
     <View style={styles.row} testID="animated-star-row">

@@ -28,6 +28,8 @@ describe('formatLocalDate', () => {
     [evening, 'MM/dd/yyyy', '03/05/2022'],
     [morning, 'h:mma', '12:07AM'],
     [morning, 'M/d/yyyy', '11/15/2022'],
+    [Number.NaN, 'M/d/yyyy', ''],
+    [Number.POSITIVE_INFINITY, 'h:mma', ''],
   ])('%s as %s reads %s', (ms, pattern, text) => {
     expect(formatLocalDate(ms, pattern)).toBe(text);
   });

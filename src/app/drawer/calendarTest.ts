@@ -7,7 +7,11 @@ import { redactedJson, redactError } from '../../core/sessionRedaction';
 import { gachaOptionModelPrimitives, shopItemModelPrimitives } from '../../models/generated/selectors';
 import { crashReporter } from '../../platform/crashReporter';
 import type { DialogService } from '../../ui/dialogs/useDialog';
-import { calendarsSelection, contractExpirySelection, iapSubSelection } from '../tabs/dailyRefresh';
+import {
+  calendarsSelection,
+  contractExpirySelection,
+  iapSubSelection,
+} from '../../models/dailyCollectSelections';
 
 type CalendarTestDialog = Pick<
   DialogService,

@@ -2,7 +2,7 @@
 import { faChevronLeft } from '@fortawesome/free-solid-svg-icons/faChevronLeft';
 import { CommonActions, type NavigationState } from '@react-navigation/native';
 import React, { useRef } from 'react';
-import { Animated, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
 import { useUnity } from '../../bridge/Bridge';
 import { log } from '../../core/log';
@@ -10,8 +10,7 @@ import { KIcon } from '../../ui/icons/KIcon';
 import { Color } from '../../ui/K';
 import { navigationRef } from '../navigationRef';
 import { TAB_BAR_OVERHANG, useMaxSafeAreaInsets, useTabBarHeight } from './tabBarLayout';
-
-const useNativeDriver = Platform.OS !== 'web';
+import { useNativeDriver } from '../../ui/animation/nativeDriver';
 
 function deepestFocusedState(state: NavigationState): NavigationState {
   const focused = state.routes[state.index] as { state?: NavigationState } | undefined;

@@ -8,7 +8,7 @@ import type { MaterialTopTabBarProps } from '@react-navigation/material-top-tabs
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import React, { useEffect, useRef } from 'react';
-import { Animated, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
 import { log } from '../../core/log';
 import { useStore } from '../../core/StoreContext';
@@ -28,8 +28,7 @@ import { BackButtonTab } from './BackButtonTab';
 import { InboxButtonWithQuery } from './InboxButton';
 import { checkIfNestedMainNav, forceClearNestedMainNav, navFromMainNav } from './nestedMainNav';
 import { TAB_BAR_OVERHANG, useMaxSafeAreaInsets, useTabBarHeight } from './tabBarLayout';
-
-const useNativeDriver = Platform.OS !== 'web';
+import { useNativeDriver } from '../../ui/animation/nativeDriver';
 
 interface CellSpec {
   icon: KIconDefinition;

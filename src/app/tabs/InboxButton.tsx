@@ -2,7 +2,7 @@
 import { faEnvelopesBulk } from '@fortawesome/free-solid-svg-icons/faEnvelopesBulk';
 import { observer } from 'mobx-react-lite';
 import React, { useEffect, useRef } from 'react';
-import { Animated, Platform, Pressable, StyleSheet } from 'react-native';
+import { Animated, Pressable, StyleSheet } from 'react-native';
 
 import { log } from '../../core/log';
 import { useStore } from '../../core/StoreContext';
@@ -10,8 +10,7 @@ import { useUnity } from '../../bridge/Bridge';
 import { KIcon } from '../../ui/icons/KIcon';
 import { Color, Shadow } from '../../ui/K';
 import { KText } from '../../ui/KText';
-
-const useNativeDriver = Platform.OS !== 'web';
+import { useNativeDriver } from '../../ui/animation/nativeDriver';
 
 export type InboxBadgeType = 'alert' | 'normal';
 

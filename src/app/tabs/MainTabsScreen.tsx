@@ -12,17 +12,7 @@ import {
 } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import React, { useEffect, useMemo, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  Animated,
-  Easing,
-  Platform,
-  StyleSheet,
-  useWindowDimensions,
-  View,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { ActivityIndicator, Animated, Easing, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { useUnity, type Bridge } from '../../bridge/Bridge';
 import { Config } from '../../core/Config';
@@ -35,6 +25,7 @@ import { useStore } from '../../core/StoreContext';
 import type { ProfileModelType } from '../../models/ProfileModel';
 import { settleKeptMissionEnd } from '../../screens/missions';
 import { useDialog } from '../../ui/dialogs/useDialog';
+import { clipWithoutScroll } from '../../ui/browserStyles';
 import { Color } from '../../ui/K';
 import { gachaInitialTutorialMission, isMissionCleared } from '../tutorialGates';
 import { CustomTabBar } from './CustomTabBar';
@@ -59,11 +50,10 @@ import {
 } from './tabScreens';
 import { usePopupQueueRunner } from './usePopupQueueRunner';
 import { usePushTokenListener } from './usePushTokenListener';
+import { useNativeDriver } from '../../ui/animation/nativeDriver';
 
 // Top tabs with their bar drawn at the bottom: the pager keeps visited tabs mounted side by side.
 export const MainTab = createMaterialTopTabNavigator<ParamListBase>();
-
-const useNativeDriver = Platform.OS !== 'web';
 
 /** What a tab shows while it mounts on its first visit. */
 export function lazyPlaceholder() {
@@ -239,7 +229,9 @@ export const MainTabsScreen = observer(function MainTabsScreen() {
           tabBar={(props) => <CustomTabBar {...props} badges={{ Recruit: recruitBadge || undefined }} />}
           tabBarPosition="bottom"
           initialLayout={{ width }}
-          style={tabViewStyle}
+          // The tabs sit side by side, moved by a transform: a browser scrolling them into view would
+          // leave every tab shifted sideways with no way back.
+          style={clipWithoutScroll}
           screenOptions={{
             swipeEnabled: false,
             lazy: true,
@@ -288,12 +280,6 @@ export const MainTabsScreen = observer(function MainTabsScreen() {
 });
 
 export default MainTabsScreen;
-
-// The tabs sit side by side, moved by a transform. A browser scrolls a hidden overflow too when it brings
-// an element into view (a focus, a scroll into view), which would leave every tab shifted sideways with
-// no way back; clipping without a scroll position keeps the tabs in place.
-const tabViewStyle =
-  Platform.OS === 'web' ? ({ overflow: 'clip' } as unknown as StyleProp<ViewStyle>) : undefined;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Color.Cream },

@@ -12,7 +12,7 @@ import {
 } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import React, { useEffect, useRef } from 'react';
-import { Animated, Platform, StyleSheet, View } from 'react-native';
+import { Animated, StyleSheet, View } from 'react-native';
 
 import { useStore } from '../../core/StoreContext';
 import { KScaleButton } from '../../ui/buttons/KScaleButton';
@@ -22,14 +22,13 @@ import { Color, Shadow } from '../../ui/K';
 import { KText } from '../../ui/KText';
 import { useMaxSafeAreaInsets } from './tabBarLayout';
 import { useStamina } from './useStamina';
+import { useNativeDriver } from '../../ui/animation/nativeDriver';
 
 export { ProfileBarState, PropStack } from './ProfileBarState';
 
 /** How far screens under the bar reach up beneath its lower edge. */
 export const profileBarOffset = 20;
 export const PROFILE_BAR_BASE_HEIGHT = 38;
-
-const useNativeDriver = Platform.OS !== 'web';
 
 const StaminaGauge = observer(function StaminaGauge() {
   const store = useStore();

@@ -1,6 +1,6 @@
 // The release notes: a card titled "Updates" over a backdrop that closes it, like its "OK" button.
 import React from 'react';
-import { Platform, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { KBlockButton } from '../../ui/buttons/KBlockButton';
 import { useDialogAnswer } from '../../ui/dialogs/dialogAnswer';
@@ -8,6 +8,7 @@ import { DialogBackdrop } from '../../ui/dialogs/DialogCard';
 import { Color, Shadow } from '../../ui/K';
 import { KText } from '../../ui/KText';
 import { HeaderDecoration } from '../../ui/svg/HeaderDecoration';
+import { notesPointerEvents } from './notesTouches';
 import { releaseNotes, type ReleaseLine } from './releaseNotes';
 
 function Line({ line }: { line: ReleaseLine }) {
@@ -24,8 +25,6 @@ export function AnnouncementsDialog() {
   const answer = useDialogAnswer<void>();
   const { width, height } = useWindowDimensions();
   const close = () => answer(undefined);
-  // On Android the list takes the drags itself, so a drag anywhere on the notes scrolls them.
-  const contentTouches = Platform.OS === 'android' ? 'none' : 'auto';
   return (
     <View style={styles.screen} testID="announcements">
       <DialogBackdrop testID="announcements-backdrop" onPress={close} />
@@ -36,7 +35,7 @@ export function AnnouncementsDialog() {
           <KText ts="lg" text="Updates" />
         </View>
         <ScrollView style={styles.body}>
-          <View pointerEvents={contentTouches}>
+          <View pointerEvents={notesPointerEvents}>
             {releaseNotes.map((release, index) => (
               <View key={index} style={styles.release}>
                 {release.map((line, lineIndex) => (

@@ -1,7 +1,7 @@
 import { reaction } from 'mobx';
 import { applySnapshot, getSnapshot } from 'mobx-state-tree';
 
-import { heavyProfileAnswer } from '../../test/heavyProfile';
+import { heavyProfileAnswer } from '../../../e2e/fixture/worldAnswer';
 import { RootStoreBase } from '../generated/RootStoreBase';
 import type { RecordInstance } from './RecordModel';
 
@@ -118,7 +118,7 @@ describe('a refused answer', () => {
     ['a unit without an id', (unit: Record<string, unknown>) => delete unit.id, /Unit has no id/],
     [
       'a text where a number belongs',
-      (unit: Record<string, unknown>) => (unit.upId = '5009'),
+      (unit: Record<string, unknown>) => (unit.upId = '9'),
       /Unit has a text in upId, where Int! belongs/,
     ],
     [
@@ -135,11 +135,11 @@ describe('a refused answer', () => {
     const store = newStore();
     mergeQuery(store, heavyProfileAnswer({ ...small, units: 5 }));
     // Some entities read (instances), some not (records).
-    void store.units.get('5001')?.name;
+    void store.units.get('2')?.name;
     void store.profiles.get('profile-1')?.name;
     const before = JSON.stringify(getSnapshot(store));
     const seen: string[] = [];
-    const stop = watchWrites(store.units.get('5001'), seen, 'unit');
+    const stop = watchWrites(store.units.get('2'), seen, 'unit');
 
     expect(() => mergeQuery(store, withTenthUnit(change))).toThrow(message);
     expect(JSON.stringify(getSnapshot(store))).toBe(before);
@@ -265,7 +265,8 @@ describe('the entity maps', () => {
   it('merge a large profile answer into the right maps, and again without a write', () => {
     const store = newStore();
     const size = { units: 200, contracts: 50, messageBlocks: 30, teams: 7 };
-    const me = mergeQuery(store, heavyProfileAnswer(size)).me as unknown as { units: unknown[] };
+    const answer = heavyProfileAnswer(size);
+    const me = mergeQuery(store, structuredClone(answer)).me as unknown as { units: unknown[] };
     expect([store.units.size, store.contracts.size, store.messageBlocks.size, store.userTeams.size]).toEqual([
       200, 50, 30, 7,
     ]);
@@ -273,7 +274,7 @@ describe('the entity maps', () => {
     const units = [...store.units.values()];
     const patches: string[] = [];
     const stops = [me, ...units].map((entity) => watchWrites(entity, patches, 'entity'));
-    mergeQuery(store, heavyProfileAnswer(size));
+    mergeQuery(store, structuredClone(answer));
     expect(patches).toEqual([]);
     stops.forEach((stop) => stop());
   });

@@ -4,7 +4,7 @@ import { faCheck } from '@fortawesome/free-solid-svg-icons/faCheck';
 import { useFocusEffect, useNavigation, useRoute } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import React, { useCallback, useEffect, useRef } from 'react';
-import { Animated, Easing, Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Animated, Easing, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { currentDateTime } from '../../core/currentDateTime';
 import type { RootStoreType } from '../../core/RootStore';
@@ -21,8 +21,9 @@ import { Color, Shadow } from '../../ui/K';
 import { KText } from '../../ui/KText';
 import { ShopItemIcon } from '../../ui/ShopItemIcon';
 import { TimerText } from '../../ui/TimerText';
-import { stampStyle } from './CalendarItem';
+import { StampedTile } from './StampedTile';
 import { monthlyPotionAnimation } from './economyArt';
+import { useNativeDriver } from '../../ui/animation/nativeDriver';
 
 export interface IapSubCollectParams {
   iapSub?: plenk.server.SingleIapSubCollect;
@@ -38,7 +39,6 @@ export const SLIDE_MS = 500;
 export const STAMP_DELAY_MS = 200;
 export const CLOSE_WAIT_MS = 300;
 const OPENED = 2 / 3;
-const useNativeDriver = Platform.OS !== 'web';
 
 export interface IapSubShown {
   config: IapSubConfigLike | undefined;
@@ -161,30 +161,20 @@ export const IapSubCollectDialog = observer(function IapSubCollectDialog() {
         <View style={styles.card}>
           <KText ts="stylized" text={shown.config?.displayName ?? ''} testID="iap-sub-title" />
           <View style={styles.reward}>
-            <Animated.View style={[styles.tile, { transform: [{ translateX: tileShift }] }]}>
-              <View style={styles.tileFrame}>
-                <View style={styles.gem}>
-                  <ShopItemIcon type="gems" hideBorder />
-                </View>
-                <View style={styles.veil}>
-                  <Animated.View style={[styles.stamp, stampStyle(stamp)]} testID="iap-sub-stamp">
-                    <View style={styles.innerRing}>
-                      <KIcon icon={faCheck as KIconDefinition} size={36} color={Color.ElectricGreen} />
-                    </View>
-                  </Animated.View>
-                </View>
-              </View>
-              <View style={styles.badge}>
-                <KText
-                  ts="xs"
-                  color="white"
-                  numberOfLines={1}
-                  style={styles.badgeText}
-                  text={`x${shown.config?.subNumGemsPerDay ?? ''}`}
-                  testID="iap-sub-gems"
-                />
-              </View>
-            </Animated.View>
+            <StampedTile
+              style={[styles.tile, { transform: [{ translateX: tileShift }] }]}
+              iconScale={0.7}
+              stamp={{
+                value: stamp,
+                color: Color.ElectricGreen,
+                mark: <KIcon icon={faCheck as KIconDefinition} size={36} color={Color.ElectricGreen} />,
+                testID: 'iap-sub-stamp',
+              }}
+              count={`x${shown.config?.subNumGemsPerDay ?? ''}`}
+              countTestID="iap-sub-gems"
+            >
+              <ShopItemIcon type="gems" hideBorder />
+            </StampedTile>
             <Animated.View
               style={[styles.potion, { transform: [{ translateX: potionShift }] }]}
               pointerEvents="none"
@@ -244,68 +234,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  tile: {
-    position: 'absolute',
-    width: 80,
-    height: 96,
-    borderRadius: 6,
-    borderWidth: 1,
-    borderColor: Color.WarmLightGray,
-    backgroundColor: 'white',
-    alignItems: 'center',
-    justifyContent: 'center',
-    ...Shadow.Light,
-  },
-  tileFrame: {
-    width: 66,
-    height: 60,
-    borderRadius: 5,
-    borderWidth: 1,
-    borderColor: Color.CoolLightGray,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  gem: { transform: [{ scale: 0.7 }] },
-  veil: {
-    position: 'absolute',
-    top: -5,
-    bottom: -5,
-    left: -5,
-    right: -5,
-    backgroundColor: 'rgba(255, 255, 255, 0.76)',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  stamp: {
-    width: 58,
-    height: 58,
-    borderRadius: 29,
-    borderWidth: 3,
-    borderColor: Color.ElectricGreen,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  innerRing: {
-    width: 48,
-    height: 48,
-    borderRadius: 24,
-    borderWidth: 1,
-    borderColor: Color.ElectricGreen,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  badge: {
-    position: 'absolute',
-    right: -8,
-    bottom: -4,
-    width: 62,
-    height: 19,
-    borderRadius: 3,
-    backgroundColor: Color.DarkGray,
-    justifyContent: 'center',
-    paddingHorizontal: 5,
-  },
-  badgeText: { textAlign: 'right' },
+  tile: { position: 'absolute' },
   potion: { position: 'absolute', width: 185, height: 214 },
   potionView: { width: 185, height: 214 },
   countdown: { marginTop: 14 },

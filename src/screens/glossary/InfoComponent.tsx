@@ -4,15 +4,7 @@ import { faCircleInfo } from '@fortawesome/free-solid-svg-icons/faCircleInfo';
 import { useNavigation } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import React, { useContext, useMemo } from 'react';
-import {
-  Animated,
-  Platform,
-  Pressable,
-  StyleSheet,
-  View,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { Animated, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { infoGlossaryMap, type InfoKey } from '../../app/tutorialGates';
 import { describeFailure } from '../../core/errors';
@@ -94,9 +86,9 @@ export const InfoComponent = observer(function InfoComponent({
     <Animated.View
       testID={`info-${id}-box`}
       aria-busy={bouncing}
-      // A cached layer while it moves.
-      renderToHardwareTextureAndroid={bouncing && Platform.OS === 'android'}
-      shouldRasterizeIOS={bouncing && Platform.OS === 'ios'}
+      // A cached layer while it moves (each platform reads only its own prop).
+      renderToHardwareTextureAndroid={bouncing}
+      shouldRasterizeIOS={bouncing}
       style={[styles.box, style, { transform: [{ translateY: bouncing ? offset : 0 }] }]}
     >
       {touchableWithoutFeedback ? (

@@ -7,7 +7,6 @@ import {
   FlatList,
   LayoutAnimation,
   PanResponder,
-  Platform,
   StyleSheet,
   View,
   type LayoutChangeEvent,
@@ -43,8 +42,8 @@ import {
   scrollPositionOf,
   type ScrollPosition,
 } from './threadViewRules';
+import { useNativeDriver as nativeDriver } from '../../ui/animation/nativeDriver';
 
-const nativeDriver = Platform.OS !== 'web';
 const HEADER_HEIGHT_UNMEASURED = 80;
 
 const medal = getIcon('leaderboard');

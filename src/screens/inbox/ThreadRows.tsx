@@ -1,7 +1,7 @@
 // The rows of a story conversation: the message rows, which never change once drawn, and the rows of
 // the reply area, which report presses back to their screen.
 import React, { memo } from 'react';
-import { Platform, StyleSheet, View, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { displayNameOf, profileMap } from '../../data/storyData';
 import { LottieViewFix } from '../../ui/animation/LottieViewFix';
@@ -10,6 +10,7 @@ import { Color, MarkdownStyles, MaxReasonableWidth, Shadow } from '../../ui/K';
 import { KMarkdown } from '../../ui/markdown/KMarkdown';
 import { markdownBlocks } from '../../ui/markdown/markdownBlocks';
 import { KText } from '../../ui/KText';
+import { messageShadow } from './messageShadow';
 
 const typingAnimation = require('../../../assets/animations/typing.json');
 
@@ -67,9 +68,7 @@ export function attachmentChoice(choice: string): { name: string; label: string 
 }
 
 export function MessageShadow({ children, style }: { children: React.ReactNode; style?: ViewStyle }) {
-  return (
-    <View style={[Platform.OS === 'android' ? styles.androidShadow : Shadow.Light, style]}>{children}</View>
-  );
+  return <View style={[messageShadow, style]}>{children}</View>;
 }
 
 function TypingDots({ size }: { size: number }) {
@@ -269,7 +268,6 @@ const rightCorners = {
 };
 
 const styles = StyleSheet.create({
-  androidShadow: { elevation: 1, alignSelf: 'stretch' },
   otherSide: { marginLeft: 52, maxWidth: MaxReasonableWidth, alignSelf: 'flex-start' },
   playerSide: { marginLeft: 54, maxWidth: MaxReasonableWidth, alignSelf: 'flex-end', alignItems: 'flex-end' },
   incoming: { backgroundColor: 'white', padding: 8 },

@@ -1,6 +1,5 @@
 // The two stamina refill dialogs: the chooser of the three ways to refill, and the confirmation that
 // shows the exchange and asks the server for it.
-import { faAnglesRight } from '@fortawesome/free-solid-svg-icons/faAnglesRight';
 import { useRoute } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import React from 'react';
@@ -17,48 +16,25 @@ import {
   type ProfileModelSelector,
 } from '../../models/generated/selectors';
 import { analytics } from '../../platform/analytics';
+import {
+  staminaRestoreInfo,
+  type StaminaPurchaseType,
+  type StaminaRestoreEntry,
+} from '../../rules/staminaRefills';
 import { toasts } from '../../platform/toasts';
 import { KBlockButton } from '../../ui/buttons/KBlockButton';
 import { KScaleButton } from '../../ui/buttons/KScaleButton';
 import { useDialogAnswer, type DialogRouteParams } from '../../ui/dialogs/dialogAnswer';
-import { DialogBackdrop } from '../../ui/dialogs/DialogCard';
+import { DialogBackdrop, DialogCard } from '../../ui/dialogs/DialogCard';
 import { useDialog } from '../../ui/dialogs/useDialog';
 import { getIcon, getIconRegular } from '../../ui/icons/iconRegistry';
 import { KIcon } from '../../ui/icons/KIcon';
-import { Color, Shadow } from '../../ui/K';
+import { Color } from '../../ui/K';
 import { KLabel, KText } from '../../ui/KText';
+import { StatComparisonBlock } from '../../ui/StatComparisonBlock';
 import { StatLabel } from '../../ui/StatLabel';
-import { HeaderDecoration } from '../../ui/svg/HeaderDecoration';
 import { TimerText } from '../../ui/TimerText';
 import { staminaRecordOf } from './missionRecords';
-
-export interface StaminaRestoreEntry {
-  icon: string;
-  name: string;
-  text: string;
-  cost: number;
-  restore: number;
-}
-
-export const staminaRestoreInfo = {
-  gems: { icon: 'gems', name: 'Use Cosmic Gems x100', text: 'Recover 25 stamina', cost: 100, restore: 25 },
-  stamina_pot50: {
-    icon: 'staminaPot50',
-    name: 'Small Stamina Potion',
-    text: 'Recover 50 stamina',
-    cost: 1,
-    restore: 50,
-  },
-  stamina_pot_max: {
-    icon: 'staminaPotMax',
-    name: 'Large Stamina Potion',
-    text: 'Recover 100 stamina',
-    cost: 1,
-    restore: 100,
-  },
-} as const satisfies Record<string, StaminaRestoreEntry>;
-
-export type StaminaPurchaseType = keyof typeof staminaRestoreInfo;
 
 const chooserOrder: readonly StaminaPurchaseType[] = ['stamina_pot50', 'stamina_pot_max', 'gems'];
 
@@ -104,9 +80,7 @@ export const StaminaRefillDialog = observer(function StaminaRefillDialog() {
   return (
     <View style={styles.screen} testID="stamina-refill-dialog">
       <DialogBackdrop testID="stamina-refill-backdrop" onPress={() => answer(-1)} />
-      <View style={styles.chooserCard}>
-        <HeaderDecoration.Left style={styles.decoLeft} />
-        <HeaderDecoration.Right style={styles.decoRight} />
+      <DialogCard decorations="corners" width="auto" style={styles.chooserCard}>
         <KText ts="lg" style={styles.center} text="Refill Stamina" />
         {rateSecs ? <KText style={styles.center} testID="stamina-rate" text={rateLine(rateSecs)} /> : null}
         {full ? (
@@ -146,10 +120,21 @@ export const StaminaRefillDialog = observer(function StaminaRefillDialog() {
           intent="secondary"
           onPress={() => answer(-1)}
         />
-      </View>
+      </DialogCard>
     </View>
   );
 });
+
+// One line of the exchange table: each side fills half the width, so the lines' arrows stand one above
+// the other.
+function ExchangeLine({ before, after }: { before: React.ReactNode; after: React.ReactNode }) {
+  return (
+    <StatComparisonBlock
+      left={<View style={styles.before}>{before}</View>}
+      right={<View style={styles.after}>{after}</View>}
+    />
+  );
+}
 
 export interface StaminaRefillConfirmParams extends DialogRouteParams<number> {
   purchaseType: StaminaPurchaseType;
@@ -210,41 +195,41 @@ export const StaminaRefillConfirmDialog = observer(function StaminaRefillConfirm
   return (
     <View style={styles.screen} testID="stamina-confirm">
       <DialogBackdrop testID="stamina-confirm-backdrop" onPress={() => answer(-1)} />
-      <View style={[styles.confirmCard, { maxWidth: width * 0.8 }]}>
-        <HeaderDecoration.Left style={styles.decoLeft} />
-        <HeaderDecoration.Right style={styles.decoRight} />
+      <DialogCard decorations="corners" width="auto" style={[styles.confirmCard, { maxWidth: width * 0.8 }]}>
         <KText ts="lg" style={styles.center} text={`Use @@${row.icon}@@ to restore stamina?`} />
         <View style={styles.centerRow}>
           <ItemBox icon={row.icon} count={owned} short={short} />
         </View>
         <View style={styles.exchange}>
-          <View style={styles.column}>
-            <StatLabel testID="stamina-confirm-owned" icon={icon} value={owned} />
-            <StatLabel
-              testID="stamina-confirm-now"
-              icon={bolt}
-              value={`${now}/${cap}`}
-              color={staminaColor}
-            />
-          </View>
-          <View style={styles.column}>
-            <KIcon icon={faAnglesRight} size={12} color={Color.DarkGray} style={styles.chevron} />
-            <KIcon icon={faAnglesRight} size={12} color={Color.DarkGray} style={styles.chevron} />
-          </View>
-          <View style={styles.column}>
-            <StatLabel
-              testID="stamina-confirm-left"
-              icon={icon}
-              value={left}
-              color={short ? Color.HighlighterColor : Color.DarkGray}
-            />
-            <StatLabel
-              testID="stamina-confirm-after"
-              icon={bolt}
-              value={`${now + row.restore}/${cap}`}
-              color={staminaColor}
-            />
-          </View>
+          <ExchangeLine
+            before={<StatLabel testID="stamina-confirm-owned" icon={icon} value={owned} />}
+            after={
+              <StatLabel
+                testID="stamina-confirm-left"
+                icon={icon}
+                value={left}
+                color={short ? Color.HighlighterColor : Color.DarkGray}
+              />
+            }
+          />
+          <ExchangeLine
+            before={
+              <StatLabel
+                testID="stamina-confirm-now"
+                icon={bolt}
+                value={`${now}/${cap}`}
+                color={staminaColor}
+              />
+            }
+            after={
+              <StatLabel
+                testID="stamina-confirm-after"
+                icon={bolt}
+                value={`${now + row.restore}/${cap}`}
+                color={staminaColor}
+              />
+            }
+          />
         </View>
         <View style={styles.buttons}>
           <KBlockButton
@@ -263,7 +248,7 @@ export const StaminaRefillConfirmDialog = observer(function StaminaRefillConfirm
             onPressManagedLoading={confirm}
           />
         </View>
-      </View>
+      </DialogCard>
     </View>
   );
 });
@@ -275,24 +260,11 @@ const styles = StyleSheet.create({
     maxWidth: 486,
     marginHorizontal: 20,
     marginVertical: 170,
-    backgroundColor: 'white',
-    borderRadius: 5,
     paddingTop: 30,
     padding: 15,
     gap: 6,
-    ...Shadow.Heavy,
   },
-  confirmCard: {
-    minWidth: 300,
-    backgroundColor: 'white',
-    borderRadius: 5,
-    paddingTop: 30,
-    padding: 15,
-    gap: 10,
-    ...Shadow.Heavy,
-  },
-  decoLeft: { position: 'absolute', left: 10, top: -10 },
-  decoRight: { position: 'absolute', right: 10, top: 10 },
+  confirmCard: { minWidth: 300, paddingTop: 30, padding: 15, gap: 10 },
   center: { textAlign: 'center' },
   centerRow: { flexDirection: 'row', justifyContent: 'center' },
   band: { backgroundColor: Color.Cream, borderRadius: 5, padding: 8, gap: 8, marginVertical: 6 },
@@ -317,9 +289,9 @@ const styles = StyleSheet.create({
     paddingHorizontal: 4,
   },
   greyCover: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(255,255,255,0.5)' },
-  exchange: { flexDirection: 'row', justifyContent: 'center', gap: 16 },
-  column: { gap: 6, justifyContent: 'space-around' },
-  chevron: { marginVertical: 4 },
+  exchange: { gap: 6 },
+  before: { flex: 1, alignItems: 'flex-end' },
+  after: { flex: 1, alignItems: 'flex-start' },
   buttons: { flexDirection: 'row', gap: 10 },
   button: { flexGrow: 1, flexBasis: 0 },
 });

@@ -6,7 +6,7 @@ export {
   canAccessMission,
   missionAccessRequirements,
 } from './missionAttachments';
-export { StaminaRefillConfirmDialog, StaminaRefillDialog, staminaRestoreInfo } from './StaminaRefillDialogs';
+export { StaminaRefillConfirmDialog, StaminaRefillDialog } from './StaminaRefillDialogs';
 export { TeamSelect } from './TeamSelect';
 export { DropsScreen } from './DropsScreen';
 export { settleKeptMissionEnd } from './keptMissionEnd';

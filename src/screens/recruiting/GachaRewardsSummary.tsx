@@ -138,6 +138,7 @@ export function GachaRewardsSummary({
           <LottieViewPlayOnFocus
             source={cardDocuments.summary}
             loop={false}
+            testID="summary-animation"
             style={StyleSheet.absoluteFill}
           />
         </View>

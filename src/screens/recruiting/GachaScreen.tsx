@@ -9,16 +9,7 @@ import {
 } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import {
-  Animated,
-  Easing,
-  Image,
-  Platform,
-  ScrollView,
-  StyleSheet,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { Animated, Easing, Image, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { profileBarOffset } from '../../app/tabs/ProfileBar';
 import { useTabBarHeight } from '../../app/tabs/tabBarLayout';
@@ -42,9 +33,9 @@ import {
   wrapIndex,
 } from './gachaRules';
 import { GachaTabStrip } from './GachaTabStrip';
+import { useNativeDriver as nativeDriver } from '../../ui/animation/nativeDriver';
 
 // Android and iOS run these on the interface thread; the web has no native driver.
-const nativeDriver = Platform.OS !== 'web';
 export const MOVE_MS = 500;
 const BG_TEXT_MS = 10000;
 

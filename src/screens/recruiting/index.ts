@@ -8,3 +8,4 @@ export { GachaRatesScreen } from './GachaRatesScreen';
 export { GachaRewardsScreen } from './GachaRewardsScreen';
 export { RecruitAnimationScreen } from './RecruitAnimationScreen';
 export { useStoreReview } from './useStoreReview';
+export { AnimatedStarIconRow } from './AnimatedStarIconRow';

@@ -5,7 +5,7 @@ import { starPair } from './starAnimations';
 export const openingDocument = require('../../../assets/animations/roll/opening.json') as LottieDocument;
 export const mailDocument = require('../../../assets/animations/roll/mail.json') as LottieDocument;
 export const recruitDocument = require('../../../assets/animations/recruit/recruit.json') as LottieDocument;
-export const rollVideo: number = require('../../../assets/animations/roll/gacha_animation_main_2_compressed.webm');
+export { rollVideo } from './rollClip';
 
 export const Gold = '#FFE08C';
 export const AnimationBackground = '#2D2B42';

@@ -7,6 +7,7 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 
 import { navigationRef } from '../../app/navigationRef';
+import { profileBarOffset } from '../../app/tabs/ProfileBar';
 import { Config } from '../../core/Config';
 import type { RootStoreType } from '../../core/RootStore';
 import { useStore } from '../../core/StoreContext';
@@ -17,6 +18,7 @@ import { KIcon } from '../../ui/icons/KIcon';
 import { Color, IndicatorStyle } from '../../ui/K';
 import { KText } from '../../ui/KText';
 import { KTextInput } from '../../ui/KTextInput';
+import { TabBarOffsetListFooter, useTabBarHeight } from '../../ui/TabBarOffsetListFooter';
 import { favoriteFollow, refreshFollowLists } from './followHelpers';
 import { FollowRow, GreyBox, syncThenShowProfile } from './FollowRow';
 import { glyph } from './ProfileCard';
@@ -29,22 +31,17 @@ export const FriendsTab = createMaterialTopTabNavigator<ParamListBase>();
 const idsOf = (list: readonly (FollowProfileModelType | undefined)[] | undefined) =>
   (list ?? []).flatMap((p) => (p ? [p.id] : []));
 
-function useListState() {
-  const [search, setSearch] = useState('');
-  const [order, setOrder] = useState<FollowOrder>('Last Login');
-  const [refreshing, setRefreshing] = useState(false);
-  return { search, setSearch, order, setOrder, refreshing, setRefreshing };
-}
+type ListKind = 'followers' | 'following';
 
 /** Runs the pull: the indicator ends whether the fetch answers or fails. */
-async function pullLists(store: RootStoreType, setRefreshing: (on: boolean) => void, after?: () => void) {
+async function pullLists(store: RootStoreType, setRefreshing: (on: boolean) => void, after: () => void) {
   setRefreshing(true);
   try {
     await refreshFollowLists(store);
   } catch (error) {
     logSocialFailure('follow lists pull')(error);
   } finally {
-    after?.();
+    after();
     setRefreshing(false);
   }
 }
@@ -89,192 +86,163 @@ function ListHeader({
   );
 }
 
-function useFavorite(store: RootStoreType, after?: () => void) {
-  return useCallback(
-    (profile: FollowProfileModelType) => {
-      void favoriteFollow(store, profile, !profile.isFavorite)
-        .catch(logSocialFailure('favourite'))
-        .finally(() => after?.());
+/**
+ * The ids the following list keeps in view: one the player stops following stays, with a Follow
+ * button, until the ids are renewed. The followers list keeps none and shows the store's list.
+ */
+function useKeptIds(current: string[], keeps: boolean) {
+  const navigation = useNavigation();
+  const [kept, setKept] = useState<string[]>(() => current);
+  const now = useRef(current);
+  now.current = current;
+
+  useEffect(() => {
+    if (!keeps) return undefined;
+    return navigation.addListener('blur', () => {
+      // The overlay of a Remove or a Follow leaves the kept ids alone.
+      if (navigationRef.getCurrentRoute()?.name === 'NetworkLoading') return;
+      setKept(now.current);
+    });
+  }, [navigation, keeps]);
+
+  const renew = useCallback(
+    (ids: string[]) => {
+      if (keeps) setKept(ids);
     },
-    [store, after],
+    [keeps],
   );
+  return { source: keeps ? [...new Set([...kept, ...current])] : current, now, renew };
 }
 
-export const FollowersScreen = observer(function FollowersScreen() {
+const FollowList = observer(function FollowList({ kind }: { kind: ListKind }) {
   const store = useStore();
   const dialog = useDialog();
   const actions = useFollowActions();
-  const state = useListState();
-  const onFavorite = useFavorite(store);
+  const tabBarHeight = useTabBarHeight();
+  const [search, setSearch] = useState('');
+  const [order, setOrder] = useState<FollowOrder>('Last Login');
+  const [refreshing, setRefreshing] = useState(false);
   const me = store.me;
-  const followed = new Set(idsOf(me?.follows));
-  const profiles = idsOf(me?.followers).flatMap((id) => store.followProfiles.get(id) ?? []);
-  const rows = followRows(profiles, state.search, state.order);
+  const follows = idsOf(me?.follows);
+  const followers = idsOf(me?.followers);
+  const following = kind === 'following';
+  const kept = useKeptIds(following ? follows : followers, following);
 
-  return (
-    <View style={styles.screen} testID="followers-screen">
-      <ListHeader
-        count={me?.followers?.length ?? 0}
-        search={state.search}
-        onSearch={state.setSearch}
-        order={state.order}
-        onOrder={() => state.setOrder(nextFollowOrder(state.order))}
-      />
-      <FlatList
-        data={rows}
-        keyExtractor={(p) => p.id}
-        refreshControl={
-          <RefreshControl
-            refreshing={state.refreshing}
-            onRefresh={() => {
-              pullLists(store, state.setRefreshing).catch(logSocialFailure('follow action'));
-            }}
-          />
-        }
-        contentContainerStyle={styles.tabBarRoom}
-        renderItem={({ item }) => {
-          const isFollowed = followed.has(item.id);
-          return (
-            <FollowRow
-              profile={item}
-              onPortrait={() =>
-                syncThenShowProfile(store, dialog, item.id).catch(logSocialFailure('follow action'))
-              }
-              onFavorite={isFollowed ? () => onFavorite(item) : undefined}
-              right={
-                <>
-                  {isFollowed ? (
-                    <GreyBox label="Following" />
-                  ) : (
-                    <KBlockButton
-                      testID={`follow-back-${item.id}`}
-                      label="Follow Back"
-                      intent="primary"
-                      onPress={() => actions.follow(item.id).catch(logSocialFailure('follow action'))}
-                    />
-                  )}
-                  <KBlockButton
-                    label="Remove"
-                    intent="secondary"
-                    onPress={() => actions.removeFollower(item.id).catch(logSocialFailure('follow action'))}
-                  />
-                </>
-              }
-            />
-          );
-        }}
-      />
-    </View>
-  );
-});
-
-export const FollowingScreen = observer(function FollowingScreen() {
-  const store = useStore();
-  const dialog = useDialog();
-  const navigation = useNavigation();
-  const actions = useFollowActions();
-  const state = useListState();
-  const me = store.me;
-  const [kept, setKept] = useState<string[]>(() => idsOf(me?.follows));
-  const followsNow = useRef<string[]>([]);
-  followsNow.current = idsOf(me?.follows);
-
-  useEffect(
-    () =>
-      navigation.addListener('blur', () => {
-        // The overlay of a Remove or a Follow leaves the kept ids alone.
-        if (navigationRef.getCurrentRoute()?.name === 'NetworkLoading') return;
-        setKept(followsNow.current);
-      }),
-    [navigation],
-  );
-
-  const favoriteFrom = useRef<string[]>([]);
-  const renewAfterFavorite = useCallback(() => setKept(favoriteFrom.current), []);
-  const favorite = useFavorite(store, renewAfterFavorite);
-  const onFavorite = (profile: FollowProfileModelType) => {
-    favoriteFrom.current = followsNow.current;
-    favorite(profile);
-  };
-
-  const followed = new Set(followsNow.current);
-  const followers = new Set(idsOf(me?.followers));
-  const source = [...new Set([...kept, ...followsNow.current])];
-  const profiles = source.flatMap((id) => store.followProfiles.get(id) ?? []);
-  const rows = followRows(profiles, state.search, state.order);
+  const followed = new Set(follows);
+  const followsYou = new Set(followers);
+  const profiles = kept.source.flatMap((id) => store.followProfiles.get(id) ?? []);
+  const rows = followRows(profiles, search, order);
 
   const onPull = () => {
-    const before = followsNow.current;
-    pullLists(store, state.setRefreshing, () => setKept(before)).catch(logSocialFailure('follow action'));
+    const before = kept.now.current;
+    pullLists(store, setRefreshing, () => kept.renew(before)).catch(logSocialFailure('follow action'));
   };
+  const onFavorite = (profile: FollowProfileModelType) => {
+    const atPress = kept.now.current;
+    void favoriteFollow(store, profile, !profile.isFavorite)
+      .catch(logSocialFailure('favourite'))
+      .finally(() => kept.renew(atPress));
+  };
+  const follow = (id: string) => actions.follow(id).catch(logSocialFailure('follow action'));
+
+  const followerButtons = (id: string) => (
+    <>
+      {followed.has(id) ? (
+        <GreyBox label="Following" />
+      ) : (
+        <KBlockButton
+          testID={`follow-back-${id}`}
+          label="Follow Back"
+          intent="primary"
+          onPress={() => follow(id)}
+        />
+      )}
+      <KBlockButton
+        label="Remove"
+        intent="secondary"
+        onPress={() => actions.removeFollower(id).catch(logSocialFailure('follow action'))}
+      />
+    </>
+  );
+  const followingButtons = (id: string) => (
+    <>
+      <GreyBox label="Follows You" hidden={!followsYou.has(id)} />
+      {followed.has(id) ? (
+        <KBlockButton
+          testID={`unfollow-${id}`}
+          label="Remove"
+          intent="secondary"
+          onPress={() => actions.unfollow(id).catch(logSocialFailure('follow action'))}
+        />
+      ) : (
+        <KBlockButton
+          testID={`refollow-${id}`}
+          label="Follow"
+          intent="tertiary"
+          style={styles.blueBorder}
+          onPress={() => follow(id)}
+        />
+      )}
+    </>
+  );
 
   return (
-    <View style={styles.screen} testID="following-screen">
+    <View style={styles.screen} testID={following ? 'following-screen' : 'followers-screen'}>
       <ListHeader
-        count={me?.follows?.length ?? 0}
-        search={state.search}
-        onSearch={state.setSearch}
-        order={state.order}
-        onOrder={() => state.setOrder(nextFollowOrder(state.order))}
+        count={(following ? me?.follows : me?.followers)?.length ?? 0}
+        search={search}
+        onSearch={setSearch}
+        order={order}
+        onOrder={() => setOrder(nextFollowOrder(order))}
       />
       <FlatList
+        testID="follow-list"
         style={styles.grow}
         data={rows}
         keyExtractor={(p) => p.id}
-        refreshControl={<RefreshControl refreshing={state.refreshing} onRefresh={onPull} />}
-        renderItem={({ item }) => {
-          const isFollowed = followed.has(item.id);
-          return (
-            <FollowRow
-              profile={item}
-              onPortrait={() =>
-                syncThenShowProfile(store, dialog, item.id).catch(logSocialFailure('follow action'))
-              }
-              onFavorite={isFollowed ? () => onFavorite(item) : undefined}
-              right={
-                <>
-                  <GreyBox label="Follows You" hidden={!followers.has(item.id)} />
-                  {isFollowed ? (
-                    <KBlockButton
-                      testID={`unfollow-${item.id}`}
-                      label="Remove"
-                      intent="secondary"
-                      onPress={() => actions.unfollow(item.id).catch(logSocialFailure('follow action'))}
-                    />
-                  ) : (
-                    <KBlockButton
-                      testID={`refollow-${item.id}`}
-                      label="Follow"
-                      intent="tertiary"
-                      style={styles.blueBorder}
-                      onPress={() => actions.follow(item.id).catch(logSocialFailure('follow action'))}
-                    />
-                  )}
-                </>
-              }
-            />
-          );
-        }}
+        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onPull} />}
+        // Below the followers' last row lies the tab bar; the following list has its bar there.
+        ListFooterComponent={following ? undefined : TabBarOffsetListFooter}
+        renderItem={({ item }) => (
+          <FollowRow
+            profile={item}
+            onPortrait={() =>
+              syncThenShowProfile(store, dialog, item.id).catch(logSocialFailure('follow action'))
+            }
+            onFavorite={followed.has(item.id) ? () => onFavorite(item) : undefined}
+            right={following ? followingButtons(item.id) : followerButtons(item.id)}
+          />
+        )}
       />
-      <View style={styles.bottomBar}>
-        <KBlockButton
-          testID="add-friend"
-          label="Add Friend"
-          intent="success"
-          style={styles.grow}
-          onPress={() => void dialog.addFriend().catch(logSocialFailure('add friend dialog'))}
-        />
-        <KBlockButton
-          testID="discover"
-          label="Discover"
-          intent="tertiary"
-          style={styles.grow}
-          onPress={() => void dialog.discoverFollowProfiles().catch(logSocialFailure('discover dialog'))}
-        />
-      </View>
+      {following && (
+        <View testID="following-bar" style={[styles.bottomBar, { paddingBottom: tabBarHeight + 10 }]}>
+          <KBlockButton
+            testID="add-friend"
+            label="Add Friend"
+            intent="success"
+            style={styles.grow}
+            onPress={() => void dialog.addFriend().catch(logSocialFailure('add friend dialog'))}
+          />
+          <KBlockButton
+            testID="discover"
+            label="Discover"
+            intent="tertiary"
+            style={styles.grow}
+            onPress={() => void dialog.discoverFollowProfiles().catch(logSocialFailure('discover dialog'))}
+          />
+        </View>
+      )}
     </View>
   );
 });
+
+export function FollowersScreen() {
+  return <FollowList kind="followers" />;
+}
+
+export function FollowingScreen() {
+  return <FollowList kind="following" />;
+}
 
 function TabSpinner() {
   return (
@@ -306,13 +274,12 @@ export function FriendsScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Color.Cream },
-  profileBarOffset: { height: 20, backgroundColor: 'white' },
+  profileBarOffset: { height: profileBarOffset, backgroundColor: 'white' },
   header: { backgroundColor: 'white', padding: 10, paddingBottom: 18, gap: 4 },
   searchLine: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   sort: { position: 'absolute', right: 10, bottom: -14, width: 120, height: 28 },
   grow: { flex: 1 },
-  tabBarRoom: { paddingBottom: 90 },
-  bottomBar: { flexDirection: 'row', gap: 10, padding: 10, paddingBottom: 80, backgroundColor: 'white' },
+  bottomBar: { flexDirection: 'row', gap: 10, padding: 10, backgroundColor: 'white' },
   blueBorder: { borderWidth: 2, borderColor: Color.Blue },
   spinner: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

@@ -86,7 +86,7 @@ export const InviteScreen = observer(function InviteScreen() {
   const poster = useGrpc();
   const { sessionName = '' } = (useRoute().params ?? {}) as { sessionName?: string };
   const { data } = useWQuery((s) => s.queryMe(undefined, (me) => me.friends((friend) => friend.name)));
-  const presence = (store as unknown as { presence?: Record<string, unknown> }).presence ?? {};
+  const presence = store.presence;
   const friends = data?.me?.friends ?? [];
   const online = friends.filter((friend) => friend && Object.hasOwn(presence, friend.id));
 

@@ -1,5 +1,7 @@
 import { act, fireEvent } from '@testing-library/react-native';
 import type React from 'react';
+import { StyleSheet } from 'react-native';
+import { initialWindowMetrics } from 'react-native-safe-area-context';
 
 import { encodeProto } from '../../core/protocol/codec';
 import { plenk } from '../../core/protocol/messages.generated';
@@ -181,6 +183,38 @@ describe('the following list', () => {
     expect(screen.getByTestId('favorite-off')).toBeTruthy();
     expect(shown).not.toHaveBeenCalled();
     expect(logged.lines.join('\n')).toContain('favourite failed');
+  });
+});
+
+describe('the lists on a phone with a bottom inset of 34', () => {
+  // The tab bar lies over the lists: 75 plus the inset.
+  const tabBarHeight = 75 + 34;
+  const startBottom = initialWindowMetrics!.insets.bottom;
+  beforeEach(() => {
+    initialWindowMetrics!.insets.bottom = 34;
+  });
+  afterEach(() => {
+    initialWindowMetrics!.insets.bottom = startBottom;
+  });
+  const style = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
+  const roomBelowRows = () => {
+    const padding = StyleSheet.flatten(screen.getByTestId('follow-list').props.contentContainerStyle);
+    const footer = screen.queryByTestId('tab-bar-offset-footer');
+    return (
+      (Number(padding?.paddingBottom) || 0) + (footer ? Number(style('tab-bar-offset-footer').height) : 0)
+    );
+  };
+
+  it('the followers list scrolls its last row clear of the tab bar', async () => {
+    await open('Followers', {}, { follows: [], followers: [friend('s')] });
+    expect(roomBelowRows()).toBeGreaterThanOrEqual(tabBarHeight);
+  });
+
+  it('the following list ends at its bar, whose buttons sit above the tab bar', async () => {
+    await open('Following', {}, { follows: [friend('a')], followers: [] });
+    expect(roomBelowRows()).toBe(0);
+    expect(style('following-bar').paddingBottom).toBeGreaterThanOrEqual(tabBarHeight);
+    expect(screen.getByTestId('following-bar').children).toHaveLength(2);
   });
 });
 

@@ -1,9 +1,9 @@
 // The hub's motion: the banners' slide in and out, and the slow sway of the rings and the figure.
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useRef } from 'react';
-import { Animated, Easing, Platform } from 'react-native';
+import { Animated, Easing } from 'react-native';
 
-const useNativeDriver = Platform.OS !== 'web';
+import { useNativeDriver } from '../../ui/animation/nativeDriver';
 
 export const SWAY_PERIOD_MS = 15000;
 export const BANNER_SLIDE_DELAY_MS = 200;

@@ -1,25 +1,19 @@
 // A Lottie view that starts over each time its screen gains focus and stops when it loses it. It
 // drives the player view itself, on every platform.
 import { useFocusEffect } from '@react-navigation/native';
-import LottieView, { type LottieViewProps } from 'lottie-react-native';
 import React, { useCallback, useRef } from 'react';
-import { StyleSheet } from 'react-native';
 
-export type LottieViewPlayOnFocusProps = LottieViewProps & {
+import { LottiePlayerView } from './lottiePlayerView';
+import type { LottieViewFixHandle, LottieViewFixProps } from './lottieTypes';
+
+export type LottieViewPlayOnFocusProps = Omit<LottieViewFixProps, 'ref'> & {
   delay?: number;
   startFrame?: number;
   endFrame?: number;
 };
 
-export function LottieViewPlayOnFocus({
-  delay,
-  startFrame,
-  endFrame,
-  style,
-  webStyle,
-  ...rest
-}: LottieViewPlayOnFocusProps) {
-  const view = useRef<LottieView>(null);
+export function LottieViewPlayOnFocus({ delay, startFrame, endFrame, ...rest }: LottieViewPlayOnFocusProps) {
+  const view = useRef<LottieViewFixHandle>(null);
   useFocusEffect(
     useCallback(() => {
       view.current?.reset();
@@ -32,14 +26,5 @@ export function LottieViewPlayOnFocus({
       };
     }, [delay, startFrame, endFrame]),
   );
-  return (
-    <LottieView
-      {...rest}
-      ref={view}
-      autoPlay={false}
-      style={style}
-      // The browser's player sizes its canvas from this one.
-      webStyle={webStyle ?? (StyleSheet.flatten(style) as LottieViewProps['webStyle'])}
-    />
-  );
+  return <LottiePlayerView {...rest} ref={view} autoPlay={false} />;
 }

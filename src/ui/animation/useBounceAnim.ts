@@ -3,7 +3,9 @@
 // focused one (a screen under another, or a tab in the background, keeps still and costs no frames).
 import { NavigationContext } from '@react-navigation/native';
 import { useContext, useEffect, useRef } from 'react';
-import { Animated, Easing, Platform } from 'react-native';
+import { Animated, Easing } from 'react-native';
+
+import { useNativeDriver } from './nativeDriver';
 
 export const BOUNCE_HEIGHT = 6;
 /** Up, down, then a rest: one hop every 1.5 s. */
@@ -12,7 +14,6 @@ export const BOUNCE_DOWN_MS = 250;
 export const BOUNCE_REST_MS = 1000;
 
 function hopLoop(offset: Animated.Value): Animated.CompositeAnimation {
-  const useNativeDriver = Platform.OS !== 'web';
   return Animated.loop(
     Animated.sequence([
       Animated.timing(offset, {

@@ -21,18 +21,21 @@ export type DecorationPlacement = 'above' | 'corners';
 
 export function DialogCard({
   decorations,
+  width,
   style,
   children,
   testID,
 }: {
   decorations: DecorationPlacement;
+  /** 'auto': the card takes no width of its own, and the caller's style sizes it. */
+  width?: 'auto';
   style?: StyleProp<ViewStyle>;
   children?: React.ReactNode;
   testID?: string;
 }) {
-  const width = useDialogCardWidth();
+  const kitWidth = useDialogCardWidth();
   return (
-    <View testID={testID} style={[styles.card, { width }, style]}>
+    <View testID={testID} style={[styles.card, { width: width ?? kitWidth }, style]}>
       <HeaderDecoration.Left style={styles.left} />
       <HeaderDecoration.Right style={decorations === 'above' ? styles.rightAbove : styles.rightCorner} />
       {children}

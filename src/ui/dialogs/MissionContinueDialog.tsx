@@ -9,13 +9,11 @@ import { missionContinueGemCost } from '../../core/defs/economy';
 import { useStore } from '../../core/StoreContext';
 import { KBlockButton } from '../buttons/KBlockButton';
 import { getIcon } from '../icons/iconRegistry';
-import { Shadow } from '../K';
 import { KText } from '../KText';
 import { StatComparisonBlock } from '../StatComparisonBlock';
 import { StatLabel } from '../StatLabel';
-import { HeaderDecoration } from '../svg/HeaderDecoration';
 import { useDialogAnswer } from './dialogAnswer';
-import { DialogBackdrop } from './DialogCard';
+import { DialogBackdrop, DialogCard } from './DialogCard';
 
 export const MissionContinueDialog = observer(function MissionContinueDialog() {
   const store = useStore();
@@ -40,9 +38,7 @@ export const MissionContinueDialog = observer(function MissionContinueDialog() {
   return (
     <View style={styles.screen} testID="mission-continue">
       <DialogBackdrop testID="mission-continue-backdrop" onPress={() => answer(-1)} />
-      <View style={[styles.card, { maxWidth: width * 0.95 }]}>
-        <HeaderDecoration.Left style={styles.left} />
-        <HeaderDecoration.Right style={styles.right} />
+      <DialogCard decorations="corners" width="auto" style={[styles.card, { maxWidth: width * 0.95 }]}>
         <KText
           ts="md"
           style={styles.center}
@@ -74,23 +70,14 @@ export const MissionContinueDialog = observer(function MissionContinueDialog() {
             onPressManagedLoading={async () => answer(0)}
           />
         </View>
-      </View>
+      </DialogCard>
     </View>
   );
 });
 
 const styles = StyleSheet.create({
   screen: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  card: {
-    backgroundColor: 'white',
-    borderRadius: 5,
-    paddingHorizontal: 20,
-    paddingTop: 40,
-    paddingBottom: 20,
-    ...Shadow.Heavy,
-  },
-  left: { position: 'absolute', left: 10, top: -10 },
-  right: { position: 'absolute', right: 10, top: 10 },
+  card: { paddingHorizontal: 20, paddingTop: 40, paddingBottom: 20 },
   center: { textAlign: 'center' },
   note: { marginTop: 5 },
   comparison: { marginTop: 20 },

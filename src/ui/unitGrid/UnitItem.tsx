@@ -1,13 +1,14 @@
 // One cell of a unit grid: nothing for a spacer, the "Clear" tile, or a unit or bizcard tile. Each tile
 // pops and fades in the first time it is drawn.
 import React, { memo, useEffect, useRef } from 'react';
-import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
+import { Animated, Easing, StyleSheet, View } from 'react-native';
 
 import { KScaleButton } from '../buttons/KScaleButton';
 import { TeamSelectColors, UnitColors } from '../colorTables';
 import { KText } from '../KText';
 import { UnitComponent } from '../UnitComponent';
 import type { UnitGridItem } from './unitGridTypes';
+import { useNativeDriver } from '../animation/nativeDriver';
 
 export const UNIT_CELL_WIDTH = 95;
 export const UNIT_CELL_HEIGHT = 97;
@@ -19,8 +20,6 @@ export interface UnitItemProps {
   onPress?: (item: UnitGridItem) => unknown;
   onLongPress?: (item: UnitGridItem) => void;
 }
-
-const useNativeDriver = Platform.OS !== 'web';
 
 function useAppear() {
   const scale = useRef(new Animated.Value(1.1)).current;

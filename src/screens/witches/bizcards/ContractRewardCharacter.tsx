@@ -3,7 +3,7 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
 import React, { memo, useState } from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import Animated, {
   Easing,
   interpolate,
@@ -14,11 +14,12 @@ import Animated, {
 
 import type { plenk } from '../../../core/protocol/messages.generated';
 import { KScaleButton } from '../../../ui/buttons/KScaleButton';
-import { Color, Shadow } from '../../../ui/K';
+import { Color } from '../../../ui/K';
 import { KText } from '../../../ui/KText';
 import { usePagerPageFocusEffect } from '../../../ui/pagerFocus';
 import { AnimatedStarIconRow } from '../../../ui/StarIcon';
 import { UnitComponent } from '../../../ui/UnitComponent';
+import { cardShadow } from './cardShadow';
 
 export const CARD_WIDTH = 280;
 export const CARD_HEIGHT = 180;
@@ -111,7 +112,7 @@ const styles = StyleSheet.create({
     borderRadius: 10,
     backgroundColor: 'white',
     overflow: 'hidden',
-    ...(Platform.OS === 'ios' ? Shadow.Heavy : Shadow.Regular),
+    ...cardShadow,
   },
   header: {
     height: 35,

@@ -5,7 +5,7 @@ import { faRotate } from '@fortawesome/free-solid-svg-icons/faRotate';
 import { useRoute } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import React from 'react';
-import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { idToNumber } from '../../../core/ids';
 import { useStore } from '../../../core/StoreContext';
@@ -14,19 +14,16 @@ import type { UnitModelType } from '../../../models/UnitModel';
 import type { UserTeamModelType } from '../../../models/UserTeamModel';
 import type { DanceAnalysisResult } from '../../../rules/danceAnalysis';
 import { KBlockButton } from '../../../ui/buttons/KBlockButton';
-import { KScaleButton } from '../../../ui/buttons/KScaleButton';
 import { TeamSelectColors } from '../../../ui/colorTables';
 import DanceStepIcon from '../../../ui/DanceStepIcon';
-import { useDialogAnswer } from '../../../ui/dialogs/dialogAnswer';
 import { useDialog } from '../../../ui/dialogs/useDialog';
 import type { KIconDefinition } from '../../../ui/icons/iconTypes';
 import { KIcon } from '../../../ui/icons/KIcon';
-import { MaxReasonableWidth, Shadow } from '../../../ui/K';
+import { Shadow } from '../../../ui/K';
 import { KText } from '../../../ui/KText';
 import Seal from '../../../ui/Seal';
-import { HeaderDecoration } from '../../../ui/svg/HeaderDecoration';
 import { UnitComponent } from '../../../ui/UnitComponent';
-import { InfoComponent } from '../../glossary';
+import { GroupInfoFrame } from '../groupInfo/GroupInfoFrame';
 import { zodiacDanceOf } from '../groupInfo/TeamDanceScreen';
 
 const icon = (definition: unknown) => definition as KIconDefinition;
@@ -162,9 +159,6 @@ export const DanceAnalysisScreen = observer(function DanceAnalysisScreen() {
   const { team = 0 } = (useRoute().params ?? {}) as { team?: number };
   const store = useStore();
   const dialog = useDialog();
-  const answer = useDialogAnswer<never>();
-  const close = () => answer(-1);
-  const { width, height } = useWindowDimensions();
   const division = store.hris.divisions[team];
   const teamDance = store.me?.enabledFeatures?.teamDanceEnabled === true;
   const analysis = division?.danceAnalysis;
@@ -260,72 +254,53 @@ export const DanceAnalysisScreen = observer(function DanceAnalysisScreen() {
   }
 
   return (
-    <View style={styles.screen} testID="dance-analysis">
-      <KScaleButton
-        testID="dance-analysis-backdrop"
-        scaleFactor={1}
-        style={StyleSheet.absoluteFill}
-        onPress={close}
-      />
-      <View style={{ width: Math.min(MaxReasonableWidth, width * 0.95) }}>
-        <View style={styles.infoRow}>
-          <InfoComponent id="iDanceAnalysis" />
-        </View>
-        <View style={[styles.panel, { maxHeight: height * 0.8 }]}>
-          <View style={styles.header}>
-            <HeaderDecoration.Left style={styles.left} />
-            <KText ts="xl">Dance Analysis</KText>
-            <HeaderDecoration.Right style={styles.right} />
-          </View>
-          <ScrollView contentContainerStyle={styles.content}>
-            <View style={styles.ratingRow} testID="dance-rating">
-              <KText ts="xsb" color={TeamSelectColors.textColor}>
-                Dance Rating
-              </KText>
-              <Seal size="sm" stars={sealStars(rating)} />
-              {!best && (
-                <>
-                  <KIcon icon={icon(faAnglesRight)} size={14} color={TeamSelectColors.textColor} />
-                  <Seal size="sm" stars={sealStars(analysis?.suggested.rating)} />
-                </>
-              )}
-            </View>
-            {body}
-          </ScrollView>
-          <View style={styles.footer}>
+    <GroupInfoFrame
+      title="Dance Analysis"
+      info="iDanceAnalysis"
+      // The scroll area takes what the panel, itself at most 80 % of the screen, leaves it.
+      maxContentShare={0.8}
+      testID="dance-analysis"
+      footer={(close) => (
+        <>
+          <KBlockButton
+            testID="dance-analysis-confirm"
+            label="Confirm"
+            intent="primary"
+            style={styles.footerButton}
+            onPress={close}
+          />
+          {!best && (
             <KBlockButton
-              testID="dance-analysis-confirm"
-              label="Confirm"
-              intent="primary"
+              testID="dance-analysis-apply"
+              label="Apply Changes"
+              intent="success"
               style={styles.footerButton}
-              onPress={close}
+              onPressManagedLoading={apply}
             />
-            {!best && (
-              <KBlockButton
-                testID="dance-analysis-apply"
-                label="Apply Changes"
-                intent="success"
-                style={styles.footerButton}
-                onPressManagedLoading={apply}
-              />
-            )}
-          </View>
-        </View>
+          )}
+        </>
+      )}
+    >
+      <View style={styles.ratingRow} testID="dance-rating">
+        <KText ts="xsb" color={TeamSelectColors.textColor}>
+          Dance Rating
+        </KText>
+        <Seal size="sm" stars={sealStars(rating)} />
+        {!best && (
+          <>
+            <KIcon icon={icon(faAnglesRight)} size={14} color={TeamSelectColors.textColor} />
+            <Seal size="sm" stars={sealStars(analysis?.suggested.rating)} />
+          </>
+        )}
       </View>
-    </View>
+      {body}
+    </GroupInfoFrame>
   );
 });
 
 export default DanceAnalysisScreen;
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  infoRow: { alignItems: 'flex-end', marginBottom: 4 },
-  panel: { backgroundColor: 'white', borderRadius: 5, overflow: 'hidden', ...Shadow.Heavy },
-  header: { height: 69, alignItems: 'center', justifyContent: 'center' },
-  left: { position: 'absolute', left: 10, top: 0 },
-  right: { position: 'absolute', right: 10, top: 0 },
-  content: { paddingHorizontal: 12, paddingBottom: 8, gap: 8, alignItems: 'stretch' },
   ratingRow: {
     height: 25,
     flexDirection: 'row',
@@ -365,6 +340,5 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     backgroundColor: TeamSelectColors.textColor,
   },
-  footer: { flexDirection: 'row', gap: 8, padding: 10 },
   footerButton: { flex: 1, maxWidth: '50%' },
 });

@@ -4,7 +4,7 @@ import { useRoute } from '@react-navigation/native';
 import { useVideoPlayer, VideoView } from 'expo-video';
 import { observer } from 'mobx-react-lite';
 import React, { useEffect } from 'react';
-import { Platform, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import Animated, {
   cancelAnimation,
   Easing,
@@ -28,10 +28,11 @@ import { useDialogAnswer, type DialogRouteParams } from '../../../ui/dialogs/dia
 import type { KIconDefinition } from '../../../ui/icons/iconTypes';
 import { KIcon } from '../../../ui/icons/KIcon';
 import { reportVideoFailure } from '../../../ui/videoFailure';
+import { mergeBackgroundClip } from './mergeClip';
 import { MergeImageCard, type CardValues } from './MergeImageCard';
 import { startMergeSound } from './mergeSound';
+import { waitingLoopSpeed } from './waitingLoopSpeed';
 
-const backgroundClip = require('../../../../assets/animations/merge/form_animation_bg.webm');
 const waitingLoop = require('../../../../assets/animations/merge/waiting.json');
 const textLoop = require('../../../../assets/animations/merge/text.json');
 const celebrationLoop = require('../../../../assets/animations/merge/celebration.json');
@@ -90,7 +91,7 @@ export const MergeAnimationScreen = observer(function MergeAnimationScreen() {
   const store = useStore();
   const bridge = useUnity();
   const close = useDialogAnswer<void>();
-  const player = useVideoPlayer(backgroundClip, (created) => {
+  const player = useVideoPlayer(mergeBackgroundClip, (created) => {
     created.muted = true;
     created.loop = false;
   });
@@ -230,7 +231,7 @@ export const MergeAnimationScreen = observer(function MergeAnimationScreen() {
           source={waitingLoop}
           autoPlay
           loop
-          speed={Platform.OS === 'android' ? 2 / 3 : 1}
+          speed={waitingLoopSpeed}
           resizeMode="cover"
           renderMode="HARDWARE"
           style={StyleSheet.absoluteFill}

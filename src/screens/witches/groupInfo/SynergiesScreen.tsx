@@ -1,6 +1,4 @@
 // The combos of a squad with their members, the talent's spell and what each combo adds.
-import { faHeart } from '@fortawesome/free-solid-svg-icons/faHeart';
-import { faKhanda } from '@fortawesome/free-solid-svg-icons/faKhanda';
 import { useRoute } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import React from 'react';
@@ -11,8 +9,6 @@ import { plenk } from '../../../core/protocol/messages.generated';
 import { useStore } from '../../../core/StoreContext';
 import { comboStats, getComboText, type Combo } from '../../../rules/combos';
 import { TeamSelectColors, UnitColors } from '../../../ui/colorTables';
-import type { KIconDefinition } from '../../../ui/icons/iconTypes';
-import { KIcon } from '../../../ui/icons/KIcon';
 import { KText } from '../../../ui/KText';
 import { UnitComponent } from '../../../ui/UnitComponent';
 import { GroupInfoFrame } from './GroupInfoFrame';
@@ -20,7 +16,6 @@ import type { GroupInfoParams } from './PassivesScreen';
 
 const ComboType = plenk.unit_combo.UnitComboType;
 type Talent = plenk.zodiac.ZodiacTalent;
-const icon = (definition: unknown) => definition as KIconDefinition;
 
 export function getZodiacTalentTitle(talent: Talent | null | undefined): string {
   switch ((talent ?? 0) % 10) {
@@ -43,24 +38,6 @@ export function getZodiacTalentSubtitle(talent: Talent | null | undefined): stri
 
 export function getZodiacTalentText(talent: Talent | null | undefined): string {
   return getSpellDefByZodiacTalent(talent)?.tooltip ?? '';
-}
-
-// The combo texts name hp and attack by markers, drawn as their icons.
-function MarkedText({ text, color }: { text: string; color: string }) {
-  const parts = text.split(/(@@attack@@|@@hp@@)/);
-  return (
-    <KText ts="xs" color={color} testID="combo-text">
-      {parts.map((part, n) =>
-        part === '@@attack@@' ? (
-          <KIcon key={n} icon={icon(faKhanda)} size={10} color={color} />
-        ) : part === '@@hp@@' ? (
-          <KIcon key={n} icon={icon(faHeart)} size={10} color={color} />
-        ) : (
-          part
-        ),
-      )}
-    </KText>
-  );
 }
 
 export const ComboItem = observer(function ComboItem({ combo }: { combo: Combo }) {
@@ -97,7 +74,8 @@ export const ComboItem = observer(function ComboItem({ combo }: { combo: Combo }
             {getZodiacTalentSubtitle(combo.talent)}
           </KText>
         )}
-        <MarkedText text={text} color={textColor} />
+        {/* The kit draws the texts' "@@attack@@" and "@@hp@@" markers as their icons. */}
+        <KText ts="xs" color={textColor} testID="combo-text" text={text} />
       </View>
     </View>
   );

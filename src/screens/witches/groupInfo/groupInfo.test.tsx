@@ -8,7 +8,9 @@ import { plenk } from '../../../core/protocol/messages.generated';
 import { StoreContext } from '../../../core/StoreContext';
 import { corpCurrentLevel } from '../../../rules/progressionRules';
 import { UnitColors } from '../../../ui/colorTables';
+import { getIcon } from '../../../ui/icons/iconRegistry';
 import { captureLog, type CapturedLog } from '../../../test/captureLog';
+import { drawnIcons } from '../../../test/drawnIcons';
 import { answerStub, settle, topRoute } from '../../../test/dialogHarness';
 import { playerStore } from '../../../test/playerStore';
 import { openDialog, renderWitches } from '../../../test/teamRoutesHarness';
@@ -177,6 +179,15 @@ describe('the synergies overlay', () => {
     await renderItem(store, { units: ['m'], type: ComboType.REPEAT_ZODIAC });
     expect(screen.getByTestId('combo-title')).toHaveStyle({ color: UnitColors.selectedBorder });
     expect(screen.getByTestId('combo-text')).toHaveStyle({ color: UnitColors.selectedBorder });
+  });
+
+  it("draws the text's attack and hp markers as the kit's icons", async () => {
+    const { store } = player({ m: { manager: true } }, { 0: 'm' });
+    await renderItem(store, { units: ['m'], type: ComboType.SAME_BLOOD_TYPE, stack: 1 });
+    const text = screen.getByTestId('combo-text');
+    expect(drawnIcons(text.children).map((drawn) => drawn.d)).toEqual(
+      [getIcon('attack'), getIcon('hp')].map((definition) => definition.icon[4]),
+    );
   });
 
   it('shows three tiles and one empty for a talent with an empty staff slot', async () => {

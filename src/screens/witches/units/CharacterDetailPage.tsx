@@ -14,7 +14,7 @@ import { useNavigation, type NavigationProp, type ParamListBase } from '@react-n
 import { LinearGradient } from 'expo-linear-gradient';
 import { observer } from 'mobx-react-lite';
 import React, { useCallback, useEffect, useRef } from 'react';
-import { Image, Platform, StyleSheet, useWindowDimensions, View, type ViewStyle } from 'react-native';
+import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 import Animated, {
   Extrapolation,
   interpolate,
@@ -45,6 +45,7 @@ import { isUnique } from '../../../models/UnitModel';
 import { linking } from '../../../platform/linking';
 import { empathyTier, expertLine, formCount } from '../../../rules/masteryRules';
 import { witchTitle } from '../../../rules/progressionRules';
+import { noScrollAnchoring } from '../../../ui/browserStyles';
 import { KBlockButton } from '../../../ui/buttons/KBlockButton';
 import { KScaleButton } from '../../../ui/buttons/KScaleButton';
 import { ElementColors, UnitColors } from '../../../ui/colorTables';
@@ -228,6 +229,8 @@ const PageBody = observer(function PageBody({
         showsVerticalScrollIndicator={false}
         stickyHeaderIndices={[0]}
         contentContainerStyle={{ alignItems: 'center', paddingBottom: footerSpace }}
+        // The header shrinks as the page scrolls: a browser anchoring to it would pull the offset back
+        // to the top, and the page could not be scrolled at all.
         style={[{ width: window.width }, noScrollAnchoring]}
       >
         <View style={{ width: window.width }}>
@@ -597,11 +600,6 @@ function Band({ top, text, testID }: { top: number; text: string; testID: string
     </View>
   );
 }
-
-// A browser keeps a scrolled box anchored to its content: the header shrinking as the page scrolls
-// would pull the offset back to the top, and the page could not be scrolled at all.
-const noScrollAnchoring =
-  Platform.OS === 'web' ? ({ overflowAnchor: 'none' } as unknown as ViewStyle) : undefined;
 
 const styles = StyleSheet.create({
   page: { flex: 1 },

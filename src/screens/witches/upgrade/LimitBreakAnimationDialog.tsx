@@ -3,7 +3,7 @@
 // closes it; the hardware back button does not.
 import { useNavigation, useRoute, type ParamListBase, type RouteProp } from '@react-navigation/native';
 import React, { useEffect, useRef } from 'react';
-import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
+import { Animated, Easing, StyleSheet, View } from 'react-native';
 
 import { LottieViewFix, type LottieViewFixHandle } from '../../../ui/animation/LottieViewFix';
 import { KBlockButton } from '../../../ui/buttons/KBlockButton';
@@ -14,6 +14,7 @@ import { KText } from '../../../ui/KText';
 import { StatComparisonComponent } from '../../../ui/PriceComponent';
 import { statRows } from './UpgradePanels';
 import { tierSegment, type StatTriple } from './upgradeRules';
+import { useNativeDriver } from '../../../ui/animation/nativeDriver';
 
 const tierAnimation = require('../../../../assets/animations/upgrade/limit_break_tiers.json');
 const celebrationBurst = require('../../../../assets/animations/upgrade/limit_break_burst.json');
@@ -30,7 +31,6 @@ export interface LimitBreakAnimationParams {
   ending?: Partial<StatTriple>;
 }
 
-const useNativeDriver = Platform.OS !== 'web';
 const triple = (stats: Partial<StatTriple> | undefined): StatTriple => ({
   hp: stats?.hp ?? 0,
   attack: stats?.attack ?? 0,
