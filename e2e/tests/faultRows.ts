@@ -51,6 +51,22 @@ export async function injectFault(control: FixtureControl, operationName: string
 /** The console line of a version mismatch's failed request, for calls that log nothing of their own. */
 export const versionMismatchLine = /Failed to load resource: .* 412/;
 
+/**
+ * The next call of `operationName` is applied by the world as it arrives, and its answer is then lost:
+ * held until `releaseLost`, then its connection dropped. The browser's own second try is dropped too,
+ * before the world sees it; `liftFaults` ends that once the app has given up.
+ */
+export async function loseAfterApplied(control: FixtureControl, operationName: string) {
+  await control.hold({ route: '/api/gql', operationName, times: 1, applyFirst: true });
+  await control.fault({ route: '/api/gql', operationName, drop: true });
+}
+
+/** Lets the answer that `loseAfterApplied` holds go, to be dropped. */
+export async function releaseLost(control: FixtureControl) {
+  await expect.poll(async () => (await control.held()).length).toBe(1);
+  expect(await control.release()).toBe(true);
+}
+
 /** Lifts what `injectFault` left set. */
 export const liftFaults = (control: FixtureControl) => control.clearFaults();
 
@@ -194,6 +210,10 @@ export async function watchWhatIsShown(page: Page) {
 /** The player's gems as the world holds them. */
 export const worldGems = async (control: FixtureControl) =>
   Number((await control.patchRecord('Currency', 'me', {}))?.gems);
+
+/** How many units the player owns in the world. */
+export const worldUnitCount = async (control: FixtureControl) =>
+  ((await control.patchRecord('Profile', 'me', {}))?.units as unknown[]).length;
 
 /** The player's stamina as the world holds it. */
 export const worldStamina = async (control: FixtureControl) =>

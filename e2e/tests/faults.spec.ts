@@ -5,6 +5,7 @@ import type { Page } from '@playwright/test';
 import QRCode from 'qrcode';
 
 import { XP_CUTOFFS } from '../../src/rules/progressionRules';
+import type { FixtureControl } from '../fixture/control';
 import { e2eUrls } from '../ports';
 import { nextDayBoundaryMs } from '../fixture/worldContent';
 import {
@@ -17,13 +18,16 @@ import {
   holdAndRelease,
   injectFault,
   liftFaults,
+  loseAfterApplied,
   pressUntilSent,
   refusal,
+  releaseLost,
   savedToken,
   versionMismatchLine,
   watchWhatIsShown,
   worldGems,
   worldStamina,
+  worldUnitCount,
 } from './faultRows';
 import { expect, test } from './fixtures';
 import {
@@ -96,8 +100,8 @@ test.describe('faults on the main road', () => {
         expect(await worldGems(control)).toBe(gems - spent);
       });
     }
-    // The app shows what it last merged: the refused answer's gems are not on screen.
-    expect(await gemCount(page)).toBe(gems);
+    // The corrupted answer came from a purchase the world made: the balances were fetched again.
+    await expect.poll(() => gemCount(page)).toBe(gems - 100);
 
     await test.step('shopBuy, held, then released', async () => {
       await injectFault(control, 'shopBuy', 'held');
@@ -844,9 +848,11 @@ test.describe('faults on the main road', () => {
   }) => {
     const shown = await watchWhatIsShown(page);
     for (const kind of faultClasses) consoleLinesOf[kind].forEach(expectErrorLog);
-    // Odette (Cancer) can afford two limit breaks; Minnow (Pisces) stands at the top, not evolved.
+    // Odette (Cancer) can afford two limit breaks; Minnow (Pisces) and Seraphine (Libra) stand at the
+    // top, not evolved.
     const top = XP_CUTOFFS[40];
     await control.patchRecord('Unit', '5', { proto: { stats: { level: 40, totalXp: top, xpMax: top } } });
+    await control.patchRecord('Unit', '3', { proto: { stats: { level: 40, totalXp: top, xpMax: top } } });
     await openApp();
     await newGuestToMainTabs(page, control);
     // The upgrade screen's first video opens a moment after the screen: seen, it cannot cover the tabs.
@@ -906,16 +912,11 @@ test.describe('faults on the main road', () => {
       await expect(limitBreak.getByTestId('level-pair-to')).toHaveText('35');
       expect((await world('2')).creds).toBe(Number(odette.creds) - 1000);
     });
-    await test.step('unitLimitBreakRequest, corruptBlob: the world broke it, the app shows the old tier; the next press is refused', async () => {
+    await test.step('unitLimitBreakRequest, corruptBlob: the world broke it, and the unit fetched again shows the new tier', async () => {
       await injectFault(control, 'unitLimitBreakRequest', 'corruptBlob');
       await expectWrappedOutcome(page, 'corruptBlob', breakLimit, null);
-      await expect(limitBreak.getByTestId('level-pair-to')).toHaveText('35');
-      const broken = await world('2');
-      expect(broken.creds).toBe(Number(odette.creds) - 5000);
-      // The price the app still shows is the old tier's: the world takes nothing twice.
-      await breakLimit();
-      await expectToast(page, 'Error');
-      expect(await world('2')).toEqual(broken);
+      await expect(limitBreak.getByTestId('level-pair-to')).toHaveText('40');
+      expect((await world('2')).creds).toBe(Number(odette.creds) - 5000);
     });
 
     await openUpgrade(3, 11);
@@ -933,12 +934,6 @@ test.describe('faults on the main road', () => {
         await expect(chooser).toBeVisible();
         expect((await world('5')).evolved).toBeNull();
       });
-    await test.step('selectUnitEvolution, corruptBlob: the world evolved her, the chooser stays', async () => {
-      await injectFault(control, 'selectUnitEvolution', 'corruptBlob');
-      await expectWrappedOutcome(page, 'corruptBlob', choose, null);
-      await expect(chooser).toBeVisible();
-      expect((await world('5')).evolved).not.toBeNull();
-    });
     await test.step('selectUnitEvolution, held, then released: the new form once', async () => {
       await injectFault(control, 'selectUnitEvolution', 'held');
       await choose();
@@ -946,6 +941,17 @@ test.describe('faults on the main road', () => {
       expect(await control.release()).toBe(true);
       await expect(page.getByTestId('collect-skin')).toBeVisible();
       await expect(page.getByTestId('collect-skin')).toHaveCount(1);
+    });
+    await test.step('selectUnitEvolution, corruptBlob: the world evolved Seraphine, and her record fetched again shows it', async () => {
+      await page.getByTestId('collect-skin').getByText('Not Now').click();
+      await expect(page.getByTestId('collect-skin')).toHaveCount(0);
+      await openUpgrade(11, 6);
+      await expect(chooser.getByTestId('final-form-image-0').locator('img')).toBeAttached();
+      await chooser.getByTestId('final-form-choice-0').click();
+      await injectFault(control, 'selectUnitEvolution', 'corruptBlob');
+      await expectWrappedOutcome(page, 'corruptBlob', choose, null);
+      await expect(chooser).toHaveCount(0);
+      expect((await world('3')).evolved).not.toBeNull();
     });
     await shown.expectNoSecrets();
   });
@@ -991,16 +997,15 @@ test.describe('faults on the main road', () => {
     };
 
     const collect = page.getByTestId('merge-row-merge-1').getByTestId('merge-collect-merge-1');
-    for (const kind of faultClasses)
+    for (const kind of faultClasses.filter((k) => k !== 'corruptBlob'))
       await test.step(`unitRetrieveMerge, ${kind}: no scene, the merge still waits`, async () => {
         await injectFault(control, 'unitRetrieveMerge', kind);
         await expectWrappedOutcome(page, kind, () => collect.click());
         await liftFaults(control);
         await expect(page.getByTestId('merge-animation')).toHaveCount(0);
         await expect(collect).toBeVisible();
-        // Only the corrupted answer comes from a retrieve that ran.
         const [merge] = await worldMerges();
-        expect(merge.imageName).toBe(kind === 'corruptBlob' ? 'form_11101_11105' : null);
+        expect(merge.imageName).toBeNull();
       });
     await test.step('unitRetrieveMerge, held, then released: the scene and the reveal once', async () => {
       await injectFault(control, 'unitRetrieveMerge', 'held');
@@ -1012,6 +1017,21 @@ test.describe('faults on the main road', () => {
       await reveal.getByText('Not Now').click();
       await expect(forms).toBeVisible();
       await expect(page.getByTestId('merge-row-merge-1')).toHaveCount(0);
+    });
+    await test.step('unitRetrieveMerge, corruptBlob: the world collected it; the merges fetched again show it collected, no scene', async () => {
+      // The same merge, waiting again, as a fresh start reads it.
+      await control.patchRecord('UserMerge', 'merge-1', { image: null, imageName: null });
+      await page.reload();
+      await passGameLoading(page);
+      await page.getByTestId('title-start').click();
+      await expect(page.getByTestId('main-tabs')).toBeAttached();
+      await enterForms();
+      await injectFault(control, 'unitRetrieveMerge', 'corruptBlob');
+      await expectWrappedOutcome(page, 'corruptBlob', () => collect.click());
+      await expect(page.getByTestId('merge-animation')).toHaveCount(0);
+      await expect(page.getByTestId('merge-row-merge-1')).toHaveCount(0);
+      const [merge] = await worldMerges();
+      expect(merge.imageName).toBe('form_11101_11105');
     });
 
     const picker = page.getByTestId('forms-merge');
@@ -1056,11 +1076,11 @@ test.describe('faults on the main road', () => {
       await expect(forms.getByTestId(/^merge-row-/)).toHaveCount(1);
       expect(await worldMerges()).toHaveLength(merges + 1);
     });
-    await test.step('unitStartMerge, corruptBlob: the world started it; after a reload it shows, once', async () => {
+    await test.step('unitStartMerge, corruptBlob: the world started it; fetched again it shows at once, and once after a reload', async () => {
       await injectFault(control, 'unitStartMerge', 'corruptBlob');
       await expectWrappedOutcome(page, 'corruptBlob', start('unit-4'));
       await refused();
-      await expect(forms.getByTestId(/^merge-row-/)).toHaveCount(1);
+      await expect(forms.getByTestId(/^merge-row-/)).toHaveCount(2);
       expect(await worldMerges()).toHaveLength(merges + 2);
       await page.reload();
       await passGameLoading(page);
@@ -1118,5 +1138,294 @@ test.describe('faults on the main road', () => {
       expect(await worldGems(control)).toBeLessThan(gems);
     });
     await shown.expectNoSecrets();
+  });
+});
+
+/** Through the inbox to the briefing's mission, its team chosen and the start pressed. */
+async function startBriefingMission(page: Page) {
+  await page
+    .getByTestId('tab-Inbox')
+    .click()
+    .catch(() => undefined);
+  await page.getByTestId('inbox-list-all').getByTestId('inbox-row-briefing-1').click();
+  const video = page.getByTestId('new-vid-tutorial-dialog');
+  if (await video.isVisible()) {
+    await video.locator('[data-testid^="new-vid-tutorial-card-"]').last().click();
+    await expect(video).toHaveCount(0);
+  }
+  const pane = await openThreadPane(page);
+  await pressUntilShown(pane.getByTestId('attachment-button'), page.getByTestId('team-select'));
+  await page.getByTestId('team-select-action').click();
+}
+
+/** Steps through the results card until it has closed. */
+async function closeResults(page: Page) {
+  await expect(async () => {
+    await page.getByTestId('drops-backdrop').click({ position: { x: 4, y: 4 }, timeout: 1000 });
+    await expect(page.getByTestId('drops-screen')).toHaveCount(0, { timeout: 1000 });
+  }).toPass();
+}
+
+/** "Continue Game" from the title, up to the main tabs with the day's collections done. */
+async function continueGame(page: Page, control: FixtureControl) {
+  const expiries = (await control.requests({ operationName: 'collectContractExpiry' })).length;
+  await pressUntilSent(page.getByTestId('title-start'), control, 'startGame');
+  await expect(page.getByTestId('main-tabs')).toBeAttached();
+  await control.waitForRequests({ operationName: 'collectContractExpiry' }, expiries + 1);
+  await expect(page.getByTestId('network-loading')).toHaveCount(0);
+}
+
+const requestCount = async (control: FixtureControl, operationName: string) =>
+  (await control.requests({ operationName })).length;
+
+test.describe('nothing lost, nothing charged twice', () => {
+  test.describe.configure({ timeout: 240_000 });
+
+  test('answers lost after the server applied the call: a mission start, a purchase, a roll and a calendar, each charged once', async ({
+    page,
+    control,
+    openApp,
+    expectErrorLog,
+  }) => {
+    const shown = await watchWhatIsShown(page);
+    consoleLinesOf.dropped.forEach(expectErrorLog);
+    expectErrorLog(/^\[dialog\] withNetworkLoading failed/);
+    expectErrorLog(/^\[crash\] captureException/);
+    await addStoryBlock(control, briefingBlock);
+    await control.patchRecord('ShopItem', 'shop_stamina_pot', { proto: { labels: ['shop', 'daily'] } });
+    await control.patchRecord('GachaOption', 'main_gacha_1_roll1', {
+      proto: { cost: { currency: { gems: 120 } } },
+    });
+    await openApp();
+    await newGuestToMainTabs(page, control);
+    await markTutorialSeen(page, 'vEmailInbox', 'vEmailThread');
+
+    await test.step('startMission, lost: "Failed to connect!", and Retry plays the level on the one stamina charge', async () => {
+      const stamina = await worldStamina(control);
+      await loseAfterApplied(control, 'startMission');
+      await startBriefingMission(page);
+      await releaseLost(control);
+      await expect(page.getByText('Failed to connect!', { exact: true })).toBeVisible();
+      await liftFaults(control);
+      const sent = await requestCount(control, 'startMission');
+      await page.getByTestId('dialog-button-0').click();
+      await expect(page.getByTestId('engine-standin-start')).toBeVisible();
+      expect(await requestCount(control, 'startMission')).toBe(sent);
+      expect(await worldStamina(control)).toBe(stamina - 6);
+      await page.getByTestId('engine-standin-start').click();
+      await page.getByTestId('engine-standin-victory').click();
+      await closeResults(page);
+    });
+
+    await test.step('shopBuy, lost: the toast, and the next press shows the "GET!" of the one purchase', async () => {
+      await page.getByTestId('tab-Shop').click();
+      const offer = page.getByTestId('exchange-shop').getByTestId('shop-item').first();
+      const buy = async () => {
+        await offer.click();
+        await page.getByTestId('purchase-confirm').click();
+      };
+      const gems = await worldGems(control);
+      await loseAfterApplied(control, 'shopBuy');
+      await expectWrappedOutcome(page, 'dropped', async () => {
+        await buy();
+        await releaseLost(control);
+      });
+      await liftFaults(control);
+      const sent = await requestCount(control, 'shopBuy');
+      await buy();
+      await expect(page.getByTestId('item-get-title')).toHaveText('GET!');
+      await page.getByTestId('item-get-confirm').click();
+      expect(await requestCount(control, 'shopBuy')).toBe(sent);
+      expect(await worldGems(control)).toBe(gems - 100);
+      await expect.poll(() => gemCount(page)).toBe(gems - 100);
+    });
+
+    await test.step("roll, lost: the toast, and the next press reveals the one roll's witch", async () => {
+      await control.scriptRolls([[11104]]);
+      await page.getByTestId('tab-Recruit').click();
+      await expect(page.getByTestId('gacha-screen')).toBeVisible();
+      const roll = async () => {
+        await page.getByTestId('roll-1').click();
+        await page.getByTestId('gem-dialog-confirm').click();
+      };
+      const gems = await worldGems(control);
+      const units = await worldUnitCount(control);
+      await loseAfterApplied(control, 'roll');
+      await expectWrappedOutcome(page, 'dropped', async () => {
+        await roll();
+        await releaseLost(control);
+      });
+      await liftFaults(control);
+      const sent = await requestCount(control, 'roll');
+      await roll();
+      await expect(page.getByTestId('gacha-animation')).toBeVisible();
+      expect(await requestCount(control, 'roll')).toBe(sent);
+      expect(await worldGems(control)).toBe(gems - 120);
+      expect(await worldUnitCount(control)).toBe(units + 1);
+    });
+
+    await test.step('collectCalendars from the home hub, lost: pressed again, the day is collected once', async () => {
+      await page.reload();
+      await passGameLoading(page);
+      await continueGame(page, control);
+      // The calendar's next day is due.
+      await control.setRecord({ type: 'Calendar', id: 'daily_login', fields: { nextCollectTimeTs: 0 } });
+      const collected = async () =>
+        Number((await control.setRecord({ type: 'Calendar', id: 'daily_login', fields: {} }))?.numCollected);
+      const days = await collected();
+      const gems = await worldGems(control);
+      await page.getByTestId('tab-Witches').click();
+      await expect(page.getByTestId('witches-home')).toBeVisible();
+      await loseAfterApplied(control, 'collectCalendars');
+      const failed = page.waitForEvent('console', (m) =>
+        /^\[home\] showing the calendars failed/.test(m.text()),
+      );
+      await page.getByTestId('home-calendar').click();
+      await releaseLost(control);
+      await failed;
+      await liftFaults(control);
+      expect(await collected()).toBe(days + 1);
+      const gained = (await worldGems(control)) - gems;
+      expect(gained).toBeGreaterThan(0);
+      const sent = await requestCount(control, 'collectCalendars');
+      // The re-read finds the day collected: the press goes on with the subscriptions.
+      await pressUntilSent(page.getByTestId('home-calendar'), control, 'iapSubCollect');
+      expect(await requestCount(control, 'collectCalendars')).toBe(sent);
+      expect(await collected()).toBe(days + 1);
+      expect(await worldGems(control)).toBe(gems + gained);
+    });
+    await shown.expectNoSecrets();
+  });
+
+  test('a mission end answered 500, a GraphQL error, not JSON or a corrupt blob, then "Continue Game": the results once, one completion', async ({
+    page,
+    control,
+    openApp,
+    expectErrorLog,
+  }) => {
+    const shown = await watchWhatIsShown(page);
+    // The road shows its own dialog for each; only the 500 leaves a line of the browser's.
+    consoleLinesOf.http500.forEach(expectErrorLog);
+    expectErrorLog(/^\[crash\] captureException/);
+    await addStoryBlock(control, briefingBlock);
+    await openApp();
+    await newGuestToMainTabs(page, control);
+    await markTutorialSeen(page, 'vEmailInbox', 'vEmailThread');
+    const completions = async () =>
+      Number(
+        (await control.patchRecord('MissionProgress', 'mars_1_2', {}).catch(() => null))?.completions ?? 0,
+      );
+
+    for (const kind of ['http500', 'gqlError', 'notJson', 'corruptBlob'] as const)
+      await test.step(`endMission, ${kind}: "Error!", the title, then the kept end settles at "Continue Game"`, async () => {
+        const before = await completions();
+        await startBriefingMission(page);
+        await page.getByTestId('engine-standin-start').click();
+        await injectFault(control, 'endMission', kind);
+        await page.getByTestId('engine-standin-victory').click();
+        await expect(page.getByTestId('generic-dialog')).toContainText('Error!');
+        await page.getByTestId('dialog-button-0').click();
+        await expect(page.getByTestId('title-start')).toHaveText('Continue Game');
+        // Only the corrupted answer comes from an end the world ran.
+        const applied = kind === 'corruptBlob';
+        expect(await completions()).toBe(before + (applied ? 1 : 0));
+
+        const ends = await requestCount(control, 'endMission');
+        const settled = page.waitForEvent('console', (m) =>
+          /^\[missions\] dropped the kept end report: (its end answer merged|the server had applied it)/.test(
+            m.text(),
+          ),
+        );
+        await continueGame(page, control);
+        await settled;
+        if (applied) {
+          expect(await requestCount(control, 'endMission')).toBe(ends);
+          await expect(page.getByTestId('drops-screen')).toHaveCount(0);
+        } else {
+          expect(await requestCount(control, 'endMission')).toBe(ends + 1);
+          await expect(page.getByTestId('drops-title')).toHaveText('Mission Clear!');
+          await expect(page.getByTestId('drops-title')).toHaveCount(1);
+          await closeResults(page);
+        }
+        expect(await completions()).toBe(before + 1);
+      });
+    await shown.expectNoSecrets();
+  });
+
+  test('a choice whose update fails, then a reload: the thread shows the choice and the world has it', async ({
+    page,
+    control,
+    openApp,
+    expectErrorLog,
+  }) => {
+    const shown = await watchWhatIsShown(page);
+    consoleLinesOf.dropped.forEach(expectErrorLog);
+    expectErrorLog(/^\[inbox\] Updating the choices failed/);
+    await control.setRecord({ type: 'MessageBlock', id: 'block-1', remove: true });
+    await addStoryBlock(control, orders);
+    await openApp();
+    await newGuestToMainTabs(page, control);
+    const row = page.getByTestId('inbox-list-all').getByTestId('inbox-row-orders-1');
+    await row.click();
+    const video = page.getByTestId('new-vid-tutorial-dialog');
+    await video.locator('[data-testid^="new-vid-tutorial-card-"]').last().click();
+    await expect(video).toHaveCount(0);
+    const thread = page.getByTestId('thread-view');
+    const worldChoices = async () => (await control.patchRecord('MessageBlock', 'story-orders', {}))?.choices;
+
+    await injectFault(control, 'updateMessageBlockChoices', 'dropped');
+    const failed = page.waitForEvent('console', (m) => /Updating the choices failed/.test(m.text()));
+    await thread.getByText('On my way', { exact: true }).click();
+    await failed;
+    expect(await worldChoices()).toEqual([]);
+
+    // The inbox list's own video would cover the thread after the reload.
+    await markTutorialSeen(page, 'vEmailInbox');
+    await page.reload();
+    await liftFaults(control);
+    await passGameLoading(page);
+    await page.getByTestId('title-start').click();
+    await row.click();
+    await expect(thread.getByText('On my way.')).toBeVisible();
+    await expect(thread.getByText('Ready', { exact: true })).toBeVisible();
+    await expect.poll(worldChoices).toEqual([0]);
+    await shown.expectNoSecrets();
+  });
+
+  test('offline for two minutes of the page clock: the daily refresh backs off, at most 8 tries', async ({
+    page,
+    control,
+    openApp,
+    clocks,
+    expectErrorLog,
+  }) => {
+    expectErrorLog(/net::ERR_INTERNET_DISCONNECTED|Failed to fetch/);
+    expectErrorLog(/^\[dialog\] withNetworkLoading failed/);
+    // Only the calendar pops up at the start: the subscription's gift is not due.
+    await control.patchRecord('UserIapSub', 'monthly_gems', { nextCollectTime: '2033-05-18T03:33:20.000Z' });
+    await clocks.install();
+    await openApp();
+    await newGuestToMainTabs(page, control);
+    // Away from the inbox, whose own polling would fail offline too.
+    await page.getByTestId('tab-Witches').click();
+    await expect(page.getByTestId('witches-home')).toBeVisible();
+
+    let tries = 0;
+    page.on('requestfailed', (request) => {
+      if ((request.postData() ?? '').includes('mutation setupQuests')) tries += 1;
+    });
+    await page.context().setOffline(true);
+    // To just past the end of the day's quest block, where the refresh timer fires: it fails offline.
+    const now = Date.parse(await control.advanceClock(0));
+    await clocks.move(nextDayBoundaryMs(now) - now + 1000);
+    await expect.poll(() => tries).toBe(1);
+    // Two minutes, a second at a time, each second's timers re-armed as they fire.
+    for (let second = 0; second < 120; second++) {
+      await page.clock.runFor(1000);
+      await expect(page.getByTestId('network-loading')).toHaveCount(0);
+    }
+    expect(tries).toBeLessThanOrEqual(8);
+    expect(tries).toBeGreaterThanOrEqual(5);
+    await page.context().setOffline(false);
   });
 });

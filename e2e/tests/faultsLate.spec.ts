@@ -15,6 +15,7 @@ import {
   watchWhatIsShown,
   worldGems,
   worldStamina,
+  worldUnitCount,
 } from './faultRows';
 import { expect, test } from './fixtures';
 import {
@@ -73,9 +74,6 @@ async function continueGame(page: Page, control: FixtureControl) {
   await control.waitForRequests({ operationName: 'collectContractExpiry' }, expiries + 1);
   await expect(page.getByTestId('network-loading')).toHaveCount(0);
 }
-
-const worldUnitCount = async (control: FixtureControl) =>
-  ((await control.patchRecord('Profile', 'me', {}))?.units as unknown[]).length;
 
 const storeUnitCount = (page: Page) =>
   page.evaluate(

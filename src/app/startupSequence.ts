@@ -27,7 +27,8 @@ export interface StartupDeps {
   platform: ShellPlatform;
   enableScreens(): void;
   variables: Pick<BuildVariables, 'SENTRY_ENVIRONMENT' | 'AMPLITUDE_KEY'>;
-  config: Pick<ConfigRecord, 'apiRoot' | 'version' | 'scriptVersion' | 'extraHeader'>;
+  config: Pick<ConfigRecord, 'apiRoot' | 'version' | 'scriptVersion' | 'extraHeader'> &
+    Partial<Pick<ConfigRecord, 'requestTimeLimitMs'>>;
   insideGenericDevHost: boolean;
 }
 
@@ -149,6 +150,7 @@ export function runStartupSequence(deps: StartupDeps): StartupResult {
 
   const gqlClient = new GqlHttpClient(`${deps.config.apiRoot}/api/gql`, {
     headers: initialGqlHeaders(deps.config),
+    timeLimitMs: deps.config.requestTimeLimitMs,
   });
   const store = createRootStore({ gqlHttpClient: gqlClient }, rootInitial);
 

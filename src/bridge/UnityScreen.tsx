@@ -7,6 +7,7 @@ import React, { useCallback, useEffect } from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';
 
 import { Config } from '../core/Config';
+import { runPaidCall } from '../core/paidCalls';
 import { log } from '../core/log';
 import { useStore } from '../core/store/StoreContext';
 import { KScaleButton } from '../ui/buttons/KScaleButton';
@@ -70,11 +71,19 @@ export function UnityScreen({ navigation }: { navigation: DrawerNavigation }) {
     const id = bridge.onEvent('askMissionContinue', () =>
       answerMissionContinue({
         missionContinueDialog: dialog.missionContinueDialog,
-        // The gem count comes back with the answer, so every shown balance follows.
+        // The gem count comes back with the answer, so every shown balance follows. Paid: a revive
+        // whose answer was lost shows in the gems, and the next ask goes on from it unpaid.
         continueMission: (input) =>
-          store.mutateContinueMission({ input }, (payload) =>
-            payload.me((me) => me.currency((currency) => currency.gems)),
-          ).promise,
+          runPaidCall(store, {
+            key: 'continueMission',
+            before: () => ({ gems: store.me?.currency?.gems ?? 0 }),
+            send: () =>
+              store.mutateContinueMission({ input }, (payload) =>
+                payload.me((me) => me.currency((currency) => currency.gems)),
+              ).promise,
+            reread: () => store.queryMe(undefined, (me) => me.currency((currency) => currency.gems)).promise,
+            applied: (before) => (store.me?.currency?.gems ?? 0) < before.gems,
+          }),
       }),
     );
     return () => bridge.off(id);

@@ -36,6 +36,18 @@ describe('buildConfig', () => {
   });
 
   it.each([
+    [undefined, 30_000],
+    ['', 30_000],
+    ['5000', 5000],
+    ['0', 30_000],
+    ['-1', 30_000],
+    ['2.5', 30_000],
+    ['soon', 30_000],
+  ])('REQUEST_TIME_LIMIT_MS %p gives a time limit of %p ms', (REQUEST_TIME_LIMIT_MS, ms) => {
+    expect(build({ variables: { REQUEST_TIME_LIMIT_MS } }).requestTimeLimitMs).toBe(ms);
+  });
+
+  it.each([
     [undefined, false],
     ['', false],
     ['true', false],

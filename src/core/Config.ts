@@ -10,7 +10,14 @@ import {
   variableValue,
   type BuildVariables,
 } from './buildVariables';
+import { defaultRequestTimeLimitMs } from './requestTimeLimit';
 import { log } from './log';
+
+// A whole number of milliseconds above 0; anything else keeps the default.
+function timeLimitOf(text: string | undefined): number {
+  const ms = text === undefined ? NaN : Number(text);
+  return Number.isInteger(ms) && ms > 0 ? ms : defaultRequestTimeLimitMs;
+}
 
 export interface ConfigRecord {
   defaultDrawer: string;
@@ -35,6 +42,8 @@ export interface ConfigRecord {
    * the store and the stand-ins' records, for the browser tests and development.
    */
   developerHandle: boolean;
+  /** How long a GraphQL call or an account request may take before it fails as a dropped connection. */
+  requestTimeLimitMs: number;
   demoMode: boolean;
   deviceSettingsKeys: readonly DeviceSettingsKey[];
   maxFollows: number;
@@ -135,6 +144,7 @@ export function buildConfig(sources: ConfigSources): ConfigRecord {
     enablePreload: (value('IS_EXTERNAL') ?? 'true') === 'false',
     isExternal,
     developerHandle: (value('DEVELOPER_HANDLE') ?? (isExternal ? 'false' : 'true')) === 'true',
+    requestTimeLimitMs: timeLimitOf(value('REQUEST_TIME_LIMIT_MS')),
     demoMode: (value('DEMO_MODE') ?? 'false') === 'true',
     deviceSettingsKeys: Object.freeze([
       'notifications',

@@ -22,6 +22,7 @@ export interface BuildVariables {
   COMMUNITY_FORUM_URL?: string;
   SOCIAL_PAGE_URL?: string;
   DEVELOPER_HANDLE?: string;
+  REQUEST_TIME_LIMIT_MS?: string;
 }
 
 export const buildVariables: Readonly<BuildVariables> = Object.freeze({
@@ -41,6 +42,7 @@ export const buildVariables: Readonly<BuildVariables> = Object.freeze({
   COMMUNITY_FORUM_URL: process.env.EXPO_PUBLIC_COMMUNITY_FORUM_URL,
   SOCIAL_PAGE_URL: process.env.EXPO_PUBLIC_SOCIAL_PAGE_URL,
   DEVELOPER_HANDLE: process.env.EXPO_PUBLIC_DEVELOPER_HANDLE,
+  REQUEST_TIME_LIMIT_MS: process.env.EXPO_PUBLIC_REQUEST_TIME_LIMIT_MS,
 });
 
 /** A variable counts only when it is present and not empty. */

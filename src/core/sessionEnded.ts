@@ -19,3 +19,21 @@ export class SessionEndedError extends Error {
 export function isSessionEnded(error: unknown): error is SessionEndedError {
   return error instanceof SessionEndedError;
 }
+
+/** What `unlessSessionEnded` gives for an operation whose answer came from an ended session. */
+export const sessionEndedResult = 'sessionEnded';
+
+/**
+ * Runs an operation whose caller shows its own message on a failure: an answer from an ended session
+ * gives `sessionEndedResult` in place of the failure, so that the caller shows nothing for it.
+ */
+export async function unlessSessionEnded<T>(
+  operation: () => Promise<T>,
+): Promise<T | typeof sessionEndedResult> {
+  try {
+    return await operation();
+  } catch (error) {
+    if (!isSessionEnded(error)) throw error;
+    return sessionEndedResult;
+  }
+}

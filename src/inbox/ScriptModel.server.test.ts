@@ -6,6 +6,13 @@ import type { CrashReporterFake } from '../platform/crashReporter.fake';
 import { crashReporter } from '../platform/crashReporter';
 import { captureLog, type CapturedLog } from '../test/captureLog';
 import { compileInk } from '../test/compileInk';
+import type { KeyValueStorageFake } from '../platform/keyValueStorage.fake';
+import { keyValueStorage } from '../platform/keyValueStorage';
+import { startedStore } from '../test/paidRoads';
+import { unsentChoicesKey } from './unsentChoices';
+import { encodeProto } from '../core/protocol/codec';
+import { plenk } from '../core/protocol/messages.generated';
+import { failAfterApplied } from '../test/paidRoads';
 import { selectionOf, withFixtureStores } from '../test/fixtureStore';
 import type { CompiledStory } from './ScriptReader';
 
@@ -220,5 +227,109 @@ describe('a story that cannot run', () => {
       ],
     ]);
     expect(logged.lines.some((line) => line.startsWith('[inbox] broken_story: '))).toBe(true);
+  });
+});
+
+describe('a choice the server has not confirmed', () => {
+  const storage = keyValueStorage as unknown as KeyValueStorageFake;
+  beforeEach(() => storage.values.clear());
+  const keptChoices = () => {
+    const text = storage.values.get(unsentChoicesKey);
+    return text === undefined ? undefined : (JSON.parse(text) as { blocks: Record<string, number[]> }).blocks;
+  };
+  const updateFails = (times = 1) =>
+    fixture.control.fault({ ...gql, operationName: 'updateMessageBlockChoices', drop: true, times });
+
+  /** A started player's script of the quiz, with its first choice taken while its update fails. */
+  async function choseWhileOffline() {
+    const block = addBlock('quiz', twoQuestions);
+    const store = await startedStore(fixture);
+    const script = store.inbox.scripts.find((each) => each.id === 'quiz')!;
+    await updateFails();
+    toChoices(script);
+    script.choose(1);
+    await fixture.control.waitForRequests({ ...gql, operationName: 'updateMessageBlockChoices' });
+    await jest.advanceTimersByTimeAsync(0);
+    return { block, store };
+  }
+
+  it('is kept on the device and sent again by the next start, whose thread shows it', async () => {
+    const { block } = await choseWhileOffline();
+    expect(block.choices).toEqual([]);
+    expect(keptChoices()).toEqual({ quiz: [1] });
+
+    const next = await startedStore(fixture);
+    const script = next.inbox.scripts.find((each) => each.id === 'quiz')!;
+    expect(script.reader.choiceHistory).toEqual([1]);
+    expect(script.threads.get('quiz-1')?.received.map((message) => message.text)).toContain('b');
+    await fixture.control.waitForRequests({ ...gql, operationName: 'updateMessageBlockChoices' }, 2);
+    await jest.advanceTimersByTimeAsync(0);
+    expect(block.choices).toEqual([1]);
+    expect(keptChoices()).toBeUndefined();
+  });
+
+  it("is dropped, logged, when the server's history does not begin it", async () => {
+    const { block } = await choseWhileOffline();
+    block.choices = [0];
+    const next = await startedStore(fixture);
+    const script = next.inbox.scripts.find((each) => each.id === 'quiz')!;
+    expect(script.reader.choiceHistory).toEqual([0]);
+    await jest.advanceTimersByTimeAsync(0);
+    expect(keptChoices()).toBeUndefined();
+    expect(await updates()).toHaveLength(1);
+    expect(logged.lines.some((line) => /dropped the unsent choices of quiz/.test(line))).toBe(true);
+  });
+
+  it('is sent again while the app runs, 1 s and then 2 s after each failure', async () => {
+    const { block } = await choseWhileOffline();
+    await updateFails();
+    await jest.advanceTimersByTimeAsync(999);
+    expect(await updates()).toHaveLength(1);
+    await jest.advanceTimersByTimeAsync(1);
+    await fixture.control.waitForRequests({ ...gql, operationName: 'updateMessageBlockChoices' }, 2);
+    await jest.advanceTimersByTimeAsync(1999);
+    expect(await updates()).toHaveLength(2);
+    await jest.advanceTimersByTimeAsync(1);
+    await fixture.control.waitForRequests({ ...gql, operationName: 'updateMessageBlockChoices' }, 3);
+    await jest.advanceTimersByTimeAsync(0);
+    expect(block.choices).toEqual([1]);
+    expect(keptChoices()).toBeUndefined();
+  });
+});
+
+describe("collecting what a story gives, when the server's answer is lost", () => {
+  const pay = compileInk(
+    [
+      '>>> thread(id="pay-1"): Pay',
+      'ren: Your pay.',
+      '* [COLLECT_ITEMS]',
+      '  ren: Spend it well.',
+      '-> END',
+    ].join('\n'),
+    'pay',
+  );
+
+  it("the story's end re-reads the block and sends no second completion", async () => {
+    const block = addBlock('pay', pay, {
+      completionDrop: encodeProto(plenk.server.Drop.create({ items: { currency: { gems: 5 } } })),
+    });
+    const store = await startedStore(fixture);
+    const script = store.inbox.scripts.find((each) => each.id === 'pay')!;
+    const gems = Number(fixture.worldProfile().currency.gems);
+    toChoices(script);
+    await expect(
+      failAfterApplied(fixture.control, 'completeMessageBlock', 'lost', () => script.collectItems()),
+    ).resolves.toBeUndefined();
+    expect(block.completedAt).not.toBeNull();
+    // The story plays on to its end, which would complete it again.
+    const settledLine = '[paid] completeMessageBlock:pay: the last try had been applied; not sent again';
+    for (let round = 0; round < 20 && !logged.lines.includes(settledLine); round++) {
+      jest.advanceTimersByTime(10_000);
+      await fixture.control.requests();
+    }
+    expect(logged.lines).toContain(settledLine);
+    expect(script.complete).toBe(true);
+    expect(await fixture.gqlRequests('completeMessageBlock')).toHaveLength(1);
+    expect(Number(fixture.worldProfile().currency.gems)).toBe(gems + 5);
   });
 });

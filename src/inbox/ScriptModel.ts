@@ -12,6 +12,8 @@ import { IMessageToModel, messagesOf, type MessageSnapshot } from './MessageMode
 import type { CompiledStory, ReaderEvent, ScriptReader, StoryVars } from './ScriptReader';
 import { scriptReaderModule } from './scriptReaderModule';
 import { ThreadModel, type ThreadModelType } from './ThreadModel';
+import { forgetUnsentChoices, keepUnsentChoices } from './unsentChoices';
+import { isSessionEnded } from '../core/sessionEnded';
 
 export type { CompiledStory, StoryVars } from './ScriptReader';
 
@@ -42,6 +44,7 @@ interface Sent<T> {
 
 /** What a script needs of the store it sits in. */
 interface InboxStore {
+  meId?: string | null;
   settings?: { email_speed?: number };
   completeMessageBlock(input: CompleteInput): Promise<unknown>;
   fetchMessages(...args: unknown[]): Promise<unknown>;
@@ -57,6 +60,9 @@ interface CompletionAnswer {
 
 const inboxTag = '[inbox] ';
 export const choiceRevealMs = 1000;
+/** The waits before a failed choices update is sent again: doubling from 1 s up to a minute. */
+export const choicesRetryFirstMs = 1000;
+export const choicesRetryMaxMs = 60_000;
 
 const settled = (sent: Sent<unknown> | Promise<unknown>): Promise<unknown> =>
   Promise.resolve('promise' in sent && sent.promise ? sent.promise : sent);
@@ -111,6 +117,10 @@ export const ScriptModel = types
     let reported = false;
     let inFlight: Promise<void> | undefined;
     let waiting: number[] | undefined;
+    // The history the server has not confirmed, sent again after a failure while the app runs.
+    let unconfirmed: number[] | undefined;
+    let retryTimer: ReturnType<typeof setTimeout> | undefined;
+    let retryMs = choicesRetryFirstMs;
     let completionSent = false;
     let callbackRan = false;
 
@@ -204,6 +214,27 @@ export const ScriptModel = types
       self.storyState = source.state;
     };
 
+    const clearRetry = () => {
+      if (retryTimer !== undefined) clearTimeout(retryTimer);
+      retryTimer = undefined;
+    };
+
+    const playerOf = (store: InboxStore | undefined) => store?.meId ?? undefined;
+
+    // A failed update is tried again while the app runs, waiting longer each time; a newer choice
+    // sends its own history in its place.
+    const retryLater = () => {
+      clearRetry();
+      const wait = retryMs;
+      retryMs = Math.min(retryMs * 2, choicesRetryMaxMs);
+      retryTimer = setTimeout(() => {
+        retryTimer = undefined;
+        if (!isAlive(self) || !unconfirmed || waiting || inFlight) return;
+        waiting = unconfirmed;
+        pumpUpdates();
+      }, wait);
+    };
+
     // Updates go one at a time, the newest waiting history after the previous one settled, so an
     // older history never lands after a newer one.
     const pumpUpdates = () => {
@@ -218,8 +249,17 @@ export const ScriptModel = types
           return settled(store.mutateUpdateMessageBlockChoices(input, (block) => block.choices));
         })
         .then(
-          () => undefined,
-          (error: unknown) => logError(inboxTag, `Updating the choices failed: ${describeFailure(error)}`),
+          () => {
+            retryMs = choicesRetryFirstMs;
+            if (unconfirmed === choices) unconfirmed = undefined;
+            const player = playerOf(store);
+            return player ? forgetUnsentChoices(player, self.id, choices) : undefined;
+          },
+          (error: unknown) => {
+            logError(inboxTag, `Updating the choices failed: ${describeFailure(error)}`);
+            // A new session's player is another one: the kept history waits for its own player.
+            if (!isSessionEnded(error) && store && unconfirmed === choices && !waiting) retryLater();
+          },
         )
         .then(() => {
           inFlight = undefined;
@@ -228,14 +268,33 @@ export const ScriptModel = types
     };
 
     const sendUpdate = (choices: number[]) => {
+      const player = playerOf(storeOf(self));
+      if (player)
+        keepUnsentChoices(player, self.id, choices).catch((error: unknown) =>
+          logError(inboxTag, `Keeping the choices failed: ${describeFailure(error)}`),
+        );
+      clearRetry();
+      unconfirmed = choices;
       waiting = choices;
       pumpUpdates();
     };
 
-    /** Drops any waiting update and settles once the one in flight has. */
+    /** Drops any waiting update and settles once the one in flight has: the completion carries them. */
     const afterUpdates = (): Promise<void> => {
       waiting = undefined;
+      clearRetry();
       return inFlight ?? Promise.resolve();
+    };
+
+    /** The completion carried the whole history: nothing is left to send. */
+    const completed = (store: InboxStore | undefined, choices: number[]) => {
+      unconfirmed = undefined;
+      clearRetry();
+      const player = playerOf(store);
+      if (player)
+        forgetUnsentChoices(player, self.id, choices).catch((error: unknown) =>
+          logError(inboxTag, `Forgetting the sent choices failed: ${describeFailure(error)}`),
+        );
     };
 
     const runCallbackOnce = (callback: (() => unknown) | undefined) => {
@@ -264,6 +323,7 @@ export const ScriptModel = types
           runCallbackOnce(callback);
           return sent;
         })
+        .then(() => completed(store, input.choices))
         .catch((error: unknown) => {
           logError(inboxTag, `${name}: completing the block failed: ${describeFailure(error)}`);
           crashReporter.captureException(redactError(error), { tags: { subsystem: 'inbox' } });
@@ -451,6 +511,7 @@ export const ScriptModel = types
           try {
             yield afterUpdates();
             const answer = (yield completeThrough(store, input)) as CompletionAnswer | undefined;
+            completed(store, input.choices);
             completionSent = true;
             if (isAlive(self)) self.completedAt = currentDateTime();
             drop = answer?.completeMessageBlock?.decodedProto;
@@ -490,6 +551,11 @@ export const ScriptModel = types
         },
         beforeDestroy() {
           clearTimer();
+          clearRetry();
+        },
+        /** Sends a history the device kept and the server lacks (after a restart). */
+        resendChoices(choices: readonly number[]) {
+          sendUpdate([...choices]);
         },
       },
     };

@@ -1,4 +1,5 @@
 import { fakeGqlServer } from '../test/gqlFetch';
+import { getErrorType } from '../core/errors';
 import { GqlHttpClient, networkFailureMessage } from './gqlHttpClient';
 
 describe('gqlHttpClient', () => {
@@ -35,4 +36,52 @@ describe('gqlHttpClient', () => {
     expect((failure as Error).message).toBe(networkFailureMessage);
     expect(networkFailureMessage).toBe('Network request failed');
   });
+});
+
+describe('the time limit', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  // A connection that dies without a word: no answer, or headers and then a body that never ends.
+  const silent: [string, (signal: AbortSignal) => Promise<Response>][] = [
+    [
+      'no answer at all',
+      (signal) =>
+        new Promise<Response>((_resolve, reject) =>
+          signal.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError'))),
+        ),
+    ],
+    [
+      'headers, then a body that never ends',
+      async () =>
+        ({
+          ok: true,
+          status: 200,
+          headers: new Headers({ 'content-type': 'application/json' }),
+          text: () => new Promise<string>(() => undefined),
+          json: () => new Promise<unknown>(() => undefined),
+        }) as unknown as Response,
+    ],
+  ];
+
+  it.each(silent)(
+    '%s: the call fails as a dropped connection once the limit has passed',
+    async (_case, answer) => {
+      let signal: AbortSignal | undefined;
+      const client = new GqlHttpClient('http://127.0.0.1:9/api/gql', {
+        timeLimitMs: 30_000,
+        fetch: (_input, init) => {
+          signal = init?.signal ?? undefined;
+          return answer(init!.signal!);
+        },
+      });
+      let failure: unknown;
+      client.request('query me { me { __typename id } }').catch((error: unknown) => (failure = error));
+      await jest.advanceTimersByTimeAsync(29_999);
+      expect(failure).toBeUndefined();
+      await jest.advanceTimersByTimeAsync(1);
+      expect(getErrorType(failure)).toBe('NetworkError');
+      expect(signal?.aborted).toBe(true);
+    },
+  );
 });

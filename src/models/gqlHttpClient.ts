@@ -2,6 +2,7 @@
 // `query` and `variables`, carrying headers that the root store sets as the session changes.
 import type { GraphQLClient } from 'graphql-request';
 
+import { defaultRequestTimeLimitMs } from '../core/requestTimeLimit';
 import type { GqlRequester } from './runtime/storeBase';
 
 export type FetchFunction = typeof fetch;
@@ -10,17 +11,43 @@ export interface GqlHttpClientOptions {
   headers?: Record<string, string>;
   /** Replaces the platform's fetch (tests pass their own). */
   fetch?: FetchFunction;
+  /** How long a call may take, its whole answer included (`Config.requestTimeLimitMs`). */
+  timeLimitMs?: number;
 }
 
 // The platform's own message for a request that reached no server. Browsers and Node word it
 // differently ("Failed to fetch", "fetch failed"); the error classifier knows only this one.
 export const networkFailureMessage = 'Network request failed';
 
+/**
+ * Runs a request that must be over within `ms`: past it the request is aborted and fails as a
+ * dropped connection, so that the caller's own network road (a Retry, a toast) runs. A connection
+ * that dies without a word would otherwise hold its caller, and the loading overlay, for ever.
+ */
+export function withTimeLimit<T>(ms: number, run: (signal: AbortSignal) => Promise<T>): Promise<T> {
+  const controller = new AbortController();
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const limit = new Promise<never>((_resolve, reject) => {
+    timer = setTimeout(() => {
+      controller.abort();
+      reject(new TypeError(networkFailureMessage, { cause: new Error(`no answer within ${ms} ms`) }));
+    }, ms);
+  });
+  let running: Promise<T>;
+  try {
+    running = run(controller.signal);
+  } catch (error) {
+    running = Promise.reject(error);
+  }
+  return Promise.race([running, limit]).finally(() => clearTimeout(timer));
+}
+
 export class GqlHttpClient implements GqlRequester {
   private current: Record<string, string>;
   // The GraphQL library loads with the first request, not with the app's start.
   private client: Promise<GraphQLClient> | undefined;
   private readonly fetchFunction: FetchFunction | undefined;
+  private readonly timeLimitMs: number;
 
   /** `endpoint` must be absolute: `<apiRoot>/api/gql`. */
   constructor(
@@ -29,6 +56,7 @@ export class GqlHttpClient implements GqlRequester {
   ) {
     this.current = { ...options.headers };
     this.fetchFunction = options.fetch;
+    this.timeLimitMs = options.timeLimitMs ?? defaultRequestTimeLimitMs;
   }
 
   private loadClient(): Promise<GraphQLClient> {
@@ -69,7 +97,9 @@ export class GqlHttpClient implements GqlRequester {
 
   async request<T>(query: string, variables?: Record<string, unknown>): Promise<T> {
     const client = await this.loadClient();
-    return client.request<T>(query, variables);
+    return withTimeLimit(this.timeLimitMs, (signal) =>
+      client.request<T>({ document: query, variables, signal }),
+    );
   }
 }
 

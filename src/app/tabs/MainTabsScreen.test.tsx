@@ -188,6 +188,72 @@ describe('the daily refresh timer', () => {
   });
 });
 
+describe('the daily refresh after failures', () => {
+  it('waits 1, 2, 4 ... up to 60 s after each failed refresh, and goes back to the rule after a success', async () => {
+    jest.setSystemTime(Date.parse('2030-03-10T20:00:00.000Z'));
+    const { store, server, merge } = player(true);
+    // The day's block the store last read has ended: offline, the rule alone says a second.
+    merge({
+      questBlocks: [
+        {
+          __typename: 'QuestBlock',
+          id: 'daily',
+          proto: questBlockBlob({
+            name: 'yesterday',
+            repeatedBase: 'season_daily_quest_',
+            endTs: Date.parse('2030-03-10T19:59:59.000Z') / 1000,
+          }),
+        },
+      ],
+    });
+    let online = false;
+    const sent: number[] = [];
+    server.reply((request) => {
+      if (operation(request) !== 'setupQuests') return { data: {} };
+      sent.push(Date.now());
+      if (!online) return new TypeError('Network request failed');
+      // Back online: a new day's block that ends ten seconds on.
+      const block = questBlockBlob({
+        name: 'today',
+        repeatedBase: 'season_daily_quest_',
+        endTs: Date.now() / 1000 + 10,
+      });
+      return {
+        data: {
+          setupQuests: {
+            __typename: 'SetupQuestsPayload',
+            me: {
+              __typename: 'Profile',
+              id: PLAYER_ID,
+              questBlocks: [{ __typename: 'QuestBlock', id: 'daily', proto: block }],
+            },
+          },
+        },
+      };
+    });
+    await renderMainShell(store, bridge(), MainTabsScreen);
+    // In tenths of a second, so that each gap shows within that much.
+    const run = async (ms: number) => {
+      for (let step = 0; step < ms; step += 100) await settle(100);
+    };
+    await run(185_000);
+    const gaps = (times: number[]) => times.slice(1).map((time, i) => time - times[i]);
+    const offlineGaps = gaps(sent);
+    expect(offlineGaps.map((gap) => Math.floor(gap / 1000))).toEqual([1, 2, 4, 8, 16, 32, 60, 60]);
+    expect(
+      Math.max(...offlineGaps.map((gap, i) => gap - [1, 2, 4, 8, 16, 32, 60, 60][i] * 1000)),
+    ).toBeLessThan(500);
+
+    online = true;
+    const before = sent.length;
+    await run(75_000);
+    // The next try went through; the one after it follows the rule again: the new block's end.
+    const [afterSuccess] = gaps(sent.slice(before));
+    expect(afterSuccess).toBeGreaterThanOrEqual(10_000);
+    expect(afterSuccess).toBeLessThan(11_000);
+  });
+});
+
 describe('the Recruit badge', () => {
   const now = Date.parse('2030-03-10T12:00:00.000Z');
   const banner = (fields: Record<string, unknown>) => ({

@@ -23,6 +23,7 @@ import { log, logError } from '../../core/log';
 import type { RootStoreType } from '../../core/store/RootStore';
 import { useStore } from '../../core/store/StoreContext';
 import type { ProfileModelType } from '../../models/ProfileModel';
+import { settleKeptMissionEnd } from '../../screens/missions';
 import { useDialog } from '../../ui/dialogs/useDialog';
 import { clipWithoutScroll } from '../../ui/browserStyles';
 import { Color } from '../../ui/K';
@@ -34,6 +35,7 @@ import {
   dailyRefreshDelay,
   loadDefsInto,
   nextMissCount,
+  refreshBackoffMs,
 } from './dailyRefresh';
 import { inboxIntroVideo } from './introVideo';
 import { profileBarOffset, useMaxSafeAreaInsets } from '../../ui/shell/shellLayout';
@@ -125,18 +127,29 @@ export const MainTabsScreen = observer(function MainTabsScreen() {
   const deps = useMemo(() => ({ store, dialog, bridge }), [store, dialog, bridge]);
 
   // Daily refresh timer: evaluated afresh on every draw and after every refresh, armed only while focused.
+  // After failed refreshes it waits longer each time; a success gives the day's rule back.
   const missCount = useRef(5);
+  const failures = useRef(0);
   const [, setRefreshToggle] = useState(0);
   const dailyBlock = dailyQuestBlock(me);
   const dailyEndMs = dailyBlock ? Number(dailyBlock.decodedProto.endTs ?? 0) * 1000 : undefined;
   const delay = focused
-    ? dailyRefreshDelay(dailyEndMs, missCount.current, currentDateTime().getTime())
+    ? Math.max(
+        dailyRefreshDelay(dailyEndMs, missCount.current, currentDateTime().getTime()),
+        refreshBackoffMs(failures.current),
+      )
     : undefined;
   useEffect(() => {
     if (delay === undefined) return undefined;
     const timer = setTimeout(() => {
       (async () => {
-        await dailyRefresh(deps);
+        const refreshed = await dailyRefresh(deps);
+        failures.current = refreshed ? 0 : failures.current + 1;
+        if (!refreshed)
+          log(
+            '[daily] ',
+            `refresh failed ${failures.current} time(s) in a row, waiting at least ${refreshBackoffMs(failures.current)} ms`,
+          );
         missCount.current = nextMissCount(dailyQuestBlock(store.me) !== undefined, missCount.current);
         setRefreshToggle((toggle) => 1 - toggle);
       })().catch((error: unknown) =>
@@ -145,6 +158,13 @@ export const MainTabsScreen = observer(function MainTabsScreen() {
     }, delay);
     return () => clearTimeout(timer);
   });
+
+  // A mission end kept from an earlier session of this player is settled on arrival.
+  useEffect(() => {
+    settleKeptMissionEnd({ store, dialog }).catch((error: unknown) =>
+      logError('[tabs] ', `settling the kept mission end failed: ${describeFailure(error)}`),
+    );
+  }, [store, dialog]);
 
   // The engine gets new definitions whenever the server publishes a new version.
   const gameDataVersion = store.gameData.get('current')?.version;

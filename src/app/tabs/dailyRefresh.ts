@@ -1,6 +1,11 @@
 // The daily refresh: when the day's quest block ends, the day's server state is read again and the
 // day's gifts are collected; the popups they give wait in the popup queue.
 import type { Bridge } from '../../bridge/Bridge';
+import {
+  collectCalendarsOnce,
+  collectContractExpiryOnce,
+  collectIapSubsOnce,
+} from '../../core/store/dailyCollections';
 import { loadUnityDefsFile } from '../../core/defs/GameDefs';
 import { globalFunctionQueue, type FunctionQueue } from '../../core/FunctionQueue';
 import { currentDateTime } from '../../core/currentDateTime';
@@ -9,11 +14,6 @@ import { redactError } from '../../core/sessionRedaction';
 import { log, logError } from '../../core/log';
 import type { RootStoreType } from '../../core/store/RootStore';
 import { leaderboardEntryModelPrimitives } from '../../models/generated/selectors';
-import {
-  calendarsSelection,
-  contractExpirySelection,
-  iapSubSelection,
-} from '../../models/dailyCollectSelections';
 import type { ProfileModelType } from '../../models/ProfileModel';
 import type { QuestBlockModelType } from '../../models/QuestBlockModel';
 import { selectAll } from '../../models/runtime/QueryBuilder';
@@ -29,6 +29,13 @@ const BLOCK_FRESH_MS = 5000;
 export const DAILY_RETRY_DELAYS_MS: readonly number[] = [1000, 2000, 4000, 8000, 16000];
 /** Consecutive refreshes without a daily block before the timer falls back to 20:00 UTC. */
 export const MAX_MISS_COUNT = 5;
+
+// What the collections select back; the drawer's calendar test collects with the same.
+export {
+  calendarsSelection,
+  contractExpirySelection,
+  iapSubSelection,
+} from '../../core/store/dailyCollections';
 
 /** The day's quest block: the first whose repeating stem is a daily one. */
 export function dailyQuestBlock(me: ProfileModelType | undefined): QuestBlockModelType | undefined {
@@ -59,6 +66,19 @@ export function dailyRefreshDelay(dailyEndMs: number | undefined, missCount: num
   const delay = Math.max(target - nowMs + 100, 1000);
   log(tag, `setting timer for calendar refresh in ${delay} using noon PST`);
   return delay;
+}
+
+/** The longest wait after failed refreshes. */
+export const REFRESH_BACKOFF_MAX_MS = 60_000;
+
+/**
+ * The least wait before the next refresh after `failures` failed ones in a row: 1, 2, 4 ... s, at
+ * most 60 s; none after a success. Offline, the day's rule alone would try every second, each time
+ * with the overlay and a toast.
+ */
+export function refreshBackoffMs(failures: number): number {
+  if (failures <= 0) return 0;
+  return Math.min(1000 * 2 ** (failures - 1), REFRESH_BACKOFF_MAX_MS);
 }
 
 /** The miss count after a refresh. */
@@ -141,18 +161,15 @@ async function refreshSteps({
   await store.mutateProcessMigrations(undefined, (payload) => payload.me()).promise;
   await store.setupData();
 
-  const calendars = await store.mutateCollectCalendars(undefined, calendarsSelection).promise;
-  const calendarRecord = calendars.collectCalendars?.proto;
+  const calendarRecord = await collectCalendarsOnce(store);
   if (calendarRecord)
     queue.addFunctionIfNotExist('dailyCalendarRefreshShow', () => dialog.showCalendars(calendarRecord));
 
-  const subs = await store.mutateIapSubCollect(undefined, iapSubSelection).promise;
-  const subRecord = subs.iapSubCollect?.proto;
+  const subRecord = await collectIapSubsOnce(store);
   if (subRecord) queue.addFunctionIfNotExist('dailyIapSubCollect', () => dialog.showIapSubs(subRecord));
 
   if (store.me?.enabledFeatures?.contractExpiryEnabled) {
-    const expiry = await store.mutateCollectContractExpiry(undefined, contractExpirySelection).promise;
-    const itemsEvent = expiry.collectContractExpiry?.decodedItemsEvent;
+    const itemsEvent = await collectContractExpiryOnce(store);
     if (itemsEvent?.gain)
       queue.addFunctionIfNotExist('collectContractExpiryShow', () =>
         dialog.collectContractExpiry(itemsEvent),
@@ -162,13 +179,14 @@ async function refreshSteps({
 
 /**
  * Runs the refresh under the loading overlay. A failing step ends it there (the central error handler
- * tells the player); the jobs queued before it stay queued.
+ * tells the player); the jobs queued before it stay queued. Gives whether every step went through.
  */
-export async function dailyRefresh(deps: DailyRefreshDeps): Promise<void> {
+export async function dailyRefresh(deps: DailyRefreshDeps): Promise<boolean> {
   try {
-    await deps.dialog.withNetworkLoading(() => refreshSteps(deps));
+    return (await deps.dialog.withNetworkLoading(() => refreshSteps(deps))) !== 'error';
   } catch (error) {
     logError(tag, `daily refresh failed outside its steps: ${describeFailure(error)}`);
     crashReporter.captureException(redactError(error));
+    return false;
   }
 }

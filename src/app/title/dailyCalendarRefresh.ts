@@ -3,14 +3,14 @@
 // the new-game form only tells the player.
 import { getSnapshot } from 'mobx-state-tree';
 
+import {
+  collectCalendarsOnce,
+  collectContractExpiryOnce,
+  collectIapSubsOnce,
+} from '../../core/store/dailyCollections';
 import { globalFunctionQueue } from '../../core/FunctionQueue';
 import { rootInitial, type RootStoreType } from '../../core/store/RootStore';
 import { redactError } from '../../core/sessionRedaction';
-import {
-  calendarsSelection,
-  contractExpirySelection,
-  iapSubSelection,
-} from '../../models/dailyCollectSelections';
 import { crashReporter } from '../../platform/crashReporter';
 import type { DialogService } from '../../ui/dialogs/useDialog';
 import { failureText } from './failureText';
@@ -29,17 +29,15 @@ function isNewPlayer(store: RootStoreType): boolean {
 }
 
 async function collectDailies(store: RootStoreType, dialog: Dialogs): Promise<void> {
-  const calendars = await store.mutateCollectCalendars(undefined, calendarsSelection).promise;
-  if (calendars.collectCalendars) await dialog.showCalendars(calendars.collectCalendars.proto);
-
-  const subscriptions = await store.mutateIapSubCollect(undefined, iapSubSelection).promise;
-  if (subscriptions.iapSubCollect) await dialog.showIapSubs(subscriptions.iapSubCollect.proto);
+  const calendars = await collectCalendarsOnce(store);
+  if (calendars) await dialog.showCalendars(calendars);
+  const subscriptions = await collectIapSubsOnce(store);
+  if (subscriptions) await dialog.showIapSubs(subscriptions);
 }
 
 async function collectExpiredContracts(store: RootStoreType, dialog: Dialogs): Promise<void> {
   if (store.me?.enabledFeatures?.contractExpiryEnabled !== true) return;
-  const expiry = await store.mutateCollectContractExpiry(undefined, contractExpirySelection).promise;
-  const event = expiry.collectContractExpiry?.decodedItemsEvent;
+  const event = await collectContractExpiryOnce(store);
   if (event?.gain) await dialog.collectContractExpiry(event);
 }
 

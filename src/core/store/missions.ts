@@ -11,6 +11,7 @@ import {
   unitModelPrimitives,
   userQuestValueModelPrimitives,
 } from '../../models/generated/selectors';
+import type { ProfileModelSelector } from '../../models/generated/selectors';
 import { selectAll } from '../../models/runtime/QueryBuilder';
 import type { UserTeamModelType } from '../../models/UserTeamModel';
 import { Config } from '../Config';
@@ -56,7 +57,61 @@ export function missionEndReport(result: MissionEndResult | null | undefined): s
   return encodeProto(report);
 }
 
+/** The level's progress and the profile as an applied end raises them. */
+export interface EndMarks {
+  completions: number;
+  stars: number;
+  totalStars: number;
+}
+
+type MarksStore = Pick<RootStoreCoreType, 'missionProgresses' | 'me'>;
+
+export function endMarksOf(store: MarksStore, levelName: string): EndMarks {
+  const progress = store.missionProgresses.get(levelName);
+  return {
+    completions: progress?.completions ?? 0,
+    stars: progress?.stars ?? 0,
+    totalStars: store.me?.totalStars ?? 0,
+  };
+}
+
+/**
+ * Whether the fresh records show an end applied since `before`: the level cleared once more, or
+ * stars won. A defeat raises none of them, so a lost defeat is sent again, which grants nothing.
+ */
+export function endApplied(store: MarksStore, levelName: string, before: EndMarks): boolean {
+  const now = endMarksOf(store, levelName);
+  return (
+    now.completions > before.completions || now.stars > before.stars || now.totalStars > before.totalStars
+  );
+}
+
+/** What a re-read of a mission's end reads again: the level progress and the profile's stars. */
+export const endMarksSelection = (me: ProfileModelSelector) =>
+  me.totalStars.missionProgress(selectAll(missionProgressModelPrimitives));
+
+/** What a re-read of a mission's start reads again: the level's attempts and the stamina. */
+export const startMarksSelection = (me: ProfileModelSelector) =>
+  me.staminaProto.missionProgress(selectAll(missionProgressModelPrimitives));
+
 export function missionActions(self: RootStoreCoreType) {
+  const sendMissionEnd = (blob: string) =>
+    self.mutateEndMission({ input: { blob } }, (payload) =>
+      payload.blob
+        .missionProgress(selectAll(missionProgressModelPrimitives))
+        .leaderboardEntry(selectAll(leaderboardEntryModelPrimitives))
+        .me((me) =>
+          me.staminaProto.totalStars.corpXp
+            .missionProgress()
+            .leaderboardEntries()
+            .missionAggregateProgress(selectAll(missionProgressModelPrimitives))
+            .units(selectAll(unitModelPrimitives))
+            .currency(selectAll(currencyModelPrimitives))
+            .inventory(selectAll(inventoryModelPrimitives))
+            .contracts(selectAll(contractModelPrimitives))
+            .userQuestValues(selectAll(userQuestValueModelPrimitives)),
+        ),
+    );
   return {
     /**
      * Starts the mission on the server. `team` is the current team page; a mission that brings its own
@@ -83,22 +138,12 @@ export function missionActions(self: RootStoreCoreType) {
 
     /** Reports the engine's end of a mission and refreshes what it changed. */
     endLevel(result: MissionEndResult | null | undefined) {
-      return self.mutateEndMission({ input: { blob: missionEndReport(result) } }, (payload) =>
-        payload.blob
-          .missionProgress(selectAll(missionProgressModelPrimitives))
-          .leaderboardEntry(selectAll(leaderboardEntryModelPrimitives))
-          .me((me) =>
-            me.staminaProto.totalStars.corpXp
-              .missionProgress()
-              .leaderboardEntries()
-              .missionAggregateProgress(selectAll(missionProgressModelPrimitives))
-              .units(selectAll(unitModelPrimitives))
-              .currency(selectAll(currencyModelPrimitives))
-              .inventory(selectAll(inventoryModelPrimitives))
-              .contracts(selectAll(contractModelPrimitives))
-              .userQuestValues(selectAll(userQuestValueModelPrimitives)),
-          ),
-      );
+      return sendMissionEnd(missionEndReport(result));
+    },
+
+    /** Sends an end report already encoded: the one kept on the device. */
+    sendMissionEnd(blob: string) {
+      return sendMissionEnd(blob);
     },
   };
 }

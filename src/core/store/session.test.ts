@@ -356,6 +356,24 @@ describe('signing in', () => {
     await store.setAccessToken('Bearer stale');
     await expect(store.changePassword('pass-two', 'pass-3')).rejects.toThrow('"invalid_client"');
   });
+
+  it('fails a sign-in whose answer never comes as a dropped connection once the time limit has passed', async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    try {
+      await control.hold({ route: '/api/log_in' });
+      const store = newStore();
+      let failure: unknown;
+      store.login('a@b.c', 'pass-word').catch((error: unknown) => (failure = error));
+      await control.waitForRequests({ route: '/api/log_in' });
+      await jest.advanceTimersByTimeAsync(Config.requestTimeLimitMs - 1);
+      expect(failure).toBeUndefined();
+      await jest.advanceTimersByTimeAsync(1);
+      expect(getErrorType(failure)).toBe('NetworkError');
+      expect(store.access_token).toBeNull();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
 });
 
 describe('signing out', () => {

@@ -1,7 +1,7 @@
 // The account requests: plain JSON over HTTP under the API root, beside the GraphQL endpoint.
 import { deviceInfo } from '../../platform/deviceInfo';
 import { Config } from '../Config';
-import { networkFailureMessage } from '../../models/gqlHttpClient';
+import { networkFailureMessage, withTimeLimit } from '../../models/gqlHttpClient';
 
 export interface AccountAnswer {
   token_type?: unknown;
@@ -16,20 +16,36 @@ export interface AccountRequest {
   authorization?: string | null;
 }
 
-/** Sends one account request; a request that reaches no server fails with the platform's network failure. */
-export async function sendAccountRequest(apiRoot: string, request: AccountRequest): Promise<Response> {
+// Statuses whose answer may carry no body.
+const bodiless = new Set([101, 204, 205, 304]);
+
+/**
+ * Sends one account request; a request that reaches no server, or whose whole answer has not come
+ * within the time limit, fails with the platform's network failure. The answer is read whole here,
+ * inside the limit, so the caller's reading of it cannot hang.
+ */
+export function sendAccountRequest(apiRoot: string, request: AccountRequest): Promise<Response> {
   const headers: Record<string, string> = { 'Content-Type': 'application/json', ...Config.extraHeader };
   if (request.authorization) headers.Authorization = request.authorization;
-  try {
-    return await fetch(`${apiRoot}${request.path}`, {
-      method: request.method,
-      headers,
-      ...(request.body === undefined ? {} : { body: JSON.stringify(request.body) }),
-    });
-  } catch (error) {
-    if (error instanceof Error && error.name === 'AbortError') throw error;
-    throw new TypeError(networkFailureMessage, { cause: error });
-  }
+  return withTimeLimit(Config.requestTimeLimitMs, async (signal) => {
+    try {
+      const response = await fetch(`${apiRoot}${request.path}`, {
+        method: request.method,
+        headers,
+        signal,
+        ...(request.body === undefined ? {} : { body: JSON.stringify(request.body) }),
+      });
+      const text = await response.text();
+      return new Response(bodiless.has(response.status) ? null : text, {
+        status: response.status,
+        statusText: response.statusText,
+        headers: response.headers,
+      });
+    } catch (error) {
+      if (error instanceof Error && error.name === 'AbortError' && !signal.aborted) throw error;
+      throw new TypeError(networkFailureMessage, { cause: error });
+    }
+  });
 }
 
 /** The device field of the sign-in, registration and password bodies. */

@@ -34,6 +34,14 @@ import {
 } from '../../models/generated/selectors';
 import type { MessageBlockModelType } from '../../models/MessageBlockModel';
 import { createGqlHttpClient } from '../../models/gqlHttpClient';
+import { dropEndReportOfOtherPlayer } from '../keptEndReport';
+import { type PaidOutcome, runPaidCall } from '../paidCalls';
+import {
+  dropUnsentChoices,
+  forgetUnsentChoices,
+  isPrefixOf,
+  readUnsentChoices,
+} from '../../inbox/unsentChoices';
 import type { ProfileModelType } from '../../models/ProfileModel';
 import { typeTable } from '../../models/generated/typeTable';
 import { decodeBlob } from '../../models/runtime/blob';
@@ -135,6 +143,29 @@ function invalidRecoveryCode(): void {
   toasts.show({ type: 'error', text1: 'Error', text2: 'Invalid Recovery Code' });
 }
 
+/**
+ * The choices a block's script replays: the server's, or a longer history kept on this device that
+ * begins with them, which is then sent again. A kept history the server's does not begin is dropped.
+ */
+function choicesToReplay(
+  playerId: string | undefined,
+  blockId: string,
+  server: number[],
+  kept: number[] | undefined,
+): { replay: number[]; resend: boolean } {
+  if (!kept || !playerId) return { replay: server, resend: false };
+  if (kept.length > server.length && isPrefixOf(server, kept)) {
+    log(storeTag, `sending the unsent choices of ${blockId} again`);
+    return { replay: kept, resend: true };
+  }
+  if (isPrefixOf(kept, server)) forgetUnsentChoices(playerId, blockId, server).catch(() => undefined);
+  else
+    dropUnsentChoices(playerId, blockId, "the server's history does not begin with them").catch(
+      () => undefined,
+    );
+  return { replay: server, resend: false };
+}
+
 export function startupActions(self: RootStoreSessionType) {
   // Blocks whose script could not be read: reported once each, and no reason for another full fetch.
   const skippedBlocks = new Set<string>();
@@ -217,6 +248,8 @@ export function startupActions(self: RootStoreSessionType) {
       yield loadScriptReader();
 
     const storyVars = readStoryVars(data.me?.storyVars);
+    // Choices made on this device that the server never confirmed (the app stopped in between).
+    const unsent: Map<string, number[]> = self.meId ? yield readUnsentChoices(self.meId) : new Map();
 
     // No wait inside this loop: runs that overlap see each other's scripts and never add one twice.
     for (const block of data.me?.messageBlocks ?? []) {
@@ -228,35 +261,54 @@ export function startupActions(self: RootStoreSessionType) {
         continue;
       }
       skippedBlocks.delete(block.id);
+      const choices = choicesToReplay(self.meId, block.id, block.choices ?? [], unsent.get(block.id));
       const options: ScriptOptions = {
         receivedAt: block.receivedAt,
         completedAt: block.completedAt,
         disabledAt: block.disabledTime,
-        choices: block.choices ?? [],
+        choices: choices.replay,
         ...(block.sortKey ? { sortKey: block.sortKey } : {}),
         isMainStory: block.isMainStory ?? false,
         storyVars,
       };
       const script = ScriptConstructor(block.id, story, options);
       self.inbox.scripts.push(script);
-      script._afterConstructor(block.choices ?? []);
+      // Sent before the replay, so that a replay reaching the story's end completes after it.
+      if (choices.resend) script.resendChoices(choices.replay);
+      script._afterConstructor(choices.replay);
     }
   });
 
   const completeMessageBlock = flow(function* (input: CompleteMessageBlockInput) {
-    const data: unknown = yield self.mutateCompleteMessageBlock({ input }, (payload) =>
-      payload.protoBlob
-        .messageBlock((block) => block.completedAt.choices)
-        .me((me) =>
-          me.storyVars.nextMessageTime
-            .units(selectAll(unitModelPrimitives))
-            .contracts(selectAll(contractModelPrimitives))
+    const completedAt = () => self.messageBlocks.get(input.id)?.completedAt ?? undefined;
+    // The story's end grants its drop: one whose answer was lost shows on the block, and goes once.
+    const outcome: PaidOutcome<unknown, unknown> = yield runPaidCall(self, {
+      key: `completeMessageBlock:${input.id}`,
+      before: () => ({ completed: completedAt() !== undefined }),
+      send: () =>
+        self.mutateCompleteMessageBlock({ input }, (payload) =>
+          payload.protoBlob
+            .messageBlock((block) => block.completedAt.choices)
+            .me((me) =>
+              me.storyVars.nextMessageTime
+                .units(selectAll(unitModelPrimitives))
+                .contracts(selectAll(contractModelPrimitives))
+                .currency(selectAll(currencyModelPrimitives))
+                .inventory(selectAll(inventoryModelPrimitives))
+                .messageBlocks(selectAll(messageBlockModelPrimitives)),
+            ),
+        ).promise,
+      reread: () =>
+        self.queryMe(undefined, (me) =>
+          me
+            .messageBlocks((block) => block.completedAt.choices)
             .currency(selectAll(currencyModelPrimitives))
-            .inventory(selectAll(inventoryModelPrimitives))
-            .messageBlocks(selectAll(messageBlockModelPrimitives)),
-        ),
-    ).promise;
-    return data;
+            .inventory(selectAll(inventoryModelPrimitives)),
+        ).promise,
+      applied: (before) => !before.completed && completedAt() !== undefined,
+    });
+    // Applied by a try whose answer was lost: what it gave cannot be told, the records show it.
+    return outcome.sent ? outcome.answer : {};
   });
 
   // Each update sends the whole progress, so they go one at a time, each on what the last answer left:
@@ -344,6 +396,8 @@ export function startupActions(self: RootStoreSessionType) {
     analytics.setUserId(profile.me.id);
     analytics.setUserProperties({ name: profile.me.name });
     crashReporter.setUser({ id: profile.me.id });
+    // What another player left unsent on this device is never sent for this one.
+    yield dropEndReportOfOtherPlayer(profile.me.id);
 
     const features: MeAnswer = yield fetchEnabledFeatures();
     if (features.me?.enabledFeatures?.gameDataSync === true) yield updateGameData();
@@ -373,7 +427,10 @@ export function startupActions(self: RootStoreSessionType) {
   /** Asks the server what a code stands for, carrying the code on a request of its own. */
   const recoveryCodeState = async (code: string): Promise<string | null | undefined> => {
     const headers = { ...(self.environment.gqlHttpClient?.headers ?? {}), authorization: code };
-    const client = createGqlHttpClient(`${Config.apiRoot}/api/gql`, { headers });
+    const client = createGqlHttpClient(`${Config.apiRoot}/api/gql`, {
+      headers,
+      timeLimitMs: Config.requestTimeLimitMs,
+    });
     const data = await client.request<{ runtime: { authState?: string | null } | null }>(
       `query runtime { runtime { ${runtimeModelPrimitives.toString()} } }`,
     );

@@ -170,3 +170,95 @@ describe('a mutation with an optimistic update', () => {
     expect(hook).toHaveBeenCalledTimes(1);
   });
 });
+
+// A client whose answers the test gives by hand, so that the order of requests shows at once.
+class HandClient {
+  readonly calls: {
+    variables: Record<string, unknown> | undefined;
+    answer(data: unknown): void;
+    fail(error: unknown): void;
+  }[] = [];
+
+  request<T>(_query: string, variables?: Record<string, unknown>): Promise<T> {
+    return new Promise<T>((resolve, reject) =>
+      this.calls.push({ variables, answer: (data) => resolve(data as T), fail: reject }),
+    );
+  }
+}
+
+describe('edits whose fields overlap without being equal', () => {
+  const teamAnswer = {
+    setUserTeam: { __typename: 'SetUserTeamPayload', userTeam: { __typename: 'UserTeam', id: '1' } },
+  };
+
+  function teamStore() {
+    const client = new HandClient();
+    const store = RootStoreBase.create({}, { gqlHttpClient: client });
+    const hook = jest.fn();
+    store.setMutationFailureHook(hook);
+    store.__mergeAnswer(
+      {
+        me: {
+          __typename: 'Profile',
+          id: 'p',
+          userTeams: [{ __typename: 'UserTeam', id: '1', team: empty, dances: [0, 0, 0] }],
+        },
+      },
+      'RootQueryType',
+    );
+    const team = store.userTeams.get('1')!;
+    const send = (values: (string | null)[], dances?: number[]) =>
+      store.mutateSetUserTeam(
+        { input: { index: 1, team: values, dances: dances ?? [0, 0, 0] } },
+        (payload) => payload.userTeam(),
+        () => {
+          team.team = values as never;
+          if (dances) team.dances = dances as never;
+        },
+      );
+    // The older writes the team and its dances, the newer the team alone.
+    const older = send(teamA, [1, 1, 1]);
+    const newer = send(teamB);
+    return { client, hook, team, older, newer };
+  }
+
+  it('sends the newer only after the older has been answered', async () => {
+    const { client, team, older, newer } = teamStore();
+    expect(client.calls).toHaveLength(1);
+    expect(team.team).toEqual(teamB);
+    client.calls[0].answer(teamAnswer);
+    await older;
+    expect(client.calls).toHaveLength(2);
+    expect(client.calls[1].variables).toMatchObject({ input: { team: teamB } });
+    client.calls[1].answer(teamAnswer);
+    await newer;
+    expect(team.team).toEqual(teamB);
+    expect(team.dances).toEqual([1, 1, 1]);
+  });
+
+  it.each([
+    { older: 'ok', newer: 'fails', team: teamA, dances: [1, 1, 1], reported: 1 },
+    { older: 'fails', newer: 'fails', team: empty, dances: [0, 0, 0], reported: 2 },
+    { older: 'fails', newer: 'ok', team: teamB, dances: [0, 0, 0], reported: 1 },
+    { older: 'ok', newer: 'ok', team: teamB, dances: [1, 1, 1], reported: 0 },
+  ])(
+    'older $older, newer $newer: each field ends at the value the server confirmed',
+    async ({ older: olderOutcome, newer: newerOutcome, team: teamAfter, dances, reported }) => {
+      const { client, hook, team, older, newer } = teamStore();
+      const settle = (index: number, outcome: string) =>
+        outcome === 'ok'
+          ? client.calls[index].answer(teamAnswer)
+          : client.calls[index].fail(new Error('down'));
+      settle(0, olderOutcome);
+      await older.promise.catch(() => undefined);
+      // The newer edit still stands for the team while it is out; the dances are the older's own.
+      expect(team.team).toEqual(teamB);
+      expect(team.dances).toEqual(olderOutcome === 'ok' ? [1, 1, 1] : [0, 0, 0]);
+      settle(1, newerOutcome);
+      await newer.promise.catch(() => undefined);
+      expect(team.team).toEqual(teamAfter);
+      expect(team.dances).toEqual(dances);
+      expect(hook).toHaveBeenCalledTimes(reported);
+    },
+  );
+});

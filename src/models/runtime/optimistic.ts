@@ -1,68 +1,60 @@
-// Optimistic edits: a mutation's expected change shows at once, and edits of the same fields of one
+// Optimistic edits: a mutation's expected change shows at once, and edits of the same field of one
 // model reach the server one at a time, in the order they were made.
 //
 // The server applies requests in the order they reach it, and two requests sent at once may be
-// applied and answered in either order. So an edit waits while an earlier edit of the same fields is
-// in flight, and a newer waiting edit replaces an older waiting one (only the last value matters).
-// Answers then arrive in the server's order, and a later answer replacing an earlier one is right.
+// applied and answered in either order. So each field of a model is a lane: an edit waits until it is
+// the oldest pending edit of every field it writes, and a newer waiting edit that writes all the
+// fields of an older waiting one replaces it (only the last values matter). Answers then arrive in
+// the server's order, and a later answer replacing an earlier one is right.
 //
-// For each such lane the store keeps the values that the server last confirmed for its fields. An
-// answer (any answer) is merged over those values, and the lane's pending edits are applied again,
-// so what the player last chose stays on screen until the server has it. When the newest edit fails,
-// the confirmed values show again and the failure is reported.
+// For each lane the store keeps the value that the server last confirmed. An answer (any answer) is
+// merged over those values, and the pending edits are applied again, oldest first, so what the player
+// last chose stays on screen until the server has it. When the newest edit of a field fails, the
+// field's confirmed value shows again and the failure is reported.
 import { runInAction } from 'mobx';
 
 import { logError } from '../../core/log';
 import { type RecordInstance, setField, setFieldRecorder, writing } from './RecordModel';
 import { sameValue } from './sameValue';
 
-type Fields = Map<string, unknown>;
-
-/** One mutation's optimistic change; the store hands it back when the mutation's answer arrives. */
-export interface OptimisticEdit {
-  readonly seq: number;
-  readonly update: () => void;
-  lane?: Lane;
-  settled: boolean;
-}
-
 interface Follower {
   resolve: (value: unknown) => void;
   reject: (error: unknown) => void;
 }
 
-interface Lane {
-  key: string;
-  /** The server's last values of the fields that the lane's edits write. */
-  confirmed: Map<RecordInstance, Fields>;
-  inFlight?: OptimisticEdit;
-  waiting?: { edit: OptimisticEdit; start: () => void; followers: Follower[] };
+/** One mutation's optimistic change; the store hands it back when the mutation's answer arrives. */
+export interface OptimisticEdit {
+  readonly seq: number;
+  readonly update: () => void;
+  /** The fields it writes. */
+  readonly lanes: Lane[];
+  settled: boolean;
+  started: boolean;
+  /** Sends the request of a waiting edit; set while it waits. */
+  start?: () => void;
+  followers: Follower[];
 }
 
-function laneKey(written: Map<RecordInstance, Set<string>>): string {
-  const parts: string[] = [];
-  for (const [instance, keys] of written) {
-    const id = String(instance.$v.id ?? '');
-    parts.push(`${instance.$type.name}:${id}:${[...keys].sort().join(',')}`);
-  }
-  return parts.sort().join('|');
+interface Lane {
+  instance: RecordInstance;
+  field: string;
+  /** The server's last value of the field. */
+  confirmed: unknown;
+  /** The pending edits that write the field, oldest first; the first may be in flight. */
+  edits: OptimisticEdit[];
 }
 
 export class OptimisticEdits {
   private seq = 0;
-  private readonly lanes = new Map<string, Lane>();
+  private readonly lanes = new Map<RecordInstance, Map<string, Lane>>();
 
   /**
-   * Runs `update` at once, noting which fields of which models it writes. Those fields are its lane;
+   * Runs `update` at once, noting which fields of which models it writes. Those fields are its lanes;
    * an update that writes nothing orders nothing.
    */
   begin(update: () => void): OptimisticEdit {
-    const written = new Map<RecordInstance, Set<string>>();
-    const before = new Map<RecordInstance, Fields>();
+    const before = new Map<RecordInstance, Map<string, unknown>>();
     setFieldRecorder((instance, key) => {
-      let keys = written.get(instance);
-      if (!keys) written.set(instance, (keys = new Set()));
-      keys.add(key);
       let old = before.get(instance);
       if (!old) before.set(instance, (old = new Map()));
       if (!old.has(key)) old.set(key, instance.$v[key]);
@@ -72,71 +64,72 @@ export class OptimisticEdits {
     } finally {
       setFieldRecorder(undefined);
     }
-    const edit: OptimisticEdit = { seq: ++this.seq, update, settled: false };
-    if (written.size === 0) return edit;
-    const key = laneKey(written);
-    let lane = this.lanes.get(key);
-    if (!lane) {
-      lane = { key, confirmed: new Map() };
-      this.lanes.set(key, lane);
-    }
-    // A field that the lane holds already keeps its confirmed value; the live one is a pending edit's.
+    const edit: OptimisticEdit = {
+      seq: ++this.seq,
+      update,
+      lanes: [],
+      settled: false,
+      started: false,
+      followers: [],
+    };
     for (const [instance, old] of before) {
-      const confirmed = lane.confirmed.get(instance) ?? new Map<string, unknown>();
-      for (const [field, value] of old) if (!confirmed.has(field)) confirmed.set(field, value);
-      lane.confirmed.set(instance, confirmed);
+      let fields = this.lanes.get(instance);
+      if (!fields) this.lanes.set(instance, (fields = new Map()));
+      for (const [field, value] of old) {
+        // A field that has a lane already keeps its confirmed value; the live one is a pending edit's.
+        let lane = fields.get(field);
+        if (!lane) fields.set(field, (lane = { instance, field, confirmed: value, edits: [] }));
+        lane.edits.push(edit);
+        edit.lanes.push(lane);
+      }
     }
-    edit.lane = lane;
     return edit;
   }
 
   /**
-   * Sends the edit's request now, or once the lane's request in flight has settled. A waiting edit
-   * that a newer one replaces is never sent; it settles as the newer one does. `failed` gets the
-   * failures that should be reported (see `fail`).
+   * Sends the edit's request now, or once it is the oldest pending edit of each of its fields. A
+   * waiting edit that a newer one replaces is never sent; it settles as the newer one does. `failed`
+   * gets the failures that should be reported (see `fail`).
    */
   schedule<T>(edit: OptimisticEdit, send: () => Promise<T>, failed: (error: unknown) => void): Promise<T> {
-    const lane = edit.lane;
-    if (!lane) return this.run(undefined, edit, send, failed);
-    if (!lane.inFlight) return this.run(lane, edit, send, failed);
+    if (edit.lanes.length === 0) return this.run(edit, send, failed);
+    for (const older of this.waitingEdits()) {
+      if (older === edit || !older.lanes.every((lane) => edit.lanes.includes(lane))) continue;
+      older.settled = true;
+      older.start = undefined;
+      edit.followers.push(...older.followers);
+      older.followers = [];
+      this.remove(older);
+    }
+    if (edit.followers.length === 0 && this.ready(edit)) return this.run(edit, send, failed);
     return new Promise<T>((resolve, reject) => {
-      const followers = lane.waiting ? [...lane.waiting.followers] : [];
-      if (lane.waiting) lane.waiting.edit.settled = true;
-      followers.push({ resolve: resolve as (value: unknown) => void, reject });
-      lane.waiting = {
-        edit,
-        followers,
-        start: () => {
-          this.run(lane, edit, send, failed).then(
-            (value) => followers.forEach((follower) => follower.resolve(value)),
-            (error: unknown) => followers.forEach((follower) => follower.reject(error)),
-          );
-        },
+      const followers = [...edit.followers, { resolve: resolve as (value: unknown) => void, reject }];
+      edit.followers = followers;
+      edit.start = () => {
+        this.run(edit, send, failed).then(
+          (value) => followers.forEach((follower) => follower.resolve(value)),
+          (error: unknown) => followers.forEach((follower) => follower.reject(error)),
+        );
       };
+      if (this.ready(edit)) this.launch(edit);
     });
   }
 
-  private run<T>(
-    lane: Lane | undefined,
-    edit: OptimisticEdit,
-    send: () => Promise<T>,
-    failed: (error: unknown) => void,
-  ): Promise<T> {
-    if (lane) lane.inFlight = edit;
+  private run<T>(edit: OptimisticEdit, send: () => Promise<T>, failed: (error: unknown) => void): Promise<T> {
+    edit.started = true;
     let sent: Promise<T>;
     try {
       sent = send();
     } catch (error) {
       sent = Promise.reject(error);
     }
-    // The failure is judged before the next edit of the lane goes out, while it still waits.
+    // The failure is judged before the next edits of the lanes go out, while they still wait.
     const next = () => {
-      if (!lane) return;
-      if (lane.inFlight === edit) lane.inFlight = undefined;
-      const waiting = lane.waiting;
-      lane.waiting = undefined;
-      if (waiting) waiting.start();
-      else if (this.lanes.get(lane.key) === lane) this.lanes.delete(lane.key);
+      this.remove(edit);
+      for (const lane of edit.lanes) {
+        const head = lane.edits[0];
+        if (head && !head.started && head.start && this.ready(head)) this.launch(head);
+      }
     };
     return sent.then(
       (value) => {
@@ -151,6 +144,46 @@ export class OptimisticEdits {
     );
   }
 
+  private launch(edit: OptimisticEdit): void {
+    const start = edit.start;
+    edit.start = undefined;
+    start?.();
+  }
+
+  /** An edit goes out once no older pending edit writes any of its fields. */
+  private ready(edit: OptimisticEdit): boolean {
+    return edit.lanes.every((lane) => lane.edits[0] === edit);
+  }
+
+  private remove(edit: OptimisticEdit): void {
+    for (const lane of edit.lanes) {
+      const at = lane.edits.indexOf(edit);
+      if (at >= 0) lane.edits.splice(at, 1);
+      if (lane.edits.length > 0) continue;
+      const fields = this.lanes.get(lane.instance);
+      if (fields?.get(lane.field) !== lane) continue;
+      fields.delete(lane.field);
+      if (fields.size === 0) this.lanes.delete(lane.instance);
+    }
+  }
+
+  private allLanes(): Lane[] {
+    const out: Lane[] = [];
+    for (const fields of this.lanes.values()) out.push(...fields.values());
+    return out;
+  }
+
+  private waitingEdits(): OptimisticEdit[] {
+    return this.pending().filter((edit) => !edit.started);
+  }
+
+  /** Every pending edit once, oldest first. */
+  private pending(): OptimisticEdit[] {
+    const found = new Set<OptimisticEdit>();
+    for (const lane of this.allLanes()) for (const edit of lane.edits) if (!edit.settled) found.add(edit);
+    return [...found].sort((a, b) => a.seq - b.seq);
+  }
+
   /**
    * Merges an answer (`merge`, run inside the store's merge action) around the pending edits:
    * confirmed values first, then the answered edit, the answer, and the pending edits again.
@@ -158,61 +191,48 @@ export class OptimisticEdits {
   aroundMerge<T>(answered: OptimisticEdit | undefined, merge: () => T): T {
     if (this.lanes.size === 0) return merge();
     const own = answered && !answered.settled ? answered : undefined;
-    for (const lane of this.lanes.values()) this.restore(lane);
+    const lanes = this.allLanes();
+    this.restore(lanes);
     try {
       // Many answers carry only the id of what they changed: the edit's own values are confirmed.
-      if (own?.lane) writing(own.update);
+      if (own && own.lanes.length > 0) writing(own.update);
       const result = merge();
-      for (const lane of this.lanes.values()) this.capture(lane);
+      for (const lane of lanes) lane.confirmed = lane.instance.$v[lane.field];
       if (own) own.settled = true;
       return result;
     } catch (error) {
-      for (const lane of this.lanes.values()) this.restore(lane);
+      this.restore(lanes);
       throw error;
     } finally {
-      for (const lane of this.lanes.values()) this.replay(lane);
+      this.replay();
     }
   }
 
   /**
    * Settles a failed edit. Gives true when the failure should be reported: the edit was the newest
-   * of its lane (its fields show their confirmed values again), or it changed no model at all.
+   * pending edit of one of its fields (that field shows its confirmed value again), or it changed no
+   * model at all.
    */
   fail(edit: OptimisticEdit): boolean {
     if (edit.settled) return false;
-    const lane = edit.lane;
     edit.settled = true;
-    if (!lane) return true;
-    const newest = !lane.waiting;
-    if (newest) runInAction(() => this.restore(lane));
-    return newest;
+    if (edit.lanes.length === 0) return true;
+    const taken = edit.lanes.filter((lane) => !lane.edits.some((other) => other.seq > edit.seq));
+    if (taken.length > 0) runInAction(() => this.restore(taken));
+    return taken.length > 0;
   }
 
-  private pending(lane: Lane): OptimisticEdit[] {
-    const out: OptimisticEdit[] = [];
-    if (lane.inFlight && !lane.inFlight.settled) out.push(lane.inFlight);
-    if (lane.waiting) out.push(lane.waiting.edit);
-    return out;
-  }
-
-  private restore(lane: Lane): void {
+  private restore(lanes: readonly Lane[]): void {
     writing(() => {
-      for (const [instance, fields] of lane.confirmed) {
-        for (const [key, value] of fields) {
-          if (!sameValue(instance.$v[key], value)) setField(instance, key, value);
-        }
+      for (const lane of lanes) {
+        if (!sameValue(lane.instance.$v[lane.field], lane.confirmed))
+          setField(lane.instance, lane.field, lane.confirmed);
       }
     });
   }
 
-  private capture(lane: Lane): void {
-    for (const [instance, fields] of lane.confirmed) {
-      for (const key of fields.keys()) fields.set(key, instance.$v[key]);
-    }
-  }
-
-  private replay(lane: Lane): void {
-    for (const edit of this.pending(lane)) {
+  private replay(): void {
+    for (const edit of this.pending()) {
       try {
         writing(edit.update);
       } catch (error) {

@@ -7,6 +7,7 @@ import React, { useState } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { log } from '../../core/log';
+import { runPaidCall } from '../../core/paidCalls';
 import { isSessionEnded } from '../../core/sessionEnded';
 import { describeFailure } from '../../core/sessionRedaction';
 import { useStore } from '../../core/store/StoreContext';
@@ -16,6 +17,7 @@ import {
   inventoryModelPrimitives,
   rewardCodeHistoryModelPrimitives,
   unitModelPrimitives,
+  type ProfileModelSelector,
 } from '../../models';
 import { crashReporter } from '../../platform/crashReporter';
 import { KBlockButton } from '../../ui/buttons/KBlockButton';
@@ -69,23 +71,36 @@ const CollectTab = observer(function CollectTab({ onCancel, code, setCode }: Col
   const dialog = useDialog();
 
   const redeem = async (sent: string) => {
-    const result = await dialog.withNetworkLoadingError(
-      () =>
-        store.mutateRewardCodeCollect({ input: { code: sent } }, (payload) =>
-          payload.itemsEventBlob.me((me) =>
-            me
-              .currency((currency) => currency._(currencyModelPrimitives))
-              .inventory((inventory) => inventory._(inventoryModelPrimitives))
-              .units((unit) => unit._(unitModelPrimitives))
-              .contracts((contract) => contract._(contractModelPrimitives))
-              .rewardCodeHistories((entry) => entry._(rewardCodeHistoryModelPrimitives)),
-          ),
-        ).promise,
-    );
+    const changed = (me: ProfileModelSelector) =>
+      me
+        .currency((currency) => currency._(currencyModelPrimitives))
+        .inventory((inventory) => inventory._(inventoryModelPrimitives))
+        .units((unit) => unit._(unitModelPrimitives))
+        .contracts((contract) => contract._(contractModelPrimitives))
+        .rewardCodeHistories((entry) => entry._(rewardCodeHistoryModelPrimitives));
+    const redeemed = () => new Set((store.me?.rewardCodeHistories ?? []).map((entry) => entry?.id));
+    const result = await dialog.withNetworkLoadingError(async () => {
+      // One-time: a code whose answer was lost shows as a new entry of the history, not sent again.
+      const outcome = await runPaidCall(store, {
+        key: `rewardCodeCollect:${sent}`,
+        name: 'rewardCodeCollect',
+        before: () => redeemed(),
+        send: () =>
+          store.mutateRewardCodeCollect({ input: { code: sent } }, (payload) =>
+            payload.itemsEventBlob.me(changed),
+          ).promise,
+        reread: () => store.queryMe(undefined, changed).promise,
+        applied: (before) => [...redeemed()].some((id) => !before.has(id)),
+      });
+      return outcome.sent ? outcome.answer : { appliedEarlier: true as const };
+    });
     try {
       if (result.success) {
-        const gain = result.rewardCodeCollect?.itemsEventProto.gain;
-        await dialog.rewards({ items: gain ?? undefined });
+        // What a code whose answer was lost gave cannot be told: its balances and history show it.
+        if (!('appliedEarlier' in result)) {
+          const gain = result.rewardCodeCollect?.itemsEventProto.gain;
+          await dialog.rewards({ items: gain ?? undefined });
+        }
       } else if (!isSessionEnded(result.failure)) {
         const { text, unknown } = rewardCodeFailureText(result.message);
         if (unknown) crashReporter.captureException(result.failure);

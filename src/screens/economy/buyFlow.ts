@@ -2,10 +2,12 @@
 // tutorial is cleared, buy inside the loading overlay, then show what was granted.
 import { contractTutorialMission } from '../../rules/tutorialGates';
 import { getLevelDisplayName } from '../../core/defs/defLookups';
+import { runPaidCall } from '../../core/paidCalls';
 import type { DisplayItem } from '../../core/defs/displayItems';
 import type { RootStoreType } from '../../core/store/RootStore';
 import type { plenk } from '../../core/protocol/messages.generated';
 import {
+  type ProfileModelSelector,
   contractModelPrimitives,
   currencyModelPrimitives,
   inventoryModelPrimitives,
@@ -21,16 +23,53 @@ import type { DialogService } from '../../ui/dialogs/useDialog';
 import { getIcon } from '../../ui/icons/iconRegistry';
 import { contractTutorialCleared, heldAmount, isBizcardGood } from './shopRules';
 
-export const shopBuySelection = (payload: ShopBuyPayloadModelSelector) =>
-  payload.blob.me((me) =>
-    me
-      .currency(selectAll(currencyModelPrimitives))
-      .inventory(selectAll(inventoryModelPrimitives))
-      .units(selectAll(unitModelPrimitives))
-      .contracts(selectAll(contractModelPrimitives))
-      .userQuestValues(selectAll(userQuestValueModelPrimitives))
-      .shopItems(selectAll(shopItemModelPrimitives)),
-  );
+const changedByPurchase = (me: ProfileModelSelector) =>
+  me
+    .currency(selectAll(currencyModelPrimitives))
+    .inventory(selectAll(inventoryModelPrimitives))
+    .units(selectAll(unitModelPrimitives))
+    .contracts(selectAll(contractModelPrimitives))
+    .userQuestValues(selectAll(userQuestValueModelPrimitives))
+    .shopItems(selectAll(shopItemModelPrimitives));
+
+export const shopBuySelection = (payload: ShopBuyPayloadModelSelector) => payload.blob.me(changedByPurchase);
+
+const purchasesOf = (store: RootStoreType, id: string) =>
+  store.me?.shopItems?.find((item) => item.id === id)?.numPurchases ?? 0;
+
+/**
+ * Buys one of the offer. A purchase whose answer was lost is counted again on the server's records
+ * before it is sent again: the offer's purchase count tells whether it went through.
+ */
+export function buyOnce(store: RootStoreType, offer: ShopItemModelType) {
+  return runPaidCall(store, {
+    key: `shopBuy:${offer.id}`,
+    before: () => ({
+      purchases: purchasesOf(store, offer.id),
+      contracts: new Set((store.me?.contracts ?? []).map((contract) => contract?.id)),
+    }),
+    send: () => store.mutateShopBuy({ input: { name: offer.id, numToBuy: 1 } }, shopBuySelection).promise,
+    reread: () => store.queryMe(undefined, changedByPurchase).promise,
+    applied: (before) => purchasesOf(store, offer.id) > before.purchases,
+  });
+}
+
+// What a purchase whose answer was lost gave, as far as the fresh records tell it: the offer's own
+// unit, or the bizcards that are new since.
+function gainFromRecords(
+  store: RootStoreType,
+  offer: ShopItemModelType,
+  contractsBefore: Set<string | undefined>,
+): plenk.server.Items {
+  if (offer.type === 'unit') {
+    const dupId = (offer.additionalParams as { dupId?: unknown } | undefined)?.dupId;
+    return dupId === undefined || dupId === null ? {} : { units: [{ dupId: Number(dupId) }] };
+  }
+  const unitContracts = (store.me?.contracts ?? [])
+    .filter((contract) => contract && !contractsBefore.has(contract.id) && contract.cdupid != null)
+    .map((contract) => ({ cdupId: Number(contract!.cdupid) }));
+  return { unitContracts } as plenk.server.Items;
+}
 
 function goodOf(offer: ShopItemModelType): DisplayItem {
   const percentSale = offer.decodedProto.percentSale ?? 0;
@@ -110,11 +149,11 @@ export async function runShopBuy(
     return;
   }
 
-  const answer = await dialog.withNetworkLoading(
-    () => store.mutateShopBuy({ input: { name: offer.id, numToBuy: 1 } }, shopBuySelection).promise,
-  );
-  if (answer === 'error') return;
-  const gain = answer.shopBuy?.decodedProto.itemsEvent?.gain;
+  const outcome = await dialog.withNetworkLoading(() => buyOnce(store, offer));
+  if (outcome === 'error') return;
+  const gain = outcome.sent
+    ? outcome.answer.shopBuy?.decodedProto.itemsEvent?.gain
+    : gainFromRecords(store, offer, outcome.before.contracts);
 
   if (offer.type === 'unit') await showUnits(store, dialog, gain);
   else if (bizcard) await showBizcards(store, dialog, gain);

@@ -5,15 +5,7 @@ import { describeFailure } from '../../core/errors';
 import { logError } from '../../core/log';
 import type { RootStoreType } from '../../core/store/RootStore';
 import { plenk } from '../../core/protocol/messages.generated';
-import {
-  contractModelPrimitives,
-  currencyModelPrimitives,
-  inventoryModelPrimitives,
-  unitModelPrimitives,
-  userQuestProgressModelPrimitives,
-  userQuestValueModelPrimitives,
-} from '../../models/generated/selectors';
-import { selectAll } from '../../models/runtime/QueryBuilder';
+import { collectAllQuestsOnce } from '../../core/store/questCollections';
 import type { DialogService } from '../../ui/dialogs/useDialog';
 import { currentGamepassBlock, gamepassCounts } from './currentGamepass';
 
@@ -26,22 +18,9 @@ export async function collectAllGamepass(store: RootStoreType, dialog: Dialogs):
   if (!current) throw new Error(INVALID_GAMEPASS);
   const questBlock = current.block.name ?? '';
   if (gamepassCounts(store, questBlock).toCollect === 0) return;
-  const result = await dialog.withNetworkLoading(
-    () =>
-      store.mutateCollectAllQuests({ input: { questBlock } }, (payload) =>
-        payload.collectAllQuestsResponse.me((me) =>
-          me
-            .units(selectAll(unitModelPrimitives))
-            .currency(selectAll(currencyModelPrimitives))
-            .inventory(selectAll(inventoryModelPrimitives))
-            .contracts(selectAll(contractModelPrimitives))
-            .userQuestProgresss(selectAll(userQuestProgressModelPrimitives))
-            .userQuestValues(selectAll(userQuestValueModelPrimitives)),
-        ),
-      ).promise,
-  );
-  if (result === 'error') return;
-  const events = result.collectAllQuests?.proto.itemsEvents ?? [];
+  const events = await dialog.withNetworkLoading(() => collectAllQuestsOnce(store, questBlock));
+  // Collected by a try whose answer was lost: the tiers show it; what it gave cannot be told.
+  if (events === 'error' || !events) return;
   const gain = combineItemsEvents(events).gain ?? plenk.server.Items.create();
   // Gained units show among the rewards as themselves; no separate reveal follows.
   await dialog.rewards({ items: gain, resolveUnits: true });

@@ -75,7 +75,8 @@ export function RenderChatItem({ item, index, count, block }: RenderChatItemProp
 
 async function collectAll(store: RootStoreType, dialog: DialogService, blockName: string) {
   const events = await dialog.withNetworkLoading(() => collectQuestBlock(store, blockName));
-  if (events === 'error') return;
+  // Collected by a try whose answer was lost: the records show it; what it gave cannot be told.
+  if (events === 'error' || !events) return;
   await showCollected(store, dialog, events);
 }
 

@@ -6,40 +6,23 @@ import { logError } from '../../core/log';
 import type { plenk } from '../../core/protocol/messages.generated';
 import type { RootStoreType } from '../../core/store/RootStore';
 import { redactError } from '../../core/sessionRedaction';
-import type { CollectAllQuestsPayloadModelSelector } from '../../models/CollectAllQuestsPayloadModel';
-import {
-  contractModelPrimitives,
-  currencyModelPrimitives,
-  inventoryModelPrimitives,
-  unitModelPrimitives,
-  userQuestProgressModelPrimitives,
-  userQuestValueModelPrimitives,
-} from '../../models/generated/selectors';
-import { selectAll } from '../../models/runtime/QueryBuilder';
+import { collectAllQuestsOnce } from '../../core/store/questCollections';
 import { crashReporter } from '../../platform/crashReporter';
 import type { DialogService } from '../../ui/dialogs/useDialog';
 
 type ItemsEvent = plenk.server.ItemsEvent;
 
-// The new counts, chain progress, and the gained witches and bizcards, so that the store holds them.
-export const collectAllQuestsSelection = (payload: CollectAllQuestsPayloadModelSelector) =>
-  payload.collectAllQuestsResponse.me((me) =>
-    me
-      .units(selectAll(unitModelPrimitives))
-      .currency(selectAll(currencyModelPrimitives))
-      .inventory(selectAll(inventoryModelPrimitives))
-      .contracts(selectAll(contractModelPrimitives))
-      .userQuestProgresss(selectAll(userQuestProgressModelPrimitives))
-      .userQuestValues(selectAll(userQuestValueModelPrimitives)),
-  );
+export { collectAllQuestsSelection } from '../../core/store/questCollections';
 
-/** Collects one block; its answer's items events. */
-export async function collectQuestBlock(store: RootStoreType, blockName: string): Promise<ItemsEvent[]> {
-  const answer = await store.mutateCollectAllQuests(
-    { input: { questBlock: blockName } },
-    collectAllQuestsSelection,
-  ).promise;
-  return answer.collectAllQuests?.proto.itemsEvents ?? [];
+/**
+ * Collects one block; its answer's items events, or none when an earlier try whose answer was lost
+ * had collected it.
+ */
+export function collectQuestBlock(
+  store: RootStoreType,
+  blockName: string,
+): Promise<ItemsEvent[] | undefined> {
+  return collectAllQuestsOnce(store, blockName);
 }
 
 /** The rewards of the collected events, then the reveal of the gained witches and bizcards. */
@@ -101,7 +84,7 @@ export async function collectBlocks(
   const failures: { title: string; error: unknown }[] = [];
   for (const block of blocks) {
     try {
-      events.push(...(await collectQuestBlock(store, block.name)));
+      events.push(...((await collectQuestBlock(store, block.name)) ?? []));
     } catch (error) {
       logError('[inbox] ', `collecting ${block.name} failed: ${describeFailure(error)}`);
       crashReporter.captureException(redactError(error), { tags: { subsystem: 'inbox' } });

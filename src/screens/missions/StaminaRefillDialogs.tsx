@@ -6,10 +6,15 @@ import React from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { describeFailure } from '../../core/errors';
+import { runPaidCall } from '../../core/paidCalls';
 import { serverCallMessages } from '../../core/sessionRedaction';
 import type { RootStoreType } from '../../core/store/RootStore';
 import { useStore } from '../../core/store/StoreContext';
-import { currencyModelPrimitives, inventoryModelPrimitives } from '../../models/generated/selectors';
+import {
+  currencyModelPrimitives,
+  inventoryModelPrimitives,
+  type ProfileModelSelector,
+} from '../../models/generated/selectors';
 import { analytics } from '../../platform/analytics';
 import {
   staminaRestoreInfo,
@@ -163,15 +168,22 @@ export const StaminaRefillConfirmDialog = observer(function StaminaRefillConfirm
   const confirm = async () => {
     let result: number = -1;
     try {
-      await store.mutatePurchaseStamina(
-        { input: { currencyToUse: purchaseType, currencyNum: owned } },
-        (payload) =>
-          payload.me((me) =>
-            me.staminaProto
-              .currency((currency) => currency._(currencyModelPrimitives))
-              .inventory((inventory) => inventory._(inventoryModelPrimitives)),
-          ),
-      ).promise;
+      const changed = (me: ProfileModelSelector) =>
+        me.staminaProto
+          .currency((currency) => currency._(currencyModelPrimitives))
+          .inventory((inventory) => inventory._(inventoryModelPrimitives));
+      // Paid: a refill whose answer was lost shows in what it is paid with, and is not bought again.
+      await runPaidCall(store, {
+        key: `purchaseStamina:${purchaseType}`,
+        before: () => ({ owned: ownedOf(store, row.icon) }),
+        send: () =>
+          store.mutatePurchaseStamina(
+            { input: { currencyToUse: purchaseType, currencyNum: owned } },
+            (payload) => payload.me(changed),
+          ).promise,
+        reread: () => store.queryMe(undefined, changed).promise,
+        applied: (before) => ownedOf(store, row.icon) < before.owned,
+      });
       analytics.logEvent('MENU_STAMINA_REFILL', { staminaRecovered: row.restore });
       result = 0;
     } catch (error) {

@@ -9,3 +9,4 @@ export {
 export { StaminaRefillConfirmDialog, StaminaRefillDialog } from './StaminaRefillDialogs';
 export { TeamSelect } from './TeamSelect';
 export { DropsScreen } from './DropsScreen';
+export { settleKeptMissionEnd } from './keptMissionEnd';

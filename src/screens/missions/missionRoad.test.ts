@@ -11,6 +11,8 @@ import {
   createEngineHostFake,
   type EngineDriverFake,
 } from '../../platform/engineDriver.fake';
+import { keyValueStorage } from '../../platform/keyValueStorage';
+import type { KeyValueStorageFake } from '../../platform/keyValueStorage.fake';
 import { updates } from '../../platform/updates';
 import type { UpdatesFake } from '../../platform/updates.fake';
 import { failedServerCall } from '../../test/failedServerCall';
@@ -34,6 +36,9 @@ jest.mock('../../platform/updates', () => ({
 jest.mock('../../platform/crashReporter', () => ({
   crashReporter: jest.requireActual('../../platform/crashReporter.fake').createCrashReporterFake(),
 }));
+jest.mock('../../platform/keyValueStorage', () => ({
+  keyValueStorage: jest.requireActual('../../platform/keyValueStorage.fake').createKeyValueStorageFake(),
+}));
 jest.mock('../../platform/imageCache', () => ({
   imageCache: jest.requireActual('../../platform/imageCache.fake').createImageCacheFake(),
 }));
@@ -41,6 +46,7 @@ jest.mock('../../platform/imageCache', () => ({
 const analyticsFake = analytics as unknown as AnalyticsFake;
 const updatesFake = updates as unknown as UpdatesFake;
 const crashFake = crashReporter as unknown as CrashReporterFake;
+const storage = keyValueStorage as unknown as KeyValueStorageFake;
 
 const networkDown = () => new TypeError('Network request failed');
 
@@ -116,7 +122,10 @@ function setUp(setup: Setup = {}) {
   const store = {
     queryMission: jest.fn(),
     startLevel: jest.fn(() => ({ promise: (starts.shift() ?? (async () => startAnswer(true)))() })),
-    endLevel: jest.fn(() => ({ promise: (ends.shift() ?? (async () => endAnswer()))() })),
+    sendMissionEnd: jest.fn(() => ({ promise: (ends.shift() ?? (async () => endAnswer()))() })),
+    meId: 'player-1',
+    queryMe: jest.fn(() => ({ promise: Promise.resolve({}) })),
+    queryRenderTeam: jest.fn(),
     backToStart: jest.fn(),
     hris: { currentDivision: { id: '0' } },
     me: undefined,
@@ -162,6 +171,8 @@ function setUp(setup: Setup = {}) {
 
 beforeEach(() => {
   jest.useFakeTimers();
+  storage.reset();
+  storage.values.clear();
   analyticsFake.reset();
   updatesFake.reset();
   crashFake.reset();
@@ -295,7 +306,9 @@ describe('the mission road', () => {
       const road = setUp(calls);
       await run(road);
       expect(road.shown).toEqual([]);
-      expect([road.store.startLevel.mock.calls.length, road.store.endLevel.mock.calls.length]).toEqual(sent);
+      expect([road.store.startLevel.mock.calls.length, road.store.sendMissionEnd.mock.calls.length]).toEqual(
+        sent,
+      );
       expect(road.store.backToStart).not.toHaveBeenCalled();
       expect(road.queue.queue).toEqual([]);
       expect(crashFake.callsTo('captureException')).toEqual([]);
@@ -313,7 +326,7 @@ describe('the mission road', () => {
       [endRetryText, ['Retry', 'Abandon Mission']],
       [endRetryText, ['Retry', 'Abandon Mission']],
     ]);
-    expect(road.store.endLevel).toHaveBeenCalledTimes(2);
+    expect(road.store.sendMissionEnd).toHaveBeenCalledTimes(2);
     expect(road.store.backToStart).toHaveBeenCalledTimes(1);
     expect(road.queue.queue).toEqual([]);
     expect(road.onFinish).not.toHaveBeenCalled();
@@ -338,7 +351,7 @@ describe('the mission road', () => {
       expect(start?.team ?? undefined).toBeUndefined();
       expect(start?.missionInfo).toEqual(plenk.server.MissionInfo.create({ levelName: 'mars_1_2' }));
       expect(road.store.startLevel).not.toHaveBeenCalled();
-      expect(road.store.endLevel).not.toHaveBeenCalled();
+      expect(road.store.sendMissionEnd).not.toHaveBeenCalled();
       expect(road.queue.queue).toEqual([]);
       expect(road.onFinish).toHaveBeenCalledWith(victory);
     },
@@ -352,7 +365,7 @@ describe('the mission road', () => {
     await run(road);
     expect(road.shown).toEqual([{ title: 'Error!', body: text, buttons: ['Ok'] }]);
     expect(updatesFake.callsTo('reload')).toHaveLength(reloads);
-    expect(road.store.endLevel).not.toHaveBeenCalled();
+    expect(road.store.sendMissionEnd).not.toHaveBeenCalled();
     expect(road.routes().slice(-2)).toEqual([
       ['Loading', { quitUnity: true }],
       ['Main', { screen: 'Menus' }, { pop: true }],
@@ -431,5 +444,75 @@ describe('the leaderboard information', () => {
     const info = leaderboardInfoOf(stats(scores), answer(fields), 40, reports);
     if (expected === undefined) expect(info).toBeUndefined();
     else expect(info).toMatchObject(expected);
+  });
+});
+
+describe('a played mission is never lost, and a start never spends twice', () => {
+  const kept = () => {
+    const text = storage.values.get('keptMissionEnd');
+    return text === undefined ? undefined : (JSON.parse(text) as { levelName: string; playerId: string });
+  };
+
+  /** The re-read finds the level's progress as the server holds it now. */
+  const serverProgress = (road: ReturnType<typeof setUp>, progress: Record<string, number>) =>
+    road.store.queryMe.mockImplementation(() => {
+      road.store.missionProgresses.set('mars_1_2', progress);
+      return { promise: Promise.resolve({}) };
+    });
+
+  it('a start applied on the server whose answer was lost: Retry sends no second start and plays', async () => {
+    const road = setUp({ starts: [async () => Promise.reject(networkDown())], showAnswers: [0] });
+    serverProgress(road, { attempts: 1 });
+    road.store.queryRenderTeam.mockImplementation(() => ({
+      promise: Promise.resolve({ renderTeam: { decodedRenderedTeam: plenk.server.RenderedTeam.create({}) } }),
+    }));
+    await run(road);
+    expect(road.store.startLevel).toHaveBeenCalledTimes(1);
+    expect(road.store.queryRenderTeam).toHaveBeenCalledTimes(1);
+    expect(road.driver.requestCases()).toContain('startSingleplayer');
+    expect(road.onFinish).toHaveBeenCalledWith(true);
+  });
+
+  it('a start not applied on the server is sent again after Retry', async () => {
+    const road = setUp({ starts: [async () => Promise.reject(networkDown())], showAnswers: [0] });
+    serverProgress(road, { attempts: 0 });
+    await run(road);
+    expect(road.store.startLevel).toHaveBeenCalledTimes(2);
+    expect(road.store.queryRenderTeam).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a server error', () => failedServerCall('down')],
+    [
+      'a refusal',
+      () => Object.assign(failedServerCall('Refused'), { response: { status: 200, errors: [] } }),
+    ],
+    ['an answer that cannot be merged', () => new Error('The answer cannot be merged')],
+  ])(
+    '%s at the end: "Error!" and the title, with the end report kept for its player',
+    async (_case, failure) => {
+      const road = setUp({ ends: [async () => Promise.reject(failure())] });
+      await run(road);
+      expect(road.shown).toEqual([{ title: 'Error!', body: serverErrorText, buttons: ['Return to Title'] }]);
+      expect(road.store.backToStart).toHaveBeenCalledTimes(1);
+      expect(kept()).toMatchObject({ levelName: 'mars_1_2', playerId: 'player-1' });
+    },
+  );
+
+  it('an end that merges drops the kept report', async () => {
+    const road = setUp();
+    await run(road);
+    expect(storage.callsTo('setItem').map(([key]) => key)).toEqual(['keptMissionEnd']);
+    expect(kept()).toBeUndefined();
+  });
+
+  it('an end applied on the server whose answer was lost: Retry sends no second end and shows no results', async () => {
+    const road = setUp({ ends: [async () => Promise.reject(networkDown())], showAnswers: [0] });
+    serverProgress(road, { completions: 1, stars: 3 });
+    await run(road);
+    expect(road.store.sendMissionEnd).toHaveBeenCalledTimes(1);
+    expect(road.queue.queue).toEqual([]);
+    expect(kept()).toBeUndefined();
+    expect(road.onFinish).toHaveBeenCalledWith(true);
   });
 });

@@ -4,6 +4,16 @@ import type { Bridge, GameEndPayload } from '../../bridge/Bridge';
 import { Config } from '../../core/Config';
 import * as GameDefs from '../../core/defs/GameDefs';
 import { describeFailure, getErrorType } from '../../core/errors';
+import { dropKeptEndReport, keepEndReport, type KeptEndReport } from '../../core/keptEndReport';
+import {
+  endApplied,
+  endMarksOf,
+  endMarksSelection,
+  missionEndReport,
+  startMarksSelection,
+  teamIds,
+} from '../../core/store/missions';
+import { runPaidCall } from '../../core/paidCalls';
 import { isSessionEnded } from '../../core/sessionEnded';
 import { globalFunctionQueue, type FunctionQueue } from '../../core/FunctionQueue';
 import { log } from '../../core/log';
@@ -43,6 +53,10 @@ type RoadStore = Pick<
   | 'missionProgresses'
   | 'unitByDupId'
   | 'contractByDupid'
+  | 'meId'
+  | 'queryMe'
+  | 'queryRenderTeam'
+  | 'sendMissionEnd'
 >;
 
 export interface RoadNavigation {
@@ -105,6 +119,26 @@ export function leaderboardInfoOf(
   if (answer.clientMissionLeaderboardInfo) return answer.clientMissionLeaderboardInfo;
   if (!reportsScores) return undefined;
   return { scoreBefore, scoreAfter: answer.missionProgress?.stats?.leaderboardMaxScore || scoreBefore };
+}
+
+/**
+ * The team as the engine renders it, for a start the server had applied although its answer was
+ * lost: asked of the server without starting anything.
+ */
+async function renderedTeamOf(
+  store: RoadStore,
+  team: RoadStore['hris']['currentDivision'],
+  fixedTeam: boolean,
+): Promise<plenk.server.RenderedTeam> {
+  const data = await store.queryRenderTeam({
+    input: {
+      team: fixedTeam || !team ? [] : teamIds(team),
+      dances: fixedTeam || !team?.dances ? [] : team.dances.map((dance) => dance || 0),
+    },
+  }).promise;
+  const rendered = data.renderTeam?.decodedRenderedTeam;
+  if (!rendered) throw new Error('The rendered team did not come');
+  return rendered;
 }
 
 type ServerStep<T> = { done: true; value: T } | { done: false };
@@ -205,15 +239,23 @@ export async function runMissionRoad(deps: MissionRoadDeps): Promise<void> {
         startRetryText,
         'Return to Title',
         async () => {
-          const data = await store.startLevel(
-            levelName,
-            store.hris.currentDivision,
-            fixedTeam !== undefined,
-            props.debugSkipPerms,
-          ).promise;
-          const team = data.startMission?.decodedRenderedTeam;
-          if (!team) throw new MissingRenderedTeamError(levelName);
-          return { team, info: data.startMission?.decodedMissionInfo };
+          const team = store.hris.currentDivision;
+          const attempts = () => store.missionProgresses.get(levelName)?.attempts ?? 0;
+          // A start whose answer was lost shows in the level's attempts: it has spent the stamina.
+          const outcome = await runPaidCall(store, {
+            key: `startMission:${levelName}`,
+            before: () => ({ attempts: attempts() }),
+            send: () =>
+              store.startLevel(levelName, team, fixedTeam !== undefined, props.debugSkipPerms).promise,
+            reread: () => store.queryMe(undefined, startMarksSelection).promise,
+            applied: (before) => attempts() > before.attempts,
+          });
+          if (!outcome.sent)
+            return { team: await renderedTeamOf(store, team, fixedTeam !== undefined), info: undefined };
+          const data = outcome.answer;
+          const rendered = data.startMission?.decodedRenderedTeam;
+          if (!rendered) throw new MissingRenderedTeamError(levelName);
+          return { team: rendered, info: data.startMission?.decodedMissionInfo };
         },
       );
       if (!started.done) return;
@@ -258,23 +300,41 @@ export async function runMissionRoad(deps: MissionRoadDeps): Promise<void> {
 
   let answer: plenk.server.ReportMissionEndResponse | undefined;
   if (!skipServer && report) {
+    // Kept on the device until an end answer merges, so that no failure throws the played mission away.
+    const kept: KeptEndReport = {
+      playerId: store.meId ?? '',
+      levelName,
+      blob: missionEndReport(report),
+      ...endMarksOf(store, levelName),
+      scoreBefore,
+    };
+    await keepEndReport(kept);
     const ended = await withRetries(
       deps,
       `ending ${levelName}`,
       endRetryText,
       'Abandon Mission',
       async () => {
-        const data = await store.endLevel(report).promise;
-        if (!data.endMission) throw new Error('Result Proto not fetched');
-        return data.endMission.proto;
+        const outcome = await runPaidCall(store, {
+          key: `endMission:${levelName}`,
+          before: () => endMarksOf(store, levelName),
+          send: () => store.sendMissionEnd(kept.blob).promise,
+          reread: () => store.queryMe(undefined, endMarksSelection).promise,
+          applied: (before) => endApplied(store, levelName, before),
+        });
+        // Applied by a try whose answer was lost: its results cannot be told, the records show them.
+        if (!outcome.sent) return undefined;
+        if (!outcome.answer.endMission) throw new Error('Result Proto not fetched');
+        return outcome.answer.endMission.proto;
       },
     );
     if (!ended.done) return;
+    await dropKeptEndReport(ended.value ? 'its end answer merged' : 'the server had applied it', kept.blob);
     answer = ended.value;
   }
 
   if (answer) {
-    queueResults(deps, queue, {
+    queueResults(dialog, queue, {
       answer,
       victory,
       levelName,
@@ -300,7 +360,7 @@ export async function runMissionRoad(deps: MissionRoadDeps): Promise<void> {
   props.onFinish?.(victory);
 }
 
-interface ResultsInput {
+export interface ResultsInput {
   answer: plenk.server.ReportMissionEndResponse;
   victory: boolean;
   levelName: string;
@@ -309,8 +369,9 @@ interface ResultsInput {
   scoreBefore: number;
 }
 
-function queueResults(
-  deps: MissionRoadDeps,
+/** Queues the results of a run at the front of the popup queue. */
+export function queueResults(
+  dialog: Pick<DialogService, 'drops'>,
   queue: Pick<FunctionQueue, 'addFunction'>,
   { answer, victory, levelName, mission, stats, scoreBefore }: ResultsInput,
 ): void {
@@ -330,10 +391,13 @@ function queueResults(
       }
     : { generalStats: stats, leaderboardInfo };
   // At the front: the results belong to the run just played, before any popup already waiting.
-  queue.addFunction('missionEndResults', () => deps.dialog.drops(params), true);
+  queue.addFunction('missionEndResults', () => dialog.drops(params), true);
 }
 
-function grantedImages(store: RoadStore, answer: plenk.server.ReportMissionEndResponse): string[] {
+export function grantedImages(
+  store: Pick<RoadStore, 'unitByDupId' | 'contractByDupid'>,
+  answer: plenk.server.ReportMissionEndResponse,
+): string[] {
   const gain = answer.itemsEvent?.gain;
   const images: string[] = [];
   for (const unit of gain?.units ?? []) {

@@ -2,6 +2,7 @@
 // play the animation and open the reveal with its roll-again offers.
 import { idToNumber } from '../../core/ids';
 import { logError } from '../../core/log';
+import { runPaidCall } from '../../core/paidCalls';
 import type { plenk } from '../../core/protocol/messages.generated';
 import type { RootStoreType } from '../../core/store/RootStore';
 import type { GachaOptionModelType } from '../../models/GachaOptionModel';
@@ -120,6 +121,24 @@ export function gatherUnits(
   return gathered;
 }
 
+/**
+ * The units new since a roll whose answer was lost, as the reveal shows them; what duplicates it
+ * gave cannot be told from the records.
+ */
+function newUnitsSince(store: RootStoreType, before: ReadonlySet<string>): Gathered {
+  const gathered: Gathered = { units: [], dupInfo: [], portraits: [], bestStar: 1 };
+  for (const unit of store.me?.units ?? []) {
+    if (!unit || before.has(unit.id)) continue;
+    const portrait = unit.basePortraitUrl ?? '';
+    const record = { ...unit.decodedProto, portrait } as plenk.Unit;
+    gathered.units.push(record);
+    gathered.dupInfo.push({ isDup: false } as plenk.server.GachaDupInfo);
+    if (portrait) gathered.portraits.push(portrait);
+    gathered.bestStar = Math.max(gathered.bestStar, record.stats?.stars ?? 0);
+  }
+  return gathered;
+}
+
 export async function rollFlow(context: RollContext, request: RollRequest): Promise<void> {
   const { store, gachaId, ownDialog, openRewards } = context;
   const { dialog, option, is5roll, freeInitialRoll } = request;
@@ -140,29 +159,58 @@ export async function rollFlow(context: RollContext, request: RollRequest): Prom
   if (!(await ownDialog.rollConfirm(free ? 0 : price, is5roll))) return;
 
   const analyticsFree = is5roll && (bannerFree || freeInitialRoll);
-  const result = await dialog.withNetworkLoading(async () => {
-    let answer: plenk.server.RollGachaResponse | plenk.server.RollCustomGachaResponse | undefined;
+  const banner = () => store.gachas.get(gachaId);
+  const rollOnServer = async () => {
     if (gacha.isCustom) {
       const data = await store.mutateRollCustom({ input: { gachaId: gacha.id, is5roll } }, (payload) =>
-        payload.blob.me(meSelection).gacha((g) => g.id.usedFreeRoll),
+        // Its roll count too: a roll whose answer is lost later is told by it.
+        payload.blob.me(meSelection).gacha((g) => g.id.usedFreeRoll.timesRolled),
       ).promise;
-      answer = data.rollCustom?.proto;
-    } else {
-      const input: { gacha: string; useFreeRoll?: boolean } = { gacha: option.decodedProto.name ?? '' };
-      if (freeInitialRoll) input.useFreeRoll = true;
-      // The banners too: after a free roll the banner's own flag changes, and the buttons read it.
-      const data = await store.mutateRoll({ input }, (payload) =>
-        payload.blob.me((me) => meSelection(me).gachas((g) => g._(gachaModelPrimitives))),
-      ).promise;
-      answer = data.roll?.proto;
+      return data.rollCustom?.proto;
     }
-    if (!answer) throw new Error('Roll answer without its result');
+    const input: { gacha: string; useFreeRoll?: boolean } = { gacha: option.decodedProto.name ?? '' };
+    if (freeInitialRoll) input.useFreeRoll = true;
+    // The banners too: after a free roll the banner's own flag changes, and the buttons read it.
+    const data = await store.mutateRoll({ input }, (payload) =>
+      payload.blob.me((me) => meSelection(me).gachas((g) => g._(gachaModelPrimitives))),
+    ).promise;
+    return data.roll?.proto;
+  };
+  const result = await dialog.withNetworkLoading(async () => {
+    // A roll whose answer was lost shows on the banner's roll count, or else on what it cost.
+    const outcome = await runPaidCall(store, {
+      key: `roll:${gacha.id}:${is5roll ? 5 : 1}${free ? ':free' : ''}`,
+      before: () => ({
+        timesRolled: banner()?.timesRolled ?? undefined,
+        usedFreeRoll: banner()?.usedFreeRoll === true,
+        firstGachaUsed: store.me?.firstGachaUsed === true,
+        gems: store.me?.currency?.gems ?? 0,
+        units: new Set((store.me?.units ?? []).map((unit) => unit?.id ?? '')),
+      }),
+      send: rollOnServer,
+      reread: () =>
+        store.queryMe(undefined, (me) => meSelection(me).gachas((g) => g._(gachaModelPrimitives))).promise,
+      applied: (before) => {
+        const timesRolled = banner()?.timesRolled;
+        if (typeof timesRolled === 'number' && typeof before.timesRolled === 'number')
+          return timesRolled > before.timesRolled;
+        if (!free) return (store.me?.currency?.gems ?? 0) < before.gems;
+        return freeInitialRoll
+          ? store.me?.firstGachaUsed === true && !before.firstGachaUsed
+          : banner()?.usedFreeRoll === true && !before.usedFreeRoll;
+      },
+    });
     const hasFree = store.gachas.get(gachaId)?.usedFreeRoll === false;
+    if (!outcome.sent) return { ...newUnitsSince(store, outcome.before.units), hasFree, fromRecords: true };
+    const answer = outcome.answer;
+    if (!answer) throw new Error('Roll answer without its result');
     const gathered = gatherUnits(store, answer);
     imageCache.preload(gathered.portraits).catch(() => undefined);
-    return { ...gathered, hasFree };
+    return { ...gathered, hasFree, fromRecords: false };
   });
   if (result === 'error') return;
+  // A roll lost on the way back whose gains the records cannot tell: its balances show, nothing more.
+  if (result.fromRecords && result.units.length === 0) return;
 
   analytics.logEvent('MENU_ROLL_5', rollAnalytics(gacha, analyticsFree, is5roll));
   await dialog.rollAnimation(result.bestStar);

@@ -1,9 +1,9 @@
 // The home hub's calendar button: collect again and show everything collected today, then every
 // granted subscription. The calls run without the loading overlay; a failed step only ends the run.
+import { collectCalendarsOnce, collectIapSubsOnce } from '../../core/store/dailyCollections';
 import { describeFailure } from '../../core/errors';
 import { log } from '../../core/log';
 import type { RootStoreType } from '../../core/store/RootStore';
-import { calendarsSelection, iapSubSelection } from '../../models/dailyCollectSelections';
 import type { DialogService } from '../../ui/dialogs/useDialog';
 
 const tag = '[home] ';
@@ -12,12 +12,10 @@ export type CalendarButtonDialog = Pick<DialogService, 'showCalendars' | 'showIa
 
 export async function showTodaysCalendars(store: RootStoreType, dialog: CalendarButtonDialog): Promise<void> {
   try {
-    const calendars = await store.mutateCollectCalendars(undefined, calendarsSelection).promise;
-    const calendarRecord = calendars.collectCalendars?.proto;
+    const calendarRecord = await collectCalendarsOnce(store);
     if (calendarRecord) await dialog.showCalendars(calendarRecord, true);
 
-    const subs = await store.mutateIapSubCollect(undefined, iapSubSelection).promise;
-    const subRecord = subs.iapSubCollect?.proto;
+    const subRecord = await collectIapSubsOnce(store);
     if (subRecord) await dialog.showIapSubs(subRecord, true);
 
     const named = new Set((subRecord?.details ?? []).map((entry) => entry.subName));

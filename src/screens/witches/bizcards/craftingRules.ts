@@ -4,6 +4,7 @@ import { ShopDescriptionData } from '../../../core/defs/displayItems';
 import type { plenk } from '../../../core/protocol/messages.generated';
 import type { RootStoreType } from '../../../core/store/RootStore';
 import { contractModelPrimitives, inventoryModelPrimitives } from '../../../models/generated/selectors';
+import { runPaidCall } from '../../../core/paidCalls';
 import { selectAll } from '../../../models/runtime/QueryBuilder';
 import { analytics } from '../../../platform/analytics';
 import type { DialogService } from '../../../ui/dialogs/useDialog';
@@ -76,7 +77,7 @@ export interface CraftableContract {
   decodedProto?: plenk.Unit;
 }
 
-type CraftStore = Pick<RootStoreType, 'mutateCraftContracts'>;
+type CraftStore = Pick<RootStoreType, 'mutateCraftContracts' | 'meId' | 'me' | 'queryMe'>;
 type CraftDialog = Pick<
   DialogService,
   'confirmDialog' | 'prompt' | 'ok' | 'withNetworkLoading' | 'contractCraftingResult'
@@ -124,13 +125,24 @@ export async function craftContract(
     currency: option.serverItem,
     ...(name !== undefined ? { name } : {}),
   };
-  const answer = await dialog.withNetworkLoading(
-    () =>
-      store.mutateCraftContracts({ input }, (payload) =>
-        payload
-          .contract(selectAll(contractModelPrimitives))
-          .me((me) => me.inventory(selectAll(inventoryModelPrimitives)).contracts((c) => c)),
-      ).promise,
+  const decrees = () => Number((store.me?.inventory as Counts | undefined)?.[option.item] ?? 0) || 0;
+  // A craft spends its decree: one whose answer was lost shows in the count, and is not sent again.
+  const answer = await dialog.withNetworkLoading(() =>
+    runPaidCall(store, {
+      key: `craftContracts:${input.unitCdupid}:${input.currency}`,
+      before: () => ({ decrees: decrees() }),
+      send: () =>
+        store.mutateCraftContracts({ input }, (payload) =>
+          payload
+            .contract(selectAll(contractModelPrimitives))
+            .me((me) => me.inventory(selectAll(inventoryModelPrimitives)).contracts((c) => c)),
+        ).promise,
+      reread: () =>
+        store.queryMe(undefined, (me) =>
+          me.inventory(selectAll(inventoryModelPrimitives)).contracts(selectAll(contractModelPrimitives)),
+        ).promise,
+      applied: (before) => decrees() < before.decrees,
+    }),
   );
   if (answer === 'error') return;
   analytics.logEvent('MENU_CRAFT', {

@@ -103,4 +103,25 @@ describe('startMerge', () => {
     expect(player.server.requests[0].body.variables?.input).toEqual({ upid: 1, upidOther: 2 });
     expect(told).toEqual(['Server error has occured with merge']);
   });
+
+  it('says nothing of a start whose answer came after its session ended', async () => {
+    const { player, dialog, told } = setup();
+    let answer!: () => void;
+    player.server.reply(() => new Promise((resolve) => (answer = () => resolve({ data: {} }))));
+    const base = player.store.units.get('u1')!;
+    const own = player.store.units.get('u2')!;
+    const started = startMerge({
+      store: player.store,
+      dialog,
+      base,
+      formUnit: own.decodedProto as FormUnitRecord,
+      formOwner: undefined,
+      values,
+    });
+    await new Promise((resolve) => setImmediate(resolve));
+    player.store.endSession();
+    answer();
+    await expect(started).resolves.toBe(true);
+    expect(told).toEqual([]);
+  });
 });

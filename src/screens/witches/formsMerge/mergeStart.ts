@@ -1,5 +1,7 @@
 // Starting a merge: the confirmation, the call, and what the player is told when it fails.
 import { idToNumber } from '../../../core/ids';
+import { runPaidCall } from '../../../core/paidCalls';
+import { sessionEndedResult, unlessSessionEnded } from '../../../core/sessionEnded';
 import type { RootStoreType } from '../../../core/store/RootStore';
 import { followProfileModelCardPrimitives } from '../../../models/FollowProfileModel';
 import {
@@ -11,6 +13,7 @@ import { selectAll } from '../../../models/runtime/QueryBuilder';
 import type { UnitModelType } from '../../../models/UnitModel';
 import type { DialogService } from '../../../ui/dialogs/useDialog';
 import { maybeSyncMergeProfiles } from '../../social';
+import { rereadMerges } from '../forms/mergeActions';
 import { serverUnitId } from '../forms/formsRules';
 import type { FormUnitRecord } from './mergePickerRules';
 
@@ -41,19 +44,39 @@ export interface StartMergeArgs {
 export async function startMerge({ store, dialog, base, formUnit, formOwner, values }: StartMergeArgs) {
   const confirmed = await dialog.confirmSkin({ mainId: base.id, secondaryUnit: formUnit, values });
   if (!confirmed) return false;
-  const answer = await dialog.withNetworkLoading(async () => {
-    // A missing or out-of-range id fails here, so the player hears of it as of any failed call.
-    const upid = serverUnitId(base.upId, 'base unit');
-    // A decoded record reads an unset id as 0, which names no unit.
-    const otherId = idToNumber(formUnit.upId ?? 0);
-    const upidOther = serverUnitId(otherId === 0 ? undefined : otherId, 'form unit');
-    await store.mutateUnitStartMerge({ input: { upid, upidOther } }, (payload) =>
-      payload
-        .merge(selectAll(userMergeModelPrimitives))
-        .unit(selectAll(unitModelPrimitives))
-        .me((me) => me.currency(selectAll(currencyModelPrimitives)).userMerges((merge) => merge)),
-    ).promise;
-  });
+  // An answer from an ended session: its player has gone, and is told nothing.
+  const answer = await dialog.withNetworkLoading(() =>
+    unlessSessionEnded(async () => {
+      // A missing or out-of-range id fails here, so the player hears of it as of any failed call.
+      const upid = serverUnitId(base.upId, 'base unit');
+      // A decoded record reads an unset id as 0, which names no unit.
+      const otherId = idToNumber(formUnit.upId ?? 0);
+      const upidOther = serverUnitId(otherId === 0 ? undefined : otherId, 'form unit');
+      const mergeIds = () => new Set((store.me?.userMerges ?? []).map((merge) => merge?.id));
+      // Paid in mana: a start whose answer was lost shows as a new merge of the two, not started again.
+      await runPaidCall(store, {
+        key: `unitStartMerge:${upid}:${upidOther}`,
+        before: () => mergeIds(),
+        send: () =>
+          store.mutateUnitStartMerge({ input: { upid, upidOther } }, (payload) =>
+            payload
+              .merge(selectAll(userMergeModelPrimitives))
+              .unit(selectAll(unitModelPrimitives))
+              .me((me) => me.currency(selectAll(currencyModelPrimitives)).userMerges((merge) => merge)),
+          ).promise,
+        reread: () => rereadMerges(store),
+        applied: (before) =>
+          (store.me?.userMerges ?? []).some(
+            (merge) =>
+              merge &&
+              !before.has(merge.id) &&
+              merge.baseUnitDupid === base.dupId &&
+              (merge.otherUnitUpid === upidOther || merge.otherUnitDupid === idToNumber(formUnit.dupId ?? 0)),
+          ),
+      });
+    }),
+  );
+  if (answer === sessionEndedResult) return true;
   if (answer === 'error') {
     if (formUnit.ownerName) {
       await dialog.withNetworkLoading(async () => {

@@ -1,7 +1,8 @@
 // Importing a character with a token: by QR code of an existing character, or from the in-app creator,
 // ending in the gained witches and bizcards that the import screen then reveals.
 import { ImportMapping, type ImportTokenRecord } from '../../../core/defs/eventTables';
-import { isSessionEnded } from '../../../core/sessionEnded';
+import { runPaidCall } from '../../../core/paidCalls';
+import { isSessionEnded, sessionEndedResult, unlessSessionEnded } from '../../../core/sessionEnded';
 import type { RootStoreType } from '../../../core/store/RootStore';
 import type { plenk } from '../../../core/protocol/messages.generated';
 import {
@@ -25,6 +26,8 @@ export interface ImportResult {
 export type ImportStore = Pick<
   RootStoreType,
   | 'me'
+  | 'meId'
+  | 'queryMe'
   | 'unitByDupId'
   | 'contractByDupid'
   | 'mutatePreviewMirrowen'
@@ -72,6 +75,73 @@ export const importSelection = <S extends ImportSelector>(payload: S) =>
         .contracts((contract) => contract)
         .userQuestValues(selectAll(userQuestValueModelPrimitives)),
     ) as S;
+
+interface Holdings {
+  tokens: number;
+  units: Set<string>;
+  contracts: Set<string>;
+}
+
+function holdingsOf(store: ImportStore, kind: string): Holdings {
+  const inventory = store.me?.inventory as Record<string, unknown> | undefined;
+  return {
+    tokens: Number(inventory?.[kind] ?? 0) || 0,
+    units: new Set((store.me?.units ?? []).map((unit) => unit?.id ?? '')),
+    contracts: new Set((store.me?.contracts ?? []).map((contract) => contract?.id ?? '')),
+  };
+}
+
+/** An import that an earlier try, whose answer was lost, had made: `before` is what was held then. */
+interface ImportedEarlier {
+  importedEarlier: Holdings;
+}
+
+/**
+ * Runs an import by the paid-call rule: it spends a token, so one whose answer was lost shows in the
+ * token count or the new characters, and is not sent again.
+ */
+async function importOnce<T>(
+  store: ImportStore,
+  key: string,
+  kind: string,
+  send: () => Promise<T>,
+): Promise<T | ImportedEarlier> {
+  const outcome = await runPaidCall(store, {
+    key,
+    // The key holds the save id or the character's data, neither of which belongs in the log.
+    name: key.slice(0, key.indexOf(':')),
+    before: () => holdingsOf(store, kind),
+    send,
+    reread: () =>
+      store.queryMe(undefined, (me) =>
+        me
+          .inventory(selectAll(inventoryModelPrimitives))
+          .units(selectAll(unitModelPrimitives))
+          .contracts(selectAll(contractModelPrimitives)),
+      ).promise,
+    applied: (before) => {
+      const now = holdingsOf(store, kind);
+      return (
+        now.tokens < before.tokens ||
+        [...now.units].some((id) => !before.units.has(id)) ||
+        [...now.contracts].some((id) => !before.contracts.has(id))
+      );
+    },
+  });
+  return outcome.sent ? outcome.answer : { importedEarlier: outcome.before };
+}
+
+/** The characters new since an import whose answer was lost, as its reveal shows them. */
+function gainsSince(store: ImportStore, before: Holdings): ImportResult {
+  return collectGains(
+    store,
+    (store.me?.units ?? []).filter((unit) => unit && !before.units.has(unit.id)).map((unit) => unit!.dupId),
+    (store.me?.contracts ?? [])
+      .filter((contract) => contract && !before.contracts.has(contract.id))
+      .map((contract) => contract!.cdupid),
+    (cdupId) => `Contract does not exist (import) (cdupId: ${cdupId})`,
+  );
+}
 
 /** The failure's redacted text up to its first "{"; what follows is detail that is not shown. */
 export function messageBeforeBrace(message: string): string {
@@ -164,9 +234,11 @@ export async function importFromQrCode(
   }
   const saveId = code.slice(code.lastIndexOf('/') + 1);
 
-  const preview = await dialog.withNetworkLoading(
-    () => store.mutatePreviewMirrowen({ saveId }, (payload) => payload.blob).promise,
+  const preview = await dialog.withNetworkLoading(() =>
+    unlessSessionEnded(() => store.mutatePreviewMirrowen({ saveId }, (payload) => payload.blob).promise),
   );
+  // The player of an ended session is gone: nothing is shown.
+  if (preview === sessionEndedResult) return undefined;
   let imageUrl: string | null | undefined;
   if (preview !== 'error') {
     try {
@@ -183,8 +255,13 @@ export async function importFromQrCode(
   if (!(await dialog.importConfirm(imageUrl ?? ''))) return undefined;
 
   const importType = importRecordOf(kind)?.serverName ?? '';
-  const answer = await dialog.withNetworkLoadingError(
-    () => store.mutateImportMirrowenUnit({ saveId, importType }, importSelection).promise,
+  const answer = await dialog.withNetworkLoadingError(() =>
+    importOnce(
+      store,
+      `importMirrowenUnit:${saveId}`,
+      kind,
+      () => store.mutateImportMirrowenUnit({ saveId, importType }, importSelection).promise,
+    ),
   );
   if (!answer.success) {
     // The player of an ended session is gone: nothing is shown and nothing converted.
@@ -202,6 +279,7 @@ export async function importFromQrCode(
     }
     return undefined;
   }
+  if ('importedEarlier' in answer) return gainsSince(store, answer.importedEarlier);
 
   let gain: plenk.server.Items | null | undefined;
   try {
@@ -224,12 +302,17 @@ export async function importDesigned(
   details: { name: string; girlData: string; kind: string },
 ): Promise<ImportResult | undefined> {
   const importType = importRecordOf(details.kind)?.serverName ?? '';
-  const answer = await dialog.withNetworkLoadingError(
-    () =>
-      store.mutateInappMirrowenCreateImport(
-        { name: details.name, girlData: details.girlData, importType },
-        importSelection,
-      ).promise,
+  const answer = await dialog.withNetworkLoadingError(() =>
+    importOnce(
+      store,
+      `inappMirrowenCreateImport:${details.name}:${details.girlData}`,
+      details.kind,
+      () =>
+        store.mutateInappMirrowenCreateImport(
+          { name: details.name, girlData: details.girlData, importType },
+          importSelection,
+        ).promise,
+    ),
   );
   if (!answer.success) {
     if (isSessionEnded(answer.failure)) return undefined;
@@ -237,6 +320,7 @@ export async function importDesigned(
     await dialog.ok(`${unknownFailurePrefix}${messageBeforeBrace(answer.message)}`);
     return undefined;
   }
+  if ('importedEarlier' in answer) return gainsSince(store, answer.importedEarlier);
   const payload = answer.inappMirrowenCreateImport;
   const unit = payload?.unit;
   const contract = payload?.contract;

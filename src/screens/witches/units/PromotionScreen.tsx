@@ -5,6 +5,7 @@ import { observer } from 'mobx-react-lite';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { runPaidCall } from '../../../core/paidCalls';
 import { centralErrorHandler } from '../../../core/errors';
 import type { RootStoreType } from '../../../core/store/RootStore';
 import { useStore } from '../../../core/store/StoreContext';
@@ -38,14 +39,17 @@ const roleName = (manager: boolean) => (manager ? 'Manager' : 'Contributor');
 
 /** Sends the switch without waiting: the dialog is already gone when the answer or a failure comes. */
 export function switchRole(
-  store: Pick<RootStoreType, 'mutateUnitSwitchRole'>,
+  store: Pick<RootStoreType, 'mutateUnitSwitchRole' | 'meId' | 'queryMe'>,
   unit: UnitModelType,
   goldExpected: number,
 ): void {
-  Promise.resolve(
-    store.mutateUnitSwitchRole(
-      { input: { upId: unit.upId ?? 0, goldExpected, toManager: !unit.isManager } },
-      (payload) =>
+  const toManager = !unit.isManager;
+  // Paid: a switch whose answer was lost shows in the unit's role, and is not paid for again.
+  runPaidCall(store, {
+    key: `unitSwitchRole:${unit.id}`,
+    before: () => ({ isManager: unit.isManager === true }),
+    send: () =>
+      store.mutateUnitSwitchRole({ input: { upId: unit.upId ?? 0, goldExpected, toManager } }, (payload) =>
         payload
           .me((me) =>
             me
@@ -55,8 +59,13 @@ export function switchRole(
               .currency(selectAll(currencyModelPrimitives)),
           )
           .unit((u) => u.isManager.proto),
-    ),
-  ).catch(centralErrorHandler);
+      ).promise,
+    reread: () =>
+      store.queryMe(undefined, (me) =>
+        me.currency(selectAll(currencyModelPrimitives)).units((u) => u.isManager.proto),
+      ).promise,
+    applied: (before) => (unit.isManager === true) !== before.isManager,
+  }).catch(centralErrorHandler);
 }
 
 export const PromotionScreen = observer(function PromotionScreen() {

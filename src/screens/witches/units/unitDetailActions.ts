@@ -9,6 +9,7 @@ import {
 } from '../../../rules/tutorialGates';
 import { combineItemsEvents } from '../../../core/defs/defLookups';
 import { getContractDissolveZodiacSp, getZodiacSp } from '../../../core/defs/economy';
+import { runPaidCall } from '../../../core/paidCalls';
 import { idToNumber } from '../../../core/ids';
 import { decodeProto } from '../../../core/protocol/codec';
 import { plenk } from '../../../core/protocol/messages.generated';
@@ -51,7 +52,7 @@ export async function toggleHomeFullbody(
 
 /** Dissolves the bizcard for its sign's mana; true when it was dissolved and the page may close. */
 export async function dissolveBizcard(
-  store: Pick<RootStoreType, 'me' | 'mutateDissolveContracts'>,
+  store: Pick<RootStoreType, 'me' | 'mutateDissolveContracts' | 'meId' | 'queryMe'>,
   dialog: ActionDialog,
   record: plenk.Unit,
 ): Promise<boolean> {
@@ -63,19 +64,34 @@ export async function dissolveBizcard(
     values: { before, after: before + gain, gain },
   });
   if (!confirmed) return false;
-  const answer = await dialog.withNetworkLoading(
-    () =>
-      store.mutateDissolveContracts({ input: { unitCdupids: [idToNumber(record.dupId ?? 0)] } }, (payload) =>
-        payload.blob.me((me) =>
-          me
-            .currency(selectAll(currencyModelPrimitives))
-            .contracts((contract) => contract)
-            .gachas(selectAll(gachaModelPrimitives))
-            .gachaOptions(selectAll(gachaOptionModelPrimitives)),
-        ),
-      ).promise,
+  const cdupid = idToNumber(record.dupId ?? 0);
+  const held = () => (store.me?.contracts ?? []).some((contract) => contract?.cdupid === cdupid);
+  // Grants mana: a dissolve whose answer was lost shows as the bizcard gone, and is not sent again.
+  const outcome = await dialog.withNetworkLoading(() =>
+    runPaidCall(store, {
+      key: `dissolveContracts:${cdupid}`,
+      before: () => ({ held: held() }),
+      send: () =>
+        store.mutateDissolveContracts({ input: { unitCdupids: [cdupid] } }, (payload) =>
+          payload.blob.me((me) =>
+            me
+              .currency(selectAll(currencyModelPrimitives))
+              .contracts((contract) => contract)
+              .gachas(selectAll(gachaModelPrimitives))
+              .gachaOptions(selectAll(gachaOptionModelPrimitives)),
+          ),
+        ).promise,
+      reread: () =>
+        store.queryMe(undefined, (me) =>
+          me.currency(selectAll(currencyModelPrimitives)).contracts((contract) => contract),
+        ).promise,
+      applied: (before) => before.held && !held(),
+    }),
   );
-  if (answer === 'error') return false;
+  if (outcome === 'error') return false;
+  // What it gave cannot be told from the records: the new balance shows, and the page closes.
+  if (!outcome.sent) return true;
+  const answer = outcome.answer;
   const blob = answer.dissolveContracts?.blob;
   const results = blob ? (decodeProto(plenk.server.ContractDissolveResponse, blob).results ?? []) : [];
   const sum = combineItemsEvents(results);

@@ -1,8 +1,10 @@
 // The requests that grow a unit: a level up for creds, a limit break, and the final evolution. The
-// store merges each answer, so the screens redraw from it; a failure leaves the store as it was and is
-// handed to the central error handler, which tells the player.
+// store merges each answer, so the screens redraw from it; a failure is handed to the central error
+// handler, which tells the player. Each is paid: one whose answer was lost is read again on the unit
+// before it is sent again.
 import { centralErrorHandler } from '../../../core/errors';
 import { idToNumber, type IdValue } from '../../../core/ids';
+import { type PaidCall, runPaidCall } from '../../../core/paidCalls';
 import type { RootStoreType } from '../../../core/store/RootStore';
 import {
   currencyModelPrimitives,
@@ -13,8 +15,39 @@ import { selectAll } from '../../../models/runtime/QueryBuilder';
 
 type GrowthStore = Pick<
   RootStoreType,
-  'mutateUnitGoldLevelUp' | 'mutateUnitLimitBreakRequest' | 'mutateSelectUnitEvolution'
+  | 'mutateUnitGoldLevelUp'
+  | 'mutateUnitLimitBreakRequest'
+  | 'mutateSelectUnitEvolution'
+  | 'meId'
+  | 'units'
+  | 'queryMe'
 >;
+
+const unitOf = (store: GrowthStore, upId: IdValue) => store.units.get(String(idToNumber(upId)));
+
+function statsOf(store: GrowthStore, upId: IdValue): { totalXp: number; xpMax: number } {
+  try {
+    const stats = unitOf(store, upId)?.decodedProto?.stats;
+    return { totalXp: Number(stats?.totalXp ?? 0), xpMax: Number(stats?.xpMax ?? 0) };
+  } catch {
+    return { totalXp: 0, xpMax: 0 };
+  }
+}
+
+// What a growth request changes: the creds and the unit's record.
+const rereadUnits = (store: GrowthStore) =>
+  store.queryMe(undefined, (me) =>
+    me
+      .currency(selectAll(currencyModelPrimitives))
+      .userQuestValues(selectAll(userQuestValueModelPrimitives))
+      .units(selectAll(unitModelPrimitives)),
+  ).promise;
+
+/** Runs a growth call by the paid-call rule; `undefined` answer when an earlier try had applied it. */
+async function paid<B, T>(store: GrowthStore, call: PaidCall<B, T>): Promise<T | undefined> {
+  const outcome = await runPaidCall(store, call);
+  return outcome.sent ? outcome.answer : undefined;
+}
 
 /** What a growth request gives when it failed. */
 export const failed = Symbol('failed');
@@ -45,19 +78,26 @@ export async function levelUpUnit(
   store: GrowthStore,
   input: { goldExpected: number; upId: IdValue; endingLevel: number },
 ): Promise<number | undefined | typeof failed> {
-  const answer = await reported(
-    () =>
-      store.mutateUnitGoldLevelUp({ input: { ...input, upId: idToNumber(input.upId) } }, (payload) =>
-        payload
-          .me((me) =>
-            me
-              .currency(selectAll(currencyModelPrimitives))
-              .userQuestValues(selectAll(userQuestValueModelPrimitives)),
-          )
-          .unit((unit) => unit.proto),
-      ).promise,
+  const answer = await reported(() =>
+    paid(store, {
+      key: `unitGoldLevelUp:${String(input.upId)}`,
+      before: () => statsOf(store, input.upId),
+      send: () =>
+        store.mutateUnitGoldLevelUp({ input: { ...input, upId: idToNumber(input.upId) } }, (payload) =>
+          payload
+            .me((me) =>
+              me
+                .currency(selectAll(currencyModelPrimitives))
+                .userQuestValues(selectAll(userQuestValueModelPrimitives)),
+            )
+            .unit((unit) => unit.proto),
+        ).promise,
+      reread: () => rereadUnits(store),
+      applied: (before) => statsOf(store, input.upId).totalXp > before.totalXp,
+    }),
   );
-  return answer === failed ? failed : levelOf(answer.unitGoldLevelUp?.unit);
+  if (answer === failed) return failed;
+  return levelOf(answer ? answer.unitGoldLevelUp?.unit : unitOf(store, input.upId));
 }
 
 /** Raises the unit's XP cap one tier; false when the request failed. */
@@ -65,17 +105,23 @@ export async function limitBreakUnit(
   store: GrowthStore,
   input: { goldExpected: number; upId: IdValue },
 ): Promise<boolean> {
-  const answer = await reported(
-    () =>
-      store.mutateUnitLimitBreakRequest({ input: { ...input, upId: idToNumber(input.upId) } }, (payload) =>
-        payload
-          .me((me) =>
-            me
-              .currency(selectAll(currencyModelPrimitives))
-              .userQuestValues(selectAll(userQuestValueModelPrimitives)),
-          )
-          .unit((unit) => unit.proto),
-      ).promise,
+  const answer = await reported(() =>
+    paid(store, {
+      key: `unitLimitBreakRequest:${String(input.upId)}`,
+      before: () => statsOf(store, input.upId),
+      send: () =>
+        store.mutateUnitLimitBreakRequest({ input: { ...input, upId: idToNumber(input.upId) } }, (payload) =>
+          payload
+            .me((me) =>
+              me
+                .currency(selectAll(currencyModelPrimitives))
+                .userQuestValues(selectAll(userQuestValueModelPrimitives)),
+            )
+            .unit((unit) => unit.proto),
+        ).promise,
+      reread: () => rereadUnits(store),
+      applied: (before) => statsOf(store, input.upId).xpMax > before.xpMax,
+    }),
   );
   return answer !== failed;
 }
@@ -85,11 +131,18 @@ export async function selectEvolution(
   store: GrowthStore,
   input: { evoName: string; upId: IdValue },
 ): Promise<boolean> {
-  const answer = await reported(
-    () =>
-      store.mutateSelectUnitEvolution({ input: { ...input, upId: idToNumber(input.upId) } }, (payload) =>
-        payload.unit(selectAll(unitModelPrimitives)),
-      ).promise,
+  const evolved = () => Boolean(unitOf(store, input.upId)?.evolutionImageUrl);
+  const answer = await reported(() =>
+    paid(store, {
+      key: `selectUnitEvolution:${String(input.upId)}`,
+      before: () => ({ evolved: evolved() }),
+      send: () =>
+        store.mutateSelectUnitEvolution({ input: { ...input, upId: idToNumber(input.upId) } }, (payload) =>
+          payload.unit(selectAll(unitModelPrimitives)),
+        ).promise,
+      reread: () => rereadUnits(store),
+      applied: (before) => !before.evolved && evolved(),
+    }),
   );
   return answer !== failed;
 }

@@ -1,0 +1,82 @@
+/**
+ * @jest-environment ./src/test/httpEnvironment.js
+ */
+import type { DialogService } from '../../ui/dialogs/useDialog';
+import { captureLog, type CapturedLog } from '../../test/captureLog';
+import { withFixtureStores } from '../../test/fixtureStore';
+import { type AnswerFault, failAfterApplied, recordingDialog, startedStore } from '../../test/paidRoads';
+import { runShopBuy } from './buyFlow';
+
+jest.mock('../../core/Config', () => {
+  const actual = jest.requireActual('../../core/Config');
+  return { ...actual, Config: { ...actual.Config } };
+});
+jest.mock('../../platform/secureStore', () => ({
+  secureStore: jest.requireActual('../../platform/secureStore.fake').createSecureStoreFake(),
+}));
+jest.mock('../../platform/keyValueStorage', () => ({
+  keyValueStorage: jest.requireActual('../../platform/keyValueStorage.fake').createKeyValueStorageFake(),
+}));
+jest.mock('../../platform/crashReporter', () => ({
+  crashReporter: jest.requireActual('../../platform/crashReporter.fake').createCrashReporterFake(),
+}));
+jest.mock('../../platform/analytics', () => ({
+  analytics: jest.requireActual('../../platform/analytics.fake').createAnalyticsFake(),
+}));
+jest.mock('../../platform/files', () => ({
+  files: jest.requireActual('../../platform/files.fake').createFilesFake(),
+}));
+jest.mock('../../platform/imageCache', () => ({
+  imageCache: jest.requireActual('../../platform/imageCache.fake').createImageCacheFake(),
+}));
+jest.mock('../../platform/deviceIds', () => ({
+  deviceIds: jest.requireActual('../../platform/deviceIds.fake').createDeviceIdsFake({ platform: 'web' }),
+}));
+
+const fixture = withFixtureStores();
+let logged: CapturedLog;
+beforeEach(() => {
+  logged = captureLog();
+});
+afterEach(() => logged.restore());
+
+const worldGems = () => Number(fixture.worldProfile().currency.gems);
+
+async function shop() {
+  const store = await startedStore(fixture);
+  const offer = () => store.me!.shopItems!.find((item) => item.id === 'shop_stamina_pot')!;
+  const dialog = recordingDialog<DialogService>({ purchaseConfirm: true });
+  const buy = () => runShopBuy(store, dialog, offer());
+  return { store, dialog, buy, gems: () => store.me!.currency!.gems };
+}
+
+describe('a purchase that the server applied and whose answer did not come back whole', () => {
+  it('pressed again after a lost answer: the records show it bought, nothing is sent, the "GET!" shows', async () => {
+    const { dialog, buy, gems } = await shop();
+    const before = worldGems();
+    await failAfterApplied(fixture.control, 'shopBuy', 'lost', buy);
+    expect(dialog.failures).toHaveLength(1);
+    expect(dialog.shown).toEqual(['purchaseConfirm']);
+
+    await buy();
+    expect(await fixture.gqlRequests('shopBuy')).toHaveLength(1);
+    expect(worldGems()).toBe(before - 100);
+    expect(gems()).toBe(before - 100);
+    expect(dialog.shown).toEqual(['purchaseConfirm', 'purchaseConfirm', 'itemGet']);
+  });
+
+  it.each<AnswerFault>(['notMergeable', 'notJson', 'serverError'])(
+    'answered so that it cannot be taken (%s): the records are fetched again, so the new balance shows',
+    async (fault) => {
+      const { dialog, buy, gems } = await shop();
+      const before = worldGems();
+      await failAfterApplied(fixture.control, 'shopBuy', fault, buy);
+      expect(dialog.failures).toHaveLength(1);
+      expect(gems()).toBe(before - 100);
+      // The next press is a purchase of its own.
+      await buy();
+      expect(await fixture.gqlRequests('shopBuy')).toHaveLength(2);
+      expect(gems()).toBe(before - 200);
+    },
+  );
+});
