@@ -683,7 +683,8 @@ test.describe('faults on the main road', () => {
   }) => {
     const shown = await watchWhatIsShown(page);
     expectErrorLog(/^\[dialog\] withNetworkLoadingError failed/);
-    expectErrorLog(/^\[crash\] captureException/);
+    // The code screen reports the refusal it shows.
+    expectErrorLog(/^\[crash\] captureException Error: Unknown reward code %% NOT A CODE %%\.$/);
     await openApp();
 
     await test.step('a name of 41 characters is refused before anything is sent', async () => {
@@ -866,7 +867,15 @@ test.describe('faults on the main road', () => {
     for (const kind of faultClasses) consoleLinesOf[kind].forEach(expectErrorLog);
     expectErrorLog(/^\[dialog\] withNetworkLoadingError failed/);
     // A failure of no known kind goes to the crash reporter as well.
-    expectErrorLog(/^\[crash\] captureException/);
+    // The code screen reports each failure that came as an answer or a lost connection.
+    for (const report of [
+      'TypeError: Network request failed',
+      'Error: Server call failed, status 404',
+      'Error: Server call failed, status 412',
+      'Error: Server call failed, status 500',
+      `Error: ${refusal}`,
+    ])
+      expectErrorLog(new RegExp(`^\\[crash\\] captureException ${report.replace(/[.()]/g, '\\$&')}$`));
     const code = 'SPRING';
     await openApp();
     await newGuestToMainTabs(page, control);
@@ -1511,6 +1520,7 @@ test.describe('nothing lost, nothing charged twice', () => {
     clocks,
     expectErrorLog,
   }) => {
+    const shown = await watchWhatIsShown(page);
     expectErrorLog(/net::ERR_INTERNET_DISCONNECTED|Failed to fetch/);
     expectErrorLog(/^\[dialog\] withNetworkLoading failed/);
     // Only the calendar pops up at the start: the subscription's gift is not due.
@@ -1539,5 +1549,6 @@ test.describe('nothing lost, nothing charged twice', () => {
     expect(tries).toBeLessThanOrEqual(8);
     expect(tries).toBeGreaterThanOrEqual(5);
     await page.context().setOffline(false);
+    await shown.expectNoSecrets();
   });
 });
