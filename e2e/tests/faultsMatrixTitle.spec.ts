@@ -206,6 +206,59 @@ test.describe('the fault matrix at the title', () => {
     await shown.expectNoSecrets(password);
   });
 
+  test('signing in (POST /api/log_in) answered 404, 412 or not JSON: the refusal note or the "Error" dialog, still signed out, then the sign-in', async ({
+    page,
+    control,
+    openApp,
+    expectErrorLog,
+  }) => {
+    const shown = await watchWhatIsShown(page);
+    expectErrorLog(/Failed to load resource: .* 404/);
+    expectErrorLog(/Failed to load resource: .* 412/);
+    const email = 'login@example.test';
+    const password = 'login-pass-kept';
+    const token = await startedAccount(email, password);
+    await page.addInitScript(() => sessionStorage.setItem('velmora.secure.tutorial-release', '-1'));
+    await openApp();
+    await passGameLoading(page);
+    await page.getByTestId('title-sign-in').click();
+    const submit = async () => {
+      await page.getByTestId('sign-in-email').fill(email);
+      await page.getByTestId('sign-in-password').fill(password);
+      const sent = (await control.requests({ route: '/api/log_in' })).length;
+      await expect(async () => {
+        await page.getByTestId('sign-in-submit').click();
+        await control.waitForRequests({ route: '/api/log_in' }, sent + 1, 2000);
+      }).toPass();
+    };
+
+    // A refused status carries the account interface's JSON: the note, as for a wrong password.
+    for (const status of [404, 412])
+      await test.step(`POST /api/log_in, ${status}: "Invalid e-mail or password", still signed out`, async () => {
+        await control.fault({ route: '/api/log_in', status, times: 1 });
+        await submit();
+        await expect(page.getByTestId('sign-in-submit')).toBeEnabled();
+        await expect(page.getByTestId('sign-in-note')).toHaveText('Invalid e-mail or password');
+        expect(await savedToken(page)).toBeNull();
+      });
+    await test.step('POST /api/log_in, not JSON: the "Error" dialog with the failure, still signed out', async () => {
+      await control.fault({ route: '/api/log_in', malformed: true, times: 1 });
+      await submit();
+      await expect(page.getByTestId('generic-dialog')).toContainText('Error');
+      await expect(page.getByTestId('generic-dialog')).toContainText('JSON');
+      await page.getByTestId('dialog-button-0').click();
+      await expect(page.getByTestId('sign-in-submit')).toBeEnabled();
+      expect(await savedToken(page)).toBeNull();
+    });
+    await test.step('then the same sign-in reaches the main screen with the account', async () => {
+      await submit();
+      await passGameLoading(page);
+      await expect(page.getByTestId('drawer-content')).toBeAttached();
+      expect(await savedToken(page)).toBe(`Bearer ${token}`);
+    });
+    await shown.expectNoSecrets(password);
+  });
+
   test('the game definitions (currentGameData) with their sync on: each failure class stops the start with "Oops!", then "Reload Game" and "Continue Game"', async ({
     page,
     control,
@@ -248,6 +301,28 @@ test.describe('the fault matrix at the title', () => {
         await passGameLoading(page);
         await expect(page.getByTestId('title-start')).toHaveText('Continue Game');
       });
+    await test.step('the inbox step (the fourth me, the messages), 500: "Oops!" with the failure, then "Reload Game"', async () => {
+      // The profile, the features and the large profile query come first; each is let through.
+      const asked = await requestsOf(control, 'me');
+      await control.hold({ route: '/api/gql', operationName: 'me', times: 4 });
+      await pressUntilSent(page.getByTestId('title-start'), control, 'startGame');
+      for (let i = 1; i <= 3; i++) {
+        await control.waitForRequests({ operationName: 'me' }, asked + i);
+        expect(await control.release()).toBe(true);
+      }
+      const [inbox] = await control
+        .waitForRequests({ operationName: 'me' }, asked + 4)
+        .then((all) => all.slice(-1));
+      expect(inbox.bodyText).toContain('messageBlocks');
+      await injectFault(control, 'me', 'http500');
+      expect(await control.release()).toBe(true);
+      await expect(page.getByTestId('error-screen')).toContainText('Oops!');
+      await expect(page.getByTestId('error-message')).toContainText('Server call failed, status 500');
+      await liftFaults(control);
+      expect(await worldBalances(control)).toEqual(world);
+      await page.getByTestId('reload-game').click();
+      await passGameLoading(page);
+    });
     await test.step('then "Continue Game" asks for the definitions once and reaches the main tabs', async () => {
       const asked = await requestsOf(control, 'currentGameData');
       await continueFromTitle(page, control);
