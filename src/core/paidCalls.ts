@@ -14,6 +14,8 @@ const tag = '[paid] ';
 export interface PaidCall<Before, Answer> {
   /** Names the call and what it acts on: a later run with the same key is a retry of it. */
   key: string;
+  /** How the log names the call, where its key holds what must not be written (a reward code). */
+  name?: string;
   /** What the call changes, as the store holds it just before it is sent. */
   before(): Before;
   send(): Promise<Answer>;
@@ -81,16 +83,17 @@ export async function runPaidCall<Before, Answer>(
   const calls = unsureOf(store);
   const key = `${store.meId ?? ''}|${call.key}`;
   const unsure = calls.get(key);
+  const name = call.name ?? call.key;
   if (unsure) {
     // A failed re-read leaves the call open: the next try re-reads again.
     await call.reread();
     calls.delete(key);
     const before = unsure.before as Before;
     if (call.applied(before)) {
-      log(tag, `${call.key}: the last try had been applied; not sent again`);
+      log(tag, `${name}: the last try had been applied; not sent again`);
       return { sent: false, before };
     }
-    log(tag, `${call.key}: the last try had not been applied; sending it again`);
+    log(tag, `${name}: the last try had not been applied; sending it again`);
   }
   const before = call.before();
   try {
@@ -103,7 +106,7 @@ export async function runPaidCall<Before, Answer>(
         await call.reread();
         calls.delete(key);
       } catch (refetchError) {
-        log(tag, `${call.key}: fetching the records again failed: ${describeFailure(refetchError)}`);
+        log(tag, `${name}: fetching the records again failed: ${describeFailure(refetchError)}`);
       }
     }
     throw error;

@@ -83,6 +83,7 @@ const CollectTab = observer(function CollectTab({ onCancel, code, setCode }: Col
       // One-time: a code whose answer was lost shows as a new entry of the history, not sent again.
       const outcome = await runPaidCall(store, {
         key: `rewardCodeCollect:${sent}`,
+        name: 'rewardCodeCollect',
         before: () => redeemed(),
         send: () =>
           store.mutateRewardCodeCollect({ input: { code: sent } }, (payload) =>

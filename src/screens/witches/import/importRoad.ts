@@ -108,6 +108,8 @@ async function importOnce<T>(
 ): Promise<T | ImportedEarlier> {
   const outcome = await runPaidCall(store, {
     key,
+    // The key holds the save id or the character's data, neither of which belongs in the log.
+    name: key.slice(0, key.indexOf(':')),
     before: () => holdingsOf(store, kind),
     send,
     reread: () =>
