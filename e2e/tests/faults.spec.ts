@@ -775,7 +775,10 @@ test.describe('faults on the main road', () => {
     };
     const before = await creds();
 
-    // The corrupted answer is the wrapper stages' row; here every class the server refuses.
+    // The level up has no loading overlay: each failure goes through its `reported` to the central error
+    // handler without a dialog service (a toast by kind, nothing for a version mismatch). Here every
+    // class the server refuses; the corrupted answer, which the world applied, is a row of
+    // faultsMatrixEdits.spec.ts.
     for (const kind of faultClasses.filter((k) => k !== 'corruptBlob')) {
       await test.step(`unitGoldLevelUp, ${kind}`, async () => {
         await injectFault(control, 'unitGoldLevelUp', kind);

@@ -132,13 +132,14 @@ test.describe('the fault matrix of the edits shown at once and the workshop', ()
     await shown.expectNoSecrets();
   });
 
-  test('a level up held, and Open Now held and answered with a corrupt blob: each charged once', async ({
+  test('a level up and Open Now, each held and answered with a corrupt blob: each charged once', async ({
     page,
     control,
     openApp,
     expectErrorLog,
   }) => {
     const shown = await watchWhatIsShown(page);
+    consoleLinesOf.corruptBlob.forEach(expectErrorLog);
     // Open Now only logs its failure.
     expectErrorLog(/^\[forms\] Open Now failed: .*cannot be merged/);
     await control.setRecord({
@@ -184,6 +185,24 @@ test.describe('the fault matrix of the edits shown at once and the workshop', ()
       await expect(levelUp.getByTestId('level-current')).toHaveText('9');
       expect(await requestsOf(control, 'unitGoldLevelUp')).toBe(sent + 1);
       expect(await worldBalances(control)).toEqual({ ...world, creds: world.creds - 80 });
+    });
+
+    await test.step('unitGoldLevelUp, corruptBlob: the toast, and the unit read again shows the level the world gave, once', async () => {
+      const levelUp = page.getByTestId('upgrade-screen').getByTestId('level-up-screen');
+      const world = await worldBalances(control);
+      const sent = await requestsOf(control, 'unitGoldLevelUp');
+      await injectFault(control, 'unitGoldLevelUp', 'corruptBlob');
+      await expectWrappedOutcome(
+        page,
+        'corruptBlob',
+        () => pressUntilSent(levelUp.getByTestId('level-up-confirm'), control, 'unitGoldLevelUp'),
+        null,
+      );
+      await expect(levelUp.getByTestId('level-current')).toHaveText('10');
+      const [request] = (await control.requests({ operationName: 'unitGoldLevelUp' })).slice(sent);
+      const { goldExpected } = (request.variables as { input: { goldExpected: number } }).input;
+      expect(await requestsOf(control, 'unitGoldLevelUp')).toBe(sent + 1);
+      expect(await worldBalances(control)).toEqual({ ...world, creds: world.creds - goldExpected });
       await page.getByTestId('tab-back').click();
     });
 
