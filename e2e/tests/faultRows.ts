@@ -1,7 +1,9 @@
 // The fault classes of the fixture server and what the app shows for each, shared by the fault suite.
 import type { Locator, Page } from '@playwright/test';
 
+import { plenk } from '../../src/core/protocol/messages.generated';
 import type { FixtureControl } from '../fixture/control';
+import { decodeAs } from '../fixture/worldContent';
 import { expect } from './fixtures';
 
 /** Every way an answer can go wrong, as the fixture server injects it. */
@@ -150,8 +152,32 @@ export async function holdAndRelease(page: Page, control: FixtureControl) {
 }
 
 /**
- * Gathers what a page tells anyone: every console line, the text of every toast and dialog drawn, and
- * the crash reporter's records. Start it before the app opens; it lasts across reloads.
+ * The one search for secrets: the names of the `secrets` that any of `texts` holds. A value shorter
+ * than six characters is no secret to look for.
+ */
+export function secretsFound(texts: readonly string[], secrets: Record<string, string>): string[] {
+  return Object.entries(secrets)
+    .filter(([, secret]) => secret.length >= 6 && texts.some((text) => text.includes(secret)))
+    .map(([name]) => name);
+}
+
+/** The stand-ins' records as one text, errors written out with their name, message and stack. */
+const standInRecords = (page: Page) =>
+  page
+    .evaluate(() =>
+      JSON.stringify(
+        (globalThis as unknown as { __velmora?: { records(): unknown } }).__velmora?.records() ?? {},
+        (_key, value: unknown) =>
+          value instanceof Error ? { name: value.name, message: value.message, stack: value.stack } : value,
+      ),
+    )
+    .catch(() => '{}');
+
+/**
+ * Gathers what a page tells anyone: every console line, every requested address, the text of every
+ * toast, dialog, "Oops!" screen and title error panel drawn, and what the platform stand-ins (crash
+ * reporter, analytics, notifications, share sheet) were handed. Start it before the app opens; it lasts
+ * across reloads (the stand-ins' records of a page are read as they grow, before a reload drops them).
  */
 export async function watchWhatIsShown(page: Page) {
   const texts: string[] = [];
@@ -159,6 +185,7 @@ export async function watchWhatIsShown(page: Page) {
   const tokens = new Set<string>();
   page.on('console', (message) => texts.push(message.text()));
   page.on('request', (request) => {
+    texts.push(request.url());
     const authorization = request.headers().authorization;
     if (authorization) tokens.add(authorization);
   });
@@ -168,9 +195,25 @@ export async function watchWhatIsShown(page: Page) {
   await page.addInitScript(() => {
     const seen = new Set<string>();
     const report = (globalThis as unknown as { __faultSuiteShown(text: string): void }).__faultSuiteShown;
+    let recorded = 0;
+    const reportRecords = () => {
+      const handle = (globalThis as unknown as { __velmora?: { records(): Record<string, unknown[]> } })
+        .__velmora;
+      if (!handle) return;
+      const records = handle.records();
+      const count = Object.values(records).reduce((sum, entries) => sum + entries.length, 0);
+      if (count === recorded) return;
+      recorded = count;
+      report(
+        JSON.stringify(records, (_key, value: unknown) =>
+          value instanceof Error ? { name: value.name, message: value.message, stack: value.stack } : value,
+        ),
+      );
+    };
     new MutationObserver(() => {
       for (const node of document.querySelectorAll(
-        '[data-testid="toast"], [data-testid$="dialog"], [data-testid^="dialog-"], [role="dialog"]',
+        '[data-testid="toast"], [data-testid$="dialog"], [data-testid^="dialog-"], [role="dialog"], ' +
+          '[data-testid="error-screen"], [data-testid="title-error"]',
       )) {
         const text = node.textContent ?? '';
         if (text && !seen.has(text)) {
@@ -178,31 +221,24 @@ export async function watchWhatIsShown(page: Page) {
           report(text);
         }
       }
+      reportRecords();
     }).observe(document, { subtree: true, childList: true, characterData: true });
   });
   return {
     /** No token the app sent, nor any of these secrets (passwords, codes), was shown or written. */
     async expectNoSecrets(...secrets: (string | null | undefined)[]) {
-      const reported = await page
-        .evaluate(() =>
-          JSON.stringify(
-            (
-              globalThis as unknown as { __velmora?: { records(): { crashReporter: unknown[] } } }
-            ).__velmora?.records().crashReporter ?? [],
-          ),
-        )
-        .catch(() => '[]');
-      const all = [...texts, reported];
+      const all = [...texts, await standInRecords(page)];
       // A token is checked without its "Guest " or "Bearer " head, which is no secret.
       const words = [...tokens, ...secrets]
         .flatMap((secret) => (secret ? [secret.trim(), secret.replace(/^(Guest|Bearer) /, '')] : []))
         .filter((word) => word.length >= 6);
       expect(words.length, 'secrets to look for').toBeGreaterThan(0);
-      for (const word of new Set(words))
-        expect(
-          all.filter((text) => text.includes(word)),
-          `lines that show a secret`,
-        ).toEqual([]);
+      const named = Object.fromEntries([...new Set(words)].map((word, i) => [`secret ${i}`, word]));
+      const found = secretsFound(all, named);
+      expect(
+        all.filter((text) => found.some((name) => text.includes(named[name]))),
+        `lines that show a secret`,
+      ).toEqual([]);
     },
   };
 }
@@ -233,4 +269,60 @@ export async function pressUntilSent(button: Locator, control: FixtureControl, o
     await button.click();
     await control.waitForRequests({ operationName }, sent + 1, 2000);
   }).toPass();
+}
+
+/** The player's balances and roster as the world holds them, to compare whole before and after a row. */
+export async function worldBalances(control: FixtureControl) {
+  const currency = await control.patchRecord('Currency', 'me', {});
+  return {
+    gems: Number(currency?.gems),
+    creds: Number(currency?.money),
+    stamina: await worldStamina(control),
+    units: await worldUnitCount(control),
+  };
+}
+
+/** The world's record of a level: its attempts, completions and stars (0 before its first start). */
+export async function worldProgress(control: FixtureControl, levelName: string) {
+  const progress = await control.patchRecord('MissionProgress', levelName, {}).catch(() => null);
+  return {
+    attempts: Number(progress?.attempts ?? 0),
+    completions: Number(progress?.completions ?? 0),
+    stars: Number(progress?.stars ?? 0),
+  };
+}
+
+/** The GraphQL answer of an error the server gives with its message, as `injectFault` does for `gqlError`. */
+export async function refuseWith(control: FixtureControl, operationName: string, message: string) {
+  await control.fault({
+    route: '/api/gql',
+    operationName,
+    status: 200,
+    times: 1,
+    body: JSON.stringify({ data: null, errors: [{ message }] }),
+  });
+}
+
+/**
+ * "Continue Game" from the title, up to the main tabs with the day's collections done: the job that
+ * "Continue Game" queues ends with the bizcard expiry, and would otherwise open over the next row.
+ */
+export async function continueFromTitle(page: Page, control: FixtureControl) {
+  const expiries = (await control.requests({ operationName: 'collectContractExpiry' })).length;
+  await pressUntilSent(page.getByTestId('title-start'), control, 'startGame');
+  await expect(page.getByTestId('main-tabs')).toBeAttached();
+  await control.waitForRequests({ operationName: 'collectContractExpiry' }, expiries + 1);
+  await expect(page.getByTestId('network-loading')).toHaveCount(0);
+}
+
+/** How many requests of the operation the world has seen. */
+export const requestsOf = async (control: FixtureControl, operationName: string) =>
+  (await control.requests({ operationName })).length;
+
+/** The player's tutorial marks as the world holds them (JSON form; an unset mark is absent). */
+export async function worldTutorial(control: FixtureControl): Promise<Record<string, number>> {
+  const text = (await control.patchRecord('Profile', 'me', {}))?.tutorialProgressBlob;
+  return typeof text === 'string' && text
+    ? (decodeAs(plenk.server.TutorialProgress, text) as Record<string, number>)
+    : {};
 }

@@ -8,6 +8,7 @@ import { XP_CUTOFFS } from '../../src/rules/progressionRules';
 import type { FixtureControl } from '../fixture/control';
 import { e2eUrls } from '../ports';
 import { nextDayBoundaryMs } from '../fixture/worldContent';
+import { levelRules } from '../fixture/worldMissions';
 import {
   consoleLinesOf,
   dismissToast,
@@ -22,10 +23,12 @@ import {
   pressUntilSent,
   refusal,
   releaseLost,
+  requestsOf,
   savedToken,
   versionMismatchLine,
   watchWhatIsShown,
   worldGems,
+  worldProgress,
   worldStamina,
   worldUnitCount,
 } from './faultRows';
@@ -62,6 +65,8 @@ const orders: StoryBlock = {
     '-> END',
   ],
 };
+
+const mars12 = levelRules('mars_1_2')!;
 
 const gemCount = async (page: Page) =>
   Number((await page.getByTestId('profile-gem-count').innerText()).replace(/\D/g, ''));
@@ -327,7 +332,8 @@ test.describe('faults on the main road', () => {
     const shown = await watchWhatIsShown(page);
     test.setTimeout(240_000);
     consoleLinesOf.dropped.forEach(expectErrorLog);
-    expectErrorLog(/^\[crash\] captureException/);
+    // The road reports each lost connection before its dialog.
+    expectErrorLog(/^\[crash\] captureException TypeError: Network request failed$/);
     await addStoryBlock(control, briefingBlock);
     await control.scriptMissionEnds([{ victory: true, stars: 3, gain: { currency: { gems: 100 } } }]);
     await openApp();
@@ -352,25 +358,48 @@ test.describe('faults on the main road', () => {
     };
     const before = await stamina();
 
-    await test.step('the start, dropped: "Failed to connect!", Retry once lifted, the level plays', async () => {
+    await test.step('the start, dropped: "Failed to connect!", Retry once lifted, the level plays on one charge', async () => {
       await injectFault(control, 'startMission', 'dropped');
       await openMission();
       await expect(page.getByText('Failed to connect!', { exact: true })).toBeVisible();
+      // Dropped before the world ran it: nothing is spent until the retry.
+      expect(await stamina()).toBe(before);
+      expect(await worldProgress(control, 'mars_1_2')).toEqual({ attempts: 0, completions: 0, stars: 0 });
       await liftFaults(control);
+      const sent = await requestsOf(control, 'startMission');
       await page.getByTestId('dialog-button-0').click();
       await expect(page.getByTestId('engine-standin-start')).toBeVisible();
-      expect(await stamina()).toBeLessThan(before);
+      expect(await requestsOf(control, 'startMission')).toBe(sent + 1);
+      expect(await stamina()).toBe(before - mars12.stamina);
+      expect(await worldProgress(control, 'mars_1_2')).toEqual({ attempts: 1, completions: 0, stars: 0 });
     });
 
-    await test.step('the end (endMission), dropped: Retry, and the results show once', async () => {
+    await test.step('the end (endMission), dropped: Retry, and once the road has settled, one result and one completion', async () => {
+      const gems = await worldGems(control);
+      const queued: string[] = [];
+      page.on('console', (m) => {
+        if (/^\[queue\] addFunction missionEndResults/.test(m.text())) queued.push(m.text());
+      });
       await injectFault(control, 'endMission', 'dropped');
       await page.getByTestId('engine-standin-start').click();
       await page.getByTestId('engine-standin-victory').click();
       await expect(page.getByText('Failed to connect!', { exact: true })).toBeVisible();
+      expect((await worldProgress(control, 'mars_1_2')).completions).toBe(0);
       await liftFaults(control);
+      const sent = await requestsOf(control, 'endMission');
+      // The road ends with the lobby music, after it has queued what it shows.
+      const settled = page.waitForEvent('console', (m) => m.text().includes('PlayBackgroundMusic'));
       await page.getByTestId('dialog-button-0').click();
       await expect(page.getByTestId('drops-title')).toHaveText('Mission Clear!');
-      await expect(page.getByTestId('drops-title')).toHaveCount(1);
+      await settled;
+      await closeResults(page);
+      await expect(page.getByTestId('drops-screen')).toHaveCount(0);
+      await expect(page.getByTestId('network-loading')).toHaveCount(0);
+      expect(queued).toHaveLength(1);
+      expect(await requestsOf(control, 'endMission')).toBe(sent + 1);
+      expect(await worldProgress(control, 'mars_1_2')).toEqual({ attempts: 1, completions: 1, stars: 3 });
+      // The scripted gain and the level's first-clear drop, once.
+      expect(await worldGems(control)).toBe(gems + 100 + mars12.firstClearGems);
     });
     await shown.expectNoSecrets();
   });
@@ -518,6 +547,18 @@ test.describe('faults on the main road', () => {
     const shown = await watchWhatIsShown(page);
     expectErrorLog(/^\[unity-store\] MessageBlock broken \(story-broken\) missing script data/);
     expectErrorLog(/^\[crash\] captureException Error: MessageBlock broken/);
+    // The sign tables draw an unknown sign with their fallbacks, and report each value they meet.
+    for (const lookup of ['getSeason', 'getElement', 'getZodiacIcon'])
+      expectErrorLog(
+        new RegExp(`^\\[crash\\] captureException Error: Zodiac "99" is invalid for ${lookup}$`),
+      );
+    // The level-up screen's icon of a sign without a name finds no icon, and says so.
+    expectErrorLog(/^\[icons\] Missing Mapping for {2}\[\]$/);
+    const skipped: string[] = [];
+    page.on('console', (m) => {
+      if (/^\[unity-store\] MessageBlock broken|^\[units\] unit 6 has a sign without stats/.test(m.text()))
+        skipped.push(m.text());
+    });
     await control.setRecord({
       type: 'MessageBlock',
       id: 'story-broken',
@@ -532,7 +573,8 @@ test.describe('faults on the main road', () => {
         receivedAt: new Date(Date.now() - 60_000).toISOString(),
       },
     });
-    await control.patchRecord('Unit', '6', { proto: { stats: { zodiac: 99, element: 77 } } });
+    // Tansy Vale, of a sign and an element this build does not know.
+    await control.patchRecord('Unit', '6', { proto: { zodiac: 99, element: 77 } });
     await control.patchRecord('Unit', '4', { proto: { dupId: '9007199254740993' } });
     await openApp();
 
@@ -544,6 +586,10 @@ test.describe('faults on the main road', () => {
           .getByTestId(/^inbox-row-/)
           .first(),
       ).toBeVisible();
+      await expect(page.getByTestId('inbox-list-all').getByTestId(/^inbox-row-/)).not.toContainText([
+        'broken',
+      ]);
+      expect(skipped).toContain('[unity-store] MessageBlock broken (story-broken) missing script data');
     });
 
     await test.step("the roster draws every unit, and the odd units' pages open", async () => {
@@ -566,7 +612,66 @@ test.describe('faults on the main road', () => {
           await expect(roster).toBeVisible({ timeout: 1000 });
         }).toPass();
       }
+      // The unit of the unknown sign is drawn with its stored stats, and says so once.
+      expect(skipped).toContain('[units] unit 6 has a sign without stats (99): its stored stats are shown');
     });
+
+    for (const [id, name, portrait] of [
+      ['6', 'Tansy Vale', 'unit11102.png'],
+      ['4', 'Fern', 'fd174f883f40505c05571b98387f93151000.png'],
+    ] as const)
+      await test.step(`${name}, one level up for creds: the world's record keeps what the app cannot read`, async () => {
+        const roster = page.getByTestId('characters-screen');
+        await expect(roster).toBeVisible();
+        await pressMiddle(
+          roster.getByTestId('unit-tile').filter({ has: page.locator(`img[src$="${portrait}"]`) }),
+        );
+        const detail = page.getByTestId('character-detail-page').filter({ hasText: name });
+        const upgrade = page.getByTestId('upgrade-screen');
+        const video = page.getByTestId('new-vid-tutorial-dialog');
+        await expect(async () => {
+          if (await video.isVisible())
+            await video.locator('[data-testid^="new-vid-tutorial-card-"]').last().click({ timeout: 1000 });
+          if (!(await upgrade.isVisible()))
+            await detail.getByTestId('progression-press').click({ timeout: 1000 });
+          await expect(upgrade).toBeVisible({ timeout: 1000 });
+        }).toPass();
+        if (id === '6') {
+          // The fallbacks of the sign tables: the first element and the first season.
+          await expect(detail).toContainText('Fire');
+          await expect(detail).toContainText('Spring');
+        }
+        await expect(async () => {
+          if (await video.isVisible())
+            await video.locator('[data-testid^="new-vid-tutorial-card-"]').last().click({ timeout: 1000 });
+          await expect(video).toHaveCount(0, { timeout: 1000 });
+        }).toPass();
+        const before = await control.patchRecord('Unit', id, {});
+        const creds = Number((await control.patchRecord('Currency', 'currency-1', {}))?.money);
+        const levelUp = upgrade.getByTestId('level-up-screen');
+        const level = Number(await levelUp.getByTestId('level-current').innerText());
+        const sent = (await control.requests({ operationName: 'unitGoldLevelUp' })).length;
+        await pressUntilSent(levelUp.getByTestId('level-up-confirm'), control, 'unitGoldLevelUp');
+        await expect(levelUp.getByTestId('level-current')).toHaveText(String(level + 1));
+        const [request] = (await control.requests({ operationName: 'unitGoldLevelUp' })).slice(sent);
+        const { input } = request.variables as { input: { upId: unknown; goldExpected: number } };
+        expect(String(input.upId)).toBe(id);
+        const after = await control.patchRecord('Unit', id, {});
+        const record = (unit: typeof before) =>
+          unit?.record as { stats: { level: number; totalXp: number } } & object;
+        // One level, and nothing else of the record changed: the odd sign, element and template stay.
+        expect(record(after)).toEqual({
+          ...record(before),
+          stats: { ...record(before).stats, level: level + 1, totalXp: record(after).stats.totalXp },
+        });
+        if (id === '6') expect(record(after)).toMatchObject({ zodiac: 99, element: 77 });
+        else expect(record(after)).toMatchObject({ dupId: '9007199254740993' });
+        expect(Number((await control.patchRecord('Currency', 'currency-1', {}))?.money)).toBe(
+          creds - input.goldExpected,
+        );
+        await page.getByTestId('tab-back').click();
+        await page.getByTestId('tab-back').click();
+      });
     await shown.expectNoSecrets();
   });
 
@@ -578,7 +683,8 @@ test.describe('faults on the main road', () => {
   }) => {
     const shown = await watchWhatIsShown(page);
     expectErrorLog(/^\[dialog\] withNetworkLoadingError failed/);
-    expectErrorLog(/^\[crash\] captureException/);
+    // The code screen reports the refusal it shows.
+    expectErrorLog(/^\[crash\] captureException Error: Unknown reward code %% NOT A CODE %%\.$/);
     await openApp();
 
     await test.step('a name of 41 characters is refused before anything is sent', async () => {
@@ -669,7 +775,10 @@ test.describe('faults on the main road', () => {
     };
     const before = await creds();
 
-    // The corrupted answer is the wrapper stages' row; here every class the server refuses.
+    // The level up has no loading overlay: each failure goes through its `reported` to the central error
+    // handler without a dialog service (a toast by kind, nothing for a version mismatch). Here every
+    // class the server refuses; the corrupted answer, which the world applied, is a row of
+    // faultsMatrixEdits.spec.ts.
     for (const kind of faultClasses.filter((k) => k !== 'corruptBlob')) {
       await test.step(`unitGoldLevelUp, ${kind}`, async () => {
         await injectFault(control, 'unitGoldLevelUp', kind);
@@ -761,7 +870,15 @@ test.describe('faults on the main road', () => {
     for (const kind of faultClasses) consoleLinesOf[kind].forEach(expectErrorLog);
     expectErrorLog(/^\[dialog\] withNetworkLoadingError failed/);
     // A failure of no known kind goes to the crash reporter as well.
-    expectErrorLog(/^\[crash\] captureException/);
+    // The code screen reports each failure that came as an answer or a lost connection.
+    for (const report of [
+      'TypeError: Network request failed',
+      'Error: Server call failed, status 404',
+      'Error: Server call failed, status 412',
+      'Error: Server call failed, status 500',
+      `Error: ${refusal}`,
+    ])
+      expectErrorLog(new RegExp(`^\\[crash\\] captureException ${report.replace(/[.()]/g, '\\$&')}$`));
     const code = 'SPRING';
     await openApp();
     await newGuestToMainTabs(page, control);
@@ -1109,6 +1226,10 @@ test.describe('faults on the main road', () => {
       mode: 'set',
       fields: { completions: 1 },
     });
+    // 84 minutes to go: 4 gems (one, and one for each full 24 minutes left) for the next twelve minutes.
+    await control.patchRecord('UserMerge', 'merge-1', {
+      mergeFinishTime: new Date(Date.parse(await control.advanceClock(0)) + 84 * 60_000).toISOString(),
+    });
     await openApp();
     await newGuestToMainTabs(page, control);
     await page.getByTestId('tab-Witches').click();
@@ -1132,10 +1253,13 @@ test.describe('faults on the main road', () => {
         expect(await worldGems(control)).toBe(gems);
       });
 
-    await test.step('then Open Now opens it once and the merge can be collected', async () => {
+    await test.step('then Open Now opens it once, for its price of 4 gems, and the merge can be collected', async () => {
+      await expect(openNow).toHaveText(/^Open Now \(4\b/);
+      const sent = await requestsOf(control, 'unitSpeedMerge');
       await openNow.click();
       await expect(row.getByTestId('merge-collect-merge-1')).toBeVisible();
-      expect(await worldGems(control)).toBeLessThan(gems);
+      expect(await requestsOf(control, 'unitSpeedMerge')).toBe(sent + 1);
+      expect(await worldGems(control)).toBe(gems - 4);
     });
     await shown.expectNoSecrets();
   });
@@ -1399,6 +1523,7 @@ test.describe('nothing lost, nothing charged twice', () => {
     clocks,
     expectErrorLog,
   }) => {
+    const shown = await watchWhatIsShown(page);
     expectErrorLog(/net::ERR_INTERNET_DISCONNECTED|Failed to fetch/);
     expectErrorLog(/^\[dialog\] withNetworkLoading failed/);
     // Only the calendar pops up at the start: the subscription's gift is not due.
@@ -1427,5 +1552,6 @@ test.describe('nothing lost, nothing charged twice', () => {
     expect(tries).toBeLessThanOrEqual(8);
     expect(tries).toBeGreaterThanOrEqual(5);
     await page.context().setOffline(false);
+    await shown.expectNoSecrets();
   });
 });

@@ -121,7 +121,8 @@ test.describe('late answers, resumption and start-up faults', () => {
   }) => {
     const shown = await watchWhatIsShown(page);
     consoleLinesOf.http500.forEach(expectErrorLog);
-    expectErrorLog(/^\[crash\] captureException/);
+    // The road reports the refused start before its dialog.
+    expectErrorLog(/^\[crash\] captureException Error: Server call failed, status 500$/);
     await addStoryBlock(control, briefingBlock);
     await openApp();
     await newGuestToMainTabs(page, control);
@@ -197,7 +198,17 @@ test.describe('late answers, resumption and start-up faults', () => {
     for (const kind of ['dropped', 'http404', 'http412', 'http500'] as const)
       consoleLinesOf[kind].forEach(expectErrorLog);
     expectErrorLog(/^\[app\] A screen failed: /);
-    expectErrorLog(/^\[crash\] captureException/);
+    // The error screen reports each step's failure.
+    for (const report of [
+      /TypeError: Network request failed$/,
+      /Error: Server call failed, status 404$/,
+      /Error: Server call failed, status 412$/,
+      /Error: Server call failed, status 500$/,
+      new RegExp(`Error: ${refusal}$`),
+      /SyntaxError: Unterminated string in JSON/,
+      /Error: An answer's Profile has no base64 text in staminaProto, so it cannot be merged$/,
+    ])
+      expectErrorLog(new RegExp(`^\\[crash\\] captureException ${report.source}`));
     await control.patchRecord('Currency', 'me', { gems: 3000 });
     await control.patchRecord('GachaOption', 'main_gacha_1_roll1', {
       proto: { cost: { currency: { gems: 120 } } },

@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { e2eUrls } from '../ports';
 import { expect, test } from './fixtures';
-import { savedToken } from './faultRows';
+import { savedToken, secretsFound } from './faultRows';
 import { passGameLoading, passVideo } from './road';
 
 type Handle = {
@@ -212,10 +212,7 @@ test('no token, password, push token or recovery code reaches the console, the s
     ),
   );
   const secrets = { accountToken, guestToken, recoveryCode, password, bindPassword, pushToken };
-  const found = (texts: string[]) =>
-    Object.entries(secrets)
-      .filter(([, secret]) => texts.some((text) => text.includes(secret)))
-      .map(([name]) => name);
+  const found = (texts: string[]) => secretsFound(texts, secrets);
   expect(found(consoleLines), 'the console').toEqual([]);
   expect(found(screens), 'the screens').toEqual([]);
   expect(found([records]), 'the stand-ins').toEqual([]);

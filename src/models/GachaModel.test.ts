@@ -241,6 +241,18 @@ describe('setSlots against the fixture game server', () => {
     expect(gacha.slots).toEqual(loaded);
   });
 
+  it('reads the slots again when the answer of a save the server made cannot be taken', async () => {
+    const { gacha, failure, loaded } = await customBanner();
+    expect(loaded).not.toEqual([7, null, null, null, null]);
+    const reads = (await control.requests({ operationName: 'me' })).length;
+    await control.fault({ route: '/api/gql', operationName: 'setCustomGacha', corruptBlobs: true, times: 1 });
+    gacha.setSlots([7]);
+    await expect(failure).resolves.toBeInstanceOf(Error);
+    await control.waitForRequests({ operationName: 'me' }, reads + 1, 3000);
+    await when(() => gacha.slots?.[0] === 7);
+    expect(gacha.slots).toEqual([7, null, null, null, null]);
+  });
+
   it('keeps the newest edit over an older answer, and shows that answer when the newest edit fails', async () => {
     const { gacha, hook, failure } = await customBanner();
     await control.hold({ route: '/api/gql', operationName: 'setCustomGacha', times: 2 });

@@ -13,6 +13,7 @@ import {
 import { dateTimeFieldDate, dateTimeFieldMs } from './dateTimeFields';
 import { GachaModelBase } from './generated/GachaModelBase';
 import { decodeBlobViewIfFetched, freezeRecord } from './runtime/blob';
+import { rereadAfterFailure } from './runtime/rereadAfterFailure';
 
 export { GachaModelBase };
 export { GachaModelSelector, gachaModelPrimitives, selectFromGacha } from './generated/GachaModelBase';
@@ -98,17 +99,24 @@ export const GachaModel = GachaModelBase.views((self) => {
   .actions((self) => ({
     /**
      * Places bizcards in the custom banner's slots: they show at once, and the server's answer (its
-     * slots and tables) settles them. Nobody waits for it; a failure is the store's to report.
+     * slots and tables) settles them. Nobody waits for it; a failure is the store's to report, and
+     * after an answer that could not be taken the slots are read again.
      */
     setSlots(cdupids: number[]) {
       const ids = [...new Set(cdupids)];
       const slots = [...ids, ...Array<null>(Math.max(0, SLOT_COUNT - ids.length)).fill(null)];
-      self.store.mutateSetCustomGacha(
+      const store = self.store;
+      const saved = store.mutateSetCustomGacha(
         { input: { gachaId: self.id, unitCdupids: ids } },
         (payload) => payload.gacha((gacha) => gacha.slots.customProto),
         () => {
           self.slots = slots as never;
         },
+      );
+      rereadAfterFailure(
+        saved.promise,
+        () => store.queryMe(undefined, (me) => me.gachas((gacha) => gacha.slots.customProto)).promise,
+        'the banner slots',
       );
     },
   }))

@@ -165,6 +165,16 @@ describe('derived stats', () => {
     expect(unit.stats).toMatchObject({ command: 0, badges: 0, level: undefined, star: undefined });
   });
 
+  it('draws a unit of a sign this build does not know with its stored stats, logged once', () => {
+    const unit = unitModel({ upId: 61, zodiac: 99 as plenk.zodiac.Zodiac, stats: { hp: 110, attack: 24 } });
+    const before = captured.lines.length;
+    expect([unit.modifiedHp, unit.modifiedAttack]).toEqual([110, 24]);
+    expect(unit.stats).toMatchObject({ hp: 110, attack: 24, zodiac: 99 });
+    expect(captured.lines.slice(before).filter((line) => line.includes('sign without stats'))).toEqual([
+      '[units] unit 61 has a sign without stats (99): its stored stats are shown',
+    ]);
+  });
+
   it('fails without a stat entry for the sign', async () => {
     await setNewUnityDefs(plenk.unity.UnityDefs.fromObject({ displayVersion: 'no-signs' }));
     try {

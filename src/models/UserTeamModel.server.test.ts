@@ -1,6 +1,8 @@
 /**
  * @jest-environment ./src/test/httpEnvironment.js
  */
+import { when } from 'mobx';
+
 import { FixtureControl } from '../../e2e/fixture/control';
 import { type FixtureServer, startFixtureServer } from '../../e2e/fixture/server';
 import { RootStoreBase } from './generated/RootStoreBase';
@@ -119,6 +121,24 @@ describe('setTeam', () => {
     expect(await settled(1)).toBe('ok');
     expect([third.team, third.dances]).toEqual([teamB, [2, 2, 2]]);
     expect(failures).not.toHaveBeenCalled();
+  });
+
+  it('reads the pages again when the answer of an edit the server made is no JSON, and shows that edit', async () => {
+    const { page, failures, settled } = await pagesOnFixture();
+    const third = page('3');
+    expect(third.team).not.toEqual(teamA);
+    const reads = (await control.requests({ operationName: 'me' })).length;
+    // The world runs the edit as it arrives; its answer then goes out broken.
+    await control.fault({ route: '/api/gql', operationName: 'setUserTeam', malformed: true, times: 1 });
+    await control.hold({ route: '/api/gql', operationName: 'setUserTeam', times: 1, applyFirst: true });
+    third.setTeam(teamA, [1, 1, 1]);
+    const [request] = await control.waitForRequests({ operationName: 'setUserTeam' });
+    await control.release(request.seq);
+    expect(await settled(0)).toBe('failed');
+    expect(failures).toHaveBeenCalledTimes(1);
+    await control.waitForRequests({ operationName: 'me' }, reads + 1, 3000);
+    await when(() => JSON.stringify(third.team) === JSON.stringify(teamA));
+    expect([third.team, third.dances]).toEqual([teamA, [1, 1, 1]]);
   });
 
   it('shows the last page the server confirmed when the newest edit fails, and reports that failure', async () => {

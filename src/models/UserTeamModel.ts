@@ -5,6 +5,7 @@ import { plenk } from '../core/protocol/messages.generated';
 import { danceAnalysis } from '../rules/danceAnalysis';
 import { UserTeamModelBase } from './generated/UserTeamModelBase';
 import { GroupModel } from './GroupModel';
+import { rereadAfterFailure } from './runtime/rereadAfterFailure';
 import type { UnitModelType } from './UnitModel';
 
 export {
@@ -114,18 +115,25 @@ export const UserTeamModel = UserTeamModelBase.views((self) => ({
   .actions((self) => ({
     /**
      * Shows the page at once and sends it; the answer names only the page, so it leaves the local
-     * page as it is. A failure of the newest edit brings back the last page the server confirmed.
+     * page as it is. A failure of the newest edit brings back the last page the server confirmed, or,
+     * after an answer that could not be taken, the page as the server is read to hold it.
      */
     setTeam(team: (string | null)[], dances?: (number | null | undefined)[] | null) {
       const sentTeam = [...team];
       const sentDances = (dances ?? [0, 0, 0]).map((dance) => dance ?? 0);
-      self.store.mutateSetUserTeam(
+      const store = self.store;
+      const saved = store.mutateSetUserTeam(
         { input: { index: Number.parseInt(self.id, 10), team: sentTeam, dances: sentDances } },
         (payload) => payload.userTeam(),
         () => {
           self.team = sentTeam as never;
           self.dances = sentDances as never;
         },
+      );
+      rereadAfterFailure(
+        saved.promise,
+        () => store.queryMe(undefined, (me) => me.userTeams((page) => page.team.dances)).promise,
+        'the team pages',
       );
     },
   }));

@@ -1,8 +1,8 @@
 // Unit and corporation progression: level tables, limit-break tiers, prices and the stat formulas.
 // Every number is a double evaluated in the order the game's server uses, so results match it to
 // the last digit; do not regroup the products.
-import { logError } from '../core/log';
-import type { plenk } from '../core/protocol/messages.generated';
+import { log, logError } from '../core/log';
+import { plenk } from '../core/protocol/messages.generated';
 import { currentRulesDefs, type RulesDefs } from './rulesDefs';
 import { SEASON_SP_KEYS, ZODIAC_SP_KEYS } from '../core/signs';
 
@@ -175,6 +175,24 @@ export function calculate_command_value(stars: number, limitTier: number): numbe
   return COMMAND_TABLE[stars]?.[limitTier];
 }
 
+// The units whose sign this build has no stats for, each logged once.
+const unknownSigns = new Set<string>();
+
+/** A sign value outside this build's table: a newer server's. A known sign without stats is broken definitions. */
+function isSignOfNewerServer(record: plenk.Unit): boolean {
+  return plenk.zodiac.Zodiac[record.zodiac ?? 0] === undefined;
+}
+
+function noteUnknownSign(record: plenk.Unit): void {
+  const upId = String(record.upId ?? '');
+  if (unknownSigns.has(upId)) return;
+  unknownSigns.add(upId);
+  log(
+    '[units] ',
+    `unit ${upId} has a sign without stats (${String(record.zodiac)}): its stored stats are shown`,
+  );
+}
+
 export interface DerivedStatsOptions {
   isManager?: boolean | null;
   xpMax?: number | null;
@@ -199,13 +217,27 @@ export function calculate_derived_stats_proto(
     typeof options.isManager === 'boolean' ? options.isManager : (stats?.isManager ?? false) === true;
   const xpMax = options.xpMax || stats?.xpMax || BASE_XP_MAX;
   const zodiacStats = defs?.statsByZodiac.get(record.zodiac ?? 0);
-  if (!zodiacStats) throw new Error('Missing Zodiac Stat Entry');
+  const unknownSign = !zodiacStats && defs !== undefined && isSignOfNewerServer(record);
+  if (!zodiacStats && !unknownSign) throw new Error('Missing Zodiac Stat Entry');
 
   const level = currentLevel(totalXp);
   const tier = currentLimitTier(xpMax);
   const stars = stats?.stars || 1;
   const badges = stats?.badges || 0;
   const statBase = calculate_stat_base(stars, level, tier, badges, isManager);
+  if (!zodiacStats) {
+    // A sign this build does not know: the unit's stored stats stand in for the formula's, so that one
+    // such unit cannot take down every screen that shows it.
+    noteUnknownSign(record);
+    const command = calculate_command_value(stars, tier);
+    return {
+      level,
+      hp: Math.round(stats?.hp ?? 0),
+      attack: Math.round(stats?.attack ?? 0),
+      command,
+      stat_base: statBase,
+    };
+  }
   const hp = Math.round(
     statBase * (100 * (zodiacStats.hpMultiplier ?? 0) + (stats?.hpStartNature ?? 0) / 100),
   );
