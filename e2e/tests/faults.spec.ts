@@ -1314,7 +1314,8 @@ test.describe('nothing lost, nothing charged twice', () => {
     const shown = await watchWhatIsShown(page);
     consoleLinesOf.dropped.forEach(expectErrorLog);
     expectErrorLog(/^\[dialog\] withNetworkLoading failed/);
-    expectErrorLog(/^\[crash\] captureException/);
+    // The lost answers are reported as the dropped connection they end in.
+    expectErrorLog(/^\[crash\] captureException TypeError: Network request failed$/);
     await addStoryBlock(control, briefingBlock);
     await control.patchRecord('ShopItem', 'shop_stamina_pot', { proto: { labels: ['shop', 'daily'] } });
     await control.patchRecord('GachaOption', 'main_gacha_1_roll1', {
@@ -1430,7 +1431,13 @@ test.describe('nothing lost, nothing charged twice', () => {
     const shown = await watchWhatIsShown(page);
     // The road shows its own dialog for each; only the 500 leaves a line of the browser's.
     consoleLinesOf.http500.forEach(expectErrorLog);
-    expectErrorLog(/^\[crash\] captureException/);
+    // The road reports each kind before its dialog.
+    [
+      /^\[crash\] captureException Error: Server call failed, status 500$/,
+      /^\[crash\] captureException Error: Refused by the fault suite$/,
+      /^\[crash\] captureException SyntaxError: /,
+      /^\[crash\] captureException Error: An answer's EndMissionPayload has no base64 text in blob, so it cannot be merged$/,
+    ].forEach(expectErrorLog);
     await addStoryBlock(control, briefingBlock);
     await openApp();
     await newGuestToMainTabs(page, control);

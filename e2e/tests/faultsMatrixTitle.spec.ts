@@ -269,7 +269,14 @@ test.describe('the fault matrix at the title', () => {
     for (const kind of ['dropped', 'http404', 'http412', 'http500'] as const)
       consoleLinesOf[kind].forEach(expectErrorLog);
     expectErrorLog(/^\[app\] A screen failed: /);
-    expectErrorLog(/^\[crash\] captureException /);
+    // The start-up reports each class's failure of the definitions (and of the inbox step's 500).
+    [
+      /^\[crash\] captureException TypeError: Network request failed$/,
+      /^\[crash\] captureException Error: Server call failed, status (404|412|500)$/,
+      /^\[crash\] captureException Error: Refused by the fault suite$/,
+      /^\[crash\] captureException SyntaxError: /,
+      /^\[crash\] captureException Error: An answer's GameData has no base64 text in protoBin, so it cannot be merged$/,
+    ].forEach(expectErrorLog);
     await openApp();
     await newGuestToMainTabs(page, control);
     // Only this row syncs the definitions at the start.
