@@ -5,6 +5,8 @@ import {
   decodeUnityResponse,
   encodeProto,
   encodeUnityRequest,
+  fromBase64,
+  isBase64,
 } from './codec';
 import { oneofCases } from './descriptor';
 import { plenk } from './messages.generated';
@@ -67,12 +69,22 @@ describe('decodeProto', () => {
     expect(encodeProto(plenk.Unit.create())).toBe('');
   });
 
-  it.each(['CAV', 'CA=V', 'CAVIAw=', 'CAVIAw==CAVI', 'CA V', 'CA-_', 'CAV\n', '====', 'A==='])(
-    'rejects %j as base64, naming the type',
-    (text) => {
-      expect(() => decodeProto(plenk.server.Currency, text)).toThrow(/^plenk\.server\.Currency: .*base64/);
-    },
-  );
+  it.each([
+    'CAV',
+    'CA=V',
+    'CAVIAw=',
+    'CAVIAw==CAVI',
+    'CA V',
+    'CA-_',
+    'CAV\n',
+    '====',
+    'A===',
+    'CA\u00e9A',
+    'CAVIA\u0101==',
+    'CAVIAw\u0141=',
+  ])('rejects %j as base64, naming the type', (text) => {
+    expect(() => decodeProto(plenk.server.Currency, text)).toThrow(/^plenk\.server\.Currency: .*base64/);
+  });
 
   it.each([
     ['a field without its value', 'CA=='],
@@ -86,6 +98,32 @@ describe('decodeProto', () => {
     const answer = decodeProto(plenk.combo_server.ComboResponse, 'SgA=');
     expect(answer.response).toBeUndefined();
     expect(plenk.combo_server.ComboResponse.toObject(answer)).toEqual({});
+  });
+});
+
+describe('fromBase64', () => {
+  const bytesOf = (length: number, seed: number) =>
+    Uint8Array.from({ length }, (_, i) => (i * 131 + seed * 29 + (i >> 3)) & 255);
+
+  it.each([
+    ['nothing', new Uint8Array(0)],
+    ['one byte (two pads)', Uint8Array.of(0xff)],
+    ['two bytes (one pad)', Uint8Array.of(0x80, 0x01)],
+    ['three bytes (no pad)', Uint8Array.of(0xfb, 0xef, 0xbe)],
+    ['every byte value', Uint8Array.from({ length: 256 }, (_, i) => i)],
+    ['a record past the shared block', bytesOf(5000, 1)],
+  ])('reads %s as the platform does', (_label, bytes) => {
+    const text = Buffer.from(bytes).toString('base64');
+    expect(isBase64(text)).toBe(true);
+    expect(Buffer.from(fromBase64('test', text))).toEqual(Buffer.from(text, 'base64'));
+  });
+
+  it('keeps every decoded piece as it was while later texts are decoded', () => {
+    const texts = Array.from({ length: 400 }, (_, i) =>
+      Buffer.from(bytesOf((i * 37) % 1700, i)).toString('base64'),
+    );
+    const decoded = texts.map((text) => fromBase64('test', text));
+    decoded.forEach((bytes, i) => expect(Buffer.from(bytes).toString('base64')).toBe(texts[i]));
   });
 });
 

@@ -19,10 +19,73 @@ export function toBase64(bytes: Uint8Array): string {
   return protobuf.util.base64.encode(bytes, 0, bytes.length);
 }
 
+// The value of each base64 character by its code, -1 for every other character below 128.
+const sextets = new Int8Array(128).fill(-1);
+for (let i = 0; i < 64; i++)
+  sextets['ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/'.charCodeAt(i)] = i;
+
+// A typed array of its own costs an engine a store outside its heap, several times the decode of a
+// small record; small ones are cut from a shared block instead, as Node's Buffer does. A block is
+// never written again once handed out, so a record that keeps bytes of it (a bytes field) stays
+// as it was.
+const blockSize = 16384;
+const ownBlockOver = 2048;
+let block = new Uint8Array(0);
+let blockUsed = 0;
+
+function newBytes(size: number): Uint8Array {
+  if (size > ownBlockOver) return new Uint8Array(size);
+  if (blockUsed + size > block.length) {
+    block = new Uint8Array(blockSize);
+    blockUsed = 0;
+  }
+  const bytes = block.subarray(blockUsed, blockUsed + size);
+  // Whole words, so that every piece starts aligned.
+  blockUsed += (size + 7) & ~7;
+  return bytes;
+}
+
+// Checks and decodes in one pass, four characters at a time: a first read decodes thousands of
+// records, and checking with a search and then decoding with protobufjs cost several times as much.
+// Takes what isBase64 takes; bits below the last whole byte are dropped, as protobufjs does.
 export function fromBase64(typeName: string, text: string): Uint8Array {
-  if (!isBase64(text)) throw new Error(`${typeName}: the text is not valid base64`);
-  const bytes = new Uint8Array(protobuf.util.base64.length(text));
-  protobuf.util.base64.decode(text, bytes, 0);
+  const length = text.length;
+  let pad = 0;
+  if (length > 0 && text.charCodeAt(length - 1) === 61) pad = text.charCodeAt(length - 2) === 61 ? 2 : 1;
+  const invalid = () => new Error(`${typeName}: the text is not valid base64`);
+  if (length % 4 !== 0) throw invalid();
+  const bytes = newBytes((length / 4) * 3 - pad);
+  const last = pad === 0 ? length : length - 4;
+  let at = 0;
+  for (let i = 0; i < last; i += 4) {
+    const c0 = text.charCodeAt(i);
+    const c1 = text.charCodeAt(i + 1);
+    const c2 = text.charCodeAt(i + 2);
+    const c3 = text.charCodeAt(i + 3);
+    if ((c0 | c1 | c2 | c3) > 127) throw invalid();
+    const s0 = sextets[c0];
+    const s1 = sextets[c1];
+    const s2 = sextets[c2];
+    const s3 = sextets[c3];
+    if ((s0 | s1 | s2 | s3) < 0) throw invalid();
+    const bits = (s0 << 18) | (s1 << 12) | (s2 << 6) | s3;
+    bytes[at++] = bits >> 16;
+    bytes[at++] = (bits >> 8) & 255;
+    bytes[at++] = bits & 255;
+  }
+  if (pad > 0) {
+    // The last group: two or three characters, then the padding.
+    const c0 = text.charCodeAt(last);
+    const c1 = text.charCodeAt(last + 1);
+    const c2 = pad === 1 ? text.charCodeAt(last + 2) : 65;
+    if ((c0 | c1 | c2) > 127) throw invalid();
+    const s0 = sextets[c0];
+    const s1 = sextets[c1];
+    const s2 = sextets[c2];
+    if ((s0 | s1 | s2) < 0) throw invalid();
+    bytes[at++] = (s0 << 2) | (s1 >> 4);
+    if (pad === 1) bytes[at] = ((s1 << 4) | (s2 >> 2)) & 255;
+  }
   return bytes;
 }
 

@@ -155,3 +155,37 @@ describe('oneofCases', () => {
     expect(() => oneofCases('.plenk.Nothing', 'spell')).toThrow();
   });
 });
+
+describe('texts in records', () => {
+  // A name field (3) of the given bytes, written by hand so that bytes that are not UTF-8 can be sent.
+  const unitNamed = (bytes: Uint8Array) => {
+    const writer = protobuf.Writer.create();
+    writer.uint32((3 << 3) | 2).bytes(bytes);
+    return writer.finish();
+  };
+  const encoder = new TextEncoder();
+
+  it.each([
+    ['short ASCII', 'Tansy Vale'],
+    ['ASCII of 63 bytes', 'a'.repeat(63)],
+    ['ASCII of 64 bytes', 'b'.repeat(64)],
+    ['a long address', `http://127.0.0.1:4100/media/plenk/fixed/${'unit'.repeat(30)}.png`],
+    ['ASCII over several copies', 'xyz0123456789'.repeat(1000)],
+    ['a long text with one accent', `${'c'.repeat(100)}é${'d'.repeat(100)}`],
+    ['a long text that ends in an emoji', `${'e'.repeat(80)}🧙`],
+    ['control characters and DEL', `\u0000\u0001\u007f${'f'.repeat(70)}`],
+  ])('reads %s back as written', (_label, text) => {
+    expect(plenk.Unit.decode(unitNamed(encoder.encode(text))).name).toBe(text);
+  });
+
+  it.each([
+    ['a lone continuation byte', [0x80]],
+    ['a cut-off sequence', [0xe2, 0x82]],
+    ['an overlong form', [0xc0, 0xaf]],
+  ])('rejects a long text with %s, as for a short one', (_label, bad) => {
+    for (const padding of [2, 100]) {
+      const bytes = Uint8Array.from([...encoder.encode('g'.repeat(padding)), ...bad]);
+      expect(() => plenk.Unit.decode(unitNamed(bytes))).toThrow();
+    }
+  });
+});

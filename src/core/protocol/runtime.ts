@@ -20,6 +20,30 @@ import protobuf from 'protobufjs/light';
 
 import { lookupMessageType } from './descriptor';
 
+// protobufjs hands every text of 64 bytes or more to TextDecoder, which on the phones is a script
+// polyfill that costs several times a copy of the bytes; the texts of records are mostly ASCII
+// (addresses, handles, references), which are copied here. Any other text still goes to protobufjs,
+// which rejects bytes that are not UTF-8.
+const { utf8 } = protobuf.util;
+const asciiChunk = 4096;
+
+function withAsciiTexts(read: (buffer: Uint8Array, start: number, end: number) => string) {
+  return (buffer: Uint8Array, start: number, end: number): string => {
+    if (end - start < 64) return read(buffer, start, end);
+    for (let i = start; i < end; i++) if (buffer[i] > 127) return read(buffer, start, end);
+    let text = '';
+    for (let at = start; at < end; at += asciiChunk)
+      text += String.fromCharCode.apply(
+        null,
+        buffer.subarray(at, Math.min(end, at + asciiChunk)) as unknown as number[],
+      );
+    return text;
+  };
+}
+
+utf8.read = withAsciiTexts(utf8.read);
+utf8.readStrict = withAsciiTexts(utf8.readStrict);
+
 /** A 64-bit value in a record: a Long after decoding, or a plain number where the caller set one. */
 export type Int64 = protobuf.Long | number;
 /** What a 64-bit field accepts: a Long, a number or decimal text. */
