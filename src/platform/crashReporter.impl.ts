@@ -1,6 +1,7 @@
 // No crash-reporting service is wired into this build: the stand-in records the reports in memory, writes
 // a line per report to the device's log and sends nothing anywhere. The port has redacted what it gets.
 import { log, logError } from '../core/log';
+import { redactError } from '../core/log/redaction';
 import type { CrashContext, CrashReporterOptions, CrashReporterPort, CrashUser } from './crashReporter.types';
 import { createStandInRecord, type StandInRecord } from './standInRecord';
 
@@ -25,8 +26,12 @@ export function createLoggingCrashReporter(): LoggingCrashReporter {
       record.add({ op: 'captureException', error, context });
       // Tag and extra values may carry player data: name their keys only.
       const keys = [...Object.keys(context?.tags ?? {}), ...Object.keys(context?.extra ?? {})];
-      const report = error instanceof Error ? `${error.name}: ${error.message}` : typeof error;
-      logError('[crash] ', `captureException ${report}${keys.length ? ` (${keys.join(', ')})` : ''}`);
+      // Redacted again for a caller that reaches the stand-in without the port.
+      const report = redactError(error);
+      logError(
+        '[crash] ',
+        `captureException ${report.name}: ${report.message}${keys.length ? ` (${keys.join(', ')})` : ''}`,
+      );
     },
     captureMessage(text) {
       record.add({ op: 'captureMessage', text });
