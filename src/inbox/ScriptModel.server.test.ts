@@ -1,6 +1,7 @@
 /**
  * @jest-environment ./src/test/httpEnvironment.js
  */
+import '../test/serverTestPorts';
 import type { MessageBlockRecord } from '../../e2e/fixture/worldProfile';
 import type { CrashReporterFake } from '../platform/crashReporter.fake';
 import { crashReporter } from '../platform/crashReporter';
@@ -15,32 +16,6 @@ import { plenk } from '../core/protocol/messages.generated';
 import { failAfterApplied } from '../test/paidRoads';
 import { selectionOf, withFixtureStores } from '../test/fixtureStore';
 import type { CompiledStory } from './ScriptReader';
-
-jest.mock('../core/Config', () => {
-  const actual = jest.requireActual('../core/Config');
-  return { ...actual, Config: { ...actual.Config } };
-});
-jest.mock('../platform/secureStore', () => ({
-  secureStore: jest.requireActual('../platform/secureStore.fake').createSecureStoreFake(),
-}));
-jest.mock('../platform/keyValueStorage', () => ({
-  keyValueStorage: jest.requireActual('../platform/keyValueStorage.fake').createKeyValueStorageFake(),
-}));
-jest.mock('../platform/crashReporter', () => ({
-  crashReporter: jest.requireActual('../platform/crashReporter.fake').createCrashReporterFake(),
-}));
-jest.mock('../platform/analytics', () => ({
-  analytics: jest.requireActual('../platform/analytics.fake').createAnalyticsFake(),
-}));
-jest.mock('../platform/files', () => ({
-  files: jest.requireActual('../platform/files.fake').createFilesFake(),
-}));
-jest.mock('../platform/imageCache', () => ({
-  imageCache: jest.requireActual('../platform/imageCache.fake').createImageCacheFake(),
-}));
-jest.mock('../platform/deviceIds', () => ({
-  deviceIds: jest.requireActual('../platform/deviceIds.fake').createDeviceIdsFake({ platform: 'web' }),
-}));
 
 const fixture = withFixtureStores();
 const crashFake = crashReporter as CrashReporterFake;

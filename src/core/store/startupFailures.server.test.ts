@@ -1,6 +1,7 @@
 /**
  * @jest-environment ./src/test/httpEnvironment.js
  */
+import '../../test/serverTestPorts';
 // Every server call that the start-up loading makes after the start mutation, failing in every way the
 // fixture server can fail it: the start fails with that failure, nothing after it is asked, the player
 // stays signed in and not started, and the next start goes through.
@@ -8,32 +9,6 @@ import type { Fault } from '../../../e2e/fixture/server';
 import { captureLog, type CapturedLog } from '../../test/captureLog';
 import { withFixtureStores } from '../../test/fixtureStore';
 import { getErrorType } from '../errors';
-
-jest.mock('../Config', () => {
-  const actual = jest.requireActual('../Config');
-  return { ...actual, Config: { ...actual.Config } };
-});
-jest.mock('../../platform/secureStore', () => ({
-  secureStore: jest.requireActual('../../platform/secureStore.fake').createSecureStoreFake(),
-}));
-jest.mock('../../platform/keyValueStorage', () => ({
-  keyValueStorage: jest.requireActual('../../platform/keyValueStorage.fake').createKeyValueStorageFake(),
-}));
-jest.mock('../../platform/crashReporter', () => ({
-  crashReporter: jest.requireActual('../../platform/crashReporter.fake').createCrashReporterFake(),
-}));
-jest.mock('../../platform/analytics', () => ({
-  analytics: jest.requireActual('../../platform/analytics.fake').createAnalyticsFake(),
-}));
-jest.mock('../../platform/files', () => ({
-  files: jest.requireActual('../../platform/files.fake').createFilesFake(),
-}));
-jest.mock('../../platform/imageCache', () => ({
-  imageCache: jest.requireActual('../../platform/imageCache.fake').createImageCacheFake(),
-}));
-jest.mock('../../platform/deviceIds', () => ({
-  deviceIds: jest.requireActual('../../platform/deviceIds.fake').createDeviceIdsFake({ platform: 'web' }),
-}));
 
 const fixture = withFixtureStores();
 let logged: CapturedLog;

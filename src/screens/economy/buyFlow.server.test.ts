@@ -1,37 +1,12 @@
 /**
  * @jest-environment ./src/test/httpEnvironment.js
  */
+import '../../test/serverTestPorts';
 import type { DialogService } from '../../ui/dialogs/useDialog';
 import { captureLog, type CapturedLog } from '../../test/captureLog';
 import { withFixtureStores } from '../../test/fixtureStore';
 import { type AnswerFault, failAfterApplied, recordingDialog, startedStore } from '../../test/paidRoads';
 import { runShopBuy } from './buyFlow';
-
-jest.mock('../../core/Config', () => {
-  const actual = jest.requireActual('../../core/Config');
-  return { ...actual, Config: { ...actual.Config } };
-});
-jest.mock('../../platform/secureStore', () => ({
-  secureStore: jest.requireActual('../../platform/secureStore.fake').createSecureStoreFake(),
-}));
-jest.mock('../../platform/keyValueStorage', () => ({
-  keyValueStorage: jest.requireActual('../../platform/keyValueStorage.fake').createKeyValueStorageFake(),
-}));
-jest.mock('../../platform/crashReporter', () => ({
-  crashReporter: jest.requireActual('../../platform/crashReporter.fake').createCrashReporterFake(),
-}));
-jest.mock('../../platform/analytics', () => ({
-  analytics: jest.requireActual('../../platform/analytics.fake').createAnalyticsFake(),
-}));
-jest.mock('../../platform/files', () => ({
-  files: jest.requireActual('../../platform/files.fake').createFilesFake(),
-}));
-jest.mock('../../platform/imageCache', () => ({
-  imageCache: jest.requireActual('../../platform/imageCache.fake').createImageCacheFake(),
-}));
-jest.mock('../../platform/deviceIds', () => ({
-  deviceIds: jest.requireActual('../../platform/deviceIds.fake').createDeviceIdsFake({ platform: 'web' }),
-}));
 
 const fixture = withFixtureStores();
 let logged: CapturedLog;

@@ -1,6 +1,7 @@
 /**
  * @jest-environment ./src/test/httpEnvironment.js
  */
+import '../../test/serverTestPorts';
 import { FunctionQueue } from '../../core/FunctionQueue';
 import { keepEndReport, keptEndReportKey, readKeptEndReport } from '../../core/keptEndReport';
 import { endMarksOf, missionEndReport } from '../../core/store/missions';
@@ -11,32 +12,6 @@ import { captureLog, type CapturedLog } from '../../test/captureLog';
 import { withFixtureStores } from '../../test/fixtureStore';
 import { startedStore } from '../../test/paidRoads';
 import { settleKeptMissionEnd } from './keptMissionEnd';
-
-jest.mock('../../core/Config', () => {
-  const actual = jest.requireActual('../../core/Config');
-  return { ...actual, Config: { ...actual.Config } };
-});
-jest.mock('../../platform/secureStore', () => ({
-  secureStore: jest.requireActual('../../platform/secureStore.fake').createSecureStoreFake(),
-}));
-jest.mock('../../platform/keyValueStorage', () => ({
-  keyValueStorage: jest.requireActual('../../platform/keyValueStorage.fake').createKeyValueStorageFake(),
-}));
-jest.mock('../../platform/crashReporter', () => ({
-  crashReporter: jest.requireActual('../../platform/crashReporter.fake').createCrashReporterFake(),
-}));
-jest.mock('../../platform/analytics', () => ({
-  analytics: jest.requireActual('../../platform/analytics.fake').createAnalyticsFake(),
-}));
-jest.mock('../../platform/files', () => ({
-  files: jest.requireActual('../../platform/files.fake').createFilesFake(),
-}));
-jest.mock('../../platform/imageCache', () => ({
-  imageCache: jest.requireActual('../../platform/imageCache.fake').createImageCacheFake(),
-}));
-jest.mock('../../platform/deviceIds', () => ({
-  deviceIds: jest.requireActual('../../platform/deviceIds.fake').createDeviceIdsFake({ platform: 'web' }),
-}));
 
 const fixture = withFixtureStores();
 const storage = keyValueStorage as unknown as KeyValueStorageFake;
