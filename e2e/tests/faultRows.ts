@@ -1,10 +1,12 @@
 // The fault classes of the fixture server and what the app shows for each, shared by the fault suite.
 import type { Locator, Page } from '@playwright/test';
+import QRCode from 'qrcode';
 
 import { plenk } from '../../src/core/protocol/messages.generated';
 import type { FixtureControl } from '../fixture/control';
 import { decodeAs } from '../fixture/worldContent';
 import { expect } from './fixtures';
+import { openThreadPane, pressUntilShown } from './road';
 
 /** Every way an answer can go wrong, as the fixture server injects it. */
 export const faultClasses = [
@@ -325,4 +327,49 @@ export async function worldTutorial(control: FixtureControl): Promise<Record<str
   return typeof text === 'string' && text
     ? (decodeAs(plenk.server.TutorialProgress, text) as Record<string, number>)
     : {};
+}
+
+/** Taps away a first-visit video dialog, if one is showing. */
+export async function closeVideoIfShown(page: Page) {
+  const video = page.getByTestId('new-vid-tutorial-dialog');
+  if (await video.isVisible()) await video.locator('[data-testid^="new-vid-tutorial-card-"]').last().click();
+  await expect(video).toHaveCount(0);
+}
+
+/** Through the inbox to the briefing's mission, its team chosen and the start pressed. */
+export async function startBriefingMission(page: Page) {
+  await page
+    .getByTestId('tab-Inbox')
+    .click()
+    .catch(() => undefined);
+  await page.getByTestId('inbox-list-all').getByTestId('inbox-row-briefing-1').click();
+  await closeVideoIfShown(page);
+  const pane = await openThreadPane(page);
+  await pressUntilShown(pane.getByTestId('attachment-button'), page.getByTestId('team-select'));
+  await page.getByTestId('team-select-action').click();
+}
+
+/** Steps through the results card until it has closed. */
+export async function closeResults(page: Page) {
+  await expect(async () => {
+    await page.getByTestId('drops-backdrop').click({ position: { x: 4, y: 4 }, timeout: 1000 });
+    await expect(page.getByTestId('drops-screen')).toHaveCount(0, { timeout: 1000 });
+  }).toPass();
+}
+
+/** From the sign-in screen, a recovery code read from a photo of its QR code. */
+export async function importRecoveryPhoto(page: Page, text: string) {
+  await page.getByTestId('recover-guest').click();
+  await expect(page.getByText('Scan Recovery Code')).toBeVisible();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByText('Import from photo').click();
+  const file = await QRCode.toBuffer(text, { type: 'png', margin: 4, scale: 6 });
+  await (await chooser).setFiles({ name: 'code.png', mimeType: 'image/png', buffer: file });
+}
+
+/** Closes the dialog that shows `text` with its first button. */
+export async function closeDialogWith(page: Page, text: string) {
+  await expect(page.getByText(text)).toBeVisible();
+  await page.getByTestId('dialog-button-0').click();
+  await expect(page.getByText(text)).toHaveCount(0);
 }

@@ -2,7 +2,6 @@
 // each row injects a fault into one call, checks what the player is shown, that the world kept what
 // it had, and that the same action works once the fault is lifted.
 import type { Page } from '@playwright/test';
-import QRCode from 'qrcode';
 
 import { XP_CUTOFFS } from '../../src/rules/progressionRules';
 import type { FixtureControl } from '../fixture/control';
@@ -10,6 +9,8 @@ import { e2eUrls } from '../ports';
 import { nextDayBoundaryMs } from '../fixture/worldContent';
 import { levelRules } from '../fixture/worldMissions';
 import {
+  closeDialogWith,
+  closeResults,
   consoleLinesOf,
   dismissToast,
   expectToast,
@@ -17,6 +18,7 @@ import {
   type FaultClass,
   faultClasses,
   holdAndRelease,
+  importRecoveryPhoto,
   injectFault,
   liftFaults,
   loseAfterApplied,
@@ -25,6 +27,7 @@ import {
   releaseLost,
   requestsOf,
   savedToken,
+  startBriefingMission,
   versionMismatchLine,
   watchWhatIsShown,
   worldGems,
@@ -39,11 +42,9 @@ import {
   emptyInbox,
   markTutorialSeen,
   newGuestToMainTabs,
-  openThreadPane,
   passGameLoading,
   passVideo,
   pressMiddle,
-  pressUntilShown,
   tapThroughMergeScene,
   type StoryBlock,
 } from './road';
@@ -341,21 +342,7 @@ test.describe('faults on the main road', () => {
     // The thread's first-visit video opens a moment after the thread: seen, it cannot cover the pane.
     await markTutorialSeen(page, 'vEmailInbox', 'vEmailThread');
     const stamina = () => worldStamina(control);
-    const openMission = async () => {
-      await page
-        .getByTestId('tab-Inbox')
-        .click()
-        .catch(() => undefined);
-      await page.getByTestId('inbox-list-all').getByTestId('inbox-row-briefing-1').click();
-      const video = page.getByTestId('new-vid-tutorial-dialog');
-      if (await video.isVisible()) {
-        await video.locator('[data-testid^="new-vid-tutorial-card-"]').last().click();
-        await expect(video).toHaveCount(0);
-      }
-      const pane = await openThreadPane(page);
-      await pressUntilShown(pane.getByTestId('attachment-button'), page.getByTestId('team-select'));
-      await page.getByTestId('team-select-action').click();
-    };
+    const openMission = () => startBriefingMission(page);
     const before = await stamina();
 
     await test.step('the start, dropped: "Failed to connect!", Retry once lifted, the level plays on one charge', async () => {
@@ -491,19 +478,8 @@ test.describe('faults on the main road', () => {
     await passGameLoading(page);
     await page.getByTestId('title-sign-in').click();
     const token = () => savedToken(page);
-    const importPhoto = async (text: string) => {
-      await page.getByTestId('recover-guest').click();
-      await expect(page.getByText('Scan Recovery Code')).toBeVisible();
-      const chooser = page.waitForEvent('filechooser');
-      await page.getByText('Import from photo').click();
-      const file = await QRCode.toBuffer(text, { type: 'png', margin: 4, scale: 6 });
-      await (await chooser).setFiles({ name: 'code.png', mimeType: 'image/png', buffer: file });
-    };
-    const closeDialog = async (text: string) => {
-      await expect(page.getByText(text)).toBeVisible();
-      await page.getByTestId('dialog-button-0').click();
-      await expect(page.getByText(text)).toHaveCount(0);
-    };
+    const importPhoto = (text: string) => importRecoveryPhoto(page, text);
+    const closeDialog = (text: string) => closeDialogWith(page, text);
 
     await test.step('a QR code that is no recovery code: "Recovery Code is Invalid", nothing installed', async () => {
       await importPhoto('https://127.0.0.1/not-a-recovery-code');
@@ -1264,31 +1240,6 @@ test.describe('faults on the main road', () => {
     await shown.expectNoSecrets();
   });
 });
-
-/** Through the inbox to the briefing's mission, its team chosen and the start pressed. */
-async function startBriefingMission(page: Page) {
-  await page
-    .getByTestId('tab-Inbox')
-    .click()
-    .catch(() => undefined);
-  await page.getByTestId('inbox-list-all').getByTestId('inbox-row-briefing-1').click();
-  const video = page.getByTestId('new-vid-tutorial-dialog');
-  if (await video.isVisible()) {
-    await video.locator('[data-testid^="new-vid-tutorial-card-"]').last().click();
-    await expect(video).toHaveCount(0);
-  }
-  const pane = await openThreadPane(page);
-  await pressUntilShown(pane.getByTestId('attachment-button'), page.getByTestId('team-select'));
-  await page.getByTestId('team-select-action').click();
-}
-
-/** Steps through the results card until it has closed. */
-async function closeResults(page: Page) {
-  await expect(async () => {
-    await page.getByTestId('drops-backdrop').click({ position: { x: 4, y: 4 }, timeout: 1000 });
-    await expect(page.getByTestId('drops-screen')).toHaveCount(0, { timeout: 1000 });
-  }).toPass();
-}
 
 /** "Continue Game" from the title, up to the main tabs with the day's collections done. */
 async function continueGame(page: Page, control: FixtureControl) {

@@ -1,10 +1,9 @@
 // The fault matrix of the edits that show at once (a team page, the custom banner's slots) and of the
 // unit workshop's paid calls that the main matrix leaves: each failure class brings the confirmed value
 // back with the failure hook's message, and a held call lands once.
-import type { Page } from '@playwright/test';
-
 import type { FixtureControl } from '../fixture/control';
 import {
+  closeVideoIfShown,
   consoleLinesOf,
   continueFromTitle,
   expectWrappedOutcome,
@@ -28,12 +27,6 @@ const worldTeam = async (control: FixtureControl) =>
   (await control.patchRecord('UserTeam', '0', {}))?.team as (string | null)[];
 const worldSlots = async (control: FixtureControl) =>
   (await control.patchRecord('Gacha', 'custom_gacha', {}))?.slots as (number | null)[];
-
-async function closeVideo(page: Page) {
-  const video = page.getByTestId('new-vid-tutorial-dialog');
-  if (await video.isVisible()) await video.locator('[data-testid^="new-vid-tutorial-card-"]').last().click();
-  await expect(video).toHaveCount(0);
-}
 
 test.describe('the fault matrix of the edits shown at once and the workshop', () => {
   test.describe.configure({ timeout: 180_000 });
@@ -95,7 +88,7 @@ test.describe('the fault matrix of the edits shown at once and the workshop', ()
     await page.getByTestId('tab-Recruit').click();
     await expect(page.getByTestId('gacha-screen')).toBeVisible();
     await page.getByTestId('gacha-tab-2').click();
-    await closeVideo(page);
+    await closeVideoIfShown(page);
     const editor = page.getByTestId('gacha-edit-screen');
     const slot = page.getByTestId('edit-slot-1');
     const slots = await worldSlots(control);
@@ -164,7 +157,7 @@ test.describe('the fault matrix of the edits shown at once and the workshop', ()
       const upgrade = page.getByTestId('upgrade-screen');
       // The unit page's own first video may open over it a moment after the page.
       await expect(async () => {
-        await closeVideo(page);
+        await closeVideoIfShown(page);
         if (!(await upgrade.isVisible()))
           await page
             .getByTestId('character-detail-page')
@@ -172,7 +165,7 @@ test.describe('the fault matrix of the edits shown at once and the workshop', ()
             .click({ timeout: 1000 });
         await expect(upgrade).toBeVisible({ timeout: 1000 });
       }).toPass();
-      await closeVideo(page);
+      await closeVideoIfShown(page);
       const levelUp = upgrade.getByTestId('level-up-screen');
       const world = await worldBalances(control);
       const sent = await requestsOf(control, 'unitGoldLevelUp');
@@ -220,7 +213,7 @@ test.describe('the fault matrix of the edits shown at once and the workshop', ()
       await page.getByTestId('tab-Witches').click();
       await page.getByTestId('home-button-Forms').click();
       await expect(page.getByTestId('forms-screen')).toBeVisible();
-      await closeVideo(page);
+      await closeVideoIfShown(page);
     };
     const row = page.getByTestId('merge-row-merge-1');
     const openNow = row.getByTestId('merge-open-now-merge-1');

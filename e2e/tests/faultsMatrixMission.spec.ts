@@ -5,24 +5,19 @@ import type { Page } from '@playwright/test';
 
 import { levelRules } from '../fixture/worldMissions';
 import {
+  closeResults,
   consoleLinesOf,
   continueFromTitle,
   injectFault,
   liftFaults,
   requestsOf,
+  startBriefingMission,
   watchWhatIsShown,
   worldBalances,
   worldProgress,
 } from './faultRows';
 import { expect, test } from './fixtures';
-import {
-  addStoryBlock,
-  briefingBlock,
-  markTutorialSeen,
-  newGuestToMainTabs,
-  openThreadPane,
-  pressUntilShown,
-} from './road';
+import { addStoryBlock, briefingBlock, markTutorialSeen, newGuestToMainTabs, openThreadPane } from './road';
 
 const level = 'mars_1_2';
 const rules = levelRules(level)!;
@@ -40,22 +35,6 @@ async function openBriefing(page: Page) {
 async function closeThread(page: Page) {
   await page.getByTestId('tab-back').click();
   await expect(page.getByTestId('thread-view')).toHaveCount(0);
-}
-
-/** Through the inbox to the briefing's mission, its team chosen and the start pressed. */
-async function startBriefingMission(page: Page) {
-  await openBriefing(page);
-  const pane = await openThreadPane(page);
-  await pressUntilShown(pane.getByTestId('attachment-button'), page.getByTestId('team-select'));
-  await page.getByTestId('team-select-action').click();
-}
-
-/** Steps through the results card until it has closed. */
-async function closeResults(page: Page) {
-  await expect(async () => {
-    await page.getByTestId('drops-backdrop').click({ position: { x: 4, y: 4 }, timeout: 1000 });
-    await expect(page.getByTestId('drops-screen')).toHaveCount(0, { timeout: 1000 });
-  }).toPass();
 }
 
 test.describe('the fault matrix of the mission road', () => {

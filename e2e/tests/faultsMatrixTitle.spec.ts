@@ -2,15 +2,16 @@
 // account whose token the server no longer takes, a saved guest's start held, the game definitions'
 // start-up step, and a guest recovered from its code while the preview, the check or the start fails.
 import type { Page } from '@playwright/test';
-import QRCode from 'qrcode';
 
 import type { FixtureControl } from '../fixture/control';
 import { e2eUrls } from '../ports';
 import {
+  closeDialogWith,
   consoleLinesOf,
   continueFromTitle,
   expectToast,
   type FaultClass,
+  importRecoveryPhoto,
   injectFault,
   liftFaults,
   pressUntilSent,
@@ -357,19 +358,8 @@ test.describe('the fault matrix at the title', () => {
     await page.getByTestId('title-sign-in').click();
     const token = () => savedToken(page);
     const world = await worldBalances(control);
-    const importPhoto = async () => {
-      await page.getByTestId('recover-guest').click();
-      await expect(page.getByText('Scan Recovery Code')).toBeVisible();
-      const chooser = page.waitForEvent('filechooser');
-      await page.getByText('Import from photo').click();
-      const file = await QRCode.toBuffer(code, { type: 'png', margin: 4, scale: 6 });
-      await (await chooser).setFiles({ name: 'code.png', mimeType: 'image/png', buffer: file });
-    };
-    const closeDialog = async (text: string) => {
-      await expect(page.getByText(text)).toBeVisible();
-      await page.getByTestId('dialog-button-0').click();
-      await expect(page.getByText(text)).toHaveCount(0);
-    };
+    const importPhoto = () => importRecoveryPhoto(page, code);
+    const closeDialog = (text: string) => closeDialogWith(page, text);
     /** Nothing installed, nothing started, the recovered player's world as it was. */
     const nothingRecovered = async () => {
       expect(await token()).toBeNull();
