@@ -4,14 +4,16 @@ import type { Page } from '@playwright/test';
 
 import type { FixtureControl } from '../fixture/control';
 import {
+  closeResults,
   consoleLinesOf,
   continueFromTitle,
   expectWrappedOutcome,
-  type FaultClass,
   faultClasses,
   injectFault,
   liftFaults,
+  pressUntilSent,
   requestsOf,
+  type FaultClass,
   versionMismatchLine,
   watchWhatIsShown,
   worldGems,
@@ -128,23 +130,21 @@ test.describe('the fault matrix of the story', () => {
         await expect(collect).toBeVisible();
         if (kind === 'held') {
           await injectFault(control, 'completeMessageBlock', 'held');
-          await collect.click();
+          await pressUntilSent(collect, control, 'completeMessageBlock');
           await expect.poll(async () => (await control.held()).length).toBe(1);
           expect((await worldBlock(control, id))?.completedAt ?? null).toBeNull();
           await expect(thread.getByText(`Spend it well, number ${n}.`)).toHaveCount(0);
           expect(await control.release()).toBe(true);
           // Answered, the collection shows what it gave, once.
           await expect(page.getByTestId('drops-screen')).toHaveCount(1);
-          await expect(async () => {
-            await page.getByTestId('drops-backdrop').click({ position: { x: 4, y: 4 }, timeout: 1000 });
-            await expect(page.getByTestId('drops-screen')).toHaveCount(0, { timeout: 1000 });
-          }).toPass();
+          await closeResults(page);
         } else {
           await injectFault(control, 'completeMessageBlock', kind);
           const failed = page.waitForEvent('console', (m) =>
             /^\[inbox\] pay\d: collecting failed: /.test(m.text()),
           );
-          await collect.click();
+          // A press while the option still fades in is not taken: press until the collection is sent.
+          await pressUntilSent(collect, control, 'completeMessageBlock');
           await failed;
           // Only the corrupted answer comes from a completion the world ran.
           const applied = kind === 'corruptBlob';
