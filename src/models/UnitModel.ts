@@ -3,7 +3,7 @@ import { type Instance, types } from 'mobx-state-tree';
 import { getBuffDef, getMasteryBuffRef } from '../core/defs/defLookups';
 import { idToNumber, type IdValue } from '../core/ids';
 import { plenk } from '../core/protocol/messages.generated';
-import { calculateLonePower } from '../rules/combos';
+import { lonePowerOf } from '../rules/combos';
 import { getDanceSortKey } from '../rules/danceAnalysis';
 import {
   badgesStatMultiplier,
@@ -53,18 +53,28 @@ function statBaseOf(record: plenk.Unit, isManager: boolean, limitTier: number): 
   return calculate_stat_base(stats?.stars || 1, stats?.level || 1, limitTier, stats?.badges ?? 0, isManager);
 }
 
-// Every entry of `stats` in one pass over the record: the sort and the unit lists read them for every
-// unit, and each entry's own view would derive the stats again. Hp and attack are those at the level
-// of the XP, not the stored level; the model's role wins over the record's.
-function unitStats(record: DecodedUnit, isManager: boolean | undefined, date: number): UnitStats {
+// The sort values in one pass over the record: the sort and the unit lists read them for every unit,
+// and each entry's own view would derive the stats again. Hp and attack are those at the level of the
+// XP, not the stored level; the model's role wins over the record's. The power is the one the unit's
+// group of one gives (`calculateLonePower`), worked out from the same values.
+function unitSortingStats(
+  record: DecodedUnit,
+  isManager: boolean | undefined,
+  date: number,
+  masteryPoints: number,
+): UnitSortingStats {
   const stats = record.stats;
   const role = isManager ?? false;
   const derived = calculate_derived_stats_proto(record, totalXp(record), { isManager: role });
   const limitBreak = currentLimitTier(xpCap(record));
+  const powerStatBase = statBaseOf(record, role, limitBreak);
+  const star = stats?.stars;
   return {
+    upid: idToNumber(record.upId ?? 0),
+    power: lonePowerOf(role, powerStatBase, star, xpCap(record), masteryPoints),
     baseHp: Math.round(Number(stats?.hp)),
     baseAttack: Math.round(Number(stats?.attack)),
-    powerStatBase: statBaseOf(record, role, limitBreak),
+    powerStatBase,
     hp: derived.hp,
     attack: derived.attack,
     zodiac: record.zodiac,
@@ -74,7 +84,7 @@ function unitStats(record: DecodedUnit, isManager: boolean | undefined, date: nu
     element: record.element,
     season: record.season,
     level: stats?.level,
-    star: stats?.stars,
+    star,
     command: stats?.command ?? 0,
     date,
     isManager,
@@ -84,37 +94,6 @@ function unitStats(record: DecodedUnit, isManager: boolean | undefined, date: nu
     badges: stats?.badges ?? 0,
     passive: getPassiveSortKey(record.passiveRefs?.[0]),
     dance: getDanceSortKey(record.dancePattern),
-  };
-}
-
-// Written out rather than spread: a spread or an assignment of this many keys costs a unit list tens
-// of times more.
-function sortingStatsOf(upid: number, power: number, s: UnitStats): UnitSortingStats {
-  return {
-    upid,
-    power,
-    baseHp: s.baseHp,
-    baseAttack: s.baseAttack,
-    powerStatBase: s.powerStatBase,
-    hp: s.hp,
-    attack: s.attack,
-    zodiac: s.zodiac,
-    zodiacTalent: s.zodiacTalent,
-    limitBreak: s.limitBreak,
-    sign: s.sign,
-    element: s.element,
-    season: s.season,
-    level: s.level,
-    star: s.star,
-    command: s.command,
-    date: s.date,
-    isManager: s.isManager,
-    personality: s.personality,
-    bloodtype: s.bloodtype,
-    birthday: s.birthday,
-    badges: s.badges,
-    passive: s.passive,
-    dance: s.dance,
   };
 }
 
@@ -144,15 +123,31 @@ export const UnitModelSimple = withLog(UnitModelBase.props({ isNew: types.option
       );
     },
   }))
-  // With the stats, the power reads only this block's views and the record's: a list of thousands of
-  // units then makes these few views of each, not every block's.
   .views((self) => ({
-    get stats(): UnitStats {
-      return unitStats(self.decodedProto, self.isManager, dateTimeFieldMs(self.metTime));
-    },
     get masteryPointsUsed(): number {
       if (!self.masteriesEnabled?.length) return 0;
       return self.masteryAffixes.reduce((sum, buff) => sum + (getBuffDef(buff)?.masteryCost ?? 0), 0);
+    },
+  }))
+  // The stats and the power are the sort values' (one object, kept with the record): a list of
+  // thousands of units then makes one object of each, and these few views, not every block's.
+  .views((self) => ({
+    get sortingStats(): UnitSortingStats {
+      return unitSortingStats(
+        self.decodedProto,
+        self.isManager,
+        dateTimeFieldMs(self.metTime),
+        self.masteryPointsUsed,
+      );
+    },
+  }))
+  .views((self) => ({
+    get stats(): UnitStats {
+      return self.sortingStats;
+    },
+    // As the unit's group of one would give it, without making the group and its passives.
+    get power(): number {
+      return self.sortingStats.power;
     },
   }))
   .views((self) => ({
@@ -197,15 +192,6 @@ const UnitModelViews = UnitModelSimple.views((self) => ({
     return xpCap(self.decodedProto) !== MAX_XP;
   },
 })).views((self) => ({
-  // As the unit's group of one would give it, without making the group and its passives.
-  get power(): number {
-    return calculateLonePower(self);
-  },
-  // In the power's block, read through the instance so that the kept power serves it.
-  get sortingStats(): UnitSortingStats {
-    const { power } = self as typeof self & { power: number };
-    return sortingStatsOf(idToNumber(self.decodedProto.upId ?? 0), power, self.stats);
-  },
   // Only once XP and cap are both at the top, and until the server reports the evolved image.
   get canEvolve(): boolean {
     return !self.canLimitBreak && !self.canEarnXp && !self.evolutionImageUrl;

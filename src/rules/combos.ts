@@ -274,15 +274,27 @@ function powerOf(statBase: number, star: number, masteryPoints: number, talentFa
 export function calculateLonePower(
   leader: Pick<GroupMember, 'isManager' | 'stats' | 'decodedProto' | 'masteryPointsUsed'>,
 ): number {
-  if (isManager(leader)) return powerOf(leader.stats.powerStatBase, 0, leader.masteryPointsUsed, 1);
-  const tier = currentLimitTier(leader.decodedProto.stats?.xpMax ?? 0);
-  const bonus = tier === 2 ? ComboType.IC_BONUS_T2 : tier === 3 ? ComboType.IC_BONUS_T3 : undefined;
-  return powerOf(
-    leader.stats.powerStatBase * icBonusFactor(bonus),
-    leader.stats.star || 1,
+  return lonePowerOf(
+    isManager(leader),
+    leader.stats.powerStatBase,
+    leader.stats.star,
+    leader.decodedProto.stats?.xpMax ?? 0,
     leader.masteryPointsUsed,
-    1,
   );
+}
+
+/** `calculateLonePower` from the values it reads, for a model that works out its stats and power in one pass. */
+export function lonePowerOf(
+  manager: boolean,
+  powerStatBase: number,
+  star: number | null | undefined,
+  xpMax: number,
+  masteryPoints: number,
+): number {
+  if (manager) return powerOf(powerStatBase, 0, masteryPoints, 1);
+  const tier = currentLimitTier(xpMax);
+  const bonus = tier === 2 ? ComboType.IC_BONUS_T2 : tier === 3 ? ComboType.IC_BONUS_T3 : undefined;
+  return powerOf(powerStatBase * icBonusFactor(bonus), star || 1, masteryPoints, 1);
 }
 
 export function calculateCombined(

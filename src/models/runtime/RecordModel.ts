@@ -113,13 +113,10 @@ export interface RecordInstance {
   $refCache?: Record<string, IComputedValue<unknown>>;
   /** Counts the writes that changed a field, so that kept views know when to work again. */
   $writes?: number;
-  $kept?: Record<string, KeptValue>;
-}
-
-interface KeptValue {
-  writes: number;
-  epoch: unknown;
-  value: unknown;
+  /** The kept views' values, worked out at `$keptWrites` writes and under `$keptEpoch`. */
+  $kept?: Record<string, unknown>;
+  $keptWrites?: number;
+  $keptEpoch?: unknown;
 }
 
 export function isRecordInstance(value: unknown): value is RecordInstance {
@@ -476,10 +473,21 @@ function keptViewAccessor(key: string, index: number): PropertyDescriptor {
       if (tracking()) ((this.$atoms ??= {})[plainSignal] ??= createAtom(plainSignal)).reportObserved();
       const epoch = this.$type.keptEpoch?.();
       const writes = this.$writes ?? 0;
-      const kept = this.$kept?.[key];
-      if (kept && kept.writes === writes && kept.epoch === epoch) return kept.value;
+      // One store of values per instance, dropped whole once a field or the epoch moved on: a list of
+      // thousands of units keeps several views of each, and an entry apiece is garbage to collect.
+      let kept = this.$kept;
+      if (!kept || this.$keptWrites !== writes || this.$keptEpoch !== epoch) {
+        kept = this.$kept = {};
+        this.$keptWrites = writes;
+        this.$keptEpoch = epoch;
+      } else if (key in kept) {
+        return kept[key];
+      }
       const value: unknown = reflectGet(membersOf(this, index), key, this);
-      (this.$kept ??= {})[key] = { writes, epoch, value };
+      // A view that reads another kept view may have started a new store; keep the value in the one
+      // that is current.
+      const current = this.$kept;
+      if (current && this.$keptWrites === writes && this.$keptEpoch === epoch) current[key] = value;
       return value;
     },
   };

@@ -72,6 +72,33 @@ function checkOf(graphqlType: string): Check {
   return check;
 }
 
+/** What the merge checks of one scalar field: its GraphQL type, and base64 text in a blob field. */
+interface FieldCheck {
+  graphqlType?: string;
+  kind?: Check;
+  blob: boolean;
+}
+
+type FieldChecks = Record<string, FieldCheck | undefined>;
+
+// Worked out once per type (and blob list): an answer checks every scalar of thousands of entities.
+const fieldChecks = new WeakMap<TypeInfo, { blobs: readonly string[] | undefined; checks: FieldChecks }>();
+
+function fieldChecksOf(info: TypeInfo, blobs: readonly string[] | undefined): FieldChecks {
+  const known = fieldChecks.get(info);
+  if (known && known.blobs === blobs) return known.checks;
+  const checks: FieldChecks = {};
+  for (const key in info.fields) {
+    if (info.fields[key] !== 0) continue;
+    const graphqlType = info.scalars?.[key];
+    const blob = blobs?.includes(key) ?? false;
+    if (graphqlType === undefined && !blob) continue;
+    checks[key] = { graphqlType, kind: graphqlType === undefined ? undefined : checkOf(graphqlType), blob };
+  }
+  fieldChecks.set(info, { blobs, checks });
+  return checks;
+}
+
 function isBlobText(value: unknown): boolean {
   if (typeof value === 'string') return isBase64(value);
   return isArray(value) && value.every((item) => item === null || isBlobText(item));
@@ -129,6 +156,7 @@ class Merging {
     // and allocates little.
     const fields = info.fields;
     let changed: FieldRecord | undefined;
+    let checks: FieldChecks | undefined;
     for (const key in object) {
       const kind = fields[key];
       if (kind === undefined || key === 'id' || key === '__typename') continue;
@@ -137,7 +165,8 @@ class Merging {
         // A value held was checked when it came; only a new one needs checking.
         const value = object[key];
         if (value === held || sameValue(held, value)) continue;
-        (changed ??= {})[key] = this.field(object, key, kind, actualType, info);
+        checks ??= this.checksOf(actualType, info);
+        (changed ??= {})[key] = this.field(object, key, kind, actualType, checks);
         continue;
       }
       const next = this.normalise(object[key], kind);
@@ -147,18 +176,23 @@ class Merging {
     return id;
   }
 
-  private field(object: FieldRecord, key: string, kind: 0 | string, typeName: string, info: TypeInfo) {
+  private checksOf(typeName: string, info: TypeInfo): FieldChecks {
+    return fieldChecksOf(info, this.target.blobFields?.[typeName]);
+  }
+
+  private field(object: FieldRecord, key: string, kind: 0 | string, typeName: string, checks: FieldChecks) {
     const value = object[key];
     if (kind !== 0) return this.normalise(value, kind);
     if (value === undefined || value === null) return value;
-    const graphqlType = info.scalars?.[key];
-    if (graphqlType !== undefined && !checkOf(graphqlType)(value)) {
+    const check = checks[key];
+    if (!check) return value;
+    if (check.kind && !check.kind(value)) {
       throw new Error(
-        `An answer's ${typeName} has ${describe(value)} in ${key}, where ${graphqlType} belongs, so it cannot be merged`,
+        `An answer's ${typeName} has ${describe(value)} in ${key}, where ${check.graphqlType} belongs, so it cannot be merged`,
       );
     }
     // Views decode blobs on read: text that is no base64 would fail them in the middle of a draw.
-    if (this.target.blobFields?.[typeName]?.includes(key) && !isBlobText(value)) {
+    if (check.blob && !isBlobText(value)) {
       throw new Error(`An answer's ${typeName} has no base64 text in ${key}, so it cannot be merged`);
     }
     return value;
@@ -166,11 +200,12 @@ class Merging {
 
   toRecord(object: FieldRecord, typeName: string, info: TypeInfo): FieldRecord {
     const fields = info.fields;
+    const checks = this.checksOf(typeName, info);
     const record: FieldRecord = { __typename: typeName };
     for (const key in object) {
       const kind = fields[key];
       if (kind === undefined) continue;
-      record[key] = this.field(object, key, kind, typeName, info);
+      record[key] = this.field(object, key, kind, typeName, checks);
     }
     return record;
   }
