@@ -2,11 +2,12 @@ import type { Instance } from 'mobx-state-tree';
 
 import { plenk } from '../core/protocol/messages.generated';
 import { getDanceSortKey } from '../rules/danceAnalysis';
+import { currentRulesDefs } from '../rules/rulesDefs';
 import { getPassiveSortKey, type PassiveSortKey } from '../rules/sortKeys';
 import { dateTimeFieldMs } from './dateTimeFields';
 import { ContractModelBase } from './generated/ContractModelBase';
 import { decodeBlobView } from './runtime/blob';
-import { withLog } from './runtime/ModelBase';
+import { keepViews, withLog } from './runtime/ModelBase';
 
 export {
   ContractModelSelector,
@@ -66,7 +67,7 @@ export function cardPower({ hp, attack }: ContractStats): number {
 }
 
 /** A bizcard: one character's full unit record, with its image and its met and expiry times. */
-export const ContractModel = withLog(ContractModelBase)
+const ContractModelViews = withLog(ContractModelBase)
   .views((self) => ({
     /** The character's full unit record. */
     get decodedProto() {
@@ -93,6 +94,14 @@ export const ContractModel = withLog(ContractModelBase)
       return { upid: self.cdupid, power: self.power, ...self.stats };
     },
   }));
+
+// Kept until the card's fields (or the definitions, which the passive key reads) change: the bizcard
+// box and its sort read the record and the sort values of every card.
+export const ContractModel = keepViews(
+  ContractModelViews,
+  ['decodedProto', 'stats', 'sortingStats'],
+  currentRulesDefs,
+);
 
 // An interface rather than an alias, so that models that refer to each other keep finite types.
 // eslint-disable-next-line @typescript-eslint/no-empty-object-type

@@ -167,17 +167,27 @@ export function rateScore(score: number): DanceRating {
   return 'F';
 }
 
+// A step's key by its demands, made once each: a first read gives every unit of a roster its key.
+const stepKeys = new Array<string | undefined>(1 << 16);
+
 export function danceStepToKey(step: DanceStep | null | undefined): string {
   const demands = stepDemands(step);
-  let key = '';
-  for (let bit = 0; bit < 16; bit++) if (demands & (1 << bit)) key += KEY_LETTERS[bit];
+  let key = stepKeys[demands];
+  if (key === undefined) {
+    key = '';
+    for (let bit = 0; bit < 16; bit++) if (demands & (1 << bit)) key += KEY_LETTERS[bit];
+    stepKeys[demands] = key;
+  }
   return key;
 }
 
 // The text key unit lists sort dances by; "?" for a unit without a pattern.
 export function getDanceSortKey(pattern: DancePattern | null | undefined): string {
   if (!pattern) return '?';
-  return (pattern.phases ?? []).map(danceStepToKey).join('/');
+  const phases = pattern.phases ?? [];
+  let key = '';
+  for (let i = 0; i < phases.length; i++) key += (i === 0 ? '' : '/') + danceStepToKey(phases[i]);
+  return key;
 }
 
 function dupIdOf(leader: plenk.Unit | null | undefined): number | undefined {
