@@ -3,6 +3,8 @@
 // median time against JSON.parse of the same answer in the same run.
 import { autorun } from 'mobx';
 import { performance } from 'node:perf_hooks';
+import { setFlagsFromString } from 'node:v8';
+import { runInNewContext } from 'node:vm';
 
 import { RootStoreBase } from '../src/models/generated/RootStoreBase';
 // The heavy player of the fixture world, as the start-up profile query gets it.
@@ -17,6 +19,16 @@ function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
   return sorted[Math.floor(sorted.length / 2)];
 }
+
+// The young objects that a setup made are collected (twice, so that those it keeps are moved out of
+// the young space) before anything is timed: otherwise the copy of the setup's answer fell into the
+// baseline in some runs and into the case in others, and the ratio moved between 5 and 13.
+setFlagsFromString('--expose-gc');
+const collect = runInNewContext('gc') as (options: { type: 'minor'; execution: 'sync' }) => void;
+const settleSetup = () => {
+  collect({ type: 'minor', execution: 'sync' });
+  collect({ type: 'minor', execution: 'sync' });
+};
 
 const timed = async (run: () => unknown) => {
   const start = performance.now();
@@ -37,6 +49,7 @@ async function time<S>(
   const baselineSamples: number[] = [];
   for (let i = 0; i < warmUpRounds + rounds; i++) {
     const state = setup();
+    settleSetup();
     const baselineMs = await timed(baseline);
     const ms = await timed(() => run(state));
     if (i < warmUpRounds) continue;

@@ -19,26 +19,56 @@
 import protobuf from 'protobufjs/light';
 
 import { lookupMessageType } from './descriptor';
+import { decodeMessage } from './fastDecode';
 
 // protobufjs hands every text of 64 bytes or more to TextDecoder, which on the phones is a script
 // polyfill that costs several times a copy of the bytes; the texts of records are mostly ASCII
 // (addresses, handles, references), which are copied here. Any other text still goes to protobufjs,
 // which rejects bytes that are not UTF-8.
+//
+// Short ASCII texts repeat across a roster (names, portraits, stories, references): each is kept in a
+// small table by a hash of its bytes and handed out again when the bytes match, which spares making
+// thousands of strings at a first read.
 const { utf8 } = protobuf.util;
 const asciiChunk = 4096;
+const internedUpTo = 128;
+const internSlots = 4096;
+const interned = new Array<string | undefined>(internSlots);
 
 function withAsciiTexts(read: (buffer: Uint8Array, start: number, end: number) => string) {
   return (buffer: Uint8Array, start: number, end: number): string => {
-    if (end - start < 64) return read(buffer, start, end);
-    for (let i = start; i < end; i++) if (buffer[i] > 127) return read(buffer, start, end);
-    let text = '';
-    for (let at = start; at < end; at += asciiChunk)
-      text += String.fromCharCode.apply(
-        null,
-        buffer.subarray(at, Math.min(end, at + asciiChunk)) as unknown as number[],
-      );
-    return text;
+    const length = end - start;
+    if (length <= 0) return read(buffer, start, end);
+    let hash = length;
+    for (let i = start; i < end; i++) {
+      const c = buffer[i];
+      if (c > 127) return read(buffer, start, end);
+      hash = (Math.imul(hash, 31) + c) | 0;
+    }
+    if (length <= internedUpTo) {
+      const slot = hash & (internSlots - 1);
+      const known = interned[slot];
+      if (known !== undefined && known.length === length) {
+        let i = 0;
+        while (i < length && known.charCodeAt(i) === buffer[start + i]) i++;
+        if (i === length) return known;
+      }
+      const text = length < 64 ? read(buffer, start, end) : copyAscii(buffer, start, end);
+      interned[slot] = text;
+      return text;
+    }
+    return copyAscii(buffer, start, end);
   };
+}
+
+function copyAscii(buffer: Uint8Array, start: number, end: number): string {
+  let text = '';
+  for (let at = start; at < end; at += asciiChunk)
+    text += String.fromCharCode.apply(
+      null,
+      buffer.subarray(at, Math.min(end, at + asciiChunk)) as unknown as number[],
+    );
+  return text;
 }
 
 utf8.read = withAsciiTexts(utf8.read);
@@ -79,7 +109,7 @@ export class MessageType<T extends object, J extends object = object, I extends 
 
   /** Fails with the decoder's error when the bytes are not an encoding of this type. */
   decode(bytes: Uint8Array): T {
-    return this.reflection.decode(bytes) as unknown as T;
+    return decodeMessage(this.reflection, bytes) as unknown as T;
   }
 
   /** The JSON form of a record. */
