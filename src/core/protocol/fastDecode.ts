@@ -167,6 +167,7 @@ function decoderOf(type: protobuf.Type): Decoder | null {
   const lines: string[] = [
     'if (d > R.recursionLimit) throw E;',
     'var m = into || new C(), t, v, n, q;',
+    ...type.oneofsArray.map((_, index) => `var o${index} = into ? null : undefined;`),
     'while (p < e) {',
     '  t = b[p++];',
     // Tags of up to four bytes (field numbers below 2^25); the library checks longer ones.
@@ -179,7 +180,17 @@ function decoderOf(type: protobuf.Type): Decoder | null {
     const ref = `m[${name}]`;
     const resolved = field.resolvedType;
     const kind = resolved instanceof protobuf.Enum ? 'int32' : field.type;
-    const oneof = field.partOf ? `m[${JSON.stringify(field.partOf.name)}] = ${name};` : '';
+    // The case set last wins. In a new record only cases set by this decode can be there, and the one
+    // set before is dropped here; a record merged into goes through the library's setter, which drops
+    // every other case.
+    let oneof = '';
+    if (field.partOf) {
+      const index = type.oneofsArray.indexOf(field.partOf);
+      const set = `o${index}`;
+      oneof =
+        `if (${set} === null) m[${JSON.stringify(field.partOf.name)}] = ${name}; ` +
+        `else if (${set} !== ${name}) { if (${set} !== undefined) delete m[${set}]; ${set} = ${name}; }`;
+    }
     const strict =
       (field as unknown as { _features?: { utf8_validation?: string } })._features?.utf8_validation ===
       'VERIFY';

@@ -45,19 +45,17 @@ function withAsciiTexts(read: (buffer: Uint8Array, start: number, end: number) =
       if (c > 127) return read(buffer, start, end);
       hash = (Math.imul(hash, 31) + c) | 0;
     }
-    if (length <= internedUpTo) {
-      const slot = hash & (internSlots - 1);
-      const known = interned[slot];
-      if (known !== undefined && known.length === length) {
-        let i = 0;
-        while (i < length && known.charCodeAt(i) === buffer[start + i]) i++;
-        if (i === length) return known;
-      }
-      const text = length < 64 ? read(buffer, start, end) : copyAscii(buffer, start, end);
-      interned[slot] = text;
-      return text;
+    if (length > internedUpTo) return copyAscii(buffer, start, end);
+    const slot = hash & (internSlots - 1);
+    const known = interned[slot];
+    if (known !== undefined && known.length === length) {
+      let i = 0;
+      while (i < length && known.charCodeAt(i) === buffer[start + i]) i++;
+      if (i === length) return known;
     }
-    return copyAscii(buffer, start, end);
+    const text = length < 64 ? read(buffer, start, end) : copyAscii(buffer, start, end);
+    interned[slot] = text;
+    return text;
   };
 }
 
