@@ -20,6 +20,7 @@ describe('ids', () => {
     ['2^53 as text', '9007199254740992', '9007199254740992', 2 ** 53],
     ['a signed Long', int64(-5), '-5', -5],
     ['zero', uint64(0), '0', 0],
+    ['a Long past 2^31 in its low word', uint64(4294967295), '4294967295', 4294967295],
   ])('reads %s', (_label, value, text, number) => {
     expect(idToString(value)).toBe(text);
     expect(idToNumber(value)).toBe(number);

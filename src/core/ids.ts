@@ -32,6 +32,10 @@ function toBigInt(value: IdValue): bigint {
 
 /** The id as decimal text, the form of GraphQL ids and of the JSON form ("20321"). */
 export function idToString(value: IdValue): string {
+  // Definition lookups key by it for every unit of a list: the common small ids skip the exact conversion.
+  if (typeof value === 'object' && value !== null && value.high === 0 && typeof value.low === 'number')
+    return String(value.low >>> 0);
+  if (typeof value === 'number' && Number.isSafeInteger(value)) return String(value);
   return toBigInt(value).toString();
 }
 

@@ -137,7 +137,8 @@ export const UnitModelSimple = withLog(UnitModelBase.props({ isNew: types.option
         self.decodedProto,
         self.isManager,
         dateTimeFieldMs(self.metTime),
-        self.masteryPointsUsed,
+        // Most units have no mastery enabled; their sort values then need nothing of the mastery views.
+        self.masteriesEnabled?.length ? self.masteryPointsUsed : 0,
       );
     },
   }))
