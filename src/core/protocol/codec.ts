@@ -19,8 +19,8 @@ export function toBase64(bytes: Uint8Array): string {
   return protobuf.util.base64.encode(bytes, 0, bytes.length);
 }
 
-// The value of each base64 character by its code, -1 for every other character below 128.
-const sextets = new Int8Array(128).fill(-1);
+// The value of each base64 character by its code's low byte, 255 for every other one.
+const sextets = new Uint8Array(256).fill(255);
 for (let i = 0; i < 64; i++)
   sextets['ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/'.charCodeAt(i)] = i;
 
@@ -45,47 +45,56 @@ function newBytes(size: number): Uint8Array {
   return bytes;
 }
 
+// Made outside the decoder: a closure there cost about as much as the decoding.
+function invalidBase64(typeName: string): Error {
+  return new Error(`${typeName}: the text is not valid base64`);
+}
+
 // Checks and decodes in one pass, four characters at a time: a first read decodes thousands of
 // records, and checking with a search and then decoding with protobufjs cost several times as much.
-// Takes what isBase64 takes; bits below the last whole byte are dropped, as protobufjs does.
+// The checks are gathered and looked at once at the end (a code past 255, or a character outside the
+// alphabet, which reads 255), so that the loop has no branch. Takes what isBase64 takes; bits below
+// the last whole byte are dropped, as protobufjs does.
 export function fromBase64(typeName: string, text: string): Uint8Array {
   const length = text.length;
   let pad = 0;
   if (length > 0 && text.charCodeAt(length - 1) === 61) pad = text.charCodeAt(length - 2) === 61 ? 2 : 1;
-  const invalid = () => new Error(`${typeName}: the text is not valid base64`);
-  if (length % 4 !== 0) throw invalid();
+  if (length % 4 !== 0) throw invalidBase64(typeName);
   const bytes = newBytes((length / 4) * 3 - pad);
   const last = pad === 0 ? length : length - 4;
+  let codes = 0;
+  let values = 0;
   let at = 0;
   for (let i = 0; i < last; i += 4) {
     const c0 = text.charCodeAt(i);
     const c1 = text.charCodeAt(i + 1);
     const c2 = text.charCodeAt(i + 2);
     const c3 = text.charCodeAt(i + 3);
-    if ((c0 | c1 | c2 | c3) > 127) throw invalid();
-    const s0 = sextets[c0];
-    const s1 = sextets[c1];
-    const s2 = sextets[c2];
-    const s3 = sextets[c3];
-    if ((s0 | s1 | s2 | s3) < 0) throw invalid();
-    const bits = (s0 << 18) | (s1 << 12) | (s2 << 6) | s3;
-    bytes[at++] = bits >> 16;
-    bytes[at++] = (bits >> 8) & 255;
-    bytes[at++] = bits & 255;
+    codes |= c0 | c1 | c2 | c3;
+    const s0 = sextets[c0 & 255];
+    const s1 = sextets[c1 & 255];
+    const s2 = sextets[c2 & 255];
+    const s3 = sextets[c3 & 255];
+    values |= s0 | s1 | s2 | s3;
+    bytes[at] = (s0 << 2) | (s1 >> 4);
+    bytes[at + 1] = (s1 << 4) | (s2 >> 2);
+    bytes[at + 2] = (s2 << 6) | s3;
+    at += 3;
   }
   if (pad > 0) {
     // The last group: two or three characters, then the padding.
     const c0 = text.charCodeAt(last);
     const c1 = text.charCodeAt(last + 1);
     const c2 = pad === 1 ? text.charCodeAt(last + 2) : 65;
-    if ((c0 | c1 | c2) > 127) throw invalid();
-    const s0 = sextets[c0];
-    const s1 = sextets[c1];
-    const s2 = sextets[c2];
-    if ((s0 | s1 | s2) < 0) throw invalid();
+    codes |= c0 | c1 | c2;
+    const s0 = sextets[c0 & 255];
+    const s1 = sextets[c1 & 255];
+    const s2 = sextets[c2 & 255];
+    values |= s0 | s1 | s2;
     bytes[at++] = (s0 << 2) | (s1 >> 4);
     if (pad === 1) bytes[at] = ((s1 << 4) | (s2 >> 2)) & 255;
   }
+  if (codes > 255 || values > 63) throw invalidBase64(typeName);
   return bytes;
 }
 
