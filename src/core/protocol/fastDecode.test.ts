@@ -293,4 +293,13 @@ describe('the fast decoder gives what the library gives', () => {
       expectSameAsLibrary(plenk.Unit.reflection, fromBase64('Unit', proto), 'fast');
     expectSameAsLibrary(plenk.unity.UnityDefs.reflection, fromBase64('UnityDefs', builtinDefsText), 'fast');
   });
+
+  it('shares one frozen Long for each small 64-bit value, and makes larger ones apiece', () => {
+    const decode = (u64: string) => decodeMessage(All, encode(All, { u64 })) as unknown as { u64: object };
+    const [first, second] = [decode('20321'), decode('20321')];
+    expect(first.u64).toBe(second.u64);
+    expect(Object.isFrozen(first.u64)).toBe(true);
+    expect(Reflect.set(first.u64, 'low', 1)).toBe(false);
+    expect(decode('4294967296').u64).not.toBe(decode('4294967296').u64);
+  });
 });

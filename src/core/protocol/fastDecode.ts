@@ -76,13 +76,30 @@ function varint64(b: Uint8Array, p: number, unsigned: boolean, zigzag: boolean):
     lo = (((lo >>> 1) | (hi << 31)) ^ mask) >>> 0;
     hi = ((hi >>> 1) ^ mask) >>> 0;
   }
-  return new Long!(lo | 0, hi | 0, unsigned);
+  return longOf(lo, hi, unsigned);
 }
 
 function fixed64(b: Uint8Array, p: number, unsigned: boolean): object {
   const lo = (b[p] | (b[p + 1] << 8) | (b[p + 2] << 16) | (b[p + 3] << 24)) >>> 0;
   const hi = (b[p + 4] | (b[p + 5] << 8) | (b[p + 6] << 16) | (b[p + 7] << 24)) >>> 0;
-  return new Long!(lo | 0, hi | 0, unsigned);
+  return longOf(lo, hi, unsigned);
+}
+
+// Small 64-bit values (ids, subclasses) repeat across a roster: each is one frozen Long, shared by every
+// record that holds it, which spares thousands of objects at a first read. No reader changes a Long;
+// a write to a shared one throws instead of changing the others.
+const sharedLongs = [new Map<number, object>(), new Map<number, object>()];
+const sharedLongsUpTo = 4096;
+
+function longOf(lo: number, hi: number, unsigned: boolean): object {
+  if (hi !== 0) return new Long!(lo | 0, hi | 0, unsigned);
+  const shared = sharedLongs[unsigned ? 1 : 0];
+  let long = shared.get(lo);
+  if (long === undefined) {
+    long = Object.freeze(new Long!(lo | 0, 0, unsigned));
+    if (shared.size < sharedLongsUpTo) shared.set(lo, long);
+  }
+  return long;
 }
 
 /** Skips an unknown field's value; the position after it. */
