@@ -99,24 +99,7 @@ function unitSortingStats(
 
 /** The unit with everything but the views that need a group, which the group rules read. */
 export const UnitModelSimple = withLog(UnitModelBase.props({ isNew: types.optional(types.boolean, true) }))
-  // Kept (see UnitModel), so decoded once until the unit's fields change, also for unobserved reads.
   .views((self) => ({
-    get decodedProto(): DecodedUnit {
-      const unit: DecodedUnit = decodeBlob(plenk.Unit, self.proto, 'Full Proto is not fetched');
-      unit.basePortraitUrl = self.basePortraitUrl;
-      return freezeRecord(unit);
-    },
-  }))
-  .views((self) => ({
-    get badgesMultiplier(): number {
-      return badgesStatMultiplier(self.decodedProto.stats?.badges ?? 0);
-    },
-    get metTimeMs(): number {
-      return dateTimeFieldMs(self.metTime);
-    },
-    get affixes(): plenk.Buff[] {
-      return self.decodedProto.passiveRefs ?? [];
-    },
     get masteryAffixes(): MasteryBuff[] {
       return (self.masteriesEnabled ?? []).map((mastery) =>
         Object.assign(getMasteryBuffRef(mastery), { isMastery: true as const }),
@@ -129,17 +112,35 @@ export const UnitModelSimple = withLog(UnitModelBase.props({ isNew: types.option
       return self.masteryAffixes.reduce((sum, buff) => sum + (getBuffDef(buff)?.masteryCost ?? 0), 0);
     },
   }))
-  // The stats and the power are the sort values' (one object, kept with the record): a list of
-  // thousands of units then makes one object of each, and these few views, not every block's.
+  // The record and the sort values, kept (see UnitModel) until the unit's fields change, also for
+  // unobserved reads. One block, so that a list of thousands of units makes one block of each to read
+  // them; the stats and the power are the sort values' (one object).
   .views((self) => ({
+    get decodedProto(): DecodedUnit {
+      const unit: DecodedUnit = decodeBlob(plenk.Unit, self.proto, 'Full Proto is not fetched');
+      unit.basePortraitUrl = self.basePortraitUrl;
+      return freezeRecord(unit);
+    },
     get sortingStats(): UnitSortingStats {
       return unitSortingStats(
-        self.decodedProto,
+        // Read through the instance (the getter's receiver), so that the kept record serves it.
+        this.decodedProto,
         self.isManager,
         dateTimeFieldMs(self.metTime),
         // Most units have no mastery enabled; their sort values then need nothing of the mastery views.
         self.masteriesEnabled?.length ? self.masteryPointsUsed : 0,
       );
+    },
+  }))
+  .views((self) => ({
+    get badgesMultiplier(): number {
+      return badgesStatMultiplier(self.decodedProto.stats?.badges ?? 0);
+    },
+    get metTimeMs(): number {
+      return dateTimeFieldMs(self.metTime);
+    },
+    get affixes(): plenk.Buff[] {
+      return self.decodedProto.passiveRefs ?? [];
     },
   }))
   .views((self) => ({
