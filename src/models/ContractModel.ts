@@ -1,12 +1,13 @@
 import type { Instance } from 'mobx-state-tree';
 
 import { plenk } from '../core/protocol/messages.generated';
+import type { ReadonlyRecord } from '../core/protocol/runtime';
 import { getDanceSortKey } from '../rules/danceAnalysis';
 import { currentRulesDefs } from '../rules/rulesDefs';
 import { getPassiveSortKey, type PassiveSortKey } from '../rules/sortKeys';
 import { dateTimeFieldMs } from './dateTimeFields';
 import { ContractModelBase } from './generated/ContractModelBase';
-import { decodeBlobView } from './runtime/blob';
+import { decodeBlob, viewRecord } from './runtime/blob';
 import { keepViews, withLog } from './runtime/ModelBase';
 
 export {
@@ -37,7 +38,7 @@ export interface ContractStats {
 }
 
 /** The sort and display stats of a card-like record (a bizcard, another player's showcase unit). */
-export function cardStats(record: plenk.Unit, date: number): ContractStats {
+export function cardStats(record: ReadonlyRecord<plenk.Unit>, date: number): ContractStats {
   const stats = record.stats;
   return {
     hp: stats?.hp,
@@ -70,8 +71,8 @@ export function cardPower({ hp, attack }: ContractStats): number {
 const ContractModelViews = withLog(ContractModelBase)
   .views((self) => ({
     /** The character's full unit record. */
-    get decodedProto() {
-      return decodeBlobView(plenk.Unit, self.proto, 'Full Proto is not fetched');
+    get decodedProto(): ReadonlyRecord<plenk.Unit> {
+      return viewRecord(decodeBlob(plenk.Unit, self.proto, 'Full Proto is not fetched'));
     },
     // 0 also for a time that does not parse, which would otherwise unsettle the date sort.
     get metTimeMs(): number {

@@ -22,10 +22,10 @@ export const FollowProfileUnitModel = ModelBase.named('FollowProfileUnit')
     return {
       get decodedProto(): DecodedUnit {
         if (decoded) return decoded;
-        const unit: DecodedUnit = decodeProto(plenk.Unit, self.proto);
+        const unit: plenk.Unit & { basePortraitUrl?: string } = decodeProto(plenk.Unit, self.proto);
         if (self.basePortraitUrl) unit.basePortraitUrl = self.basePortraitUrl;
-        decoded = freezeRecord(unit);
-        return unit;
+        decoded = freezeRecord(unit) as DecodedUnit;
+        return decoded;
       },
       /** Another player's unit was never met by this player. */
       get metTimeMs(): number {

@@ -2,6 +2,7 @@ import type { Instance } from 'mobx-state-tree';
 
 import { getAggMissions } from '../core/defs/defLookups';
 import { plenk } from '../core/protocol/messages.generated';
+import type { ReadonlyRecord } from '../core/protocol/runtime';
 import { CORP_MIN_LEVEL, currentLimitTier } from '../rules/progressionRules';
 import { CurrencyModelBase } from './generated/CurrencyModelBase';
 import { QuestBlockModelBase } from './generated/QuestBlockModelBase';
@@ -34,7 +35,9 @@ const currencyKeys: ReadonlySet<string> = new Set(
 interface QuestProfile {
   readonly totalStars?: number;
   readonly userTeams?: readonly ({ readonly isValid: boolean; readonly power: number } | undefined)[];
-  readonly units?: readonly ({ readonly isUnique: boolean; readonly decodedProto: plenk.Unit } | undefined)[];
+  readonly units?: readonly (
+    { readonly isUnique: boolean; readonly decodedProto: ReadonlyRecord<plenk.Unit> } | undefined
+  )[];
   readonly corpLevel: number;
   readonly insertedAt?: string | null;
   readonly currency?: object | null;

@@ -3,6 +3,7 @@ import { type Instance, types } from 'mobx-state-tree';
 import { getBuffDef, getMasteryBuffRef } from '../core/defs/defLookups';
 import { idToNumber, type IdValue } from '../core/ids';
 import { plenk } from '../core/protocol/messages.generated';
+import type { ReadonlyRecord } from '../core/protocol/runtime';
 import { lonePowerOf } from '../rules/combos';
 import { getDanceSortKey } from '../rules/danceAnalysis';
 import {
@@ -19,7 +20,7 @@ import { dateTimeFieldMs } from './dateTimeFields';
 import { UnitModelBase } from './generated/UnitModelBase';
 import { GroupModel } from './GroupModel';
 import type { UnitStats } from './unitStats';
-import { decodeBlob, freezeRecord } from './runtime/blob';
+import { decodeBlob, viewRecord } from './runtime/blob';
 import { keepViews, withLog } from './runtime/ModelBase';
 
 export { UnitModelBase };
@@ -36,19 +37,19 @@ export function isUnique(record: { dupId?: IdValue | null } | null | undefined):
 /** A mastery's passive, marked so that screens and the group rules tell it from the unit's own. */
 export type MasteryBuff = plenk.Buff & { isMastery: true };
 
-/** The unit's full record, with its base portrait's address written onto it. */
-export type DecodedUnit = plenk.Unit & { basePortraitUrl?: string };
+/** The unit's full record, with its base portrait's address written onto it; shared, so read-only. */
+export type DecodedUnit = ReadonlyRecord<plenk.Unit & { basePortraitUrl?: string }>;
 
 export type { UnitStats } from './unitStats';
 
 /** A unit's sort values: its `upid` and power, then every entry of its stats. */
 export type UnitSortingStats = { upid: number; power: number } & UnitStats;
 
-const totalXp = (record: plenk.Unit) => record.stats?.totalXp ?? 0;
-const xpCap = (record: plenk.Unit) => record.stats?.xpMax ?? 0;
+const totalXp = (record: ReadonlyRecord<plenk.Unit>) => record.stats?.totalXp ?? 0;
+const xpCap = (record: ReadonlyRecord<plenk.Unit>) => record.stats?.xpMax ?? 0;
 
 // The stat base of power: at the stored level, unlike hp and attack.
-function statBaseOf(record: plenk.Unit, isManager: boolean, limitTier: number): number {
+function statBaseOf(record: ReadonlyRecord<plenk.Unit>, isManager: boolean, limitTier: number): number {
   const stats = record.stats;
   return calculate_stat_base(stats?.stars || 1, stats?.level || 1, limitTier, stats?.badges ?? 0, isManager);
 }
@@ -117,9 +118,13 @@ export const UnitModelSimple = withLog(UnitModelBase.props({ isNew: types.option
   // them; the stats and the power are the sort values' (one object).
   .views((self) => ({
     get decodedProto(): DecodedUnit {
-      const unit: DecodedUnit = decodeBlob(plenk.Unit, self.proto, 'Full Proto is not fetched');
+      const unit: plenk.Unit & { basePortraitUrl?: string } = decodeBlob(
+        plenk.Unit,
+        self.proto,
+        'Full Proto is not fetched',
+      );
       unit.basePortraitUrl = self.basePortraitUrl;
-      return freezeRecord(unit);
+      return viewRecord(unit);
     },
     get sortingStats(): UnitSortingStats {
       return unitSortingStats(
@@ -139,7 +144,7 @@ export const UnitModelSimple = withLog(UnitModelBase.props({ isNew: types.option
     get metTimeMs(): number {
       return dateTimeFieldMs(self.metTime);
     },
-    get affixes(): plenk.Buff[] {
+    get affixes(): readonly ReadonlyRecord<plenk.Buff>[] {
       return self.decodedProto.passiveRefs ?? [];
     },
   }))

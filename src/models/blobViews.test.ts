@@ -5,7 +5,9 @@ import { plenk } from '../core/protocol/messages.generated';
 import { captureLog } from '../test/captureLog';
 import { RootStoreBase, typeRegistry } from './generated/RootStoreBase';
 import { typeTable } from './generated/typeTable';
+import type { ContractModelType } from './ContractModel';
 import { freezeRecord } from './runtime/blob';
+import type { UnitModelType } from './UnitModel';
 
 type TypeName = keyof typeof typeRegistry;
 
@@ -206,6 +208,54 @@ describe('blob views', () => {
     }).toThrow(TypeError);
     expect(() => unit.availableDances?.push(2)).toThrow(TypeError);
     expect([unit.name, unit.stats?.level, unit.availableDances]).toEqual(['Ivy', 12, [1]]);
+  });
+
+  // The read-only type is the guard of release builds, which do not freeze these records: each write
+  // below must fail to compile (the check fails on an expected error that no longer comes).
+  const writesThatDoNotCompile = (unit: UnitModelType, card: ContractModelType) => {
+    // @ts-expect-error a unit's record is read-only
+    unit.decodedProto.name = 'Changed';
+    // @ts-expect-error and so are its nested records
+    unit.decodedProto.stats!.level = 60;
+    // @ts-expect-error and its lists
+    unit.decodedProto.passiveRefs?.push(plenk.Buff.create({}));
+    // @ts-expect-error a bizcard's record too
+    card.decodedProto.dancePattern!.phases![0].arrowN = plenk.ArrowType.WALL;
+  };
+
+  it.each<[string, 'test' | 'production', boolean]>([
+    ['a test build freezes them', 'test', true],
+    ['a release build hands them out as decoded', 'production', false],
+  ])('hands out unit and bizcard records as the build says: %s', (_case, build, frozen) => {
+    void writesThatDoNotCompile;
+    const before = process.env.NODE_ENV;
+    process.env.NODE_ENV = build;
+    try {
+      jest.isolateModules(() => {
+        const { RootStoreBase: Store } =
+          require('./generated/RootStoreBase') as typeof import('./generated/RootStoreBase');
+        const proto = encodeProto(
+          plenk.Unit.create({ name: 'Ivy', stats: { level: 12 }, availableDances: [1] }),
+        );
+        const store = Store.create({}, {});
+        store.__mergeAnswer(
+          { me: { id: 'p1', units: [{ id: 'u1', proto }], contracts: [{ id: 'c1', proto }] } },
+          'RootQueryType',
+        );
+        const records = [store.units.get('u1')!.decodedProto, store.contracts.get('c1')!.decodedProto];
+        expect(
+          records.map((record) => [record.name, Object.isFrozen(record), Object.isFrozen(record.stats)]),
+        ).toEqual([
+          ['Ivy', frozen, frozen],
+          ['Ivy', frozen, frozen],
+        ]);
+        // Every other view's record is frozen in every build.
+        const drop = instance('Mission', { firstClearDropBlob: '' }).firstClearDrop;
+        expect(Object.isFrozen(drop)).toBe(true);
+      });
+    } finally {
+      process.env.NODE_ENV = before;
+    }
   });
 
   it('freezes every kind of place a record holds: lists of records, their records, ids, maps', () => {

@@ -1,6 +1,7 @@
 // A group's combined values: its affixes, combos (the synergies between its members), zodiac talent,
 // combined hp, attack and power, and its issues. Doubles in the server's order of operations.
 import { plenk } from '../core/protocol/messages.generated';
+import type { ReadonlyRecord } from '../core/protocol/runtime';
 import { currentLimitTier } from './progressionRules';
 import { isNoneTalent, zodiacToNoneTalent } from './rulesDefs';
 
@@ -19,9 +20,9 @@ export interface GroupMember {
     readonly star?: number | null;
     readonly command?: number | null;
   };
-  readonly decodedProto: plenk.Unit;
-  readonly affixes: readonly plenk.Buff[];
-  readonly masteryAffixes: readonly plenk.Buff[];
+  readonly decodedProto: ReadonlyRecord<plenk.Unit>;
+  readonly affixes: readonly ReadonlyRecord<plenk.Buff>[];
+  readonly masteryAffixes: readonly ReadonlyRecord<plenk.Buff>[];
   readonly masteryPointsUsed: number;
 }
 
@@ -43,7 +44,7 @@ export interface CombinedStats {
 }
 
 export interface CombinedResult {
-  affixes: plenk.Buff[];
+  affixes: ReadonlyRecord<plenk.Buff>[];
   affixOwners: GroupMember[];
   combos: Combo[];
   zodiacTalent: ZodiacTalent;
@@ -92,10 +93,10 @@ function isManager(member: Pick<GroupMember, 'isManager'>): boolean {
 export function calculateCombinedAffixes(
   leader: GroupMember,
   staff: readonly Member[],
-): { affixes: plenk.Buff[]; affixOwners: GroupMember[] } {
-  const affixes: plenk.Buff[] = [];
+): { affixes: ReadonlyRecord<plenk.Buff>[]; affixOwners: GroupMember[] } {
+  const affixes: ReadonlyRecord<plenk.Buff>[] = [];
   const affixOwners: GroupMember[] = [];
-  const add = (owner: GroupMember, list: readonly plenk.Buff[]) => {
+  const add = (owner: GroupMember, list: readonly ReadonlyRecord<plenk.Buff>[]) => {
     for (const affix of list) {
       affixes.push(affix);
       affixOwners.push(owner);

@@ -8,10 +8,10 @@ import {
   getDanceSortKey,
   getScore,
   rateScore,
-  type DancePattern,
 } from './danceAnalysis';
 
-const pattern = (...phases: plenk.DanceStepInput[]): DancePattern => plenk.ArrowRotation.create({ phases });
+const pattern = (...phases: plenk.DanceStepInput[]): plenk.ArrowRotation =>
+  plenk.ArrowRotation.create({ phases });
 
 const FREE = pattern({});
 const NEVER = pattern({ arrowN: 'WALL', arrowS: 'WALL' });

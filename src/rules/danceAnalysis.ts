@@ -3,6 +3,7 @@
 import { idToNumber } from '../core/ids';
 import { log } from '../core/log';
 import { plenk } from '../core/protocol/messages.generated';
+import type { ReadonlyRecord } from '../core/protocol/runtime';
 import { cellsOf, GRID_CELLS, isPosValid, pathMovesFlat, STATE_COUNT } from './danceGrid';
 import { currentRulesDefs, getZodiacDanceKey, type RulesDefs } from './rulesDefs';
 
@@ -12,7 +13,7 @@ const MOVES = pathMovesFlat;
 const ROW = STATE_COUNT;
 const ArrowType = plenk.ArrowType;
 
-export type DancePattern = plenk.ArrowRotation;
+export type DancePattern = ReadonlyRecord<plenk.ArrowRotation>;
 export type DanceStep = plenk.DanceStep;
 export type DanceRating = 'S' | 'A' | 'B' | 'F' | 'N/A';
 
@@ -190,20 +191,24 @@ export function getDanceSortKey(pattern: DancePattern | null | undefined): strin
   return key;
 }
 
-function dupIdOf(leader: plenk.Unit | null | undefined): number | undefined {
+function dupIdOf(leader: ReadonlyRecord<plenk.Unit> | null | undefined): number | undefined {
   return leader ? idToNumber(leader.dupId ?? 0) : undefined;
 }
 
-function patternOf(leader: plenk.Unit, index: number, defs: Pick<RulesDefs, 'zodiacDances'> | undefined) {
+function patternOf(
+  leader: ReadonlyRecord<plenk.Unit>,
+  index: number,
+  defs: Pick<RulesDefs, 'zodiacDances'> | undefined,
+) {
   const dances = leader.availableDances ?? [];
   const dance = index >= 0 && index < dances.length ? dances[index] : dances[0];
   return defs?.zodiacDances.get(getZodiacDanceKey(leader.zodiac, dance))?.pattern ?? undefined;
 }
 
 export function danceAnalysis(
-  leader1: plenk.Unit | null | undefined,
-  leader2: plenk.Unit | null | undefined,
-  leader3: plenk.Unit | null | undefined,
+  leader1: ReadonlyRecord<plenk.Unit> | null | undefined,
+  leader2: ReadonlyRecord<plenk.Unit> | null | undefined,
+  leader3: ReadonlyRecord<plenk.Unit> | null | undefined,
   dance1: number | null | undefined,
   dance2: number | null | undefined,
   dance3: number | null | undefined,

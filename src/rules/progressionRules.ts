@@ -3,6 +3,7 @@
 // the last digit; do not regroup the products.
 import { log, logError } from '../core/log';
 import { plenk } from '../core/protocol/messages.generated';
+import type { ReadonlyRecord } from '../core/protocol/runtime';
 import { currentRulesDefs, type RulesDefs } from './rulesDefs';
 import { SEASON_SP_KEYS, ZODIAC_SP_KEYS } from '../core/signs';
 
@@ -179,11 +180,11 @@ export function calculate_command_value(stars: number, limitTier: number): numbe
 const unknownSigns = new Set<string>();
 
 /** A sign value outside this build's table: a newer server's. A known sign without stats is broken definitions. */
-function isSignOfNewerServer(record: plenk.Unit): boolean {
+function isSignOfNewerServer(record: ReadonlyRecord<plenk.Unit>): boolean {
   return plenk.zodiac.Zodiac[record.zodiac ?? 0] === undefined;
 }
 
-function noteUnknownSign(record: plenk.Unit): void {
+function noteUnknownSign(record: ReadonlyRecord<plenk.Unit>): void {
   const upId = String(record.upId ?? '');
   if (unknownSigns.has(upId)) return;
   unknownSigns.add(upId);
@@ -207,7 +208,7 @@ export interface DerivedStats {
 }
 
 export function calculate_derived_stats_proto(
-  record: plenk.Unit,
+  record: ReadonlyRecord<plenk.Unit>,
   totalXp: number,
   options: DerivedStatsOptions = {},
   defs: Pick<RulesDefs, 'statsByZodiac'> | undefined = currentRulesDefs(),
@@ -249,7 +250,7 @@ export function calculate_derived_stats_proto(
 
 // What these formulas read of a unit model.
 export interface StatUnitModel {
-  readonly decodedProto: plenk.Unit;
+  readonly decodedProto: ReadonlyRecord<plenk.Unit>;
   readonly isManager?: boolean | null;
 }
 
@@ -278,7 +279,7 @@ export function calculate_changerole_stats(
   return { hp, attack, command };
 }
 
-export function witchTitle(record?: plenk.Unit | null): string {
+export function witchTitle(record?: ReadonlyRecord<plenk.Unit> | null): string {
   if (!record) return 'Intern';
   const tier = currentLimitTier(record.stats?.xpMax || 0);
   return record.stats?.isManager === true ? MANAGER_TITLES[tier] : CONTRIBUTOR_TITLES[tier];

@@ -1,6 +1,7 @@
 // Sort keys that unit lists and the unit models share.
 import { idToString, type IdValue } from '../core/ids';
 import type { plenk } from '../core/protocol/messages.generated';
+import type { ReadonlyRecord } from '../core/protocol/runtime';
 import type { SortKey } from '../core/Config';
 import { lookupBuffDef } from './rulesDefs';
 
@@ -11,8 +12,8 @@ export interface PassiveSortKey {
 
 // A passive sorts by its short label, then by its value.
 export function getPassiveSortKey(
-  buffRef: plenk.Buff | null | undefined,
-  getBuffDef: (ref: plenk.Buff) => plenk.Buff | null | undefined = lookupBuffDef,
+  buffRef: ReadonlyRecord<plenk.Buff> | null | undefined,
+  getBuffDef: (ref: ReadonlyRecord<plenk.Buff>) => plenk.Buff | null | undefined = lookupBuffDef,
 ): PassiveSortKey {
   if (!buffRef) return { type: '(NONE)' };
   const def = getBuffDef(buffRef);

@@ -2,13 +2,17 @@
 import type { SortDirection, SortKey, SortPlacement } from '../core/Config';
 import type { IdValue } from '../core/ids';
 import { plenk } from '../core/protocol/messages.generated';
+import type { ReadonlyRecord } from '../core/protocol/runtime';
 import { getPassiveSortKey, isUnique, type PassiveSortKey } from './sortKeys';
 
 /** An owned unit, a bizcard or a friend's showcase unit: anything with sort values and a record. */
 export interface SortableUnit {
   id: string;
   readonly sortingStats: object;
-  readonly decodedProto: { dupId?: IdValue | null; passiveRefs?: plenk.Buff[] | null };
+  readonly decodedProto: {
+    dupId?: IdValue | null;
+    passiveRefs?: readonly ReadonlyRecord<plenk.Buff>[] | null;
+  };
 }
 
 export interface HeaderRow {

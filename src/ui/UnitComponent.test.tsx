@@ -304,7 +304,10 @@ describe('UnitComponent redraws', () => {
 
   async function setLevel(unit: UnitModelType, level: number) {
     const proto = encodeProto(
-      plenk.Unit.create({ ...unit.decodedProto, stats: { ...unit.decodedProto.stats, level } }),
+      plenk.Unit.create({
+        ...plenk.Unit.toObject(unit.decodedProto),
+        stats: { ...unit.decodedProto.stats, level },
+      }),
     );
     await act(async () => applySnapshot(unit, { ...getSnapshot(unit), proto }));
   }

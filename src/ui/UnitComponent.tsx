@@ -13,6 +13,7 @@ import { Image, StyleSheet, View } from 'react-native';
 
 import type { ImportTokenRecord } from '../core/defs/eventTables';
 import { plenk } from '../core/protocol/messages.generated';
+import type { ReadonlyRecord } from '../core/protocol/runtime';
 import { formatBirthday, formatPersonality } from '../rules/birthdayZodiac';
 import { ShouldShowSortLabel, SortButtonIconsSmall } from '../rules/sortKeys';
 import BusinessCardIcon from './BusinessCardIcon';
@@ -101,7 +102,7 @@ export const UnitIconSizes: Readonly<Record<UnitIconSize, Readonly<UnitIconSizeR
 
 /** What the tile reads of an owned unit (a `UnitModel`). */
 export interface UnitTileModel {
-  readonly decodedProto: plenk.Unit;
+  readonly decodedProto: ReadonlyRecord<plenk.Unit>;
   readonly imageUrl?: string | null;
 }
 
@@ -113,7 +114,7 @@ export interface UnitSort {
 
 export interface UnitComponentProps {
   main?: UnitTileModel | null;
-  mainProto?: plenk.Unit | null;
+  mainProto?: ReadonlyRecord<plenk.Unit> | null;
   importType?: ImportTokenRecord | null;
   overrideUrl?: string | null;
   size?: UnitIconSize;
@@ -193,7 +194,7 @@ interface SortLabelProps {
   type: string;
   value: unknown;
   /** Only for the dance key: the unit's pattern, of which the label shows the first three phases. */
-  dancePattern?: plenk.ArrowRotation | null;
+  dancePattern?: ReadonlyRecord<plenk.ArrowRotation> | null;
 }
 
 // The label's icons and dance steps as pictures: a long list pays a vector surface per tile otherwise.

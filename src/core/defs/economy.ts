@@ -1,6 +1,7 @@
 // Economy facts the client keeps itself: SP counters and merge costs, merge speed-up prices, the weekly
 // bizcard rollover and the gem price of continuing a mission.
 import { plenk } from '../protocol/messages.generated';
+import type { ReadonlyRecord } from '../protocol/runtime';
 
 type Zodiac = plenk.zodiac.Zodiac;
 type Season = plenk.zodiac.Season;
@@ -79,7 +80,7 @@ export function getZodiacSpAfter(
 }
 
 /** Zodiac SP that dissolving a bizcard gives, by its stars. */
-export function getContractDissolveZodiacSp(unit: plenk.Unit | null | undefined): number {
+export function getContractDissolveZodiacSp(unit: ReadonlyRecord<plenk.Unit> | null | undefined): number {
   switch (unit?.stats?.stars) {
     case 4:
       return 25;

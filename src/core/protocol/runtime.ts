@@ -74,6 +74,18 @@ utf8.readStrict = withAsciiTexts(utf8.readStrict);
 
 /** A 64-bit value in a record: a Long after decoding, or a plain number where the caller set one. */
 export type Int64 = protobuf.Long | number;
+/**
+ * A record no reader may change: what a model's view hands every reader. Lists are read-only lists and
+ * nested records read-only records; 64-bit values, bytes and methods stay as they are.
+ */
+export type ReadonlyRecord<T> = T extends protobuf.Long | Uint8Array | ((...args: never[]) => unknown)
+  ? T
+  : T extends readonly (infer E)[]
+    ? readonly ReadonlyRecord<E>[]
+    : T extends object
+      ? { readonly [K in keyof T]: ReadonlyRecord<T[K]> }
+      : T;
+
 /** What a 64-bit field accepts: a Long, a number or decimal text. */
 export type Int64Input = protobuf.Long | number | string;
 
@@ -100,7 +112,7 @@ export class MessageType<T extends object, J extends object = object, I extends 
     return this.reflection.fromObject(json) as unknown as T;
   }
 
-  encode(value: T | I): Uint8Array {
+  encode(value: T | I | ReadonlyRecord<T>): Uint8Array {
     const type = this.reflection;
     return type.encode(type.fromObject(value)).finish();
   }
@@ -111,7 +123,7 @@ export class MessageType<T extends object, J extends object = object, I extends 
   }
 
   /** The JSON form of a record. */
-  toObject(record: T): J {
+  toObject(record: T | ReadonlyRecord<T>): J {
     const type = this.reflection;
     return inDeclarationOrder(type, type.toObject(record as unknown as protobuf.Message, jsonOptions)) as J;
   }

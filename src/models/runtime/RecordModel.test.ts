@@ -76,7 +76,7 @@ describe('model instances', () => {
 
   it('give every reader inside reactions one record from an object view, made again when its field changes', () => {
     const { store, unit } = storeWithUnit();
-    const records: plenk.Unit[] = [];
+    const records: { readonly name?: string }[] = [];
     const stops = [1, 2].map(() => autorun(() => void records.push(unit.decodedProto)));
     expect(records).toHaveLength(2);
     expect(records[1]).toBe(records[0]);

@@ -6,7 +6,7 @@
 import protobuf from 'protobufjs/light';
 
 import { decodeProto } from '../../core/protocol/codec';
-import type { MessageType } from '../../core/protocol/runtime';
+import type { MessageType, ReadonlyRecord } from '../../core/protocol/runtime';
 
 type BlobText = string | null | undefined;
 
@@ -89,6 +89,16 @@ function messageFreezer(value: object): Freezer | undefined {
 export function freezeRecord<T>(value: T): T {
   freezeAny(value);
   return value;
+}
+
+// Builds for development and tests freeze what `viewRecord` hands out, so that a write throws there;
+// release builds hand it out as decoded: freezing a roster of thousands of units cost about a tenth of
+// its first read, and the read-only type keeps a write from compiling.
+const freezesViews = process.env.NODE_ENV !== 'production';
+
+/** A decoded record as every reader shares it: read-only to the compiler, frozen where writes are tested. */
+export function viewRecord<T extends object>(record: T): ReadonlyRecord<T> {
+  return (freezesViews ? freezeRecord(record) : record) as ReadonlyRecord<T>;
 }
 
 /** A record of the caller's own from `text`; fails with `notFetched` when the field was not fetched. */

@@ -10,6 +10,7 @@ import { describeFailure } from '../../core/errors';
 import { logError } from '../../core/log';
 import type { RootStoreType } from '../../core/store/RootStore';
 import type { plenk } from '../../core/protocol/messages.generated';
+import type { ReadonlyRecord } from '../../core/protocol/runtime';
 import { useStore } from '../../core/store/StoreContext';
 import { crashReporter } from '../../platform/crashReporter';
 import { LottieViewLoopOnFocus } from '../../ui/animation/LottieViewLoopOnFocus';
@@ -47,7 +48,7 @@ export async function revealCalendarGain(
   gain: plenk.server.Items | undefined,
   dialog: Reveals,
 ): Promise<void> {
-  const units: plenk.Unit[] = [];
+  const units: ReadonlyRecord<plenk.Unit>[] = [];
   for (const unit of gain?.units ?? []) {
     const dupId = unit.dupId === undefined || unit.dupId === null ? undefined : Number(unit.dupId);
     const found = store.unitByDupId(dupId);
@@ -58,7 +59,7 @@ export async function revealCalendarGain(
       );
   }
   if (units.length) await dialog.gachaRewards({ units, dupInfo: units.map(() => ({ isDup: false })) });
-  const contracts: plenk.Unit[] = [];
+  const contracts: ReadonlyRecord<plenk.Unit>[] = [];
   for (const card of gain?.unitContracts ?? []) {
     const cdupId = card.cdupId === undefined || card.cdupId === null ? undefined : Number(card.cdupId);
     const found = store.contractByDupid(cdupId);

@@ -6,6 +6,7 @@ import { runPaidCall } from '../../core/paidCalls';
 import type { DisplayItem } from '../../core/defs/displayItems';
 import type { RootStoreType } from '../../core/store/RootStore';
 import type { plenk } from '../../core/protocol/messages.generated';
+import type { ReadonlyRecord } from '../../core/protocol/runtime';
 import {
   type ProfileModelSelector,
   contractModelPrimitives,
@@ -86,7 +87,7 @@ async function showUnits(
   dialog: DialogService,
   gain: plenk.server.Items | null | undefined,
 ) {
-  const units: plenk.Unit[] = [];
+  const units: ReadonlyRecord<plenk.Unit>[] = [];
   const dupInfo: { isDup: boolean }[] = [];
   for (const gained of gain?.units ?? []) {
     const owned = store.unitByDupId(Number(gained.dupId));
@@ -106,7 +107,7 @@ async function showBizcards(
   gain: plenk.server.Items | null | undefined,
 ) {
   let stars = 1;
-  const units: plenk.Unit[] = [];
+  const units: ReadonlyRecord<plenk.Unit>[] = [];
   for (const gained of gain?.unitContracts ?? []) {
     const owned = store.contractByDupid(Number(gained.cdupId));
     if (owned) {

@@ -4,6 +4,7 @@ import { combineItemsEvents } from '../../core/defs/defLookups';
 import { describeFailure } from '../../core/errors';
 import { logError } from '../../core/log';
 import type { plenk } from '../../core/protocol/messages.generated';
+import type { ReadonlyRecord } from '../../core/protocol/runtime';
 import type { RootStoreType } from '../../core/store/RootStore';
 import { redactError } from '../../core/sessionRedaction';
 import { collectAllQuestsOnce } from '../../core/store/questCollections';
@@ -34,7 +35,7 @@ export async function showCollected(
   const gain = combineItemsEvents(events).gain;
   await dialog.rewards({ items: gain });
 
-  const units: plenk.Unit[] = [];
+  const units: ReadonlyRecord<plenk.Unit>[] = [];
   const dupInfo: { isDup: boolean }[] = [];
   for (const gained of gain?.units ?? []) {
     const owned = store.unitByDupId(Number(gained.dupId));

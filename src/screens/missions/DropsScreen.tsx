@@ -22,6 +22,7 @@ import { Config } from '../../core/Config';
 import { log } from '../../core/log';
 import { describeFailure } from '../../core/errors';
 import type { plenk } from '../../core/protocol/messages.generated';
+import type { ReadonlyRecord } from '../../core/protocol/runtime';
 import type { RootStoreType } from '../../core/store/RootStore';
 import { useStore } from '../../core/store/StoreContext';
 import type { GroupModel } from '../../models/GroupModel';
@@ -546,7 +547,7 @@ export async function revealGains(
   itemsEvent: plenk.server.ItemsEvent | null | undefined,
 ): Promise<void> {
   const gain = itemsEvent?.gain;
-  const units: plenk.Unit[] = [];
+  const units: ReadonlyRecord<plenk.Unit>[] = [];
   const dupInfo: { isDup: boolean }[] = [];
   for (const unit of gain?.units ?? []) {
     // By the granted copy's own id first: the first owned unit of that character may be an older copy.
@@ -562,7 +563,7 @@ export async function revealGains(
     dupInfo.push({ isDup: false });
   }
   if (units.length > 0) await dialog.gachaRewards({ units, dupInfo });
-  const cards: plenk.Unit[] = [];
+  const cards: ReadonlyRecord<plenk.Unit>[] = [];
   for (const drop of gain?.unitContracts ?? []) {
     const owned = store.contractByDupid(Number(drop.cdupId));
     if (!owned) {

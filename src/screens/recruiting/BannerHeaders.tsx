@@ -23,6 +23,7 @@ import { useVideoTutorialOnce } from '../../ui/shell/useVideoTutorialOnce';
 import { currentDateTime } from '../../core/currentDateTime';
 import { getUnitByDupid } from '../../core/defs/defLookups';
 import type { plenk } from '../../core/protocol/messages.generated';
+import type { ReadonlyRecord } from '../../core/protocol/runtime';
 import type { RootStoreType } from '../../core/store/RootStore';
 import { useStore } from '../../core/store/StoreContext';
 import type { GachaModelType } from '../../models/GachaModel';
@@ -41,8 +42,8 @@ import { usePreviewCycle } from './usePreviewCycle';
 
 export const HEADER_ASPECT = 1.17;
 
-type Entry = plenk.Unit | undefined;
-type Slot = { unit: plenk.Unit; contractId: string; expiration: unknown } | undefined;
+type Entry = ReadonlyRecord<plenk.Unit> | undefined;
+type Slot = { unit: ReadonlyRecord<plenk.Unit>; contractId: string; expiration: unknown } | undefined;
 
 /** The custom banner's five slots as the player's bizcards; a slot the player no longer holds is empty. */
 export function slotEntries(store: RootStoreType, gacha: GachaModelType): Slot[] {
@@ -144,8 +145,8 @@ export const BannerHeader = observer(function BannerHeader({ gacha, bgTextAnim, 
   const { index, nameOpacity } = usePreviewCycle(entries, enabled);
   const now = currentDateTime().getTime();
   const kind = bannerKind(gacha, now);
-  const filled = entries.filter((entry): entry is plenk.Unit => !!entry);
-  const open = (unit: plenk.Unit) =>
+  const filled = entries.filter((entry): entry is ReadonlyRecord<plenk.Unit> => !!entry);
+  const open = (unit: ReadonlyRecord<plenk.Unit>) =>
     navigation.navigate('CharacterPreview', { unit, unitList: filled, showMax: true });
   const preview = entries[index];
   return (
@@ -212,7 +213,7 @@ export const CustomBannerEditHeader = observer(function CustomBannerEditHeader({
         expiration_ts: slot.expiration,
       });
     } else {
-      const filled = entries.filter((entry): entry is plenk.Unit => !!entry);
+      const filled = entries.filter((entry): entry is ReadonlyRecord<plenk.Unit> => !!entry);
       navigation.navigate('CharacterPreview', { unit: slot.unit, unitList: filled, showMax: true });
     }
   };

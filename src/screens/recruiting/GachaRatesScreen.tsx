@@ -14,6 +14,7 @@ import { FlatList, Pressable, ScrollView, StyleSheet, useWindowDimensions, View 
 
 import { getUnitByDupid } from '../../core/defs/defLookups';
 import type { plenk } from '../../core/protocol/messages.generated';
+import type { ReadonlyRecord } from '../../core/protocol/runtime';
 import type { RootStoreType } from '../../core/store/RootStore';
 import { useStore } from '../../core/store/StoreContext';
 import type { PercentsEntry, UnitRateRow, UnitRatesEntry } from '../../models/GachaOptionModel';
@@ -46,7 +47,7 @@ type UnitFilter = 'Best' | 'All';
 const uniqueIcon = faHorse as unknown as KIconDefinition;
 
 /** The unit of a rate row: a unique one is the player's own bizcard, any other comes from the definitions. */
-function unitOfRow(store: RootStoreType, dupid: number): plenk.Unit | undefined {
+function unitOfRow(store: RootStoreType, dupid: number): ReadonlyRecord<plenk.Unit> | undefined {
   if (!isUnique(dupid)) return getUnitByDupid(dupid);
   try {
     return store.contractByDupid(dupid)?.decodedProto;
@@ -62,7 +63,7 @@ function RateRow({
   onOpen,
 }: {
   row: UnitRateRow;
-  unit: plenk.Unit | undefined;
+  unit: ReadonlyRecord<plenk.Unit> | undefined;
   best: boolean;
   onOpen: () => void;
 }) {
@@ -118,7 +119,7 @@ export const GachaRatesScreen = observer(function GachaRatesScreen() {
     const rows = (unitRates?.[tab]?.rows ?? []).filter((row) => filter === 'All' || top?.has(row.dupid));
     const units = rows.map((row) => unitOfRow(store, row.dupid));
     // A unit nobody knows has no page to open.
-    const open = (unit: plenk.Unit | undefined) => {
+    const open = (unit: ReadonlyRecord<plenk.Unit> | undefined) => {
       if (unit) navigation.navigate('CharacterPreview', { unit, unitList: previewUnits(units) });
     };
     return (

@@ -10,6 +10,7 @@ import { StyleSheet, useWindowDimensions, View, type StyleProp, type ViewStyle }
 
 import { useStore } from '../../core/store/StoreContext';
 import type { plenk } from '../../core/protocol/messages.generated';
+import type { ReadonlyRecord } from '../../core/protocol/runtime';
 import { KBlockButton } from '../../ui/buttons/KBlockButton';
 import { KScaleButton } from '../../ui/buttons/KScaleButton';
 import { useDialog } from '../../ui/dialogs/useDialog';
@@ -52,7 +53,7 @@ interface CardRecord {
   witches: number;
   merges: number;
   otherMerges: number;
-  units: (plenk.Unit | undefined)[];
+  units: (ReadonlyRecord<plenk.Unit> | undefined)[];
   lastSeen?: string;
 }
 

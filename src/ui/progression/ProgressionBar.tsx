@@ -17,6 +17,7 @@ import {
 import { Path, Rect } from 'react-native-svg';
 
 import type { plenk } from '../../core/protocol/messages.generated';
+import type { ReadonlyRecord } from '../../core/protocol/runtime';
 import { currentLimitTier, INITIAL_XP_MAX, levelPercentage } from '../../rules/progressionRules';
 import { useBounceAnim } from '../animation/useBounceAnim';
 import { KScaleButton } from '../buttons/KScaleButton';
@@ -252,7 +253,7 @@ const progressOf = (totalXp: number, xpMax: number) => levelPercentage(totalXp, 
 
 /** What the bar reads of an owned unit. */
 export interface ProgressionUnit {
-  readonly decodedProto: plenk.Unit;
+  readonly decodedProto: ReadonlyRecord<plenk.Unit>;
   readonly evolutionImageUrl?: string | null;
 }
 
@@ -286,7 +287,7 @@ export const ProgressionBarForUnit = observer(function ProgressionBarForUnit({
 });
 
 export interface ProgressionBarForUnitProtoProps {
-  unit: plenk.Unit;
+  unit: ReadonlyRecord<plenk.Unit>;
   onPress?: () => unknown;
   showNotifDot?: boolean;
   /** The record is shown as having taken its final evolution. */

@@ -1,12 +1,13 @@
 // The tiles of a unit grid, built by each list that shows one.
 import type { plenk } from '../../core/protocol/messages.generated';
+import type { ReadonlyRecord } from '../../core/protocol/runtime';
 import type { UnitSort } from '../UnitComponent';
 
 export type UnitGridItemType = 'empty' | 'clear' | 'unit' | 'contract' | 'followProfileUnit';
 
 /** What a tile reads of a unit, a bizcard or a friend's unit. */
 export interface UnitGridUnit {
-  readonly decodedProto: plenk.Unit;
+  readonly decodedProto: ReadonlyRecord<plenk.Unit>;
   readonly id?: string;
   readonly upId?: unknown;
   readonly dupId?: unknown;

@@ -2,6 +2,7 @@
 // craft itself from the confirmation to the result dialog.
 import { ShopDescriptionData } from '../../../core/defs/displayItems';
 import type { plenk } from '../../../core/protocol/messages.generated';
+import type { ReadonlyRecord } from '../../../core/protocol/runtime';
 import type { RootStoreType } from '../../../core/store/RootStore';
 import { contractModelPrimitives, inventoryModelPrimitives } from '../../../models/generated/selectors';
 import { runPaidCall } from '../../../core/paidCalls';
@@ -74,7 +75,7 @@ export const clampSelection = (index: number, count: number) =>
 
 export interface CraftableContract {
   cdupid?: number | null;
-  decodedProto?: plenk.Unit;
+  decodedProto?: ReadonlyRecord<plenk.Unit>;
 }
 
 type CraftStore = Pick<RootStoreType, 'mutateCraftContracts' | 'meId' | 'me' | 'queryMe'>;

@@ -4,6 +4,7 @@ import { computed, type IComputedValue } from 'mobx';
 
 import { getSeasonSp, getZodiacSp, getZodiacSpAfter } from '../../../core/defs/economy';
 import type { plenk } from '../../../core/protocol/messages.generated';
+import type { ReadonlyRecord } from '../../../core/protocol/runtime';
 import type { RootStoreType } from '../../../core/store/RootStore';
 import type { UnitModelType } from '../../../models/UnitModel';
 import type { SortModelType } from '../../../rules/SortModel';
@@ -70,7 +71,7 @@ export function nextButtonColor(step: number, hasChoice: boolean, affordable: bo
 type SortedUnit = Omit<SortableUnit, 'id'> & {
   id?: string;
   basePortraitUrl?: string | null;
-  decodedProto: plenk.Unit;
+  decodedProto: ReadonlyRecord<plenk.Unit>;
 };
 
 /** Ordered and filtered as the forms sort model says; the used marks never move a row. */

@@ -5,6 +5,7 @@ import { runPaidCall } from '../../../core/paidCalls';
 import { isSessionEnded, sessionEndedResult, unlessSessionEnded } from '../../../core/sessionEnded';
 import type { RootStoreType } from '../../../core/store/RootStore';
 import type { plenk } from '../../../core/protocol/messages.generated';
+import type { ReadonlyRecord } from '../../../core/protocol/runtime';
 import {
   contractModelPrimitives,
   inventoryModelPrimitives,
@@ -18,9 +19,9 @@ import { crashReporter } from '../../../platform/crashReporter';
 import type { DialogService } from '../../../ui/dialogs/useDialog';
 
 export interface ImportResult {
-  units: plenk.Unit[];
+  units: ReadonlyRecord<plenk.Unit>[];
   dupInfo: { isDup: boolean }[];
-  contracts: plenk.Unit[];
+  contracts: ReadonlyRecord<plenk.Unit>[];
 }
 
 export type ImportStore = Pick<

@@ -40,6 +40,7 @@ import { CollabMapping, getCollabIcon } from '../../../core/defs/eventTables';
 import { centralErrorHandler } from '../../../core/errors';
 import { idToNumber } from '../../../core/ids';
 import type { plenk } from '../../../core/protocol/messages.generated';
+import type { ReadonlyRecord } from '../../../core/protocol/runtime';
 import { useStore } from '../../../core/store/StoreContext';
 import { isUnique } from '../../../models/UnitModel';
 import { linking } from '../../../platform/linking';
@@ -89,7 +90,7 @@ const shadeColors = ['rgba(60, 60, 60, 0)', 'rgba(60, 60, 60, 0.45)'] as const;
 
 export interface CharacterDetailPageProps {
   id?: string;
-  unit?: plenk.Unit;
+  unit?: ReadonlyRecord<plenk.Unit>;
   contractId?: string;
   expiration_ts?: unknown;
   fixedContractPreview?: boolean;

@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { useSharedValue, withSpring } from 'react-native-reanimated';
 
 import type { plenk } from '../../../core/protocol/messages.generated';
+import type { ReadonlyRecord } from '../../../core/protocol/runtime';
 import { useFocusRestart } from '../../../ui/useFocusRestart';
 import { CharacterDetailPage } from './CharacterDetailPage';
 import { InfinitePager } from './InfinitePager';
@@ -12,7 +13,7 @@ import { InfinitePager } from './InfinitePager';
 export interface CharacterDetailParams {
   id?: string;
   idList?: string[];
-  unit?: plenk.Unit;
+  unit?: ReadonlyRecord<plenk.Unit>;
   unitList?: plenk.Unit[];
   contractId?: string;
   contractIdList?: string[];

@@ -10,6 +10,7 @@ import { StyleSheet, View } from 'react-native';
 import { isSign } from '../../../core/defs/economy';
 import { idToNumber } from '../../../core/ids';
 import type { plenk } from '../../../core/protocol/messages.generated';
+import type { ReadonlyRecord } from '../../../core/protocol/runtime';
 import type { RootStoreType } from '../../../core/store/RootStore';
 import { useStore } from '../../../core/store/StoreContext';
 import type { UnitModelType } from '../../../models/UnitModel';
@@ -31,7 +32,7 @@ import { showLimitBreakDot } from './limitBreakDot';
 
 export interface CharacterStatsCardProps {
   /** The shown record. */
-  unit: plenk.Unit;
+  unit: ReadonlyRecord<plenk.Unit>;
   /** The owned unit, when the player owns it. */
   realUnit?: UnitModelType | null;
   /** A record shown at level 40 and its last limit break. */
@@ -50,7 +51,7 @@ export interface StatsCardValues {
 type CardStore = Pick<RootStoreType, 'skinsByUnit'> & { me?: { currency?: unknown } | null };
 
 export function statsCardValues(
-  unit: plenk.Unit,
+  unit: ReadonlyRecord<plenk.Unit>,
   realUnit: UnitModelType | null | undefined,
   showMax: boolean,
   store: CardStore,

@@ -4,6 +4,7 @@ import { useWindowDimensions, View } from 'react-native';
 import type { SharedValue } from 'react-native-reanimated';
 
 import type { plenk } from '../../../core/protocol/messages.generated';
+import type { ReadonlyRecord } from '../../../core/protocol/runtime';
 import { KSimplePager } from '../../../ui/KSimplePager';
 import { CharacterDetailPage } from './CharacterDetailPage';
 import { recordPageKey, startIndex } from './characterDetailRules';
@@ -12,7 +13,7 @@ export interface InfinitePagerProps {
   idList?: readonly string[];
   id?: string;
   unitList?: readonly plenk.Unit[];
-  unit?: plenk.Unit;
+  unit?: ReadonlyRecord<plenk.Unit>;
   contractIdList?: readonly string[];
   contractId?: string;
   entranceAnimation: SharedValue<number>;
@@ -21,7 +22,9 @@ export interface InfinitePagerProps {
 }
 
 type Entry =
-  { kind: 'id'; id: string } | { kind: 'unit'; unit: plenk.Unit } | { kind: 'contract'; id: string };
+  | { kind: 'id'; id: string }
+  | { kind: 'unit'; unit: ReadonlyRecord<plenk.Unit> }
+  | { kind: 'contract'; id: string };
 
 export function InfinitePager(props: InfinitePagerProps) {
   const { width } = useWindowDimensions();

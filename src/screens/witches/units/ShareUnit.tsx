@@ -4,6 +4,7 @@ import React, { forwardRef, useImperativeHandle, useRef } from 'react';
 
 import { logError } from '../../../core/log';
 import type { plenk } from '../../../core/protocol/messages.generated';
+import type { ReadonlyRecord } from '../../../core/protocol/runtime';
 import type { RootStoreType } from '../../../core/store/RootStore';
 import { describeFailure, redactError } from '../../../core/sessionRedaction';
 import { useStore } from '../../../core/store/StoreContext';
@@ -27,7 +28,7 @@ export interface ShareUnitHandle {
 
 export interface ShareUnitProps {
   id?: string;
-  unit?: plenk.Unit;
+  unit?: ReadonlyRecord<plenk.Unit>;
 }
 
 export const SHARE_FILE_NAME = 'share.png';

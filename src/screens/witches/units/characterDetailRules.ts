@@ -3,6 +3,7 @@
 import { formsTutorialMission, isMissionCleared, masteriesCorpLevel } from '../../../rules/tutorialGates';
 import { formatLocalDate } from '../../../ui/formatLocalDate';
 import type { plenk } from '../../../core/protocol/messages.generated';
+import type { ReadonlyRecord } from '../../../core/protocol/runtime';
 import type { RootStoreType } from '../../../core/store/RootStore';
 import type { ContractModelType } from '../../../models/ContractModel';
 import type { UnitModelType } from '../../../models/UnitModel';
@@ -11,14 +12,14 @@ import type { PageKind } from './unitDetailActions';
 
 export interface SubjectInput {
   id?: string;
-  unit?: plenk.Unit;
+  unit?: ReadonlyRecord<plenk.Unit>;
   contractId?: string;
   showMax?: boolean;
 }
 
 export interface Subject {
   kind: PageKind;
-  record: plenk.Unit;
+  record: ReadonlyRecord<plenk.Unit>;
   unitModel?: UnitModelType;
   contract?: ContractModelType;
 }
@@ -56,7 +57,7 @@ export function empathiesUnlocked(store: GateStore): boolean {
   return (store.me?.corpLevel ?? 0) >= masteriesCorpLevel;
 }
 
-export function roleChangeUnlocked(record: plenk.Unit): boolean {
+export function roleChangeUnlocked(record: ReadonlyRecord<plenk.Unit>): boolean {
   return currentLimitTier(record.stats?.xpMax ?? 0) >= 1;
 }
 
@@ -79,7 +80,7 @@ export function dateAtTime(value: unknown): string | undefined {
 }
 
 /** Which dance card is current: the record's selected dance, the first when none is recorded. */
-export function currentDanceIndex(record: plenk.Unit): number {
+export function currentDanceIndex(record: ReadonlyRecord<plenk.Unit>): number {
   return record.selectedDance ?? 0;
 }
 
@@ -90,7 +91,7 @@ export function danceTag(kind: PageKind, isCurrent: boolean, teamDanceEnabled: b
 }
 
 /** A pager page's key: the server id when there is one, else the definition and the position. */
-export function recordPageKey(record: plenk.Unit, index: number): string {
+export function recordPageKey(record: ReadonlyRecord<plenk.Unit>, index: number): string {
   const upId = Number(record.upId ?? 0);
   if (upId !== 0) return `up-${String(record.upId)}`;
   return `dup-${String(record.dupId ?? 0)}-${index}`;
@@ -103,7 +104,7 @@ export function startIndex(input: {
   contractIdList?: readonly string[];
   contractId?: string;
   unitList?: readonly plenk.Unit[];
-  unit?: plenk.Unit;
+  unit?: ReadonlyRecord<plenk.Unit>;
 }): number {
   if (input.idList) return input.idList.indexOf(input.id ?? '');
   if (input.contractIdList) return input.contractIdList.indexOf(input.contractId ?? '');

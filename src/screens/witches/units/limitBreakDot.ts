@@ -1,10 +1,11 @@
 // When an owned unit's progression bar carries the dot that calls the player to the upgrade screen.
 import { getSeasonSp, getZodiacSp } from '../../../core/defs/economy';
 import type { plenk } from '../../../core/protocol/messages.generated';
+import type { ReadonlyRecord } from '../../../core/protocol/runtime';
 import { currentLimitTier, INITIAL_XP_MAX, LIMIT_BREAK_DATA } from '../../../rules/progressionRules';
 
 export interface DotUnit {
-  readonly decodedProto: plenk.Unit;
+  readonly decodedProto: ReadonlyRecord<plenk.Unit>;
   readonly canLimitBreak: boolean;
   readonly canEarnXp: boolean;
   readonly canEvolve: boolean;

@@ -13,6 +13,7 @@ import { runPaidCall } from '../../../core/paidCalls';
 import { idToNumber } from '../../../core/ids';
 import { decodeProto } from '../../../core/protocol/codec';
 import { plenk } from '../../../core/protocol/messages.generated';
+import type { ReadonlyRecord } from '../../../core/protocol/runtime';
 import type { RootStoreType } from '../../../core/store/RootStore';
 import {
   currencyModelPrimitives,
@@ -54,7 +55,7 @@ export async function toggleHomeFullbody(
 export async function dissolveBizcard(
   store: Pick<RootStoreType, 'me' | 'mutateDissolveContracts' | 'meId' | 'queryMe'>,
   dialog: ActionDialog,
-  record: plenk.Unit,
+  record: ReadonlyRecord<plenk.Unit>,
 ): Promise<boolean> {
   const sign = record.zodiac || plenk.zodiac.Zodiac.ARIES;
   const before = getZodiacSp(store.me?.currency as plenk.server.Currency | undefined, sign);
@@ -100,7 +101,10 @@ export async function dissolveBizcard(
 }
 
 /** A unit's dance pattern at an index of its dances; none without a definition. */
-export function dancePatternAt(record: plenk.Unit, index: number): plenk.ArrowRotation | undefined {
+export function dancePatternAt(
+  record: ReadonlyRecord<plenk.Unit>,
+  index: number,
+): ReadonlyRecord<plenk.ArrowRotation> | undefined {
   const dances = record.availableDances ?? [];
   if (index < 0 || index >= dances.length) return undefined;
   return (
@@ -113,7 +117,7 @@ export function dancePatternAt(record: plenk.Unit, index: number): plenk.ArrowRo
 export async function changeDance(
   store: Pick<RootStoreType, 'me' | 'mutateUnitChangeDance'>,
   dialog: ActionDialog,
-  record: plenk.Unit,
+  record: ReadonlyRecord<plenk.Unit>,
   index: number,
 ): Promise<void> {
   // The server leaves a zero off the wire: a record without a selected dance is on its first one.
@@ -143,7 +147,7 @@ type ProgressStore = Parameters<typeof isMissionCleared>[0];
 export function unitVideoKeys(
   kind: PageKind,
   store: ProgressStore,
-  record: plenk.Unit | undefined,
+  record: ReadonlyRecord<plenk.Unit> | undefined,
   fixedContractPreview: boolean,
 ): VideoTutorialKey[] {
   if (kind === 'bizcard') return ['vContractOverall', 'vContractDissolve'];

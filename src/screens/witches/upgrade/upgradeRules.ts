@@ -2,6 +2,7 @@
 // and which state the limit-break tab is in. Every absent number counts as 0.
 import { getSeasonSp, getZodiacSp } from '../../../core/defs/economy';
 import type { plenk } from '../../../core/protocol/messages.generated';
+import type { ReadonlyRecord } from '../../../core/protocol/runtime';
 import {
   calculate_derived_stats,
   currentLevel,
@@ -22,7 +23,7 @@ export const UPGRADE_MAX_WIDTH = 550;
 export const WHOLE_LEVEL_SLACK = 0.0001;
 
 export interface UpgradeUnit {
-  readonly decodedProto: plenk.Unit;
+  readonly decodedProto: ReadonlyRecord<plenk.Unit>;
   readonly evolutionImageUrl?: string | null;
   readonly isManager?: boolean | null;
   readonly modifiedHp: number;

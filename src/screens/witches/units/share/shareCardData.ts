@@ -4,6 +4,7 @@ import type { RootStoreType } from '../../../../core/store/RootStore';
 import { getBuffDef, getSpellDefByZodiac } from '../../../../core/defs/defLookups';
 import { idToNumber } from '../../../../core/ids';
 import { plenk } from '../../../../core/protocol/messages.generated';
+import type { ReadonlyRecord } from '../../../../core/protocol/runtime';
 import type { UnitModelType } from '../../../../models/UnitModel';
 import { formatBirthday, formatPersonality } from '../../../../rules/birthdayZodiac';
 import {
@@ -33,10 +34,10 @@ export interface ShareCardData {
   currentLimitTier: number;
   level: number;
   levelPercentage: number;
-  steps: plenk.DanceStep[] | undefined;
+  steps: readonly ReadonlyRecord<plenk.DanceStep>[] | undefined;
   spellName: string;
   spellTooltip: string;
-  passiveRefs: plenk.Buff[] | undefined;
+  passiveRefs: readonly ReadonlyRecord<plenk.Buff>[] | undefined;
   passives: string[] | undefined;
   stars: number;
 }
@@ -84,7 +85,7 @@ function fill(data: ShareCardData, values: Partial<ShareCardData>): ShareCardDat
 }
 
 /** The values read from the record alike for both sources. */
-function fromRecord(record: plenk.Unit): Partial<ShareCardData> {
+function fromRecord(record: ReadonlyRecord<plenk.Unit>): Partial<ShareCardData> {
   const sign = record.zodiac || 0;
   const spell = getSpellDefByZodiac(sign);
   const refs = record.passiveRefs ?? undefined;
@@ -110,7 +111,7 @@ export function ownedShareCardData(
   store: Pick<RootStoreType, 'skinsByUnit'>,
   unit: UnitModelType,
 ): ShareCardData | undefined {
-  let record: plenk.Unit;
+  let record: ReadonlyRecord<plenk.Unit>;
   try {
     record = unit.decodedProto;
   } catch {
@@ -134,7 +135,7 @@ export function ownedShareCardData(
 }
 
 /** A record the player does not own, always shown at its top: level 40, every block filled, one form. */
-export function recordShareCardData(record: plenk.Unit): ShareCardData {
+export function recordShareCardData(record: ReadonlyRecord<plenk.Unit>): ShareCardData {
   const top = calculate_derived_stats_proto(record, MAX_XP, { xpMax: MAX_XP });
   return fill(defaultShareCardData(), {
     ...fromRecord(record),
