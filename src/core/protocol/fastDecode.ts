@@ -3,10 +3,13 @@
 // no reader object, calls nested decoders directly, and makes the same record (the type's own
 // constructor, the same fields in the same order, 64-bit values as Long, oneof cases named).
 //
-// It takes only what it is sure of. Anything else (a group, a tag past two bytes, field 0, a varint
+// It takes only what it is sure of. Anything else (a group, a tag past four bytes, field 0, a varint
 // too long, a read past the end, a type with map fields) stops it, and the library decodes the same
 // bytes: the record or the error is then the library's.
 import protobuf from 'protobufjs/light';
+
+import { logError } from '../log';
+import { redactError } from '../log/redaction';
 
 type Decoder = (bytes: Uint8Array, start: number, end: number, depth: number, into?: object) => object;
 
@@ -174,10 +177,18 @@ function hasMaps(type: protobuf.Type, seen: Set<protobuf.Type>): boolean {
 function decoderOf(type: protobuf.Type): Decoder | null {
   const known = decoders.get(type);
   if (known !== undefined) return known;
-  if (!Long || hasMaps(type, new Set())) {
-    decoders.set(type, null);
-    return null;
+  let decoder: Decoder | null = null;
+  try {
+    if (Long && !hasMaps(type, new Set())) decoder = makeDecoder(type);
+  } catch (error) {
+    // A field this decoder does not read, or a host that cannot make functions: the library decodes.
+    logError('[protocol] ', `no fast decoder for ${type.fullName}`, redactError(error));
   }
+  decoders.set(type, decoder);
+  return decoder;
+}
+
+function makeDecoder(type: protobuf.Type): Decoder {
   // The library's setup gives the constructor its oneof getters and setters.
   type.setup();
   const nested: protobuf.Type[] = [];
@@ -288,7 +299,7 @@ function decoderOf(type: protobuf.Type): Decoder | null {
     'EA',
     `return function (b, p, e, d, into) {\n${lines.join('\n')}\n};`,
   );
-  const decoder = make(
+  return make(
     type.ctor,
     nestedDecoders,
     load,
@@ -303,8 +314,6 @@ function decoderOf(type: protobuf.Type): Decoder | null {
     util.float,
     util.emptyArray,
   ) as Decoder;
-  decoders.set(type, decoder);
-  return decoder;
 }
 
 /** The record of `type` in `bytes`, decoded by the fast decoder where it can, else by the library. */
