@@ -2,7 +2,9 @@
 //
 // A view's record is handed to every reader (and kept while observed), so the `decodeBlobView` helpers
 // freeze it: a reader that changed it would change it for all the others without the model knowing.
-// An action that edits a record decodes its own copy with `decodeBlob` and encodes it back.
+// Unit and bizcard records, which a roster holds by the thousand, go through `viewRecord` instead:
+// typed read-only, and frozen in development and test builds. An action that edits a record decodes
+// its own copy with `decodeBlob` and encodes it back.
 import protobuf from 'protobufjs/light';
 
 import { decodeProto } from '../../core/protocol/codec';
