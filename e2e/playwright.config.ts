@@ -2,7 +2,7 @@ import { defineConfig } from '@playwright/test';
 
 import { maxWorkers } from './ports';
 
-const { findChromium } = require('../scripts/chromium.mjs');
+const { chromiumArgs, findChromium } = require('../scripts/chromium.mjs');
 
 const executablePath = findChromium();
 if (!executablePath) throw new Error('Chromium not found: install it or set CHROMIUM_PATH');
@@ -24,17 +24,7 @@ export default defineConfig({
     actionTimeout: 15_000,
     launchOptions: {
       executablePath,
-      args: [
-        '--disable-gpu',
-        '--disable-dev-shm-usage',
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-        '--no-first-run',
-        '--disable-quic',
-        '--autoplay-policy=no-user-gesture-required',
-        ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
-      ],
+      args: chromiumArgs(),
     },
   },
 });

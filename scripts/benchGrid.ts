@@ -225,7 +225,7 @@ function verdict(value: number, goal: number): string {
 async function main(): Promise<void> {
   const { buildVariables, buildWeb, root } = await import('./web-build.mjs');
   const { startStaticServer } = await import('./static-server.mjs');
-  const { findChromium } = await import('./chromium.mjs');
+  const { chromiumArgs, findChromium } = await import('./chromium.mjs');
   const urls = { app: `http://127.0.0.1:${ports.app}`, api: `http://127.0.0.1:${ports.api}` };
   const webUrl = `http://127.0.0.1:${ports.web}`;
   const outDir = 'dist-bench/grid';
@@ -245,15 +245,7 @@ async function main(): Promise<void> {
   const app = await startStaticServer({ dir: `${root}/${outDir}`, port: ports.app });
   const browser = await chromium.launch({
     executablePath,
-    args: [
-      '--disable-gpu',
-      '--disable-dev-shm-usage',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      '--no-first-run',
-      ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
-    ],
+    args: chromiumArgs(),
   });
   const control = new FixtureControl(urls.api);
   const heavy: { open: Open; scroll?: Scroll }[] = [];

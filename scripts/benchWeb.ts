@@ -172,7 +172,7 @@ function describe(name: string, samples: Sample[]): string {
 async function main(): Promise<void> {
   const { root, buildVariables, buildWeb } = await import('./web-build.mjs');
   const { startStaticServer } = await import('./static-server.mjs');
-  const { findChromium } = await import('./chromium.mjs');
+  const { chromiumArgs, findChromium } = await import('./chromium.mjs');
   const { bundleReport, budgetFile, kB, laterModulesAtStartup } = await import('./bundle-report.mjs');
 
   const apiUrl = `http://127.0.0.1:${ports.api}`;
@@ -220,17 +220,7 @@ async function main(): Promise<void> {
   const bareServer = await startStaticServer({ dir: bareDir, port: ports.bare });
   const browser = await chromium.launch({
     executablePath,
-    args: [
-      '--disable-gpu',
-      '--disable-dev-shm-usage',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      '--no-first-run',
-      '--disable-quic',
-      '--autoplay-policy=no-user-gesture-required',
-      ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
-    ],
+    args: chromiumArgs(),
   });
 
   const cases: Case[] = [

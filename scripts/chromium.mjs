@@ -13,3 +13,19 @@ export function findChromium() {
   }
   return undefined;
 }
+
+// The flags every run of the app in Chromium starts it with: no GPU, no background traffic (no test
+// may reach an outside address), clips that play unprompted, and no sandbox where it cannot run as root.
+export function chromiumArgs() {
+  return [
+    '--disable-gpu',
+    '--disable-dev-shm-usage',
+    '--disable-background-networking',
+    '--disable-component-update',
+    '--disable-sync',
+    '--no-first-run',
+    '--disable-quic',
+    '--autoplay-policy=no-user-gesture-required',
+    ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
+  ];
+}
