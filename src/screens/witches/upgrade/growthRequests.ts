@@ -8,6 +8,7 @@ import { type PaidCall, runPaidCall } from '../../../core/paidCalls';
 import type { RootStoreType } from '../../../core/store/RootStore';
 import {
   currencyModelPrimitives,
+  type ProfileModelSelector,
   unitModelPrimitives,
   userQuestValueModelPrimitives,
 } from '../../../models/generated/selectors';
@@ -34,14 +35,13 @@ function statsOf(store: GrowthStore, upId: IdValue): { totalXp: number; xpMax: n
   }
 }
 
-// What a growth request changes: the creds and the unit's record.
+// What a growth request changes of the player: the creds spent and the quest values they move.
+const spent = (me: ProfileModelSelector) =>
+  me.currency(selectAll(currencyModelPrimitives)).userQuestValues(selectAll(userQuestValueModelPrimitives));
+
+// What a growth request changes: the above and the unit's record.
 const rereadUnits = (store: GrowthStore) =>
-  store.queryMe(undefined, (me) =>
-    me
-      .currency(selectAll(currencyModelPrimitives))
-      .userQuestValues(selectAll(userQuestValueModelPrimitives))
-      .units(selectAll(unitModelPrimitives)),
-  ).promise;
+  store.queryMe(undefined, (me) => spent(me).units(selectAll(unitModelPrimitives))).promise;
 
 /** Runs a growth call by the paid-call rule; `undefined` answer when an earlier try had applied it. */
 async function paid<B, T>(store: GrowthStore, call: PaidCall<B, T>): Promise<T | undefined> {
@@ -84,13 +84,7 @@ export async function levelUpUnit(
       before: () => statsOf(store, input.upId),
       send: () =>
         store.mutateUnitGoldLevelUp({ input: { ...input, upId: idToNumber(input.upId) } }, (payload) =>
-          payload
-            .me((me) =>
-              me
-                .currency(selectAll(currencyModelPrimitives))
-                .userQuestValues(selectAll(userQuestValueModelPrimitives)),
-            )
-            .unit((unit) => unit.proto),
+          payload.me(spent).unit((unit) => unit.proto),
         ).promise,
       reread: () => rereadUnits(store),
       applied: (before) => statsOf(store, input.upId).totalXp > before.totalXp,
@@ -111,13 +105,7 @@ export async function limitBreakUnit(
       before: () => statsOf(store, input.upId),
       send: () =>
         store.mutateUnitLimitBreakRequest({ input: { ...input, upId: idToNumber(input.upId) } }, (payload) =>
-          payload
-            .me((me) =>
-              me
-                .currency(selectAll(currencyModelPrimitives))
-                .userQuestValues(selectAll(userQuestValueModelPrimitives)),
-            )
-            .unit((unit) => unit.proto),
+          payload.me(spent).unit((unit) => unit.proto),
         ).promise,
       reread: () => rereadUnits(store),
       applied: (before) => statsOf(store, input.upId).xpMax > before.xpMax,
