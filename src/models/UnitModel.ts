@@ -168,8 +168,7 @@ export const UnitModelSimple = withLog(UnitModelBase.props({ isNew: types.option
       return self.decodedProto.stats?.command ?? 0;
     },
     get powerStatBase(): number {
-      const record = self.decodedProto;
-      return statBaseOf(record, self.isManager ?? false, currentLimitTier(xpCap(record)));
+      return self.stats.powerStatBase;
     },
     get isUnique(): boolean {
       return isUnique(self.decodedProto);
