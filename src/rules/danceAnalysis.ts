@@ -169,15 +169,15 @@ export function rateScore(score: number): DanceRating {
 }
 
 // A step's key by its demands, made once each: a first read gives every unit of a roster its key.
-const stepKeys = new Array<string | undefined>(1 << 16);
+const stepKeys = new Map<number, string>();
 
 export function danceStepToKey(step: DanceStep | null | undefined): string {
   const demands = stepDemands(step);
-  let key = stepKeys[demands];
+  let key = stepKeys.get(demands);
   if (key === undefined) {
     key = '';
     for (let bit = 0; bit < 16; bit++) if (demands & (1 << bit)) key += KEY_LETTERS[bit];
-    stepKeys[demands] = key;
+    stepKeys.set(demands, key);
   }
   return key;
 }
