@@ -89,6 +89,14 @@ export const consoleLinesOf: Record<FaultClass, RegExp[]> = {
   held: [],
 };
 
+/** Allows the console lines that these fault classes leave (every class unless named). */
+export function allowFaultLines(
+  expectErrorLog: (pattern: RegExp) => void,
+  kinds: readonly FaultClass[] = faultClasses,
+): void {
+  for (const kind of kinds) consoleLinesOf[kind].forEach(expectErrorLog);
+}
+
 /** Closes the toast on top, if one is there, so that the next row reads its own. */
 export async function dismissToast(page: Page) {
   const toast = page.getByTestId('toast');

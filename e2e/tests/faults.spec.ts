@@ -9,6 +9,7 @@ import { e2eUrls } from '../ports';
 import { nextDayBoundaryMs } from '../fixture/worldContent';
 import { levelRules } from '../fixture/worldMissions';
 import {
+  allowFaultLines,
   closeDialogWith,
   closeResults,
   consoleLinesOf,
@@ -82,7 +83,7 @@ test.describe('faults on the main road', () => {
     expectErrorLog,
   }) => {
     const shown = await watchWhatIsShown(page);
-    for (const kind of faultClasses) consoleLinesOf[kind].forEach(expectErrorLog);
+    allowFaultLines(expectErrorLog);
     expectErrorLog(/^\[dialog\] withNetworkLoading failed/);
     await openApp();
     await newGuestToMainTabs(page, control);
@@ -128,7 +129,7 @@ test.describe('faults on the main road', () => {
     expectErrorLog,
   }) => {
     const shown = await watchWhatIsShown(page);
-    for (const kind of faultClasses) consoleLinesOf[kind].forEach(expectErrorLog);
+    allowFaultLines(expectErrorLog);
     expectErrorLog(/^\[dialog\] withNetworkLoading failed/);
     await control.patchRecord('Currency', 'me', { gems: 3000 });
     await control.patchRecord('GachaOption', 'main_gacha_1_roll1', {
@@ -780,7 +781,7 @@ test.describe('faults on the main road', () => {
     expectErrorLog,
   }) => {
     const shown = await watchWhatIsShown(page);
-    for (const kind of faultClasses) consoleLinesOf[kind].forEach(expectErrorLog);
+    allowFaultLines(expectErrorLog);
     expectErrorLog(/^\[dialog\] withNetworkLoading failed/);
     // Only the calendar pops up at each new day: the subscription's gift is not due again.
     await control.patchRecord('UserIapSub', 'monthly_gems', { nextCollectTime: '2033-05-18T03:33:20.000Z' });
@@ -843,7 +844,7 @@ test.describe('faults on the main road', () => {
     expectErrorLog,
   }) => {
     const shown = await watchWhatIsShown(page);
-    for (const kind of faultClasses) consoleLinesOf[kind].forEach(expectErrorLog);
+    allowFaultLines(expectErrorLog);
     expectErrorLog(/^\[dialog\] withNetworkLoadingError failed/);
     // A failure of no known kind goes to the crash reporter as well.
     // The code screen reports each failure that came as an answer or a lost connection.
@@ -940,7 +941,7 @@ test.describe('faults on the main road', () => {
     expectErrorLog,
   }) => {
     const shown = await watchWhatIsShown(page);
-    for (const kind of faultClasses) consoleLinesOf[kind].forEach(expectErrorLog);
+    allowFaultLines(expectErrorLog);
     // Odette (Cancer) can afford two limit breaks; Minnow (Pisces) and Seraphine (Libra) stand at the
     // top, not evolved.
     const top = XP_CUTOFFS[40];
@@ -1057,7 +1058,7 @@ test.describe('faults on the main road', () => {
   }) => {
     test.setTimeout(240_000);
     const shown = await watchWhatIsShown(page);
-    for (const kind of faultClasses) consoleLinesOf[kind].forEach(expectErrorLog);
+    allowFaultLines(expectErrorLog);
     expectErrorLog(/^\[dialog\] withNetworkLoading failed/);
     await control.setRecord({
       type: 'MissionProgress',

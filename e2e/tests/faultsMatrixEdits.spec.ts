@@ -3,6 +3,7 @@
 // back with the failure hook's message, and a held call lands once.
 import type { FixtureControl } from '../fixture/control';
 import {
+  allowFaultLines,
   closeVideoIfShown,
   consoleLinesOf,
   continueFromTitle,
@@ -38,7 +39,7 @@ test.describe('the fault matrix of the edits shown at once and the workshop', ()
     expectErrorLog,
   }) => {
     const shown = await watchWhatIsShown(page);
-    for (const kind of faultClasses) consoleLinesOf[kind].forEach(expectErrorLog);
+    allowFaultLines(expectErrorLog);
     await control.setRecord({
       type: 'MissionProgress',
       id: 'mars_1_9',

@@ -5,8 +5,8 @@ import type { Page } from '@playwright/test';
 
 import { levelRules } from '../fixture/worldMissions';
 import {
+  allowFaultLines,
   closeResults,
-  consoleLinesOf,
   continueFromTitle,
   injectFault,
   liftFaults,
@@ -47,7 +47,7 @@ test.describe('the fault matrix of the mission road', () => {
     expectErrorLog,
   }) => {
     const shown = await watchWhatIsShown(page);
-    for (const kind of ['dropped', 'http500'] as const) consoleLinesOf[kind].forEach(expectErrorLog);
+    allowFaultLines(expectErrorLog, ['dropped', 'http500']);
     await addStoryBlock(control, briefingBlock);
     await control.scriptMissionEnds([{ victory: true, stars: 3, gain: { currency: { gems: 100 } } }]);
     await openApp();
@@ -127,7 +127,7 @@ test.describe('the fault matrix of the mission road', () => {
     expectErrorLog,
   }) => {
     const shown = await watchWhatIsShown(page);
-    for (const kind of ['http404', 'http412'] as const) consoleLinesOf[kind].forEach(expectErrorLog);
+    allowFaultLines(expectErrorLog, ['http404', 'http412']);
     // The road reports each failure before its dialog.
     expectErrorLog(/^\[crash\] captureException \w*Error: /);
     await addStoryBlock(control, briefingBlock);

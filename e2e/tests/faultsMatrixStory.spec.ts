@@ -4,16 +4,17 @@ import type { Page } from '@playwright/test';
 
 import type { FixtureControl } from '../fixture/control';
 import {
+  allowFaultLines,
   closeResults,
   consoleLinesOf,
   continueFromTitle,
   expectWrappedOutcome,
+  type FaultClass,
   faultClasses,
   injectFault,
   liftFaults,
   pressUntilSent,
   requestsOf,
-  type FaultClass,
   versionMismatchLine,
   watchWhatIsShown,
   worldGems,
@@ -72,7 +73,7 @@ test.describe('the fault matrix of the story', () => {
     expectErrorLog,
   }) => {
     const shown = await watchWhatIsShown(page);
-    for (const kind of faultClasses) consoleLinesOf[kind].forEach(expectErrorLog);
+    allowFaultLines(expectErrorLog);
     expectErrorLog(/^\[inbox\] pay\d: collecting failed: /);
     await emptyInbox(control);
     const kinds = [...faultClasses, 'held'] as const;

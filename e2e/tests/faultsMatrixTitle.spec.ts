@@ -6,6 +6,7 @@ import type { Page } from '@playwright/test';
 import type { FixtureControl } from '../fixture/control';
 import { e2eUrls } from '../ports';
 import {
+  allowFaultLines,
   closeDialogWith,
   consoleLinesOf,
   continueFromTitle,
@@ -81,7 +82,7 @@ test.describe('the fault matrix at the title', () => {
   }) => {
     const shown = await watchWhatIsShown(page);
     const kinds = ['http404', 'http412', 'http500', 'gqlError', 'notJson'] as const;
-    for (const kind of kinds) consoleLinesOf[kind].forEach(expectErrorLog);
+    allowFaultLines(expectErrorLog, kinds);
     await openApp();
     await newGuestToMainTabs(page, control);
     const guest = await savedToken(page);
