@@ -5,6 +5,7 @@ import type { Page } from '@playwright/test';
 
 import type { FixtureControl } from '../fixture/control';
 import {
+  allowFaultLines,
   consoleLinesOf,
   type FaultClass,
   injectFault,
@@ -195,8 +196,7 @@ test.describe('late answers, resumption and start-up faults', () => {
     expectErrorLog,
   }) => {
     const shown = await watchWhatIsShown(page);
-    for (const kind of ['dropped', 'http404', 'http412', 'http500'] as const)
-      consoleLinesOf[kind].forEach(expectErrorLog);
+    allowFaultLines(expectErrorLog, ['dropped', 'http404', 'http412', 'http500']);
     expectErrorLog(/^\[app\] A screen failed: /);
     // The error screen reports each step's failure.
     for (const report of [
@@ -392,8 +392,7 @@ test.describe('late answers, resumption and start-up faults', () => {
     const shown = await watchWhatIsShown(page);
     const refused = ['dropped', 'http404', 'http412', 'http500', 'gqlError', 'notJson'] as const;
     // Only the browser's own lines: the start gives up on its own, so nothing of the app's is logged.
-    for (const kind of ['dropped', 'http404', 'http412', 'http500'] as const)
-      consoleLinesOf[kind].forEach(expectErrorLog);
+    allowFaultLines(expectErrorLog, ['dropped', 'http404', 'http412', 'http500']);
     await openApp();
     await newGuestToStartPrompt(page);
     const begin = page.getByTestId('begin-game');

@@ -6,7 +6,6 @@ import type { FixtureControl } from '../fixture/control';
 import {
   allowFaultLines,
   closeResults,
-  consoleLinesOf,
   continueFromTitle,
   expectWrappedOutcome,
   type FaultClass,
@@ -176,8 +175,7 @@ test.describe('the fault matrix of the story', () => {
     const shown = await watchWhatIsShown(page);
     const kinds = ['http404', 'http412', 'http500', 'gqlError', 'notJson'] as const;
     // The update logs its own line only; the browser adds one for each refused status.
-    for (const kind of ['http404', 'http412', 'http500'] as const)
-      consoleLinesOf[kind].forEach(expectErrorLog);
+    allowFaultLines(expectErrorLog, ['http404', 'http412', 'http500']);
     expectErrorLog(/^\[inbox\] Updating the choices failed: /);
     await emptyInbox(control);
     await addStoryBlock(control, {
@@ -227,8 +225,7 @@ test.describe('the fault matrix of the story', () => {
   }) => {
     const shown = await watchWhatIsShown(page);
     // The job's failure is its line only; the browser adds one for each dropped or refused answer.
-    for (const kind of ['dropped', 'http404', 'http412', 'http500'] as const)
-      consoleLinesOf[kind].forEach(expectErrorLog);
+    allowFaultLines(expectErrorLog, ['dropped', 'http404', 'http412', 'http500']);
     expectErrorLog(/^\[queue\] job initialInboxAnimation failed: /);
     await openApp();
     await newGuestToMainTabs(page, control);

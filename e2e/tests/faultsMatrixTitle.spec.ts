@@ -8,7 +8,6 @@ import { e2eUrls } from '../ports';
 import {
   allowFaultLines,
   closeDialogWith,
-  consoleLinesOf,
   continueFromTitle,
   expectToast,
   type FaultClass,
@@ -268,8 +267,7 @@ test.describe('the fault matrix at the title', () => {
     expectErrorLog,
   }) => {
     const shown = await watchWhatIsShown(page);
-    for (const kind of ['dropped', 'http404', 'http412', 'http500'] as const)
-      consoleLinesOf[kind].forEach(expectErrorLog);
+    allowFaultLines(expectErrorLog, ['dropped', 'http404', 'http412', 'http500']);
     expectErrorLog(/^\[app\] A screen failed: /);
     // The start-up reports each class's failure of the definitions (and of the inbox step's 500).
     [
@@ -348,8 +346,7 @@ test.describe('the fault matrix at the title', () => {
     expectErrorLog,
   }) => {
     const shown = await watchWhatIsShown(page);
-    for (const kind of ['dropped', 'http404', 'http412', 'http500'] as const)
-      consoleLinesOf[kind].forEach(expectErrorLog);
+    allowFaultLines(expectErrorLog, ['dropped', 'http404', 'http412', 'http500']);
     expectErrorLog(/Checking the recovery code failed/);
     expectErrorLog(/Recovering the guest account failed/);
     const code = 'Guest recovery-e2e-7f3a';
