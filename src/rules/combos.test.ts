@@ -253,14 +253,15 @@ describe('zodiac talents', () => {
 });
 
 describe('birthday combos', () => {
-  // Birthdays count days from 0, which is 1 January 2000 (a leap year).
+  // Day 1 is 1 January 2000 (a leap year), day 0 is 31 December 1999.
   it.each([
-    [0, 1],
-    [30, 31],
-    [59, 29],
-    [60, 1],
-    [121, 1],
-    [365, 31],
+    [0, 31],
+    [1, 1],
+    [30, 30],
+    [59, 28],
+    [60, 29],
+    [121, 30],
+    [366, 31],
   ])('day %p falls on day %p of its month', (birthday, day) => {
     expect(birthdayDayOfMonth(birthday)).toBe(day);
   });
@@ -278,11 +279,11 @@ describe('birthday combos', () => {
 
   it.each([
     [
-      '1 January and 1 March',
-      [0, 60],
+      '30 January and 30 April',
+      [30, 121],
       [{ units: ['s1', 's2'], type: ComboType.TWO_SAME_BIRTHDAY, stack: 1 }],
     ],
-    ['31 January and 1 May', [30, 121], []],
+    ['31 December and 29 February', [0, 60], []],
     [
       'staff 1 and 3 around an empty slot',
       [4, undefined, 35],
@@ -301,6 +302,17 @@ describe('birthday combos', () => {
     ['three different days', [1, 2, 3], []],
   ])('%s', (_name, birthdays, combos) => {
     expect(birthdayCombos(...birthdays)).toEqual(combos);
+  });
+
+  it.each([
+    ['a matching pair', 121, 1.01],
+    ['no match', 122, 1],
+  ])('multiplies the group power with %s', (_name, secondBirthday, factor) => {
+    const leader = manager({ hp: 300, attack: 60, powerStatBase: 3 });
+    const [s1, s2] = withBirthdays(30, secondBirthday);
+    const stats = calculateCombined(leader, s1, s2).stats;
+    expect(stats.power).toBe(Math.round((3 + 2 * 0.33333) * factor * (1 + 2 * 0.2) * 116.71));
+    expect(stats.hp).toBe(Math.round((300 + 200 * 0.33333) * factor));
   });
 
   it('ignores staff without a birthday', () => {

@@ -155,11 +155,12 @@ export function getTalentCombo(leader: GroupMember, staff: readonly Member[], ta
 }
 
 const MS_PER_DAY = 86400000;
-const JANUARY_1_2000 = Date.UTC(2000, 0, 1);
+const DECEMBER_31_1999 = Date.UTC(1999, 11, 31);
 
-// Birthdays are days counted from 0 (1 January 2000); only the day of the month is compared.
+// Combos count day 1 as 1 January 2000 (day 0 is 31 December 1999), one day earlier than formatBirthday
+// shows the same number; group power rests on this reading. Only the day of the month is compared.
 export function birthdayDayOfMonth(birthday: number): number {
-  return new Date(JANUARY_1_2000 + birthday * MS_PER_DAY).getUTCDate();
+  return new Date(DECEMBER_31_1999 + birthday * MS_PER_DAY).getUTCDate();
 }
 
 function birthdayOf(member: GroupMember): number | undefined {
