@@ -9,9 +9,17 @@ import { plenk } from '../../core/protocol/messages.generated';
 import type { RootStoreType } from '../../core/store/RootStore';
 import { MissionModel } from '../../models/MissionModel';
 import { crashReporter } from '../../platform/crashReporter';
+import { captureLog } from '../../test/captureLog';
 import { routeNames, settle } from '../../test/dialogHarness';
 import { playerStore } from '../../test/playerStore';
+import { runAnimationsOnScriptThread } from '../../test/scriptThreadAnimations';
 import { renderShell } from '../../test/shellHarness';
+import {
+  BOUNCE_DOWN_MS,
+  BOUNCE_HEIGHT,
+  BOUNCE_REST_MS,
+  BOUNCE_UP_MS,
+} from '../../ui/animation/useBounceAnim';
 import { KMarkdown } from '../../ui/markdown/KMarkdown';
 import { setMarkdownBlocks } from '../../ui/markdown/markdownBlocks';
 import {
@@ -246,6 +254,7 @@ describe('the tutorial button', () => {
     async (_c, phase, meId, play, last) => {
       const { steps, bridge, navigation, store } = fakes(phase, meId, play);
       const capture = jest.spyOn(crashReporter, 'captureException').mockImplementation(() => undefined);
+      const logged = captureLog();
       const finished = jest.fn();
       const done = playTutorialLevel({
         store,
@@ -258,8 +267,12 @@ describe('the tutorial button', () => {
       expect(finished).not.toHaveBeenCalled();
       await act(async () => jest.advanceTimersByTimeAsync(2000));
       await done;
+      logged.restore();
       const failed = meId === undefined;
       expect(capture).toHaveBeenCalledTimes(failed ? 1 : 0);
+      expect(logged.lines.filter((line) => line.endsWith('Level Loading Failed!'))).toHaveLength(
+        failed ? 1 : 0,
+      );
       expect(steps).toEqual([
         ['Loading'],
         ...(meId ? [['updateSentryUserId', { userId: meId }]] : []),
@@ -285,9 +298,19 @@ describe('the tutorial button', () => {
   it('presses into the level, and pulses without hopping while not completed with skipBounce', async () => {
     const play = jest.spyOn(unityBridge, 'playLevel').mockResolvedValue({} as never);
     jest.spyOn(unityBridge, 'callFor').mockResolvedValue({} as never);
+    const restoreAnimations = runAnimationsOnScriptThread();
     await showButton(<AttachmentButtonWithDebugTeam levelName="mars_1_1" skipBounce />);
-    const transform = screen.getByTestId('tutorial-attachment-box').props.style.transform;
-    expect(transform[0]).toEqual({ translateY: 0 });
+    const transform = () => screen.getByTestId('tutorial-attachment-box').props.style.transform;
+    // Over one whole hop: no offset, and the size grows by a hundred-and-fiftieth of the hop at its top.
+    const scales: number[] = [];
+    for (let at = 0; at < BOUNCE_UP_MS + BOUNCE_DOWN_MS + BOUNCE_REST_MS; at += 25) {
+      await act(() => jest.advanceTimersByTime(25));
+      expect(transform()[0]).toEqual({ translateY: 0 });
+      scales.push(transform()[1].scale);
+    }
+    restoreAnimations();
+    expect(Math.max(...scales)).toBeCloseTo(1 + BOUNCE_HEIGHT / 150, 2);
+    expect(Math.min(...scales)).toBe(1);
     expect(screen.getByTestId('tutorial-attachment-box').props['aria-busy']).toBe(true);
     expect(screen.getByTestId('attachment-label')).toHaveTextContent('Mars 1-1');
     await press('tutorial-attachment-button');

@@ -259,7 +259,8 @@ export const AttachmentButtonWithDebugTeam = observer(function AttachmentButtonW
   const navigation = useNavigation() as unknown as TutorialNavigation;
   const bouncing = completed !== true;
   const offset = useBounceAnim(bouncing);
-  const scale = offset.interpolate({ inputRange: [-150, 0], outputRange: [0, 1] });
+  // The hop runs upwards (negative), so the button grows towards its top.
+  const scale = offset.interpolate({ inputRange: [-150, 0], outputRange: [2, 1] });
   const press = () =>
     playTutorialLevel({ store, bridge, navigation, levelName, renderedTeam, onFinish }).catch(
       (error: unknown) => log(tag, `the tutorial level ${levelName} stopped: ${describeFailure(error)}`),
