@@ -1,5 +1,8 @@
 // Stamina refill from a guest start, through the profile bar's refill button, and the team band of the
 // team select.
+import type { Page } from '@playwright/test';
+
+import type { FixtureControl } from '../fixture/control';
 import { expect, test } from './fixtures';
 import {
   addStoryBlock,
@@ -9,6 +12,17 @@ import {
   openThreadPane,
   pressUntilShown,
 } from './road';
+
+/** A guest start to the team select of the first story mission. */
+async function openTeamSelect(page: Page, control: FixtureControl, openApp: () => Promise<Page>) {
+  await addStoryBlock(control, briefingBlock);
+  await openApp();
+  await newGuestToMainTabs(page, control);
+  await markTutorialSeen(page, 'vEmailInbox', 'vEmailThread');
+  await page.getByTestId('inbox-list-all').getByTestId('inbox-row-briefing-1').click();
+  const pane = await openThreadPane(page);
+  await pressUntilShown(pane.getByTestId('attachment-button'), page.getByTestId('team-select'));
+}
 
 test('the profile bar refills stamina with a small potion', async ({ page, control, openApp, clocks }) => {
   await clocks.install();
@@ -53,13 +67,7 @@ test('the team select shows the three leaders of a team whole between its arrows
   control,
   openApp,
 }) => {
-  await addStoryBlock(control, briefingBlock);
-  await openApp();
-  await newGuestToMainTabs(page, control);
-  await markTutorialSeen(page, 'vEmailInbox', 'vEmailThread');
-  await page.getByTestId('inbox-list-all').getByTestId('inbox-row-briefing-1').click();
-  const pane = await openThreadPane(page);
-  await pressUntilShown(pane.getByTestId('attachment-button'), page.getByTestId('team-select'));
+  await openTeamSelect(page, control, openApp);
 
   const band = await page.getByTestId('team-select-band').boundingBox();
   const pager = await page.getByTestId('team-select-pager').boundingBox();
@@ -78,4 +86,35 @@ test('the team select shows the three leaders of a team whole between its arrows
   // The row is centred on the band, which is as wide as the viewport.
   expect(Math.abs((left + right) / 2 - (band!.x + band!.width / 2))).toBeLessThanOrEqual(1);
   expect(Math.abs(pager!.width - band!.width)).toBeLessThanOrEqual(1);
+});
+
+test.describe('on a 320-wide phone', () => {
+  test.use({ viewport: { width: 320, height: 640 } });
+
+  test('the team select card holds its team band, arrows and each leader whole', async ({
+    page,
+    control,
+    openApp,
+  }) => {
+    await openTeamSelect(page, control, openApp);
+
+    const card = (await page.getByTestId('team-select-card').boundingBox())!;
+    expect(card.x).toBeGreaterThanOrEqual(0);
+    expect(card.x + card.width).toBeLessThanOrEqual(320);
+    const tiles = page.getByTestId('team-select-pager-page-0').getByTestId('unit-tile');
+    await expect(tiles).toHaveCount(3);
+    const parts = [
+      page.getByTestId('team-select-band'),
+      page.getByTestId('team-select-prev'),
+      page.getByTestId('team-select-next'),
+      ...[0, 1, 2].map((n) => tiles.nth(n)),
+    ];
+    for (const part of parts) {
+      const box = (await part.boundingBox())!;
+      expect(box.x).toBeGreaterThanOrEqual(card.x);
+      expect(box.x + box.width).toBeLessThanOrEqual(card.x + card.width);
+      expect(box.y).toBeGreaterThanOrEqual(card.y);
+      expect(box.y + box.height).toBeLessThanOrEqual(card.y + card.height);
+    }
+  });
 });

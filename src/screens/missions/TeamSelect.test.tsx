@@ -1,5 +1,5 @@
-import { act, fireEvent } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { act, fireEvent, within } from '@testing-library/react-native';
+import { Dimensions, StyleSheet } from 'react-native';
 
 import { encodeProto } from '../../core/protocol/codec';
 import { plenk } from '../../core/protocol/messages.generated';
@@ -148,6 +148,30 @@ describe('TeamSelect', () => {
     await openTeamSelect({ leaderCount: 2, info: { fixedTeam } });
     expect(textOf(action())).toBe(label);
     expect(screen.queryByTestId('fixed-team') !== null).toBe(fixedShown);
+  });
+
+  it.each([
+    ['a fixed team: the lock', { fixedTeam: { units: [{ name: 'Guest' }] } }, 'team-select-lock'],
+    ['own teams: the edit button', {}, 'team-select-edit'],
+  ])('%s stands beside the pill in its row, not inside it', async (_case, info, beside) => {
+    await openTeamSelect({ info });
+    const row = screen.getByTestId('team-select-pill-row');
+    const pill = screen.getByTestId('team-select-pill');
+    expect(row.children).toEqual([pill, screen.getByTestId(beside)]);
+    expect(within(pill).queryByTestId('team-select-lock')).toBeNull();
+  });
+
+  it('keeps the card 360 wide on a 320-wide phone and scales it to fit', async () => {
+    const window = Dimensions.get('window');
+    Dimensions.set({ window: { ...window, width: 320 } });
+    try {
+      await openTeamSelect({});
+      const card = StyleSheet.flatten(screen.getByTestId('team-select-card').props.style);
+      expect(card.width).toBe(360);
+      expect(card.transform).toEqual([{ scale: (0.9 * 320) / 360 }]);
+    } finally {
+      await act(async () => Dimensions.set({ window }));
+    }
   });
 
   it('puts the gems first among four first-clear rewards, then "+N"', async () => {

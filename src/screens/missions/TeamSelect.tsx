@@ -24,7 +24,7 @@ import type { DisplayItem } from '../../core/defs/displayItems';
 import { unityDefsMap } from '../../core/defs/GameDefs';
 import { describeFailure } from '../../core/errors';
 import { log } from '../../core/log';
-import type { plenk } from '../../core/protocol/messages.generated';
+import { plenk } from '../../core/protocol/messages.generated';
 import type { RootStoreType } from '../../core/store/RootStore';
 import { useStore } from '../../core/store/StoreContext';
 import type { UserTeamModelType } from '../../models/UserTeamModel';
@@ -103,8 +103,7 @@ function scoreLine(
     } catch {
       proto = undefined;
     }
-    const type = proto?.leaderboardType as unknown;
-    if (type !== 'MAX_SCORE_PER_MISSION' && type !== 1) return undefined;
+    if (proto?.leaderboardType !== plenk.server.LeaderboardType.MAX_SCORE_PER_MISSION) return undefined;
     return `${proto?.displayName ?? ''} `;
   }
   return unityDefsMap?.levelMap.get(levelName)?.reportLeaderboardScores ? 'Best: ' : undefined;
@@ -263,7 +262,7 @@ export const TeamSelect = observer(function TeamSelect() {
   return (
     <View style={styles.screen} testID="team-select">
       <DialogBackdrop testID="team-select-backdrop" onPress={() => answer(-1)} />
-      <View style={[styles.card, { transform: [{ scale }] }]}>
+      <View style={[styles.card, { transform: [{ scale }] }]} testID="team-select-card">
         <HeaderDecoration.Left style={styles.decoLeft} />
         <HeaderDecoration.Right style={styles.decoRight} />
         <View style={styles.header}>
@@ -366,11 +365,15 @@ export const TeamSelect = observer(function TeamSelect() {
 
         {fixedTeam ? (
           <View style={[styles.band, styles.fixedBand]} testID="fixed-team">
-            <View style={styles.pill}>
-              <KLabel ts="smb" color="white" text="Fixed Team" />
-              <Counter value={fixedPower} testID="team-select-power" />
-              <KLabel ts="smb" color="white" text="W" />
-              <KIcon icon={faLock} size={14} color="white" />
+            <View style={styles.pillRow} testID="team-select-pill-row">
+              <View style={styles.pill} testID="team-select-pill">
+                <KLabel ts="smb" color="white" text="Fixed Team" />
+                <Counter value={fixedPower} testID="team-select-power" />
+                <KLabel ts="smb" color="white" text="W" />
+              </View>
+              <View style={styles.edit} testID="team-select-lock">
+                <KIcon icon={faLock} size={14} color={Color.DarkGray} />
+              </View>
             </View>
             <View style={styles.page}>
               {(fixedTeam.units ?? []).slice(0, 3).map((unit, index) => (
@@ -383,8 +386,8 @@ export const TeamSelect = observer(function TeamSelect() {
         ) : (
           <KPagerContextProvider activeIndex={hris.index}>
             <View style={[styles.band, styles.pagerBand]} testID="team-select-band">
-              <View style={styles.pillRow}>
-                <View style={styles.pill}>
+              <View style={styles.pillRow} testID="team-select-pill-row">
+                <View style={styles.pill} testID="team-select-pill">
                   <KLabel ts="smb" color="white" text="Team " />
                   <Counter value={hris.index + 1} testID="team-select-team" />
                   <Counter value={team?.displayPower ?? 0} testID="team-select-power" />
@@ -441,9 +444,9 @@ export const TeamSelect = observer(function TeamSelect() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  // Always 360 wide and scaled down on narrower screens, so the 350-wide band stays inside it.
   card: {
-    width: '100%',
-    maxWidth: 360,
+    width: 360,
     backgroundColor: Color.Cream,
     borderRadius: 5,
     padding: 12,
