@@ -76,10 +76,12 @@ function usePortraitPreload(entries: Entry[]) {
 function BackgroundText({
   text,
   rows,
+  color,
   bgTextAnim,
 }: {
   text: string;
   rows: number;
+  color: string;
   bgTextAnim: Animated.Value;
 }) {
   const [copyWidth, setCopyWidth] = useState(0);
@@ -100,8 +102,9 @@ function BackgroundText({
             {[0, 1, 2, 3, 4].map((copy) => (
               <KText
                 key={copy}
-                ts="xl"
-                color={Color.DarkBlue}
+                testID="bg-text"
+                ts="stylized-lg"
+                color={color}
                 style={styles.bgText}
                 text={text}
                 onLayout={
@@ -118,13 +121,23 @@ function BackgroundText({
   );
 }
 
-function NamePlate({ unit, opacity }: { unit: Entry; opacity: Animated.AnimatedInterpolation<number> }) {
+function NamePlate({
+  unit,
+  opacity,
+  place,
+}: {
+  unit: Entry;
+  opacity: Animated.AnimatedInterpolation<number>;
+  place: 'lowerLeft' | 'upperLeft';
+}) {
   if (!unit) return null;
   const stars = unit.stats?.stars ?? 0;
   return (
-    <View style={styles.namePlate} testID="preview-plate">
+    <View style={[styles.namePlate, styles[place]]} testID="preview-plate">
       <Animated.View style={{ opacity }} renderToHardwareTextureAndroid>
-        <KText testID="preview-name" ts="md" text={unit.name ?? ''} numberOfLines={1} />
+        <KText testID="preview-name" ts="stylized" numberOfLines={1}>
+          {unit.name ?? ''}
+        </KText>
         <StarIconRow starLevel={stars} />
       </Animated.View>
     </View>
@@ -151,7 +164,7 @@ export const BannerHeader = observer(function BannerHeader({ gacha, bgTextAnim, 
   const preview = entries[index];
   return (
     <View style={styles.face} testID="banner-header">
-      <BackgroundText text={backgroundTexts[kind]} rows={5} bgTextAnim={bgTextAnim} />
+      <BackgroundText text={backgroundTexts[kind]} rows={5} color={Color.DarkBlue} bgTextAnim={bgTextAnim} />
       <View style={styles.tiles}>
         {[
           [0, 1, 2],
@@ -177,7 +190,7 @@ export const BannerHeader = observer(function BannerHeader({ gacha, bgTextAnim, 
           <Image source={{ uri: preview.portrait }} style={styles.bandPortrait} resizeMode="cover" />
         ) : null}
       </View>
-      <NamePlate unit={preview} opacity={nameOpacity} />
+      <NamePlate unit={preview} opacity={nameOpacity} place="lowerLeft" />
     </View>
   );
 });
@@ -226,12 +239,12 @@ export const CustomBannerEditHeader = observer(function CustomBannerEditHeader({
     <View style={[styles.face, styles.editFace]} testID="edit-header">
       <View style={styles.editBand}>
         <View style={styles.stripe} />
-        <BackgroundText text="EDIT BANNER" rows={8} bgTextAnim={bgTextAnim} />
+        <BackgroundText text="EDIT BANNER" rows={8} color={Color.DarkGray} bgTextAnim={bgTextAnim} />
       </View>
       {preview?.portrait ? (
         <Image source={{ uri: preview.portrait }} style={styles.editPortrait} resizeMode="contain" />
       ) : null}
-      <NamePlate unit={preview} opacity={nameOpacity} />
+      <NamePlate unit={preview} opacity={nameOpacity} place="upperLeft" />
       <View style={styles.slots}>
         {[
           [0, 1],
@@ -364,7 +377,6 @@ const styles = StyleSheet.create({
   namePlate: {
     position: 'absolute',
     left: 10,
-    bottom: 10,
     width: 140,
     height: 48,
     backgroundColor: Color.Cream,
@@ -374,6 +386,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: 6,
   },
+  lowerLeft: { bottom: 10 },
+  upperLeft: { top: 10 },
   slots: { position: 'absolute', right: 10, bottom: 10, alignItems: 'flex-end' },
   slotRow: { flexDirection: 'row', gap: 6, marginTop: 6 },
   lock: {

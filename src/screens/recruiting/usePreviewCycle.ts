@@ -4,6 +4,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
 import { Animated, Easing } from 'react-native';
 
+import { useNativeDriver } from '../../ui/animation/nativeDriver';
 import { nextPreview } from './gachaRules';
 
 export const PREVIEW_MS = 5000;
@@ -27,7 +28,7 @@ export function usePreviewCycle(entries: readonly unknown[], enabled: boolean) {
           toValue: 1,
           duration: PREVIEW_MS,
           easing: Easing.linear,
-          useNativeDriver: false,
+          useNativeDriver,
         });
         running.start(({ finished }) => {
           if (!finished || !active) return;
