@@ -98,6 +98,15 @@ async function renderHeader(
 
 const previewName = () => textOf(screen.getByTestId('preview-name'));
 
+// The unit page at its highest level, paging through the filled entries Ada and Bea.
+const unitPreview = (name: string) => ({
+  name: 'CharacterPreview',
+  params: {
+    unit: expect.objectContaining({ name }),
+    unitList: [expect.objectContaining({ name: 'Ada' }), expect.objectContaining({ name: 'Bea' })],
+    showMax: true,
+  },
+});
 const styleOf = (testID: string) => StyleSheet.flatten(screen.getAllByTestId(testID)[0].props.style);
 
 describe.each([
@@ -139,14 +148,7 @@ describe('BannerHeader', () => {
       expect(routeNames()).toEqual(['Header']);
       await act(async () => fireEvent(screen.getByTestId('header-tile-3'), event));
       await settle();
-      expect(topRoute()).toMatchObject({
-        name: 'CharacterPreview',
-        params: {
-          unit: expect.objectContaining({ name: 'Bea' }),
-          unitList: [expect.objectContaining({ name: 'Ada' }), expect.objectContaining({ name: 'Bea' })],
-          showMax: true,
-        },
-      });
+      expect(topRoute()).toMatchObject(unitPreview('Bea'));
     },
   );
 });
@@ -170,14 +172,7 @@ describe('CustomBannerEditHeader', () => {
     await act(async () => fireEvent.press(screen.getByTestId('edit-slot-0')));
     await settle();
     expect(routeNames()).not.toContain('GachaEdit');
-    expect(topRoute()).toMatchObject({
-      name: 'CharacterPreview',
-      params: {
-        unit: expect.objectContaining({ name: 'Ada' }),
-        unitList: [expect.objectContaining({ name: 'Ada' }), expect.objectContaining({ name: 'Bea' })],
-        showMax: true,
-      },
-    });
+    expect(topRoute()).toMatchObject(unitPreview('Ada'));
   });
 
   it('is locked before "mars_1_9" is cleared, and says why when pressed', async () => {
