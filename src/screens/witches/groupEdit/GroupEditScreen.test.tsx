@@ -90,10 +90,8 @@ describe('the manager filter', () => {
 const navigationRefBack = () => navigationRef.goBack();
 
 describe('the grid', () => {
-  it('puts the slot unit first after "Clear", selected, and greys it when a manager', () => {
-    const model = (id: string, manager: boolean, hp: number) =>
-      ({ id, isManager: manager, sortingStats: { baseHp: hp }, decodedProto: {} }) as never;
-    const all = [model('a', false, 5), model('m', true, 1), model('b', false, 9)];
+  it('puts the slot unit first after "Clear", selected, greyed as a manager, and marks the team leaders', () => {
+    const { store } = teamsPlayer(units, { 0: 'm', 1: 's', 4: 'c' });
     const sort = {
       sortBy: 'hp',
       sortDir: 'desc',
@@ -103,15 +101,26 @@ describe('the grid', () => {
       filterUnique: [],
       filterPassives: [],
     };
-    const items = groupEditItems(all, ['m', null, null, null, 'a'], sort, 0, 0);
-    expect(items.map((item) => [item.type, item.unit?.id, item.selected, item.disabledOverlay])).toEqual([
-      ['clear', undefined, true, undefined],
-      ['unit', 'm', true, true],
-      ['unit', 'b', false, false],
-      ['unit', 'a', false, false],
+    const team = store.hris.divisions[0]?.team ?? [];
+    const items = groupEditItems([...store.units.values()], team, sort, 0, 0);
+    const marks = items.map((item) => [
+      item.type,
+      item.unit?.id,
+      item.selected,
+      item.used,
+      item.isLeader,
+      item.usedRotate,
+      item.disabledOverlay,
     ]);
-    expect(items[1].sort).toEqual({ type: 'baseHp', value: 1 });
-    expect(items.map((item) => item.usedRotate)).toEqual([undefined, false, false, true]);
+    // [type, id, selected, used, isLeader, usedRotate, disabledOverlay]
+    expect(marks).toEqual([
+      ['clear', undefined, true, undefined, undefined, undefined, undefined],
+      ['unit', 'm', true, true, true, false, true],
+      ['unit', 'd', false, false, false, false, false],
+      ['unit', 's', false, true, false, false, false],
+      ['unit', 'c', false, true, true, true, false],
+    ]);
+    expect(items[1].sort).toEqual({ type: 'baseHp', value: 100 });
   });
 
   it('orders by base hp under "hp" and the tiles show stars, no label', async () => {

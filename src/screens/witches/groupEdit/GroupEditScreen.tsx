@@ -155,6 +155,11 @@ function StatRow({
   );
 }
 
+/** A picker tile; `isLeader` marks a leader of one of the team's squads. */
+export interface GroupEditItem extends UnitGridItem {
+  isLeader?: boolean;
+}
+
 /** The picker's items: "Clear" first, then every unit that passes the main list's filters. */
 export function groupEditItems(
   units: readonly UnitModelType[],
@@ -171,7 +176,7 @@ export function groupEditItems(
   },
   squad: number,
   selected: number,
-): UnitGridItem[] {
+): GroupEditItem[] {
   const current = team[squad * 4 + selected] ?? undefined;
   const leaders = new Set([0, 4, 8].flatMap((slot) => (team[slot] ? [team[slot]] : [])));
   const inTeam = new Set(team.filter((id): id is string => !!id));
@@ -188,13 +193,14 @@ export function groupEditItems(
       ),
     );
   const sortKey = sort.sortBy === 'hp' ? 'baseHp' : sort.sortBy === 'attack' ? 'baseAttack' : sort.sortBy;
-  const items = ordered.map(({ unit, used }): UnitGridItem => {
+  const items = ordered.map(({ unit, used }): GroupEditItem => {
     const isCurrent = unit.id === current;
     const isLeader = leaders.has(unit.id);
     return {
       type: 'unit',
       unit,
       used,
+      isLeader,
       ...(sortKey !== undefined && {
         sort: {
           type: sortKey,
