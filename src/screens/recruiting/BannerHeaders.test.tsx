@@ -110,9 +110,9 @@ const unitPreview = (name: string) => ({
 const styleOf = (testID: string) => StyleSheet.flatten(screen.getAllByTestId(testID)[0].props.style);
 
 describe.each([
-  ['BannerHeader', PlainHeader, 'live', 'CUSTOM BANNER', Color.DarkBlue, { bottom: 10 }],
-  ['CustomBannerEditHeader', EditHeader, 'editable', 'EDIT BANNER', Color.DarkGray, { top: 10 }],
-] as const)('%s', (_name, header, window, text, textColor, platePlace) => {
+  ['BannerHeader', PlainHeader, 'live', 'CUSTOM BANNER', Color.DarkBlue, 'bottom', 'top'],
+  ['CustomBannerEditHeader', EditHeader, 'editable', 'EDIT BANNER', Color.DarkGray, 'top', 'bottom'],
+] as const)('%s', (_name, header, window, text, textColor, plateEdge, otherEdge) => {
   it('previews the filled slots in turn, 5000 ms each, timed on the UI thread', async () => {
     await renderHeader(1, ['mars_1_9'], { header, window });
     const seen = [previewName()];
@@ -133,8 +133,8 @@ describe.each([
     expect(textOf(screen.getAllByTestId('bg-text')[0])).toBe(text);
     expect(styleOf('bg-text')).toMatchObject({ ...TextStyles['stylized-lg'], color: textColor });
     expect(styleOf('preview-name')).toMatchObject(TextStyles.stylized);
-    expect(styleOf('preview-plate')).toMatchObject({ left: 10, width: 140, height: 48, ...platePlace });
-    expect(styleOf('preview-plate')).not.toHaveProperty(platePlace.top === undefined ? 'top' : 'bottom');
+    expect(styleOf('preview-plate')).toMatchObject({ left: 10, width: 140, height: 48, [plateEdge]: 10 });
+    expect(styleOf('preview-plate')).not.toHaveProperty(otherEdge);
   });
 });
 
