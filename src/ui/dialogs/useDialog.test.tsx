@@ -394,6 +394,12 @@ describe('every operation under the hardware back button', () => {
     expect(routeNames()).toEqual(['Home']);
   });
 
+  it('recruitAnimation writes its star count to the log', async () => {
+    const dialog = await renderDialogHarness();
+    await start(() => dialog.recruitAnimation(4));
+    expect(logged.lines).toContain('[dialog] recruit animation stars: 4');
+  });
+
   it('codeScanner gives "cancel" for back on the camera screen too', async () => {
     const dialog = await renderDialogHarness();
     const pending = await start(() => dialog.codeScanner('Scan'));

@@ -370,7 +370,10 @@ export function createDialogService(navigation: Navigation) {
 
     drops: (details: Details) => openWith('Drops', details),
     rollAnimation: async (stars: number) => none(await openWith('GachaAnimation', { stars })),
-    recruitAnimation: async (stars: number) => none(await openWith('RecruitAnimation', { stars })),
+    recruitAnimation: async (stars: number) => {
+      log('[dialog] ', `recruit animation stars: ${stars}`);
+      return none(await openWith('RecruitAnimation', { stars }));
+    },
     mergeAnimation: async (details: Details) => none(await openWith('MergeAnimation', details)),
     changeName: async () => none(await openWith('ChangeNameDialog')),
     changePassword: async () => none(await openWith('ChangePassword')),
