@@ -10,6 +10,7 @@ import { describeFailure } from '../../core/errors';
 import { logError } from '../../core/log';
 import { useStateMachine, type MachineConfig } from '../../bridge/useStateMachine';
 import { LottieViewLoopOnFocus } from '../../ui/animation/LottieViewLoopOnFocus';
+import { useNativeDriver } from '../../ui/animation/nativeDriver';
 import { useDialogAnswer, type DialogRouteParams } from '../../ui/dialogs/dialogAnswer';
 import { useDisableScreenBackButton } from '../../ui/dialogs/useDisableScreenBackButton';
 import { reportVideoFailure } from '../../ui/videoFailure';
@@ -93,7 +94,7 @@ export function GachaAnimationScreen() {
           toValue,
           duration,
           easing: Easing.inOut(Easing.ease),
-          useNativeDriver: true,
+          useNativeDriver,
         }).start(() => resolve()),
       ),
     [cover],

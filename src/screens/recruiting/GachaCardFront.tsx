@@ -12,6 +12,7 @@ import { isUnique } from '../../models/UnitModel';
 import { formatBirthday, formatPersonality } from '../../rules/birthdayZodiac';
 import { LottieViewFix } from '../../ui/animation/LottieViewFix';
 import { LottieViewLoopOnFocus } from '../../ui/animation/LottieViewLoopOnFocus';
+import { useNativeDriver } from '../../ui/animation/nativeDriver';
 import { ElementColors, SeasonColors } from '../../ui/colorTables';
 import { getIcon } from '../../ui/icons/iconRegistry';
 import type { KIconDefinition } from '../../ui/icons/iconTypes';
@@ -107,13 +108,13 @@ export function GachaCardFront({ unit, dupInfo, ref }: GachaCardFrontProps) {
           toValue: 0,
           duration: 700,
           easing: Easing.out(Easing.cubic),
-          useNativeDriver: true,
+          useNativeDriver,
         }).start();
         Animated.timing(bandB, {
           toValue: 0,
           duration: 800,
           easing: Easing.out(Easing.sin),
-          useNativeDriver: true,
+          useNativeDriver,
         }).start();
         if (unique) {
           wobbling.current?.stop();
@@ -125,7 +126,7 @@ export function GachaCardFront({ unit, dupInfo, ref }: GachaCardFrontProps) {
               friction: 2,
               tension: 0.5,
               delay: 500,
-              useNativeDriver: true,
+              useNativeDriver,
             }),
           );
           wobbling.current.start();

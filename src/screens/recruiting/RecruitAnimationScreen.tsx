@@ -6,6 +6,7 @@ import { Animated, Easing, Pressable, StyleSheet } from 'react-native';
 
 import { describeFailure } from '../../core/errors';
 import { logError } from '../../core/log';
+import { useNativeDriver } from '../../ui/animation/nativeDriver';
 import { useDialogAnswer, type DialogRouteParams } from '../../ui/dialogs/dialogAnswer';
 import { useDisableScreenBackButton } from '../../ui/dialogs/useDisableScreenBackButton';
 import { FSLottieView } from './FSLottieView';
@@ -38,7 +39,7 @@ export function RecruitAnimationScreen() {
           toValue,
           duration: 150,
           easing: Easing.inOut(Easing.ease),
-          useNativeDriver: true,
+          useNativeDriver,
         }).start(() => resolve()),
       ),
     [cover],

@@ -1,12 +1,14 @@
 // Moves a Lottie progress value (0 to 1 over the document) through a range of frames at 30 a second.
 import { Animated, Easing } from 'react-native';
 
+import { useNativeDriver } from '../../ui/animation/nativeDriver';
+
 function toFrame(progress: Animated.Value, start: number, end: number, frames: number) {
   return Animated.timing(progress, {
     toValue: end / frames,
     duration: ((end - start) / 30) * 1000,
     easing: Easing.inOut(Easing.ease),
-    useNativeDriver: true,
+    useNativeDriver,
   });
 }
 
@@ -25,7 +27,7 @@ export function runAnimation(
 export function loopAnimation(progress: Animated.Value, start: number, end: number, frames: number) {
   return Animated.loop(
     Animated.sequence([
-      Animated.timing(progress, { toValue: start / frames, duration: 0, useNativeDriver: true }),
+      Animated.timing(progress, { toValue: start / frames, duration: 0, useNativeDriver }),
       toFrame(progress, start, end, frames),
     ]),
   );
