@@ -11,6 +11,9 @@ import { autoCloseDelay } from './customBannerRules';
 export function useCloseOnce(): () => void {
   const navigation = useNavigation();
   const closed = useRef(false);
+  const pending = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  // Gone before the next turn, the screen must not go back from under whatever stands there now.
+  useEffect(() => () => clearTimeout(pending.current), []);
   return useCallback(() => {
     if (closed.current) return;
     closed.current = true;
@@ -19,7 +22,7 @@ export function useCloseOnce(): () => void {
     };
     // A screen that closes while it mounts is not in its navigator's state yet: close on the next turn.
     if (navigation.canGoBack()) navigation.goBack();
-    else setTimeout(back, 0);
+    else pending.current = setTimeout(back, 0);
   }, [navigation]);
 }
 
