@@ -189,6 +189,16 @@ describe('filling squads', () => {
     expect(next.group1).toEqual({ leaderId: 'weak' });
   });
 
+  it.each([
+    ['as given', ['p', 'q', 'r']],
+    ['reversed', ['r', 'q', 'p']],
+  ])('leads the squads with equal-power contributors in the order of the unit list (%s)', async (_c, ids) => {
+    const signs: Record<string, plenk.zodiac.Zodiac> = { p: Zodiac.LEO, q: Zodiac.VIRGO, r: Zodiac.LIBRA };
+    const units = ids.map((id) => unit(id, { power: 700, zodiac: signs[id] }));
+    const team = await autopickTeam(undefined, units, 9999, 0);
+    expect([team.group1?.leaderId, team.group2?.leaderId, team.group3?.leaderId]).toEqual(ids);
+  });
+
   it('keeps a lone contributor over a manager squad of the same power', async () => {
     const units = [
       // Too many stars for the manager's command, so the manager can only stand alone.

@@ -242,12 +242,6 @@ export function findBestWithFilled(
   return result;
 }
 
-const stableSort = <T>(list: T[], compare: (a: T, b: T) => number) =>
-  list
-    .map((item, index) => ({ item, index }))
-    .sort((a, b) => compare(a.item, b.item) || a.index - b.index)
-    .map(({ item }) => item);
-
 function groupIds(record: GroupRecord | undefined): string[] {
   if (!record) return [];
   return [record.leaderId, record.staff1Id, record.staff2Id, record.staff3Id].filter(
@@ -278,14 +272,13 @@ export async function autopickTeam(
     const character = byId.get(id)?.character;
     if (character) characters.add(character);
   }
-  let contributors = stableSort(
-    candidates.filter((unit) => !held.has(unit.id) && unit.isManager !== true),
-    (a, b) => b.power - a.power,
-  );
-  let managers = stableSort(
-    candidates.filter((unit) => !held.has(unit.id) && unit.isManager === true),
-    (a, b) => b.command - a.command || b.power - a.power,
-  );
+  // Array.prototype.sort is stable: units of equal keys keep the order of the given list.
+  let contributors = candidates
+    .filter((unit) => !held.has(unit.id) && unit.isManager !== true)
+    .sort((a, b) => b.power - a.power);
+  let managers = candidates
+    .filter((unit) => !held.has(unit.id) && unit.isManager === true)
+    .sort((a, b) => b.command - a.command || b.power - a.power);
 
   const jobs: Job[] = [];
   groups.forEach((record, group) => {
