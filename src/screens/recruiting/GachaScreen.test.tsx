@@ -9,6 +9,7 @@ import { navigationRef } from '../../ui/navigationRef';
 import { StoreContext } from '../../core/store/StoreContext';
 import { captureLog, type CapturedLog } from '../../test/captureLog';
 import { playerStore } from '../../test/playerStore';
+import { runAnimationsOnScriptThread } from '../../test/scriptThreadAnimations';
 import { bannerRecord } from '../../test/recruitingFixtures';
 import { textOf } from '../../test/textOf';
 import { GachaScreen } from './GachaScreen';
@@ -20,12 +21,16 @@ jest.mock('lottie-react-native', () => {
 
 const Stack = createStackNavigator();
 let logged: CapturedLog;
+let restoreAnimations: () => void;
 beforeEach(() => {
   jest.useFakeTimers();
   logged = captureLog();
   jest.spyOn(unityBridge, 'haptic').mockResolvedValue(undefined);
+  // Moves timed frame by frame: on the native driver Jest would end each one at once.
+  restoreAnimations = runAnimationsOnScriptThread();
 });
 afterEach(() => {
+  restoreAnimations();
   logged.restore();
   jest.useRealTimers();
 });
@@ -55,11 +60,28 @@ describe('GachaScreen', () => {
   it('opens at the last banner for -1, and moves with a tab press, leaving one footer at the end', async () => {
     await renderCarousel(4, -1);
     expect(title()).toContain('Limited Banner');
-    expect(screen.getAllByTestId(/^gacha-tab-0/)).toHaveLength(2 * Math.ceil((750 * 2) / (105 * 4)) + 1);
+    // On the 750-wide test window k is 4 (1500 / 420 rounded up): 2k + 1 copies of every tab.
+    expect(screen.getAllByTestId(/^gacha-tab-0/)).toHaveLength(9);
     await act(async () => fireEvent.press(screen.getByTestId('gacha-tab-0')));
     expect(screen.getByTestId('footer-previous')).toBeTruthy();
     await act(async () => jest.advanceTimersByTimeAsync(600));
     expect(screen.queryByTestId('footer-previous')).toBeNull();
     expect(title()).toContain('Basic Banner');
+  });
+
+  it("retargets a running move on a second tab press: the first press's banner becomes the one left", async () => {
+    await renderCarousel(4, -1);
+    await act(async () => fireEvent.press(screen.getByTestId('gacha-tab-0')));
+    await act(async () => jest.advanceTimersByTimeAsync(200));
+    expect(screen.getByTestId('footer-previous')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByTestId('gacha-tab-3')));
+    expect(textOf(screen.getByTestId('footer-previous'))).toContain('Basic Banner');
+    expect(title()).toContain('Limited Banner');
+    // The first move, stopped, lands nowhere; the second ends 500 ms after its press.
+    await act(async () => jest.advanceTimersByTimeAsync(450));
+    expect(screen.getByTestId('footer-previous')).toBeTruthy();
+    await act(async () => jest.advanceTimersByTimeAsync(100));
+    expect(screen.queryByTestId('footer-previous')).toBeNull();
+    expect(title()).toContain('Limited Banner');
   });
 });
