@@ -1,12 +1,14 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { navigationRef } from '../../ui/navigationRef';
 import { StoreContext } from '../../core/store/StoreContext';
+import { answerStub, routeNames, settle } from '../../test/dialogHarness';
 import { playerStore } from '../../test/playerStore';
-import { bannerRecord } from '../../test/recruitingFixtures';
+import { bannerRecord, optionRecord } from '../../test/recruitingFixtures';
+import { renderShell } from '../../test/shellHarness';
 import { nodesOf, styleOf, type JsonNode } from '../../test/svgTree';
 import { Color } from '../../ui/K';
 import { BizcardsButton } from './BannerFooter';
@@ -73,4 +75,43 @@ describe('the recruit buttons’ card art', () => {
       expect(plainBoxes).toEqual([]);
     },
   );
+});
+
+describe('the roll buttons before and after "mars_1_1"', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it.each([
+    ['before', [], Color.CoolGray, Color.CoolGray, []],
+    ['after', [1], Color.Blue, Color.Yellow, ['RollConfirmDialog']],
+  ])('%s it is cleared', async (_when, completions, colour1, colour5, opened) => {
+    const { store } = playerStore({
+      currency: { __typename: 'Currency', id: 'c1', gems: 3000 },
+      gachas: [bannerRecord('g0')],
+      gachaOptions: [optionRecord('g0_roll1', 120), optionRecord('g0_roll5', 600)],
+      missionProgress: completions.map((count) => ({
+        __typename: 'MissionProgress',
+        id: 'mars_1_1',
+        completions: count,
+      })),
+    });
+    const gacha = store.gachas.get('g0')!;
+    function Footer() {
+      return (
+        <>
+          <RollButton count={1} gacha={gacha} />
+          <RollButton count={5} gacha={gacha} />
+        </>
+      );
+    }
+    await renderShell({ store, screens: { Footer } });
+    expect(styleOf(screen.getByTestId('roll-1')).backgroundColor).toBe(colour1);
+    expect(styleOf(screen.getByTestId('roll-5')).backgroundColor).toBe(colour5);
+    for (const testID of ['roll-1', 'roll-5']) {
+      await act(async () => fireEvent.press(screen.getByTestId(testID)));
+      await settle();
+      expect(routeNames().slice(1)).toEqual(opened);
+      if (opened.length > 0) await answerStub(-1);
+    }
+  });
 });
