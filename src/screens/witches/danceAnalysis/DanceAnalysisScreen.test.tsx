@@ -4,7 +4,7 @@ import { encodeProto } from '../../../core/protocol/codec';
 import { plenk } from '../../../core/protocol/messages.generated';
 import { danceAnalysis, DANCE_TIP, type DanceAnalysisResult } from '../../../rules/danceAnalysis';
 import { captureLog, type CapturedLog } from '../../../test/captureLog';
-import { settle } from '../../../test/dialogHarness';
+import { routeNames, settle } from '../../../test/dialogHarness';
 import { playerStore } from '../../../test/playerStore';
 import { openDialog, renderWitches } from '../../../test/teamRoutesHarness';
 import { DanceAnalysisScreen } from './DanceAnalysisScreen';
@@ -114,6 +114,23 @@ describe('applying the suggestion', () => {
       },
     ]);
     expect(sent(made, 'unitChangeDance')).toEqual([]);
+  });
+
+  it('with team dances keeps the loading overlay up until 500 ms after the write, then closes it', async () => {
+    const made = player(true);
+    suggest([100, 101, 102], [0, 1, 0]);
+    await open(made);
+    await act(async () => {
+      await fireEvent.press(screen.getByTestId('dance-analysis-apply'));
+    });
+    // The handler runs on the frame after the press.
+    await settle(1);
+    expect(sent(made, 'setUserTeam')).toHaveLength(1);
+    expect(routeNames()).toContain('NetworkLoading');
+    await settle(498);
+    expect(routeNames()).toContain('NetworkLoading');
+    await settle(2);
+    expect(routeNames()).not.toContain('NetworkLoading');
   });
 
   it('with team dances swaps groups 2 and 3 in one move, then writes the suggested dances', async () => {
