@@ -93,6 +93,23 @@ describe('the team on show', () => {
     expect(column.getByTestId('squad-details-0-passives-locked')).toBeTruthy();
   });
 
+  // The built-in spells of these signs' none talents: Aries 1 and 3, Taurus 2 and 4, Pisces 0 and 2.
+  it.each([
+    ['Aries', Zodiac.ARIES, 'Delay: 1 turn', 'Cooldown: 3 turns'],
+    ['Taurus', Zodiac.TAURUS, 'Delay: 2 turns', 'Cooldown: 4 turns'],
+    ['Pisces', Zodiac.PISCES, undefined, 'Cooldown: 2 turns'],
+  ])(
+    'shows the delay and cooldown of a %s leader, " turn" after 1 and " turns" otherwise',
+    async (_sign, zodiac, delay, cooldown) => {
+      const { store } = teamsPlayer({ a: { zodiac } }, { 0: 'a' });
+      await renderTeams(store, bridge);
+      const column = within(screen.getByTestId('squad-details-0'));
+      if (delay) expect(column.getByTestId('squad-details-0-delay')).toHaveTextContent(delay);
+      else expect(column.queryByTestId('squad-details-0-delay')).toBeNull();
+      expect(column.getByTestId('squad-details-0-cooldown')).toHaveTextContent(cooldown);
+    },
+  );
+
   it('scales the pages to a narrow window', async () => {
     expect(pageScale(360)).toBe(0.9375);
     expect(pagerHeight(0.9375)).toBe(205.72265625);
