@@ -99,7 +99,7 @@ describe('the team on show', () => {
     ['Taurus', Zodiac.TAURUS, 'Delay: 2 turns', 'Cooldown: 4 turns'],
     ['Pisces', Zodiac.PISCES, undefined, 'Cooldown: 2 turns'],
   ])(
-    'shows the delay and cooldown of a %s leader, " turn" after 1 and " turns" otherwise',
+    'shows the delay and cooldown under a leader of %s, " turn" after 1 and " turns" otherwise',
     async (_sign, zodiac, delay, cooldown) => {
       const { store } = teamsPlayer({ a: { zodiac } }, { 0: 'a' });
       await renderTeams(store, bridge);
