@@ -1,3 +1,5 @@
+import { decodeProto, encodeProto } from '../core/protocol/codec';
+import { plenk } from '../core/protocol/messages.generated';
 import { captureLog } from '../test/captureLog';
 import { rulesDefs, unitRecord } from '../test/rulesFixtures';
 import {
@@ -20,6 +22,7 @@ import {
   witchTitle,
   xpForLevel,
 } from './progressionRules';
+import { currentRulesDefs } from './rulesDefs';
 
 const defs = rulesDefs();
 
@@ -169,6 +172,37 @@ describe('stat formulas', () => {
     expect(() => calculate_derived_stats_proto(unitRecord({ zodiac: 'LEO' }), 0, {}, partial)).toThrow(
       'Missing Zodiac Stat Entry',
     );
+  });
+
+  it('draws a unit of no sign from its stored hp and attack with the built-in definitions, logged once', () => {
+    // The built-in definitions give the sign NONE no entry.
+    expect(currentRulesDefs()?.statsByZodiac.has(plenk.zodiac.Zodiac.NONE)).toBe(false);
+    const record = decodeProto(
+      plenk.Unit,
+      encodeProto(
+        plenk.Unit.create({
+          upId: 62,
+          zodiac: plenk.zodiac.Zodiac.NONE,
+          stats: { stars: 3, hp: 120, attack: 31, xpMax: 25000 },
+        }),
+      ),
+    );
+    const captured = captureLog();
+    try {
+      expect(calculate_derived_stats_proto(record, 10600)).toEqual({
+        level: 26,
+        hp: 120,
+        attack: 31,
+        command: 4,
+        stat_base: calculate_stat_base(3, 26, 1, 0, false),
+      });
+      calculate_derived_stats_proto(record, 0);
+      expect(captured.lines.filter((line) => line.includes('sign without stats'))).toEqual([
+        '[units] unit 62 has a sign without stats (12): its stored stats are shown',
+      ]);
+    } finally {
+      captured.restore();
+    }
   });
 
   it('reads the installed definitions when none are given', () => {

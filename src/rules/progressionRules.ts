@@ -179,9 +179,14 @@ export function calculate_command_value(stars: number, limitTier: number): numbe
 // The units whose sign this build has no stats for, each logged once.
 const unknownSigns = new Set<string>();
 
-/** A sign value outside this build's table: a newer server's. A known sign without stats is broken definitions. */
-function isSignOfNewerServer(record: ReadonlyRecord<plenk.Unit>): boolean {
-  return plenk.zodiac.Zodiac[record.zodiac ?? 0] === undefined;
+/**
+ * A sign the definitions need not give stats for: one outside this build's table (a newer server's),
+ * or NONE, a unit not given a sign yet, for which the definitions carry no entry. A known sign without
+ * stats is broken definitions.
+ */
+function isSignWithoutStats(record: ReadonlyRecord<plenk.Unit>): boolean {
+  const sign = record.zodiac ?? 0;
+  return sign === plenk.zodiac.Zodiac.NONE || plenk.zodiac.Zodiac[sign] === undefined;
 }
 
 function noteUnknownSign(record: ReadonlyRecord<plenk.Unit>): void {
@@ -218,7 +223,7 @@ export function calculate_derived_stats_proto(
     typeof options.isManager === 'boolean' ? options.isManager : (stats?.isManager ?? false) === true;
   const xpMax = options.xpMax || stats?.xpMax || BASE_XP_MAX;
   const zodiacStats = defs?.statsByZodiac.get(record.zodiac ?? 0);
-  const unknownSign = !zodiacStats && defs !== undefined && isSignOfNewerServer(record);
+  const unknownSign = !zodiacStats && defs !== undefined && isSignWithoutStats(record);
   if (!zodiacStats && !unknownSign) throw new Error('Missing Zodiac Stat Entry');
 
   const level = currentLevel(totalXp);
@@ -227,8 +232,8 @@ export function calculate_derived_stats_proto(
   const badges = stats?.badges || 0;
   const statBase = calculate_stat_base(stars, level, tier, badges, isManager);
   if (!zodiacStats) {
-    // A sign this build does not know: the unit's stored stats stand in for the formula's, so that one
-    // such unit cannot take down every screen that shows it.
+    // A sign without stats: the unit's stored stats stand in for the formula's, so that one such unit
+    // cannot take down every screen that shows it.
     noteUnknownSign(record);
     const command = calculate_command_value(stars, tier);
     return {

@@ -67,14 +67,6 @@ beforeAll(async () => {
   const defs = unitDefsFixture();
   defs.spellDefs = spellDefs;
   defs.zodiacMapping = zodiacMapping;
-  // Stats for a sign not fixed yet, so that such a record's page can be drawn at all.
-  defs.zodiacStats!.entries!.push(
-    plenk.server.ZodiacStatsEntry.create({
-      zodiac: plenk.zodiac.Zodiac.NONE,
-      hpMultiplier: 1,
-      attackMultiplier: 1,
-    }),
-  );
   defs.zodiacDances = plenk.server.ZodiacDanceMapping.create({
     entries: [
       { zodiac: 1, danceIndex: 0, pattern: { phases: [{ arrowN: plenk.ArrowType.UNIT }] } },
@@ -312,6 +304,16 @@ describe('CharacterDetailPage', () => {
     }
     expect(within(section!).getByText('Ability')).toBeTruthy();
     for (const text of ability) expect(within(section!).getByText(text)).toBeTruthy();
+  });
+
+  it('draws a record without a sign, for which the definitions have no stats, with the stats it carries', async () => {
+    await renderPage(world(), {
+      unit: wire(named('Rosalind', { zodiac: plenk.zodiac.Zodiac.NONE, stats: { hp: 88, attack: 17 } })),
+    });
+    expect([textOf(screen.getByTestId('stat-hp')), textOf(screen.getByTestId('stat-attack'))]).toEqual([
+      '88',
+      '17',
+    ]);
   });
 
   it('shades the portrait with a gradient into dark grey, over a cream plate', async () => {
