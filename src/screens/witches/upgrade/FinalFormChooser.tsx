@@ -18,7 +18,7 @@ import { KScaleButton } from '../../../ui/buttons/KScaleButton';
 import { Color, Shadow } from '../../../ui/K';
 import { KText } from '../../../ui/KText';
 import { MasteryComponent } from '../units/MasteryComponent';
-import { selectEvolution } from './growthRequests';
+import { failed, selectEvolution } from './growthRequests';
 
 export const MARQUEE_LOOP_MS = 10000;
 const MARQUEE_ROWS = 5;
@@ -106,13 +106,15 @@ export const FinalFormChooser = observer(function FinalFormChooser({ unit }: Fin
     if (!chosen || !evoName) return;
     const before = unit.masteriesOwned?.length ?? 0;
     const dupId = unit.dupId;
-    const done = await selectEvolution(store, { evoName, upId: unit.upId ?? 0 });
-    if (!done) return;
+    const outcome = await selectEvolution(store, { evoName, upId: unit.upId ?? 0 });
+    if (outcome === failed) return;
     const after = store.unitByDupId(dupId)?.masteriesOwned?.length ?? 0;
+    // An earlier try whose answer was lost evolved the unit: the reveal shows the form it took.
+    const newImage = outcome.sent ? chosen.image?.publicUrl : outcome.evolutionImageUrl;
     navigation.navigate('CollectSkin', {
       isEvo: true,
       unitDupid: dupId,
-      newImage: chosen.image?.publicUrl || undefined,
+      newImage: newImage || undefined,
       isNewMastery: after > before,
     });
   };

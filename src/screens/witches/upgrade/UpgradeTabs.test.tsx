@@ -344,6 +344,23 @@ describe('FinalFormChooser', () => {
     );
   }
 
+  async function confirmChoice(index: number) {
+    await tap(`final-form-choice-${index}`);
+    await tap('final-form-confirm');
+    await settle();
+  }
+
+  /** The one evolution sent, and the reveal it opened. */
+  function expectEvolution(
+    player: PlayerStore,
+    evoName: string,
+    reveal: { newImage: string; isNewMastery: boolean },
+  ) {
+    expect(sentInputs(player, 'selectUnitEvolution')).toEqual([{ evoName, upId: UP_ID }]);
+    expect(topRoute().name).toBe('CollectSkin');
+    expect(topRoute().params).toEqual({ isEvo: true, unitDupid: 101, ...reveal });
+  }
+
   const selected = () =>
     [0, 1, 2].filter((i) => screen.getByTestId(`final-form-image-${i}`).props.accessibilityState?.selected);
 
@@ -374,14 +391,7 @@ describe('FinalFormChooser', () => {
     expect(selected()).toEqual([1]);
     await tap('final-form-confirm');
     await settle();
-    expect(sentInputs(player, 'selectUnitEvolution')).toEqual([{ evoName: 'evo_2', upId: UP_ID }]);
-    expect(topRoute().name).toBe('CollectSkin');
-    expect(topRoute().params).toEqual({
-      isEvo: true,
-      unitDupid: 101,
-      newImage: 'evo2.png',
-      isNewMastery: isNew,
-    });
+    expectEvolution(player, 'evo_2', { newImage: 'evo2.png', isNewMastery: isNew });
   });
 
   it('shows no Core Empathy below corp level 20, and the evolution still goes', async () => {
@@ -390,10 +400,36 @@ describe('FinalFormChooser', () => {
     await open(player, 'LimitBreak');
     expect(screen.queryByTestId('core-empathy-preview')).toBeNull();
     expect(screen.queryByText('Core Empathy Unlock!')).toBeNull();
-    await tap('final-form-choice-2');
-    await tap('final-form-confirm');
-    await settle();
+    await confirmChoice(2);
     expect(sentInputs(player, 'selectUnitEvolution')).toEqual([{ evoName: 'evo_3', upId: UP_ID }]);
+  });
+
+  it('after an evolution whose answer was lost, sends nothing again and reveals the form the server took', async () => {
+    const player = upgradeWorld(topUnit({ corpLevel: 20, masteriesOwned: [] }));
+    let evolved = false;
+    player.server.reply((request) => {
+      switch (request.body.operationName) {
+        case 'unitEvos':
+          return { data: { unitEvos: evos } };
+        case 'selectUnitEvolution':
+          // The server takes the first form; its answer never arrives.
+          evolved = true;
+          return new TypeError('Network request failed');
+        default: {
+          const unit = evolved
+            ? { __typename: 'Unit', id: UNIT_ID, evolutionImageUrl: 'evo1.png', masteriesOwned: [930201] }
+            : { __typename: 'Unit', id: UNIT_ID };
+          return { data: { me: { __typename: 'Profile', id: 'p1', units: [unit] } } };
+        }
+      }
+    });
+    await open(player, 'LimitBreak');
+    await confirmChoice(0);
+    expect(centralErrorHandler).toHaveBeenCalledTimes(1);
+    expect(topRoute().name).toBe('Upgrade');
+    // The player picks another form and confirms again.
+    await confirmChoice(2);
+    expectEvolution(player, 'evo_1', { newImage: 'evo1.png', isNewMastery: true });
   });
 
   it('hands a failed evolution to the handler once and stays', async () => {
@@ -404,9 +440,7 @@ describe('FinalFormChooser', () => {
         : { errors: [{ message: 'no' }] },
     );
     await open(player, 'LimitBreak');
-    await tap('final-form-choice-0');
-    await tap('final-form-confirm');
-    await settle();
+    await confirmChoice(0);
     expect(centralErrorHandler).toHaveBeenCalledTimes(1);
     expect(topRoute().name).toBe('Upgrade');
   });

@@ -20,11 +20,12 @@ type GrowthStore = Pick<
   | 'mutateUnitLimitBreakRequest'
   | 'mutateSelectUnitEvolution'
   | 'meId'
-  | 'units'
+  | 'unitByUpId'
   | 'queryMe'
 >;
 
-const unitOf = (store: GrowthStore, upId: IdValue) => store.units.get(String(idToNumber(upId)));
+// By the server id the calls carry: a unit's key in the store need not be it.
+const unitOf = (store: GrowthStore, upId: IdValue) => store.unitByUpId(idToNumber(upId));
 
 function statsOf(store: GrowthStore, upId: IdValue): { totalXp: number; xpMax: number } {
   try {
@@ -114,23 +115,29 @@ export async function limitBreakUnit(
   return answer !== failed;
 }
 
-/** Takes the final form named `evoName`; false when the request failed. */
+/**
+ * What the final evolution did: sent now, or taken by an earlier try whose answer was lost, in which
+ * case the unit wears the image that try chose, whatever was chosen since.
+ */
+export type EvolutionOutcome = { sent: true } | { sent: false; evolutionImageUrl: string | undefined };
+
+/** Takes the final form named `evoName`; `failed` when the request failed. */
 export async function selectEvolution(
   store: GrowthStore,
   input: { evoName: string; upId: IdValue },
-): Promise<boolean> {
-  const evolved = () => Boolean(unitOf(store, input.upId)?.evolutionImageUrl);
-  const answer = await reported(() =>
-    paid(store, {
+): Promise<EvolutionOutcome | typeof failed> {
+  const imageOf = () => unitOf(store, input.upId)?.evolutionImageUrl || undefined;
+  return reported(async (): Promise<EvolutionOutcome> => {
+    const outcome = await runPaidCall(store, {
       key: `selectUnitEvolution:${String(input.upId)}`,
-      before: () => ({ evolved: evolved() }),
+      before: () => ({ evolved: imageOf() !== undefined }),
       send: () =>
         store.mutateSelectUnitEvolution({ input: { ...input, upId: idToNumber(input.upId) } }, (payload) =>
           payload.unit(selectAll(unitModelPrimitives)),
         ).promise,
       reread: () => rereadUnits(store),
-      applied: (before) => !before.evolved && evolved(),
-    }),
-  );
-  return answer !== failed;
+      applied: (before) => !before.evolved && imageOf() !== undefined,
+    });
+    return outcome.sent ? { sent: true } : { sent: false, evolutionImageUrl: imageOf() };
+  });
 }
