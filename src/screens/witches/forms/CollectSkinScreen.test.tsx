@@ -4,9 +4,14 @@ import { getAnimatedStyle } from 'react-native-reanimated';
 import { navigationRef } from '../../../ui/navigationRef';
 import { unityBridge } from '../../../bridge/Bridge';
 import { setNewUnityDefs } from '../../../core/defs/GameDefs';
-import { pressHardwareBack, settle } from '../../../test/dialogHarness';
+import { answerStub, pressHardwareBack, settle } from '../../../test/dialogHarness';
 import { buffBin, formsDefsFixture, formsPlayer, type FormsUnit } from '../../../test/formsFixtures';
-import { renderForms, witchesRouteParams, witchesStackNames } from '../../../test/formsHarness';
+import {
+  type FormsWorld,
+  renderForms,
+  witchesRouteParams,
+  witchesStackNames,
+} from '../../../test/formsHarness';
 import { textOf } from '../../../test/textOf';
 import { CollectSkinScreen, type CollectSkinParams } from './CollectSkinScreen';
 
@@ -36,7 +41,17 @@ async function open(
     formUnit,
     corpLevel = 20,
     expert = false,
-  }: { formUnit?: FormsUnit; corpLevel?: number; expert?: boolean } = {},
+    over,
+    road = { first: 'Forms' },
+  }: {
+    formUnit?: FormsUnit;
+    corpLevel?: number;
+    expert?: boolean;
+    /** A dialog under the reveal. */
+    over?: string;
+    /** The Witches stack under the reveal. */
+    road?: Pick<FormsWorld, 'first' | 'firstParams' | 'below'>;
+  } = {},
 ) {
   const player = formsPlayer({
     corpLevel,
@@ -44,7 +59,8 @@ async function open(
     merges: [{ id: 'm1', base: 101, other: 303, image: 'form.png', passiveBin: buffBin('100008') }],
   });
   if (expert) player.store.settings.set('expert_view_on', true);
-  await renderForms(player.store, { first: 'Forms', screens: { CollectSkin: CollectSkinScreen } });
+  await renderForms(player.store, { ...road, screens: { CollectSkin: CollectSkinScreen } });
+  if (over) await act(async () => navigationRef.navigate(over));
   await act(async () => navigationRef.navigate('CollectSkin', params));
   await settle();
   return player;
@@ -136,14 +152,52 @@ describe('CollectSkin', () => {
     expect(witchesStackNames()).toEqual(['Forms']);
   });
 
-  it('"Equip!" opens the unit page and the skins picker above it with the merge', async () => {
-    await open({ userMergeId: 'm1' }, { formUnit: ownForm([]) });
+  it.each([
+    {
+      case: 'after a merge, over the Forms screen',
+      params: { userMergeId: 'm1' },
+      road: { first: 'Forms' },
+      skins: { id: 'u1', mergeId: 'm1', setEvo: undefined },
+    },
+    {
+      // As a navigation to it would, the unit page on top takes the unit's id.
+      case: 'after an evolution, over a unit page',
+      params: { isEvo: true, unitDupid: 101, newImage: 'evo.png' },
+      road: { first: 'CharacterDetail', firstParams: { id: 'u3' }, below: ['Forms'] },
+      skins: { id: 'u1', mergeId: undefined, setEvo: true },
+    },
+  ])('"Equip!" $case opens the unit page and the skins picker above it', async ({ params, road, skins }) => {
+    await open(params, { formUnit: ownForm([]), road });
     await act(async () => fireEvent.press(screen.getByText('Equip!')));
     await settle();
     expect(screen.queryByTestId('collect-skin')).toBeNull();
     expect(witchesStackNames()).toEqual(['Forms', 'CharacterDetail', 'CharacterSkins']);
     expect(witchesRouteParams('CharacterDetail')).toEqual({ id: 'u1' });
-    expect(witchesRouteParams('CharacterSkins')).toEqual({ id: 'u1', mergeId: 'm1', setEvo: undefined });
+    expect(witchesRouteParams('CharacterSkins')).toEqual(skins);
+    // Back from the picker lands on the unit page, and stays there.
+    await act(async () => navigationRef.goBack());
+    await settle();
+    expect(witchesStackNames()).toEqual(['Forms', 'CharacterDetail']);
+    expect(navigationRef.getCurrentRoute()?.name).toBe('CharacterDetail');
+  });
+
+  it('"Equip!" that cannot leave leaves nothing behind: a later visit to the unit page opens no picker', async () => {
+    // A scene opened without an answer to give stays under the reveal and refuses to be closed from it.
+    await open({ userMergeId: 'm1' }, { formUnit: ownForm([]), over: 'MergeAnimation' });
+    await act(async () => fireEvent.press(screen.getByText('Equip!')));
+    await settle();
+    expect(witchesStackNames()).toEqual(['Forms']);
+    await act(async () => fireEvent.press(screen.getByText('Not Now')));
+    await settle();
+    await answerStub(undefined);
+    await act(async () =>
+      navigationRef.navigate('Main', {
+        screen: 'Menus',
+        params: { screen: 'Witches', params: { screen: 'CharacterDetail', params: { id: 'u1' } } },
+      }),
+    );
+    await settle();
+    expect(witchesStackNames()).toEqual(['Forms', 'CharacterDetail']);
   });
 
   it('"Equip!" does nothing without the unit', async () => {

@@ -63,6 +63,25 @@ export function revealSubject(store: RootStoreType, params: CollectSkinParams) {
   return { unit, newImage, empathy: formEmpathyOf(passive) };
 }
 
+type StackRoute = { key?: string; name: string; params?: object; state?: StackState };
+type StackState = { routes: readonly StackRoute[] };
+
+/**
+ * The Witches stack as it stands, then the unit page and its skins picker. As a navigation to the
+ * unit page would, a unit page on top takes the new id in place.
+ */
+function withUnitPage(id: string, skins: object): StackRoute[] {
+  let state = navigationRef.getRootState() as StackState | undefined;
+  for (const name of ['Main', 'Menus', 'Witches']) {
+    state = state?.routes.find((route) => route.name === name)?.state;
+  }
+  const routes = state?.routes ?? [];
+  const top = routes.at(-1);
+  const onPage = top?.name === 'CharacterDetail';
+  const page = { ...(onPage ? top : {}), name: 'CharacterDetail', params: { id } };
+  return [...(onPage ? routes.slice(0, -1) : routes), page, { name: 'CharacterSkins', params: skins }];
+}
+
 export function CollectSkinScreen() {
   const route = useRoute<RouteProp<ParamListBase>>();
   return <CollectSkin {...((route.params ?? {}) as CollectSkinParams)} />;
@@ -136,30 +155,20 @@ export const CollectSkin = observer(function CollectSkin(params: CollectSkinPara
   const equipSkin = () => {
     const id = unit?.id;
     if (!id) return;
-    // `pop` goes back to the "Main" below this dialog instead of pushing a second one.
+    const skins = { id, mergeId: params.userMergeId, setEvo: params.isEvo };
+    // One dispatch sets the Witches stack with the unit page and the picker above it: nested
+    // navigators take only one target each, and a follow-up sent later could meet a page opened
+    // for something else. `pop` goes back to the "Main" below this dialog instead of pushing another.
     navigation.dispatch(
       CommonActions.navigate({
         name: 'Main',
         params: {
           screen: 'Menus',
-          params: { screen: 'Witches', params: { screen: 'CharacterDetail', params: { id } } },
+          params: { screen: 'Witches', params: { state: { routes: withUnitPage(id, skins) } } },
         },
         pop: true,
       }),
     );
-    // The nested stacks take the first target as they redraw; a second one sent at once would replace
-    // it, so the picker follows once the unit page is the focused route.
-    const skins = { id, mergeId: params.userMergeId, setEvo: params.isEvo };
-    let events = 0;
-    const unsubscribe = navigationRef.addListener('state', () => {
-      events += 1;
-      if (navigationRef.getCurrentRoute()?.name === 'CharacterDetail') {
-        unsubscribe();
-        navigationRef.dispatch(CommonActions.navigate('CharacterSkins', skins));
-      } else if (events > 5) {
-        unsubscribe();
-      }
-    });
   };
 
   const top = height / 2;
