@@ -2,6 +2,7 @@
  * @jest-environment ./src/test/httpEnvironment.js
  */
 import '../../test/serverTestPorts';
+import { rememberSecret } from '../../core/sessionRedaction';
 import type { DialogService } from '../../ui/dialogs/useDialog';
 import { captureLog, type CapturedLog } from '../../test/captureLog';
 import { withFixtureStores } from '../../test/fixtureStore';
@@ -54,4 +55,26 @@ describe('a purchase that the server applied and whose answer did not come back 
       expect(gems()).toBe(before - 200);
     },
   );
+});
+
+it('logs a bizcard reveal that fails after the purchase, through the redaction', async () => {
+  await fixture.control.setRecord({
+    type: 'MissionProgress',
+    id: 'mars_1_9',
+    mode: 'set',
+    fields: { completions: 1 },
+  });
+  const store = await startedStore(fixture);
+  const offer = store.me!.shopItems!.find((item) => item.id === 'shop_bizcard')!;
+  rememberSecret('Guest a1b2-guest-token');
+  const failure = new Error('reveal refused for a1b2-guest-token');
+  const dialog = recordingDialog<DialogService>({
+    purchaseConfirm: true,
+    contractRewards: () => Promise.reject(failure),
+  });
+  await runShopBuy(store, dialog, offer);
+  await jest.advanceTimersByTimeAsync(0);
+  expect(dialog.shown).toEqual(['purchaseConfirm', 'recruitAnimation', 'contractRewards']);
+  const lines = logged.lines.filter((line) => line.includes('bizcard reveal'));
+  expect(lines).toEqual(['[shop] the bizcard reveal failed: reveal refused for [redacted]']);
 });

@@ -2,6 +2,8 @@
 // tutorial is cleared, buy inside the loading overlay, then show what was granted.
 import { contractTutorialMission } from '../../rules/tutorialGates';
 import { getLevelDisplayName } from '../../core/defs/defLookups';
+import { describeFailure } from '../../core/errors';
+import { logError } from '../../core/log';
 import { runPaidCall } from '../../core/paidCalls';
 import type { DisplayItem } from '../../core/defs/displayItems';
 import type { RootStoreType } from '../../core/store/RootStore';
@@ -122,7 +124,9 @@ async function showBizcards(
   }
   await dialog.recruitAnimation(stars);
   // The bizcard pager opens and the flow ends; nobody waits for it.
-  dialog.contractRewards({ units }).catch(() => undefined);
+  dialog
+    .contractRewards({ units })
+    .catch((error: unknown) => logError('[shop] ', `the bizcard reveal failed: ${describeFailure(error)}`));
 }
 
 export async function runShopBuy(
