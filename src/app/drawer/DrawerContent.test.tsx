@@ -14,7 +14,7 @@ import { mainStackNames, renderMainShell, tabsState } from '../../test/mainShell
 import { playerStore } from '../../test/playerStore';
 import { navigationRef } from '../../ui/navigationRef';
 import { drawerSlots } from './DrawerContent';
-import { turnsText } from './DrawerGroupCard';
+import { turnsText, type DrawerGroupCardProps } from './DrawerGroupCard';
 
 jest.mock('../../platform/analytics', () => ({
   analytics: jest.requireActual('../../platform/analytics.fake').createAnalyticsFake(),
@@ -152,7 +152,17 @@ describe('the group cards', () => {
     ),
   });
 
+  // The cards get the store's own records, which every reader shares: no write may compile (the check
+  // fails on an expected error that no longer comes).
+  const writesThatDoNotCompile = (slots: ReturnType<typeof drawerSlots>, card: DrawerGroupCardProps) => {
+    // @ts-expect-error a fixed team's unit is read-only
+    slots.slots[0].unit!.name = 'Changed';
+    // @ts-expect-error and so is a card's unit, nested records too
+    card.unit!.stats!.stars = 6;
+  };
+
   it("show a fixed team in place of the player's, and leave an empty space where no card is drawn", () => {
+    void writesThatDoNotCompile;
     const player = playerStore({
       name: 'Ada',
       units: [unit('u1', 'One'), unit('u2', 'Two')],

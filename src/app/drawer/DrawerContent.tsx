@@ -23,6 +23,7 @@ import { Config } from '../../core/Config';
 import { getLevelDisplayName } from '../../core/defs/defLookups';
 import { log } from '../../core/log';
 import type { plenk } from '../../core/protocol/messages.generated';
+import type { ReadonlyRecord } from '../../core/protocol/runtime';
 import type { RootStoreType } from '../../core/store/RootStore';
 import { useStore } from '../../core/store/StoreContext';
 import type { GroupModel } from '../../models/GroupModel';
@@ -48,7 +49,7 @@ export function isInternalBuild(): boolean {
 }
 
 interface Slot {
-  unit?: plenk.Unit;
+  unit?: ReadonlyRecord<plenk.Unit>;
   group?: GroupModel;
 }
 
@@ -57,10 +58,10 @@ export function drawerSlots(store: RootStoreType, levelName: string): { slots: S
   const team = store.hris.currentDivision;
   const groups = [team?.group1, team?.group2, team?.group3];
   const mission = levelName ? store.missions.get(levelName) : undefined;
-  let fixed: plenk.Unit[] | undefined;
+  let fixed: readonly ReadonlyRecord<plenk.Unit>[] | undefined;
   if (mission?.clientProto) {
     const units = mission.clientProtoDecoded.fixedTeam?.units ?? [];
-    if (units.length > 0) fixed = units as plenk.Unit[];
+    if (units.length > 0) fixed = units;
   }
   const slots = groups.map((group, index) => ({ unit: fixed?.[index], group: group ?? undefined }));
   const drawn = slots.map((slot, index) => (fixed ? fixed[index] !== undefined : slot.group !== undefined));

@@ -12,6 +12,7 @@ import {
   getTalentyName,
 } from '../../core/defs/defLookups';
 import { plenk } from '../../core/protocol/messages.generated';
+import type { ReadonlyRecord } from '../../core/protocol/runtime';
 import type { GroupModel } from '../../models/GroupModel';
 import { witchTitle } from '../../rules/progressionRules';
 import { KScaleButton } from '../../ui/buttons/KScaleButton';
@@ -35,7 +36,7 @@ export function turnsText(cost: number): string {
   return `${cost}${cost === 1 ? ' turn' : ' turns'}`;
 }
 
-type UnitRecord = plenk.Unit;
+type UnitRecord = ReadonlyRecord<plenk.Unit>;
 
 export interface DrawerGroupCardProps {
   /** A unit of a mission's fixed team; the group's leader is shown otherwise. */
@@ -57,7 +58,7 @@ interface CardValues {
 }
 
 function cardValues(unit: UnitRecord | undefined, group: GroupModel): CardValues {
-  const record = unit ?? (group.leader.decodedProto as UnitRecord);
+  const record = unit ?? group.leader.decodedProto;
   const refs = unit ? (unit.passiveRefs ?? []) : group.combinedStats.affixes;
   return {
     record,

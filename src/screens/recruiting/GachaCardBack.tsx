@@ -5,6 +5,7 @@ import { Animated, StyleSheet, View } from 'react-native';
 import { Circle, Path } from 'react-native-svg';
 
 import type { plenk } from '../../core/protocol/messages.generated';
+import type { ReadonlyRecord } from '../../core/protocol/runtime';
 import { isUnique } from '../../models/UnitModel';
 import { LottieViewFix } from '../../ui/animation/LottieViewFix';
 import { Color } from '../../ui/K';
@@ -28,7 +29,7 @@ export interface CardBackHandle {
 }
 
 export interface GachaCardBackProps {
-  unit: plenk.Unit;
+  unit: ReadonlyRecord<plenk.Unit>;
   ref?: React.Ref<CardBackHandle>;
 }
 

@@ -8,6 +8,7 @@ import { Animated, Easing, Image, StyleSheet, View, useWindowDimensions } from '
 import Svg, { Path } from 'react-native-svg';
 
 import { plenk } from '../../core/protocol/messages.generated';
+import type { ReadonlyRecord } from '../../core/protocol/runtime';
 import { isUnique } from '../../models/UnitModel';
 import { formatBirthday, formatPersonality } from '../../rules/birthdayZodiac';
 import { LottieViewFix } from '../../ui/animation/LottieViewFix';
@@ -39,7 +40,7 @@ export interface CardFrontHandle {
 }
 
 export interface GachaCardFrontProps {
-  unit: plenk.Unit;
+  unit: ReadonlyRecord<plenk.Unit>;
   dupInfo?: plenk.server.GachaDupInfo | null;
   ref?: React.Ref<CardFrontHandle>;
 }
@@ -53,7 +54,7 @@ function enumName(values: Record<number, string>, value: number | null | undefin
 }
 
 /** "+3" for a positive badge count; none for 0 or a record without stats. */
-export function badgeText(unit: plenk.Unit): string | undefined {
+export function badgeText(unit: ReadonlyRecord<plenk.Unit>): string | undefined {
   const badges = unit.stats?.badges ?? 0;
   return badges > 0 ? `+${badges}` : undefined;
 }

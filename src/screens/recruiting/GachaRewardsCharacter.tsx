@@ -15,6 +15,7 @@ import Animated, {
 import { scheduleOnRN } from 'react-native-worklets';
 
 import type { plenk } from '../../core/protocol/messages.generated';
+import type { ReadonlyRecord } from '../../core/protocol/runtime';
 import { LottieViewLoopOnFocus } from '../../ui/animation/LottieViewLoopOnFocus';
 import { getGachaSpecialVid } from './BannerData';
 import {
@@ -42,7 +43,7 @@ export interface CharacterHandle {
 }
 
 export interface GachaRewardsCharacterProps {
-  unit: plenk.Unit;
+  unit: ReadonlyRecord<plenk.Unit>;
   dupInfo?: plenk.server.GachaDupInfo | null;
   onFlipped: () => void;
   /** Whether the reveal takes a turn now: not while a clip plays or "skip >>" runs. */
@@ -55,7 +56,7 @@ export interface GachaRewardsCharacterProps {
 }
 
 /** The unit's special clip; none for a unit without a kind. */
-export function uniqueVideo(unit: plenk.Unit): number | undefined {
+export function uniqueVideo(unit: ReadonlyRecord<plenk.Unit>): number | undefined {
   if (unit.dupId === undefined || unit.dupId === null) return undefined;
   return getGachaSpecialVid(unit.dupId);
 }

@@ -11,6 +11,7 @@ import { useUnity } from '../../bridge/Bridge';
 import { useStateMachine, type MachineConfig } from '../../bridge/useStateMachine';
 import { log } from '../../core/log';
 import type { plenk } from '../../core/protocol/messages.generated';
+import type { ReadonlyRecord } from '../../core/protocol/runtime';
 import type { DialogRouteParams } from '../../ui/dialogs/dialogAnswer';
 import { Color } from '../../ui/K';
 import { KText } from '../../ui/KText';
@@ -27,7 +28,7 @@ import { flipSoundPath, revealList } from './revealRules';
 import { animateTo } from './revealAnimations';
 
 export interface GachaRewardsRouteParams extends DialogRouteParams<void> {
-  units?: plenk.Unit[];
+  units?: readonly ReadonlyRecord<plenk.Unit>[];
   dupInfo?: plenk.server.GachaDupInfo[];
   isUnitRewards?: boolean;
   roll1?: RollOffer;

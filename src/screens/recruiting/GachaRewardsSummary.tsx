@@ -12,6 +12,7 @@ import Animated, {
 } from 'react-native-reanimated';
 
 import type { plenk } from '../../core/protocol/messages.generated';
+import type { ReadonlyRecord } from '../../core/protocol/runtime';
 import { describeFailure } from '../../core/errors';
 import { logError } from '../../core/log';
 import { isUnique } from '../../models/UnitModel';
@@ -40,7 +41,7 @@ export interface RollOffer {
 }
 
 export interface GachaRewardsSummaryProps {
-  units: plenk.Unit[];
+  units: readonly ReadonlyRecord<plenk.Unit>[];
   dupInfo: (plenk.server.GachaDupInfo | undefined)[];
   isUnitRewards: boolean;
   roll1?: RollOffer;
@@ -53,7 +54,15 @@ const titleRise = (TextStyles['stylized-lg'].fontSize ?? 36) + 10;
 const reportRollAgain = (error: unknown) =>
   logError('[gacha] ', `A roll again failed: ${describeFailure(error)}`);
 
-function Tile({ unit, dup, index }: { unit: plenk.Unit; dup?: plenk.server.GachaDupInfo; index: number }) {
+function Tile({
+  unit,
+  dup,
+  index,
+}: {
+  unit: ReadonlyRecord<plenk.Unit>;
+  dup?: plenk.server.GachaDupInfo;
+  index: number;
+}) {
   const entrance = useSharedValue(0);
   useEffect(() => {
     entrance.value = withDelay(

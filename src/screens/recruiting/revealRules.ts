@@ -1,9 +1,10 @@
 // The reveal's rules that need no screen: which gained units get a card, the flip sound of a card, the
 // summary's title and the roll-again labels.
 import type { plenk } from '../../core/protocol/messages.generated';
+import type { ReadonlyRecord } from '../../core/protocol/runtime';
 
 export interface RevealEntry {
-  unit: plenk.Unit;
+  unit: ReadonlyRecord<plenk.Unit>;
   dupInfo: plenk.server.GachaDupInfo | undefined;
 }
 
@@ -13,7 +14,7 @@ export interface RevealEntry {
  * summary alone. The i-th card shows the i-th duplicate record.
  */
 export function revealList(
-  units: plenk.Unit[],
+  units: readonly ReadonlyRecord<plenk.Unit>[],
   dupInfo: plenk.server.GachaDupInfo[],
   isUnitRewards: boolean,
 ): RevealEntry[] {
@@ -44,6 +45,6 @@ export function rollLabel(count: 1 | 5, offer: { cost: number; hasFree?: boolean
 }
 
 /** Whether the review prompt follows "OK": any gained unit of 5 stars or more. */
-export function qualifiesForReview(units: plenk.Unit[]): boolean {
+export function qualifiesForReview(units: readonly ReadonlyRecord<plenk.Unit>[]): boolean {
   return units.some((unit) => (unit.stats?.stars ?? 0) >= 5);
 }

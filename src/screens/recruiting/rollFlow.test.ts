@@ -134,6 +134,15 @@ function setup({
   return { player, own, opened, roll, sent };
 }
 
+// The reveal gets the store's own records, which every reader shares: no write may compile (the check
+// fails on an expected error that no longer comes).
+const writesThatDoNotCompile = (params: GachaRewardsParams) => {
+  // @ts-expect-error a revealed unit is read-only
+  params.units[0].name = 'Changed';
+  // @ts-expect-error and so are its nested records
+  params.units[0].stats!.stars = 6;
+};
+
 describe('the roll flow', () => {
   it("rolls a new player's free 5-roll at cost 0 with the free flag, and logs it free", async () => {
     const { own, roll, sent, opened } = setup({
@@ -221,6 +230,7 @@ describe('the roll flow', () => {
   });
 
   it('leaves a unit missing from the store out of the reveal with its duplicate record, and reports it', async () => {
+    void writesThatDoNotCompile;
     const units = [unitRecordOf('ua', 11101, 3), unitRecordOf('uc', 11103, 4)];
     const { roll, opened } = setup({
       units,

@@ -4,6 +4,7 @@ import { idToNumber } from '../../core/ids';
 import { logError } from '../../core/log';
 import { runPaidCall } from '../../core/paidCalls';
 import type { plenk } from '../../core/protocol/messages.generated';
+import type { ReadonlyRecord } from '../../core/protocol/runtime';
 import type { RootStoreType } from '../../core/store/RootStore';
 import type { GachaOptionModelType } from '../../models/GachaOptionModel';
 import {
@@ -33,7 +34,7 @@ export interface RollAgain {
 }
 
 export interface GachaRewardsParams {
-  units: plenk.Unit[];
+  units: readonly ReadonlyRecord<plenk.Unit>[];
   dupInfo: plenk.server.GachaDupInfo[];
   roll1: RollAgain;
   roll5: RollAgain & { hasFree: boolean };
@@ -87,7 +88,7 @@ export function rollAnalytics(
 }
 
 interface Gathered {
-  units: plenk.Unit[];
+  units: ReadonlyRecord<plenk.Unit>[];
   dupInfo: plenk.server.GachaDupInfo[];
   portraits: string[];
   bestStar: number;
@@ -112,7 +113,7 @@ export function gatherUnits(
       return;
     }
     const portrait = unit.basePortraitUrl ?? '';
-    const record = { ...unit.decodedProto, portrait } as plenk.Unit;
+    const record = { ...unit.decodedProto, portrait };
     gathered.units.push(record);
     if (index < dupInfo.length) gathered.dupInfo.push(dupInfo[index]);
     if (portrait) gathered.portraits.push(portrait);
@@ -130,7 +131,7 @@ function newUnitsSince(store: RootStoreType, before: ReadonlySet<string>): Gathe
   for (const unit of store.me?.units ?? []) {
     if (!unit || before.has(unit.id)) continue;
     const portrait = unit.basePortraitUrl ?? '';
-    const record = { ...unit.decodedProto, portrait } as plenk.Unit;
+    const record = { ...unit.decodedProto, portrait };
     gathered.units.push(record);
     gathered.dupInfo.push({ isDup: false } as plenk.server.GachaDupInfo);
     if (portrait) gathered.portraits.push(portrait);

@@ -7,7 +7,10 @@ import { StoreContext } from '../../../core/store/StoreContext';
 import { renderDialogHarness, routeNames, screen, settle, start } from '../../../test/dialogHarness';
 import { playerStore } from '../../../test/playerStore';
 import { textOf } from '../../../test/textOf';
-import { ContractCraftingResultDialog } from './ContractCraftingResultDialog';
+import {
+  ContractCraftingResultDialog,
+  type ContractCraftingResultParams,
+} from './ContractCraftingResultDialog';
 import { isDanceEqual, isPassivesEqual } from './craftResultRules';
 
 jest.mock('../../../platform/backButton', () => ({
@@ -72,7 +75,17 @@ async function open(beforeProto: plenk.Unit, afterProto: plenk.Unit, expert = fa
 const rows = () => screen.getAllByTestId('result-row').map(textOf);
 
 describe('ContractCraftingResultDialog', () => {
+  // The dialog gets the bizcard's records as the store shares them: no write may compile (the check
+  // fails on an expected error that no longer comes).
+  const writesThatDoNotCompile = (params: ContractCraftingResultParams) => {
+    // @ts-expect-error the record before the craft is read-only
+    params.beforeProto!.name = 'Changed';
+    // @ts-expect-error and so is the one after it, nested records too
+    params.afterProto!.stats!.stars = 6;
+  };
+
   it('a rename shows the name row alone, and "OK" answers with no value', async () => {
+    void writesThatDoNotCompile;
     const pending = await open(
       unit({ name: 'Juno', bio: { handle: '@j' } }),
       unit({ name: 'Nova', bio: { handle: '@j' } }),

@@ -9,6 +9,7 @@ import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 're
 
 import { getBuffDef } from '../../../core/defs/defLookups';
 import type { plenk } from '../../../core/protocol/messages.generated';
+import type { ReadonlyRecord } from '../../../core/protocol/runtime';
 import { useStore } from '../../../core/store/StoreContext';
 import { formatPersonality } from '../../../rules/birthdayZodiac';
 import { KBlockButton } from '../../../ui/buttons/KBlockButton';
@@ -23,8 +24,8 @@ import { isDanceEqual, isPassivesEqual } from './craftResultRules';
 const burst = require('../../../../assets/animations/craft-result.json');
 
 export interface ContractCraftingResultParams extends DialogRouteParams<void> {
-  beforeProto?: plenk.Unit;
-  afterProto?: plenk.Unit;
+  beforeProto?: ReadonlyRecord<plenk.Unit>;
+  afterProto?: ReadonlyRecord<plenk.Unit>;
 }
 
 const chevron = faAnglesRight as unknown as KIconDefinition;

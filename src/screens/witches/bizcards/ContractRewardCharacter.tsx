@@ -13,6 +13,7 @@ import Animated, {
 } from 'react-native-reanimated';
 
 import type { plenk } from '../../../core/protocol/messages.generated';
+import type { ReadonlyRecord } from '../../../core/protocol/runtime';
 import { KScaleButton } from '../../../ui/buttons/KScaleButton';
 import { Color } from '../../../ui/K';
 import { KText } from '../../../ui/KText';
@@ -26,8 +27,8 @@ export const CARD_HEIGHT = 180;
 const SHINE_MS = 500;
 
 export interface ContractRewardCharacterProps {
-  unit: plenk.Unit;
-  units: plenk.Unit[];
+  unit: ReadonlyRecord<plenk.Unit>;
+  units: readonly ReadonlyRecord<plenk.Unit>[];
   width: number;
   height: number;
 }

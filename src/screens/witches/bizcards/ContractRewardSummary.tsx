@@ -4,13 +4,18 @@ import { StyleSheet, View } from 'react-native';
 import Animated, { Extrapolation, interpolate, useAnimatedStyle } from 'react-native-reanimated';
 
 import type { plenk } from '../../../core/protocol/messages.generated';
+import type { ReadonlyRecord } from '../../../core/protocol/runtime';
 import { KText } from '../../../ui/KText';
 import { UnitComponent } from '../../../ui/UnitComponent';
 import { useDeckPager } from './DeckPager';
 
 export const SUMMARY_HINT = 'Place bizcards on the next custom banner for a chance to recruit these witches';
 
-export const ContractRewardSummary = memo(function ContractRewardSummary({ units }: { units: plenk.Unit[] }) {
+export const ContractRewardSummary = memo(function ContractRewardSummary({
+  units,
+}: {
+  units: readonly ReadonlyRecord<plenk.Unit>[];
+}) {
   const { position } = useDeckPager();
   const pageIndex = units.length;
   const style = useAnimatedStyle(() => {

@@ -5,6 +5,7 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { contractTutorialMission, isMissionCleared } from '../../../rules/tutorialGates';
 import type { plenk } from '../../../core/protocol/messages.generated';
+import type { ReadonlyRecord } from '../../../core/protocol/runtime';
 import { useStore } from '../../../core/store/StoreContext';
 import { KBlockButton } from '../../../ui/buttons/KBlockButton';
 import { KText } from '../../../ui/KText';
@@ -14,7 +15,7 @@ import { DeckPager, DeckPagerProvider } from './DeckPager';
 import { NextButtonsRow, SummaryButtonsRow } from './RewardButtonRows';
 
 export interface ContractRewardsProps {
-  units: plenk.Unit[];
+  units: readonly ReadonlyRecord<plenk.Unit>[];
   onPressLeft: () => void;
   onPressRight: () => void;
   width: number;

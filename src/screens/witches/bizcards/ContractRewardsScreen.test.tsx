@@ -16,7 +16,8 @@ import type { BackButtonFake } from '../../../platform/backButton.fake';
 import { pressHardwareBack, settle, start } from '../../../test/dialogHarness';
 import { playerStore } from '../../../test/playerStore';
 import { useDialog, type DialogService } from '../../../ui/dialogs/useDialog';
-import { ContractRewardsScreen } from './ContractRewardsScreen';
+import type { CharacterDetailParams } from '../units/CharacterDetailScreen';
+import { ContractRewardsScreen, type ContractRewardsParams } from './ContractRewardsScreen';
 
 jest.mock('../../../platform/backButton', () => ({
   backButton: jest.requireActual('../../../platform/backButton.fake').createBackButtonFake(),
@@ -85,6 +86,15 @@ beforeEach(() => {
   cardTileRenders.count = 0;
 });
 afterEach(() => jest.useRealTimers());
+
+// The pager and the preview it opens get the store's own records, which every reader shares: no write
+// may compile (the check fails on an expected error that no longer comes).
+const writesThatDoNotCompile = (params: ContractRewardsParams, preview: CharacterDetailParams) => {
+  // @ts-expect-error a revealed bizcard is read-only
+  params.units![0].name = 'Changed';
+  // @ts-expect-error and so are the records of the preview's list
+  preview.unitList![0].stats!.stars = 6;
+};
 
 describe('ContractRewardsScreen', () => {
   it.each([
@@ -192,6 +202,7 @@ describe('ContractRewardsScreen', () => {
   });
 
   it('a tile opens the preview of every bizcard, and back leaves the deck on its page', async () => {
+    void writesThatDoNotCompile;
     await open(false);
     const units = [unit(1, 'A'), unit(2, 'B')];
     await start(() => dialog!.contractRewards({ units }));

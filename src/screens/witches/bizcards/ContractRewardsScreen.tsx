@@ -12,6 +12,7 @@ import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { Easing, useSharedValue, withTiming } from 'react-native-reanimated';
 
 import type { plenk } from '../../../core/protocol/messages.generated';
+import type { ReadonlyRecord } from '../../../core/protocol/runtime';
 import { LottieViewPlayOnFocus } from '../../../ui/animation/LottieViewPlayOnFocus';
 import type { DialogRouteParams } from '../../../ui/dialogs/dialogAnswer';
 import { Stripe } from '../../../ui/dialogs/Stripe';
@@ -21,7 +22,7 @@ import { ContractRewards, PANEL_SIZE } from './ContractRewards';
 const celebration = require('../../../../assets/animations/bizcard-rewards.json');
 
 export interface ContractRewardsParams extends DialogRouteParams<void> {
-  units?: plenk.Unit[];
+  units?: readonly ReadonlyRecord<plenk.Unit>[];
 }
 
 const STRIPE_MS = 300;

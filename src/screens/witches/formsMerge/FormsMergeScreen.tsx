@@ -91,9 +91,7 @@ export const FormsMerge = observer(function FormsMerge({
   const [step, setStepState] = useState(openedStep ?? 0);
   const [baseId, setBaseId] = useState(mainId);
   const [formUnit, setFormUnit] = useState<FormUnitRecord | undefined>(() =>
-    secondaryId !== undefined
-      ? (store.units.get(secondaryId)?.decodedProto as FormUnitRecord | undefined)
-      : undefined,
+    secondaryId !== undefined ? store.units.get(secondaryId)?.decodedProto : undefined,
   );
   const [formOwner, setFormOwner] = useState<string | undefined>(undefined);
   // The leaving rule reads the step as set, even before the next render.

@@ -41,7 +41,6 @@ import {
   sortedForForms,
   sortLabel,
   sortedOwnUnits,
-  type FormUnitRecord,
 } from './mergePickerRules';
 
 const icon = (definition: unknown) => definition as KIconDefinition;
@@ -61,7 +60,7 @@ export const MyWitchesPage = observer(function MyWitchesPage() {
     }
     if (item.used || item.disabledOverlay || !item.unit) return false;
     if (atStep0) picker.pickBase(item.unit.id);
-    else picker.pickFormUnit(item.unit.decodedProto as FormUnitRecord);
+    else picker.pickFormUnit(item.unit.decodedProto);
     return false;
   };
 
@@ -105,7 +104,7 @@ const FriendCard = observer(function FriendCard({ profile }: { profile: FollowPr
       ) : (
         <View style={styles.cardUnits}>
           {units.map((unit) => {
-            const record = unit.decodedProto as FormUnitRecord;
+            const record = unit.decodedProto;
             const owned = () => friendFormUnit(record, unit.ownerName ?? profile.name);
             const disabled = picker.used.has(Number(record.dupId));
             return (

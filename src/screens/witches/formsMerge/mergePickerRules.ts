@@ -12,14 +12,22 @@ import { UnitFilterFunction, UnitSortFunction, type SortableUnit } from '../../.
 import { MergeColors } from '../../../ui/colorTables';
 import type { UnitGridItem, UnitGridItemType } from '../../../ui/unitGrid/unitGridTypes';
 
-/** A picked form unit: a decoded record with its portrait and, for a friend's unit, its owner's name. */
-export type FormUnitRecord = plenk.Unit & { basePortraitUrl?: string | null; ownerName?: string | null };
+/**
+ * A picked form unit: a decoded record with its portrait and, for a friend's unit, its owner's name.
+ * Read-only, as every reader of the store's records shares it.
+ */
+export type FormUnitRecord = ReadonlyRecord<
+  plenk.Unit & { basePortraitUrl?: string | null; ownerName?: string | null }
+>;
 
 /**
  * A friend's showcase unit as a form unit: its record with the owner's name, which makes the merge a
  * friend merge. The record keeps its message prototype, where the unset fields' defaults live.
  */
-export function friendFormUnit(record: plenk.Unit, ownerName: string | null | undefined): FormUnitRecord {
+export function friendFormUnit(
+  record: ReadonlyRecord<plenk.Unit>,
+  ownerName: string | null | undefined,
+): FormUnitRecord {
   return Object.assign(Object.create(Object.getPrototypeOf(record)) as FormUnitRecord, record, {
     ownerName: ownerName ?? '',
   });

@@ -50,8 +50,18 @@ const friendUnit = (upId?: number): FormUnitRecord =>
     'Maya',
   );
 
+// A picked form unit is the store's own record, or a friend's showcase record, shared by every reader:
+// no write may compile (the check fails on an expected error that no longer comes).
+const writesThatDoNotCompile = (unit: FormUnitRecord) => {
+  // @ts-expect-error a picked form unit is read-only
+  unit.ownerName = 'Someone';
+  // @ts-expect-error and so are its nested records
+  unit.stats!.level = 60;
+};
+
 describe('startMerge', () => {
   it('stops at a declined confirmation and sends nothing', async () => {
+    void writesThatDoNotCompile;
     const { player, dialog, operations } = setup();
     dialog.confirmSkin.mockResolvedValueOnce(false);
     const base = player.store.units.get('u1')!;
@@ -97,7 +107,7 @@ describe('startMerge', () => {
     const { player, dialog, told, operations } = setup();
     player.server.reply({ errors: [{ message: 'Refused' }] });
     const base = player.store.units.get('u1')!;
-    const own = player.store.units.get('u2')!.decodedProto as FormUnitRecord;
+    const own = player.store.units.get('u2')!.decodedProto;
     await startMerge({ store: player.store, dialog, base, formUnit: own, formOwner: undefined, values });
     expect(operations()).toEqual(['unitStartMerge']);
     expect(player.server.requests[0].body.variables?.input).toEqual({ upid: 1, upidOther: 2 });
@@ -114,7 +124,7 @@ describe('startMerge', () => {
       store: player.store,
       dialog,
       base,
-      formUnit: own.decodedProto as FormUnitRecord,
+      formUnit: own.decodedProto,
       formOwner: undefined,
       values,
     });

@@ -14,7 +14,7 @@ export interface CharacterDetailParams {
   id?: string;
   idList?: string[];
   unit?: ReadonlyRecord<plenk.Unit>;
-  unitList?: plenk.Unit[];
+  unitList?: readonly ReadonlyRecord<plenk.Unit>[];
   contractId?: string;
   contractIdList?: string[];
   expiration_ts?: unknown;

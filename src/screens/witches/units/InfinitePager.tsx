@@ -12,7 +12,7 @@ import { recordPageKey, startIndex } from './characterDetailRules';
 export interface InfinitePagerProps {
   idList?: readonly string[];
   id?: string;
-  unitList?: readonly plenk.Unit[];
+  unitList?: readonly ReadonlyRecord<plenk.Unit>[];
   unit?: ReadonlyRecord<plenk.Unit>;
   contractIdList?: readonly string[];
   contractId?: string;

@@ -40,7 +40,7 @@ export function resolveSubject(store: SubjectStore, input: SubjectInput): Subjec
   }
   if (subject && input.showMax) {
     const stats = { ...subject.record.stats, xpMax: MAX_XP, totalXp: MAX_XP, level: MAX_LEVEL };
-    subject = { ...subject, record: { ...subject.record, stats } as plenk.Unit };
+    subject = { ...subject, record: { ...subject.record, stats } };
   }
   return subject;
 }
@@ -103,7 +103,7 @@ export function startIndex(input: {
   id?: string;
   contractIdList?: readonly string[];
   contractId?: string;
-  unitList?: readonly plenk.Unit[];
+  unitList?: readonly ReadonlyRecord<plenk.Unit>[];
   unit?: ReadonlyRecord<plenk.Unit>;
 }): number {
   if (input.idList) return input.idList.indexOf(input.id ?? '');
