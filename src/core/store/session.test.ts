@@ -237,6 +237,22 @@ describe('saving the authorization value', () => {
     expect(store.access_token).toBe('Guest kept');
     expect(savedToken()).toBe('Guest kept');
   });
+
+  it('installs none on a failed read and keeps the saved value for the next start', async () => {
+    secure.values.set('access_token', 'Guest only-copy');
+    secure.failOnce('getItem', new Error('keystore busy'));
+    const first = newStore();
+    await first.restore();
+    expect(first.access_token).toBeNull();
+    expect(first.loggedIn).toBe(false);
+    expect(secure.callsTo('deleteItem')).toEqual([]);
+    expect(savedToken()).toBe('Guest only-copy');
+
+    const next = newStore();
+    await next.restore();
+    expect(next.access_token).toBe('Guest only-copy');
+    expect(savedToken()).toBe('Guest only-copy');
+  });
 });
 
 describe('device values', () => {

@@ -155,11 +155,8 @@ export function sessionActions(self: RootStoreCoreType, rootInitial: RootSnapsho
     }
   };
 
-  const setAccessToken = flow(function* (
-    value: string | null | undefined,
-    saving: TokenSaving = 'afterCheck',
-  ) {
-    const installed = value ?? null;
+  /** Puts the value in place for every later call; what is saved on the device is not touched. */
+  const install = (installed: string | null) => {
     // Answers to requests sent under the value before are not merged from here on.
     self.endSession();
     if (installed) {
@@ -171,6 +168,14 @@ export function sessionActions(self: RootStoreCoreType, rootInitial: RootSnapsho
     self.hasStartedWithCurrentToken = false;
     replaceHeaders(installed);
     self.phxDisconnect();
+  };
+
+  const setAccessToken = flow(function* (
+    value: string | null | undefined,
+    saving: TokenSaving = 'afterCheck',
+  ) {
+    const installed = value ?? null;
+    install(installed);
     if (!installed) {
       yield quietly('Deleting the saved token', deleteSaved);
       return;
@@ -275,11 +280,15 @@ export function sessionActions(self: RootStoreCoreType, rootInitial: RootSnapsho
   });
 
   const restore = flow(function* () {
-    let value: string | null = null;
+    let value: string | null;
     try {
       value = yield secureStore.getItem(secureKeys.accessToken);
     } catch (error) {
-      logError(storeTag, `Reading the saved token failed: ${redactedJson(error)}`);
+      // A keystore that fails once must not cost a guest the only credential it may have: none is
+      // installed, and the saved value stays for the next start to read.
+      logError(storeTag, `Reading the saved token failed, kept for the next start: ${redactedJson(error)}`);
+      install(null);
+      return;
     }
     yield setAccessToken(value);
   });
