@@ -2,7 +2,19 @@
 // signing in and out clears.
 import { keyValueStorage } from '../platform/keyValueStorage';
 import { grpcPoster } from './GrpcPoster';
+import { keptEndReportKey } from './keptEndReport';
 import { settingsStorageKey } from './SettingsModel';
+
+/** The story choices the server has not confirmed yet (src/inbox/unsentChoices.ts keeps them). */
+export const unsentChoicesKey = 'unsentChoices';
+
+// What a player did and the server may not have yet outlives a sign-in, a bind or a sign-out: each
+// record names its player, and the next start of another player drops it.
+const keptThroughClear: ReadonlySet<string> = new Set([
+  settingsStorageKey,
+  keptEndReportKey,
+  unsentChoicesKey,
+]);
 
 export const secureKeys = Object.freeze({
   accessToken: 'access_token',
@@ -16,13 +28,13 @@ export const secureKeys = Object.freeze({
 } as const);
 
 /**
- * Removes every plain key but the device settings, in one batch, and the request poster's secure user
- * token. Both are tried; the first failure is raised after both.
+ * Removes every plain key but the device settings and what is kept for resending, in one batch, and
+ * the request poster's secure user token. Both are tried; the first failure is raised after both.
  */
 export async function ClearAsyncStorage(): Promise<void> {
   const [plain, secure] = await Promise.allSettled([
     (async () => {
-      const doomed = (await keyValueStorage.getAllKeys()).filter((key) => key !== settingsStorageKey);
+      const doomed = (await keyValueStorage.getAllKeys()).filter((key) => !keptThroughClear.has(key));
       if (doomed.length > 0) await keyValueStorage.multiRemove(doomed);
     })(),
     // The poster's copy in memory goes too, or its unmount would write it back.

@@ -10,7 +10,7 @@ import { compileInk } from '../test/compileInk';
 import type { KeyValueStorageFake } from '../platform/keyValueStorage.fake';
 import { keyValueStorage } from '../platform/keyValueStorage';
 import { startedStore } from '../test/paidRoads';
-import { unsentChoicesKey } from './unsentChoices';
+import { unsentChoicesKey } from '../core/sessionStorage';
 import { encodeProto } from '../core/protocol/codec';
 import { plenk } from '../core/protocol/messages.generated';
 import { failAfterApplied } from '../test/paidRoads';
@@ -237,6 +237,18 @@ describe('a choice the server has not confirmed', () => {
     const script = next.inbox.scripts.find((each) => each.id === 'quiz')!;
     expect(script.reader.choiceHistory).toEqual([1]);
     expect(script.threads.get('quiz-1')?.received.map((message) => message.text)).toContain('b');
+    await fixture.control.waitForRequests({ ...gql, operationName: 'updateMessageBlockChoices' }, 2);
+    await jest.advanceTimersByTimeAsync(0);
+    expect(block.choices).toEqual([1]);
+    expect(keptChoices()).toBeUndefined();
+  });
+
+  it('outlives the bind of the guest game to an account and is sent again by the start after it', async () => {
+    const { block, store } = await choseWhileOffline();
+    await expect(store.bind('bound@b.c', 'pass-word', true)).resolves.toBe(true);
+    expect(keptChoices()).toEqual({ quiz: [1] });
+
+    await store.startGame();
     await fixture.control.waitForRequests({ ...gql, operationName: 'updateMessageBlockChoices' }, 2);
     await jest.advanceTimersByTimeAsync(0);
     expect(block.choices).toEqual([1]);

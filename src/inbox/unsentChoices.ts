@@ -2,11 +2,11 @@
 // the player who made them, until an update or a completion that carries them succeeds. A restart in
 // between resends them rather than lose what the player chose.
 import { describeFailure } from '../core/sessionRedaction';
+import { unsentChoicesKey } from '../core/sessionStorage';
 import { log } from '../core/log';
 import { keyValueStorage } from '../platform/keyValueStorage';
 
 const tag = '[inbox] ';
-export const unsentChoicesKey = 'unsentChoices';
 
 interface Stored {
   playerId: string;

@@ -291,14 +291,16 @@ describe('ClearAsyncStorage', () => {
     expect(secure.callsTo('setItem')).toEqual([['user:token', 'poster']]);
   });
 
-  it('keeps the settings, removes every other plain key in one batch and the secure user token', async () => {
+  it('keeps the settings and what waits to be resent, removes every other plain key in one batch and the secure user token', async () => {
     plain.values.set('settings', '{}');
     plain.values.set('idfv', 'x');
+    plain.values.set('keptMissionEnd', '[]');
     plain.values.set('user:token', 'copy');
+    plain.values.set('unsentChoices', '{}');
     secure.values.set('user:token', 'poster');
     secure.values.set('access_token', 'Guest a');
     await ClearAsyncStorage();
-    expect([...plain.values.keys()]).toEqual(['settings']);
+    expect([...plain.values.keys()]).toEqual(['settings', 'keptMissionEnd', 'unsentChoices']);
     expect(plain.callsTo('multiRemove')).toEqual([[['idfv', 'user:token']]]);
     expect([...secure.values.keys()]).toEqual(['access_token']);
   });
