@@ -1,3 +1,5 @@
+import { randomUUID } from 'expo-crypto';
+
 import type { DeviceIdsPort } from '../platform/deviceIds';
 import { deviceIds } from '../platform/deviceIds';
 import type { KeyValueStorageFake } from '../platform/keyValueStorage.fake';
@@ -38,10 +40,15 @@ describe('getDeviceId', () => {
     expect(plain.callsTo('setItem')).toHaveLength(stored === id ? 0 : 1);
   });
 
-  it('draws a random UUID once when neither the platform nor the storage has one', async () => {
+  it('draws a random UUID from the crypto library once when neither the platform nor the storage has one', async () => {
+    const drawn = jest.mocked(randomUUID);
+    drawn.mockClear();
     const first = await getDeviceId();
     expect(first).toMatch(uuidV4);
+    expect(drawn.mock.results.map((result) => result.value)).toEqual([first]);
+    expect(plain.values.get('idfv')).toBe(first);
     await expect(getDeviceId()).resolves.toBe(first);
+    expect(drawn).toHaveBeenCalledTimes(1);
     plain.values.clear();
     await expect(getDeviceId()).resolves.not.toBe(first);
   });

@@ -26,6 +26,12 @@ jest.mock('expo-secure-store', () => {
   };
 });
 
+// expo-crypto's generated native mock answers nothing; Node's own generator stands in for the phone's.
+jest.mock('expo-crypto', () => ({
+  ...jest.requireActual('expo-crypto'),
+  randomUUID: jest.fn(() => jest.requireActual<typeof import('node:crypto')>('node:crypto').randomUUID()),
+}));
+
 // expo-video's generated native mock has no player class; this one lets a test play the video's part.
 jest.mock('expo-video', () => require('./videoPlayerMock').expoVideoMock);
 
