@@ -1,6 +1,7 @@
 // A mission's end report kept on the device is settled when its player next arrives in the main tabs,
-// without any dialog of the road: when the fresh records show the end applied it is dropped, else it is
-// sent again, and its results show once when the answer merges.
+// and before the road starts another mission, without any dialog of the road: when the fresh records
+// show the end applied it is dropped, else it is sent again, and its results show once when the answer
+// merges.
 import { describeFailure, getErrorType, instanceOfClientError } from '../../core/errors';
 import { globalFunctionQueue, type FunctionQueue } from '../../core/FunctionQueue';
 import { dropKeptEndReport, readKeptEndReport } from '../../core/keptEndReport';
@@ -12,7 +13,7 @@ import type { RootStoreType } from '../../core/store/RootStore';
 import { isSessionEnded } from '../../core/sessionEnded';
 import { imageCache } from '../../platform/imageCache';
 import type { DialogService } from '../../ui/dialogs/useDialog';
-import { grantedImages, queueResults } from './missionRoad';
+import { grantedImages, queueResults } from './missionEndResults';
 
 const tag = '[missions] ';
 
@@ -40,57 +41,59 @@ function refused(error: unknown): boolean {
   return status < 500;
 }
 
-let settling: Promise<void> | undefined;
+/** `kept`: a report is still kept, for the failure that kept it (a network failure, a 5xx). */
+export type KeptEndOutcome = { kept: false } | { kept: true; failure: unknown };
+
+const settled: KeptEndOutcome = Object.freeze({ kept: false });
+
+let settling: Promise<KeptEndOutcome> | undefined;
 
 /**
  * Settles the kept end report, if there is one; resolves once it is settled or kept for later. One
  * settling at a time: two at once could send the same report twice.
  */
-export function settleKeptMissionEnd(deps: KeptEndDeps): Promise<void> {
+export function settleKeptMissionEnd(deps: KeptEndDeps): Promise<KeptEndOutcome> {
   settling ??= settle(deps).finally(() => {
     settling = undefined;
   });
   return settling;
 }
 
-async function settle({ store, dialog, queue = globalFunctionQueue }: KeptEndDeps): Promise<void> {
+async function settle({ store, dialog, queue = globalFunctionQueue }: KeptEndDeps): Promise<KeptEndOutcome> {
   const kept = await readKeptEndReport();
-  if (!kept) return;
+  if (!kept) return settled;
   if (!store.meId || kept.playerId !== store.meId) {
     await dropKeptEndReport(`it was played by another player (${kept.levelName})`, kept.blob);
-    return;
+    return settled;
   }
   try {
     await store.queryMe(undefined, endMarksSelection).promise;
   } catch (error) {
     log(tag, `re-reading before the kept end of ${kept.levelName} failed, kept: ${describeFailure(error)}`);
-    return;
+    return { kept: true, failure: error };
   }
   if (endApplied(store, kept.levelName, kept)) {
     await dropKeptEndReport(`the server had applied it (${kept.levelName})`, kept.blob);
-    return;
+    return settled;
   }
 
   let answer: plenk.server.ReportMissionEndResponse | undefined;
   try {
     answer = (await store.sendMissionEnd(kept.blob).promise).endMission?.proto;
   } catch (error) {
-    if (isSessionEnded(error)) return;
+    if (isSessionEnded(error)) return { kept: true, failure: error };
     if (refused(error)) {
       await dropKeptEndReport(
         `the server refused it (${kept.levelName}): ${describeFailure(error)}`,
         kept.blob,
       );
-      return;
+      return settled;
     }
-    log(
-      tag,
-      `sending the kept end of ${kept.levelName} failed (${getErrorType(error)}), kept for the next arrival`,
-    );
-    return;
+    log(tag, `sending the kept end of ${kept.levelName} failed (${getErrorType(error)}), kept for later`);
+    return { kept: true, failure: error };
   }
   await dropKeptEndReport(`its end answer merged (${kept.levelName})`, kept.blob);
-  if (!answer) return;
+  if (!answer) return settled;
 
   const sent = decodeProto(plenk.server.ReportMissionEndRequest, kept.blob);
   let mission = store.missions.get(kept.levelName);
@@ -112,4 +115,5 @@ async function settle({ store, dialog, queue = globalFunctionQueue }: KeptEndDep
   imageCache
     .preload(grantedImages(store, answer))
     .catch((error: unknown) => log(tag, `the results images: ${describeFailure(error)}`));
+  return settled;
 }

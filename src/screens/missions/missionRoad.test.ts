@@ -19,13 +19,13 @@ import { failedServerCall } from '../../test/failedServerCall';
 import {
   endRetryText,
   internalPlayFailureText,
-  leaderboardInfoOf,
   publicPlayFailureText,
   runMissionRoad,
   serverErrorText,
   startRetryText,
   type MissionRoadDeps,
 } from './missionRoad';
+import { leaderboardInfoOf } from './missionEndResults';
 
 jest.mock('../../platform/analytics', () => ({
   analytics: jest.requireActual('../../platform/analytics.fake').createAnalyticsFake(),

@@ -2,7 +2,6 @@
 // server, play it in the engine, report the end, queue the results and bring the player back to the menus.
 import type { Bridge, GameEndPayload } from '../../bridge/Bridge';
 import { Config } from '../../core/Config';
-import * as GameDefs from '../../core/defs/GameDefs';
 import { describeFailure, getErrorType } from '../../core/errors';
 import { dropKeptEndReport, keepEndReport, type KeptEndReport } from '../../core/keptEndReport';
 import {
@@ -26,7 +25,9 @@ import { imageCache } from '../../platform/imageCache';
 import { updates } from '../../platform/updates';
 import type { DialogService } from '../../ui/dialogs/useDialog';
 import type { LevelButtonProps } from '../../ui/markdown/markdownBlocks';
-import { firstClearDropOf, fixedTeamOf, missionInfoOf, staminaNow } from './missionRecords';
+import { settleKeptMissionEnd } from './keptMissionEnd';
+import { grantedImages, queueResults } from './missionEndResults';
+import { fixedTeamOf, staminaNow } from './missionRecords';
 import { missionUserProperties } from './missionUserProperties';
 
 const tag = '[missions] ';
@@ -57,6 +58,7 @@ type RoadStore = Pick<
   | 'queryMe'
   | 'queryRenderTeam'
   | 'sendMissionEnd'
+  | 'missions'
 >;
 
 export interface RoadNavigation {
@@ -102,23 +104,6 @@ function scoreBeforeOf(store: RoadStore, levelName: string): number {
   } catch {
     return 0;
   }
-}
-
-function reportsLeaderboardScores(levelName: string): boolean {
-  return GameDefs.unityDefsMap?.levelMap.get(levelName)?.reportLeaderboardScores === true;
-}
-
-/** The leaderboard lines of the results: only for a run whose engine showed leaderboard scores. */
-export function leaderboardInfoOf(
-  stats: plenk.server.GeneralMissionStats | null | undefined,
-  answer: plenk.server.ReportMissionEndResponse,
-  scoreBefore: number,
-  reportsScores: boolean,
-): plenk.server.ClientMissionLeaderboardInfoInput | undefined {
-  if (!stats?.leaderboardDisplayScore?.length) return undefined;
-  if (answer.clientMissionLeaderboardInfo) return answer.clientMissionLeaderboardInfo;
-  if (!reportsScores) return undefined;
-  return { scoreBefore, scoreAfter: answer.missionProgress?.stats?.leaderboardMaxScore || scoreBefore };
 }
 
 /**
@@ -239,6 +224,10 @@ export async function runMissionRoad(deps: MissionRoadDeps): Promise<void> {
         startRetryText,
         'Return to Title',
         async () => {
+          // The server takes an end report for the mission it last started, so one kept from an
+          // earlier run goes before this start, or it could never be told apart from this run's.
+          const earlier = await settleKeptMissionEnd({ store, dialog, queue });
+          if (earlier.kept) throw earlier.failure;
           const team = store.hris.currentDivision;
           const attempts = () => store.missionProgresses.get(levelName)?.attempts ?? 0;
           // A start whose answer was lost shows in the level's attempts: it has spent the stamina.
@@ -358,55 +347,4 @@ export async function runMissionRoad(deps: MissionRoadDeps): Promise<void> {
   }
 
   props.onFinish?.(victory);
-}
-
-export interface ResultsInput {
-  answer: plenk.server.ReportMissionEndResponse;
-  victory: boolean;
-  levelName: string;
-  mission: MissionModelType | undefined;
-  stats: plenk.server.GeneralMissionStats | undefined;
-  scoreBefore: number;
-}
-
-/** Queues the results of a run at the front of the popup queue. */
-export function queueResults(
-  dialog: Pick<DialogService, 'drops'>,
-  queue: Pick<FunctionQueue, 'addFunction'>,
-  { answer, victory, levelName, mission, stats, scoreBefore }: ResultsInput,
-): void {
-  if (victory && levelName === 'mars_2_1' && answer.missionProgress?.victories === 1)
-    analytics.logEvent('GAME_BEAT_M21');
-  const leaderboardInfo = leaderboardInfoOf(stats, answer, scoreBefore, reportsLeaderboardScores(levelName));
-  const params = victory
-    ? {
-        itemsEvent: answer.itemsEvent ?? undefined,
-        progressionEvents: answer.progressionEvents,
-        missionProgress: answer.missionProgress ?? undefined,
-        generalStats: stats,
-        leaderboardInfo,
-        firstClearDrop: firstClearDropOf(mission),
-        fixedTeam: missionInfoOf(mission)?.fixedTeam ?? undefined,
-        isFirst3Star: answer.isFirstStar3,
-      }
-    : { generalStats: stats, leaderboardInfo };
-  // At the front: the results belong to the run just played, before any popup already waiting.
-  queue.addFunction('missionEndResults', () => dialog.drops(params), true);
-}
-
-export function grantedImages(
-  store: Pick<RoadStore, 'unitByDupId' | 'contractByDupid'>,
-  answer: plenk.server.ReportMissionEndResponse,
-): string[] {
-  const gain = answer.itemsEvent?.gain;
-  const images: string[] = [];
-  for (const unit of gain?.units ?? []) {
-    const image = store.unitByDupId(Number(unit.dupId))?.imageUrl;
-    if (image) images.push(image);
-  }
-  for (const drop of gain?.unitContracts ?? []) {
-    const image = store.contractByDupid(Number(drop.cdupId))?.image;
-    if (image) images.push(image);
-  }
-  return images;
 }
