@@ -47,8 +47,9 @@ export interface ShownLog {
 }
 
 /**
- * The loading wrapper as the dialog service runs it, without the screens: a failure is recorded and
- * gives "error". Each other operation records its name (and the first argument's summary).
+ * The loading wrappers as the dialog service runs them, without the screens: a failure is recorded and
+ * gives "error" (or, from `withNetworkLoadingError`, the failed record). Each other operation records
+ * its name (and the first argument's summary).
  */
 export function recordingDialog<T extends object>(
   answers: Partial<Record<keyof T, unknown>> = {},
@@ -62,6 +63,14 @@ export function recordingDialog<T extends object>(
       } catch (error) {
         log.failures.push(error);
         return 'error';
+      }
+    },
+    async withNetworkLoadingError<R>(operation: () => R | Promise<R>) {
+      try {
+        return Object.assign({}, await operation(), { success: true as const });
+      } catch (error) {
+        log.failures.push(error);
+        return { success: false as const, message: String(error), failure: error };
       }
     },
   };

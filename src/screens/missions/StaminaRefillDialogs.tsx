@@ -6,15 +6,8 @@ import React from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { describeFailure } from '../../core/errors';
-import { runPaidCall } from '../../core/paidCalls';
 import { serverCallMessages } from '../../core/sessionRedaction';
-import type { RootStoreType } from '../../core/store/RootStore';
 import { useStore } from '../../core/store/StoreContext';
-import {
-  currencyModelPrimitives,
-  inventoryModelPrimitives,
-  type ProfileModelSelector,
-} from '../../models/generated/selectors';
 import { analytics } from '../../platform/analytics';
 import {
   staminaRestoreInfo,
@@ -35,19 +28,9 @@ import { StatComparisonBlock } from '../../ui/StatComparisonBlock';
 import { StatLabel } from '../../ui/StatLabel';
 import { TimerText } from '../../ui/TimerText';
 import { staminaRecordOf } from './missionRecords';
+import { buyStaminaRefill, ownedOf } from './staminaRefill';
 
 const chooserOrder: readonly StaminaPurchaseType[] = ['stamina_pot50', 'stamina_pot_max', 'gems'];
-
-type OwnedStore = Pick<RootStoreType, 'me'>;
-
-/** What the player holds of a row's currency or item; 0 when unknown. */
-export function ownedOf(store: OwnedStore, key: string): number {
-  const me = store.me;
-  const currency = me?.currency as unknown as Record<string, unknown> | null | undefined;
-  const inventory = me?.inventory as unknown as Record<string, unknown> | null | undefined;
-  const value = currency?.[key] ?? inventory?.[key];
-  return typeof value === 'number' ? value : 0;
-}
 
 /** "+1 every 1.5 minutes": the rate as a plain decimal, never rounded. */
 export const rateLine = (rateSecs: number) => `+1 every ${rateSecs / 60} minutes`;
@@ -168,22 +151,7 @@ export const StaminaRefillConfirmDialog = observer(function StaminaRefillConfirm
   const confirm = async () => {
     let result: number = -1;
     try {
-      const changed = (me: ProfileModelSelector) =>
-        me.staminaProto
-          .currency((currency) => currency._(currencyModelPrimitives))
-          .inventory((inventory) => inventory._(inventoryModelPrimitives));
-      // Paid: a refill whose answer was lost shows in what it is paid with, and is not bought again.
-      await runPaidCall(store, {
-        key: `purchaseStamina:${purchaseType}`,
-        before: () => ({ owned: ownedOf(store, row.icon) }),
-        send: () =>
-          store.mutatePurchaseStamina(
-            { input: { currencyToUse: purchaseType, currencyNum: owned } },
-            (payload) => payload.me(changed),
-          ).promise,
-        reread: () => store.queryMe(undefined, changed).promise,
-        applied: (before) => ownedOf(store, row.icon) < before.owned,
-      });
+      await buyStaminaRefill(store, purchaseType);
       analytics.logEvent('MENU_STAMINA_REFILL', { staminaRecovered: row.restore });
       result = 0;
     } catch (error) {

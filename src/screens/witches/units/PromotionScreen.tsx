@@ -37,15 +37,18 @@ export function promotionCost(limitTier: number): number {
 
 const roleName = (manager: boolean) => (manager ? 'Manager' : 'Contributor');
 
+type RoleStore = Pick<RootStoreType, 'mutateUnitSwitchRole' | 'meId' | 'queryMe'>;
+
 /** Sends the switch without waiting: the dialog is already gone when the answer or a failure comes. */
-export function switchRole(
-  store: Pick<RootStoreType, 'mutateUnitSwitchRole' | 'meId' | 'queryMe'>,
-  unit: UnitModelType,
-  goldExpected: number,
-): void {
+export function switchRole(store: RoleStore, unit: UnitModelType, goldExpected: number): void {
+  sendSwitchRole(store, unit, goldExpected).catch(centralErrorHandler);
+}
+
+/** The switch's call; its failure reaches the caller. */
+export function sendSwitchRole(store: RoleStore, unit: UnitModelType, goldExpected: number) {
   const toManager = !unit.isManager;
   // Paid: a switch whose answer was lost shows in the unit's role, and is not paid for again.
-  runPaidCall(store, {
+  return runPaidCall(store, {
     key: `unitSwitchRole:${unit.id}`,
     before: () => ({ isManager: unit.isManager === true }),
     send: () =>
@@ -65,7 +68,7 @@ export function switchRole(
         me.currency(selectAll(currencyModelPrimitives)).units((u) => u.isManager.proto),
       ).promise,
     applied: (before) => (unit.isManager === true) !== before.isManager,
-  }).catch(centralErrorHandler);
+  });
 }
 
 export const PromotionScreen = observer(function PromotionScreen() {
