@@ -149,7 +149,8 @@ const rows: [string, Row][] = [
         return {
           press: () => selectEvolution(store, { evoName: chosen.imageName!, upId: 1 }),
           check: (given) => {
-            expect(given).toBe(true);
+            // The reveal shows the form the server took, not the one pressed on the retry.
+            expect(given).toEqual({ sent: false, evolutionImageUrl: chosen.publicUrl });
             expect(unit(store, '1').evolutionImageUrl).toBe(chosen.publicUrl);
           },
         };
