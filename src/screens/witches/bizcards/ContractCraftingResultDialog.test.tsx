@@ -2,6 +2,7 @@ import { act, fireEvent } from '@testing-library/react-native';
 import React from 'react';
 
 import { unityBridge } from '../../../bridge/Bridge';
+import { decodeProto, encodeProto } from '../../../core/protocol/codec';
 import { plenk } from '../../../core/protocol/messages.generated';
 import { StoreContext } from '../../../core/store/StoreContext';
 import { renderDialogHarness, routeNames, screen, settle, start } from '../../../test/dialogHarness';
@@ -26,6 +27,7 @@ afterEach(() => jest.useRealTimers());
 const stat = (subclass: number, value: number, tooltip = `passive ${subclass}`) =>
   plenk.Buff.create({ buffSubType: { subclass }, affixStatBuff: { value }, tooltip, sortTooltip: 'ATK' });
 const unit = (fields: plenk.UnitInput) => plenk.Unit.create(fields);
+const wire = (fields: plenk.UnitInput) => decodeProto(plenk.Unit, encodeProto(plenk.Unit.create(fields)));
 
 describe('isDanceEqual', () => {
   const a = { phases: [{ arrowN: plenk.ArrowType.UNIT, arrowE: plenk.ArrowType.WALL }] };
@@ -123,10 +125,25 @@ describe('ContractCraftingResultDialog', () => {
     expect(screen.queryByTestId('result-passives')).toBeNull();
   });
 
-  it('with the expert view each passive has a second line', async () => {
-    await open(unit({ passiveRefs: [stat(1, 5)] }), unit({ passiveRefs: [stat(2, 7)] }), true);
-    expect(screen.getAllByTestId('result-passive-expert').map(textOf)).toEqual(['ATK 005', 'ATK 007']);
-  });
+  // Bizcard records carry their passives as the unit records do: a subclass and an empty stat.
+  it.each([
+    ['passives the definitions know', [110001], [101507], ['Health 010', 'Boss damage 007']],
+    ['a passive without a definition', [110001], [123456], ['Health 010', '000']],
+  ])(
+    'with the expert view, %s: the second lines come from the definitions',
+    async (_case, before, after, lines) => {
+      const record = (subclasses: number[]) =>
+        wire({
+          passiveRefs: subclasses.map((subclass) => ({ buffSubType: { subclass }, affixStatBuff: {} })),
+        });
+      await open(record(before), record(after), true);
+      expect(screen.getAllByTestId('result-passive').map(textOf)).toEqual([
+        '+10% healthHealth 010',
+        after[0] === 101507 ? '+7% damage to bossesBoss damage 007' : 'Missing Tooltip000',
+      ]);
+      expect(screen.getAllByTestId('result-passive-expert').map(textOf)).toEqual(lines);
+    },
+  );
 
   it.each([
     ['no pattern on one side', {}, { phases: [{ arrowN: plenk.ArrowType.UNIT }] }, false],

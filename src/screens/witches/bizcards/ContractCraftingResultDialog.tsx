@@ -42,9 +42,10 @@ export function ResultRow({ left, right, ts = 'xs' }: { left: string; right: str
 const padValue = (value: number | null | undefined) => String(value ?? 0).padStart(3, '0');
 
 function PassiveLine({ reference, expert }: { reference: plenk.Buff; expert: boolean }) {
-  // Without a definition the reference's own texts stand in.
+  // A reference names its passive only: the texts and the number are the definition's, and without
+  // one the reference's own fields stand in.
   const source = getBuffDef(reference) ?? reference;
-  const value = padValue(reference.affixStatBuff?.value);
+  const value = padValue(source.affixStatBuff?.value);
   return (
     <View style={styles.passive} testID="result-passive">
       <KIcon icon={faDiamond as unknown as KIconDefinition} size={8} color={Color.DarkBlue} />
