@@ -48,6 +48,7 @@ export const ConfirmSkinDialog = observer(function ConfirmSkinDialog() {
   const masteriesOn = (store.me?.corpLevel ?? 0) >= masteriesCorpLevel;
   const empathy = formEmpathyOf(secondaryUnit?.passiveRefs?.[0]);
   const canStart = values.zodiacSpAfter >= 0;
+  const newEmpathy = base !== undefined && isNewEmpathy(empathy, base.masteriesOwned);
 
   return (
     <View style={styles.screen}>
@@ -98,10 +99,15 @@ export const ConfirmSkinDialog = observer(function ConfirmSkinDialog() {
         />
         {base && masteriesOn && (
           <View style={styles.empathy} testID="confirm-skin-empathy">
-            <KText ts="sm" text="Empathy Unlock" style={styles.empathyTitle} />
+            <KText
+              ts="sm"
+              text="Empathy Unlock"
+              style={[styles.empathyTitle, newEmpathy && styles.newEmpathyTitle]}
+              testID="confirm-skin-empathy-title"
+            />
             <EmpathyPreview
               {...empathyRowValues(empathy, store.settings.expert_view_on === true)}
-              isNew={isNewEmpathy(empathy, base.masteriesOwned)}
+              isNew={newEmpathy}
             />
           </View>
         )}
@@ -155,6 +161,8 @@ const styles = StyleSheet.create({
   points: { marginTop: 10, height: 89, alignSelf: 'stretch', paddingLeft: 19, justifyContent: 'center' },
   empathy: { alignSelf: 'stretch', marginTop: 10, marginHorizontal: 10 },
   empathyTitle: { marginLeft: 8 },
+  // The "NEW" badge rises above its row: the title keeps clear of it.
+  newEmpathyTitle: { marginBottom: 4 },
   buttons: {
     flexDirection: 'row',
     alignSelf: 'stretch',

@@ -264,6 +264,29 @@ describe('FormsMerge', () => {
 });
 
 describe('ConfirmSkinDialog', () => {
+  it.each([
+    ['an Empathy the base lacks', 4, [], 1],
+    ['an Empathy the base owns', 0, [930201], 0],
+  ])('with %s, "Empathy Unlock" stands %i above its row', async (_case, gap, owned, badges) => {
+    const player = formsPlayer({
+      corpLevel: 20,
+      units: [{ ...rosalind, masteriesOwned: owned }, odette],
+      currency: { seasonSpSpring: 50 },
+    });
+    await open(player);
+    await act(async () =>
+      navigationRef.navigate('ConfirmSkinDialog', {
+        mainId: 'u1',
+        secondaryUnit: player.store.units.get('u2')?.decodedProto,
+        resolveCallback: () => undefined,
+      }),
+    );
+    await settle();
+    const title = StyleSheet.flatten(screen.getByTestId('confirm-skin-empathy-title').props.style);
+    expect(title.marginBottom ?? 0).toBe(gap);
+    expect(screen.queryAllByTestId('form-empathy-new')).toHaveLength(badges);
+  });
+
   it('leaves "Start!" inert while the zodiac mana after is below 0', async () => {
     const player = world();
     await open(player);
