@@ -22,12 +22,15 @@ export function LottieViewLoopOnFocus({
   onAnimationFinish,
   ...rest
 }: LottieViewLoopOnFocusProps) {
-  const [looping, setLooping] = useState(false);
+  const [introOver, setIntroOver] = useState(false);
   const view = useRef<LottieViewFixHandle>(null);
   const fields = (typeof source === 'object' && source ? source : {}) as LottieSourceFields;
   const ip = fields.ip ?? 0;
   const frames = (fields.op ?? 0) - ip;
   const [from, to] = loopRegion ?? [startPoint, frames];
+  // An intro of no frames has nothing to play, and a player may never report its end: the loop
+  // starts at once.
+  const looping = introOver || from <= 0;
 
   const part = useMemo(
     () =>
@@ -47,7 +50,7 @@ export function LottieViewLoopOnFocus({
   const introEnded = useCallback(
     (cancelled: boolean) => {
       onAnimationFinish?.(cancelled);
-      setLooping(true);
+      setIntroOver(true);
     },
     [onAnimationFinish],
   );

@@ -124,7 +124,7 @@ describe('LottieViewLoopOnFocus', () => {
     expect(shownPart()).toEqual({ ip: 78, op: 154, loop: true });
   });
 
-  it('counts frames from the first frame of the source, and without a region loops all of it after an empty intro', async () => {
+  it('counts frames from the first frame of the source, and loops at once where the intro has no frames', async () => {
     const shifted = { ...source, ip: 20, op: 220 };
     const view = await render(
       <NavigationContainer>
@@ -140,8 +140,14 @@ describe('LottieViewLoopOnFocus', () => {
         <LottieViewLoopOnFocus key="whole" source={shifted} />
       </NavigationContainer>,
     );
-    expect(shownPart()).toEqual({ ip: 20, op: 20, loop: false });
-    await act(async () => player().onAnimationFinish(false));
     expect(shownPart()).toEqual({ ip: 20, op: 220, loop: true });
+    expect(player().autoPlay).toBe(true);
+
+    await view.rerender(
+      <NavigationContainer>
+        <LottieViewLoopOnFocus key="from the start" source={shifted} loopRegion={[0, 45]} />
+      </NavigationContainer>,
+    );
+    expect(shownPart()).toEqual({ ip: 20, op: 65, loop: true });
   });
 });

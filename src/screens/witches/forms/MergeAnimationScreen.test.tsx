@@ -11,6 +11,24 @@ import { renderForms } from '../../../test/formsHarness';
 import { lastVideoPlayer } from '../../../test/videoPlayerMock';
 import { MergeAnimationScreen } from './MergeAnimationScreen';
 
+// A Lottie player that shows its props and records what its handle was asked, by its test id.
+const lottieCalls: string[] = [];
+jest.mock('lottie-react-native', () => {
+  const ReactActual = jest.requireActual('react');
+  const { View: HostView } = jest.requireActual('react-native');
+  class Player extends ReactActual.Component<{ testID?: string }> {
+    play() {
+      lottieCalls.push(`${this.props.testID ?? 'lottie'} play`);
+    }
+    reset() {}
+    pause() {}
+    render() {
+      return ReactActual.createElement(HostView, this.props);
+    }
+  }
+  return { __esModule: true, default: Player };
+});
+
 let captured: CapturedLog;
 beforeAll(async () => {
   captured = captureLog();
@@ -25,6 +43,7 @@ let handles: boolean;
 beforeEach(() => {
   jest.useFakeTimers();
   calls = [];
+  lottieCalls.length = 0;
   handles = true;
   jest.spyOn(unityBridge, 'haptic').mockResolvedValue(undefined);
   jest.spyOn(unityBridge, 'callFor').mockImplementation((async (
@@ -91,6 +110,25 @@ describe('MergeAnimation', () => {
     expect(stage()).toBe('merge-stage-merging');
     expect(calls[1]).toEqual(started('event:/ui/merge/merge_click', 1));
     expect(lastVideoPlayer().calls).toContain('play');
+  });
+
+  it("loops the waiting animation's 45 frames from the scene's focus until the merge starts", async () => {
+    await open();
+    const waiting = screen.getByTestId('merge-waiting-loop');
+    const { source, loop, speed, resizeMode, renderMode } = waiting.props;
+    expect({ ip: source.ip, op: source.op, loop, speed, resizeMode, renderMode }).toEqual({
+      ip: 0,
+      op: 45,
+      loop: true,
+      speed: 1,
+      resizeMode: 'cover',
+      renderMode: 'HARDWARE',
+    });
+    expect(lottieCalls).toEqual(['merge-waiting-loop play']);
+    await advance(1500);
+    await tap();
+    expect(stage()).toBe('merge-stage-merging');
+    expect(screen.queryByTestId('merge-waiting-loop')).toBeNull();
   });
 
   it('without the clip, waits 1000 ms after the pops; merges 5900 ms after the play and closes at a tap', async () => {

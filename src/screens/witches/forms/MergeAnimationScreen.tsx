@@ -21,7 +21,6 @@ import { useUnity } from '../../../bridge/Bridge';
 import { useStateMachine, type MachineConfig } from '../../../bridge/useStateMachine';
 import { getUnitByDupid } from '../../../core/defs/defLookups';
 import { useStore } from '../../../core/store/StoreContext';
-import { LottieViewFix } from '../../../ui/animation/LottieViewFix';
 import { LottieViewLoopOnFocus } from '../../../ui/animation/LottieViewLoopOnFocus';
 import { MergeColors } from '../../../ui/colorTables';
 import { useDialogAnswer, type DialogRouteParams } from '../../../ui/dialogs/dialogAnswer';
@@ -226,11 +225,10 @@ export const MergeAnimationScreen = observer(function MergeAnimationScreen() {
         />
       )}
       {stage === 'premerge' && (
-        // The file is the loop's 45 frames, so it loops whole.
-        <LottieViewFix
+        <LottieViewLoopOnFocus
+          testID="merge-waiting-loop"
           source={waitingLoop}
-          autoPlay
-          loop
+          loopRegion={[0, 45]}
           speed={waitingLoopSpeed}
           resizeMode="cover"
           renderMode="HARDWARE"
