@@ -61,6 +61,11 @@ test('a bizcard is crafted with a decree, shows its result, and is asked before 
   const craftsLeft = page0.getByTestId('craft-count-row').filter({ hasText: 'Crafts Left' });
   await expect(craftsLeft.getByTestId('craft-count-left')).toHaveText('3');
   await expect(craftsLeft.getByTestId('craft-count-right')).toHaveText('2');
+  // The details page spans the panel inside its 1-wide border.
+  const panel = (await crafting.getByTestId('crafting-panel').boundingBox())!;
+  const details = (await page0.boundingBox())!;
+  expect(Math.abs(details.x - (panel.x + 1))).toBeLessThanOrEqual(0.5);
+  expect(Math.abs(details.width - (panel.width - 2))).toBeLessThanOrEqual(0.5);
 
   await crafting.getByTestId('crafting-craft').click();
   const confirm = page.getByTestId('confirm-dialog');

@@ -62,6 +62,7 @@ const WATERMARK_ROWS = 5;
 const WATERMARK_COPIES = 5;
 const WATERMARK_MS = 10_000;
 const PAGE_GAP = 10;
+const PANEL_BORDER = 1;
 const QUIET_MS = 150;
 
 function WatermarkRow({
@@ -281,7 +282,7 @@ export const ContractCraftingScreen = observer(function ContractCraftingScreen()
             <View
               key={entry.serverItem}
               testID={index === selected ? 'decree-page-selected' : undefined}
-              style={[styles.detailsPage, { width: detailsWidth || panelWidth - 20 }]}
+              style={[styles.detailsPage, { width: detailsWidth || panelWidth - 2 * PANEL_BORDER }]}
             >
               <DecreeDetails item={entry} craftingTimesLeft={craftsLeft} canCraft={canCraft} />
             </View>
@@ -310,7 +311,7 @@ const styles = StyleSheet.create({
   titleText: { textAlign: 'center' },
   panel: {
     backgroundColor: 'white',
-    borderWidth: 1,
+    borderWidth: PANEL_BORDER,
     borderColor: Color.WarmLightGray,
     borderRadius: 10,
     paddingTop: 20,
@@ -376,7 +377,8 @@ const styles = StyleSheet.create({
   },
   pictureImage: { width: '100%', height: '100%' },
   caret: { position: 'absolute', bottom: -24, width: 48, alignItems: 'center' },
-  details: { marginTop: 30, marginHorizontal: 10, flexGrow: 0 },
+  // The pages take the panel's whole width, as the band above them does.
+  details: { marginTop: 30, flexGrow: 0 },
   detailsPage: {
     marginRight: PAGE_GAP,
     backgroundColor: Color.DarkBlue,
