@@ -37,6 +37,10 @@ test('a 4-star token makes a bizcard in the creator, and another from a QR pictu
   // Tapped through, clip by clip.
   for (let clip = 0; clip < 12; clip += 1) await video.getByTestId(`new-vid-tutorial-card-${clip}`).click();
   await expect(video).toHaveCount(0);
+  // The long bar's square left edge stands at half the window less 198.5, as on the merge picker.
+  const bar = (await page.getByTestId('import-bar-long').boundingBox())!;
+  expect(Math.abs(bar.x - (page.viewportSize()!.width / 2 - 198.5))).toBeLessThanOrEqual(0.5);
+  expect(Math.abs(bar.width - 337)).toBeLessThanOrEqual(0.5);
 
   const tile = page.getByTestId('import-token-mirrowenImportStar4Contract');
   const count = page.getByTestId('import-count-mirrowenImportStar4Contract');

@@ -14,7 +14,6 @@ import {
 import { observer } from 'mobx-react-lite';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { Path } from 'react-native-svg';
 
 import { profileBarOffset } from '../../../ui/shell/shellLayout';
 import { masteriesCorpLevel } from '../../../rules/tutorialGates';
@@ -29,7 +28,6 @@ import type { KIconDefinition } from '../../../ui/icons/iconTypes';
 import { KIcon } from '../../../ui/icons/KIcon';
 import { IndicatorStyle, MaxReasonableWidth } from '../../../ui/K';
 import { KText } from '../../../ui/KText';
-import { KSvg } from '../../../ui/svg/KSvg';
 import { useTabBarHeight } from '../../../ui/TabBarOffsetListFooter';
 import { UnitComponent } from '../../../ui/UnitComponent';
 import { useNotificationRequest } from '../../social';
@@ -38,6 +36,7 @@ import { EmpathyPreview } from './EmpathyPreview';
 import { empathyRowValues, formEmpathyOf, isNewEmpathy } from './formEmpathy';
 import { MergePickerContext, type MergePickerState } from './mergePickerContext';
 import { mergeCosts, nextButtonColor, type FormUnitRecord } from './mergePickerRules';
+import { LongTrackBar } from './LongTrackBar';
 import { FriendsPage, MyWitchesPage } from './MergePages';
 import { startMerge } from './mergeStart';
 import { usePressEffects } from './pressEffects';
@@ -55,9 +54,6 @@ export interface FormsMergeParams {
 }
 
 export const MergeTab = createMaterialTopTabNavigator<ParamListBase>();
-
-// The long header bar, 337 by 16, its right end cut on a slant.
-const LONG_BAR = 'M0 0 H337 L321 16 H0 Z';
 
 export function FormsMergeScreen() {
   const route = useRoute<RouteProp<ParamListBase>>();
@@ -200,14 +196,11 @@ export const FormsMerge = observer(function FormsMerge({
         <View style={[styles.header, { height: 145 * scale }]}>
           {/* Placed against the window, unscaled, whatever the row's own size and scale. */}
           <View style={StyleSheet.absoluteFill} pointerEvents="none">
-            <View
+            <LongTrackBar
               testID="merge-bar-long"
-              style={[styles.bar, styles.barLong, { left: width / 2 - 198.5, bottom: 20 * scale }]}
-            >
-              <KSvg width={337} height={16} viewBox="0 0 337 16">
-                <Path d={LONG_BAR} fill={MergeColors.mergeOtherBg} />
-              </KSvg>
-            </View>
+              color={MergeColors.mergeOtherBg}
+              style={[styles.bar, { left: width / 2 - 198.5, bottom: 20 * scale }]}
+            />
             <View
               testID="merge-bar-short"
               style={[
@@ -320,7 +313,6 @@ const styles = StyleSheet.create({
   header: { marginTop: 12, alignItems: 'center', justifyContent: 'center' },
   headerInner: { flexDirection: 'row', alignItems: 'flex-end', gap: 10 },
   bar: { position: 'absolute', height: 16, opacity: 0.4 },
-  barLong: { width: 337 },
   barShort: { width: 200, backgroundColor: MergeColors.mergeOtherBg },
   chip: {
     width: 67,

@@ -25,6 +25,7 @@ import { TabBarOffsetListFooter, useTabBarHeight } from '../../../ui/TabBarOffse
 import { UnitComponent } from '../../../ui/UnitComponent';
 import { InfoComponent } from '../../glossary';
 import { AngleButton } from '../formsMerge/AngleButton';
+import { LongTrackBar } from '../formsMerge/LongTrackBar';
 import { ImportItem } from './ImportItem';
 import { importRecordOf, runImportRoad } from './importRoad';
 import { IMPORT_TILE_WIDTH, importColumns, importScale, importTiles, type ImportTile } from './importTiles';
@@ -102,7 +103,11 @@ export const ImportScreen = observer(function ImportScreen() {
       <View style={[styles.headerRow, { height: 145 * scale }]}>
         <InfoComponent id="iImports" style={styles.info} />
         <View style={[styles.track, styles.trackRound, { left: width / 2 - 198.5 - 7.5 - 200 }]} />
-        <View style={[styles.track, styles.trackSlant, { left: width / 2 - 198.5 }]} />
+        <LongTrackBar
+          testID="import-bar-long"
+          color={Color.LightGray}
+          style={[styles.track, { left: width / 2 - 198.5 }]}
+        />
         <View style={styles.headerCentre}>
           <View style={[styles.selectedBox, { width: 130 * scale, height: 149 * scale }]}>
             <View style={{ transform: [{ scale }], alignItems: 'center' }}>
@@ -195,9 +200,8 @@ const styles = StyleSheet.create({
   lottieArea: { position: 'absolute', width: 1232, height: 204 },
   headerRow: { marginTop: 12, justifyContent: 'flex-end' },
   info: { position: 'absolute', left: 10, top: 0 },
-  track: { position: 'absolute', height: 16, bottom: 10, backgroundColor: Color.LightGray },
-  trackSlant: { width: 337, borderTopRightRadius: 16, transform: [{ skewX: '-20deg' }] },
-  trackRound: { width: 200, borderRadius: 8 },
+  track: { position: 'absolute', height: 16, bottom: 10 },
+  trackRound: { width: 200, borderRadius: 8, backgroundColor: Color.LightGray },
   headerCentre: { flexDirection: 'row', alignItems: 'flex-end', justifyContent: 'center', gap: 16 },
   selectedBox: { alignItems: 'center', justifyContent: 'flex-end' },
   selectedTab: {
