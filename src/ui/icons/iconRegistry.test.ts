@@ -1,6 +1,6 @@
 import { captureLog, type CapturedLog } from '../../test/captureLog';
 import { filledArea } from './glyphGeometry';
-import { getIcon, getIconRegular, regularIcons, solidIcons } from './iconRegistry';
+import { getIcon, getIconRegular, ownIcons, regularIcons, solidIcons } from './iconRegistry';
 import { KIconMapping } from './KIconMapping';
 
 describe('icon registry', () => {
@@ -53,6 +53,26 @@ describe('icon registry', () => {
       const solid = solidIcons[glyph];
       const regular = regularIcons[glyph];
       expect(regular.icon.slice(0, 2)).toEqual(solid.icon.slice(0, 2));
+      expect(area(regular) / area(solid)).toBeLessThan(0.98);
+    },
+  );
+
+  it.each(Object.keys(ownIcons) as (keyof typeof ownIcons)[])(
+    "the kit's own %s comes in both weights on one grid, the outline visibly lighter",
+    (name) => {
+      const { solid, regular } = ownIcons[name];
+      expect([solid.prefix, regular.prefix, solid.iconName, regular.iconName]).toEqual([
+        'fas',
+        'far',
+        name,
+        name,
+      ]);
+      expect(regular.icon.slice(0, 2)).toEqual(solid.icon.slice(0, 2));
+      const [width, height] = solid.icon;
+      const area = (icon: { icon: unknown[] }) => filledArea(String(icon.icon[4]));
+      // A drawing that fills next to nothing of its box, or all of it, is no glyph.
+      expect(area(solid) / (width * height)).toBeGreaterThan(0.2);
+      expect(area(solid) / (width * height)).toBeLessThan(0.9);
       expect(area(regular) / area(solid)).toBeLessThan(0.98);
     },
   );

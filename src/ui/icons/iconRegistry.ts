@@ -3,7 +3,8 @@ import { EventCurrencyData } from '../../core/defs/eventTables';
 import { logError } from '../../core/log';
 import type { KIconDefinition } from './iconTypes';
 import { KIconMapping, type GlyphName } from './KIconMapping';
-import { outlineGlyphPaths, type OutlinedGlyph } from './outlineGlyphs.generated';
+import { outlineGlyphPaths, ownIconOutlinePaths, type OutlinedGlyph } from './outlineGlyphs.generated';
+import { glyph, ownIconShapes, type OwnIconName } from './ownGlyphs';
 import { regularFromSet } from './regularFromSet';
 import { frozen, solidIcons, type GlyphRegistry } from './solidGlyphs';
 
@@ -44,3 +45,24 @@ export function getIcon(key: string): KIconDefinition {
 export function getIconRegular(key: string): KIconDefinition {
   return lookup(regularIcons, key);
 }
+
+export interface OwnIcon {
+  solid: KIconDefinition;
+  regular: KIconDefinition;
+}
+
+/** The kit's own marks that no icon key names, each in the solid and the regular weight. */
+export const ownIcons: Readonly<Record<OwnIconName, OwnIcon>> = frozen(
+  Object.fromEntries(
+    (Object.keys(ownIconShapes) as OwnIconName[]).map((name) => {
+      const [width, path] = ownIconShapes[name];
+      return [
+        name,
+        {
+          solid: glyph('fas', name, path, width),
+          regular: glyph('far', name, ownIconOutlinePaths[name], width),
+        },
+      ];
+    }),
+  ) as Record<OwnIconName, OwnIcon>,
+);

@@ -23,7 +23,12 @@ type OwnGlyph = Extract<
   | 'square-question'
 >;
 
-const glyph = (prefix: 'fas' | 'far', iconName: GlyphName, path: string, width = 512): KIconDefinition => ({
+export const glyph = (
+  prefix: 'fas' | 'far',
+  iconName: string,
+  path: string,
+  width = 512,
+): KIconDefinition => ({
   prefix,
   iconName,
   icon: [width, 512, [], '', path],
@@ -132,3 +137,22 @@ export const ownRegularGlyphs = Object.fromEntries(
     return [name, glyph('far', name, path, width)];
   }),
 ) as Record<OwnOutline, KIconDefinition>;
+
+// Marks and controls of the screens that no icon key of the game's texts names, where the free set has
+// none. Each is drawn solid, [width, path] on the 512-high grid; the outline generator draws its regular
+// form, and `ownIcons` (iconRegistry.ts) hands out both forms by name. A new one is one entry here and a
+// run of npm run generate.
+export type OwnIconName = 'book-heart' | 'pegasus';
+
+export const ownIconShapes: Readonly<Record<OwnIconName, [width: number, path: string]>> = {
+  // The icon set's book, a heart cut from its cover.
+  'book-heart': [
+    448,
+    'M384 512L96 512C43 512 0 469 0 416L0 96C0 43 43 0 96 0L400 0C426.5 0 448 21.5 448 48L448 336C448 356.9 434.6 374.7 416 381.3L416 448C433.7 448 448 462.3 448 480S433.7 512 416 512L384 512ZM96 384C78.3 384 64 398.3 64 416S78.3 448 96 448L352 448 352 384 96 384ZM231.2 108.9L224 118.9 216.8 108.9C204.8 92.3 185.5 82.5 165 82.5 129.7 82.5 101.1 111.1 101.1 146.4L101.1 147.6C101.1 201.5 168.3 264 203.3 290.8 209.3 295.3 216.6 297.5 224 297.5S238.8 295.3 244.7 290.8C279.7 264 346.9 201.5 346.9 147.6L346.9 146.4C346.9 111.1 318.3 82.5 283 82.5 262.5 82.5 243.2 92.3 231.2 108.9Z',
+  ],
+  // The icon set's horse at 86% in the lower right, under a wing.
+  pegasus: [
+    576,
+    'M465.9 276.5l0-67.2 13.7 0 8.5 16.9c10.8 21.6 36.3 31.3 58.7 22.3 17.6-7.1 29.2-24.1 29.2-43.1L576 140.5c0-16.4-7.2-31.2-18.7-41.3l4.9 0c7.6 0 13.8-6.2 13.8-13.7S569.8 71.7 562.2 71.7L465.9 71.7C405.1 71.7 355.8 121 355.8 181.8l-147.2 0C182.2 181.8 159 195.8 146.2 216.9 109.2 221.8 80.6 253.5 80.6 291.9l0 48.1c0 11.4 9.2 20.6 20.6 20.7s20.6-9.2 20.7-20.7l0-48.1c0-11.5 5.7-21.7 14.3-28 1.4 11.2 5.4 21.8 11.7 31.3l24.3 36.5c7.1 10.7 5.5 24.7-1 35.8-14.2 24.1-17.7 53.5-8.6 80.7l15 45.1c3.8 11.3 14.3 18.8 26.2 18.8l28.9 0c18.7 0 32.1-18.4 26.2-36.2l-17.9-53.7c-1.8-5.5-0.4-11.5 3.7-15.7l10.9-10.9c11.4-11.4 17.7-26.7 17.7-42.8 0-2-0.1-4-0.2-5.9l72.2 20.6c3.5 1 7.1 1.8 10.6 2.4L355.8 484.5c0 15.2 12.3 27.5 27.5 27.5l27.5 0c15.2 0 27.5-12.3 27.6-27.5l0-141.3c16.5-16.5 27.1-39.3 27.5-65.1l0 0 0-1.6zM507.2 126.7a13.8 13.8 0 1 1 0 27.6 13.8 13.8 0 1 1 0-27.6zM306 162C318 84 244 8 24 2Q44 78 102 90Q92 136 154 142Q150 162 194 164Z',
+  ],
+};

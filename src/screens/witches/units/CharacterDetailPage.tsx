@@ -3,7 +3,6 @@
 // player does not own, and bizcards each show what applies to them.
 import { faAnglesUp } from '@fortawesome/free-solid-svg-icons/faAnglesUp';
 import { faBriefcase } from '@fortawesome/free-solid-svg-icons/faBriefcase';
-import { faHorse } from '@fortawesome/free-solid-svg-icons/faHorse';
 import { faLock } from '@fortawesome/free-solid-svg-icons/faLock';
 import { faPaintbrush } from '@fortawesome/free-solid-svg-icons/faPaintbrush';
 import { faPersonWalking } from '@fortawesome/free-solid-svg-icons/faPersonWalking';
@@ -52,6 +51,7 @@ import { KScaleButton } from '../../../ui/buttons/KScaleButton';
 import { ElementColors, UnitColors } from '../../../ui/colorTables';
 import { DanceStepIcon } from '../../../ui/DanceStepIcon';
 import { useDialog } from '../../../ui/dialogs/useDialog';
+import { ownIcons } from '../../../ui/icons/iconRegistry';
 import type { KIconDefinition } from '../../../ui/icons/iconTypes';
 import { KIcon } from '../../../ui/icons/KIcon';
 import { Color, MaxReasonableWidth, Shadow } from '../../../ui/K';
@@ -293,7 +293,7 @@ const PageBody = observer(function PageBody({
                 </KText>
                 {(isUnique(record) || fixedContractPreview) && (
                   <KScaleButton testID="detail-pegasus" onPress={openGuide}>
-                    <KIcon icon={icon(faHorse)} size={20} />
+                    <KIcon icon={ownIcons.pegasus.regular} size={20} />
                   </KScaleButton>
                 )}
               </View>

@@ -5,10 +5,12 @@ import { centralErrorHandler } from '../../../core/errors';
 import { StoreContext } from '../../../core/store/StoreContext';
 import { CORP_XP_CUTOFFS } from '../../../rules/progressionRules';
 import { captureLog, type CapturedLog } from '../../../test/captureLog';
+import { drawnIcons } from '../../../test/drawnIcons';
 import { settle } from '../../../test/dialogHarness';
 import { playerStore } from '../../../test/playerStore';
 import { textOf } from '../../../test/textOf';
 import { focusedRoute, renderInWitches } from '../../../test/witchesHarness';
+import { ownIcons } from '../../../ui/icons/iconRegistry';
 import { CharacterSkins, type CharacterSkinsParams } from './CharacterSkinsScreen';
 
 jest.mock('../../../platform/files', () => ({
@@ -146,6 +148,13 @@ describe('CharacterSkins', () => {
       { upId: 7, skinName: 'f1-name' },
       { upId: 7, skinName: 'evo' },
     ]);
+  });
+
+  it('marks favourites with the book with a heart, on the switch and on a favourite form', async () => {
+    await open(world({ forms: [['f1', 1, true]] }));
+    const bookHeart = ownIcons['book-heart'].solid.icon[4];
+    expect(drawnIcons(screen.getByTestId('skin-favourites-switch'))).toEqual([{ size: 14, d: bookHeart }]);
+    expect(drawnIcons(screen.getByTestId('skin-favorite-badge'))).toEqual([{ size: 12, d: bookHeart }]);
   });
 
   it("flips a form's favourite on press-and-hold, and never for the base", async () => {

@@ -1,7 +1,6 @@
 // The skins picker: which look a unit wears (its base, its evolution or a finished form), which forms
 // are favourites, and the way to make another form.
 import { faBook } from '@fortawesome/free-solid-svg-icons/faBook';
-import { faHeart } from '@fortawesome/free-solid-svg-icons/faHeart';
 import { faShirt } from '@fortawesome/free-solid-svg-icons/faShirt';
 import {
   useNavigation,
@@ -20,6 +19,7 @@ import { centralErrorHandler } from '../../../core/errors';
 import { useStore } from '../../../core/store/StoreContext';
 import { KScaleButton } from '../../../ui/buttons/KScaleButton';
 import { TeamSelectColors } from '../../../ui/colorTables';
+import { ownIcons } from '../../../ui/icons/iconRegistry';
 import type { KIconDefinition } from '../../../ui/icons/iconTypes';
 import { KIcon } from '../../../ui/icons/KIcon';
 import { Color, MaxReasonableWidth, Shadow } from '../../../ui/K';
@@ -177,7 +177,11 @@ export const CharacterSkins = observer(function CharacterSkins({
             onPress={() => setFavouritesOnly((on) => !on)}
             style={[styles.switch, { backgroundColor: favouritesOnly ? Color.CoolLightGray : 'white' }]}
           >
-            <KIcon icon={icon(faHeart)} size={14} color={favouritesOnly ? Color.DarkGray : Color.LightGray} />
+            <KIcon
+              icon={ownIcons['book-heart'].solid}
+              size={14}
+              color={favouritesOnly ? Color.DarkGray : Color.LightGray}
+            />
             <KText text={favouritesOnly ? 'ONLY' : 'ALL'} />
           </KScaleButton>
         </View>

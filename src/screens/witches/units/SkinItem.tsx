@@ -1,11 +1,10 @@
 // One tile of the skins picker: the "New" tile, or a look to put on (and, for a form, to favourite).
-import { faHeart } from '@fortawesome/free-solid-svg-icons/faHeart';
 import React from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { KScaleButton } from '../../../ui/buttons/KScaleButton';
 import { SkinColors, TeamSelectColors } from '../../../ui/colorTables';
-import type { KIconDefinition } from '../../../ui/icons/iconTypes';
+import { ownIcons } from '../../../ui/icons/iconRegistry';
 import { KIcon } from '../../../ui/icons/KIcon';
 import { Color, Shadow } from '../../../ui/K';
 import { KText } from '../../../ui/KText';
@@ -48,7 +47,7 @@ export function SkinItem({ tile, selected = false, onNew, onPutOn, onFavorite }:
         </View>
         {form?.favorite === true && (
           <View testID="skin-favorite-badge" style={styles.badge}>
-            <KIcon icon={faHeart as unknown as KIconDefinition} size={12} color="white" />
+            <KIcon icon={ownIcons['book-heart'].solid} size={12} color="white" />
           </View>
         )}
       </KScaleButton>

@@ -5,7 +5,9 @@ import { unityBridge } from '../../../bridge/Bridge';
 import { playerStore } from '../../../test/playerStore';
 import { pressHardwareBack, routeNames, settle, start } from '../../../test/dialogHarness';
 import { renderStoreDialogs } from '../../../test/storeDialogHarness';
+import { drawnIcons } from '../../../test/drawnIcons';
 import { textOf } from '../../../test/textOf';
+import { ownIcons } from '../../../ui/icons/iconRegistry';
 import { UnitStatsInfoDialog } from './UnitStatsInfoDialog';
 
 jest.mock('../../../platform/backButton', () => ({
@@ -44,6 +46,13 @@ describe('UnitStatsInfoDialog', () => {
       'Unique - This character is one-of-a-kind',
       'InternManager/Contributor Label - Use the "Change Forms" button to swap roles',
       "FireAutumnElement/Season Label - The element and season that correspond to the character's star sign",
+    ]);
+  });
+
+  it('shows uniqueness with the pegasus in its outline weight', async () => {
+    await open();
+    expect(drawnIcons(screen.getByTestId('guide-entry-8'))).toEqual([
+      { size: 24, d: ownIcons.pegasus.regular.icon[4] },
     ]);
   });
 

@@ -3,7 +3,6 @@
 import { faCakeCandles } from '@fortawesome/free-solid-svg-icons/faCakeCandles';
 import { faDroplet } from '@fortawesome/free-solid-svg-icons/faDroplet';
 import { faFaceSmileWink } from '@fortawesome/free-solid-svg-icons/faFaceSmileWink';
-import { faHorse } from '@fortawesome/free-solid-svg-icons/faHorse';
 import { faShirt } from '@fortawesome/free-solid-svg-icons/faShirt';
 import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
@@ -13,7 +12,7 @@ import { KBlockButton } from '../../../ui/buttons/KBlockButton';
 import { ElementColors, SeasonColors, TeamSelectColors } from '../../../ui/colorTables';
 import { useDialogAnswer } from '../../../ui/dialogs/dialogAnswer';
 import { DialogBackdrop } from '../../../ui/dialogs/DialogCard';
-import { getIcon } from '../../../ui/icons/iconRegistry';
+import { getIcon, ownIcons } from '../../../ui/icons/iconRegistry';
 import type { KIconDefinition } from '../../../ui/icons/iconTypes';
 import { KIcon } from '../../../ui/icons/KIcon';
 import { Color } from '../../../ui/K';
@@ -96,7 +95,7 @@ export function UnitStatsInfoDialog() {
           </Entry>
           <Entry index={8}>
             <StatLabel
-              component={<KIcon icon={icon(faHorse)} size={24} color={Color.DarkGray} />}
+              component={<KIcon icon={ownIcons.pegasus.regular} size={24} color={Color.DarkGray} />}
               value={unique}
             />
           </Entry>
