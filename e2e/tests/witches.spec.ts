@@ -149,6 +149,31 @@ test('a unit page opens on the chosen unit of the list, plays its first video, c
   await expect(rosalind.getByTestId('dance-tag-0')).toHaveText('Current Dance');
   await expect(rosalind.getByTestId('dance-tag-1')).toHaveText('Alternate Dance');
 
+  // Once the page is in, the zodiac badge stands 20 out of the plate's top edge and is drawn whole: its
+  // top border is what lies at the top of its box. Its element colour is a square.
+  const plate = rosalind.getByTestId('detail-plate');
+  const badge = rosalind.getByTestId('detail-badge');
+  await expect
+    .poll(async () => Math.round((await plate.boundingBox())!.y + 2 - (await badge.boundingBox())!.y))
+    .toBe(20);
+  const badgeBox = (await badge.boundingBox())!;
+  const badgeTopDrawn = await page.evaluate(
+    ([x, y]) => document.elementFromPoint(x, y)?.closest('[data-testid="detail-badge"]') != null,
+    [badgeBox.x + badgeBox.width / 2, badgeBox.y + 1],
+  );
+  expect(badgeTopDrawn).toBe(true);
+  const square = (await rosalind.getByTestId('detail-zodiac-square').boundingBox())!;
+  expect([square.width, square.height]).toEqual([86, 86]);
+
+  // Empathies open at corporation level 20: a guest's page shows the Codex locked and says why.
+  await expect(rosalind.getByTestId('detail-core-empathy')).toHaveCount(0);
+  const codex = rosalind.getByTestId('detail-codex');
+  await expect(codex).toHaveText('CorpLvl20');
+  await pressWhenUncovered(codex);
+  await expect(page.getByText('This feature will be available after Corp Level 20!')).toBeVisible();
+  await page.getByTestId('dialog-button-0').click();
+  await expect(page.getByText('Locked Feature', { exact: true })).toHaveCount(0);
+
   // Forms open only after the fifth mission.
   await rosalind.getByTestId('detail-forms').click();
   await expect(page.getByText('Locked Feature', { exact: true })).toBeVisible();

@@ -27,9 +27,11 @@ import { BackButtonTab } from '../../../ui/shell/BackButtonTab';
 import {
   formsTutorialLockDetail,
   formsTutorialLockText,
-  lockedFeatureTitle,
   managerSlotLockDetail,
   managerSlotLockText,
+  masteriesLockDetail,
+  masteriesLockText,
+  showLockedFeature,
 } from '../../../rules/tutorialGates';
 import { useVideoTutorialOnce } from '../../../ui/shell/useVideoTutorialOnce';
 import { currentDateTime } from '../../../core/currentDateTime';
@@ -85,6 +87,10 @@ import {
 } from './unitDetailActions';
 
 const icon = (definition: unknown) => definition as KIconDefinition;
+// How far the zodiac badge rises out of the name plate as the page comes in, and how far above the
+// plate it may be drawn.
+const BADGE_RISE = 20;
+const BADGE_CLEARANCE = BADGE_RISE + 10;
 // Clear at the top, a translucent dark grey at the bottom, so the white buttons stand out on any portrait.
 const shadeColors = ['rgba(60, 60, 60, 0)', 'rgba(60, 60, 60, 0.45)'] as const;
 
@@ -191,7 +197,7 @@ const PageBody = observer(function PageBody({
     transform: [{ translateY: interpolate(entranceAnimation.value, [0, 1], [h, 0], Extrapolation.CLAMP) }],
   }));
   const badgeRise = useAnimatedStyle(() => ({
-    transform: [{ translateY: -20 * entranceAnimation.value }],
+    transform: [{ translateY: -BADGE_RISE * entranceAnimation.value }],
   }));
   const handleRow = useAnimatedStyle(() => ({
     opacity: entranceAnimation.value,
@@ -206,11 +212,7 @@ const PageBody = observer(function PageBody({
     ],
   }));
 
-  const lock = useCallback(
-    (detail: string) =>
-      run(() => dialog.show(lockedFeatureTitle, detail, [{ text: 'Ok', intent: 'primary' }])),
-    [dialog],
-  );
+  const lock = useCallback((detail: string) => run(() => showLockedFeature(dialog, detail)), [dialog]);
   const openGuide = run(() => dialog.unitStatsInfo());
   const id = unitModel?.id;
   const footerSpace = Math.max(0, tabBarHeight + 12 + insets.bottom + 100 - h / 2);
@@ -280,12 +282,20 @@ const PageBody = observer(function PageBody({
           </Animated.View>
           <View style={[styles.rule, { backgroundColor: frame.dark }]} />
           <View testID="detail-plate" style={[styles.plate, { borderTopColor: frame.light }]}>
-            <Animated.View style={[styles.badge, { borderColor: frame.dark }, badgeRise]}>
-              <View style={[styles.zodiacSquare, { backgroundColor: element.light }]}>
-                <KIcon icon={getZodiacIcon(record.zodiac)} size={48} color="white" />
-              </View>
-              <StarIconRow starLevel={stars} />
-            </Animated.View>
+            <View style={styles.badgeClip}>
+              <Animated.View
+                testID="detail-badge"
+                style={[styles.badge, { borderColor: frame.dark }, badgeRise]}
+              >
+                <View
+                  testID="detail-zodiac-square"
+                  style={[styles.zodiacSquare, { backgroundColor: element.light }]}
+                >
+                  <KIcon icon={getZodiacIcon(record.zodiac)} size={48} color="white" />
+                </View>
+                <StarIconRow starLevel={stars} />
+              </Animated.View>
+            </View>
             <View style={styles.plateText}>
               <View style={styles.row}>
                 <KText ts="xl" testID="detail-name">
@@ -453,6 +463,18 @@ const PageBody = observer(function PageBody({
             })}
           </Section>
 
+          {!empathies && own && (
+            // Below the corporation level of Empathies the Codex is a locked control, as the forms and
+            // role buttons are before their gates.
+            <KBlockButton
+              testID="detail-codex"
+              label={masteriesLockText}
+              icon={icon(faLock)}
+              intent="disabled"
+              truncate
+              onPress={lock(masteriesLockDetail)}
+            />
+          )}
           {empathies && (
             <Section title="Core Empathy" testID="detail-core-empathy">
               <View style={styles.greyBox}>
@@ -482,6 +504,7 @@ const PageBody = observer(function PageBody({
                     <KText testID="detail-mastery-points">{`${unitModel?.masteryPointsUsed ?? 0}/${tier}`}</KText>
                   </View>
                   <KBlockButton
+                    testID="detail-codex"
                     label="Empathy Codex +"
                     icon={icon(faShirt)}
                     style={styles.flex}
@@ -626,18 +649,33 @@ const styles = StyleSheet.create({
     backgroundColor: Color.Cream,
     borderTopWidth: 2,
     flexDirection: 'row',
+  },
+  // The badge rises out of the plate's top edge: its clip reaches well above the plate, past a spring's
+  // overshoot, and cuts only what would hang below the plate while the badge comes in.
+  badgeClip: {
+    width: 90,
+    marginLeft: 8,
+    marginTop: -BADGE_CLEARANCE,
+    paddingTop: BADGE_CLEARANCE,
     overflow: 'hidden',
   },
   badge: {
-    width: 90,
-    marginLeft: 8,
     borderWidth: 2,
     borderTopLeftRadius: 8,
     borderTopRightRadius: 8,
     alignItems: 'center',
+    paddingBottom: 2,
     backgroundColor: 'white',
   },
-  zodiacSquare: { width: 86, height: 60, alignItems: 'center', justifyContent: 'center' },
+  // Rounded as the inside of the badge's border, so that its corners stay within it.
+  zodiacSquare: {
+    width: 86,
+    height: 86,
+    borderTopLeftRadius: 6,
+    borderTopRightRadius: 6,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   plateText: { flex: 1, padding: 8, gap: 6 },
   chip: { paddingHorizontal: 8, paddingVertical: 2, borderRadius: 5 },
   provisionalClip: { ...StyleSheet.absoluteFill, overflow: 'hidden' },

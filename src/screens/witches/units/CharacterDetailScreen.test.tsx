@@ -11,10 +11,13 @@ import { centralErrorHandler } from '../../../core/errors';
 import { decodeProto, encodeProto } from '../../../core/protocol/codec';
 import { plenk } from '../../../core/protocol/messages.generated';
 import { StoreContext } from '../../../core/store/StoreContext';
+import { faLock } from '@fortawesome/free-solid-svg-icons/faLock';
 import { linking } from '../../../platform/linking';
+import { BlockIntents } from '../../../ui/buttons/KBlockButton';
 import { Color } from '../../../ui/K';
 import type { LinkingFake } from '../../../platform/linking.fake';
 import { captureLog, type CapturedLog } from '../../../test/captureLog';
+import { drawnIcons } from '../../../test/drawnIcons';
 import { resetClock, setClock } from '../../../test/clock';
 import { settle } from '../../../test/dialogHarness';
 import { reportTopInset, withTopInset } from '../../../test/safeAreaHost';
@@ -416,6 +419,7 @@ describe('CharacterDetailPage buttons', () => {
     await act(async () => fireEvent.press(screen.getByTestId(testID)));
     await settle();
   };
+  const twoDancesOwned = named('Rosa', { upId: 1, availableDances: [0, 1], stats: { stars: 4 } });
 
   // Each button's first dialog is left unanswered while the button is pressed again; then the player
   // declines, which changes nothing, and the button takes a press again.
@@ -481,6 +485,46 @@ describe('CharacterDetailPage buttons', () => {
     );
     await press('detail-evo');
     expect(focusedRoute()).toEqual({ name: route, params });
+  });
+
+  it('below corp level 20 shows an own unit\'s Codex locked, "CorpLvl20", and explains it', async () => {
+    await renderPage(world({ corpLevel: 19, units: { u1: twoDancesOwned } }), { id: 'u1' });
+    const codex = screen.getByTestId('detail-codex');
+    expect(textOf(codex)).toBe('CorpLvl20');
+    expect(drawnIcons(codex).map((icon) => icon.d)).toEqual([faLock.icon[4]]);
+    expect(StyleSheet.flatten(codex.props.style).backgroundColor).toBe(BlockIntents.disabled.background);
+    expect(screen.queryByTestId('detail-evo')).toBeNull();
+    expect(screen.queryByTestId('detail-mastery-points')).toBeNull();
+    await press('detail-codex');
+    expect(mockDialog.show).toHaveBeenCalledWith(
+      'Locked Feature',
+      'This feature will be available after Corp Level 20!',
+      [{ text: 'Ok', intent: 'success' }],
+    );
+    expect(focusedRoute().name).toBe('Shown');
+  });
+
+  it('at corp level 20 the Codex opens', async () => {
+    await renderPage(world({ corpLevel: 20, units: { u1: twoDancesOwned } }), { id: 'u1' });
+    expect(textOf(screen.getByTestId('detail-codex'))).toBe('Empathy Codex +');
+    await press('detail-codex');
+    expect(mockDialog.show).not.toHaveBeenCalled();
+    expect(focusedRoute()).toEqual({ name: 'CharacterMasteries', params: { id: 'u1' } });
+  });
+
+  it.each([
+    ['a record', () => renderPage(world({ corpLevel: 19 }), { unit: plenk.Unit.create(twoDancesOwned) })],
+    [
+      'a bizcard',
+      () =>
+        renderPage(world({ corpLevel: 19, contracts: { c1: { record: twoDancesOwned } } }), {
+          contractId: 'c1',
+        }),
+    ],
+  ])('below corp level 20 %s shows no Codex at all', async (_case, open) => {
+    await open();
+    expect(screen.getByText('PROVISIONAL')).toBeTruthy();
+    expect(screen.queryByTestId('detail-codex')).toBeNull();
   });
 
   it('draws no EVO once the unit has evolved', async () => {
