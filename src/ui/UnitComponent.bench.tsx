@@ -12,7 +12,7 @@ jest.mock('../platform/crashReporter', () => ({
 }));
 
 const count = 300;
-const goal = 20;
+const goal = 16;
 const keys = ['level', 'passive', 'hp', 'attack', 'command', 'dance'] as const;
 
 // The first 300 units of the heavy player, as a unit list holds them; their sort values are read

@@ -13,6 +13,9 @@ import { captureLog, type CapturedLog } from '../test/captureLog';
 import { nodesOf, styleOf } from '../test/svgTree';
 import { textOf } from '../test/textOf';
 import { unitDefsFixture, unitModel } from '../test/unitFixtures';
+import { builtinDefs } from '../data/defs/builtinDefs';
+import { bakedDanceLabels } from './bakedDanceSteps.generated';
+import { danceLabelPictureName } from './danceStepShape';
 import { UnitComponent, type UnitComponentProps } from './UnitComponent';
 
 jest.mock('../platform/files', () => ({ files: require('../platform/files.fake').createFilesFake() }));
@@ -259,7 +262,36 @@ describe('UnitComponent sort labels', () => {
     expect(has('unit-sort-icon')).toBe(false);
   });
 
-  it('shows the first three phases of a dance as 20 × 20 step pictures', async () => {
+  // The patterns the server gives units are the definitions' dances and their units' patterns: their
+  // labels are baked whole.
+  const defs = plenk.unity.UnityDefs.decode(plenk.unity.UnityDefs.encode(builtinDefs));
+  const builtinDances = [
+    ...(defs.zodiacDances?.entries ?? []).map((entry) => entry.pattern?.phases ?? []),
+    ...(defs.unitDefs ?? []).map((unit) => unit.dancePattern?.phases ?? []),
+  ];
+
+  it('has a baked label for every dance and unit pattern of the built-in definitions', () => {
+    expect(builtinDances.length).toBeGreaterThan(30);
+    const missing = builtinDances
+      .map((phases) => danceLabelPictureName(phases.slice(0, 3)))
+      .filter((name) => name === undefined || !bakedDanceLabels[name]);
+    expect(missing).toEqual([]);
+  });
+
+  it('draws the label of a dance of the definitions, its first three phases, as one picture', async () => {
+    const phases = builtinDances.find((dance) => dance.length > 3)!;
+    await render(
+      <UnitComponent mainProto={record({ dancePattern: { phases } })} sort={{ type: 'dance', value: 'x' }} />,
+    );
+    const picture = screen.getByTestId('unit-sort-dance-label');
+    expect([picture.props.source, styleOf(picture)]).toEqual([
+      bakedDanceLabels[danceLabelPictureName(phases.slice(0, 3))!],
+      { width: 72, height: 24 },
+    ]);
+    expect(has('unit-sort-dance-step')).toBe(false);
+  });
+
+  it('shows the first three phases of another pattern as 20 × 20 step pictures', async () => {
     const phases = [
       { arrowN: UNIT },
       { arrowE: UNIT, arrowS: WALL },

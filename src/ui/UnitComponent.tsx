@@ -5,11 +5,10 @@ import { faArrowsRotate } from '@fortawesome/free-solid-svg-icons/faArrowsRotate
 import { faAtom } from '@fortawesome/free-solid-svg-icons/faAtom';
 import { faHeartPulse } from '@fortawesome/free-solid-svg-icons/faHeartPulse';
 import { faPlus } from '@fortawesome/free-solid-svg-icons/faPlus';
-import { faUserGroup } from '@fortawesome/free-solid-svg-icons/faUserGroup';
 import { faCircleCheck } from '@fortawesome/free-regular-svg-icons/faCircleCheck';
 import { observer } from 'mobx-react-lite';
 import React, { memo } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 import type { ImportTokenRecord } from '../core/defs/eventTables';
 import { plenk } from '../core/protocol/messages.generated';
@@ -19,9 +18,14 @@ import { ShouldShowSortLabel, SortButtonIconsSmall } from '../rules/sortKeys';
 import BusinessCardIcon from './BusinessCardIcon';
 import { TeamSelectColors, UnitColors } from './colorTables';
 import { bakedPicture, type BakedPictureName } from './bakedPictures';
-import { bakedDanceSteps } from './bakedDanceSteps.generated';
+import { bakedDanceLabels, bakedDanceSteps } from './bakedDanceSteps.generated';
 import { plainDanceStep } from './DanceStepIcon';
-import { danceStepPictureName } from './danceStepShape';
+import {
+  danceLabelCell,
+  danceLabelPhases,
+  danceLabelPictureName,
+  danceStepPictureName,
+} from './danceStepShape';
 import type { KIconDefinition } from './icons/iconTypes';
 import { KIcon } from './icons/KIcon';
 import { Color, Shadow } from './K';
@@ -204,9 +208,39 @@ const sortIcons: Partial<Record<string, BakedPictureName>> = {
   command: 'sort_command',
 };
 
+const danceLabelSizes = Array.from({ length: danceLabelPhases }, (_, index) => ({
+  width: (index + 1) * danceLabelCell,
+  height: danceLabelCell,
+}));
+
+type DancePattern = NonNullable<SortLabelProps['dancePattern']>;
+
+// Each pattern's label picture, looked up once: a list sorted by dance asks for every unit's at every
+// mount, and a record's pattern is one object for as long as the record lives.
+const labelPictures = new WeakMap<DancePattern, ImageSourcePropType | null>();
+
+function danceLabelPicture(pattern: DancePattern): ImageSourcePropType | null {
+  let picture = labelPictures.get(pattern);
+  if (picture === undefined) {
+    const phases = (pattern.phases ?? []).slice(0, danceLabelPhases);
+    picture = (phases.length > 0 && bakedDanceLabels[danceLabelPictureName(phases) ?? '']) || null;
+    labelPictures.set(pattern, picture);
+  }
+  return picture;
+}
+
 const SortLabelView = function SortLabel({ type, value, dancePattern }: SortLabelProps) {
   if (type === 'dance') {
-    const phases = (dancePattern?.phases ?? []).slice(0, 3);
+    const phases = (dancePattern?.phases ?? []).slice(0, danceLabelPhases);
+    // The label of a dance of the definitions is one picture; any other is drawn step by step.
+    const label = dancePattern ? danceLabelPicture(dancePattern) : null;
+    if (label) {
+      return (
+        <View testID="unit-sort-label" style={[styles.sortBand, styles.danceBand]}>
+          <Image testID="unit-sort-dance-label" source={label} style={danceLabelSizes[phases.length - 1]} />
+        </View>
+      );
+    }
     return (
       <View testID="unit-sort-label" style={[styles.sortBand, styles.danceBand]}>
         {phases.map((step, index) => {
@@ -286,9 +320,7 @@ export const SideIcon = memo(function SideIcon({ zodiac, season, isFriends, left
       <ZodiacIcon zodiac={zodiac} style={at(0)} />
       <SeasonIcon season={season} style={at(22)} />
       {isFriends ? (
-        <View testID="unit-friends" style={[styles.friends, at(44)]}>
-          <KIcon icon={icon(faUserGroup)} size={13} color={Color.DarkBlue} />
-        </View>
+        <Image testID="unit-friends" source={bakedPicture('friends')} style={[styles.friends, at(44)]} />
       ) : null}
     </>
   );
@@ -552,6 +584,7 @@ const styles = StyleSheet.create({
   // The size `KText` gives an inline icon of the "xs" text: 4 below its 12.
   sortIcon: { width: 8, height: 8 },
   sortText: { textAlign: 'center' },
+  // Its baked mark fills it inside the border, as the sign's and season's do.
   friends: {
     width: 20,
     height: 20,
@@ -559,8 +592,6 @@ const styles = StyleSheet.create({
     borderRadius: 2,
     borderColor: Color.DarkBlue,
     backgroundColor: Color.LightBlue,
-    alignItems: 'center',
-    justifyContent: 'center',
     ...Shadow.Light,
   },
   simple: {

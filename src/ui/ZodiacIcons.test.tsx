@@ -15,6 +15,7 @@ import {
   getSeasonIcon,
   getZodiacIcon,
   questionMarkIcon,
+  SeasonIcon,
   UnknownIcon,
   ZodiacIcon,
 } from './ZodiacIcons';
@@ -94,7 +95,7 @@ describe('sign mappings', () => {
 describe('badges', () => {
   const box = (testID: string) => styleOf(screen.getByTestId(testID));
 
-  it('draws a sign badge 31 across with the vector glyph at icon size 24, else 20 with the 13 × 13 picture', async () => {
+  it('draws a sign badge 31 across with the vector glyph at icon size 24, else as one 20 × 20 picture', async () => {
     await render(<ZodiacIcon zodiac={Zodiac.CANCER} iconSize={24} />);
     expect(box('zodiac-icon')).toMatchObject({
       width: 31,
@@ -105,11 +106,28 @@ describe('badges', () => {
     expect(nodesOf(screen.toJSON(), 'Image')).toHaveLength(0);
     expect(nodesOf(screen.toJSON(), 'RNSVGSvgView')[0].props).toMatchObject({ width: 24, height: 24 });
 
+    // The baked mark fills the badge inside its border: the badge is the picture, in its colours.
     await render(<ZodiacIcon zodiac={Zodiac.CANCER} />);
-    expect(box('zodiac-icon')).toMatchObject({ width: 20, height: 20 });
-    const [picture] = nodesOf(screen.toJSON(), 'Image');
-    expect(picture.props.source).toEqual({ uri: 'assets/baked/zodiac_3.png' });
-    expect(styleOf(picture)).toMatchObject({ width: 13, height: 13 });
+    const pictures = nodesOf(screen.toJSON(), 'Image');
+    expect(pictures.map((picture) => [picture.props.testID, picture.props.source])).toEqual([
+      ['zodiac-icon', { uri: 'assets/baked/zodiac_3.png' }],
+    ]);
+    expect(box('zodiac-icon')).toMatchObject({
+      width: 20,
+      height: 20,
+      borderWidth: 1,
+      backgroundColor: '#3EAAF8',
+      borderColor: '#325264',
+    });
+  });
+
+  it('draws a season badge as one 20 × 20 picture in its colours', async () => {
+    await render(<SeasonIcon season="autumn" />);
+    const pictures = nodesOf(screen.toJSON(), 'Image');
+    expect(pictures.map((picture) => [picture.props.testID, picture.props.source])).toEqual([
+      ['season-icon', { uri: 'assets/baked/season_2.png' }],
+    ]);
+    expect(box('season-icon')).toMatchObject({ width: 20, height: 20, borderWidth: 1 });
   });
 
   it('lets a caller style change the badge size', async () => {

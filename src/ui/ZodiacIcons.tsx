@@ -2,7 +2,7 @@
 // screens put beside units.
 import { faQuestion } from '@fortawesome/free-solid-svg-icons/faQuestion';
 import React from 'react';
-import { Image, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Image, StyleSheet, View, type ImageStyle, type StyleProp, type ViewStyle } from 'react-native';
 
 import { plenk } from '../core/protocol/messages.generated';
 import { crashReporter } from '../platform/crashReporter';
@@ -119,8 +119,6 @@ export function getBakedSeasonIcon(season: SeasonValue | null | undefined) {
   return bakedPicture('season_unknown');
 }
 
-const bakedSide = { width: 13, height: 13 };
-
 export interface ZodiacIconProps {
   zodiac: Sign;
   iconSize?: number;
@@ -129,21 +127,20 @@ export interface ZodiacIconProps {
 
 export function ZodiacIcon({ zodiac, iconSize, style }: ZodiacIconProps) {
   const colors = ElementColors[getElement(zodiac)];
-  const side = iconSize ? iconSize + 7 : 20;
+  const fill = { backgroundColor: colors.light, borderColor: colors.dark };
+  if (!iconSize) {
+    return (
+      <Image
+        testID="zodiac-icon"
+        source={getBakedZodiacIcon(zodiac)}
+        style={[styles.badge, styles.small, fill, style as StyleProp<ImageStyle>]}
+      />
+    );
+  }
+  const side = iconSize + 7;
   return (
-    <View
-      testID="zodiac-icon"
-      style={[
-        styles.badge,
-        { width: side, height: side, backgroundColor: colors.light, borderColor: colors.dark },
-        style,
-      ]}
-    >
-      {iconSize ? (
-        <KIcon icon={getZodiacIcon(zodiac)} color="white" size={iconSize} />
-      ) : (
-        <Image source={getBakedZodiacIcon(zodiac)} style={bakedSide} />
-      )}
+    <View testID="zodiac-icon" style={[styles.badge, { width: side, height: side }, fill, style]}>
+      <KIcon icon={getZodiacIcon(zodiac)} color="white" size={iconSize} />
     </View>
   );
 }
@@ -156,12 +153,16 @@ export interface SeasonIconProps {
 export function SeasonIcon({ season, style }: SeasonIconProps) {
   const colors = SeasonColors[season];
   return (
-    <View
+    <Image
       testID="season-icon"
-      style={[styles.badge, styles.small, { backgroundColor: colors.light, borderColor: colors.dark }, style]}
-    >
-      <Image source={getBakedSeasonIcon(season)} style={bakedSide} />
-    </View>
+      source={getBakedSeasonIcon(season)}
+      style={[
+        styles.badge,
+        styles.small,
+        { backgroundColor: colors.light, borderColor: colors.dark },
+        style as StyleProp<ImageStyle>,
+      ]}
+    />
   );
 }
 
@@ -217,6 +218,8 @@ export function InverseIcon({ icon, iconSize, style }: InverseIconProps) {
   );
 }
 
+// The small badges' baked marks fill them inside their 1-wide border (18 square, the glyph 13 in the
+// middle), so that each badge is one picture: a long list draws two on every tile.
 const styles = StyleSheet.create({
   badge: {
     borderWidth: 1,

@@ -21,6 +21,7 @@ const pictures = {
   season_2: require('../../assets/baked/season_2.png'),
   season_3: require('../../assets/baked/season_3.png'),
   season_unknown: require('../../assets/baked/season_unknown.png'),
+  friends: require('../../assets/baked/friends.png'),
   stars_1: require('../../assets/baked/stars_1.png'),
   stars_2: require('../../assets/baked/stars_2.png'),
   stars_3: require('../../assets/baked/stars_3.png'),

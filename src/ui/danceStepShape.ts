@@ -76,3 +76,37 @@ export function danceStepSvg(step: plenk.DanceStep, side: number): string {
     `preserveAspectRatio="xMidYMid meet">${shapes.join('')}</svg>`
   );
 }
+
+// The dance sort label: up to three phases, each 20 square with 2 around it, side by side.
+export const danceLabelPhases = 3;
+export const danceLabelStep = 20;
+export const danceLabelGap = 2;
+export const danceLabelCell = danceLabelStep + 2 * danceLabelGap;
+
+/**
+ * The name of the baked picture of a sort label's phases, the first three of a pattern
+ * ("dance-label_n-unit__e-unit_s-wall"); nothing when a phase has no baked picture of its own.
+ */
+export function danceLabelPictureName(phases: readonly plenk.DanceStep[]): string | undefined {
+  const names: string[] = [];
+  for (const step of phases.slice(0, danceLabelPhases)) {
+    const name = danceStepPictureName(step);
+    if (name === undefined) return undefined;
+    names.push(name.slice('dance_'.length));
+  }
+  return `dance-label_${names.join('__')}`;
+}
+
+/** The label's picture as an SVG document: its phases as the sort label lays them out. */
+export function danceLabelSvg(phases: readonly plenk.DanceStep[]): string {
+  const shown = phases.slice(0, danceLabelPhases);
+  const steps = shown.map(
+    (step, index) =>
+      `<g transform="translate(${index * danceLabelCell + danceLabelGap} ${danceLabelGap})">` +
+      `${danceStepSvg(step, danceLabelStep)}</g>`,
+  );
+  return (
+    `<svg xmlns="http://www.w3.org/2000/svg" width="${shown.length * danceLabelCell}" ` +
+    `height="${danceLabelCell}">${steps.join('')}</svg>`
+  );
+}
