@@ -39,9 +39,9 @@ jest.mock('./ZodiacIcons', () => {
   const actual = jest.requireActual('./ZodiacIcons');
   return {
     ...actual,
-    ZodiacIcon: (props: object) => {
+    zodiacBadgePicture: (...args: unknown[]) => {
       draws.sign++;
-      return actual.ZodiacIcon(props);
+      return actual.zodiacBadgePicture(...args);
     },
   };
 });
@@ -365,6 +365,7 @@ describe('UnitComponent redraws', () => {
     );
     expect(screen.getAllByTestId('unit-sort-label')).toHaveLength(300);
     expect(draws.text).toBeGreaterThanOrEqual(300);
+    expect(draws.sign).toBeGreaterThanOrEqual(300);
     draws.text = 0;
     draws.sign = 0;
     await setLevel(units[150], 33);

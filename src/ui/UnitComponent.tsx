@@ -31,7 +31,14 @@ import { KIcon } from './icons/KIcon';
 import { Color, Shadow } from './K';
 import { KText } from './KText';
 import { BakedStarIconRow, starFrame } from './StarIcon';
-import { BadgeIcon, getSeason, SeasonIcon, UnknownIcon, ZodiacIcon, type SeasonText } from './ZodiacIcons';
+import {
+  BadgeIcon,
+  getSeason,
+  seasonBadgePicture,
+  UnknownIcon,
+  zodiacBadgePicture,
+  type SeasonText,
+} from './ZodiacIcons';
 
 export {
   BadgeIcon,
@@ -317,8 +324,8 @@ export const SideIcon = memo(function SideIcon({ zodiac, season, isFriends, left
   if (zodiac === plenk.zodiac.Zodiac.NONE || !season) return <UnknownIcon style={at(0)} />;
   return (
     <>
-      <ZodiacIcon zodiac={zodiac} style={at(0)} />
-      <SeasonIcon season={season} style={at(22)} />
+      {zodiacBadgePicture(zodiac, at(0))}
+      {seasonBadgePicture(season, at(22))}
       {isFriends ? (
         <Image testID="unit-friends" source={bakedPicture('friends')} style={[styles.friends, at(44)]} />
       ) : null}

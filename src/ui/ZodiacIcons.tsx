@@ -125,21 +125,33 @@ export interface ZodiacIconProps {
   style?: StyleProp<ViewStyle>;
 }
 
-export function ZodiacIcon({ zodiac, iconSize, style }: ZodiacIconProps) {
+const elementFill = (zodiac: Sign) => {
   const colors = ElementColors[getElement(zodiac)];
-  const fill = { backgroundColor: colors.light, borderColor: colors.dark };
-  if (!iconSize) {
-    return (
-      <Image
-        testID="zodiac-icon"
-        source={getBakedZodiacIcon(zodiac)}
-        style={[styles.badge, styles.small, fill, style as StyleProp<ImageStyle>]}
-      />
-    );
-  }
+  return { backgroundColor: colors.light, borderColor: colors.dark };
+};
+
+/**
+ * The 20-point sign badge as one baked picture in its element's colours. A function rather than a
+ * component, so that a unit tile, which draws one, makes no component of its own for it.
+ */
+export function zodiacBadgePicture(zodiac: Sign, style?: StyleProp<ViewStyle>): React.ReactElement {
+  return (
+    <Image
+      testID="zodiac-icon"
+      source={getBakedZodiacIcon(zodiac)}
+      style={[styles.badge, styles.small, elementFill(zodiac), style as StyleProp<ImageStyle>]}
+    />
+  );
+}
+
+export function ZodiacIcon({ zodiac, iconSize, style }: ZodiacIconProps) {
+  if (!iconSize) return zodiacBadgePicture(zodiac, style);
   const side = iconSize + 7;
   return (
-    <View testID="zodiac-icon" style={[styles.badge, { width: side, height: side }, fill, style]}>
+    <View
+      testID="zodiac-icon"
+      style={[styles.badge, { width: side, height: side }, elementFill(zodiac), style]}
+    >
       <KIcon icon={getZodiacIcon(zodiac)} color="white" size={iconSize} />
     </View>
   );
@@ -150,7 +162,8 @@ export interface SeasonIconProps {
   style?: StyleProp<ViewStyle>;
 }
 
-export function SeasonIcon({ season, style }: SeasonIconProps) {
+/** The season badge as one baked picture in its colours; a function for the reason the sign's is. */
+export function seasonBadgePicture(season: SeasonText, style?: StyleProp<ViewStyle>): React.ReactElement {
   const colors = SeasonColors[season];
   return (
     <Image
@@ -164,6 +177,10 @@ export function SeasonIcon({ season, style }: SeasonIconProps) {
       ]}
     />
   );
+}
+
+export function SeasonIcon({ season, style }: SeasonIconProps) {
+  return seasonBadgePicture(season, style);
 }
 
 export interface BadgeIconProps {
