@@ -122,13 +122,14 @@ test('the kit art keeps its proportions, lets touches through and shows the buil
       ),
     )
     .toBe(0);
-  // Sign and season of four tiles and the star rows of the two that show stars, then the sort labels'
-  // baked pictures: none for the level, the dance label's steps, the hp prefix.
+  // Sign and season of five tiles, the friends marker and the star rows of the two that show stars,
+  // then the sort labels' baked pictures: none for the level, the steps of a pattern of no dance, the
+  // whole label of a dance of the definitions, the hp prefix.
   const labelPictures = tiles
     .getByTestId('unit-sort-label')
     .evaluateAll((labels) => labels.map((label) => label.querySelectorAll('img').length));
-  expect(await labelPictures).toEqual([0, 3, 1]);
-  await expect(pictures).toHaveCount(10 + 4);
+  expect(await labelPictures).toEqual([0, 3, 1, 1]);
+  await expect(pictures).toHaveCount(10 + 1 + 2 + 5);
 
   await page
     .getByTestId('uikit-art')

@@ -73,6 +73,13 @@ export function ArtSection() {
         <UnitComponent mainProto={witch(Zodiac.ARIES, 4)} size="l" />
         <UnitComponent mainProto={witch(Zodiac.CANCER, 6)} sort={{ type: 'level', value: 12 }} />
         <UnitComponent mainProto={witch(Zodiac.LIBRA, 5)} sort={{ type: 'dance', value: 'N/W,E/S' }} />
+        {/* A dance of the definitions: its label is one baked picture. */}
+        <UnitComponent
+          mainProto={witch(Zodiac.TAURUS, 4, {
+            dancePattern: { phases: [{ arrowN: UNIT }, { arrowE: UNIT }, { arrowS: UNIT }] },
+          })}
+          sort={{ type: 'dance', value: 'N/E/S' }}
+        />
         <UnitComponent mainProto={witch(Zodiac.PISCES, 3)} sort={{ type: 'hp', value: 200 }} isFriends />
         <UnitComponent mainProto={witch(Zodiac.NONE, 2)} size="s" showStars used />
         <UnitComponent mainProto={witch(Zodiac.LEO, 1)} size="ss" />
