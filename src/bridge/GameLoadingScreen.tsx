@@ -23,6 +23,7 @@ import { CatSplash } from './CatSplash';
 import { loadBuiltinDefs } from './GameLoadingDefs';
 import { useStateMachine, type MachineConfig } from './useStateMachine';
 import { introVideo } from './videoSources';
+import { useNativeDriver } from '../ui/animation/nativeDriver';
 
 const TAG = '[gameloading] ';
 const tags = { tags: { subsystem: 'gameloading' } };
@@ -201,8 +202,8 @@ export const GameLoadingScreen = observer(function GameLoadingScreen() {
           }
           splash.setValue(0);
           Animated.sequence([
-            Animated.timing(splash, { toValue: 1, duration: 250, useNativeDriver: true }),
-            Animated.spring(splash, { toValue: 2, useNativeDriver: true }),
+            Animated.timing(splash, { toValue: 1, duration: 250, useNativeDriver }),
+            Animated.spring(splash, { toValue: 2, useNativeDriver }),
           ]).start();
           send('CONTINUE');
         },
@@ -214,7 +215,7 @@ export const GameLoadingScreen = observer(function GameLoadingScreen() {
           try {
             const answer = await bridge.callFor('addressablesVersion');
             setVersions([...(answer?.versions ?? [])]);
-            Animated.timing(progress, { toValue: 1, duration: 500, useNativeDriver: true }).start();
+            Animated.timing(progress, { toValue: 1, duration: 500, useNativeDriver }).start();
             send('CONTINUE');
           } catch (error) {
             logError(TAG, `the version check failed: ${failureText(error)}`);
@@ -250,7 +251,7 @@ export const GameLoadingScreen = observer(function GameLoadingScreen() {
         effect: () => {
           Animated.sequence([
             Animated.delay(500),
-            Animated.spring(marker, { toValue: 1, useNativeDriver: true }),
+            Animated.spring(marker, { toValue: 1, useNativeDriver }),
           ]).start();
         },
       },

@@ -16,6 +16,7 @@ import { KText } from '../ui/KText';
 import { useUnity } from './Bridge';
 import { LoadingMessages } from './LoadingMessages';
 import { LoadingScreenTransitionMs } from './loadingScreenTransition';
+import { useNativeDriver } from '../ui/animation/nativeDriver';
 
 export { LoadingScreenTransitionMs };
 
@@ -82,7 +83,7 @@ export function LoadingScreen({ route, navigation }: Props) {
       const grow = Animated.timing(scale, {
         toValue: 1,
         duration: LoadingScreenTransitionMs,
-        useNativeDriver: true,
+        useNativeDriver,
       });
       reveal.current = grow;
       // Ended or stopped alike: a route left early still tells the engine to quit.
@@ -97,7 +98,7 @@ export function LoadingScreen({ route, navigation }: Props) {
         Animated.timing(scale, {
           toValue: hiddenScale,
           duration: LoadingScreenTransitionMs,
-          useNativeDriver: true,
+          useNativeDriver,
         }).start(() => loop.stop());
       });
     }, [bridge, navigation, progress, quitUnity, scale]),

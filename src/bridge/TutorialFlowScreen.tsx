@@ -22,6 +22,7 @@ import { loadBuiltinDefs } from './GameLoadingDefs';
 import { localeText } from './localeTexts';
 import { useStateMachine, type MachineConfig } from './useStateMachine';
 import { tutorialVideo } from './videoSources';
+import { useNativeDriver } from '../ui/animation/nativeDriver';
 
 const TAG = '[statemachine] ';
 
@@ -85,8 +86,8 @@ export function TutorialFlowScreen({ navigation, drawer }: TutorialFlowScreenPro
   const runSplashExit = () => {
     splash.setValue(0);
     Animated.sequence([
-      Animated.timing(splash, { toValue: 1, duration: 250, useNativeDriver: true }),
-      Animated.spring(splash, { toValue: 2, useNativeDriver: true }),
+      Animated.timing(splash, { toValue: 1, duration: 250, useNativeDriver }),
+      Animated.spring(splash, { toValue: 2, useNativeDriver }),
     ]).start();
   };
 

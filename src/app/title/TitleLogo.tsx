@@ -6,6 +6,7 @@ import { Circle, Path } from 'react-native-svg';
 import { Color } from '../../ui/K';
 import { KText } from '../../ui/KText';
 import { KSvg } from '../../ui/svg/KSvg';
+import { useNativeDriver } from '../../ui/animation/nativeDriver';
 
 export interface TitleLogoHandle {
   play(): void;
@@ -24,7 +25,7 @@ export function TitleLogo({
   useImperativeHandle(ref, () => ({
     play() {
       shown.setValue(0);
-      Animated.spring(shown, { toValue: 1, friction: 5, useNativeDriver: true }).start();
+      Animated.spring(shown, { toValue: 1, friction: 5, useNativeDriver }).start();
     },
   }));
   const scale = shown.interpolate({ inputRange: [0, 1], outputRange: [0.6, 1] });

@@ -11,6 +11,7 @@ import { Color } from '../K';
 import { useMaxSafeAreaInsets } from '../useMaxSafeAreaInsets';
 import { reportVideoFailure } from '../videoFailure';
 import { useDialogAnswer, type DialogRouteParams } from './dialogAnswer';
+import { useNativeDriver } from '../animation/nativeDriver';
 
 export interface FullscreenVideoParams extends DialogRouteParams<void> {
   source?: VideoSource;
@@ -69,13 +70,13 @@ export function FullscreenVideoDialog() {
           toValue: 1,
           duration: 600,
           easing: Easing.inOut(Easing.sin),
-          useNativeDriver: true,
+          useNativeDriver,
         }),
         Animated.timing(bob, {
           toValue: 0,
           duration: 600,
           easing: Easing.inOut(Easing.sin),
-          useNativeDriver: true,
+          useNativeDriver,
         }),
       ]),
     );

@@ -26,6 +26,7 @@ import type { DialogRouteParams } from './dialogAnswer';
 import { settleOnQuietScroll } from './scrollRest';
 import { tutorialClipSource } from './tutorialClips';
 import { CLIP_HEIGHT, CLIP_WIDTH } from './VidTutorialDialog';
+import { useNativeDriver } from '../animation/nativeDriver';
 
 const decoration = require('../../../assets/animations/tutorial-decoration.json');
 
@@ -91,7 +92,7 @@ export function NewVidTutorialDialog() {
       toValue: 1,
       duration: 700,
       easing: Easing.elastic(1),
-      useNativeDriver: true,
+      useNativeDriver,
     });
     run.start();
     return () => run.stop();
