@@ -1,5 +1,3 @@
-import { getSnapshot } from 'mobx-state-tree';
-
 import { globalFunctionQueue } from '../../core/FunctionQueue';
 import { plenk } from '../../core/protocol/messages.generated';
 import type { RootStoreType } from '../../core/store/RootStore';
@@ -35,7 +33,7 @@ function fakeStore({ inboxAnimation = 1, expiry = true, failing = '' } = {}) {
     mutateCollectContractExpiry: jest.fn(
       answer('expiry', { collectContractExpiry: { decodedItemsEvent: expired } }),
     ),
-    reset: jest.fn(),
+    resetKeepingSettings: jest.fn(),
   };
   const dialog = {
     confirm: jest.fn(async (title: string, body: string) => calls.push(`confirm ${title}: ${body}`) > 0),
@@ -82,9 +80,7 @@ describe('the daily job of the title screen', () => {
     await titleDailyRefresh(root, dialog)();
     expect(calls.slice(-1)).toEqual(['confirm Error: There was an error contacting the servers.']);
     expect((crashReporter as CrashReporterFake).callsTo('captureException')).toHaveLength(1);
-    expect(store.reset).toHaveBeenCalledWith(
-      expect.objectContaining({ loadPhase: 0, access_token: null, settings: getSnapshot(store.settings) }),
-    );
+    expect(store.resetKeepingSettings).toHaveBeenCalledTimes(1);
     expect(globalFunctionQueue.queue).toEqual([]);
   });
 });
@@ -100,6 +96,6 @@ describe('the daily job of a new game', () => {
     const { root, store, dialog, calls } = fakeStore({ failing: 'calendars' });
     await newGameDailyRefresh(root, dialog)();
     expect(calls).toEqual(['calendars', 'confirm Error: {"name":"Error","message":"calendars failed"}']);
-    expect(store.reset).not.toHaveBeenCalled();
+    expect(store.resetKeepingSettings).not.toHaveBeenCalled();
   });
 });

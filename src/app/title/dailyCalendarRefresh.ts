@@ -1,15 +1,13 @@
 // The popup job that collects the day's calendar gifts and subscription rewards once the main tabs take
 // it after log-in. The title screen's form also collects expired bizcards and starts over on a failure;
 // the new-game form only tells the player.
-import { getSnapshot } from 'mobx-state-tree';
-
 import {
   collectCalendarsOnce,
   collectContractExpiryOnce,
   collectIapSubsOnce,
 } from '../../core/store/dailyCollections';
 import { globalFunctionQueue } from '../../core/FunctionQueue';
-import { rootInitial, type RootStoreType } from '../../core/store/RootStore';
+import type { RootStoreType } from '../../core/store/RootStore';
 import { redactError } from '../../core/sessionRedaction';
 import { crashReporter } from '../../platform/crashReporter';
 import type { DialogService } from '../../ui/dialogs/useDialog';
@@ -52,7 +50,7 @@ export function titleDailyRefresh(store: RootStoreType, dialog: Dialogs): () => 
       crashReporter.captureException(redactError(error));
       await dialog.confirm('Error', 'There was an error contacting the servers.');
       // Starts over from the first-run flow, keeping this device's settings.
-      store.reset({ ...rootInitial, settings: getSnapshot(store.settings) });
+      store.resetKeepingSettings();
       globalFunctionQueue.clear();
     }
   };

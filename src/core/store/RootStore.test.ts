@@ -213,6 +213,15 @@ describe('reset', () => {
     expect(store.settings.haptics).toBe(false);
   });
 
+  it('starts a launch over keeping only the device settings', () => {
+    unit('1', { dupId: 1 });
+    store.reset({ ...getSnapshot(store), access_token: 'Guest a', loadPhase: 2, tutorial: -1 });
+    store.settings.set('haptics', false);
+    store.resetKeepingSettings();
+    expect([store.access_token, store.loadPhase, store.units.size]).toEqual([null, 0, 0]);
+    expect(getSnapshot(store.settings)).toEqual({ ...settingsDefaults, haptics: false });
+  });
+
   it('gives a left-out sub-store its own defaults', () => {
     store.reset({ hris: { index: 3, mainSort: { name: 'main', filterStars: [5] } } });
     store.reset({});

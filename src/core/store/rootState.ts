@@ -243,21 +243,12 @@ export const rootInitial: RootSnapshot = Object.freeze({
   loadPhase: 0,
 }) as RootSnapshot;
 
-export const RootStoreCore = RootStoreState.actions((self) => ({
-  afterCreate() {
-    // Sub-stores are made when first read; the settings must start loading with the store.
-    void self.settings;
-    // Nobody waits for a mutation with an optimistic update: when it is taken back, the player is told
-    // here. Its follow-up is left to the next call that fails the same way.
-    self.setMutationFailureHook((error) => {
-      centralErrorHandler(error);
-    });
-  },
+export const RootStoreCore = RootStoreState.actions((self) => {
   /**
    * Applies a snapshot to the whole store in one step: whatever it leaves out returns to its initial
    * value, and a sub-store given an empty record to its own defaults.
    */
-  reset(snapshot: RootSnapshot = {}) {
+  const reset = (snapshot: RootSnapshot = {}) => {
     // Nothing asked before the reset is merged into what follows it.
     self.endSession();
     // What the reset sets wins over stored settings that are still loading.
@@ -265,33 +256,49 @@ export const RootStoreCore = RootStoreState.actions((self) => ({
     applySnapshot(self, snapshot);
     // Unchanged values are not saved by themselves, yet storage still holds what the load would have read.
     if (droppedLoad) self.settings.persist();
-  },
-  /** Writes the whole store state as one JSON text, its secrets blanked. */
-  log() {
-    log('[unity-store] ', redactedJson(getSnapshot(self)));
-  },
-  /** Takes a streamed message; only invites are kept (nothing streams them to this client yet). */
-  handleStreamingProto({ b64 }: { b64: string }) {
-    const message = decodeProto(plenk.server.PlenkStreaming, b64);
-    if (message.msg !== 'mpInvite' || !message.mpInvite) return;
-    const invite = message.mpInvite;
-    const sessionName = invite.sessionName ?? '';
-    const expiration = expirationOf(invite);
-    self.invites.push({ expiration, sessionName, joinCode: invite.joinCode ?? '' });
-    if (!self.inviteMap.has(sessionName)) {
-      const missionInfo = invite.missionInfo
-        ? plenk.server.MissionInfoMp.toObject(plenk.server.MissionInfoMp.create(invite.missionInfo))
-        : null;
-      self.inviteMap.put({
-        id: sessionName,
-        joinCode: invite.joinCode ?? '',
-        missionInfoMp: missionInfo,
-        expiration,
+  };
+  return {
+    afterCreate() {
+      // Sub-stores are made when first read; the settings must start loading with the store.
+      void self.settings;
+      // Nobody waits for a mutation with an optimistic update: when it is taken back, the player is told
+      // here. Its follow-up is left to the next call that fails the same way.
+      self.setMutationFailureHook((error) => {
+        centralErrorHandler(error);
       });
-    }
-    self.inviteMap.get(sessionName)?.addNewInvite(invite);
-  },
-}));
+    },
+    reset,
+    /** Back to the first state of a launch, keeping this device's settings. */
+    resetKeepingSettings() {
+      reset({ ...rootInitial, settings: getSnapshot(self.settings) });
+    },
+    /** Writes the whole store state as one JSON text, its secrets blanked. */
+    log() {
+      log('[unity-store] ', redactedJson(getSnapshot(self)));
+    },
+    /** Takes a streamed message; only invites are kept (nothing streams them to this client yet). */
+    handleStreamingProto({ b64 }: { b64: string }) {
+      const message = decodeProto(plenk.server.PlenkStreaming, b64);
+      if (message.msg !== 'mpInvite' || !message.mpInvite) return;
+      const invite = message.mpInvite;
+      const sessionName = invite.sessionName ?? '';
+      const expiration = expirationOf(invite);
+      self.invites.push({ expiration, sessionName, joinCode: invite.joinCode ?? '' });
+      if (!self.inviteMap.has(sessionName)) {
+        const missionInfo = invite.missionInfo
+          ? plenk.server.MissionInfoMp.toObject(plenk.server.MissionInfoMp.create(invite.missionInfo))
+          : null;
+        self.inviteMap.put({
+          id: sessionName,
+          joinCode: invite.joinCode ?? '',
+          missionInfoMp: missionInfo,
+          expiration,
+        });
+      }
+      self.inviteMap.get(sessionName)?.addNewInvite(invite);
+    },
+  };
+});
 
 export type RootStoreCoreType = Instance<typeof RootStoreCore>;
 

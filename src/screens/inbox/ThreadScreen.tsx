@@ -2,7 +2,6 @@
 // pane of the thread's missions. The thread model holds everything; this screen only draws it.
 import { useFocusEffect } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
-import { getSnapshot } from 'mobx-state-tree';
 import React, { useCallback, useEffect, useMemo, useRef } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
@@ -10,7 +9,7 @@ import { useVideoTutorialOnce } from '../../ui/shell/useVideoTutorialOnce';
 import { useUnity } from '../../bridge/Bridge';
 import { centralErrorHandler, describeFailure } from '../../core/errors';
 import { logError } from '../../core/log';
-import { rootInitial, type RootStoreType } from '../../core/store/RootStore';
+import type { RootStoreType } from '../../core/store/RootStore';
 import { useStore } from '../../core/store/StoreContext';
 import type { MessageModelType } from '../../inbox/MessageModel';
 import type { ThreadModelType } from '../../inbox/ThreadModel';
@@ -178,7 +177,7 @@ const Pane = observer(function Pane({ thread, tutorial }: { thread: ThreadModelT
     );
     if (answer !== 1 || store.loadPhase >= 2) return;
     analytics.logEvent('MENU_ABANDON_TUTORIAL');
-    store.reset({ ...rootInitial, settings: getSnapshot(store.settings) });
+    store.resetKeepingSettings();
     store.setLoadPhase(1);
     await store.setTutorial(-1);
   };

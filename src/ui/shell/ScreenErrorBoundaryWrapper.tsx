@@ -1,12 +1,10 @@
 // Replaces the screens below it by an error screen when one fails to draw, or when a screen hands it a
 // failure of its own flows; "Reload Game" starts the app over from its first phase.
-import { getSnapshot } from 'mobx-state-tree';
 import React, { createContext, useContext, type ComponentType } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { describeFailure, instanceOfClientError } from '../../core/errors';
 import { logError } from '../../core/log';
-import { rootInitial, type RootStoreType } from '../../core/store/RootStore';
 import { redactError } from '../../core/sessionRedaction';
 import { StoreContext } from '../../core/store/StoreContext';
 import { crashReporter } from '../../platform/crashReporter';
@@ -45,11 +43,6 @@ function report(error: unknown): void {
   crashReporter.captureException(redactError(error));
 }
 
-/** The first state of the store, keeping this device's settings. */
-export function reloadGame(store: RootStoreType): void {
-  store.reset({ ...rootInitial, settings: getSnapshot(store.settings) });
-}
-
 export function FallbackComponent({ error, resetErrorBoundary }: FallbackProps) {
   const store = useContext(StoreContext);
   const KBlockButton = useContext(ErrorScreenButtonContext);
@@ -65,7 +58,7 @@ export function FallbackComponent({ error, resetErrorBoundary }: FallbackProps) 
           intent="success"
           testID="reload-game"
           onPress={() => {
-            if (store) reloadGame(store);
+            store?.resetKeepingSettings();
             resetErrorBoundary();
           }}
         />
