@@ -7,6 +7,7 @@ import {
   contractModelPrimitives,
   currencyModelPrimitives,
   inventoryModelPrimitives,
+  type ProfileModelSelector,
   unitModelPrimitives,
   userIapSubModelPrimitives,
   userQuestValueModelPrimitives,
@@ -14,28 +15,31 @@ import {
 import type { IapSubCollectPayloadModelSelector } from './IapSubCollectPayloadModel';
 import { selectAll } from './runtime/QueryBuilder';
 
+// What each collection grants, on the player's profile: a lost answer is made good by reading these.
 /** Calendars: currencies, items, quest values, units and bizcards. */
-export const calendarsSelection = (payload: CollectCalendarsPayloadModelSelector) =>
-  payload.collectCalendarsResponse.me((me) =>
-    me
-      .currency(selectAll(currencyModelPrimitives))
-      .inventory(selectAll(inventoryModelPrimitives))
-      .userQuestValues(selectAll(userQuestValueModelPrimitives))
-      .units(selectAll(unitModelPrimitives))
-      .contracts(selectAll(contractModelPrimitives)),
-  );
+export const calendarGrants = (me: ProfileModelSelector) =>
+  me
+    .currency(selectAll(currencyModelPrimitives))
+    .inventory(selectAll(inventoryModelPrimitives))
+    .userQuestValues(selectAll(userQuestValueModelPrimitives))
+    .units(selectAll(unitModelPrimitives))
+    .contracts(selectAll(contractModelPrimitives));
 
 /** Subscription rewards: currencies, items and the subscriptions themselves. */
-export const iapSubSelection = (payload: IapSubCollectPayloadModelSelector) =>
-  payload.blob.me((me) =>
-    me
-      .currency(selectAll(currencyModelPrimitives))
-      .inventory(selectAll(inventoryModelPrimitives))
-      .userIapSubs(selectAll(userIapSubModelPrimitives)),
-  );
+export const iapSubGrants = (me: ProfileModelSelector) =>
+  me
+    .currency(selectAll(currencyModelPrimitives))
+    .inventory(selectAll(inventoryModelPrimitives))
+    .userIapSubs(selectAll(userIapSubModelPrimitives));
 
 /** Expired bizcards: what they turned into. */
+export const contractExpiryGrants = (me: ProfileModelSelector) =>
+  me.currency(selectAll(currencyModelPrimitives)).inventory(selectAll(inventoryModelPrimitives));
+
+export const calendarsSelection = (payload: CollectCalendarsPayloadModelSelector) =>
+  payload.collectCalendarsResponse.me(calendarGrants);
+
+export const iapSubSelection = (payload: IapSubCollectPayloadModelSelector) => payload.blob.me(iapSubGrants);
+
 export const contractExpirySelection = (payload: CollectContractExpiryPayloadModelSelector) =>
-  payload.resultItemsEvent.me((me) =>
-    me.currency(selectAll(currencyModelPrimitives)).inventory(selectAll(inventoryModelPrimitives)),
-  );
+  payload.resultItemsEvent.me(contractExpiryGrants);

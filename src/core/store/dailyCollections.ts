@@ -3,19 +3,14 @@
 // grant: one whose answer was lost is read again on what it grants before it is sent again, and when
 // it had gone through the fresh records stand for it (its dialog cannot be told from them).
 import {
+  calendarGrants,
   calendarsSelection,
+  contractExpiryGrants,
   contractExpirySelection,
+  iapSubGrants,
   iapSubSelection,
 } from '../../models/dailyCollectSelections';
-import {
-  contractModelPrimitives,
-  currencyModelPrimitives,
-  inventoryModelPrimitives,
-  type ProfileModelSelector,
-  unitModelPrimitives,
-  userIapSubModelPrimitives,
-  userQuestValueModelPrimitives,
-} from '../../models/generated/selectors';
+import { contractModelPrimitives } from '../../models/generated/selectors';
 import { selectAll } from '../../models/runtime/QueryBuilder';
 import { snapshotOf } from '../../models/runtime/RecordModel';
 import { currentDateTime } from '../currentDateTime';
@@ -24,20 +19,6 @@ import type { plenk } from '../protocol/messages.generated';
 import type { RootStoreType } from './RootStore';
 
 export { calendarsSelection, contractExpirySelection, iapSubSelection };
-
-// What a re-read reads: every record each collection grants.
-const grantedByCalendars = (me: ProfileModelSelector) =>
-  me
-    .currency(selectAll(currencyModelPrimitives))
-    .inventory(selectAll(inventoryModelPrimitives))
-    .userQuestValues(selectAll(userQuestValueModelPrimitives))
-    .units(selectAll(unitModelPrimitives))
-    .contracts(selectAll(contractModelPrimitives));
-const grantedBySubscriptions = (me: ProfileModelSelector) =>
-  me
-    .currency(selectAll(currencyModelPrimitives))
-    .inventory(selectAll(inventoryModelPrimitives))
-    .userIapSubs(selectAll(userIapSubModelPrimitives));
 
 type CollectingStore = Pick<
   RootStoreType,
@@ -87,7 +68,7 @@ export async function collectCalendarsOnce(
     key: 'collectCalendars',
     before: () => holdingsOf(store),
     send: () => store.mutateCollectCalendars(undefined, calendarsSelection).promise,
-    reread: () => store.queryMe(undefined, grantedByCalendars).promise,
+    reread: () => store.queryMe(undefined, calendarGrants).promise,
     applied: (before) => grantedSince(store, before),
   });
   return outcome.sent ? (outcome.answer.collectCalendars?.proto ?? undefined) : undefined;
@@ -104,7 +85,7 @@ export async function collectIapSubsOnce(
     key: 'iapSubCollect',
     before: () => nextCollections(store),
     send: () => store.mutateIapSubCollect(undefined, iapSubSelection).promise,
-    reread: () => store.queryMe(undefined, grantedBySubscriptions).promise,
+    reread: () => store.queryMe(undefined, iapSubGrants).promise,
     // A collection moves a subscription's next collection on.
     applied: (before) =>
       [...nextCollections(store)].some(([id, next]) => before.has(id) && before.get(id) !== next),
@@ -129,13 +110,10 @@ export async function collectContractExpiryOnce(
     key: 'collectContractExpiry',
     before: () => expiredContracts(store),
     send: () => store.mutateCollectContractExpiry(undefined, contractExpirySelection).promise,
+    // The bizcards too: a collection that went through has taken the expired ones.
     reread: () =>
-      store.queryMe(undefined, (me) =>
-        me
-          .currency(selectAll(currencyModelPrimitives))
-          .inventory(selectAll(inventoryModelPrimitives))
-          .contracts(selectAll(contractModelPrimitives)),
-      ).promise,
+      store.queryMe(undefined, (me) => contractExpiryGrants(me).contracts(selectAll(contractModelPrimitives)))
+        .promise,
     applied: (before) => {
       const held = new Set((store.me?.contracts ?? []).map((contract) => contract?.id));
       return before.size > 0 && [...before].every((id) => !held.has(id));
