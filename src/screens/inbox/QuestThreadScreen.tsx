@@ -17,7 +17,8 @@ import { Color } from '../../ui/K';
 import { ProfilePortrait } from './ProfilePortrait';
 import { QuestListItem } from './QuestBubbleItem';
 import { collectQuestBlock, showCollected } from './questCollect';
-import { buildQuestThreadItems, questItemKey, titleCase, type QuestThreadItem } from './questThreadItems';
+import { buildQuestThreadItems, questItemKey, type QuestThreadItem } from './questThreadItems';
+import { titleCase } from './titleCase';
 import { ThreadComponent } from './ThreadComponent';
 import { ChatListItem, ChoiceListItem, PortraitSize } from './ThreadRows';
 
@@ -62,7 +63,6 @@ export function RenderChatItem({ item, index, count, block }: RenderChatItemProp
       <QuestListItem
         item={item}
         questBlock={proto}
-        completed={item.type === 'quest' && item.data.total === item.data.alreadyFinished}
         isFirstInChain={index === count - 1}
         isLastInChain={lastInRun}
         showPortrait={lastInRun}

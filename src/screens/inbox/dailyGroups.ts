@@ -3,6 +3,7 @@
 import { log } from '../../core/log';
 import { dailyCategoryRecord, type DailyCategoryRecord } from '../../data/dailyCategories';
 import { profileMap } from '../../data/storyData';
+import { titleCase } from './titleCase';
 
 export interface DailyGroup<M> extends DailyCategoryRecord {
   /** The category's missions in the profile's order. */
@@ -64,10 +65,7 @@ export function shownDailyMissions<M>(missions: readonly M[], locked: (mission: 
   return missions.filter((_mission, i) => !isLocked[i] || i === 0 || !isLocked[i - 1]);
 }
 
-const titleCased = (text: string) =>
-  text.replace(/(^|[\s_-])(\S)/g, (_match, gap: string, letter: string) => gap + letter.toUpperCase());
-
 /** The story profile's name of a host key, else the key in title case. */
 export function hostName(key: string): string {
-  return Object.prototype.hasOwnProperty.call(profileMap, key) ? profileMap[key].name : titleCased(key);
+  return Object.prototype.hasOwnProperty.call(profileMap, key) ? profileMap[key].name : titleCase(key);
 }

@@ -126,7 +126,7 @@ describe('daily categories', () => {
 
   it('names a host by its story profile, else by its key in title case', () => {
     expect(hostName('admin')).toBe('Admin');
-    expect(hostName('the_night owl')).toBe('The_Night Owl');
+    expect(hostName('the_night owl')).toBe('The_night Owl');
   });
 });
 

@@ -119,8 +119,3 @@ export function questBubble(item: QuestBubbleItem): QuestBubble | undefined {
     completed,
   };
 }
-
-/** Each word's first letter in capitals. */
-export function titleCase(text: string): string {
-  return text.replace(/(^|\s)(\S)/g, (_match, space: string, letter: string) => space + letter.toUpperCase());
-}
