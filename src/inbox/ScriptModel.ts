@@ -235,6 +235,14 @@ export const ScriptModel = types
       }, wait);
     };
 
+    const sendChoices = (
+      store: ReturnType<typeof storeOf>,
+      input: { id: string; choices: number[] },
+    ): Promise<unknown> => {
+      if (!store) return Promise.reject(new Error('is detached block'));
+      return settled(store.mutateUpdateMessageBlockChoices(input, (block) => block.choices));
+    };
+
     // Updates go one at a time, the newest waiting history after the previous one settled, so an
     // older history never lands after a newer one.
     const pumpUpdates = () => {
@@ -244,10 +252,7 @@ export const ScriptModel = types
       const store = storeOf(self);
       const input = { id: self.id, choices };
       inFlight = Promise.resolve()
-        .then(() => {
-          if (!store) throw new Error('is detached block');
-          return settled(store.mutateUpdateMessageBlockChoices(input, (block) => block.choices));
-        })
+        .then(() => sendChoices(store, input))
         .then(
           () => {
             retryMs = choicesRetryFirstMs;
@@ -453,9 +458,7 @@ export const ScriptModel = types
           return completeThrough(storeOf(self), input);
         },
         updateChoices(input: { id: string; choices: number[] }): Promise<unknown> {
-          const store = storeOf(self);
-          if (!store) return Promise.reject(new Error('is detached block'));
-          return settled(store.mutateUpdateMessageBlockChoices(input, (block) => block.choices));
+          return sendChoices(storeOf(self), input);
         },
         fetchMessages(...args: unknown[]): Promise<unknown> {
           const store = storeOf(self);
