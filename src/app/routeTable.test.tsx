@@ -13,7 +13,7 @@ import { createDialogService, type DialogService } from '../ui/dialogs/useDialog
 import { routeNames, settle } from '../test/dialogHarness';
 import { MainContainerScreen } from './MainContainerScreen';
 import { navigationRef } from '../ui/navigationRef';
-import { mainStackRoutes, type RouteSpec } from './routeTable';
+import { mainStackRoutes, type MainStackRoute } from './routeTable';
 
 jest.mock('../platform/splashScreen', () => ({
   splashScreen: jest.requireActual('../platform/splashScreen.fake').createSplashScreenFake(),
@@ -86,7 +86,7 @@ const loggedInDialogs = [
   'LimitBreakAnimation',
 ];
 
-const names = (routes: RouteSpec[]) => routes.map((route) => route.name);
+const names = (routes: MainStackRoute[]) => routes.map((route) => route.name);
 
 describe('the main-stack route table', () => {
   const combinations = [0, 1, 2].flatMap((loadPhase) =>

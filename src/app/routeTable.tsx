@@ -1,5 +1,5 @@
 // Every route of the main stack, with its screen and options, and which of them are registered for a
-// given load phase and log-in state. Each route is one line; a screen built later replaces its stand-in.
+// given load phase and log-in state. Each route is one line.
 //
 // Only the first screens of a launch (the first run, the game-loading screen, the intro video) are
 // imported here. Every other screen is exported from ./laterScreens and loads through `lazyScreen`,
@@ -213,24 +213,28 @@ const RecoveryCodeDialog = lazyScreen('RecoveryCode', () =>
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type AnyScreen = React.ComponentType<any>;
 
-export type RouteSpec =
+export type MainStackRoute =
   /** Registered as a dialog route, with the guard unless its back button is enabled. */
   | { name: string; screen: AnyScreen; dialog: DialogRouteOptions }
   /** Registered with options of its own; `guarded` adds the dialog guard. */
   | { name: string; screen: AnyScreen; options: StackNavigationOptions; guarded: boolean };
 
-const fade = (name: string, screen: AnyScreen, extra: DialogRouteOptions = {}): RouteSpec => ({
+const fade = (name: string, screen: AnyScreen, extra: DialogRouteOptions = {}): MainStackRoute => ({
   name,
   screen,
   dialog: extra,
 });
-const pop = (name: string, screen: AnyScreen): RouteSpec => ({ name, screen, dialog: { transition: 'pop' } });
+const pop = (name: string, screen: AnyScreen): MainStackRoute => ({
+  name,
+  screen,
+  dialog: { transition: 'pop' },
+});
 const withOptions = (
   name: string,
   screen: AnyScreen,
   options: StackNavigationOptions,
   guarded: boolean,
-): RouteSpec => ({ name, screen, options, guarded });
+): MainStackRoute => ({ name, screen, options, guarded });
 
 const back = { enableBackButton: true };
 
@@ -247,7 +251,7 @@ export const loadingRoute = withOptions('Loading', LoadingScreen, loadingRouteOp
 const dropsRoute = fade('Drops', DropsScreen);
 
 /** After "Main", in this order, while the player is logged in. */
-export const loggedInDialogRoutes: readonly RouteSpec[] = [
+export const loggedInDialogRoutes: readonly MainStackRoute[] = [
   fade('CharacterPreview', CharacterDetailScreen, back),
   fade('ContractCrafting', ContractCraftingScreen, back),
   dropsRoute,
@@ -305,7 +309,7 @@ export const loggedInDialogRoutes: readonly RouteSpec[] = [
 ];
 
 /** Registered in every load phase, last. */
-export const alwaysRoutes: readonly RouteSpec[] = [
+export const alwaysRoutes: readonly MainStackRoute[] = [
   pop('Dialog', GenericDialogModal),
   withOptions('NetworkLoading', NetworkLoadingScreen, networkLoadingRouteOptions, false),
   fade('CodeScannerDialog', CodeScannerScreen),
@@ -328,9 +332,9 @@ export function mainStackRoutes({
   loadPhase,
   loggedIn,
   demoMode,
-}: RouteSelection): RouteSpec[] {
+}: RouteSelection): MainStackRoute[] {
   if (initializing) return [];
-  const routes: RouteSpec[] = [];
+  const routes: MainStackRoute[] = [];
   const demoDrops = demoMode ? [dropsRoute] : [];
   if (loadPhase === 0) routes.push(tutorialRoute, ...demoDrops);
   else if (loadPhase === 1) routes.push(gameLoadingRoute, ...demoDrops);
@@ -355,7 +359,7 @@ export function preloadRouteScreens(selection: RouteSelection): Promise<void> {
 }
 
 /** One route as a child of the main stack's navigator. */
-export function renderRoute(route: RouteSpec): React.ReactElement {
+export function renderRoute(route: MainStackRoute): React.ReactElement {
   if ('dialog' in route)
     return MainStackDialogScreen(route.name, route.screen as React.ComponentType<never>, route.dialog);
   return (

@@ -30,14 +30,14 @@ import { checkIfNestedMainNav, forceClearNestedMainNav, navFromMainNav } from '.
 import { TAB_BAR_OVERHANG, useMaxSafeAreaInsets, useTabBarHeight } from '../../ui/shell/shellLayout';
 import { useNativeDriver } from '../../ui/animation/nativeDriver';
 
-interface CellSpec {
+interface TabCellIconAndTarget {
   icon: KIconDefinition;
   /** What a press opens inside the tab's own navigator. */
   nested: object;
 }
 
 // Cleared `initialScreen`: a press always opens the tab's first page, whatever an earlier visit set.
-const cells: Readonly<Record<string, CellSpec>> = {
+const cells: Readonly<Record<string, TabCellIconAndTarget>> = {
   Witches: { icon: faHatWizard, nested: { screen: 'WitchesHome' } },
   Recruit: { icon: faFlag, nested: { screen: 'GachaScreen', params: { initialScreen: undefined } } },
   Friends: { icon: faUserGroup, nested: { screen: 'Profile', params: { initialScreen: undefined } } },
@@ -87,7 +87,7 @@ function TabCell({
   onPress,
   onLongPress,
 }: TabCellProps) {
-  const spec = cells[name];
+  const cell = cells[name];
   const iconColor = focused ? Color.HighlighterColor : locked ? '#dddddd' : Color.DarkGray;
   const labelColor = focused ? Color.HighlighterColor : locked ? Color.LightGray : Color.DarkGray;
   return (
@@ -103,7 +103,7 @@ function TabCell({
       >
         <View>
           <KIcon
-            icon={locked ? faLock : spec.icon}
+            icon={locked ? faLock : cell.icon}
             size={sizes.icon}
             color={iconColor}
             style={[styles.icon, { marginBottom: sizes.margin }]}
@@ -196,8 +196,8 @@ export const CustomTabBar = observer(function CustomTabBar({
               </View>
             );
           }
-          const spec = cells[route.name];
-          if (!spec) throw new Error(`The tab bar has no cell for the route "${route.name}"`);
+          const cell = cells[route.name];
+          if (!cell) throw new Error(`The tab bar has no cell for the route "${route.name}"`);
           const { options } = descriptors[route.key];
           const label =
             typeof options.tabBarLabel === 'string' ? options.tabBarLabel : (options.title ?? route.name);
@@ -213,7 +213,7 @@ export const CustomTabBar = observer(function CustomTabBar({
               sizes={sizes}
               accessibilityLabel={options.tabBarAccessibilityLabel}
               testID={options.tabBarButtonTestID}
-              onPress={locked ? showLock : () => pressTab(route.name, route.key, focused, spec.nested)}
+              onPress={locked ? showLock : () => pressTab(route.name, route.key, focused, cell.nested)}
               onLongPress={locked ? showLock : () => longPressTab(route.key)}
             />
           );

@@ -21,7 +21,7 @@ import type { BannerTimer } from './homeHubRules';
 
 export type HubButtonName = 'Bizcards' | 'Banner' | 'Witches' | 'Teams' | 'Forms' | 'Import';
 
-interface ButtonSpec {
+interface HubButtonLayout {
   name: HubButtonName;
   diameter: number;
   /** Lifts the button off the row's common bottom line, so the row follows an arc. */
@@ -29,7 +29,7 @@ interface ButtonSpec {
   icon: KIconDefinition;
 }
 
-export const hubButtons: readonly ButtonSpec[] = [
+export const hubButtons: readonly HubButtonLayout[] = [
   { name: 'Bizcards', diameter: 70, offset: 16, icon: faAddressCard },
   { name: 'Banner', diameter: 96, offset: -40, icon: faPenToSquare },
   { name: 'Witches', diameter: 70, offset: 55, icon: faHatWizard },
@@ -47,12 +47,12 @@ export interface HubButtonState {
 // "xs", made smaller on the small buttons so the caption fits where text cannot shrink itself.
 const captionSize = (diameter: number) => Math.min(12, Math.floor(diameter / 6));
 
-function HubButton({ spec, state }: { spec: ButtonSpec; state: HubButtonState }) {
+function HubButton({ button, state }: { button: HubButtonLayout; state: HubButtonState }) {
   const locked = state.lockLabel !== undefined;
-  const size = spec.diameter;
+  const size = button.diameter;
   return (
     <KScaleButton
-      testID={`home-button-${spec.name}`}
+      testID={`home-button-${button.name}`}
       onPress={state.onPress}
       style={[
         styles.round,
@@ -60,15 +60,15 @@ function HubButton({ spec, state }: { spec: ButtonSpec; state: HubButtonState })
         locked ? styles.lockedFace : styles.openFace,
       ]}
     >
-      <KIcon icon={locked ? faLock : spec.icon} color="white" size={Math.round(size * 0.34)} />
+      <KIcon icon={locked ? faLock : button.icon} color="white" size={Math.round(size * 0.34)} />
       <KText
-        testID={`home-button-${spec.name}-caption`}
+        testID={`home-button-${button.name}-caption`}
         ts="xs"
         color="white"
         numberOfLines={1}
         adjustsFontSizeToFit
         style={[styles.caption, { fontSize: captionSize(size) }]}
-        text={locked ? (state.lockLabel ?? '') : spec.name}
+        text={locked ? (state.lockLabel ?? '') : button.name}
       />
     </KScaleButton>
   );
@@ -100,18 +100,18 @@ export function HubButtonRow({
 }) {
   return (
     <View style={styles.row} testID="home-button-row">
-      {hubButtons.map((spec) => (
+      {hubButtons.map((button) => (
         <View
-          key={spec.name}
+          key={button.name}
           style={[
             styles.slot,
-            { bottom: spec.offset },
-            spec.name === 'Banner' ? styles.bannerSlot : undefined,
-            spec.name === 'Witches' ? styles.underBanner : undefined,
+            { bottom: button.offset },
+            button.name === 'Banner' ? styles.bannerSlot : undefined,
+            button.name === 'Witches' ? styles.underBanner : undefined,
           ]}
         >
-          <HubButton spec={spec} state={buttons[spec.name]} />
-          {spec.name === 'Banner' && timer ? <TimerBubble timer={timer} /> : null}
+          <HubButton button={button} state={buttons[button.name]} />
+          {button.name === 'Banner' && timer ? <TimerBubble timer={timer} /> : null}
         </View>
       ))}
     </View>
