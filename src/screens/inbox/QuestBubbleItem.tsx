@@ -23,7 +23,6 @@ export interface QuestListItemProps {
   item: QuestBubbleItem;
   questBlock: Pick<plenk.server.QuestBlock, 'isGamepassBlock' | 'displayGiverImage'>;
   showPortrait: boolean;
-  completed?: boolean;
   isFirstInChain: boolean;
   isLastInChain: boolean;
   sender: string;

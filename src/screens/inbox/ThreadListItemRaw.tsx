@@ -1,5 +1,5 @@
 // One inbox row: portrait, sender line with time, dot and badges, subject and body preview.
-import React, { memo } from 'react';
+import React, { memo, useCallback, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { KScaleButton } from '../../ui/buttons/KScaleButton';
@@ -33,63 +33,81 @@ export interface ThreadListItemRawProps {
   onPress?: () => unknown;
 }
 
-export const ThreadListItemRaw = memo(function ThreadListItemRaw({ item, onPress }: ThreadListItemRawProps) {
-  const dot = dotColor(item);
-  return (
-    <KScaleButton
-      onPress={onPress}
-      opacityFactor={0.7}
-      scaleFactor={1.05}
-      style={[styles.row, { backgroundColor: rowBackground(item) }]}
-      testID={`inbox-row-${item.key}`}
-    >
-      <ProfilePortrait name={item.sender} style={styles.portrait} />
-      <View style={styles.column}>
-        <View style={styles.firstLine}>
-          <KLabel ts="md" color={Color.DarkBlue} style={styles.sender}>
-            {item.senderPreview}
-          </KLabel>
-          <TimeReceivedDisplay timeReceivedMs={item.receivedAtMs} />
-          <View
-            testID="row-dot"
-            style={[styles.dot, { backgroundColor: dot ?? 'transparent' }]}
-            accessibilityHint={dot ?? 'none'}
-          />
-          {item.isGamepass ? (
-            <View style={styles.seasonBadge} testID="row-season-badge">
-              <KText ts="xs" color="white">
-                {item.badgeDisplay}
-              </KText>
-            </View>
-          ) : (item.readCount ?? 0) > 0 ? (
-            <View style={styles.countBadge} testID="row-count">
-              <KText ts="xs" color="white">
-                {String(item.readCount)}
-              </KText>
-            </View>
-          ) : null}
-          {item.bookmark ? <BookmarkRibbon /> : null}
-        </View>
-        <View style={styles.subjectLine}>
-          <KText numberOfLines={1} ellipsizeMode="tail" color={Color.DarkGray} style={styles.subject}>
-            {item.subject}
+/** Field by field: the adapters make a new record at every draw of theirs. */
+function sameRecord(a: ThreadRowRecord, b: ThreadRowRecord): boolean {
+  const keys = new Set([...Object.keys(a), ...Object.keys(b)] as (keyof ThreadRowRecord)[]);
+  return [...keys].every((key) => a[key] === b[key]);
+}
+
+/** Draws a row record; it redraws only when the record's values change. */
+export function ThreadListItemRaw({ item, onPress }: ThreadListItemRawProps) {
+  // A press always reaches the newest handler, though the row skips the draws that bring it.
+  const latest = useRef(onPress);
+  latest.current = onPress;
+  const press = useCallback(() => latest.current?.(), []);
+  return <RowBody item={item} onPress={onPress ? press : undefined} />;
+}
+
+const RowBody = memo(
+  function RowBody({ item, onPress }: ThreadListItemRawProps) {
+    const dot = dotColor(item);
+    return (
+      <KScaleButton
+        onPress={onPress}
+        opacityFactor={0.7}
+        scaleFactor={1.05}
+        style={[styles.row, { backgroundColor: rowBackground(item) }]}
+        testID={`inbox-row-${item.key}`}
+      >
+        <ProfilePortrait name={item.sender} style={styles.portrait} />
+        <View style={styles.column}>
+          <View style={styles.firstLine}>
+            <KLabel ts="md" color={Color.DarkBlue} style={styles.sender}>
+              {item.senderPreview}
+            </KLabel>
+            <TimeReceivedDisplay timeReceivedMs={item.receivedAtMs} />
+            <View
+              testID="row-dot"
+              style={[styles.dot, { backgroundColor: dot ?? 'transparent' }]}
+              accessibilityHint={dot ?? 'none'}
+            />
+            {item.isGamepass ? (
+              <View style={styles.seasonBadge} testID="row-season-badge">
+                <KText ts="xs" color="white">
+                  {item.badgeDisplay}
+                </KText>
+              </View>
+            ) : (item.readCount ?? 0) > 0 ? (
+              <View style={styles.countBadge} testID="row-count">
+                <KText ts="xs" color="white">
+                  {String(item.readCount)}
+                </KText>
+              </View>
+            ) : null}
+            {item.bookmark ? <BookmarkRibbon /> : null}
+          </View>
+          <View style={styles.subjectLine}>
+            <KText numberOfLines={1} ellipsizeMode="tail" color={Color.DarkGray} style={styles.subject}>
+              {item.subject}
+            </KText>
+            {item.hasAttachments ? (
+              <KIcon icon={paperclip} size={12} color={Color.LightGray} testID="row-paperclip" />
+            ) : null}
+          </View>
+          <KText numberOfLines={2} color={Color.LightGray}>
+            {item.bodyPreview}
           </KText>
-          {item.hasAttachments ? (
-            <KIcon icon={paperclip} size={12} color={Color.LightGray} testID="row-paperclip" />
-          ) : null}
         </View>
-        <KText numberOfLines={2} color={Color.LightGray}>
-          {item.bodyPreview}
-        </KText>
-      </View>
-      {item.expirationTimeMs ? (
-        <View style={styles.timeLeft}>
-          <TimeLeftDisplay timeEndMs={item.expirationTimeMs} />
-        </View>
-      ) : null}
-    </KScaleButton>
-  );
-});
+        {item.expirationTimeMs ? (
+          <View style={styles.timeLeft}>
+            <TimeLeftDisplay timeEndMs={item.expirationTimeMs} />
+          </View>
+        ) : null}
+      </KScaleButton>
+    );
+  },
+  (before, after) => before.onPress === after.onPress && sameRecord(before.item, after.item),
+);
 
 const styles = StyleSheet.create({
   row: {
