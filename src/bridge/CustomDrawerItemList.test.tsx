@@ -1,3 +1,4 @@
+import { faUnity } from '@fortawesome/free-brands-svg-icons/faUnity';
 import { DrawerActions } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
@@ -78,6 +79,8 @@ describe('the drawer route row', () => {
     const colours = routes.map((name) => StyleSheet.flatten(item(name).props.style).backgroundColor);
     expect(colours).toEqual(['#FF84FA', '#F9F7F2', '#F9F7F2', '#F9F7F2']);
     expect(routes.map(iconFill)).toEqual(['#FFFFFF', '#4F7582', '#4F7582', '#4F7582']);
+    // The game view's button shows the engine's logo.
+    expect(nodesOf(item('Unity'), 'RNSVGPath')[0]?.props.d).toBe(faUnity.icon[4]);
   });
 
   it('closes the drawer on the focused route and navigates nowhere; opens another route', async () => {

@@ -1,5 +1,5 @@
 // The internal builds' row of drawer-route buttons: one square per route, the focused one highlighted.
-import { faCube } from '@fortawesome/free-solid-svg-icons/faCube';
+import { faUnity } from '@fortawesome/free-brands-svg-icons/faUnity';
 import { faFlask } from '@fortawesome/free-solid-svg-icons/faFlask';
 import { faGamepad } from '@fortawesome/free-solid-svg-icons/faGamepad';
 import { faHouse } from '@fortawesome/free-solid-svg-icons/faHouse';
@@ -19,10 +19,10 @@ export type CustomDrawerItemListProps = Pick<
   'state' | 'navigation' | 'descriptors'
 >;
 
-// The game view has no logo of its own in the icon sets: a cube stands for the engine.
+// The game view's button carries the engine's own logo, from the icon set's brands.
 const routeIcons: Record<string, KIconDefinition> = {
   Menus: faHouse as KIconDefinition,
-  Unity: faCube as KIconDefinition,
+  Unity: faUnity as KIconDefinition,
   Debug: faFlask as KIconDefinition,
   LevelTester: faGamepad as KIconDefinition,
 };
