@@ -1,25 +1,43 @@
-import { DrawerActions, StackActions } from '@react-navigation/native';
+import { DrawerActions, StackActions, useIsFocused } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { applySnapshot, getSnapshot } from 'mobx-state-tree';
+import React from 'react';
 
 import { Bridge } from '../../bridge/Bridge';
+import { Config } from '../../core/Config';
+import { globalFunctionQueue } from '../../core/FunctionQueue';
 import { encodeProto } from '../../core/protocol/codec';
 import { plenk } from '../../core/protocol/messages.generated';
 import { analytics } from '../../platform/analytics';
 import type { AnalyticsFake } from '../../platform/analytics.fake';
+import { crashReporter } from '../../platform/crashReporter';
+import type { CrashReporterFake } from '../../platform/crashReporter.fake';
 import { createEngineDriverFake, createEngineHostFake } from '../../platform/engineDriver.fake';
 import { captureLog, type CapturedLog } from '../../test/captureLog';
-import { settle, topRoute } from '../../test/dialogHarness';
-import { mainStackNames, renderMainShell, tabsState } from '../../test/mainShellHarness';
+import { answerStub, settle, topRoute } from '../../test/dialogHarness';
+import type { RecordedGqlRequest } from '../../test/gqlFetch';
+import { mainStackNames, renderMainShell, StillTabs, tabsState } from '../../test/mainShellHarness';
 import { playerStore } from '../../test/playerStore';
+import { nodesOf } from '../../test/svgTree';
+import { ownIcons } from '../../ui/icons/iconRegistry';
 import { navigationRef } from '../../ui/navigationRef';
-import { drawerSlots } from './DrawerContent';
+import { usePopupQueueRunner } from '../tabs/usePopupQueueRunner';
+import { CRASH_TEST_LABEL, drawerSlots } from './DrawerContent';
 import { turnsText, type DrawerGroupCardProps } from './DrawerGroupCard';
 
 jest.mock('../../platform/analytics', () => ({
   analytics: jest.requireActual('../../platform/analytics.fake').createAnalyticsFake(),
 }));
+jest.mock('../../platform/crashReporter', () => ({
+  crashReporter: jest.requireActual('../../platform/crashReporter.fake').createCrashReporterFake(),
+}));
+jest.mock('../../core/Config', () => {
+  const actual = jest.requireActual('../../core/Config');
+  return { ...actual, Config: { ...actual.Config } };
+});
 const analyticsFake = analytics as AnalyticsFake;
+const crashFake = crashReporter as CrashReporterFake;
+const config = Config as { isExternal: boolean };
 
 const events = () => analyticsFake.callsTo('logEvent').map(([name]) => name);
 
@@ -29,6 +47,9 @@ beforeEach(() => {
   jest.useFakeTimers();
   logged = captureLog();
   analyticsFake.reset();
+  crashFake.reset();
+  globalFunctionQueue.clear();
+  config.isExternal = true;
   bridge = new Bridge(createEngineDriverFake(), createEngineHostFake());
 });
 afterEach(() => {
@@ -103,6 +124,15 @@ describe('the game menu', () => {
     );
   });
 
+  it.each([
+    ['drawer-skip', 2],
+    ['drawer-abandon', -1],
+  ])('%s carries the octagon cross', async (testID, tutorial) => {
+    await renderMainShell(inMission(tutorial).store, bridge);
+    const button = screen.getByTestId(testID, { includeHiddenElements: true });
+    expect(nodesOf(button, 'RNSVGPath')[0]?.props.d).toBe(ownIcons['octagon-xmark'].solid.icon[4]);
+  });
+
   it('Abandon Mission quits at once once the tutorial is over', async () => {
     await renderMainShell(inMission(-1).store, bridge);
     await drawer(true);
@@ -132,6 +162,105 @@ describe('the game menu', () => {
     expect(mainStackNames()).toEqual(['Main']);
     const tabs = tabsState()!;
     expect(tabs.routes[tabs.index ?? 0].name).toBe('Settings');
+  });
+});
+
+describe('the test buttons of an internal build', () => {
+  beforeEach(() => {
+    config.isExternal = false;
+  });
+
+  it.each([
+    { answer: 'Confirm', button: 'dialog-button-0', reported: [`${CRASH_TEST_LABEL}: "Error: boom"`] },
+    { answer: 'Cancel', button: 'dialog-button-1', reported: [] },
+  ])('the crash-report test answered with $answer reports $reported', async ({ button, reported }) => {
+    await renderMainShell(playerStore({ name: 'Ada' }).store, bridge);
+    await drawer(true);
+    await press('drawer-crash-test');
+    expect(topRoute().params).toMatchObject({
+      title: CRASH_TEST_LABEL,
+      body: 'This will throw an exception with the following string',
+      prompt: 'Exception Message',
+    });
+    await act(async () => {
+      await fireEvent.changeText(screen.getByTestId('dialog-input'), 'boom');
+    });
+    await press(button);
+    const errors = crashFake.callsTo('captureException').map(([error]) => (error as Error).message);
+    expect(errors).toEqual(reported);
+  });
+
+  // The job runs as the main tabs run every popup job.
+  function RunnerTabs() {
+    usePopupQueueRunner(useIsFocused());
+    return <StillTabs />;
+  }
+
+  const sent = (server: { requests: RecordedGqlRequest[] }) =>
+    server.requests.map(
+      (request) => /(?:mutation|query)\s*\w*\s*(?:\([^)]*\))?\s*\{\s*(\w+)/.exec(request.body.query)?.[1],
+    );
+
+  it('queues the calendar job once, which collects again and shows every calendar, also an empty one', async () => {
+    const player = playerStore({
+      name: 'Ada',
+      enabledFeatures: { followerEnabled: false, contractExpiryEnabled: false },
+    });
+    // Collected today: its next collection is after the coming day boundary, and it gave nothing.
+    jest.setSystemTime(Date.parse('2030-03-10T12:00:00.000Z'));
+    const calendars = plenk.server.CollectCalendarsResponse.create({
+      calendarInfos: [{ name: 'daily' }],
+      calendarProgresses: [
+        { name: 'daily', nextCollectTimeTs: Date.parse('2030-03-11T20:00:00.000Z') / 1000 },
+      ],
+    });
+    player.server.reply((request) => {
+      if (request.body.query.includes('collectCalendarsResponse'))
+        return {
+          data: {
+            collectCalendars: {
+              collectCalendarsResponse: encodeProto(calendars),
+              me: { __typename: 'Profile', id: 'p1' },
+            },
+          },
+        };
+      return { data: {} };
+    });
+    await renderMainShell(player.store, bridge, RunnerTabs);
+    await drawer(true);
+    await press('drawer-calendar-test');
+    expect(topRoute().name).toBe('CalendarDialog');
+    expect(topRoute().params).toMatchObject({ gain: {}, disableAnims: true });
+    // A second press while the job runs queues nothing.
+    await press('drawer-calendar-test');
+    expect(logged.text()).toContain('calendar test already queued');
+    expect(globalFunctionQueue.queue).toEqual([]);
+    await answerStub(undefined);
+    expect(sent(player.server)).toEqual([
+      'processMigrations',
+      'me',
+      'collectCalendars',
+      'collectCalendars',
+      'iapSubCollect',
+    ]);
+    expect(player.server.requests[1].body.query).toContain('gachaOptions');
+    expect(player.server.requests[3].body.query).toContain('shopItems');
+    expect(globalFunctionQueue.isRunning).toBe(false);
+  });
+
+  it('a failing calendar job writes, reports and shows the failure, and stops there', async () => {
+    const player = playerStore({ name: 'Ada' });
+    player.server.reply({ status: 500, errors: [{ message: 'migrations down' }] });
+    await renderMainShell(player.store, bridge, RunnerTabs);
+    await drawer(true);
+    await press('drawer-calendar-test');
+    await settle();
+    expect(topRoute().name).toBe('Dialog');
+    expect(topRoute().params).toMatchObject({ title: 'Error' });
+    expect(String((topRoute().params as { body?: string }).body)).toContain('migrations down');
+    expect(sent(player.server)).toEqual(['processMigrations']);
+    expect(crashFake.callsTo('captureException')).toHaveLength(1);
+    expect(logged.text()).toContain('[drawer] calendar test failed');
   });
 });
 

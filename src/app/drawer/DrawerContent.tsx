@@ -2,7 +2,6 @@
 // level's name and its skip or abandon button during one, and in internal builds the test buttons.
 import { faBook } from '@fortawesome/free-solid-svg-icons/faBook';
 import { faChevronLeft } from '@fortawesome/free-solid-svg-icons/faChevronLeft';
-import { faCircleXmark } from '@fortawesome/free-solid-svg-icons/faCircleXmark';
 import { faFlask } from '@fortawesome/free-solid-svg-icons/faFlask';
 import { faGear } from '@fortawesome/free-solid-svg-icons/faGear';
 import { faSkull } from '@fortawesome/free-solid-svg-icons/faSkull';
@@ -31,6 +30,7 @@ import { analytics } from '../../platform/analytics';
 import { crashReporter } from '../../platform/crashReporter';
 import { KBlockButton } from '../../ui/buttons/KBlockButton';
 import { useDialog } from '../../ui/dialogs/useDialog';
+import { ownIcons } from '../../ui/icons/iconRegistry';
 import { KIcon } from '../../ui/icons/KIcon';
 import { Color } from '../../ui/K';
 import { KText } from '../../ui/KText';
@@ -40,6 +40,8 @@ import { useMaxSafeAreaInsets } from '../../ui/shell/shellLayout';
 import { queueCalendarTest } from './calendarTest';
 import { DrawerAnalyticsComponent } from './DrawerAnalyticsComponent';
 import { DrawerGroupCard } from './DrawerGroupCard';
+
+const missionEndIcon = ownIcons['octagon-xmark'].solid;
 
 export const CRASH_TEST_LABEL = 'Crash Reporter Exception Test';
 
@@ -189,8 +191,20 @@ export const DrawerContent = observer(function DrawerContent({
                 Debug Navigation
               </KText>
               <CustomDrawerItemList state={state} navigation={navigation} descriptors={descriptors} />
-              <KBlockButton label={CRASH_TEST_LABEL} icon={faSkull} intent="secondary" onPress={crashTest} />
-              <KBlockButton label="Calendar Test" icon={faFlask} intent="secondary" onPress={calendarTest} />
+              <KBlockButton
+                testID="drawer-crash-test"
+                label={CRASH_TEST_LABEL}
+                icon={faSkull}
+                intent="secondary"
+                onPress={crashTest}
+              />
+              <KBlockButton
+                testID="drawer-calendar-test"
+                label="Calendar Test"
+                icon={faFlask}
+                intent="secondary"
+                onPress={calendarTest}
+              />
             </>
           ) : null}
           {!screenActive && store.tutorialFinished ? (
@@ -223,7 +237,7 @@ export const DrawerContent = observer(function DrawerContent({
                 <KBlockButton
                   testID="drawer-abandon"
                   label="Abandon Mission"
-                  icon={faCircleXmark}
+                  icon={missionEndIcon}
                   intent="danger"
                   onPress={abandonMission}
                 />
@@ -231,7 +245,7 @@ export const DrawerContent = observer(function DrawerContent({
                 <KBlockButton
                   testID="drawer-skip"
                   label="Skip Mission"
-                  icon={faCircleXmark}
+                  icon={missionEndIcon}
                   intent="danger"
                   onPress={skipMission}
                 />

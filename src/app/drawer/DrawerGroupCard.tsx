@@ -1,7 +1,5 @@
 // One expandable card of the game menu: a group in play, its portrait, and, once opened, its leader's
 // level, spells, stats and passives sliding down out of the portrait.
-import { faHeart } from '@fortawesome/free-solid-svg-icons/faHeart';
-import { faKhanda } from '@fortawesome/free-solid-svg-icons/faKhanda';
 import React, { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Image, StyleSheet, View } from 'react-native';
 
@@ -17,19 +15,19 @@ import type { GroupModel } from '../../models/GroupModel';
 import { witchTitle } from '../../rules/progressionRules';
 import { KScaleButton } from '../../ui/buttons/KScaleButton';
 import { ElementColors, UnitColors } from '../../ui/colorTables';
+import { getIcon } from '../../ui/icons/iconRegistry';
 import { KIcon } from '../../ui/icons/KIcon';
 import { ZWS } from '../../ui/K';
 import { KText } from '../../ui/KText';
 import DanceStepIcon from '../../ui/DanceStepIcon';
 import { getElement, getZodiacIcon } from '../../ui/ZodiacIcons';
+import { maybeStripParens } from '../../screens/witches';
+
+const attackIcon = getIcon('attack');
+const hpIcon = getIcon('hp');
 
 function elementColors(zodiac: plenk.zodiac.Zodiac | null | undefined) {
   return ElementColors[getElement(zodiac ?? plenk.zodiac.Zodiac.ARIES)];
-}
-
-/** An ability name as shown: a break allowed after each "_", a trailing "()" dropped. */
-export function maybeStripParens(text: string): string {
-  return text.replace(/\(\)$/, '').replace(/_/g, `_${ZWS}`);
 }
 
 export function turnsText(cost: number): string {
@@ -112,7 +110,11 @@ export function DrawerGroupCard({ unit, group, isLast, open, onPress }: DrawerGr
           <View testID={open ? 'drawer-group-details' : undefined} style={styles.details}>
             <View style={styles.row}>
               <View style={[styles.levelChip, { backgroundColor: colors.dark }]}>
-                <KText ts="stylized" color="white">{`LV${record.stats?.level ?? 0}`}</KText>
+                <KText
+                  ts="stylized"
+                  color="white"
+                  testID="drawer-group-level"
+                >{`LV${record.stats?.level ?? 0}`}</KText>
                 <KIcon
                   testID="drawer-group-zodiac"
                   icon={getZodiacIcon(record.zodiac ?? plenk.zodiac.Zodiac.ARIES)}
@@ -123,22 +125,34 @@ export function DrawerGroupCard({ unit, group, isLast, open, onPress }: DrawerGr
               </View>
               <View style={styles.names}>
                 <KText ts="stylized">{record.name ?? ''}</KText>
-                <KText ts="xs">{record.bio?.handle || '@missingHandle'}</KText>
+                <KText ts="xs" testID="drawer-group-handle">
+                  {record.bio?.handle || '@missingHandle'}
+                </KText>
                 <KText ts="xs">{witchTitle(record)}</KText>
               </View>
             </View>
             <View style={styles.row}>
-              <KText ts="mono-xs" style={styles.grow}>{`${values.ability}${ZWS}(${values.talent})`}</KText>
-              <KText ts="xs">{turnsText(values.energyCost)}</KText>
+              <KText
+                ts="mono-xs"
+                style={styles.grow}
+                testID="drawer-group-spells"
+              >{`${values.ability}${ZWS}(${values.talent})`}</KText>
+              <KText ts="xs" testID="drawer-group-turns">
+                {turnsText(values.energyCost)}
+              </KText>
             </View>
             <View style={[styles.row, styles.right]}>
-              <KText ts="sm">{String(values.attack)}</KText>
-              <KIcon icon={faKhanda} size={14} style={styles.statIcon} />
-              <KText ts="sm">{String(values.hp)}</KText>
-              <KIcon icon={faHeart} size={14} style={styles.statIcon} />
+              <KText ts="sm" testID="drawer-group-attack">
+                {String(values.attack)}
+              </KText>
+              <KIcon icon={attackIcon} size={14} style={styles.statIcon} testID="drawer-group-attack-icon" />
+              <KText ts="sm" testID="drawer-group-hp">
+                {String(values.hp)}
+              </KText>
+              <KIcon icon={hpIcon} size={14} style={styles.statIcon} testID="drawer-group-hp-icon" />
             </View>
             {values.passives.map((text, index) => (
-              <KText key={index} ts="xsi" style={styles.passive}>
+              <KText key={index} ts="xsi" style={styles.passive} testID="drawer-group-passive">
                 {text}
               </KText>
             ))}

@@ -22,3 +22,4 @@ export { DissolveConfirmDialog } from './bizcards/DissolveConfirmDialog';
 export { CollectContractExpiryDailog } from './bizcards/CollectContractExpiryDailog';
 export { ContractCraftingScreen } from './bizcards/ContractCraftingScreen';
 export { ContractCraftingResultDialog } from './bizcards/ContractCraftingResultDialog';
+export { maybeStripParens } from './teams';

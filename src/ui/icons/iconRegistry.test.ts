@@ -1,3 +1,5 @@
+import { faOctagon } from '@fortawesome/free-solid-svg-icons/faOctagon';
+
 import { captureLog, type CapturedLog } from '../../test/captureLog';
 import { filledArea } from './glyphGeometry';
 import { getIcon, getIconRegular, ownIcons, regularIcons, solidIcons } from './iconRegistry';
@@ -110,5 +112,14 @@ describe('icon registry', () => {
       expect(isolated.getIcon('event99').iconName).toBe('square-question');
       expect(isolatedLog.lines).toEqual(['[icons] Missing Mapping for currencyIcon99 [event99]']);
     });
+  });
+});
+
+describe('the octagon cross', () => {
+  it('is the octagon with the cross cut out of it, not filled over it', () => {
+    const octagon = filledArea(String(faOctagon.icon[4]));
+    // Two bars of 76 by 300 crossing in a square of 76.
+    const cross = 2 * 76 * 300 - 76 * 76;
+    expect(filledArea(String(ownIcons['octagon-xmark'].solid.icon[4])) / (octagon - cross)).toBeCloseTo(1, 2);
   });
 });

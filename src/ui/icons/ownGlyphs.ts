@@ -1,6 +1,7 @@
 // Glyphs drawn for this app where the free icon set has none, on the icon set's 512 by 512 grid.
 // Holes wind against their outline, so the paths fill correctly with the default fill rule.
 import { faHorseHead } from '@fortawesome/free-solid-svg-icons/faHorseHead';
+import { faOctagon } from '@fortawesome/free-solid-svg-icons/faOctagon';
 
 import type { KIconDefinition } from './iconTypes';
 import type { GlyphName } from './KIconMapping';
@@ -142,13 +143,19 @@ export const ownRegularGlyphs = Object.fromEntries(
 // none. Each is drawn solid, [width, path] on the 512-high grid; the outline generator draws its regular
 // form, and `ownIcons` (iconRegistry.ts) hands out both forms by name. A new one is one entry here and a
 // run of npm run generate.
-export type OwnIconName = 'book-heart' | 'pegasus';
+export type OwnIconName = 'book-heart' | 'octagon-xmark' | 'pegasus';
 
 export const ownIconShapes: Readonly<Record<OwnIconName, [width: number, path: string]>> = {
   // The icon set's book, a heart cut from its cover.
   'book-heart': [
     448,
     'M384 512L96 512C43 512 0 469 0 416L0 96C0 43 43 0 96 0L400 0C426.5 0 448 21.5 448 48L448 336C448 356.9 434.6 374.7 416 381.3L416 448C433.7 448 448 462.3 448 480S433.7 512 416 512L384 512ZM96 384C78.3 384 64 398.3 64 416S78.3 448 96 448L352 448 352 384 96 384ZM231.2 108.9L224 118.9 216.8 108.9C204.8 92.3 185.5 82.5 165 82.5 129.7 82.5 101.1 111.1 101.1 146.4L101.1 147.6C101.1 201.5 168.3 264 203.3 290.8 209.3 295.3 216.6 297.5 224 297.5S238.8 295.3 244.7 290.8C279.7 264 346.9 201.5 346.9 147.6L346.9 146.4C346.9 111.1 318.3 82.5 283 82.5 262.5 82.5 243.2 92.3 231.2 108.9Z',
+  ],
+  // A stop sign for the buttons that end a mission: the icon set's octagon, a cross cut from it.
+  'octagon-xmark': [
+    512,
+    (faOctagon.icon[4] as string) +
+      'M335.2 123.1L388.9 176.8L309.7 256L388.9 335.2L335.2 388.9L256 309.7L176.8 388.9L123.1 335.2L202.3 256L123.1 176.8L176.8 123.1L256 202.3Z',
   ],
   // The icon set's horse at 86% in the lower right, under a wing.
   pegasus: [
