@@ -177,20 +177,19 @@ describe('the main container', () => {
     expect(screen.getByTestId('main-tabs')).toBeTruthy();
   });
 
-  it.each([
-    // The results card itself: with nothing to show it closes at once.
-    { operation: 'drops', open: (d: DialogService) => d.drops({}), answer: undefined },
-  ])('answers $operation through a stand-in at once with its cancel result', async ({ open, answer }) => {
+  it('opens the real results card, which with nothing to show closes at once and answers nothing', async () => {
     await mount(loggedIn);
     let result: unknown = 'pending';
     await act(async () => {
-      open(service()).then(
-        (value) => (result = value),
-        (error: unknown) => (result = error),
-      );
+      service()
+        .drops({})
+        .then(
+          (value) => (result = value),
+          (error: unknown) => (result = error),
+        );
     });
     await settle();
-    expect(result).toBe(answer);
+    expect(result).toBeUndefined();
     expect(routeNames()).toEqual(['Main']);
   });
 

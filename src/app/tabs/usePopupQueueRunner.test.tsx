@@ -6,18 +6,13 @@ import { View } from 'react-native';
 import { FunctionQueue } from '../../core/FunctionQueue';
 import { captureLog, type CapturedLog } from '../../test/captureLog';
 import { settle } from '../../test/dialogHarness';
-import { useDialog, type DialogService } from '../../ui/dialogs/useDialog';
-import { MainStackDialogScreen } from '../dialogRoutes';
 import { MainStack } from '../MainStack';
 import { navigationRef } from '../../ui/navigationRef';
-import { placeholderDialog } from '../../test/placeholderDialog';
 import { usePopupQueueRunner } from './usePopupQueueRunner';
 
 let queue: FunctionQueue;
-let dialog: DialogService | undefined;
 
 function Tabs() {
-  dialog = useDialog();
   usePopupQueueRunner(useIsFocused(), queue);
   return <View testID="tabs" />;
 }
@@ -32,10 +27,6 @@ async function renderStack() {
       <MainStack.Navigator screenOptions={{ headerShown: false, presentation: 'transparentModal' }}>
         <MainStack.Screen name="Tabs" component={Tabs} />
         <MainStack.Screen name="Plain" component={Plain} />
-        {MainStackDialogScreen(
-          'StaminaRefillDialog',
-          placeholderDialog('StaminaRefillDialog') as React.ComponentType<never>,
-        )}
       </MainStack.Navigator>
     </NavigationContainer>,
   );
@@ -109,19 +100,5 @@ describe('the popup queue runner', () => {
     await settle();
     expect(started).toEqual(['first', 'second', 'third']);
     expect(logged.text()).toContain('[queue] job first failed: dialog broke');
-  });
-
-  it('a job whose dialog is still a stand-in ends, and the queue goes idle', async () => {
-    await renderStack();
-    let answer: unknown = 'pending';
-    await act(async () => {
-      queue.addFunctionIfNotExist('refill', async () => {
-        answer = await dialog!.purchaseStamina();
-      });
-    });
-    await settle();
-    expect(answer).toBe(false);
-    expect(queue.isRunning).toBe(false);
-    expect(queue.queue).toHaveLength(0);
   });
 });
