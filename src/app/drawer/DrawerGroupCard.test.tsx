@@ -17,8 +17,8 @@ const { Zodiac, ZodiacTalent } = plenk.zodiac;
 // The base spell's name wraps at its underscore and loses its empty "()"; the talent costs one turn.
 beforeAll(async () => {
   const defs = defsFixture();
-  defs.spellDefs[1].shortName = 'Fire_Ball()';
-  defs.spellDefs[2].energyCost = 1;
+  defs.spellDefs![1].shortName = 'Fire_Ball()';
+  defs.spellDefs![2].energyCost = 1;
   await setNewUnityDefs(defs);
 });
 afterAll(() => setNewUnityDefs(undefined));
