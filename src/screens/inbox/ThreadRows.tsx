@@ -11,13 +11,13 @@ import { KMarkdown } from '../../ui/markdown/KMarkdown';
 import { markdownBlocks } from '../../ui/markdown/markdownBlocks';
 import { KText } from '../../ui/KText';
 import { messageShadow } from './messageShadow';
+import { Colors } from '../../ui/colorTables';
 
 const typingAnimation = require('../../../assets/animations/typing.json');
 
 export const ChatBorderRadius = 10;
 export const PortraitSize = 48;
 
-const AccentColor = '#60D5AD';
 const NO_ADDRESS = '??@??.??';
 
 export interface RowMessage {
@@ -278,7 +278,7 @@ const styles = StyleSheet.create({
     marginLeft: 6,
     backgroundColor: 'white',
     borderWidth: 2,
-    borderColor: AccentColor,
+    borderColor: Colors.AccentColor,
     borderRadius: 4,
     minHeight: 64,
     maxWidth: MaxReasonableWidth + 6 + PortraitSize,

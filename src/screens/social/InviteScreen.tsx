@@ -24,9 +24,9 @@ import { KText } from '../../ui/KText';
 import { useMaxSafeAreaInsets } from '../../ui/useMaxSafeAreaInsets';
 import { glyph } from './ProfileCard';
 import { logSocialFailure } from './useFollowActions';
+import { Colors } from '../../ui/colorTables';
 
 const inviteTag = '[invite] ';
-const AccentColor = '#60D5AD';
 const SecondaryTextColor = '#111111';
 
 /** Fills its parent inside the safe-area insets; the caller's style (later entries winning) goes over them. */
@@ -112,7 +112,7 @@ export const InviteScreen = observer(function InviteScreen() {
                   }
                 >
                   <View style={styles.inviteButton}>
-                    <KIcon icon={glyph(faUserPlus)} color={AccentColor} size={24} />
+                    <KIcon icon={glyph(faUserPlus)} color={Colors.AccentColor} size={24} />
                   </View>
                 </KScaleButton>
                 <View style={styles.grow}>
@@ -140,7 +140,7 @@ const styles = StyleSheet.create({
     height: 48,
     borderWidth: 3,
     borderRadius: 8,
-    borderColor: AccentColor,
+    borderColor: Colors.AccentColor,
     backgroundColor: 'white',
     alignItems: 'center',
     justifyContent: 'center',
