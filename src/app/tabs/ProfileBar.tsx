@@ -24,8 +24,6 @@ import { useMaxSafeAreaInsets } from '../../ui/shell/shellLayout';
 import { useStamina } from '../../ui/shell/useStamina';
 import { useNativeDriver } from '../../ui/animation/nativeDriver';
 
-export { ProfileBarState, PropStack } from './ProfileBarState';
-
 export const PROFILE_BAR_BASE_HEIGHT = 38;
 
 const StaminaGauge = observer(function StaminaGauge() {

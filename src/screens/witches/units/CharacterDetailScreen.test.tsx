@@ -31,6 +31,7 @@ import { CharacterDetailPage, type CharacterDetailPageProps } from './CharacterD
 import { CharacterDetailScreen, type CharacterDetailParams } from './CharacterDetailScreen';
 import { recordPageKey } from './characterDetailRules';
 import { InfinitePager, type InfinitePagerProps } from './InfinitePager';
+import { ProfileBarState } from '../../../ui/shell/ProfileBarState';
 
 jest.mock('../../../platform/files', () => ({
   files: require('../../../platform/files.fake').createFilesFake(),
@@ -753,6 +754,14 @@ describe('CharacterDetailScreen', () => {
     await openScreen(world({ units }), { id: 'u1', unit: plenk.Unit.create(named('Record')) });
     expect(pages().map((page) => textOf(within(page).getByTestId('detail-name')))).toEqual(['Owned']);
     expect(screen.queryByTestId('unit-pager')).toBeNull();
+  });
+
+  it("declares creds the profile bar's currency while the page is mounted", async () => {
+    expect(ProfileBarState.state.props.currency).toBe('gems');
+    await openScreen(world({ units: { u1: named('Ann', { upId: 1 }) } }), { id: 'u1' });
+    expect(ProfileBarState.state.props.currency).toBe('money');
+    await screen.unmount();
+    expect(ProfileBarState.state.props.currency).toBe('gems');
   });
 
   it('slides the page in 400 ms after each focus and out on blur', async () => {

@@ -6,6 +6,7 @@ import { useSharedValue, withSpring } from 'react-native-reanimated';
 
 import type { plenk } from '../../../core/protocol/messages.generated';
 import type { ReadonlyRecord } from '../../../core/protocol/runtime';
+import { ProfileBarState } from '../../../ui/shell/ProfileBarState';
 import { useFocusRestart } from '../../../ui/useFocusRestart';
 import { CharacterDetailPage } from './CharacterDetailPage';
 import { InfinitePager } from './InfinitePager';
@@ -44,6 +45,8 @@ export function CharacterDetailScreen() {
   const paging = params.idList || params.unitList || params.contractIdList;
   return (
     <View style={styles.screen} testID="character-detail-screen">
+      {/* Creds are what a unit's page spends. */}
+      <ProfileBarState currency="money" />
       {paging ? (
         <InfinitePager
           idList={params.idList}
