@@ -1,3 +1,4 @@
+import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 import { applySnapshot } from 'mobx-state-tree';
@@ -25,6 +26,7 @@ import { mainStackNames, renderMainShell } from '../../test/mainShellHarness';
 import { PLAYER_ID, playerStore, tutorialBlob } from '../../test/playerStore';
 import { textOf } from '../../test/textOf';
 import { markdownBlocks, setMarkdownBlocks, type LevelButtonProps } from '../../ui/markdown/markdownBlocks';
+import { navigationRef } from '../../ui/navigationRef';
 import { attachmentChoice, chatBubbleShape, emailCaption, shownChoice, typingText } from './ThreadRows';
 import { chatSound, ReplyArea, ThreadRow, ThreadScreen, tutorialTarget } from './ThreadScreen';
 
@@ -229,6 +231,38 @@ describe('the thread screen', () => {
     expect(screen.queryByTestId('thread-chevron')).toBeNull();
   });
 
+  it('plays the story while focused, pauses it on leaving, and marks the messages read only then', async () => {
+    const { store } = player();
+    // Slow enough that the lines arrive one by one.
+    store.settings.set('email_speed', 20);
+    applySnapshot(store.inbox, inboxSnapshot([]));
+    store.debugMessage(
+      'orders',
+      compileInk(
+        '>>> thread(id="orders-1"): Orders\nren: One.\nren: Two.\nren: Three.\nren: Four.\nren: Five.\n-> END',
+      ),
+    );
+    const thread = () => store.inbox.getThread('orders-1')!;
+    for (let step = 0; step < 100 && !store.inbox.getThread('orders-1'); step += 1) await settle(100);
+    await showThread(store, 'orders-1');
+    const arrived = () => thread().received.length;
+    const unread = () => thread().received.filter((message) => !message.read).length;
+    for (let step = 0; step < 100 && arrived() < 2; step += 1) await settle(100);
+    expect([arrived() < 5, unread()]).toEqual([true, arrived()]);
+
+    await act(async () => navigationRef.dispatch(StackActions.push('Loading')));
+    await settle();
+    const left = arrived();
+    expect(unread()).toBe(0);
+    await settle(60_000);
+    expect(arrived()).toBe(left);
+
+    await act(async () => navigationRef.goBack());
+    for (let step = 0; step < 600 && arrived() < 5; step += 1) await settle(100);
+    expect(arrived()).toBe(5);
+    expect(unread()).toBe(5 - left);
+  });
+
   it('focus plays no sound; each arriving message plays one', async () => {
     const { store } = player();
     applySnapshot(store.inbox, inboxSnapshot([{ id: 's', messages: [inboxMessage('ada')] }]));
@@ -329,6 +363,45 @@ describe('the reply area', () => {
     await press('Continue');
     expect(thread.choose).toHaveBeenCalledWith(0);
   });
+
+  it.each([
+    ['one of its two missions cleared', ['mars_1_1'], false],
+    ['both cleared', ['mars_1_1', 'mars_1_2'], true],
+  ])(
+    '"FINISH_ATTACHMENTS" in a thread with attachments, %s: advances %s',
+    async (_case, cleared, advances) => {
+      const { store } = player(cleared.map((level) => ({ level, stars: 1 })));
+      applySnapshot(store.inbox, inboxSnapshot([]));
+      store.debugMessage(
+        'orders',
+        compileInk(
+          [
+            '>>> thread(id="orders-1"): Orders',
+            'ren: Clear both.',
+            '![attachment](mars_1_1)',
+            '![attachment](mars_1_2)',
+            '* [FINISH_ATTACHMENTS]',
+            '  ren: Well done.',
+            '-> END',
+          ].join('\n'),
+        ),
+      );
+      const thread = () => store.inbox.getThread('orders-1');
+      for (let step = 0; step < 100 && !thread()?.choices.length; step += 1) await settle(100);
+      await showThread(store, 'orders-1');
+      expect(thread()?.attachments).toEqual(['mars_1_1', 'mars_1_2']);
+      const reply = screen.getByTestId('thread-bottom-space').parent!;
+      expect(
+        screen.queryByText(advances ? 'Attachments Finished' : 'Complete the Attachment'),
+      ).not.toBeNull();
+      expect(screen.queryByText('Continue') !== null).toBe(advances);
+      expect(reply).toBeTruthy();
+      if (!advances) return;
+      await press('Continue');
+      for (let step = 0; step < 100 && !screen.queryByText('Well done.'); step += 1) await settle(100);
+      expect(screen.getByText('Well done.')).toBeTruthy();
+    },
+  );
 
   it('"FINISH_TUTORIAL_ATTACHMENTS,2" waits while the tutorial value is unset', async () => {
     await showReply(fakeThread(['FINISH_TUTORIAL_ATTACHMENTS,2']));
