@@ -1,5 +1,6 @@
 // Story threads from a guest start: the main story's message with its mission button, the reply and the
-// player's line, collecting what the story gives, and signing a contract.
+// player's line, collecting what the story gives, signing a contract, and the closed pane of a thread's
+// missions.
 import type { Page } from '@playwright/test';
 
 import { defs } from '../../src/core/defs/builtinDefs.generated';
@@ -115,4 +116,73 @@ test('signs a contract by holding the thumb', async ({ openApp, control }) => {
   const [update] = await control.waitForRequests({ operationName: 'updateMessageBlockChoices' });
   expect(update.variables).toEqual({ id: 'story-contract', choices: [0] });
   await expect(page.getByTestId('thread-view').getByText('Signed.')).toBeVisible();
+});
+
+const briefing: StoryBlock = {
+  id: 'story-briefing',
+  scriptName: 'briefing',
+  sortKey: 1,
+  lines: [
+    '>>> thread(id="briefing-1"): Two missions',
+    'ren: Clear both of these.',
+    '![attachment](mars_1_1)',
+    '![attachment](mars_1_2)',
+    '* [Will do] me: Will do.',
+    '-> END',
+  ],
+};
+
+interface PaneFrame {
+  /** The header bar's top, from the thread view's top. */
+  bar: number;
+  /** The bottom of what shows of the pane, from the thread view's top. */
+  paneBottom: number;
+  chevron: string;
+}
+
+test('opens a thread with missions with its pane closed, standing still from the first frame', async ({
+  openApp,
+  control,
+}) => {
+  await emptyInbox(control);
+  await addStoryBlock(control, briefing);
+  const page = await openApp();
+  await newGuestToMainTabs(page, control);
+
+  // Every frame from the one the thread view first shows in.
+  await page.evaluate(() => {
+    const frames: PaneFrame[] = [];
+    (window as unknown as { paneFrames: PaneFrame[] }).paneFrames = frames;
+    const sample = () => {
+      const view = document.querySelector('[data-testid="thread-view"]');
+      const title = view?.querySelector('[data-testid="thread-title"]');
+      const pane = view?.querySelector('[data-testid="thread-pane"]');
+      const chevron = view?.querySelector('[data-testid="thread-chevron"] > div');
+      if (view && title && pane && chevron) {
+        const top = view.getBoundingClientRect().top;
+        frames.push({
+          bar: Math.round(title.parentElement!.getBoundingClientRect().top - top),
+          // The pane shows through its clipping frame.
+          paneBottom: Math.round(pane.parentElement!.getBoundingClientRect().bottom - top),
+          chevron: getComputedStyle(chevron).transform,
+        });
+      }
+      requestAnimationFrame(sample);
+    };
+    requestAnimationFrame(sample);
+  });
+  await page.getByTestId('inbox-list-all').getByTestId('inbox-row-briefing-1').click();
+  await closeVideoTutorial(page);
+  const thread = page.getByTestId('thread-view');
+  await expect(thread.getByText('Clear both of these.')).toBeVisible();
+  // Ninety frames: the measured pane has come in, and a spring of the header would still be moving.
+  await page.waitForFunction(() => (window as unknown as { paneFrames: unknown[] }).paneFrames.length > 90);
+
+  const frames = await page.evaluate(() => (window as unknown as { paneFrames: PaneFrame[] }).paneFrames);
+  const first = frames[0];
+  // Closed: the header bar near the top, the pane above it but for its last 15 points.
+  expect(first.bar).toBe(15);
+  expect(frames.filter((frame) => frame.bar !== first.bar || frame.chevron !== first.chevron)).toEqual([]);
+  expect(frames.filter((frame) => frame.paneBottom > frame.bar)).toEqual([]);
+  await expect(thread.getByTestId('thread-pane').getByTestId('attachment-button')).toHaveCount(2);
 });

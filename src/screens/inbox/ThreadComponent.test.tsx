@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import React from 'react';
-import { Text } from 'react-native';
+import React, { useReducer } from 'react';
+import { StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Bridge } from '../../bridge/Bridge';
 import { createEngineDriverFake, createEngineHostFake } from '../../platform/engineDriver.fake';
@@ -94,5 +94,82 @@ describe('the thread view', () => {
     await settle();
     expect(topRoute().name).toBe('Main');
     expect(logged.lines.join('\n')).toContain('the leaderboards could not be fetched');
+  });
+});
+
+describe('the pane', () => {
+  let redraw = () => {};
+  function PaneThread() {
+    const [, bump] = useReducer((n: number) => n + 1, 0);
+    redraw = bump;
+    // A new pane element at every draw, as the thread screen makes it.
+    return <ThreadComponent {...base} pane={<Text>missions</Text>} />;
+  }
+
+  const headerY = () => {
+    const { transform } = StyleSheet.flatten(screen.getByTestId('thread-header-block').props.style);
+    return (transform as { translateY: number }[])[0].translateY;
+  };
+  const chevronTurn = () => {
+    const turned = screen.getByTestId('thread-chevron').children[0] as unknown as {
+      props: { style: StyleProp<ViewStyle> };
+    };
+    return (StyleSheet.flatten(turned.props.style).transform as { rotate: string }[])[0].rotate;
+  };
+  const measurePane = (height: number) =>
+    act(async () => {
+      await fireEvent(screen.getByTestId('thread-pane'), 'layout', {
+        nativeEvent: { layout: { x: 0, y: 0, width: 375, height } },
+      });
+    });
+  const advance = (ms: number) =>
+    act(async () => {
+      await jest.advanceTimersByTimeAsync(ms);
+    });
+
+  async function showPaneThread() {
+    await renderMainShell(
+      playerStore({ name: 'Ada' }).store,
+      new Bridge(createEngineDriverFake(), createEngineHostFake()),
+      PaneThread,
+    );
+  }
+
+  it('stands closed from the first frame, and once measured rests there with nothing moving', async () => {
+    await showPaneThread();
+    // Unmeasured, the pane lies outside the flow and the header bar 15 below the top.
+    expect([headerY(), chevronTurn()]).toEqual([15, '0deg']);
+    await measurePane(200);
+    const closed = 15 - 200;
+    const seen = [headerY()];
+    await advance(16);
+    seen.push(headerY());
+    await act(async () => redraw());
+    await advance(1000);
+    seen.push(headerY());
+    expect(seen).toEqual([closed, closed, closed]);
+    expect(chevronTurn()).toBe('0deg');
+  });
+
+  it('springs open and shut on the chevron, turning it', async () => {
+    await showPaneThread();
+    await measurePane(200);
+    const travel = async () => {
+      await act(async () => {
+        await fireEvent.press(screen.getByTestId('thread-chevron'));
+      });
+      const seen: number[] = [];
+      for (let frame = 0; frame < 60; frame += 1) {
+        await advance(50);
+        seen.push(headerY());
+      }
+      return seen;
+    };
+    const opening = await travel();
+    expect(opening.some((y) => y > -185 && y < -5)).toBe(true);
+    expect([headerY(), chevronTurn()]).toEqual([-5, '-180deg']);
+    const closing = await travel();
+    expect(closing.some((y) => y > -185 && y < -5)).toBe(true);
+    expect([headerY(), chevronTurn()]).toEqual([-185, '0deg']);
   });
 });

@@ -119,18 +119,30 @@ export function ThreadComponent<T>({
   const topSpace = (flat.paddingTop as number | undefined) ?? (headerHeight ?? HEADER_HEIGHT_UNMEASURED) + 20;
   const bottomSpace = (flat.paddingBottom as number | undefined) ?? tabBarHeight + 20;
 
-  // Without a pane the header bar stays in place.
-  const lift = useRef(new Animated.Value(pane ? headerLift(false, undefined) : 0)).current;
+  const hasPane = pane !== undefined && pane !== null && pane !== false;
+  // 0 closed, 1 open; the pane's height itself is laid out from state, never animated.
+  const openness = useRef(new Animated.Value(0)).current;
   const drag = useRef(new Animated.Value(0)).current;
   const shadow = useRef(new Animated.Value(1)).current;
   const jumpOpacity = useRef(new Animated.Value(0)).current;
 
+  // The responder reads the latest values through a ref: it is made once.
+  const live = useRef({ open, paneHeight, topSpace });
+  live.current = { open, paneHeight, topSpace };
+
+  // Only a change of the open state springs; a new measurement of the pane moves nothing.
+  const shownOpen = useRef(open);
   useEffect(() => {
-    Animated.spring(lift, {
-      toValue: headerLift(open, pane ? paneHeight : 0),
-      useNativeDriver: false,
-    }).start();
-  }, [lift, open, pane, paneHeight]);
+    if (shownOpen.current === open) return;
+    shownOpen.current = open;
+    Animated.spring(openness, { toValue: open ? 1 : 0, useNativeDriver: false }).start();
+  }, [openness, open]);
+  useEffect(() => {
+    if (!hasPane) setPaneHeight(undefined);
+  }, [hasPane]);
+  const onPaneLayout = useCallback((event: LayoutChangeEvent) => {
+    setPaneHeight(event.nativeEvent.layout.height);
+  }, []);
   useEffect(() => {
     Animated.timing(shadow, {
       toValue: position === 'start' ? 0 : 1,
@@ -144,10 +156,7 @@ export function ThreadComponent<T>({
     }).start();
   }, [position, shadow, jumpOpacity]);
 
-  // The responder reads the latest values through a ref: it is made once.
-  const live = useRef({ open, paneHeight, topSpace });
-  live.current = { open, paneHeight, topSpace };
-  const draggable = pane !== undefined && pane !== null && !disablePanResponder;
+  const draggable = hasPane && !disablePanResponder;
   const responder = useMemo(
     () =>
       PanResponder.create({
@@ -201,12 +210,12 @@ export function ThreadComponent<T>({
     [renderItem],
   );
   const count = countLine(countPrefix, starCount, starMax);
-  const translateY = Animated.multiply(Animated.add(lift, Animated.multiply(drag, -1)), -1);
-  const rotation = lift.interpolate({
-    inputRange: [5, Math.max(6, (paneHeight ?? 0) - 15)],
-    outputRange: ['-180deg', '0deg'],
-    extrapolate: 'clamp',
-  });
+  // The header block is lifted by the measured pane, less 15 points closed, by 5 open, plus the drag.
+  const closedLift = hasPane ? headerLift(false, paneHeight) : 0;
+  const openLift = hasPane ? headerLift(true, paneHeight) : 0;
+  const lift = Animated.add(closedLift, Animated.multiply(openness, openLift - closedLift));
+  const translateY = Animated.add(Animated.multiply(lift, -1), drag);
+  const rotation = openness.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '-180deg'] });
 
   return (
     <View style={styles.fill} testID="thread-view">
@@ -243,15 +252,22 @@ export function ThreadComponent<T>({
           },
         ]}
       >
-        {pane ? (
-          <View
-            testID="thread-pane"
-            pointerEvents={open ? 'auto' : 'none'}
-            style={styles.pane}
-            onLayout={(event: LayoutChangeEvent) => setPaneHeight(event.nativeEvent.layout.height)}
-          >
-            {pane}
-          </View>
+        {hasPane ? (
+          <>
+            {/* The pane lies out of the flow over this room for it: a pane that grows moves the header
+                bar only once it is measured. */}
+            <View style={{ height: paneHeight ?? 0 }} pointerEvents="none" />
+            <View style={[styles.paneFrame, { height: paneHeight ?? 0 }]} pointerEvents="box-none">
+              <View
+                testID="thread-pane"
+                pointerEvents={open ? 'auto' : 'none'}
+                style={styles.pane}
+                onLayout={onPaneLayout}
+              >
+                {pane}
+              </View>
+            </View>
+          </>
         ) : null}
         <View
           style={styles.headerBar}
@@ -277,7 +293,7 @@ export function ThreadComponent<T>({
               <KIcon icon={mug} size={24} />
             </KScaleButton>
           ) : null}
-          {pane ? (
+          {hasPane ? (
             <KScaleButton
               testID="thread-chevron"
               style={styles.button}
@@ -324,9 +340,10 @@ const styles = StyleSheet.create({
     paddingTop: 30,
     maxWidth: MaxReasonableWidth,
     width: '100%',
-    alignSelf: 'center',
   },
-  headerBar: { flexDirection: 'row', alignItems: 'center' },
+  // Clipped to the measured height, so a pane that grows covers nothing until it is measured again.
+  paneFrame: { position: 'absolute', top: 0, left: 0, right: 0, alignItems: 'center', overflow: 'hidden' },
+  headerBar: { flexDirection: 'row', alignItems: 'center', backgroundColor: 'white' },
   portrait: { margin: 10 },
   title: { flex: 1 },
   button: { width: 24, height: 24, marginRight: 12 },
