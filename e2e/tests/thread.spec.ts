@@ -107,6 +107,11 @@ test('signs a contract by holding the thumb', async ({ openApp, control }) => {
   await page.getByTestId('thread-view').getByText('SIGN CONTRACT', { exact: true }).click();
   const dialog = page.getByTestId('fingerprint-dialog');
   await expect(dialog.getByText('Sign Contract!')).toBeVisible();
+  // The licence climbs by scrolling its own list, which keeps its frame.
+  const list = page.getByTestId('licence-list');
+  const frame = await list.boundingBox();
+  await expect.poll(() => list.evaluate((element) => element.scrollTop)).toBeGreaterThan(30);
+  expect(await list.boundingBox()).toEqual(frame);
   const box = await page.getByTestId('fingerprint-button').boundingBox();
   if (!box) throw new Error('the thumb button has no box');
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);

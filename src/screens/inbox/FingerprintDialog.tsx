@@ -19,7 +19,8 @@ export const HOLD_MS = 1500;
 export const RELEASE_MS = 200;
 const SCROLL_STEP = 1500;
 const SCROLL_STEP_MS = 10000;
-// The hold also drives the thumb's frame and mixes with entry and bob, so all share the script thread.
+// The thumb's player takes its progress from the script thread only, so the hold runs there; entry and
+// bob mix with the hold in the licence's opacity and the thumb's movement, so they run there too.
 const nativeDriver = false;
 
 export const licenceClauses: readonly string[] = [
@@ -60,6 +61,7 @@ export function FingerprintDialog() {
   const hold = useRef(new Animated.Value(0)).current;
   const scroll = useRef(new Animated.Value(0)).current;
   const holding = useRef<Animated.CompositeAnimation | null>(null);
+  const licence = useRef<VirtualizedList<number>>(null);
   const navigation = useNavigation();
   // Once the dialog is leaving (back), a hold that completes during the exit must not answer again.
   const closing = useRef(false);
@@ -89,6 +91,10 @@ export function FingerprintDialog() {
         if (finished && mounted) climb();
       });
     };
+    // The list keeps its frame and scrolls itself, so that it only draws the rows near the screen.
+    const following = scroll.addListener(({ value }) =>
+      licence.current?.scrollToOffset({ offset: -value, animated: false }),
+    );
     climb();
     Animated.timing(entry, { toValue: 1, duration: 500, useNativeDriver: nativeDriver }).start();
     const swing = { easing: Easing.inOut(Easing.sin), useNativeDriver: nativeDriver };
@@ -101,6 +107,7 @@ export function FingerprintDialog() {
     bobbing.start();
     return () => {
       mounted = false;
+      scroll.removeListener(following);
       step?.stop();
       bobbing.stop();
       holding.current?.stop();
@@ -146,8 +153,10 @@ export function FingerprintDialog() {
 
   return (
     <View style={styles.screen} testID="fingerprint-dialog">
-      <Animated.View style={[styles.licence, { opacity: textOpacity, top: scroll }]} pointerEvents="none">
+      <Animated.View style={[styles.licence, { opacity: textOpacity }]} pointerEvents="none" testID="licence">
         <VirtualizedList
+          ref={licence}
+          testID="licence-list"
           data={null}
           getItemCount={() => LICENCE_ROWS}
           getItem={(_data, index) => index}
@@ -155,6 +164,7 @@ export function FingerprintDialog() {
           renderItem={({ item }: { item: number }) => <LicenceRow index={item} />}
           initialNumToRender={60}
           maxToRenderPerBatch={60}
+          windowSize={5}
           removeClippedSubviews
           scrollEnabled={false}
           showsVerticalScrollIndicator={false}
@@ -187,7 +197,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     overflow: 'hidden',
   },
-  licence: { position: 'absolute', left: 0, right: 0, bottom: 0 },
+  licence: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
   row: { flexDirection: 'row', paddingHorizontal: 10, paddingVertical: 2 },
   number: { width: 30, textAlign: 'right', marginRight: 6 },
   clause: { flex: 1 },
