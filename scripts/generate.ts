@@ -12,6 +12,7 @@ const steps: Step[] = [
   { name: 'model layer', script: 'scripts/generate-models.ts' },
   { name: 'outline glyphs', script: 'scripts/generate-outline-glyphs.ts' },
   { name: 'line grammar', script: 'scripts/generate-grammar.ts' },
+  { name: 'tutorial clips', script: 'scripts/generate-tutorial-clips.ts' },
 ];
 
 const root = path.resolve(__dirname, '..');

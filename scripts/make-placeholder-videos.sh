@@ -24,8 +24,6 @@ clip tutorial_anim 0xF9F7F2 0x4EBD8E 70 'mod(t*120,320)' 2
 clip inbox_anim 0x325264 0xF9F7F2 'mod(t*60,180)' 'mod(t*120,320)' 2
 # The story's "mug_shots" animation.
 clip mug_shots 0xDFE3F2 0x325264 'mod(t*60,180)' 'mod(t*40,320)' 3
-# The one clip of every card of the video tutorials, in their 720 by 1534 shape.
-clip tutorial_card 0x325264 0x4EBD8E 70 'mod(t*120,384)' 2 180x384
 # The roll animation's clip, beside its other media.
 clip ../animations/roll/gacha_animation_main_2_compressed 0x2D2B42 0xFFE08C 70 'mod(t*160,320)' 2
 # The merge scene's background, long enough for its play from one second in.

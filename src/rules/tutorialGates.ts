@@ -110,8 +110,8 @@ const entry = (title: string, ...groups: TutorialClip[][]): VideoTutorial =>
   Object.freeze({ title, source: Object.freeze(groups.flat()) });
 
 /**
- * The title and clips of each one-time video tutorial. The clips are built-in content that ships with
- * the screens that play them; the players resolve a clip's path to its asset.
+ * The title and clips of each one-time video tutorial. Each clip's path has a built-in clip of its own
+ * (placeholders that scripts/generate-tutorial-clips.ts draws); the players resolve the path to it.
  */
 export const videoTutorialMap: Readonly<Record<VideoTutorialKey, VideoTutorial>> = Object.freeze({
   vEmailThread: entry('Inbox', clips('v_email_thread', 1, 5)),

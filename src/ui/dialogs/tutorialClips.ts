@@ -2,15 +2,16 @@
 // record with its path), or a remote address.
 import type { VideoSource } from 'expo-video';
 
-import { tutorialCardClip } from './tutorialCardClip';
+import { tutorialClipAssets } from './tutorialClipAssets.generated';
 
 export function tutorialClipSource(clip: unknown): VideoSource {
   if (typeof clip === 'number') return clip;
   if (typeof clip === 'string') return { uri: clip };
   if (typeof clip === 'object' && clip !== null) {
     if (typeof (clip as { uri?: unknown }).uri === 'string') return clip as { uri: string };
-    // Every built-in path is served by the one shared clip.
-    if (typeof (clip as { path?: unknown }).path === 'string') return tutorialCardClip;
+    const { path } = clip as { path?: unknown };
+    // Every path of the tutorial table has its own built-in clip.
+    if (typeof path === 'string') return tutorialClipAssets[path] ?? null;
   }
   return null;
 }

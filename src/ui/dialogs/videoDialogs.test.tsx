@@ -18,8 +18,9 @@ import {
 import { videoPlayers, type FakeVideoPlayer } from '../../test/videoPlayerMock';
 import { ImagePreviewDialog } from './ImagePreviewDialog';
 import { NewVidTutorialDialog, newVidTutorialCard } from './NewVidTutorialDialog';
-import { tutorialCardClip } from './tutorialCardClip';
+import { tutorialClipAssets } from './tutorialClipAssets.generated';
 import { VidTutorialDialog, vidTutorialFrame } from './VidTutorialDialog';
+import { videoTutorialMap } from '../../rules/tutorialGates';
 
 jest.mock('../../platform/backButton', () => ({
   backButton: jest.requireActual('../../platform/backButton.fake').createBackButtonFake(),
@@ -193,11 +194,7 @@ describe('the captioned video tutorial', () => {
   });
 });
 
-const clips = Array.from({ length: 9 }, (_, index) => ({
-  group: 'v_email_inbox',
-  index,
-  path: `assets/tutorials/v_email_inbox/v_email_inbox_${index}`,
-}));
+const clips = [...videoTutorialMap.vEmailInbox.source];
 const cardPlayers = () => videoPlayers.filter((player) => !player.released);
 const hintOpacity = () => styleOf('new-vid-tutorial-hint').opacity;
 
@@ -214,11 +211,13 @@ describe('the card video tutorial', () => {
     expect(screen.getByText('Inbox')).toBeTruthy();
     expect(styleOf('new-vid-tutorial-frame-0')).toMatchObject({ height: 614 });
     expect(styleOf('new-vid-tutorial-frame-0').width).toBeCloseTo(288.2, 1);
-    // Cards 0 and 1 are loaded, only the current one plays; built-in paths play the shared clip.
+    // Cards 0 and 1 are loaded, only the current one plays, each its own clip.
     expect(cardPlayers().map((player) => [player.source, player.playing])).toEqual([
-      [tutorialCardClip, true],
-      [tutorialCardClip, false],
+      [tutorialClipAssets[clips[0].path], true],
+      [tutorialClipAssets[clips[1].path], false],
     ]);
+    expect(clips[0].path).not.toBe(clips[1].path);
+    expect(tutorialClipAssets[clips[0].path]).not.toEqual(tutorialClipAssets[clips[1].path]);
 
     await press('new-vid-tutorial-card-0');
     expect(cardPlayers()).toHaveLength(3);
