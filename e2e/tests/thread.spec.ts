@@ -177,6 +177,11 @@ test('opens a thread with missions with its pane closed, standing still from the
     requestAnimationFrame(sample);
   });
   await page.getByTestId('inbox-list-all').getByTestId('inbox-row-briefing-1').click();
+  // The thread's first visit shows its video tutorial, each card playing a clip of its own.
+  const firstCard = page.getByTestId('new-vid-tutorial-card-0').locator('video');
+  await expect
+    .poll(() => firstCard.evaluate((video: HTMLVideoElement) => [video.currentSrc, video.videoWidth]))
+    .toEqual([expect.stringContaining('v_email_thread_1'), 128]);
   await closeVideoTutorial(page);
   const thread = page.getByTestId('thread-view');
   await expect(thread.getByText('Clear both of these.')).toBeVisible();
