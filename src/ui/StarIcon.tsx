@@ -4,6 +4,7 @@ import React, { useEffect, useRef } from 'react';
 import { Animated, Image, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Path } from 'react-native-svg';
 
+import { useNativeDriver } from './animation/nativeDriver';
 import { bakedPicture, type BakedPictureName } from './bakedPictures';
 import { UnitColors, type ColorPair } from './colorTables';
 import { Color, Shadow } from './K';
@@ -119,7 +120,7 @@ export function AnimatedStarIconRow({
           bounciness: 15,
           speed,
           velocity,
-          useNativeDriver: true,
+          useNativeDriver,
         });
         running.push(spring);
         spring.start();

@@ -3,6 +3,7 @@
 import React, { useEffect, useRef } from 'react';
 import { Animated, Easing, StyleSheet } from 'react-native';
 
+import { useNativeDriver } from '../animation/nativeDriver';
 import { UNIT_CELL_HEIGHT, UNIT_CELL_WIDTH } from './unitCell';
 
 export function Appearing({ children }: { children: React.ReactNode }) {
@@ -10,12 +11,12 @@ export function Appearing({ children }: { children: React.ReactNode }) {
   const opacity = useRef(new Animated.Value(0)).current;
   useEffect(() => {
     const appear = Animated.parallel([
-      Animated.timing(scale, { toValue: 1, duration: 500, easing: Easing.elastic(3), useNativeDriver: true }),
+      Animated.timing(scale, { toValue: 1, duration: 500, easing: Easing.elastic(3), useNativeDriver }),
       Animated.timing(opacity, {
         toValue: 1,
         duration: 100,
         easing: Easing.out(Easing.ease),
-        useNativeDriver: true,
+        useNativeDriver,
       }),
     ]);
     appear.start();
