@@ -11,6 +11,7 @@ export default tseslint.config(
       'dist-e2e/**',
       'dist-bench/**',
       'dist-e2e-internal/**',
+      'dist-e2e-public/**',
       'test-results/**',
       'playwright-report/**',
       'e2e/artifacts/**',

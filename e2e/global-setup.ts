@@ -2,7 +2,7 @@
 // own fixture game server (e2e/tests/fixtures.ts). Returns the teardown.
 import path from 'node:path';
 
-import { builtUrls, e2ePorts, internalBasePath } from './ports';
+import { builtUrls, e2ePorts, internalBasePath, publicBasePath } from './ports';
 
 export default async function globalSetup() {
   const root = path.resolve(__dirname, '..');
@@ -24,10 +24,21 @@ export default async function globalSetup() {
     variables: buildVariables({ ...variables, EXPO_PUBLIC_IS_EXTERNAL: 'false' }),
     baseUrl: internalBasePath,
   });
+  // The public build as a player gets it: neither the developer handle nor the internal flag is set. Its
+  // maps let a test look for harness modules in every chunk.
+  buildWeb({
+    outDir: 'dist-e2e-public',
+    variables: buildVariables({ ...variables, EXPO_PUBLIC_DEVELOPER_HANDLE: undefined }),
+    baseUrl: publicBasePath,
+    sourceMaps: true,
+  });
   const { server } = await startStaticServer({
     dir: path.join(root, 'dist-e2e'),
     port: e2ePorts.app,
-    mounts: { [internalBasePath]: path.join(root, 'dist-e2e-internal') },
+    mounts: {
+      [internalBasePath]: path.join(root, 'dist-e2e-internal'),
+      [publicBasePath]: path.join(root, 'dist-e2e-public'),
+    },
   });
   return async () => {
     await new Promise((resolve) => server.close(resolve));

@@ -37,3 +37,6 @@ export const e2eUrls = urlsOf(e2ePorts);
 
 /** Where the app's server serves the internal build (the one with the debug tools). */
 export const internalBasePath = '/internal';
+
+/** Where it serves the public build (no developer handle, no test pages). */
+export const publicBasePath = '/public';

@@ -173,7 +173,8 @@ async function main(): Promise<void> {
   const { root, buildVariables, buildWeb } = await import('./web-build.mjs');
   const { startStaticServer } = await import('./static-server.mjs');
   const { chromiumArgs, findChromium } = await import('./chromium.mjs');
-  const { bundleReport, budgetFile, kB, laterModulesAtStartup } = await import('./bundle-report.mjs');
+  const { bundleReport, budgetFile, harnessModulesIn, kB, laterModulesAtStartup } =
+    await import('./bundle-report.mjs');
 
   const apiUrl = `http://127.0.0.1:${ports.api}`;
   const webUrl = `http://127.0.0.1:${ports.web}`;
@@ -263,6 +264,12 @@ async function main(): Promise<void> {
       `(${verdict(returningRatio)}); returning / bare: ${(returningMs / bareMs).toFixed(2)}`,
   );
   if (freshRatio > goalRatio || returningRatio > goalRatio) process.exitCode = 1;
+  // The export a player gets carries no test page in any chunk.
+  const harness: string[] = harnessModulesIn(appDir);
+  console.log(
+    `[bench:web] harness modules in the public export: ${harness.length ? harness.join(', ') : 'none'} (goal: none)`,
+  );
+  if (harness.length > 0) process.exitCode = 1;
   const handled = [...samples.values()].flat().some((sample) => sample.handle);
   console.log(
     `[bench:web] developer handle on the public page: ${handled ? 'PRESENT' : 'none'} (goal: none)`,

@@ -47,17 +47,37 @@ export function kB(bytes) {
   return `${(bytes / 1024).toFixed(1)} kB`;
 }
 
-/** The project's modules in the start-up chunk (paths from the root, "src/app/App.tsx"), read from the
- * chunks' source maps; an export without maps gives none. */
-export function startupModules(dir) {
+function projectModules(dir, files) {
   const modules = [];
-  for (const file of bundleReport(dir).startup.files) {
+  for (const file of files) {
     const mapFile = path.join(dir, `${file}.map`);
     if (!fs.existsSync(mapFile)) throw new Error(`${mapFile} is missing: export with --source-maps`);
     for (const source of JSON.parse(fs.readFileSync(mapFile, 'utf8')).sources)
       if (source.startsWith('/') && !source.startsWith('/node_modules/')) modules.push(source.slice(1));
   }
   return modules;
+}
+
+/** The project's modules in the start-up chunk (paths from the root, "src/app/App.tsx"), read from the
+ * chunks' source maps; the export must have been made with them. */
+export function startupModules(dir) {
+  return projectModules(dir, bundleReport(dir).startup.files);
+}
+
+/** The project's modules in any chunk of the export, the later ones too (also of an export made for a
+ * base URL, whose index.html names its scripts under it). */
+export function exportModules(dir) {
+  const files = chunkFiles(dir);
+  if (files.length === 0) throw new Error(`${dir} holds no chunk`);
+  return projectModules(dir, files);
+}
+
+/** The browser-test harness: only builds for tests and development may carry any of it. */
+export const harnessFolder = 'src/app/harness/';
+
+/** The harness modules in any chunk of the export; a public export must have none. */
+export function harnessModulesIn(dir) {
+  return exportModules(dir).filter((module) => module.startsWith(harnessFolder));
 }
 
 // The modules that reach the later screens' chunk, and the folder that holds only later screens.
@@ -87,8 +107,10 @@ export function laterListModules() {
     if (!fs.existsSync(path.join(root, list))) continue;
     modules.add(list);
     const text = fs.readFileSync(path.join(root, list), 'utf8');
-    for (const [, specifier] of text.matchAll(/^export\s[^;]*?\sfrom\s+'(\.[^']+)'/gm)) {
-      const resolved = resolveModule(list, specifier);
+    // The later lists name their modules in re-exports, or in a require() a build constant gates.
+    const named = /^export\s[^;]*?\sfrom\s+'(\.[^']+)'|\brequire\('(\.[^']+)'\)/gm;
+    for (const [, exported, required] of text.matchAll(named)) {
+      const resolved = resolveModule(list, exported ?? required);
       if (resolved) modules.add(resolved);
     }
   }

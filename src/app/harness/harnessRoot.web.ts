@@ -5,8 +5,9 @@ import React from 'react';
 import { lazyScreen } from '../lazyScreen';
 import { installMarkdownBlocks } from '../markdownBlockForms';
 
-// Browser tests open `/?harness=<name>` to mount a page that the app's routes do not reach yet. The pages
-// load on demand, so the app's own start does not carry them.
+// Browser tests open `/?harness=<name>` to mount one component outside the app's routes. Only builds for
+// tests and development reach this module (index.ts). The pages load on demand, so the app's own start
+// does not carry them.
 export function harnessRoot(): ComponentType | undefined {
   const name = new URLSearchParams(globalThis.location?.search ?? '').get('harness');
   if (!name) return undefined;
@@ -14,9 +15,10 @@ export function harnessRoot(): ComponentType | undefined {
   // replaces; the pages draw markdown with the same blocks.
   installMarkdownBlocks();
   return lazyScreen(`harness ${name}`, () =>
-    import('../laterScreens.web').then(
-      ({ harnessPages, MissingHarnessPage }) =>
-        harnessPages[name] ?? (() => React.createElement(MissingHarnessPage, { name })),
-    ),
+    import('../laterScreens.web').then(({ harness }) => {
+      if (!harness) throw new Error('This build carries no harness pages');
+      const { harnessPages, MissingHarnessPage } = harness;
+      return harnessPages[name] ?? (() => React.createElement(MissingHarnessPage, { name }));
+    }),
   );
 }
