@@ -1,8 +1,9 @@
 // The web build's start-up chunk must not grow past its recorded size: what a later screen needs loads
-// through import() from its route and stays out of it.
+// through import() from its route and stays out of it, and loads only once the first screen is up.
 import path from 'node:path';
 
-import { expect, test } from '@playwright/test';
+import { e2eUrls } from '../ports';
+import { expect, test } from './fixtures';
 
 const root = path.resolve(__dirname, '../..');
 const dist = path.join(root, 'dist-e2e');
@@ -33,4 +34,57 @@ test('no later screen, nor anything of src/screens, is in the start-up chunk', a
     'a module that start-up loads imports these statically; reach them through ' +
       "lazyScreen(name, () => import('./laterScreens').then((m) => m.X)) instead",
   ).toEqual([]);
+});
+
+type Road = { road: string; firstScreen: string; session: Record<string, string> };
+
+const roads: Road[] = [
+  { road: 'a fresh install', firstScreen: 'fullscreen-video', session: {} },
+  {
+    road: 'a returning player',
+    firstScreen: 'game-loading',
+    session: {
+      'velmora.secure.tutorial-release': '-1',
+      'velmora.secure.access_token': 'Guest startup-guest',
+    },
+  },
+];
+
+test.describe('before the first screen shows', () => {
+  for (const { road, firstScreen, session } of roads)
+    test(`the page of ${road} asks for the start-up chunk's scripts and no other`, async ({ page }) => {
+      // The chunk loader asks for a script by adding its element to the page, so the order of the page's
+      // own changes tells what was asked before the first screen came, with no clock involved.
+      await page.addInitScript(
+        ({ selector, stored }) => {
+          for (const [key, value] of Object.entries(stored)) sessionStorage.setItem(key, value);
+          const asked: string[] = [];
+          const observer = new MutationObserver((records) => {
+            for (const record of records)
+              for (const node of record.addedNodes) {
+                if (!(node instanceof Element)) continue;
+                const scripts = node instanceof HTMLScriptElement ? [node] : node.querySelectorAll('script');
+                for (const script of scripts)
+                  if (script instanceof HTMLScriptElement && script.src)
+                    asked.push(new URL(script.src).pathname);
+                if (node.matches(selector) || node.querySelector(selector)) {
+                  observer.disconnect();
+                  (globalThis as { __askedBefore?: string[] }).__askedBefore = asked;
+                  return;
+                }
+              }
+          });
+          observer.observe(document, { childList: true, subtree: true });
+        },
+        { selector: `[data-testid="${firstScreen}"]`, stored: session },
+      );
+      await page.goto(`${e2eUrls.app}/`);
+      const asked: string[] = await page
+        .waitForFunction(() => (globalThis as { __askedBefore?: string[] }).__askedBefore)
+        .then((handle) => handle.jsonValue() as Promise<string[]>);
+      const { bundleReport } = await loadReport();
+      const startup: string[] = bundleReport(dist).startup.files;
+      expect(asked).toEqual(expect.arrayContaining(startup));
+      expect(asked.filter((script) => !startup.includes(script))).toEqual([]);
+    });
 });

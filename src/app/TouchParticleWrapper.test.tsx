@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { Bridge, UnityContext } from '../bridge/Bridge';
 import { createEngineDriverFake, createEngineHostFake } from '../platform/engineDriver.fake';
+import { preloadDelayMs } from './lazyScreen';
 import { TouchParticleWrapper } from './TouchParticleWrapper';
 
 // Players in the order they were made (slot 0, 1, 2), each recording what its handle was asked.
@@ -115,7 +116,7 @@ function slot(index: number) {
 }
 
 describe('the touch particles', () => {
-  it('three slots wait hidden at (200, 200), 124 square, taking no touches, players set not to loop', async () => {
+  it('three slots wait hidden at (200, 200), 124 square, taking no touches', async () => {
     await renderWrapper();
     for (const index of [0, 1, 2]) {
       expect(slot(index)).toMatchObject({ x: 200 - 62, y: 200 - 62, opacity: 0, pointerEvents: 'none' });
@@ -123,9 +124,18 @@ describe('the touch particles', () => {
         width: 124,
         height: 124,
       });
-      expect(screen.getByTestId(`player-${index}`).props.loop).toBe(false);
     }
     expect(screen.queryByTestId('touch-particle-3')).toBeNull();
+  });
+
+  it('asks for its players only once the first screen has settled, and sets them not to loop', async () => {
+    // Drawn, a player's loader asks for the later screens' chunk, which the first screen must not wait for.
+    await renderWrapper();
+    expect(screen.queryByTestId('player-0')).toBeNull();
+    await after(preloadDelayMs - 1);
+    expect(screen.queryByTestId('player-0')).toBeNull();
+    await after(1);
+    for (const index of [0, 1, 2]) expect(screen.getByTestId(`player-${index}`).props.loop).toBe(false);
   });
 
   it('takes the slots in turn; the fourth touch moves slot 0, which still hides 800 ms after the first', async () => {

@@ -1,11 +1,11 @@
 // A small burst under the finger on every touch of the app's own screens. Three bursts are made once
 // and taken in turn; while the game view shows, touches belong to the game and draw nothing.
-import React, { useEffect, useRef } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { Animated, StyleSheet, View, type GestureResponderEvent } from 'react-native';
 
 import { useUnity } from '../bridge/Bridge';
 import type { LottieViewFixHandle } from '../ui/animation/lottieTypes';
-import { lazyScreen } from './lazyScreen';
+import { lazyScreen, whenIdle } from './lazyScreen';
 
 const touchBurst = require('../../assets/animations/touch-burst.json');
 
@@ -14,8 +14,9 @@ export const PARTICLE_SIZE = 124;
 export const PARTICLE_HIDE_MS = 800;
 const START = 200;
 
-// The animation player is a large library that the start-up chunk leaves out: the players' chunk loads
-// as soon as the wrapper mounts, and a touch that comes before it bursts once its player arrives.
+// The animation player is a large library that the start-up chunk leaves out. Its chunk is the later
+// screens', which must not compete with the first screen: it loads once that screen has settled, or at
+// the first touch, and a touch that comes before its player bursts once the player arrives.
 const LottieViewFix = lazyScreen('TouchBurst', () => import('./laterScreens').then((m) => m.LottieViewFix));
 
 interface Slot {
@@ -52,8 +53,15 @@ function makeSlot(): Slot {
 
 const half = -PARTICLE_SIZE / 2;
 
-// Drawn once: the slots change only through their animated values, never through a redraw.
-const ParticleSlots = React.memo(function ParticleSlots({ slots }: { slots: readonly Slot[] }) {
+// Drawn once (and once more when the players are wanted): the slots change only through their animated
+// values, never through a redraw.
+const ParticleSlots = React.memo(function ParticleSlots({
+  slots,
+  withPlayers,
+}: {
+  slots: readonly Slot[];
+  withPlayers: boolean;
+}) {
   return (
     <>
       {slots.map((slot, index) => (
@@ -88,15 +96,17 @@ const ParticleSlots = React.memo(function ParticleSlots({ slots }: { slots: read
               },
             ]}
           >
-            <LottieViewFix
-              ref={slot.takePlayer}
-              source={touchBurst}
-              loop={false}
-              autoPlay={false}
-              cacheComposition
-              enableMergePathsAndroidForKitKatAndAbove
-              style={styles.burst}
-            />
+            {withPlayers ? (
+              <LottieViewFix
+                ref={slot.takePlayer}
+                source={touchBurst}
+                loop={false}
+                autoPlay={false}
+                cacheComposition
+                enableMergePathsAndroidForKitKatAndAbove
+                style={styles.burst}
+              />
+            ) : null}
           </Animated.View>
         </Animated.View>
       ))}
@@ -110,6 +120,8 @@ export function TouchParticleWrapper({ children }: { children?: React.ReactNode 
   if (slots.current === null) slots.current = Array.from({ length: PARTICLE_SLOTS }, makeSlot);
   const next = useRef(0);
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+  const [withPlayers, setWithPlayers] = useState(false);
+  useEffect(() => whenIdle(() => setWithPlayers(true)), []);
 
   useEffect(() => {
     const pending = timers.current;
@@ -122,6 +134,7 @@ export function TouchParticleWrapper({ children }: { children?: React.ReactNode 
   // Asked on the way down for every touch start; answering false leaves the touch to the children.
   const watchTouch = (event: GestureResponderEvent): boolean => {
     if (bridge.screenActive) return false;
+    if (!withPlayers) setWithPlayers(true);
     const index = next.current;
     const slot = slots.current![index];
     const scale = 0.8 + Math.random() * 0.2;
@@ -148,7 +161,7 @@ export function TouchParticleWrapper({ children }: { children?: React.ReactNode 
   return (
     <View style={styles.fill} onStartShouldSetResponderCapture={watchTouch} testID="touch-particles">
       {children}
-      <ParticleSlots slots={slots.current} />
+      <ParticleSlots slots={slots.current} withPlayers={withPlayers} />
     </View>
   );
 }
