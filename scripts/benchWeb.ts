@@ -1,7 +1,8 @@
 // npm run bench:web: the cold start of the web export against a bare Expo app, both served from
 // 127.0.0.1 and opened alternately in one headless Chromium. A screen counts as shown at the first
-// animation frame after its element is attached, timed from navigation start. Also writes the bundle
-// report; `npm run bench:web -- --record` stores its start-up chunk size as the budget.
+// animation frame after its element is attached, and the first-run video at its own first frame, timed
+// from navigation start. Also writes the bundle report; `npm run bench:web -- --record` stores its
+// start-up chunk size as the budget.
 import { spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import fs from 'node:fs';
@@ -28,14 +29,23 @@ const goalRatio = 2;
 interface Case {
   name: string;
   url: string;
-  /** The element whose first frame counts as the screen being shown. */
+  /** The export the page comes from, which tells a script's size. */
+  dir: string;
+  /** The element of the screen; its first frame counts as the screen being shown. */
   testId: string;
+  /** A screen that plays this clip counts as shown at the clip's first frame, wherever it is drawn. */
+  clip?: string;
   /** Secure-store values in the tab's storage before the page loads. */
   session: Record<string, string>;
 }
 
 interface Sample {
+  /** From navigation start to the screen being shown. */
   ms: number;
+  /** To the first frame of the screen's element (for a clip, its dialog's), for comparison. */
+  elementMs: number;
+  /** The scripts the page asked for before the screen showed, in the order asked. */
+  scripts: string[];
   scriptBytes: number;
   /** Whether the page holds the developer handle, which a public build must not. */
   handle: boolean;
@@ -112,6 +122,8 @@ function buildBare(root: string, outDir: string): void {
   fs.writeFileSync(stampFile, stamp);
 }
 
+type Seen = { __elementAt?: number; __shownAt?: number; __scripts?: string[] };
+
 async function open(browser: Browser, benchCase: Case): Promise<Sample> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   try {
@@ -122,50 +134,89 @@ async function open(browser: Browser, benchCase: Case): Promise<Sample> {
       return route.abort('blockedbyclient');
     });
     await context.addInitScript(
-      ({ testId, session }) => {
+      ({ testId, clip, session }) => {
         for (const [key, value] of Object.entries(session)) sessionStorage.setItem(key, value);
-        const seen = globalThis as { __shownAt?: number };
+        const seen = globalThis as Seen;
         const selector = `[data-testid="${testId}"]`;
-        const observer = new MutationObserver(() => {
-          if (!document.querySelector(selector)) return;
-          observer.disconnect();
-          requestAnimationFrame(() => {
-            seen.__shownAt = performance.now();
-          });
+        // The page asks for a script by adding its element, so the scripts asked for before the screen
+        // showed are those added before then.
+        const scripts: string[] = [];
+        const watched = new WeakSet<HTMLVideoElement>();
+        // Callbacks stay inline: tsx names a function kept in a variable through a helper the page lacks.
+        const observer = new MutationObserver((records) => {
+          if (seen.__shownAt === undefined)
+            for (const record of records)
+              for (const node of record.addedNodes)
+                if (node instanceof HTMLScriptElement && node.src) scripts.push(new URL(node.src).pathname);
+          if (seen.__elementAt === undefined && document.querySelector(selector)) {
+            seen.__elementAt = -1;
+            requestAnimationFrame(() => {
+              seen.__elementAt = performance.now();
+              if (clip || seen.__shownAt !== undefined) return;
+              seen.__shownAt = seen.__elementAt;
+              seen.__scripts = [...scripts];
+            });
+          }
+          if (clip)
+            for (const video of document.querySelectorAll('video')) {
+              if (watched.has(video) || !(video.getAttribute('src') ?? '').includes(clip)) continue;
+              watched.add(video);
+              video.requestVideoFrameCallback(() => {
+                if (seen.__shownAt !== undefined) return;
+                seen.__shownAt = performance.now();
+                seen.__scripts = [...scripts];
+              });
+            }
+          if (seen.__shownAt !== undefined && (seen.__elementAt ?? -1) >= 0) observer.disconnect();
         });
         observer.observe(document, { childList: true, subtree: true });
       },
-      { testId: benchCase.testId, session: benchCase.session },
+      { testId: benchCase.testId, clip: benchCase.clip, session: benchCase.session },
     );
     const page = await context.newPage();
     await page.goto(benchCase.url);
-    await page.waitForFunction(() => (globalThis as { __shownAt?: number }).__shownAt !== undefined, null, {
-      timeout: 30_000,
-    });
-    return await page.evaluate(() => {
-      const shownAt = (globalThis as { __shownAt?: number }).__shownAt ?? 0;
-      const scripts = performance
-        .getEntriesByType('resource')
-        .filter(
-          (entry) => entry.name.endsWith('.js') && entry.startTime < shownAt,
-        ) as PerformanceResourceTiming[];
+    await page.waitForFunction(
+      () => {
+        const seen = globalThis as Seen;
+        return seen.__shownAt !== undefined && (seen.__elementAt ?? -1) >= 0;
+      },
+      null,
+      { timeout: 30_000 },
+    );
+    const sample = await page.evaluate(() => {
+      const seen = globalThis as Seen;
       return {
-        ms: shownAt,
-        scriptBytes: scripts.reduce((sum, entry) => sum + entry.encodedBodySize, 0),
+        ms: seen.__shownAt ?? 0,
+        elementMs: seen.__elementAt ?? 0,
+        scripts: seen.__scripts ?? [],
         handle: '__velmora' in globalThis,
       };
     });
+    const scriptBytes = sample.scripts.reduce(
+      (sum, script) => sum + fs.statSync(path.join(benchCase.dir, script)).size,
+      0,
+    );
+    return { ...sample, scriptBytes };
   } finally {
     await context.close();
   }
 }
 
-function describe(name: string, samples: Sample[]): string {
+function describe(benchCase: Case, samples: Sample[], startup: string[]): string {
   const times = samples.map((sample) => sample.ms);
+  const element = benchCase.clip
+    ? `; its dialog drawn at ${median(samples.map((sample) => sample.elementMs)).toFixed(0)} ms`
+    : '';
+  const later = [...new Set(samples.flatMap((sample) => sample.scripts))].filter(
+    (script) => !startup.includes(script),
+  );
   return (
-    `[bench:web] ${name}: median ${median(times).toFixed(0)} ms ` +
-    `(${times.map((ms) => ms.toFixed(0)).join(', ')}), ` +
-    `${(median(samples.map((sample) => sample.scriptBytes)) / 1024).toFixed(1)} kB of script before it`
+    `[bench:web] ${benchCase.name}: median ${median(times).toFixed(0)} ms ` +
+    `(${times.map((ms) => ms.toFixed(0)).join(', ')})${element}, ` +
+    `${(median(samples.map((sample) => sample.scriptBytes)) / 1024).toFixed(1)} kB of script before it` +
+    (later.length > 0
+      ? `, later chunks among it: ${later.map((file) => path.basename(file)).join(', ')}`
+      : '')
   );
 }
 
@@ -225,11 +276,20 @@ async function main(): Promise<void> {
   });
 
   const cases: Case[] = [
-    { name: 'bare app', url: `${bareServer.url}/`, testId: 'bare-text', session: {} },
-    { name: 'fresh install', url: `${appServer.url}/`, testId: 'fullscreen-video', session: {} },
+    { name: 'bare app', url: `${bareServer.url}/`, dir: bareDir, testId: 'bare-text', session: {} },
+    {
+      // The player waits for the first-run video itself, not for the dialog that holds it.
+      name: 'fresh install, to the first frame of the first-run video',
+      url: `${appServer.url}/`,
+      dir: appDir,
+      testId: 'fullscreen-video',
+      clip: 'tutorial_anim',
+      session: {},
+    },
     {
       name: 'returning player',
       url: `${appServer.url}/`,
+      dir: appDir,
       testId: 'game-loading',
       session: {
         'velmora.secure.tutorial-release': '-1',
@@ -250,10 +310,19 @@ async function main(): Promise<void> {
     await fixture.close();
   }
 
-  for (const benchCase of cases) console.log(describe(benchCase.name, samples.get(benchCase.name)!));
-  const bareMs = median(samples.get('bare app')!.map((sample) => sample.ms));
-  const freshMs = median(samples.get('fresh install')!.map((sample) => sample.ms));
-  const returningMs = median(samples.get('returning player')!.map((sample) => sample.ms));
+  const [bareCase, freshCase, returningCase] = cases;
+  for (const benchCase of cases)
+    console.log(
+      describe(
+        benchCase,
+        samples.get(benchCase.name)!,
+        benchCase === bareCase ? bare.startup.files : report.startup.files,
+      ),
+    );
+  const medianOf = (benchCase: Case) => median(samples.get(benchCase.name)!.map((sample) => sample.ms));
+  const bareMs = medianOf(bareCase);
+  const freshMs = medianOf(freshCase);
+  const returningMs = medianOf(returningCase);
   const freshRatio = freshMs / bareMs;
   // The fixed waits are not scaled: the goal is twice the bare app plus the waits.
   const returningRatio = (returningMs - gameLoadingFixedWaitsMs) / bareMs;

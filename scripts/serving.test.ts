@@ -44,6 +44,33 @@ function get(url: string, rawPath: string): Promise<{ status: number; type?: str
   });
 }
 
+/** A GET of a part of a file, as a browser asks for one to seek in a clip. */
+function getRange(
+  url: string,
+  rawPath: string,
+  range: string,
+): Promise<{ status: number; contentRange?: string; body: number[] }> {
+  const { hostname, port } = new URL(url);
+  return new Promise((resolve, reject) => {
+    const request = http.request(
+      { host: hostname, port, path: rawPath, method: 'GET', headers: { range } },
+      (response) => {
+        const chunks: Buffer[] = [];
+        response.on('data', (chunk: Buffer) => chunks.push(chunk));
+        response.on('end', () =>
+          resolve({
+            status: response.statusCode ?? 0,
+            contentRange: response.headers['content-range'],
+            body: [...Buffer.concat(chunks)],
+          }),
+        );
+      },
+    );
+    request.on('error', reject);
+    request.end();
+  });
+}
+
 /**
  * Starts the static server script in a child process with `options`; resolves with its address.
  * `prelude` runs in the child first, before the server's module is loaded.
@@ -75,6 +102,19 @@ describe('the static server', () => {
     expect((await get(url, '/%E0%A4%A')).status).toBe(400);
     expect(await get(url, '/clip.webm')).toEqual({ status: 200, type: 'video/webm' });
     expect((await get(url, '/some/app/route')).status).toBe(200);
+  });
+
+  it.each([
+    ['a part', 'bytes=1-2', { status: 206, contentRange: 'bytes 1-2/4', body: [0x45, 0xdf] }],
+    ['the rest from a byte', 'bytes=2-', { status: 206, contentRange: 'bytes 2-3/4', body: [0xdf, 0xa3] }],
+    ['the last bytes', 'bytes=-1', { status: 206, contentRange: 'bytes 3-3/4', body: [0xa3] }],
+    ['a part past the end', 'bytes=9-', { status: 416, contentRange: 'bytes */4', body: [] }],
+    ['several parts, the whole file', 'bytes=0-0,2-3', { status: 200, body: [0x1a, 0x45, 0xdf, 0xa3] }],
+  ])('answers a request for %s of a clip', async (_, range, answer) => {
+    const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'static-'));
+    fs.writeFileSync(path.join(dir, 'clip.webm'), Buffer.from([0x1a, 0x45, 0xdf, 0xa3]));
+    const served = await startServer({ dir, port: 0 });
+    expect(await getRange(served, '/clip.webm', range)).toEqual(answer);
   });
 
   it('answers 500 when a file cannot be read, and goes on serving', async () => {

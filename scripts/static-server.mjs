@@ -20,6 +20,18 @@ const types = {
   '.bytes': 'application/octet-stream',
 };
 
+/** The one byte range a `Range` header asks of a file of `size` bytes; undefined for the whole file (no
+ * header, or one this server does not take, such as several ranges). */
+export function byteRange(header, size) {
+  const match = /^bytes=(\d*)-(\d*)$/.exec(header ?? '');
+  if (!match || (match[1] === '' && match[2] === '')) return undefined;
+  const [start, end] =
+    match[1] === ''
+      ? [Math.max(0, size - Number(match[2])), size - 1]
+      : [Number(match[1]), match[2] === '' ? size - 1 : Math.min(Number(match[2]), size - 1)];
+  return start > end || start >= size ? 'unsatisfiable' : { start, end };
+}
+
 /** `mounts` serve further exports under a path prefix each: { '/internal': 'dist-e2e-internal' }. */
 export function startStaticServer({ dir, port, host = '127.0.0.1', mounts = {} }) {
   const exports = Object.entries(mounts).map(([prefix, mountDir]) => [prefix, path.resolve(mountDir)]);
@@ -55,12 +67,23 @@ export function startStaticServer({ dir, port, host = '127.0.0.1', mounts = {} }
       res.end('not found');
       return;
     }
-    const stream = fs.createReadStream(file);
+    // A browser seeks in a clip only where the server answers a part of it, as any web host does.
+    const size = fs.statSync(file).size;
+    const part = byteRange(req.headers.range, size);
+    if (part === 'unsatisfiable') {
+      res.writeHead(416, { 'content-range': `bytes */${size}` });
+      res.end();
+      return;
+    }
+    const stream = fs.createReadStream(file, part ?? {});
     // The head goes out once the file is open, so that a file that cannot be read still gets a 500.
     stream.once('open', () => {
-      res.writeHead(200, {
+      res.writeHead(part ? 206 : 200, {
         'content-type': types[path.extname(file)] ?? 'application/octet-stream',
         'cache-control': 'no-store',
+        'accept-ranges': 'bytes',
+        'content-length': part ? part.end - part.start + 1 : size,
+        ...(part ? { 'content-range': `bytes ${part.start}-${part.end}/${size}` } : {}),
       });
       stream.pipe(res);
     });

@@ -6,12 +6,14 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { addFirstFrame } from './first-frame.mjs';
 import { addFontPreloads } from './font-preload.mjs';
 import { splitStartupScripts } from './split-startup.mjs';
 
 export const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
 const inputs = [
+  'scripts/first-frame.mjs',
   'scripts/font-preload.mjs',
   'scripts/split-startup.mjs',
   'src',
@@ -106,5 +108,6 @@ export function buildWeb({ outDir, variables, baseUrl, sourceMaps = false }) {
   if (result.status !== 0) throw new Error(`expo export failed with status ${result.status}`);
   splitStartupScripts(target);
   addFontPreloads(target, baseUrl);
+  addFirstFrame(target, baseUrl);
   fs.writeFileSync(stampFile, JSON.stringify({ stamp, variables }, null, 2));
 }

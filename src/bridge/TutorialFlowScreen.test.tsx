@@ -7,6 +7,8 @@ import { plenk } from '../core/protocol/messages.generated';
 import { rootInitial } from '../core/store/RootStore';
 import { crashReporter } from '../platform/crashReporter';
 import type { CrashReporterFake } from '../platform/crashReporter.fake';
+import { firstFrame } from '../platform/firstFrame';
+import type { FirstFrameFake } from '../platform/firstFrame.fake';
 import { locale } from '../platform/locale';
 import type { LocaleFake } from '../platform/locale.fake';
 import { secureStore } from '../platform/secureStore';
@@ -54,12 +56,17 @@ jest.mock('../platform/appState', () => ({
 jest.mock('../platform/backButton', () => ({
   backButton: jest.requireActual('../platform/backButton.fake').createBackButtonFake(),
 }));
+jest.mock('../platform/firstFrame', () => ({
+  firstFrame: jest.requireActual('../platform/firstFrame.fake').createFirstFrameFake(),
+}));
 
 const config = Config as { demoMode: boolean };
 const splashFake = splashScreen as SplashScreenFake;
 const reporter = crashReporter as CrashReporterFake;
 const secure = secureStore as SecureStoreFake;
 const localeFake = locale as LocaleFake;
+// What the web page drew before the app: the first run's video, on a first launch only.
+const pageFrame = firstFrame as FirstFrameFake;
 
 // The fallback driver, recording what it is asked.
 class RecordingDriver extends Driver {
@@ -118,7 +125,7 @@ let captured: CapturedLog;
 beforeEach(() => {
   jest.useFakeTimers();
   captured = captureLog();
-  for (const fake of [splashFake, reporter, secure, localeFake]) fake.reset();
+  for (const fake of [splashFake, reporter, secure, localeFake, pageFrame]) fake.reset();
   secure.values.clear();
   videoPlayers.length = 0;
   config.demoMode = false;
@@ -146,6 +153,8 @@ describe('a fresh install', () => {
       expect(stackRouteNames()).toEqual(['Tutorial', 'FullscreenVideoDialog']);
       expect(driver.cases()).toEqual(['quit', 'loadAudioBank']);
       expect(splashFake.callsTo('hide')).toHaveLength(1);
+      // The page's frame of this video stays for the dialog to take over.
+      expect(pageFrame.callsTo('release')).toEqual([]);
 
       await watchVideoToItsEnd();
       expect(screen.getByTestId('engine-standin-level')).toHaveTextContent('tutorial_combo');
@@ -197,6 +206,7 @@ describe('later launches', () => {
     expect(stackRouteNames()).toEqual(['GameLoading']);
     expect(driver.cases().slice(0, 2)).toEqual(['quit', 'loadAudioBank']);
     expect(driver.cases()).not.toContain('startSingleplayer');
+    expect(pageFrame.callsTo('release').length).toBeGreaterThan(0);
   });
 
   it('after an upgrade from the chat tutorial finish the first run: value -1, phase 1, no video', async () => {
@@ -211,6 +221,7 @@ describe('later launches', () => {
     expect(splashFake.callsTo('hide').length).toBeGreaterThanOrEqual(1);
     expect(routes.map((route) => route.name)).not.toContain('FullscreenVideoDialog');
     expect(driver.cases()).not.toContain('startSingleplayer');
+    expect(pageFrame.callsTo('release').length).toBeGreaterThan(0);
   });
 });
 

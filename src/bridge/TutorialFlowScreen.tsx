@@ -13,6 +13,7 @@ import type { plenk } from '../core/protocol/messages.generated';
 import type { RootStoreType } from '../core/store/RootStore';
 import { useStore } from '../core/store/StoreContext';
 import { crashReporter } from '../platform/crashReporter';
+import { firstFrame } from '../platform/firstFrame';
 import { locale } from '../platform/locale';
 import { splashScreen } from '../platform/splashScreen';
 import { createDialogService, useDialog } from '../ui/dialogs/useDialog';
@@ -113,6 +114,9 @@ export function TutorialFlowScreen({ navigation, drawer }: TutorialFlowScreenPro
             send('CONTINUE');
             return;
           }
+          // The web page draws the first run's video before the app's script runs, on the first run only;
+          // had its own reading of the stored value differed, the frame goes before this road's screen.
+          firstFrame.release();
           if (tutorial > 0) {
             // A count left by the chat tutorial of an older version: that tutorial is gone, so the first run
             // counts as done, and the app goes on as after it.

@@ -122,7 +122,23 @@ function useVideoPlayer(source: unknown, setup?: (player: FakeVideoPlayer) => vo
   return player;
 }
 
-function VideoView({ player: _player, ...rest }: ViewProps & { player: FakeVideoPlayer }) {
+interface VideoViewProps extends ViewProps {
+  player: FakeVideoPlayer;
+  onFirstFrameRender?: () => void;
+}
+
+// Its first frame renders once its player has loaded, as a browser's video shows it.
+function VideoView({ player, onFirstFrameRender, ...rest }: VideoViewProps) {
+  useEffect(() => {
+    if (!onFirstFrameRender) return undefined;
+    if (player.status === 'readyToPlay') onFirstFrameRender();
+    const listener = player.addListener('statusChange', (change) => {
+      if ((change as { status?: Status } | undefined)?.status === 'readyToPlay') onFirstFrameRender();
+    });
+    return () => {
+      listener.remove();
+    };
+  }, [player, onFirstFrameRender]);
   return React.createElement(View, { testID: 'video-view', ...rest });
 }
 

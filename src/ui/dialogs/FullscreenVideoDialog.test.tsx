@@ -8,6 +8,8 @@ import { MainStack } from '../../app/MainStack';
 import { navigationRef } from '../navigationRef';
 import { crashReporter } from '../../platform/crashReporter';
 import type { CrashReporterFake } from '../../platform/crashReporter.fake';
+import { firstFrame } from '../../platform/firstFrame';
+import type { FirstFrameFake } from '../../platform/firstFrame.fake';
 import { captureLog, type CapturedLog } from '../../test/captureLog';
 import { pressHardwareBack, start } from '../../test/dialogHarness';
 import { renderShell } from '../../test/shellHarness';
@@ -21,7 +23,11 @@ jest.mock('../../platform/backButton', () => ({
 jest.mock('../../platform/crashReporter', () => ({
   crashReporter: jest.requireActual('../../platform/crashReporter.fake').createCrashReporterFake(),
 }));
+jest.mock('../../platform/firstFrame', () => ({
+  firstFrame: jest.requireActual('../../platform/firstFrame.fake').createFirstFrameFake(),
+}));
 const reporter = crashReporter as CrashReporterFake;
+const pageFrame = firstFrame as FirstFrameFake;
 
 let service: DialogService;
 function Home() {
@@ -78,6 +84,7 @@ beforeEach(() => {
   jest.useFakeTimers();
   captured = captureLog();
   reporter.reset();
+  pageFrame.reset();
   videoPlayers.length = 0;
 });
 afterEach(() => {
@@ -130,6 +137,48 @@ describe('the full-screen video', () => {
     await settle(500);
     expect(state.answer).toBeUndefined();
     expect(state.ended).toBe(true);
+  });
+
+  describe('over the web page that started the clip before the app ran', () => {
+    it('goes on from where the page had got to, and takes the page away once its own copy shows', async () => {
+      pageFrame.answer('takeOver', (clip) => (clip === 42 ? { currentTime: 0.8, ended: false } : undefined));
+      const state = await openVideo(42);
+      const player = lastVideoPlayer();
+      expect(pageFrame.callsTo('takeOver')).toEqual([[42]]);
+      expect(player.currentTime).toBe(0.8);
+      expect(player.calls).toEqual(['play']);
+      // Drawn until the app's copy has a frame to show in its place.
+      expect(pageFrame.callsTo('release')).toEqual([]);
+      await act(async () => player.finishLoading());
+      expect(pageFrame.callsTo('release').length).toBeGreaterThan(0);
+
+      await act(async () => player.playToEnd());
+      await settle(500);
+      expect(state.ended).toBe(true);
+    });
+
+    it('answers at once when the page played it to its end, without playing it again', async () => {
+      pageFrame.answer('takeOver', () => ({ currentTime: 2, ended: true }));
+      const state = await openVideo(42);
+      expect(state.ended).toBe(true);
+      expect(lastVideoPlayer().calls).toEqual([]);
+      expect(screen.queryByTestId('fullscreen-video')).toBeNull();
+      expect(pageFrame.callsTo('release').length).toBeGreaterThan(0);
+    });
+
+    it('takes the page away when its own copy fails, so that the skip tab can be seen', async () => {
+      pageFrame.answer('takeOver', () => ({ currentTime: 0.5, ended: false }));
+      await openVideo(42);
+      expect(pageFrame.callsTo('release')).toEqual([]);
+      await act(async () => lastVideoPlayer().failLoading());
+      expect(pageFrame.callsTo('release').length).toBeGreaterThan(0);
+    });
+
+    it('starts from the beginning when the page plays no clip', async () => {
+      await openVideo(42);
+      expect(lastVideoPlayer().currentTime).toBe(0);
+      expect(lastVideoPlayer().calls).toEqual(['play']);
+    });
   });
 
   it('answers -1 on the back button, also on a black screen', async () => {

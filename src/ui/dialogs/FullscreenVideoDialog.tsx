@@ -6,6 +6,7 @@ import { useVideoPlayer, VideoView, type VideoSource } from 'expo-video';
 import React, { useCallback, useEffect, useRef } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { firstFrame } from '../../platform/firstFrame';
 import { KIcon } from '../icons/KIcon';
 import { Color } from '../K';
 import { useMaxSafeAreaInsets } from '../useMaxSafeAreaInsets';
@@ -22,6 +23,9 @@ const shownMs = 2000;
 // The tab's right edge: 10 in from the screen's edge when shown, 40 beyond it when hidden.
 const hiddenShift = 50;
 
+// Whatever the page drew before the app goes once this dialog's own video shows, fails or closes.
+const releaseFirstFrame = () => firstFrame.release();
+
 export function FullscreenVideoDialog() {
   const route = useRoute();
   const source = (route.params as FullscreenVideoParams | undefined)?.source ?? null;
@@ -36,6 +40,7 @@ export function FullscreenVideoDialog() {
   // Reported once, however often the player repeats its error.
   const reported = useRef(false);
   const failed = useCallback((message: string) => {
+    releaseFirstFrame();
     if (reported.current) return;
     reported.current = true;
     reportVideoFailure(new Error(message), 'The video');
@@ -53,13 +58,23 @@ export function FullscreenVideoDialog() {
     return () => {
       ended.remove();
       status.remove();
+      releaseFirstFrame();
     };
   }, [player, source, answer, failed]);
 
-  // Started once its view is mounted: a browser plays only a video that is on the page.
+  // Started once its view is mounted: a browser plays only a video that is on the page. The web page
+  // may have started this clip itself before the app's script ran; the player has seen that part.
   useEffect(() => {
-    if (source !== null) player.play();
-  }, [player, source]);
+    if (source === null) return;
+    const clip = typeof source === 'object' ? source.uri : source;
+    const started = clip === undefined ? undefined : firstFrame.takeOver(clip);
+    if (started?.ended) {
+      answer(undefined);
+      return;
+    }
+    if (started) player.currentTime = started.currentTime;
+    player.play();
+  }, [player, source, answer]);
 
   const reveal = useRef(new Animated.Value(1)).current;
   const bob = useRef(new Animated.Value(0)).current;
@@ -115,7 +130,13 @@ export function FullscreenVideoDialog() {
   return (
     <Pressable style={styles.screen} onPress={showSkip} testID="fullscreen-video">
       <View pointerEvents="none" style={[styles.video, { left: -0.15 * width, right: -0.15 * width }]}>
-        <VideoView player={player} style={styles.fill} contentFit="contain" nativeControls={false} />
+        <VideoView
+          player={player}
+          style={styles.fill}
+          contentFit="contain"
+          nativeControls={false}
+          onFirstFrameRender={releaseFirstFrame}
+        />
       </View>
       <Animated.View
         pointerEvents="box-none"
