@@ -202,10 +202,11 @@ async function open(browser: Browser, benchCase: Case): Promise<Sample> {
   }
 }
 
-function describe(benchCase: Case, samples: Sample[], startup: string[]): string {
+function describe(benchCase: Case, samples: Sample[], startup: string[], bareMs: number): string {
   const times = samples.map((sample) => sample.ms);
+  const elementMs = median(samples.map((sample) => sample.elementMs));
   const element = benchCase.clip
-    ? `; its dialog drawn at ${median(samples.map((sample) => sample.elementMs)).toFixed(0)} ms`
+    ? `; its dialog drawn at ${elementMs.toFixed(0)} ms (${(elementMs / bareMs).toFixed(2)} x the bare app)`
     : '';
   const later = [...new Set(samples.flatMap((sample) => sample.scripts))].filter(
     (script) => !startup.includes(script),
@@ -311,16 +312,17 @@ async function main(): Promise<void> {
   }
 
   const [bareCase, freshCase, returningCase] = cases;
+  const medianOf = (benchCase: Case) => median(samples.get(benchCase.name)!.map((sample) => sample.ms));
+  const bareMs = medianOf(bareCase);
   for (const benchCase of cases)
     console.log(
       describe(
         benchCase,
         samples.get(benchCase.name)!,
         benchCase === bareCase ? bare.startup.files : report.startup.files,
+        bareMs,
       ),
     );
-  const medianOf = (benchCase: Case) => median(samples.get(benchCase.name)!.map((sample) => sample.ms));
-  const bareMs = medianOf(bareCase);
   const freshMs = medianOf(freshCase);
   const returningMs = medianOf(returningCase);
   const freshRatio = freshMs / bareMs;
