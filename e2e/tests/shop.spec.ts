@@ -59,3 +59,64 @@ test('a story text lists the goods its block gives, each with its detail on a lo
   await page.mouse.up();
   await expect(detail).toContainText('Cosmic Gems');
 });
+
+test('keeps the coin header to a fifth of the shop and the goods right under the tabs, at two heights', async ({
+  openApp,
+  control,
+}) => {
+  const page = await openApp();
+  await newGuestToMainTabs(page, control);
+  await page.getByTestId('tab-Shop').click();
+  const exchange = page.getByTestId('exchange-shop');
+  await expect(exchange.getByTestId('shop-item').first()).toBeVisible();
+
+  const box = async (target: import('@playwright/test').Locator) => {
+    const found = await target.boundingBox();
+    if (!found) throw new Error('not laid out');
+    return found;
+  };
+  const measure = async () => {
+    const [shop, header, clip, tabs, shopPage, goods] = await Promise.all([
+      box(page.getByTestId('shop-root')),
+      box(page.getByTestId('shop-header')),
+      box(page.getByTestId('shop-header-clip')),
+      box(page.getByRole('tablist')),
+      box(exchange),
+      box(exchange.getByTestId('shop-item').first()),
+    ]);
+    return {
+      shopHeight: shop.height,
+      headerHeight: header.height,
+      clipHeight: clip.height,
+      pageGap: shopPage.y - (tabs.y + tabs.height),
+      goodsGap: goods.y - (tabs.y + tabs.height),
+    };
+  };
+
+  const seen: Awaited<ReturnType<typeof measure>>[] = [];
+  for (const height of [844, 640]) {
+    await page.setViewportSize({ width: 390, height });
+    // The layout settles once the shop has taken the new height and capped its header by it.
+    await expect
+      .poll(async () => {
+        const { shopHeight } = await measure();
+        return shopHeight > height - 100 && shopHeight <= height;
+      })
+      .toBe(true);
+    await expect
+      .poll(async () => {
+        const now = await measure();
+        return Math.abs(now.headerHeight - now.shopHeight * 0.2);
+      })
+      .toBeLessThanOrEqual(1);
+    const now = await measure();
+    // A 390-wide clip is taller than a fifth of either window: the band clips it.
+    expect(now.clipHeight).toBeGreaterThan(now.headerHeight);
+    expect(Math.abs(now.pageGap)).toBeLessThanOrEqual(1);
+    seen.push(now);
+  }
+  expect(seen[1].headerHeight).toBeLessThan(seen[0].headerHeight);
+  // What stands above the first goods is the page's own: the same at both heights, and no blank band.
+  expect(Math.abs(seen[1].goodsGap - seen[0].goodsGap)).toBeLessThanOrEqual(1);
+  expect(seen[0].goodsGap).toBeLessThan(100);
+});

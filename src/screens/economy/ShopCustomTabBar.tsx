@@ -39,11 +39,14 @@ export function bannerMotion(position: Position, index: number) {
   };
 }
 
-export function ShopCustomTabBar(props: MaterialTopTabBarProps) {
+export function ShopCustomTabBar({
+  headerMaxHeight,
+  ...props
+}: MaterialTopTabBarProps & { headerMaxHeight: number }) {
   const { state, position } = props;
   return (
     <View style={styles.bar}>
-      <ShopAnimatedHeader />
+      <ShopAnimatedHeader maxHeight={headerMaxHeight} />
       <View style={styles.labels} pointerEvents="none">
         {state.routes.map((route, index) => {
           const banner = shopBanners[route.name];
