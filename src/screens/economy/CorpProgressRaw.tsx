@@ -18,6 +18,7 @@ import {
   corpLevelPercentage,
   corpRemainingXpForLevel,
 } from '../../rules/progressionRules';
+import { useNativeDriver } from '../../ui/animation/nativeDriver';
 import { KIcon } from '../../ui/icons/KIcon';
 import { Color } from '../../ui/K';
 import { KLabel, KText } from '../../ui/KText';
@@ -75,8 +76,8 @@ export function CorpProgressRaw({ xp, style }: CorpProgressRawProps) {
         toValue: target.progress + 0.0001,
         duration: CORP_BAR_FILL_MS,
         easing: Easing.inOut(Easing.ease),
-        // The listener sets the label each frame, so the value stays on the script side.
-        useNativeDriver: false,
+        // The fill moves on the UI thread; the listener still hears each step to set the label.
+        useNativeDriver,
       });
       run.start();
     }, CORP_BAR_PAUSE_MS);
