@@ -4,7 +4,7 @@ import { faPen } from '@fortawesome/free-solid-svg-icons/faPen';
 import { useFocusEffect } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import React, { useCallback } from 'react';
-import { FlatList, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
+import { FlatList, StyleSheet, useWindowDimensions, View, type ListRenderItemInfo } from 'react-native';
 
 import { profileBarOffset, useTabBarHeight } from '../../ui/shell/shellLayout';
 import { useVideoTutorialOnce } from '../../ui/shell/useVideoTutorialOnce';
@@ -73,9 +73,11 @@ interface RowProps {
   index: number;
   level: number;
   fraction: number;
+  /** How far the first row reaches up past the list's top, for an over-scroll to show. */
+  aboveHeight: number;
 }
 
-const LevelRow = React.memo(function LevelRow({ entry, index, level, fraction }: RowProps) {
+const LevelRow = React.memo(function LevelRow({ entry, index, level, fraction, aboveHeight }: RowProps) {
   const reached = level > index;
   const isNext = level === index;
   const first = index === 0;
@@ -87,15 +89,22 @@ const LevelRow = React.memo(function LevelRow({ entry, index, level, fraction }:
   const offset = diamondOffset(fraction);
   return (
     <View style={[styles.row, { height }]} testID={`corp-row-${entry.level}`}>
+      {first ? (
+        // Level 1 is always reached: above it, the dark and the green run on, outside every clip.
+        <View style={[styles.above, { top: -aboveHeight, height: aboveHeight }]} testID="corp-above">
+          <View style={styles.aboveTrack} testID="corp-above-track" />
+        </View>
+      ) : null}
       {dark ? (
-        <View
-          style={[styles.rowFill, { transform: [{ translateY: darkShift }] }]}
-          testID={`corp-row-fill-${entry.level}`}
-        />
+        <View style={styles.rowClip}>
+          <View
+            style={[styles.rowFill, { transform: [{ translateY: darkShift }] }]}
+            testID={`corp-row-fill-${entry.level}`}
+          />
+        </View>
       ) : null}
       <View style={styles.track}>
         {dark ? <View style={[styles.trackGreen, { transform: [{ translateY: darkShift }] }]} /> : null}
-        {first ? <View style={styles.trackAbove} /> : null}
       </View>
       <View style={[styles.diamondSlot, first && { marginTop: FIRST_ROW_EXTRA }]}>
         {isNext ? (
@@ -198,6 +207,7 @@ export const CorpDetailScreen = observer(function CorpDetailScreen() {
   const store = useStore();
   const showTutorialOnce = useVideoTutorialOnce();
   const tabBarHeight = useTabBarHeight();
+  const { height: windowHeight } = useWindowDimensions();
   const level = store.me?.corpLevel ?? 1;
   const fraction = corpLevelPercentage(store.me?.corpXp ?? 0);
   const top = level >= CORP_MAX_LEVEL;
@@ -212,9 +222,9 @@ export const CorpDetailScreen = observer(function CorpDetailScreen() {
 
   const renderItem = useCallback(
     ({ item, index }: ListRenderItemInfo<CorpLevelReward>) => (
-      <LevelRow entry={item} index={index} level={level} fraction={fraction} />
+      <LevelRow entry={item} index={index} level={level} fraction={fraction} aboveHeight={windowHeight} />
     ),
-    [level, fraction],
+    [level, fraction, windowHeight],
   );
 
   return (
@@ -243,6 +253,8 @@ export const CorpDetailScreen = observer(function CorpDetailScreen() {
 });
 
 const DIAMOND = 30;
+const TRACK_LEFT = 24;
+const TRACK_WIDTH = 8;
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: 'white' },
   band: { backgroundColor: Color.LightBlue, alignItems: 'center', justifyContent: 'flex-end', zIndex: 1 },
@@ -271,14 +283,24 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   nextLabel: { backgroundColor: Color.LightBlue, paddingHorizontal: 6, height: 20, justifyContent: 'center' },
-  row: { flexDirection: 'row', alignItems: 'center', overflow: 'hidden' },
-  rowFill: { position: 'absolute', top: 0, bottom: 0, left: 0, right: 0, backgroundColor: Color.DarkGray },
-  track: {
+  row: { flexDirection: 'row', alignItems: 'center' },
+  rowClip: { ...StyleSheet.absoluteFill, overflow: 'hidden' },
+  rowFill: { ...StyleSheet.absoluteFill, backgroundColor: Color.DarkGray },
+  above: { position: 'absolute', left: 0, right: 0, backgroundColor: Color.DarkGray },
+  aboveTrack: {
     position: 'absolute',
-    left: 24,
+    left: TRACK_LEFT,
     top: 0,
     bottom: 0,
-    width: 8,
+    width: TRACK_WIDTH,
+    backgroundColor: Color.ElectricGreen,
+  },
+  track: {
+    position: 'absolute',
+    left: TRACK_LEFT,
+    top: 0,
+    bottom: 0,
+    width: TRACK_WIDTH,
     backgroundColor: Color.DarkGray,
     overflow: 'hidden',
   },
@@ -286,14 +308,6 @@ const styles = StyleSheet.create({
     position: 'absolute',
     top: 0,
     bottom: 0,
-    left: 0,
-    right: 0,
-    backgroundColor: Color.ElectricGreen,
-  },
-  trackAbove: {
-    position: 'absolute',
-    top: -400,
-    height: 400,
     left: 0,
     right: 0,
     backgroundColor: Color.ElectricGreen,

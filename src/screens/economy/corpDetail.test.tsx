@@ -10,6 +10,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { StoreContext } from '../../core/store/StoreContext';
 import { CORP_XP_CUTOFFS } from '../../rules/progressionRules';
+import { Color } from '../../ui/K';
 import { playerStore, tutorialBlob, type PlayerStore } from '../../test/playerStore';
 import { textOf } from '../../test/textOf';
 import { CorpDetailScreen } from './CorpDetailScreen';
@@ -72,6 +73,29 @@ describe('the corporation screen', () => {
     const layer = StyleSheet.flatten(screen.getByTestId('corp-diamond-layer').props.style);
     expect(layer.transform[0].translateX).toBeCloseTo(40.2, 5);
     expect(screen.queryByTestId('corp-row-fill-21')).toBeNull();
+  });
+
+  it('runs the dark and the green track up from the first row past the list, where no clip hides them', async () => {
+    await renderCorp({ corpXp: xpAt(1, 0.5), tutorialProgressBlob: seen });
+    const above = screen.getByTestId('corp-above');
+    const area = StyleSheet.flatten(above.props.style);
+    expect(area.backgroundColor).toBe(Color.DarkGray);
+    // It ends where the first row begins and reaches a screen up.
+    expect(area.top).toBe(-area.height);
+    expect(area.height).toBeGreaterThan(0);
+    expect(StyleSheet.flatten(screen.getByTestId('corp-above-track').props.style).backgroundColor).toBe(
+      Color.ElectricGreen,
+    );
+    const clipped: string[] = [];
+    for (let node = above.parent; node; node = node.parent) {
+      if (StyleSheet.flatten(node.props.style)?.overflow === 'hidden')
+        clipped.push(String(node.props.testID));
+      if (node.props.testID === 'corp-detail') break;
+    }
+    expect(clipped).toEqual([]);
+    // The next level's fill still keeps to its row.
+    const nextFill = screen.getByTestId('corp-row-fill-2');
+    expect(StyleSheet.flatten(nextFill.parent?.props.style).overflow).toBe('hidden');
   });
 
   it('shows the "Corporation" video once, and a refocus while its write is held opens no second', async () => {
