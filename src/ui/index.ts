@@ -17,6 +17,7 @@ export {
 export { iconify, KLabel, KText, type KLabelProps, type KTextProps } from './KText';
 export { getIcon, getIconRegular } from './icons/iconRegistry';
 export type { KIconDefinition } from './icons/iconTypes';
+export { KSpinner, type KSpinnerProps } from './KSpinner';
 export { KSwitch, type KSwitchProps } from './KSwitch';
 export { AnimatedPressable } from './buttons/AnimatedPressable';
 export { KScaleButton, type KScaleButtonProps } from './buttons/KScaleButton';

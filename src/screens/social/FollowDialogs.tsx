@@ -3,7 +3,7 @@
 import { useRoute } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import React, { useCallback, useEffect, useState } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { isSessionEnded } from '../../core/sessionEnded';
 import { useStore } from '../../core/store/StoreContext';
@@ -12,6 +12,7 @@ import { useDialogAnswer } from '../../ui/dialogs/dialogAnswer';
 import { DialogBackdrop, DialogCard } from '../../ui/dialogs/DialogCard';
 import { useDialog } from '../../ui/dialogs/useDialog';
 import { Color } from '../../ui/K';
+import { KSpinner } from '../../ui/KSpinner';
 import { KText } from '../../ui/KText';
 import { KTextInput } from '../../ui/KTextInput';
 import {
@@ -79,7 +80,7 @@ export const DiscoverFollowProfilesDialog = observer(function DiscoverFollowProf
         <View style={styles.rule} />
         <View style={styles.listArea}>
           {targets === undefined ? (
-            <ActivityIndicator size={40} color={Color.DarkBlue} testID="discover-spinner" />
+            <KSpinner size={40} color={Color.DarkBlue} testID="discover-spinner" />
           ) : (
             <ScrollView>
               {targets.map((id) => {

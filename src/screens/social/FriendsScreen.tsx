@@ -4,7 +4,7 @@ import { useNavigation, type ParamListBase } from '@react-navigation/native';
 import { faMagnifyingGlass } from '@fortawesome/free-solid-svg-icons/faMagnifyingGlass';
 import { observer } from 'mobx-react-lite';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 
 import { Config } from '../../core/Config';
 import type { RootStoreType } from '../../core/store/RootStore';
@@ -14,6 +14,7 @@ import { KBlockButton } from '../../ui/buttons/KBlockButton';
 import { useDialog } from '../../ui/dialogs/useDialog';
 import { KIcon } from '../../ui/icons/KIcon';
 import { Color, IndicatorStyle } from '../../ui/K';
+import { KSpinner } from '../../ui/KSpinner';
 import { KText } from '../../ui/KText';
 import { KTextInput } from '../../ui/KTextInput';
 import { navigationRef } from '../../ui/navigationRef';
@@ -246,7 +247,7 @@ export function FollowingScreen() {
 function TabSpinner() {
   return (
     <View style={styles.spinner}>
-      <ActivityIndicator size={40} color={Color.DarkBlue} />
+      <KSpinner size={40} color={Color.DarkBlue} testID="friends-tab-spinner" />
     </View>
   );
 }

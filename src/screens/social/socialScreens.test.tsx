@@ -12,6 +12,7 @@ import { screen, settle } from '../../test/dialogHarness';
 import type { RecordedGqlRequest } from '../../test/gqlFetch';
 import { PLAYER_ID, playerStore } from '../../test/playerStore';
 import { renderShell } from '../../test/shellHarness';
+import { iosSpinnerSide } from '../../test/spinnerSide';
 import { textOf } from '../../test/textOf';
 import { AddFriendDialog, DiscoverFollowProfilesDialog, FollowProfileDialog } from './FollowDialogs';
 import { FollowersScreen, FollowingScreen, FriendsScreen } from './FriendsScreen';
@@ -154,6 +155,11 @@ describe('the following list', () => {
     await act(async () =>
       fireEvent(pager as never, 'layout', { nativeEvent: { layout: { width: 400, height: 800 } } }),
     );
+    // The tabs not yet visited wait behind a spinner, 40 points on iOS too.
+    // They lie off screen, hidden from assistive tools until visited.
+    const waiting = screen.getAllByTestId('friends-tab-spinner', { includeHiddenElements: true });
+    expect(waiting).toHaveLength(2);
+    waiting.forEach((spinner) => expect(iosSpinnerSide(spinner)).toBeCloseTo(40, 5));
     await tab('Following');
     await press('follow-sort');
     await press('unfollow-a');
@@ -339,7 +345,8 @@ describe('the Discover dialog', () => {
       const answer = { data: { followerProfiles: [friend(id)] } };
       return (id === 'b' ? held.then(() => answer) : answer) as never;
     });
-    expect(screen.getByTestId('discover-spinner')).toBeTruthy();
+    // 40 points on iOS too, which draws a bare numeric size at its small 20.
+    expect(iosSpinnerSide(screen.getByTestId('discover-spinner'))).toBeCloseTo(40, 5);
     expect(screen.queryByTestId('follow-row-a')).toBeNull();
     await act(async () => release());
     await settle();
