@@ -256,17 +256,10 @@ export function tutorialUnitRecord(id: TutorialUnitId, mediaRoot: string): plenk
   const element = elements[signIndex % 4];
   const season = seasons[Math.floor(signIndex / 3)];
   const spell = row.noSpell ? undefined : signSpells[row.sign];
+  // Keys in the order every level record writes them; zero values stay out: no tutorial unit is an
+  // Aries, but fire and spring occur.
   return {
     upId: row.id,
-    dupId: row.id,
-    name: character.name,
-    portrait: portraitAddress(mediaRoot, row.character),
-    role: 'WITCH',
-    // Zero values stay out of the record: no tutorial unit is an Aries, but fire and spring occur.
-    zodiac: row.sign,
-    zodiacTalent: `${row.sign}_NONE` as plenk.zodiac.ZodiacTalentName,
-    ...(element === 'FIRE' ? {} : { element }),
-    ...(season === 'SPRING' ? {} : { season }),
     stats: {
       hp: row.hp,
       attack: row.attack,
@@ -277,6 +270,17 @@ export function tutorialUnitRecord(id: TutorialUnitId, mediaRoot: string): plenk
       attackStartNature: row.attackStartNature,
       hpStartNature: row.hpStartNature,
     },
+    role: 'WITCH',
+    name: character.name,
+    portrait: portraitAddress(mediaRoot, row.character),
+    zodiac: row.sign,
+    zodiacTalent: `${row.sign}_NONE` as plenk.zodiac.ZodiacTalentName,
+    ...(spell === undefined ? {} : { spellRefs: [{ refPath: spell[0], [spell[1]]: {} }] }),
+    passiveRefs:
+      row.passives === 'surviveAlways'
+        ? [{ surviveAlways: {} }]
+        : row.passives.map((subclass) => ({ buffSubType: { subclass }, affixStatBuff: {} })),
+    dupId: row.id,
     bio: {
       birthday: row.birthday,
       personality: row.personality,
@@ -285,12 +289,9 @@ export function tutorialUnitRecord(id: TutorialUnitId, mediaRoot: string): plenk
       handle: character.handle,
       planet: 'Mars',
     },
-    ...(spell === undefined ? {} : { spellRefs: [{ refPath: spell[0], [spell[1]]: {} }] }),
-    passiveRefs:
-      row.passives === 'surviveAlways'
-        ? [{ surviveAlways: {} }]
-        : row.passives.map((subclass) => ({ buffSubType: { subclass }, affixStatBuff: {} })),
     dancePattern: { phases: row.dance.map((phase) => ({ ...phase })) },
+    ...(element === 'FIRE' ? {} : { element }),
+    ...(season === 'SPRING' ? {} : { season }),
     ...(row.availableDances === undefined ? {} : { availableDances: [...row.availableDances] }),
   };
 }

@@ -132,7 +132,8 @@ const passiveCountsByStars: Record<number, number[]> = { 3: [2, 3], 4: [3], 5: [
 const arrowOrder = ['arrowNw', 'arrowN', 'arrowNe', 'arrowW', 'arrowE', 'arrowSw', 'arrowS', 'arrowSe'];
 const straightArrows = new Set(['arrowN', 'arrowE', 'arrowS', 'arrowW']);
 
-const unitKeyOrder = [
+/** The keys of a unit record in the order in which every level record writes them. */
+export const unitKeyOrder: readonly string[] = [
   'upId',
   'stats',
   'role',

@@ -1,6 +1,8 @@
 // An independent checker of the tutorial and demo team units: the rules that tie a unit's values to its
 // sign and to its team. Each violation starts with a bracketed rule tag, so a test can tell which rule a
 // bad unit broke. The protocol's JSON form itself is checked by the challenge record checker.
+import { unitKeyOrder } from './challengeRecordRules';
+
 type Plain = Record<string, unknown>;
 
 const isPlain = (value: unknown): value is Plain =>
@@ -60,34 +62,15 @@ const birthdaySpans: Record<Sign, [number, number][]> = {
 const comboTeam = new Set(['20321', '20325', '20324']);
 const oddUnit = '20324';
 
-const unitKeys = new Set([
-  'upId',
-  'dupId',
-  'name',
-  'portrait',
-  'role',
-  'zodiac',
-  'zodiacTalent',
-  'element',
-  'season',
-  'stats',
-  'bio',
-  'spellRefs',
-  'passiveRefs',
-  'dancePattern',
-  'availableDances',
-]);
-const statsKeys = new Set([
-  'hp',
-  'attack',
-  'power',
-  'level',
-  'stars',
-  'xpMax',
-  'attackStartNature',
-  'hpStartNature',
-]);
-const bioKeys = new Set(['birthday', 'personality', 'story', 'bloodType', 'handle', 'planet']);
+// The keys each record may set, in the order in which every level record writes them.
+export const tutorialUnitKeyOrder = {
+  unit: unitKeyOrder,
+  stats: ['hp', 'attack', 'power', 'level', 'stars', 'xpMax', 'attackStartNature', 'hpStartNature'],
+  bio: ['birthday', 'personality', 'story', 'bloodType', 'handle', 'planet'],
+} as const;
+const unitKeys = new Set<string>(tutorialUnitKeyOrder.unit);
+const statsKeys = new Set<string>(tutorialUnitKeyOrder.stats);
+const bioKeys = new Set<string>(tutorialUnitKeyOrder.bio);
 const arrows = new Set(['arrowN', 'arrowNe', 'arrowE', 'arrowSe', 'arrowS', 'arrowSw', 'arrowW', 'arrowNw']);
 const danceLists = new Set(['1', '2,1', '3,1', '4,1']);
 
@@ -108,6 +91,17 @@ export function tutorialUnitViolations(unit: unknown, at = 'unit'): string[] {
     ...keysOutside(bio, bioKeys),
   ];
   if (extra.length > 0) out.push(`[fields] ${at} sets ${extra.join(', ')}`);
+  for (const [part, value] of [
+    ['unit', unit],
+    ['stats', stats],
+    ['bio', bio],
+  ] as const) {
+    const written = Object.keys(value).filter((key) =>
+      (tutorialUnitKeyOrder[part] as readonly string[]).includes(key),
+    );
+    const expected = tutorialUnitKeyOrder[part].filter((key) => written.includes(key));
+    if (written.join() !== expected.join()) out.push(`[key-order] ${at} ${part}: ${written.join(', ')}`);
+  }
 
   const id = unit.upId;
   if (typeof id !== 'string' || !/^[1-9][0-9]*$/.test(id) || unit.dupId !== id)
