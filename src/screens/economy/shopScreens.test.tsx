@@ -1,4 +1,5 @@
 import { act, fireEvent } from '@testing-library/react-native';
+import { applySnapshot } from 'mobx-state-tree';
 import { Animated } from 'react-native';
 
 import { unityBridge } from '../../bridge/Bridge';
@@ -12,6 +13,7 @@ import { routeNames, screen, settle } from '../../test/dialogHarness';
 import { playerStore } from '../../test/playerStore';
 import { renderShell } from '../../test/shellHarness';
 import { textOf } from '../../test/textOf';
+import { inboxMessage, inboxSnapshot } from '../../test/inboxThreads';
 import { clearedContractTutorial, offer, shopDefs } from '../../test/shopFixtures';
 import { bannerMotion } from './ShopCustomTabBar';
 import { ShopScreen } from './ShopScreen';
@@ -47,10 +49,15 @@ const bizcard: plenk.server.DropInput = { contractDrop: { uniqueTable: 'possible
 const unit = (dupId: number): plenk.server.DropInput => ({ items: { units: [{ dupId }] } });
 
 const CharacterPreview = () => null;
+const Inbox = () => null;
 
 async function openShop(shopItems: Record<string, unknown>[], extra: Record<string, unknown> = {}) {
   const player = playerStore({ shopItems, ...extra });
-  await renderShell({ store: player.store, screens: { Shop: ShopScreen }, dialogs: { CharacterPreview } });
+  await renderShell({
+    store: player.store,
+    screens: { Shop: ShopScreen },
+    dialogs: { CharacterPreview, Inbox },
+  });
   return player;
 }
 const tiles = () => screen.queryAllByTestId('shop-item').length;
@@ -178,6 +185,24 @@ describe('an event shop', () => {
     await settle();
     expect(routeNames()).toContain('Dialog');
     expect(screen.getByText('You need to progress in the story to get access to the event!')).toBeTruthy();
+  });
+
+  it("opens the event's thread in the Inbox once it has arrived, with no dialog", async () => {
+    const { store } = await openShop([eventOffer(now() + DAY)]);
+    const threadId = EventData.event_2.eventEmailId;
+    const snapshot = inboxSnapshot([{ id: 'castle' }]);
+    const [script] = snapshot.scripts!;
+    script.threads = {
+      [threadId]: { id: threadId, subject: 'Castle Hearts', received: [inboxMessage('ada')] },
+    };
+    await act(async () => applySnapshot(store.inbox, snapshot));
+    await openDetails('event_2');
+    await fireEvent.press(screen.getByTestId('event-button'));
+    await settle();
+    const opened = navigationRef.getCurrentRoute();
+    expect(opened?.name).toBe('Inbox');
+    expect(opened?.params).toEqual({ screen: 'Thread', params: { id: threadId } });
+    expect(routeNames()).not.toContain('Dialog');
   });
 
   it('reads "Event Over" and does nothing once the event has passed, while its offers stay', async () => {
