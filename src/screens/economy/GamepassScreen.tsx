@@ -2,7 +2,6 @@
 // shortcut to the next big reward, and Collect All for every tier reached.
 import { faAnglesDown } from '@fortawesome/free-solid-svg-icons/faAnglesDown';
 import { faAnglesUp } from '@fortawesome/free-solid-svg-icons/faAnglesUp';
-import { faCalculator } from '@fortawesome/free-solid-svg-icons/faCalculator';
 import { faClock } from '@fortawesome/free-solid-svg-icons/faClock';
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
@@ -29,6 +28,7 @@ import { KScaleButton } from '../../ui/buttons/KScaleButton';
 import { useDialog } from '../../ui/dialogs/useDialog';
 import type { KIconDefinition } from '../../ui/icons/iconTypes';
 import { KIcon } from '../../ui/icons/KIcon';
+import { ownIcons } from '../../ui/icons/iconRegistry';
 import { Color, MaxReasonableWidth, Shadow } from '../../ui/K';
 import { KText } from '../../ui/KText';
 import { ShopItemIcon } from '../../ui/ShopItemIcon';
@@ -144,7 +144,7 @@ export const GamepassScreen = observer(function GamepassScreen() {
                 )
             }
           >
-            <KIcon icon={faCalculator as KIconDefinition} size={24} color={Color.DarkGray} />
+            <KIcon icon={ownIcons.abacus.solid} size={24} color={Color.DarkGray} />
           </KScaleButton>
         </View>
       </View>

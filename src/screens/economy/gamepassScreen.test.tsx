@@ -13,7 +13,7 @@ import { captureLog, type CapturedLog } from '../../test/captureLog';
 import { playerStore, questBlockBlob, tutorialBlob } from '../../test/playerStore';
 import { drawnIcons } from '../../test/drawnIcons';
 import { textOf } from '../../test/textOf';
-import { getIcon } from '../../ui/icons/iconRegistry';
+import { getIcon, ownIcons } from '../../ui/icons/iconRegistry';
 import { collectAllGamepass, INVALID_GAMEPASS } from './gamepassCollect';
 import { GamepassScreen } from './GamepassScreen';
 import { markerReveal } from './GamepassRows';
@@ -162,6 +162,14 @@ describe('the season pass screen', () => {
       expect(textOf(screen.getByTestId('gamepass-next'))).toBe('Next: 50');
     },
   );
+
+  it('opens the Season Progress dialog from the abacus, a glyph of our own', async () => {
+    await renderPass(passProfile([tier(100), tier(200)]));
+    const button = screen.getByTestId('gamepass-abacus');
+    expect(drawnIcons(button)).toEqual([{ size: 24, d: ownIcons.abacus.solid.icon[4] }]);
+    await press('gamepass-abacus');
+    expect(mockDialog.gamepassProgress).toHaveBeenCalledTimes(1);
+  });
 
   it('without a pass: level 0 with a full bar, no tiers, no Collect All, empty titles', async () => {
     await renderPass({ tutorialProgressBlob: tutorialBlob({ iGamepass: 1 }), questBlocks: [] });

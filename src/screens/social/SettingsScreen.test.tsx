@@ -13,7 +13,9 @@ import { captureLog, type CapturedLog } from '../../test/captureLog';
 import { screen, settle } from '../../test/dialogHarness';
 import { PLAYER_ID, playerStore } from '../../test/playerStore';
 import { renderShell } from '../../test/shellHarness';
+import { drawnIcons } from '../../test/drawnIcons';
 import { textOf } from '../../test/textOf';
+import { ownIcons } from '../../ui/icons/iconRegistry';
 import { Color } from '../../ui/K';
 import { getDeviceId } from './pushNotifications';
 import { notificationsRefusedText, SettingsScreen } from './SettingsScreen';
@@ -118,6 +120,15 @@ describe('the settings screen', () => {
     const shown = accountLabels.filter((label) => screen.queryByTestId(`account-${label}`) !== null);
     expect(shown).toEqual(buttons);
     expect(textOf(screen.getByTestId('account-kind'))).toBe(kind);
+  });
+
+  it('draws the shooting star, the treasure chest and the zodiac stars, glyphs the icon set lacks', async () => {
+    await openSettings('Guest g');
+    const glyphOf = (testID: string) => drawnIcons(screen.getByTestId(testID)).map((icon) => icon.d);
+    expect(glyphOf('account-Return to Start')).toEqual([ownIcons['star-shooting'].solid.icon[4]]);
+    expect(glyphOf('account-Collect Code')).toEqual([ownIcons['treasure-chest'].solid.icon[4]]);
+    expect(glyphOf('profile-zodiac')).toEqual([ownIcons.stars.solid.icon[4]]);
+    expect(textOf(screen.getByTestId('profile-zodiac'))).toBe('Capricorn');
   });
 
   it.each<[string, string, unknown, number, boolean, number]>([

@@ -3,11 +3,9 @@
 // the time the main tabs show.
 import { faAt } from '@fortawesome/free-solid-svg-icons/faAt';
 import { faBirthdayCake } from '@fortawesome/free-solid-svg-icons/faBirthdayCake';
-import { faBoxOpen } from '@fortawesome/free-solid-svg-icons/faBoxOpen';
 import { faKey } from '@fortawesome/free-solid-svg-icons/faKey';
 import { faQrcode } from '@fortawesome/free-solid-svg-icons/faQrcode';
 import { faRightFromBracket } from '@fortawesome/free-solid-svg-icons/faRightFromBracket';
-import { faStar } from '@fortawesome/free-solid-svg-icons/faStar';
 import { faTrash } from '@fortawesome/free-solid-svg-icons/faTrash';
 import { useNavigation } from '@react-navigation/native';
 import { reaction } from 'mobx';
@@ -35,6 +33,7 @@ import { birthday_to_zodiac, formatBirthday, zodiacLabel } from '../../rules/bir
 import { KBlockButton } from '../../ui/buttons/KBlockButton';
 import { KScaleButton } from '../../ui/buttons/KScaleButton';
 import { useDialog } from '../../ui/dialogs/useDialog';
+import { ownIcons } from '../../ui/icons/iconRegistry';
 import { Color, MaxReasonableWidth } from '../../ui/K';
 import { KSlider } from '../../ui/KSlider';
 import { KText } from '../../ui/KText';
@@ -131,9 +130,10 @@ export const ProfileBox = observer(function ProfileBox() {
         <View style={styles.chips}>
           <StatLabel icon={faBirthdayCake} value={formatBirthday(birthday)} color={Color.LightGray} />
           <StatLabel
-            icon={faStar}
+            icon={ownIcons.stars.solid}
             value={zodiac.charAt(0).toUpperCase() + zodiac.slice(1)}
             color={Color.LightGray}
+            testID="profile-zodiac"
           />
         </View>
       </View>
@@ -207,9 +207,13 @@ const AccountButtons = observer(function AccountButtons() {
         { label: 'Logout', icon: faRightFromBracket, onPress: () => store.logout().catch(failed) },
       ];
   const all = [
-    { label: 'Return to Start', icon: faStar, onPress: () => store.backToStart() },
+    { label: 'Return to Start', icon: ownIcons['star-shooting'].solid, onPress: () => store.backToStart() },
     ...buttons,
-    { label: 'Collect Code', icon: faBoxOpen, onPress: () => dialog.rewardCode().catch(failed) },
+    {
+      label: 'Collect Code',
+      icon: ownIcons['treasure-chest'].solid,
+      onPress: () => dialog.rewardCode().catch(failed),
+    },
   ];
   return (
     <View style={styles.buttons}>

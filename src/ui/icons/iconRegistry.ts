@@ -4,7 +4,7 @@ import { logError } from '../../core/log';
 import type { KIconDefinition } from './iconTypes';
 import { KIconMapping, type GlyphName } from './KIconMapping';
 import { outlineGlyphPaths, ownIconOutlinePaths, type OutlinedGlyph } from './outlineGlyphs.generated';
-import { glyph, ownIconShapes, type OwnIconName } from './ownGlyphs';
+import { glyph, ownIconRegularShapes, ownIconShapes, type OwnIconName } from './ownGlyphs';
 import { regularFromSet } from './regularFromSet';
 import { frozen, solidIcons, type GlyphRegistry } from './solidGlyphs';
 
@@ -60,7 +60,7 @@ export const ownIcons: Readonly<Record<OwnIconName, OwnIcon>> = frozen(
         name,
         {
           solid: glyph('fas', name, path, width),
-          regular: glyph('far', name, ownIconOutlinePaths[name], width),
+          regular: glyph('far', name, ownIconRegularShapes[name] ?? ownIconOutlinePaths[name] ?? '', width),
         },
       ];
     }),
