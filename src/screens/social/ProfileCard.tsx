@@ -18,10 +18,13 @@ import { KIcon } from '../../ui/icons/KIcon';
 import type { KIconDefinition } from '../../ui/icons/iconTypes';
 import { Color, MaxReasonableWidth, Shadow } from '../../ui/K';
 import { KText } from '../../ui/KText';
-import { UnitComponent } from '../../ui/UnitComponent';
+import { UnitComponent, UnitIconSizes } from '../../ui/UnitComponent';
 import { lastSeenText } from './followHelpers';
 import { ceoSinceText, corpLevelText, formsCaption, witchesCaption } from './socialRules';
 import { logSocialFailure, useFollowActions } from './useFollowActions';
+
+// The medium tile's side with its frame; each small showcase tile is scaled from it to its square.
+const MEDIUM_TILE = UnitIconSizes.m.size + 6;
 
 /** The icon set's glyphs have the kit's own shape. */
 export const glyph = (definition: unknown) => definition as KIconDefinition;
@@ -186,8 +189,10 @@ export const ProfileCard = observer(function ProfileCard({
       />
       <View style={styles.smallRow}>
         {[1, 2, 3, 4].map((slot) => (
-          <View key={slot} style={{ width: square, height: square }}>
-            {tile(slot, 'm')}
+          <View key={slot} style={[styles.square, { width: square, height: square }]}>
+            <View style={{ transform: [{ scale: square / MEDIUM_TILE }] }} testID={`profile-square-${slot}`}>
+              {tile(slot, 'm')}
+            </View>
           </View>
         ))}
       </View>
@@ -258,6 +263,7 @@ const styles = StyleSheet.create({
   countLine: { flexDirection: 'row', alignItems: 'center', gap: 6, marginTop: 4 },
   countBadge: { backgroundColor: Color.DarkGray, borderRadius: 4, paddingHorizontal: 5 },
   smallRow: { flexDirection: 'row', gap: 5, marginTop: 10 },
+  square: { alignItems: 'center', justifyContent: 'center' },
   followRow: { flexDirection: 'row', gap: 10, marginTop: 10 },
   greyBox: {
     flex: 1,

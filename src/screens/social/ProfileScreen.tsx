@@ -6,6 +6,7 @@ import { StyleSheet, View } from 'react-native';
 import type { RootStoreType } from '../../core/store/RootStore';
 import { useStore } from '../../core/store/StoreContext';
 import { Color } from '../../ui/K';
+import { useTabBarHeight } from '../../ui/shell/shellLayout';
 import { SortPanel } from '../../ui/SortPanel';
 import { UnitGridList } from '../../ui/unitGrid/UnitGridList';
 import type { UnitGridItem } from '../../ui/unitGrid/unitGridTypes';
@@ -43,6 +44,7 @@ export async function saveShowcasePick(
 export const ProfileScreen = observer(function ProfileScreen() {
   const store = useStore();
   const [selected, setSelected] = useState<number | undefined>(undefined);
+  const tabBarHeight = useTabBarHeight();
   const me = store.me;
   const firstTeam = store.hris.divisions[0];
   const ready =
@@ -60,13 +62,13 @@ export const ProfileScreen = observer(function ProfileScreen() {
     () =>
       rows.map((row) => {
         const inSlot = !!row.unit.id && slotIds.includes(row.unit.id);
+        // The selected slot's unit has the check mark, a unit of another slot the swap mark.
         return {
           type: 'unit' as const,
           unit: row.unit as unknown as UnitGridItem['unit'],
           sort: row.sort as UnitGridItem['sort'],
-          used: inSlot && row.unit.id !== selectedId,
+          used: inSlot,
           usedRotate: inSlot && row.unit.id !== selectedId,
-          selected: inSlot && row.unit.id === selectedId,
         };
       }),
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -88,7 +90,7 @@ export const ProfileScreen = observer(function ProfileScreen() {
   if (!ready) return <View style={styles.screen} testID="profile-tab-empty" />;
   return (
     <View style={styles.screen} testID="profile-tab">
-      <View style={selected === undefined ? styles.centred : styles.atTop}>
+      <View style={selected === undefined ? [styles.centred, { paddingBottom: tabBarHeight }] : styles.atTop}>
         <ProfileCard isSelf showUnitSelection={showUnitSelection} />
       </View>
       {selected !== undefined ? (
@@ -103,7 +105,7 @@ export const ProfileScreen = observer(function ProfileScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Color.Cream, paddingHorizontal: 10 },
-  centred: { flex: 1, justifyContent: 'center', alignItems: 'center', paddingBottom: 80 },
+  centred: { flex: 1, justifyContent: 'center', alignItems: 'center' },
   atTop: { alignItems: 'center', paddingTop: 10 },
   panel: { flex: 1, backgroundColor: 'white', marginTop: 10, borderRadius: 12 },
   sort: { alignSelf: 'flex-end', margin: 6 },

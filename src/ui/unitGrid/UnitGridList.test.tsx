@@ -237,4 +237,9 @@ describe('a tile keeps its drawing', () => {
     const after = { ...base, ...propsChange, item: { ...base.item, ...itemChange } };
     expect(sameUnitItem(base, after)).toBe(same);
   });
+
+  it('not when a used mark turns from a check to a swap', () => {
+    const check = { ...base, item: { ...base.item, used: true } };
+    expect(sameUnitItem(check, { ...check, item: { ...check.item, usedRotate: true } })).toBe(false);
+  });
 });

@@ -87,6 +87,7 @@ export function sameUnitItem(before: UnitItemProps, after: UnitItemProps): boole
         a.selected === b.selected &&
         a.disabledOverlay === b.disabledOverlay &&
         a.used === b.used &&
+        a.usedRotate === b.usedRotate &&
         sameSort(a, b) &&
         a.overrideUrl === b.overrideUrl &&
         a.unit?.upId === b.unit?.upId &&
