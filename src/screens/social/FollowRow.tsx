@@ -17,10 +17,18 @@ import { lastSeenText, maybeSyncFullProfile } from './followHelpers';
 import { CorpLevelIcon, glyph } from './ProfileCard';
 import { logSocialFailure } from './useFollowActions';
 
-/** Brings the profile up to date, then shows its card when it has a first showcase unit. */
-export function syncThenShowProfile(store: RootStoreType, dialog: DialogService, id: string): Promise<void> {
+/**
+ * Brings the profile up to date, then shows its card: from a follow row only when it has a first
+ * showcase unit, from a leaderboard row whatever it has.
+ */
+export function syncThenShowProfile(
+  store: RootStoreType,
+  dialog: DialogService,
+  id: string,
+  { needsShowcase = true } = {},
+): Promise<void> {
   return maybeSyncFullProfile(store, id).then(() => {
-    if (store.followProfiles.get(id)?.profileUnit1Decoded) {
+    if (!needsShowcase || store.followProfiles.get(id)?.profileUnit1Decoded) {
       void dialog.followProfile(id).catch(logSocialFailure('profile dialog'));
     }
   }, logSocialFailure('profile sync'));

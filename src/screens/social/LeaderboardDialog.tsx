@@ -68,7 +68,9 @@ export const LeaderboardRank = observer(function LeaderboardRank({
 
   const onPortrait = () => {
     if (!profileId || !me?.enabledFeatures?.followerEnabled) return;
-    syncThenShowProfile(store, dialog, profileId).catch(logSocialFailure('leaderboard profile'));
+    syncThenShowProfile(store, dialog, profileId, { needsShowcase: false }).catch(
+      logSocialFailure('leaderboard profile'),
+    );
   };
 
   const nameLine = (

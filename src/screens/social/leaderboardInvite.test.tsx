@@ -14,6 +14,7 @@ import { PLAYER_ID, playerStore } from '../../test/playerStore';
 import { renderShell } from '../../test/shellHarness';
 import { textOf } from '../../test/textOf';
 import { sendInvite, SuperSafeAreaView } from './InviteScreen';
+import { FollowProfileDialog } from './FollowDialogs';
 import { LeaderboardDialog } from './LeaderboardDialog';
 
 let logged: CapturedLog;
@@ -70,7 +71,7 @@ async function openBoard(
     },
     'RootQueryType',
   );
-  await renderShell({ store: player.store, dialogs: { LeaderboardDialog } });
+  await renderShell({ store: player.store, dialogs: { LeaderboardDialog, FollowProfileDialog } });
   await act(async () =>
     navigationRef.navigate(...(['LeaderboardDialog', { name: 'lb' }] as never as [never])),
   );
@@ -118,6 +119,39 @@ describe('the leaderboard', () => {
     };
     walk(screen.getAllByTestId('rank-portrait')[0]);
     expect(sources).toEqual([{ uri: 'current-form.png' }]);
+  });
+
+  it.each([
+    ['without a showcase unit', {}],
+    ['with a showcase unit', { profileUnit1: encodeProto(plenk.Unit.create({ name: 'Ivy' })) }],
+  ])("opens a player's profile from the portrait once the sync has answered, %s", async (_case, fields) => {
+    const { server } = await openBoard(true, {}, ({ server: fake }) =>
+      fake.reply((request) =>
+        request.body.operationName === 'followerProfiles'
+          ? {
+              data: {
+                followerProfiles: [
+                  { __typename: 'FollowProfile', id: 'profile-3', name: 'Player 3', corpXp: 0, ...fields },
+                ],
+              },
+            }
+          : { data: {} },
+      ),
+    );
+    // The own row comes first, then the entries by rank.
+    await act(async () => fireEvent.press(screen.getAllByTestId('rank-portrait')[3]));
+    await settle(1000);
+    expect(server.requests.map((request) => request.body.operationName)).toEqual(['followerProfiles']);
+    expect(server.requests[0].body.variables).toEqual({ ids: ['profile-3'] });
+    expect(textOf(screen.getByTestId('profile-card'))).toContain('Player 3');
+  });
+
+  it('leaves the profile closed when the sync fails', async () => {
+    await openBoard(true, {}, ({ server: fake }) => fake.reply({ errors: [{ message: 'Refused' }] }));
+    await act(async () => fireEvent.press(screen.getAllByTestId('rank-portrait')[3]));
+    await settle(1000);
+    expect(screen.queryByTestId('profile-card')).toBeNull();
+    expect(logged.lines.join('\n')).toContain('profile sync');
   });
 
   it('leaves portraits inert with the follower feature off', async () => {
