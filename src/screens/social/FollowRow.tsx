@@ -1,5 +1,6 @@
 // One other player as a row of the follow lists and the follow dialogs: the first showcase unit over a
 // stripe, the name, when last seen and the level badge, and the caller's right column.
+import { faStar as faStarOutline } from '@fortawesome/free-regular-svg-icons/faStar';
 import { faStar } from '@fortawesome/free-solid-svg-icons/faStar';
 import { observer } from 'mobx-react-lite';
 import React from 'react';
@@ -42,6 +43,16 @@ export function GreyBox({ label, hidden }: { label: string; hidden?: boolean }) 
   );
 }
 
+/** The favourite mark: a star filled darker when on, lighter when off, always with its outline. */
+function FavoriteStar({ on }: { on: boolean }) {
+  return (
+    <View style={styles.star} testID={on ? 'favorite-on' : 'favorite-off'}>
+      <KIcon icon={glyph(faStar)} size={32} color={on ? Color.CoolGray : Color.CoolLightGray} />
+      <KIcon icon={glyph(faStarOutline)} size={32} color={Color.CoolGray} style={styles.starOutline} />
+    </View>
+  );
+}
+
 export interface FollowRowProps {
   profile: FollowProfileModelType;
   onPortrait: () => unknown;
@@ -74,12 +85,7 @@ export const FollowRow = observer(function FollowRow({
           <CorpLevelIcon level={profile.corpLevel} style={styles.level} />
           {onFavorite ? (
             <KScaleButton testID={`follow-favorite-${profile.id}`} onPress={onFavorite}>
-              <KIcon
-                icon={glyph(faStar)}
-                size={32}
-                color={profile.isFavorite ? Color.CoolGray : Color.CoolLightGray}
-                testID={profile.isFavorite ? 'favorite-on' : 'favorite-off'}
-              />
+              <FavoriteStar on={profile.isFavorite === true} />
             </KScaleButton>
           ) : null}
         </View>
@@ -118,4 +124,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   hidden: { opacity: 0 },
+  star: { width: 32, height: 32 },
+  starOutline: { position: 'absolute', top: 0, left: 0 },
 });

@@ -172,6 +172,7 @@ const FollowList = observer(function FollowList({ kind }: { kind: ListKind }) {
           testID={`unfollow-${id}`}
           label="Remove"
           intent="secondary"
+          style={styles.lightBorder}
           onPress={() => actions.unfollow(id).catch(logSocialFailure('follow action'))}
         />
       ) : (
@@ -281,5 +282,6 @@ const styles = StyleSheet.create({
   grow: { flex: 1 },
   bottomBar: { flexDirection: 'row', gap: 10, padding: 10, backgroundColor: 'white' },
   blueBorder: { borderWidth: 2, borderColor: Color.Blue },
+  lightBorder: { borderWidth: 2, borderColor: Color.VeryLightGray },
   spinner: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

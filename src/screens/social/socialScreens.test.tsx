@@ -1,3 +1,5 @@
+import { faStar as faStarOutline } from '@fortawesome/free-regular-svg-icons/faStar';
+import { faStar } from '@fortawesome/free-solid-svg-icons/faStar';
 import { act, fireEvent } from '@testing-library/react-native';
 import type React from 'react';
 import { StyleSheet } from 'react-native';
@@ -5,6 +7,7 @@ import { initialWindowMetrics } from 'react-native-safe-area-context';
 
 import { encodeProto } from '../../core/protocol/codec';
 import { plenk } from '../../core/protocol/messages.generated';
+import { Color } from '../../ui/K';
 import { navigationRef } from '../../ui/navigationRef';
 import { toasts } from '../../platform/toasts';
 import { captureLog, type CapturedLog } from '../../test/captureLog';
@@ -13,6 +16,7 @@ import type { RecordedGqlRequest } from '../../test/gqlFetch';
 import { PLAYER_ID, playerStore } from '../../test/playerStore';
 import { renderShell } from '../../test/shellHarness';
 import { iosSpinnerSide } from '../../test/spinnerSide';
+import { hexOf, nodesOf } from '../../test/svgTree';
 import { textOf } from '../../test/textOf';
 import { AddFriendDialog, DiscoverFollowProfilesDialog, FollowProfileDialog } from './FollowDialogs';
 import { FollowersScreen, FollowingScreen, FriendsScreen } from './FriendsScreen';
@@ -189,6 +193,29 @@ describe('the following list', () => {
     expect(screen.getByTestId('favorite-off')).toBeTruthy();
     expect(shown).not.toHaveBeenCalled();
     expect(logged.lines.join('\n')).toContain('favourite failed');
+  });
+});
+
+describe('the following list draws', () => {
+  it.each([
+    ['a favourite', true, Color.CoolGray],
+    ['another followed profile', false, Color.CoolLightGray],
+  ])('the star of %s filled and outlined', async (_case, isFavorite, inside) => {
+    await open('Following', {}, { follows: [friend('a', { isFavorite })], followers: [] });
+    const star = screen.getByTestId(isFavorite ? 'favorite-on' : 'favorite-off');
+    const paths = nodesOf(star, 'RNSVGPath');
+    expect(paths.map((path) => [path.props.d, hexOf(path.props.fill)])).toEqual([
+      [faStar.icon[4], inside],
+      [faStarOutline.icon[4], Color.CoolGray],
+    ]);
+  });
+
+  it('"Remove" with a light border', async () => {
+    await open('Following', {}, { follows: [friend('a')], followers: [] });
+    expect(StyleSheet.flatten(screen.getByTestId('unfollow-a').props.style)).toMatchObject({
+      borderWidth: 2,
+      borderColor: Color.VeryLightGray,
+    });
   });
 });
 
