@@ -1,7 +1,7 @@
 // The corporation bar of an XP total: level badge, the fill within that level, and the XP the next
 // level still needs. A new total fills and empties the bar once per level passed.
 import { faCity } from '@fortawesome/free-solid-svg-icons/faCity';
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useMemo, useRef, useState } from 'react';
 import {
   Animated,
   Easing,
@@ -91,7 +91,11 @@ export function CorpProgressRaw({ xp, style }: CorpProgressRawProps) {
   }, [xp, progress]);
 
   const onLayout = (event: LayoutChangeEvent) => width.setValue(event.nativeEvent.layout.width);
-  const shift = Animated.multiply(Animated.add(Animated.modulo(progress, 1), -1), width);
+  // One graph for the bar's life: the UI thread keeps driving it across redraws.
+  const shift = useMemo(
+    () => Animated.multiply(Animated.add(Animated.modulo(progress, 1), -1), width),
+    [progress, width],
+  );
 
   return (
     <View style={[styles.box, style]} testID="corp-progress">
