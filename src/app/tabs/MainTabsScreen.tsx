@@ -12,7 +12,7 @@ import {
 } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import React, { useEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, Animated, Easing, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Animated, Easing, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { useUnity, type Bridge } from '../../bridge/Bridge';
 import { Config } from '../../core/Config';
@@ -51,6 +51,7 @@ import {
 import { usePopupQueueRunner } from './usePopupQueueRunner';
 import { usePushTokenListener } from '../../screens/social';
 import { useNativeDriver } from '../../ui/animation/nativeDriver';
+import { KSpinner } from '../../ui/KSpinner';
 
 // Top tabs with their bar drawn at the bottom: the pager keeps visited tabs mounted side by side.
 export const MainTab = createMaterialTopTabNavigator<ParamListBase>();
@@ -59,7 +60,7 @@ export const MainTab = createMaterialTopTabNavigator<ParamListBase>();
 export function lazyPlaceholder() {
   return (
     <View style={styles.placeholder} testID="tab-lazy-placeholder">
-      <ActivityIndicator size={40} color="white" />
+      <KSpinner size={40} color="white" />
     </View>
   );
 }

@@ -3,7 +3,7 @@ import { createMaterialTopTabNavigator } from '@react-navigation/material-top-ta
 import { useFocusEffect, type ParamListBase } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import React, { useCallback, useState } from 'react';
-import { ActivityIndicator, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { profileBarOffset } from '../../ui/shell/shellLayout';
 import { gachaInitialTutorialMission, isMissionCleared } from '../../rules/tutorialGates';
@@ -17,6 +17,7 @@ import { InboxListScreen } from './InboxListScreen';
 import { GardensTabScreen } from './GardensTabScreen';
 import { InboxTabBar } from './InboxTabBar';
 import { QuestsTabScreen } from './QuestsTabScreen';
+import { KSpinner } from '../../ui/KSpinner';
 
 export const InboxTab = createMaterialTopTabNavigator<ParamListBase>();
 
@@ -26,7 +27,7 @@ export const POLL_MS = 60_000;
 function lazyPlaceholder() {
   return (
     <View style={styles.centre} testID="inbox-tab-loading">
-      <ActivityIndicator size={40} color={Color.VeryLightGray} />
+      <KSpinner size={40} color={Color.VeryLightGray} />
     </View>
   );
 }

@@ -13,7 +13,7 @@ import {
 } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { profileBarOffset } from '../../../ui/shell/shellLayout';
 import { masteriesCorpLevel } from '../../../rules/tutorialGates';
@@ -42,6 +42,7 @@ import { startMerge } from './mergeStart';
 import { usePressEffects } from './pressEffects';
 import { seasonIconOf, signIcon } from './manaIcons';
 import { SkinPointsPanel } from './SkinPointsPanel';
+import { KSpinner } from '../../../ui/KSpinner';
 
 export { AngleButton } from './AngleButton';
 export { IconNumberRow, SkinPointsPanel } from './SkinPointsPanel';
@@ -64,7 +65,7 @@ function LazyPage() {
   const tabBarHeight = useTabBarHeight();
   return (
     <View style={[styles.lazy, { paddingBottom: tabBarHeight }]}>
-      <ActivityIndicator size={40} />
+      <KSpinner size={40} />
     </View>
   );
 }

@@ -4,14 +4,7 @@ import { faUserSlash } from '@fortawesome/free-solid-svg-icons/faUserSlash';
 import { useFocusEffect } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import React, { useCallback, useState } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  RefreshControl,
-  StyleSheet,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { FlatList, RefreshControl, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { describeFailure } from '../../../core/errors';
 import { logError } from '../../../core/log';
@@ -42,6 +35,7 @@ import {
   sortLabel,
   sortedOwnUnits,
 } from './mergePickerRules';
+import { KSpinner } from '../../../ui/KSpinner';
 
 const icon = (definition: unknown) => definition as KIconDefinition;
 
@@ -99,7 +93,7 @@ const FriendCard = observer(function FriendCard({ profile }: { profile: FollowPr
       <View style={styles.cardLine} />
       {!synced ? (
         <View style={styles.cardSpinner} testID={`friend-card-spinner-${profile.id}`}>
-          <ActivityIndicator size={40} color={Color.DarkGray} />
+          <KSpinner size={40} color={Color.DarkGray} />
         </View>
       ) : (
         <View style={styles.cardUnits}>

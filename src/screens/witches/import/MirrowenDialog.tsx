@@ -7,7 +7,7 @@ import { faRotate } from '@fortawesome/free-solid-svg-icons/faRotate';
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import React, { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Image, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { describeFailure } from '../../../core/errors';
 import { log } from '../../../core/log';
@@ -24,6 +24,7 @@ import { base64image } from './base64image';
 import { configureNext } from './configureNext';
 import { importDesigned, importFromQrCode, type ImportResult } from './importRoad';
 import { createSocketModel, LAST_STEP, type SocketModelType } from './SocketModel';
+import { KSpinner } from '../../../ui/KSpinner';
 
 export interface MirrowenDialogParams {
   /** The chosen token kind, a key of the import token table. */
@@ -55,7 +56,7 @@ function cellPlace(index: number, step: number): { row: number; col: number } {
 function Cover() {
   return (
     <View style={styles.cover} testID="mirrowen-cover">
-      <ActivityIndicator color="white" size={40} />
+      <KSpinner color="white" size={40} />
     </View>
   );
 }
