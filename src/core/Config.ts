@@ -107,9 +107,8 @@ export function buildConfig(sources: ConfigSources): ConfigRecord {
   const extraHeaderValue = value('EXTRA_HEADER');
   const extraHeader: Record<string, string> =
     extraHeaderValue === undefined ? {} : { [extraHeaderName]: extraHeaderValue };
-  // Encoded, so that a value with "&", "#" or blanks cannot change the rest of the address.
-  const extraParam =
-    extraHeaderValue === undefined ? '' : `?plenkextraheader=${encodeURIComponent(extraHeaderValue)}`;
+  // The value goes in as given: it is a build setting, and the socket sends it as its own parameter.
+  const extraParam = extraHeaderValue === undefined ? '' : `?plenkextraheader=${extraHeaderValue}`;
 
   const devHost =
     sources.developmentServerUrl === undefined ? undefined : serverHost(sources.developmentServerUrl);

@@ -7,7 +7,7 @@ import type { AddressInfo } from 'node:net';
 import { when } from 'mobx';
 import WebSocket, { WebSocketServer } from 'ws';
 
-import { setLogSink } from './log';
+import { setLeveledLogSink } from './log';
 import { PhoenixModel } from './PhoenixModel';
 
 const mockConfig = {
@@ -70,6 +70,7 @@ function startPresenceServer() {
 
 describe('PhoenixModel', () => {
   let lines: string[];
+  let warnings: string[];
   let restoreLog: () => void;
   let waiters: { text: string; resolve: () => void }[];
   const logged = (text: string) =>
@@ -78,10 +79,12 @@ describe('PhoenixModel', () => {
       : new Promise<void>((resolve) => waiters.push({ text, resolve }));
   beforeEach(() => {
     lines = [];
+    warnings = [];
     waiters = [];
-    restoreLog = setLogSink((line, ...rest) => {
+    restoreLog = setLeveledLogSink((level, line, ...rest) => {
       const text = [line, ...rest].join(' ');
       lines.push(text);
+      if (level === 'warn') warnings.push(text);
       waiters.filter((waiter) => waiter.text === text).forEach((waiter) => waiter.resolve());
     });
   });
@@ -118,6 +121,24 @@ describe('PhoenixModel', () => {
     } finally {
       model.phxDisconnect();
       await new Promise((resolve) => presenceServer.server.close(resolve));
+    }
+  });
+
+  it('writes a socket error as a warning', async () => {
+    // A port that was just given back: nobody answers there.
+    const closedServer = new WebSocketServer({ host: '127.0.0.1', port: 0 });
+    await new Promise((resolve) => closedServer.on('listening', resolve));
+    mockConfig.webRoot = `http://127.0.0.1:${(closedServer.address() as AddressInfo).port}`;
+    await new Promise((resolve) => closedServer.close(resolve));
+    const model = PhoenixModel.create({}, { socketTransport: WebSocket });
+    const failed = new Promise<void>((resolve) => waiters.push({ text: 'Socket Disconnected', resolve }));
+    try {
+      model.phxConnect('u-1');
+      await failed;
+      expect(warnings).toEqual([expect.stringMatching(/^Socket Error: /)]);
+      expect(lines.filter((line) => line.startsWith('Socket Error: '))).toEqual(warnings);
+    } finally {
+      model.phxDisconnect();
     }
   });
 

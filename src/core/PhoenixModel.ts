@@ -4,7 +4,8 @@ import { Channel, Presence, Socket, type SocketConnectOption } from 'phoenix';
 import { getEnv, types } from 'mobx-state-tree';
 
 import { Config, extraHeaderName } from './Config';
-import { log } from './log';
+import { log, logWarn } from './log';
+import { redactedJson } from './log/redaction';
 
 export type PresenceState = Record<string, { metas: Record<string, unknown>[] }>;
 
@@ -72,7 +73,7 @@ export const PhoenixModel = types
       });
       socket.onOpen(() => log('', 'Socket Connected!'));
       socket.onClose(() => log('', 'Socket Disconnected'));
-      socket.onError((error: unknown) => log('', `Socket Error: ${asJson(error)}`));
+      socket.onError((error: unknown) => logWarn('', `Socket Error: ${redactedJson(error)}`));
 
       socket.connect();
       const channel = socket.channel(`user:${user_id}`, {}) as TriggerableChannel;

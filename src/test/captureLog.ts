@@ -1,7 +1,9 @@
-import { setLogSink } from '../core/log';
+import { setLeveledLogSink } from '../core/log';
 
 export interface CapturedLog {
   readonly lines: string[];
+  // The lines logged at the warning level, also in `lines`.
+  readonly warnings: string[];
   // Everything logged so far as one text, to look for a value that must not be there.
   text(): string;
   restore(): void;
@@ -10,12 +12,15 @@ export interface CapturedLog {
 // Sends every log line (with its extra arguments written out) into a list until `restore`.
 export function captureLog(): CapturedLog {
   const lines: string[] = [];
-  const restore = setLogSink((line, ...rest) => {
-    lines.push(
-      [line, ...rest.map((part) => (typeof part === 'string' ? part : JSON.stringify(part)))].join(' '),
+  const warnings: string[] = [];
+  const restore = setLeveledLogSink((level, line, ...rest) => {
+    const text = [line, ...rest.map((part) => (typeof part === 'string' ? part : JSON.stringify(part)))].join(
+      ' ',
     );
+    lines.push(text);
+    if (level === 'warn') warnings.push(text);
   });
-  return { lines, text: () => lines.join('\n'), restore };
+  return { lines, warnings, text: () => lines.join('\n'), restore };
 }
 
 // Replaces a global (sessionStorage, window, ...) for one test; returns the function that puts it back.

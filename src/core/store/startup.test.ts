@@ -253,8 +253,8 @@ describe('startGame', () => {
       expect(savedToken()).toBe(kept ?? undefined);
       expect(store.loggedIn).toBe(false);
       expect(await operations()).toEqual(['startGame']);
-      expect(logged.lines.includes('[unity-store] Deleting Failed Guest Token')).toBe(
-        token === 'Guest old' && kept === null,
+      expect(logged.warnings).toEqual(
+        token === 'Guest old' && kept === null ? ['[unity-store] Deleting Failed Guest Token'] : [],
       );
     },
   );
@@ -573,7 +573,7 @@ describe('story and tutorial updates', () => {
       expect(store.me?.tutorialProgress).toMatchObject({ iLevelUp: 1, iLimitBreak: 1 });
     });
 
-    it('leaves a failed mark as the server has it and still sends the next', async () => {
+    it('carries a mark whose write failed in the next one, and tells the caller alone', async () => {
       const store = await started();
       await fixture.control.fault({
         route: '/api/gql',
@@ -585,9 +585,10 @@ describe('story and tutorial updates', () => {
       const second = store.updateTutorialProgress('iLimitBreak', 1);
       await expect(first).rejects.toBeDefined();
       await second;
-      expect(worldProgress().iLevelUp ?? 0).toBe(0);
-      expect(worldProgress().iLimitBreak).toBe(1);
-      expect(store.me?.tutorialProgress.iLevelUp ?? 0).toBe(0);
+      expect(worldProgress()).toMatchObject({ iLevelUp: 1, iLimitBreak: 1 });
+      expect(store.me?.tutorialProgress).toMatchObject({ iLevelUp: 1, iLimitBreak: 1 });
+      // The caller waits and reports its own failure: the store's failure hook stays quiet.
+      expect(toastFake.callsTo('show')).toEqual([]);
     });
 
     it('drops what waits when the store is reset', async () => {
@@ -599,7 +600,7 @@ describe('story and tutorial updates', () => {
       store.reset();
       await fixture.control.release(held.seq);
       await Promise.allSettled([first]);
-      await expect(second).rejects.toThrow('dropped');
+      await expect(second).rejects.toThrow('session had ended');
       expect(await fixture.gqlRequests('setTutorialProgress')).toHaveLength(1);
     });
 
@@ -618,13 +619,13 @@ describe('story and tutorial updates', () => {
       await change(store);
       await fixture.control.release(held.seq);
       await Promise.allSettled([first]);
-      await expect(second).rejects.toThrow('tutorial progress update dropped after a store reset');
+      await expect(second).rejects.toThrow('session had ended');
       expect(await fixture.gqlRequests('setTutorialProgress')).toHaveLength(1);
       expect(worldProgress().iLimitBreak ?? 0).toBe(0);
     });
   });
 
-  it("leaves the profile's progress as it was until the answer, and after a failed one", async () => {
+  it("shows the mark at once, and the server's progress again after a failed write", async () => {
     fixture.worldProfile().tutorialProgressBlob = encodeProto(
       plenk.server.TutorialProgress.create({ vTeam: 1 }),
     );
@@ -636,7 +637,8 @@ describe('story and tutorial updates', () => {
     await fixture.control.fault({ route: '/api/gql', operationName: 'setTutorialProgress', status: 500 });
     await expect(store.updateTutorialProgress('initialInboxAnimation', 1)).rejects.toBeDefined();
     expect(store.me?.tutorialProgress.initialInboxAnimation ?? 0).toBe(0);
-    expect(shown.map((value) => value ?? 0)).toEqual([0]);
+    expect(shown.map((value) => value ?? 0)).toEqual([0, 1, 0]);
+    expect(toastFake.callsTo('show')).toEqual([]);
     stop();
   });
 
@@ -674,17 +676,16 @@ describe('debugMessage', () => {
     expect(store.inbox.getThread('local-1')?.received).toHaveLength(1);
   });
 
-  it('replays the choices it is given', () => {
+  it('starts a new script from its beginning, also when the options carry choices', () => {
     const store = fixture.newStore();
     const twoChoices = compileInk(
       '>>> thread(id="local-1"): Local\nren: hi\n* [Go] me: go\n- ren: again\n* [On] me: on\n-> END',
     );
     store.debugMessage('local', twoChoices, { choices: [0] });
-    expect(store.inbox.getThread('local-1')?.received.map((message) => message.text)).toEqual([
-      'again',
-      'go',
-      'hi',
-    ]);
-    expect(store.inbox.scripts[0].choices).toEqual(['On']);
+    const [script] = store.inbox.scripts;
+    script.advance();
+    jest.advanceTimersByTime(0);
+    expect(store.inbox.getThread('local-1')?.received.map((message) => message.text)).toEqual(['hi']);
+    expect(script.choices).toEqual(['Go']);
   });
 });

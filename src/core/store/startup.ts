@@ -46,6 +46,7 @@ import type { ProfileModelType } from '../../models/ProfileModel';
 import { typeTable } from '../../models/generated/typeTable';
 import { decodeBlob } from '../../models/runtime/blob';
 import { selectAll } from '../../models/runtime/QueryBuilder';
+import { awaitedUpdate } from '../../models/runtime/storeBase';
 import { analytics } from '../../platform/analytics';
 import { crashReporter } from '../../platform/crashReporter';
 import { imageCache } from '../../platform/imageCache';
@@ -54,7 +55,7 @@ import { Config } from '../Config';
 import { setNewUnityDefs } from '../defs/GameDefs';
 import { getDeviceId } from '../deviceId';
 import { describeFailure, getErrorType } from '../errors';
-import { log, logError } from '../log';
+import { log, logError, logWarn } from '../log';
 import { encodeProto } from '../protocol/codec';
 import { plenk } from '../protocol/messages.generated';
 import type { RootSnapshot } from './rootState';
@@ -311,39 +312,26 @@ export function startupActions(self: RootStoreSessionType) {
     return outcome.sent ? outcome.answer : {};
   });
 
-  // Each update sends the whole progress, so they go one at a time, each on what the last answer left:
-  // otherwise a second mark sent before the first answer would overwrite it. One that failed does not
-  // hold up the next, and one queued under another player or token is dropped.
-  let tutorialQueue: Promise<void> = Promise.resolve();
+  // Each update sends the whole progress. It is built on the progress as shown, which holds the marks
+  // still on their way, and the model layer sends the edits of the field one at a time, in order: a
+  // second mark never overwrites a first, and one made under an ended session is never sent.
   const updateTutorialProgress = flow(function* (key: TutorialProgressKey, value: number) {
-    const token = self.access_token;
-    const meId = self.meId;
-    const previous = tutorialQueue;
-    let settled = () => {};
-    tutorialQueue = new Promise<void>((resolve) => {
-      settled = resolve;
-    });
-    try {
-      yield previous;
-      if (self.access_token !== token || self.meId !== meId) {
-        throw new Error('tutorial progress update dropped after a store reset');
-      }
-      const me = self.me;
-      if (!me) throw new Error('missing me for some reason');
-      // A copy of its own: the profile's record changes only when the answer is merged.
-      const progress = decodeBlob(
-        plenk.server.TutorialProgress,
-        me.tutorialProgressBlob,
-        'tutorial progress not fetched',
-      );
-      (progress as unknown as Record<string, number>)[key] = value;
-      yield self.mutateSetTutorialProgress(
-        { blob: encodeProto(progress) },
-        (profile) => profile.tutorialProgressBlob,
-      ).promise;
-    } finally {
-      settled();
-    }
+    const me = self.me;
+    if (!me) throw new Error('missing me for some reason');
+    const progress = decodeBlob(
+      plenk.server.TutorialProgress,
+      me.tutorialProgressBlob,
+      'tutorial progress not fetched',
+    );
+    (progress as unknown as Record<string, number>)[key] = value;
+    const blob = encodeProto(progress);
+    yield self.mutateSetTutorialProgress(
+      { blob },
+      (profile) => profile.tutorialProgressBlob,
+      awaitedUpdate(() => {
+        me.tutorialProgressBlob = blob;
+      }),
+    ).promise;
   });
 
   const preloadUnitImages = (me: ProfileModelType | null) => {
@@ -375,7 +363,7 @@ export function startupActions(self: RootStoreSessionType) {
       if (!self.isGuest) {
         yield dropToken();
       } else if (getErrorType(error) === 'InvalidGuestToken') {
-        log(storeTag, 'Deleting Failed Guest Token');
+        logWarn(storeTag, 'Deleting Failed Guest Token');
         yield dropToken();
       }
       return;
@@ -497,7 +485,7 @@ export function startupActions(self: RootStoreSessionType) {
     if (!existing) {
       const script = ScriptConstructor(id, story, options);
       self.inbox.scripts.push(script);
-      script._afterConstructor(options.choices ?? []);
+      script._afterConstructor();
     } else if (options.resetIfExists) {
       existing.reset();
     } else {

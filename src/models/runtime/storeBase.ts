@@ -41,6 +41,17 @@ export type OptimisticUpdate = () => void;
 /** Gets the failure of a mutation with an optimistic update, which no caller waits for. */
 export type MutationFailureHook = (error: unknown) => void;
 
+const reportedByCaller = new WeakSet<OptimisticUpdate>();
+
+/**
+ * Marks an update whose caller waits for its mutation and reports the failure itself, so that the
+ * failure hook does not tell the player a second time.
+ */
+export function awaitedUpdate(update: OptimisticUpdate): OptimisticUpdate {
+  reportedByCaller.add(update);
+  return update;
+}
+
 export interface StoreSchema {
   typeTable: TypeTable;
   /** The model of every registered type, by type name. */
@@ -156,6 +167,8 @@ export function storeBaseModel<P extends ModelProperties>(
         mutate<T>(text: string, variables?: Variables, optimisticUpdate?: OptimisticUpdate): Query<T> {
           const rootType = schema.mutationType ?? 'RootMutationType';
           let edit = optimisticUpdate ? edits.begin(optimisticUpdate) : undefined;
+          const failed =
+            optimisticUpdate && reportedByCaller.has(optimisticUpdate) ? () => undefined : reportFailure;
           // A change belongs to the session it was asked in: a resend never goes out under another.
           const sentIn = session;
           return new Query<T>(() => {
@@ -163,7 +176,7 @@ export function storeBaseModel<P extends ModelProperties>(
             const own = edit;
             edit = undefined;
             if (!own) return send<T>(text, variables, rootType, sentIn);
-            return edits.schedule(own, () => send<T>(text, variables, rootType, sentIn, own), reportFailure);
+            return edits.schedule(own, () => send<T>(text, variables, rootType, sentIn, own), failed);
           });
         },
         /** Ends the session of the requests sent so far: their answers are no longer merged. */
