@@ -3,8 +3,9 @@
  */
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 
+import type { plenk } from '../core/protocol/messages.generated';
 import { unitModelPrimitives } from '../models/generated/selectors';
-import { withFixtureStores } from '../test/fixtureStore';
+import { selectionOf, withFixtureStores } from '../test/fixtureStore';
 import { debugActions, testTeam, type DebugActionDeps } from './DebugUtilitiesScreen';
 
 jest.mock('../core/Config', () => {
@@ -40,5 +41,59 @@ describe('the debug mission calls against the fixture world', () => {
     await actions['End (GQL)']();
     const [end] = await fixture.gqlRequests('endMission');
     expect(end.variables).toEqual({ input: { victory: true } });
+  });
+
+  describe('the hidden "Recruit Party"', () => {
+    async function party(confirmed: boolean) {
+      const store = fixture.newStore();
+      const { me } = await store.queryMe({}, (profile) => profile.currency((currency) => currency.gems));
+      const shown: string[] = [];
+      const dialog = {
+        recruitConfirm: jest.fn(async () => {
+          shown.push('confirm');
+          return confirmed;
+        }),
+        recruitAnimation: jest.fn(async () => {
+          shown.push('animation');
+        }),
+        contractRewards: jest.fn(async () => {
+          shown.push('rewards');
+        }),
+      };
+      const actions = debugActions({
+        store,
+        bridge: {} as DebugActionDeps['bridge'],
+        grpc: {} as DebugActionDeps['grpc'],
+        dialog: dialog as unknown as DebugActionDeps['dialog'],
+        navigation: {} as NavigationProp<ParamListBase>,
+      });
+      const gems = me?.currency?.gems ?? 0;
+      await actions['Recruit Party']();
+      return { me, dialog, shown, gems };
+    }
+
+    it('asks for 20 gems, recruits on banner "123", plays the best star and shows the new bizcards', async () => {
+      const { me, dialog, shown, gems } = await party(true);
+      expect(dialog.recruitConfirm).toHaveBeenCalledWith(20);
+      const [request] = await fixture.gqlRequests('recruitParty');
+      expect(request.variables).toEqual({ input: { gachaId: '123' } });
+      expect(selectionOf(request)).toMatch(
+        /^__typename blob me \{ __typename id pityRoll5 pityRoll6 pityUnique currency \{ .*gems.* \} contracts \{ .*proto.* \} userQuestValues \{ .* \} \}$/,
+      );
+      expect(gems).toBeGreaterThanOrEqual(20);
+      expect(me?.currency?.gems).toBe(gems - 20);
+      expect(shown).toEqual(['confirm', 'animation', 'rewards']);
+      // The fixture's party is of 4, 5, 4, 6 and 4 stars.
+      expect(dialog.recruitAnimation).toHaveBeenCalledWith(6);
+      const [[{ units }]] = dialog.contractRewards.mock.calls as unknown as [[{ units: plenk.Unit[] }]];
+      expect(units.map((card) => card.stats?.stars)).toEqual([4, 5, 4, 6, 4]);
+      expect(units.every((card) => Number(card.dupId) >= 1_000_000)).toBe(true);
+    });
+
+    it('sends nothing when the confirmation is declined', async () => {
+      const { shown } = await party(false);
+      expect(await fixture.gqlRequests('recruitParty')).toEqual([]);
+      expect(shown).toEqual(['confirm']);
+    });
   });
 });

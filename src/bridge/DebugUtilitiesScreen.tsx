@@ -10,14 +10,20 @@ import { observer } from 'mobx-react-lite';
 import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { builtinDefsAsset } from '../core/defs/builtinDefsAsset';
 import { describeFailure } from '../core/errors';
 import type { GrpcPoster } from '../core/GrpcPoster';
 import { useGrpc } from '../core/GrpcPosterProvider';
 import { idToString } from '../core/ids';
 import { logError } from '../core/log';
 import { plenk } from '../core/protocol/messages.generated';
-import { unitModelPrimitives, type UnitModelSelector } from '../models/generated/selectors';
+import {
+  contractModelPrimitives,
+  currencyModelPrimitives,
+  unitModelPrimitives,
+  userQuestValueModelPrimitives,
+  type UnitModelSelector,
+} from '../models/generated/selectors';
+import type { ReadonlyRecord } from '../core/protocol/runtime';
 import type { RootStoreType } from '../core/store/RootStore';
 import { useStore } from '../core/store/StoreContext';
 import { assets } from '../platform/assets';
@@ -26,9 +32,12 @@ import { useDialog } from '../ui/dialogs/useDialog';
 import { KText } from '../ui/KText';
 import { useUnity, type Bridge } from './Bridge';
 import { DebugButton } from './DebugButton';
+import { loadBuiltinDefs } from './GameLoadingDefs';
 
 const waltzLevel = 'endless_waltz';
 const waltzValue = 2;
+const recruitPartyGems = 20;
+const recruitPartyBanner = '123';
 
 // The units with every plain field, so that each one comes with its record.
 const fullUnits = (units: UnitModelSelector) => units._(unitModelPrimitives);
@@ -45,7 +54,15 @@ export function testTeam(store: RootStoreType) {
   return team;
 }
 
-type Dialog = Pick<ReturnType<typeof useDialog>, 'confirm' | 'rollAnimation' | 'withNetworkLoading'>;
+type Dialog = Pick<
+  ReturnType<typeof useDialog>,
+  | 'confirm'
+  | 'rollAnimation'
+  | 'withNetworkLoading'
+  | 'recruitConfirm'
+  | 'recruitAnimation'
+  | 'contractRewards'
+>;
 
 export interface DebugActionDeps {
   store: RootStoreType;
@@ -71,11 +88,7 @@ export function debugActions({
     'Open Dialog': async () => {
       await dialog.confirm('Hello', 'Do you wish to do this action?');
     },
-    'Load Unity Defs': async () => {
-      const path = await localUri(builtinDefsAsset);
-      if (!path) throw new Error('Missing LocalUri');
-      await bridge.callFor('loadDefs', { path });
-    },
+    'Load Unity Defs': () => loadBuiltinDefs(bridge, localUri),
     'Open Loading': async () => {
       navigation.getParent()?.dispatch(StackActions.push('Loading'));
       await wait(2000);
@@ -136,6 +149,25 @@ export function debugActions({
       // once, and a failed query must leave none without one.
       await store.queryMe({}, (me) => me.units(fullUnits));
     },
+    'Recruit Party': async () => {
+      if (!(await dialog.recruitConfirm(recruitPartyGems))) return;
+      const answer = await store.mutateRecruitParty({ input: { gachaId: recruitPartyBanner } }, (payload) =>
+        payload.blob.me((me) =>
+          me.pityRoll5.pityRoll6.pityUnique
+            .currency((currency) => currency._(currencyModelPrimitives))
+            .contracts((contract) => contract._(contractModelPrimitives))
+            .userQuestValues((value) => value._(userQuestValueModelPrimitives)),
+        ),
+      ).promise;
+      const cards: ReadonlyRecord<plenk.Unit>[] = [];
+      for (const drop of answer.recruitParty?.proto.result?.gain?.unitContracts ?? []) {
+        const card = store.contractByDupid(Number(drop.cdupId))?.decodedProto;
+        if (card) cards.push(card);
+        else logError('[debug] ', `Contract does not exist (recruit party) (cdupId: ${String(drop.cdupId)})`);
+      }
+      await dialog.recruitAnimation(Math.max(1, ...cards.map((card) => card.stats?.stars ?? 0)));
+      await dialog.contractRewards({ units: cards });
+    },
   };
 }
 
@@ -171,6 +203,8 @@ export const DebugUtilitiesScreen = observer(function DebugUtilitiesScreen() {
         <DebugButton key={name} text={name} onPress={actions[name]} />
       ))}
       <KText testID="debug-team">{`Team: ${upIds.join(',')}`}</KText>
+      {/* Kept for the developers who turn it on; a recruit party is not offered to players. */}
+      <DebugButton text="Recruit Party" hidden onPress={actions['Recruit Party']} />
       <View style={styles.columns}>
         <View style={styles.column}>
           <DebugButton text="Start (GQL)" onPress={actions['Start (GQL)']} />

@@ -1,4 +1,5 @@
-import { captureLog } from '../../test/captureLog';
+import { faDiscord } from '@fortawesome/free-brands-svg-icons/faDiscord';
+
 import {
   CollabMapping,
   EventCurrencyData,
@@ -56,15 +57,9 @@ describe('event and economy tables', () => {
     expect(getCollabIcon('forum')).toBeUndefined();
   });
 
-  it('draws a discord link with our own chat glyph, logging nothing', () => {
-    const logged = captureLog();
-    try {
-      const icon = getCollabIcon('discord');
-      expect(icon?.iconName).toBe('chat');
-      expect(icon?.icon[4]).toMatch(/^M[\d .LAZ-]+Z$/);
-      expect(logged.lines).toEqual([]);
-    } finally {
-      logged.restore();
-    }
+  it("draws a discord link with that service's brand glyph", () => {
+    const icon = getCollabIcon('discord');
+    expect(icon).toMatchObject({ prefix: 'fab', iconName: 'discord' });
+    expect(icon?.icon[4]).toBe(faDiscord.icon[4]);
   });
 });

@@ -1,4 +1,6 @@
 // Fixed tables of events, season passes, character import tokens and collaboration links.
+import { faDiscord } from '@fortawesome/free-brands-svg-icons/faDiscord';
+
 import { plenk } from '../protocol/messages.generated';
 import { dayToRolloverTs } from './economy';
 import type { PaletteColorName } from './paletteNames';
@@ -266,26 +268,9 @@ export function isIn(key: string | null | undefined, table: Readonly<Record<stri
 }
 
 /** A vector glyph in the icon set's form: [width, height, ligatures, unicode, path data]. */
-export interface CollabIcon {
-  prefix: string;
-  iconName: string;
-  icon: [number, number, string[], string, string];
-}
+export type CollabIcon = typeof faDiscord;
 
-// Our own chat bubble: the icon keys have no brand glyph, and a chat glyph says what the link opens.
-const chatIcon: CollabIcon = Object.freeze({
-  prefix: 'fas',
-  iconName: 'chat',
-  icon: [
-    512,
-    512,
-    [],
-    '',
-    'M96 48L416 48A64 64 0 0 1 480 112L480 336A64 64 0 0 1 416 400L232 400L120 480L120 400L96 400A64 64 0 0 1 32 336L32 112A64 64 0 0 1 96 48Z',
-  ],
-}) as CollabIcon;
-
-/** The icon of a collaboration type: the chat glyph for "discord", nothing for other types. */
+/** The icon of a collaboration type: the chat service's brand glyph for "discord", nothing for others. */
 export function getCollabIcon(type: string | null | undefined): CollabIcon | undefined {
-  return type === 'discord' ? chatIcon : undefined;
+  return type === 'discord' ? faDiscord : undefined;
 }

@@ -310,7 +310,7 @@ const PageBody = observer(function PageBody({
               <Animated.View style={[styles.row, handleRow]} testID="detail-handle-row">
                 {collab && collabIcon && (
                   <KScaleButton testID="detail-collab" onPress={run(() => linking.openURL(collab.url))}>
-                    <KIcon icon={collabIcon as unknown as KIconDefinition} size={18} />
+                    <KIcon icon={collabIcon} size={18} />
                   </KScaleButton>
                 )}
                 <KText testID="detail-handle" style={styles.flex}>
