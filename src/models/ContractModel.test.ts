@@ -127,3 +127,20 @@ describe('log', () => {
     expect(captured.lines[0]).toContain('"image":"https://img.test/card.png"');
   });
 });
+
+describe('kept views', () => {
+  it('keep the record and the sort values for every reader until the card changes', () => {
+    const card = bizcard({ stats: { hp: 300, attack: 12, stars: 4 } });
+    const [record, sorting] = [card.decodedProto, card.sortingStats];
+    expect([card.decodedProto, card.sortingStats]).toEqual([record, sorting]);
+    expect(card.decodedProto).toBe(record);
+    expect(card.sortingStats).toBe(sorting);
+
+    card.__mergeFields({
+      proto: encodeProto(plenk.Unit.create({ stats: { hp: 500, attack: 20, stars: 5 } })),
+    });
+    expect(card.decodedProto.stats?.stars).toBe(5);
+    expect(card.stats).toMatchObject({ hp: 500, attack: 20, star: 5 });
+    expect(card.sortingStats).toMatchObject({ power: 700, hp: 500, star: 5 });
+  });
+});

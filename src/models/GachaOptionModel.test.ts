@@ -134,3 +134,13 @@ describe('rates', () => {
     expect(() => unfetched.allUnitRates).toThrow('Full Proto is not fetched');
   });
 });
+
+describe('the decoded option', () => {
+  it('is decoded once for every reader, and again when the option changes', () => {
+    const roll = option({ name: 'roll5' });
+    const decoded = roll.decodedProto;
+    expect(roll.decodedProto).toBe(decoded);
+    roll.__mergeFields({ proto: gachaOptionBlob({ name: 'roll1' }) });
+    expect(roll.decodedProto.name).toBe('roll1');
+  });
+});

@@ -4,7 +4,7 @@ import { idToNumber } from '../core/ids';
 import { plenk } from '../core/protocol/messages.generated';
 import { GachaOptionModelBase } from './generated/GachaOptionModelBase';
 import { decodeBlobView } from './runtime/blob';
-import { withLog } from './runtime/ModelBase';
+import { keepViews, withLog } from './runtime/ModelBase';
 
 export { GachaOptionModelBase };
 export {
@@ -71,19 +71,15 @@ const isLimitedFiveStarTable = (name: string | undefined) =>
   !!name && name.startsWith('limited_gacha_') && name.endsWith('_table_5');
 
 /** One roll option of a banner, by name. */
-export const GachaOptionModel = withLog(GachaOptionModelBase)
-  .views((self) => {
-    // Unobserved reads (the banner's views outside a reaction) would otherwise decode on every access.
-    let decodedFrom: { proto: string | undefined; option: plenk.server.GachaOption } | undefined;
-    return {
-      get decodedProto(): plenk.server.GachaOption {
-        if (decodedFrom && decodedFrom.proto === self.proto) return decodedFrom.option;
-        const option = decodeBlobView(plenk.server.GachaOption, self.proto, 'Full Proto is not fetched');
-        decodedFrom = { proto: self.proto, option };
-        return option;
-      },
-    };
-  })
+// The decoded option is kept until the option changes: the banner's views read it outside reactions too.
+export const GachaOptionModel = keepViews(
+  withLog(GachaOptionModelBase).views((self) => ({
+    get decodedProto(): plenk.server.GachaOption {
+      return decodeBlobView(plenk.server.GachaOption, self.proto, 'Full Proto is not fetched');
+    },
+  })),
+  ['decodedProto'],
+)
   .views((self) => ({
     get gachaDropTablesByName(): Record<string, plenk.server.GachaDropTable> {
       return byName(self.decodedProto.reactGachaDropTables);

@@ -3,6 +3,7 @@
 // once at construction, so whoever needs other members builds a new group.
 import { idToNumber, idToString } from '../core/ids';
 import { plenk } from '../core/protocol/messages.generated';
+import type { ReadonlyRecord } from '../core/protocol/runtime';
 import {
   calculateCombined,
   type CombinedResult,
@@ -13,7 +14,7 @@ import type { UnitStats } from './unitStats';
 
 /** What a group reads of a member: what the combos read, and the stats its sort keys take. */
 export interface GroupUnit extends GroupMember {
-  readonly stats: UnitStats;
+  readonly stats: ReadonlyRecord<UnitStats>;
 }
 
 /** A group's sort keys: its leader's, then the combined stats, so it sorts by combined hp and power. */

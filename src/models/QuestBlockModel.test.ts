@@ -366,3 +366,13 @@ describe('quest type values', () => {
     }
   });
 });
+
+describe('the decoded block', () => {
+  it('is decoded once for every reader, and again when the block changes', () => {
+    const { block } = blockInStore({});
+    const decoded = block.decodedProto;
+    expect(block.decodedProto).toBe(decoded);
+    block.__mergeFields({ proto: encodeProto(plenk.server.QuestBlock.create({ name: 'month' })) });
+    expect(block.decodedProto.name).toBe('month');
+  });
+});

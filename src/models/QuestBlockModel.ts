@@ -15,6 +15,7 @@ import {
   type QuestBlockStats,
 } from './questEvaluation';
 import { decodeBlobView } from './runtime/blob';
+import { keepViews } from './runtime/ModelBase';
 import type { UserQuestProgressModelType } from './UserQuestProgressModel';
 import type { UserQuestValueModelType } from './UserQuestValueModel';
 
@@ -50,18 +51,15 @@ const present = <T>(values: readonly (T | undefined)[] | undefined): T[] =>
 const negated = (best: number | undefined) => (best ? -best : 0);
 
 /** One set of quests: the daily missions, an event's quests, a season pass. */
-export const QuestBlockModel = QuestBlockModelBase.views((self) => {
-  // Unobserved reads (a screen's list outside a reaction) would otherwise decode on every access.
-  let decodedFrom: { proto: string | undefined; block: plenk.server.QuestBlock } | undefined;
-  return {
+// The decoded block is kept until the block changes: screens' lists read it outside reactions too.
+export const QuestBlockModel = keepViews(
+  QuestBlockModelBase.views((self) => ({
     get decodedProto(): plenk.server.QuestBlock {
-      if (decodedFrom && decodedFrom.proto === self.proto) return decodedFrom.block;
-      const block = decodeBlobView(plenk.server.QuestBlock, self.proto, 'QuestBlock Proto not fetched');
-      decodedFrom = { proto: self.proto, block };
-      return block;
+      return decodeBlobView(plenk.server.QuestBlock, self.proto, 'QuestBlock Proto not fetched');
     },
-  };
-})
+  })),
+  ['decodedProto'],
+)
   .views((self) => ({
     /** Chain name to the player's progress on that chain of this block. */
     get progress(): Record<string, UserQuestProgressModelType> {

@@ -261,6 +261,47 @@ describe('sort keys', () => {
     });
   });
 
+  it('holds the stat record alone in stats, and upid and power before it in the sort values', () => {
+    const unit = unitModel(full, { isManager: true, metTime: '2024-05-06T00:00:00Z' });
+    const entries = [
+      'baseHp',
+      'baseAttack',
+      'powerStatBase',
+      'hp',
+      'attack',
+      'zodiac',
+      'zodiacTalent',
+      'limitBreak',
+      'sign',
+      'element',
+      'season',
+      'level',
+      'star',
+      'command',
+      'date',
+      'isManager',
+      'personality',
+      'bloodtype',
+      'birthday',
+      'badges',
+      'passive',
+      'dance',
+    ];
+    expect(Object.keys(unit.stats)).toEqual(entries);
+    expect(Object.keys(unit.sortingStats)).toEqual(['upid', 'power', ...entries]);
+    const { upid, power, ...stats } = unit.sortingStats;
+    expect([upid, power]).toEqual([42, unit.power]);
+    expect(stats).toEqual(unit.stats);
+  });
+
+  it('hands every reader the same frozen stats and sort values', () => {
+    const unit = unitModel(full);
+    expect(unit.stats).toBe(unit.stats);
+    expect(unit.sortingStats).toBe(unit.sortingStats);
+    for (const shared of [unit.stats, unit.stats.passive, unit.sortingStats, unit.sortingStats.passive])
+      expect(Object.isFrozen(shared)).toBe(true);
+  });
+
   it('keys a unit without passives, dance, met time or role', () => {
     const unit = unitModel({ upId: 3 }, { metTime: null });
     expect(unit.affixes).toEqual([]);

@@ -54,28 +54,17 @@ function statBaseOf(record: ReadonlyRecord<plenk.Unit>, isManager: boolean, limi
   return calculate_stat_base(stats?.stars || 1, stats?.level || 1, limitTier, stats?.badges ?? 0, isManager);
 }
 
-// The sort values in one pass over the record: the sort and the unit lists read them for every unit,
-// and each entry's own view would derive the stats again. Hp and attack are those at the level of the
-// XP, not the stored level; the model's role wins over the record's. The power is the one the unit's
-// group of one gives (`calculateLonePower`), worked out from the same values.
-function unitSortingStats(
-  record: DecodedUnit,
-  isManager: boolean | undefined,
-  date: number,
-  masteryPoints: number,
-): UnitSortingStats {
+// Every stat in one pass over the record: the sort, the unit lists and the group rules read them of
+// every unit, and each entry's own view would derive the stats again. Hp and attack are those at the
+// level of the XP, not the stored level; the model's role wins over the record's.
+function unitStatsOf(record: DecodedUnit, isManager: boolean | undefined, date: number): UnitStats {
   const stats = record.stats;
-  const role = isManager ?? false;
-  const derived = calculate_derived_stats_proto(record, totalXp(record), { isManager: role });
+  const derived = calculate_derived_stats_proto(record, totalXp(record), { isManager: isManager ?? false });
   const limitBreak = currentLimitTier(xpCap(record));
-  const powerStatBase = statBaseOf(record, role, limitBreak);
-  const star = stats?.stars;
   return {
-    upid: idToNumber(record.upId ?? 0),
-    power: lonePowerOf(role, powerStatBase, star, xpCap(record), masteryPoints),
     baseHp: Math.round(Number(stats?.hp)),
     baseAttack: Math.round(Number(stats?.attack)),
-    powerStatBase,
+    powerStatBase: statBaseOf(record, isManager ?? false, limitBreak),
     hp: derived.hp,
     attack: derived.attack,
     zodiac: record.zodiac,
@@ -85,7 +74,7 @@ function unitSortingStats(
     element: record.element,
     season: record.season,
     level: stats?.level,
-    star,
+    star: stats?.stars,
     command: stats?.command ?? 0,
     date,
     isManager,
@@ -113,9 +102,8 @@ export const UnitModelSimple = withLog(UnitModelBase.props({ isNew: types.option
       return self.masteryAffixes.reduce((sum, buff) => sum + (getBuffDef(buff)?.masteryCost ?? 0), 0);
     },
   }))
-  // The record and the sort values, kept (see UnitModel) until the unit's fields change, also for
-  // unobserved reads. One block, so that a list of thousands of units makes one block of each to read
-  // them; the stats and the power are the sort values' (one object).
+  // The record and the stats, kept (see UnitModel) until the unit's fields change, also for unobserved
+  // reads. One block, so that a list of thousands of units makes one block of each to read them.
   .views((self) => ({
     get decodedProto(): DecodedUnit {
       const unit: plenk.Unit & { basePortraitUrl?: string } = decodeBlob(
@@ -126,15 +114,10 @@ export const UnitModelSimple = withLog(UnitModelBase.props({ isNew: types.option
       unit.basePortraitUrl = self.basePortraitUrl;
       return viewRecord(unit);
     },
-    get sortingStats(): UnitSortingStats {
-      return unitSortingStats(
-        // Read through the instance (the getter's receiver), so that the kept record serves it.
-        this.decodedProto,
-        self.isManager,
-        dateTimeFieldMs(self.metTime),
-        // Most units have no mastery enabled; their sort values then need nothing of the mastery views.
-        self.masteriesEnabled?.length ? self.masteryPointsUsed : 0,
-      );
+    // Shared by every reader, as the record is.
+    get stats(): ReadonlyRecord<UnitStats> {
+      // Read through the instance (the getter's receiver), so that the kept record serves it.
+      return viewRecord(unitStatsOf(this.decodedProto, self.isManager, dateTimeFieldMs(self.metTime)));
     },
   }))
   .views((self) => ({
@@ -147,17 +130,6 @@ export const UnitModelSimple = withLog(UnitModelBase.props({ isNew: types.option
     get affixes(): readonly ReadonlyRecord<plenk.Buff>[] {
       return self.decodedProto.passiveRefs ?? [];
     },
-  }))
-  .views((self) => ({
-    get stats(): UnitStats {
-      return self.sortingStats;
-    },
-    // As the unit's group of one would give it, without making the group and its passives.
-    get power(): number {
-      return self.sortingStats.power;
-    },
-  }))
-  .views((self) => ({
     get modifiedHp(): number {
       return self.stats.hp;
     },
@@ -182,11 +154,31 @@ export const UnitModelSimple = withLog(UnitModelBase.props({ isNew: types.option
 export interface UnitModelSimpleType extends Instance<typeof UnitModelSimple> {}
 
 /**
- * A unit the player owns; `isNew` is the client's own and true from the start. Its record, stats and
- * power are kept until its fields change: the sort, the grid, the team pages and the auto-pick read
- * them of every unit, and working them out again costs many times what keeping them does.
+ * A unit the player owns; `isNew` is the client's own and true from the start. Its record, stats,
+ * power and sort values are kept until its fields change: the sort, the grid, the team pages and the
+ * auto-pick read them of every unit, and working them out again costs many times what keeping them
+ * does. The power and the sort values have a small block of their own for the same readers.
  */
 const UnitModelViews = UnitModelSimple.views((self) => ({
+  // As the unit's group of one gives it, from the stats already worked out and without making the
+  // group and its passives.
+  get power(): number {
+    const stats = self.stats;
+    // Most units have no mastery enabled; their power then needs nothing of the mastery views.
+    const masteryPoints = self.masteriesEnabled?.length ? self.masteryPointsUsed : 0;
+    return lonePowerOf(
+      self.isManager ?? false,
+      stats.powerStatBase,
+      stats.star,
+      xpCap(self.decodedProto),
+      masteryPoints,
+    );
+  },
+  get sortingStats(): ReadonlyRecord<UnitSortingStats> {
+    // Read through the instance (the getter's receiver), so that the kept power serves it.
+    return viewRecord({ upid: idToNumber(self.decodedProto.upId ?? 0), power: this.power, ...self.stats });
+  },
+})).views((self) => ({
   /** This unit leading a group of its own, with no staff and no dance. */
   get asSingleGroup(): GroupModel {
     return new GroupModel(self);
@@ -197,10 +189,9 @@ const UnitModelViews = UnitModelSimple.views((self) => ({
   get canLimitBreak(): boolean {
     return xpCap(self.decodedProto) !== MAX_XP;
   },
-})).views((self) => ({
   // Only once XP and cap are both at the top, and until the server reports the evolved image.
   get canEvolve(): boolean {
-    return !self.canLimitBreak && !self.canEarnXp && !self.evolutionImageUrl;
+    return !this.canLimitBreak && !this.canEarnXp && !self.evolutionImageUrl;
   },
 }));
 

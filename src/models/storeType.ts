@@ -1,3 +1,4 @@
-// The type that every model's `store` view has. It names the root store base until the root store
-// itself is written; then this one line names the root store's own instance type instead.
+// The type that every model's `store` view has: the root store's own instance type. The root store
+// lives in src/core/store, above the models it holds; this import is the one that the layout allows to
+// go up (docs/layout.md).
 export type { RootStoreType } from '../core/store/RootStore';

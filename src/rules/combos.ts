@@ -269,23 +269,11 @@ function powerOf(statBase: number, star: number, masteryPoints: number, talentFa
 }
 
 /**
- * The power `calculateCombined` gives a leader without staff, worked out without its passives and
- * combos: every unit list reads each unit's own power. Alone, a leader has no talent, a manager uses no
- * command and has no combo, and a contributor's only combo is its tier's bonus.
+ * The power `calculateCombined` gives a leader without staff, worked out from its role, stat base, stars,
+ * XP cap and mastery points instead of its passives and combos: every unit list reads each unit's own
+ * power. Alone, a leader has no talent, a manager uses no command and has no combo, and a contributor's
+ * only combo is its tier's bonus.
  */
-export function calculateLonePower(
-  leader: Pick<GroupMember, 'isManager' | 'stats' | 'decodedProto' | 'masteryPointsUsed'>,
-): number {
-  return lonePowerOf(
-    isManager(leader),
-    leader.stats.powerStatBase,
-    leader.stats.star,
-    leader.decodedProto.stats?.xpMax ?? 0,
-    leader.masteryPointsUsed,
-  );
-}
-
-/** `calculateLonePower` from the values it reads, for a model that works out its stats and power in one pass. */
 export function lonePowerOf(
   manager: boolean,
   powerStatBase: number,

@@ -131,11 +131,6 @@ export class EntityMap<T> implements Iterable<[string, T]> {
     return slot.instance === undefined ? slot.record : (slot.instance as RecordInstance).$v;
   }
 
-  /** The instance of `id` if it has been made already; never makes one. */
-  madeInstance(id: string): T | undefined {
-    return this.slots.get(id)?.instance as T | undefined;
-  }
-
   /** Snapshots by id: an instance's own snapshot, or the fields merged so far. */
   toJSON(): Record<string, FieldRecord> {
     this.idsAtom.reportObserved();
