@@ -1,5 +1,5 @@
 // A title banner over a row of rounded clip cards that the player swipes or taps through; a tap on the
-// last card ends it.
+// last card, or a drag past it, ends it.
 import { faGraduationCap } from '@fortawesome/free-solid-svg-icons/faGraduationCap';
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { useVideoPlayer, VideoView } from 'expo-video';
@@ -23,8 +23,8 @@ import { Color, Shadow } from '../K';
 import { KLabel } from '../KText';
 import { reportVideoFailure } from '../videoFailure';
 import type { DialogRouteParams } from './dialogAnswer';
-import { settleOnQuietScroll } from './scrollRest';
 import { tutorialClipSource } from './tutorialClips';
+import { useScrollRest } from './useScrollRest';
 import { CLIP_HEIGHT, CLIP_WIDTH } from './VidTutorialDialog';
 import { useNativeDriver } from '../animation/nativeDriver';
 
@@ -36,7 +36,8 @@ export interface NewVidTutorialParams extends DialogRouteParams<void> {
 }
 
 const GAP = 20;
-const QUIET_MS = 150;
+// How far past its end, in parts of its visible width, a drag of the list closes the dialog.
+const PAST_END = 0.2;
 
 /** The card: the clip's shape in the room the banner and the hint leave. */
 export function newVidTutorialCard(windowWidth: number, screenHeight: number) {
@@ -125,13 +126,14 @@ export function NewVidTutorialDialog() {
     [makeCurrent, step, lastIndex],
   );
 
-  const quiet = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  useEffect(() => () => clearTimeout(quiet.current), []);
+  const rest = useScrollRest(settle);
+  // The list's own end test cannot see a drag past the end: it takes any distance beyond it as 0.
   const scrolled = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    if (!settleOnQuietScroll) return;
-    const offset = event.nativeEvent.contentOffset.x;
-    clearTimeout(quiet.current);
-    quiet.current = setTimeout(() => settle(offset), QUIET_MS);
+    rest.onScroll(event);
+    const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
+    const visible = layoutMeasurement.width;
+    const end = Math.max(contentSize.width - visible, 0);
+    if (visible > 0 && contentOffset.x - end > PAST_END * visible) close();
   };
 
   const tapped = (index: number) => {
@@ -172,12 +174,9 @@ export function NewVidTutorialDialog() {
           decelerationRate="fast"
           disableIntervalMomentum
           getItemLayout={(_data, index) => ({ length: step, offset: step * index + inset, index })}
-          onMomentumScrollEnd={(event) => settle(event.nativeEvent.contentOffset.x)}
+          onMomentumScrollEnd={rest.onMomentumScrollEnd}
           onScroll={scrolled}
           scrollEventThrottle={16}
-          // Only a drag past the last card reaches this far.
-          onEndReachedThreshold={-0.2}
-          onEndReached={close}
           testID="new-vid-tutorial-list"
           renderItem={({ item, index }) => (
             <Pressable

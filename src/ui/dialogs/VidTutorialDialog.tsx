@@ -8,8 +8,6 @@ import {
   StyleSheet,
   useWindowDimensions,
   View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
 } from 'react-native';
 
 import { KBlockButton } from '../buttons/KBlockButton';
@@ -19,6 +17,7 @@ import { KText } from '../KText';
 import { useMaxSafeAreaInsets } from '../useMaxSafeAreaInsets';
 import { reportVideoFailure } from '../videoFailure';
 import { useDialogAnswer, type DialogRouteParams } from './dialogAnswer';
+import { useScrollRest } from './useScrollRest';
 
 export interface VidTutorialPage {
   text: string;
@@ -135,10 +134,10 @@ export function VidTutorialDialog() {
     showPage(index);
   };
 
-  const swiped = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const index = Math.round(event.nativeEvent.contentOffset.x / frame.width);
+  const swiped = useScrollRest((offset) => {
+    const index = Math.round(offset / frame.width);
     if (index !== active && index >= 0 && index < vids.length) showPage(index);
-  };
+  });
 
   const last = active >= vids.length - 1;
   const cardWidth = Math.min(MaxReasonableWidth, 0.95 * screen.width);
@@ -161,7 +160,9 @@ export function VidTutorialDialog() {
             pagingEnabled
             showsHorizontalScrollIndicator={false}
             style={[styles.pager, frame]}
-            onMomentumScrollEnd={swiped}
+            onMomentumScrollEnd={swiped.onMomentumScrollEnd}
+            onScroll={swiped.onScroll}
+            scrollEventThrottle={16}
             testID="vid-tutorial-pager"
           >
             {vids.map((page, index) => (

@@ -25,6 +25,13 @@ import { videoTutorialMap } from '../../rules/tutorialGates';
 jest.mock('../../platform/backButton', () => ({
   backButton: jest.requireActual('../../platform/backButton.fake').createBackButtonFake(),
 }));
+// The browser build settles a list on a quiet scroll; phones on the end of a fling.
+let mockQuietScroll = false;
+jest.mock('./scrollRest', () => ({
+  get settleOnQuietScroll() {
+    return mockQuietScroll;
+  },
+}));
 jest.mock('../../platform/crashReporter', () => ({
   crashReporter: jest.requireActual('../../platform/crashReporter.fake').createCrashReporterFake(),
 }));
@@ -34,6 +41,7 @@ const real = { ImagePreviewDialog, VidTutorialDialog, NewVidTutorialDialog };
 
 let log: CapturedLog;
 beforeEach(() => {
+  mockQuietScroll = false;
   jest.useFakeTimers();
   jest.spyOn(Dimensions, 'get').mockReturnValue({ width: 390, height: 844, scale: 3, fontScale: 1 });
   videoPlayers.length = 0;
@@ -181,6 +189,30 @@ describe('the captioned video tutorial', () => {
     expect([first.playing, second.playing, third.playing]).toEqual([false, false, true]);
   });
 
+  it('in a browser, takes a swipe of the pager once its scrolling has stopped', async () => {
+    mockQuietScroll = true;
+    await renderDialogHarness(real);
+    await openRoute('VidTutorialDialog', { vids: pages });
+    const width = styleOf('vid-tutorial-pager').width;
+    const scroll = (x: number) =>
+      act(async () => {
+        await fireEvent.scroll(screen.getByTestId('vid-tutorial-pager'), {
+          nativeEvent: {
+            contentOffset: { x, y: 0 },
+            contentSize: { width: 3 * width, height: 422 },
+            layoutMeasurement: { width, height: 422 },
+          },
+        });
+      });
+    await scroll(0.6 * width);
+    await scroll(width);
+    await settle(100);
+    expect(screen.getByText('First caption')).toBeTruthy();
+    await settle(100);
+    expect(screen.getByText('Second caption')).toBeTruthy();
+    expect([playerOf(pages[0].vidUrl)?.playing, playerOf(pages[1].vidUrl)?.playing]).toEqual([false, true]);
+  });
+
   it.each([
     ['a tap on the backdrop answers no value', 'backdrop', undefined],
     ['the system back answers -1', 'back', -1],
@@ -246,21 +278,58 @@ describe('the card video tutorial', () => {
     expect(routeNames()).toEqual(['Home']);
   });
 
+  /** The list's scroll room: the cards with the inset at each end, less the 390 points it shows. */
+  const listEnd = () => {
+    const step = styleOf('new-vid-tutorial-card-0').width;
+    return step * clips.length + (390 - step) - 390;
+  };
+
+  /** Drives the list as a drag does: its layout, then scroll events up to the offset `x`. */
+  async function dragListTo(x: number) {
+    const list = screen.getByTestId('new-vid-tutorial-list');
+    const visible = { width: 390, height: 614 };
+    const content = { width: listEnd() + visible.width, height: 614 };
+    await act(async () => {
+      await fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, ...visible } } });
+      await fireEvent(list, 'contentSizeChange', content.width, content.height);
+      for (const offset of [x / 2, x]) {
+        await fireEvent.scroll(list, {
+          nativeEvent: {
+            contentOffset: { x: offset, y: 0 },
+            contentSize: content,
+            layoutMeasurement: visible,
+          },
+        });
+      }
+    });
+    await settle();
+  }
+
   it.each([
-    ['a drag past the end closes with no value', 'drag', undefined],
-    ['the system back answers -1', 'back', -1],
-  ])('%s', async (_case, way, answer) => {
+    ['more than a fifth of the width past the end closes with no value', 79, [undefined]],
+    ['a fifth of the width past the end or less keeps it open', 78, []],
+  ])('a drag %s', async (_case, beyond, answers) => {
+    await renderDialogHarness(real);
+    const answered = await openRoute('NewVidTutorialDialog', { title: 'Inbox', source: clips });
+    await dragListTo(listEnd() + beyond);
+    expect(answered).toEqual(answers);
+    expect(routeNames()).toEqual(answers.length ? ['Home'] : ['Home', 'NewVidTutorialDialog']);
+  });
+
+  it('in a browser, makes the card current where the list rests after a swipe', async () => {
+    mockQuietScroll = true;
+    await renderDialogHarness(real);
+    await openRoute('NewVidTutorialDialog', { title: 'Inbox', source: clips });
+    await dragListTo(8 * styleOf('new-vid-tutorial-card-0').width);
+    expect(cardPlayers().map((player) => player.playing)).toEqual([false, true]);
+    expect(hintOpacity()).toBe(1);
+  });
+
+  it('the system back answers -1', async () => {
     await renderDialogHarness(real);
     const answers = await openRoute('NewVidTutorialDialog', { title: 'Inbox', source: clips });
-    expect(screen.getByTestId('new-vid-tutorial-list').props.onEndReachedThreshold).toBe(-0.2);
-    if (way === 'back') await pressHardwareBack();
-    else {
-      await act(async () => {
-        screen.getByTestId('new-vid-tutorial-list').props.onEndReached({ distanceFromEnd: -80 });
-      });
-      await settle();
-    }
-    expect(answers).toEqual([answer]);
+    await pressHardwareBack();
+    expect(answers).toEqual([-1]);
     expect(routeNames()).toEqual(['Home']);
   });
 
