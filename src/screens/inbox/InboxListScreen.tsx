@@ -1,5 +1,7 @@
 // A list of story threads: "All" and "Todo". A search bar over the rows, when the next message is due,
 // and the inbox video tutorial on a later visit.
+import { faClock } from '@fortawesome/free-solid-svg-icons/faClock';
+import { faMagnifyingGlass } from '@fortawesome/free-solid-svg-icons/faMagnifyingGlass';
 import {
   useFocusEffect,
   useNavigation,
@@ -23,7 +25,6 @@ import type { ThreadModelType } from '../../inbox/ThreadModel';
 import { LottieViewPlayOnFocus } from '../../ui/animation/LottieViewPlayOnFocus';
 import { KScaleButton } from '../../ui/buttons/KScaleButton';
 import { useDialog } from '../../ui/dialogs/useDialog';
-import { getIcon } from '../../ui/icons/iconRegistry';
 import { KIcon } from '../../ui/icons/KIcon';
 import { Color, Shadow } from '../../ui/K';
 import { KText } from '../../ui/KText';
@@ -37,9 +38,6 @@ import { useVideoTutorialOnce } from '../../ui/shell/useVideoTutorialOnce';
 const emptyAnimation = require('../../../assets/animations/inbox-empty.json');
 
 export const ROW_SLOT = ROW_HEIGHT + 2 * ROW_MARGIN;
-
-const searchIcon = getIcon('search');
-const clockIcon = getIcon('clock');
 
 type ListRoute = RouteProp<{ list: { filter?: InboxFilter } | undefined }, 'list'>;
 
@@ -80,7 +78,7 @@ const ListHeader = observer(function ListHeader({ empty }: { empty: boolean }) {
     <View>
       {next !== undefined ? (
         <KScaleButton testID="inbox-next-message" style={styles.nextMessage} onPress={press}>
-          <KIcon icon={clockIcon} size={14} color={Color.CoolGray} />
+          <KIcon icon={faClock} size={14} color={Color.CoolGray} />
           <KText color={Color.CoolGray} style={styles.nextMessageText}>
             {`Next message in ${distanceInWords(currentDateTime().getTime(), next)}`}
           </KText>
@@ -137,7 +135,7 @@ export const InboxListScreen = observer(function InboxListScreen() {
     <View style={styles.screen} testID={`inbox-list-${filter ?? 'all'}`}>
       <View style={styles.searchBar}>
         <View style={styles.searchField}>
-          <KIcon icon={searchIcon} size={14} color={Color.DarkGray} />
+          <KIcon icon={faMagnifyingGlass} size={14} color={Color.DarkGray} />
           <TextInput
             testID="inbox-search"
             style={styles.searchInput}

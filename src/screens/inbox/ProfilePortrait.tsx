@@ -1,8 +1,8 @@
 // A story character's square portrait, or a figure in a tie for someone the story data does not know.
+import { faUserTie } from '@fortawesome/free-solid-svg-icons/faUserTie';
 import React, { memo } from 'react';
 import { Image, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { getIcon } from '../../ui/icons/iconRegistry';
 import type { KIconDefinition } from '../../ui/icons/iconTypes';
 import { KIcon } from '../../ui/icons/KIcon';
 import { Color } from '../../ui/K';
@@ -16,7 +16,7 @@ export interface ProfilePortraitProps {
 }
 
 // Two tones: the figure behind, its tie in front.
-const figure = getIcon('sender');
+const figure = faUserTie;
 const tie = 'M200 330L248 330L236 362L262 470L224 506L186 470L212 362Z';
 const figureInTie: KIconDefinition = {
   ...figure,

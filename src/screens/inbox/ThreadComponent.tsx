@@ -1,5 +1,9 @@
 // The thread view of every chat-like inbox screen: an inverted list with the newest item lowest, a
 // header bar that a pane can be pulled down from, and a button back to the newest item.
+import { faAnglesDown } from '@fortawesome/free-solid-svg-icons/faAnglesDown';
+import { faChevronDown } from '@fortawesome/free-solid-svg-icons/faChevronDown';
+import { faMedal } from '@fortawesome/free-solid-svg-icons/faMedal';
+import { faMugHot } from '@fortawesome/free-solid-svg-icons/faMugHot';
 import { useNavigation } from '@react-navigation/native';
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
@@ -26,7 +30,6 @@ import { useStore } from '../../core/store/StoreContext';
 import { leaderboardEntryModelPrimitives } from '../../models/generated/selectors';
 import { KScaleButton } from '../../ui/buttons/KScaleButton';
 import { useDialog } from '../../ui/dialogs/useDialog';
-import { getIcon } from '../../ui/icons/iconRegistry';
 import { KIcon } from '../../ui/icons/KIcon';
 import { Color, MaxReasonableWidth } from '../../ui/K';
 import { KText } from '../../ui/KText';
@@ -45,11 +48,6 @@ import {
 import { useNativeDriver as nativeDriver } from '../../ui/animation/nativeDriver';
 
 const HEADER_HEIGHT_UNMEASURED = 80;
-
-const medal = getIcon('leaderboard');
-const mug = getIcon('replay');
-const chevron = getIcon('pane');
-const newest = getIcon('newest');
 
 export interface ThreadComponentProps<T> {
   data: readonly T[];
@@ -285,12 +283,12 @@ export function ThreadComponent<T>({
           </KScaleButton>
           {leaderboardName ? (
             <KScaleButton testID="thread-leaderboard" style={styles.button} onPress={openLeaderboard}>
-              <KIcon icon={medal} size={24} />
+              <KIcon icon={faMedal} size={24} />
             </KScaleButton>
           ) : null}
           {subject === replaySubject ? (
             <KScaleButton testID="thread-replay" style={styles.button} onPress={replay}>
-              <KIcon icon={mug} size={24} />
+              <KIcon icon={faMugHot} size={24} />
             </KScaleButton>
           ) : null}
           {hasPane ? (
@@ -300,7 +298,7 @@ export function ThreadComponent<T>({
               onPress={() => setOpen((was) => !was)}
             >
               <Animated.View style={{ transform: [{ rotate: rotation }] }}>
-                <KIcon icon={chevron} size={24} />
+                <KIcon icon={faChevronDown} size={24} />
               </Animated.View>
             </KScaleButton>
           ) : null}
@@ -313,7 +311,7 @@ export function ThreadComponent<T>({
           style={styles.jumpButton}
           onPress={() => list.current?.scrollToOffset({ offset: 0, animated: true })}
         >
-          <KIcon icon={newest} size={20} />
+          <KIcon icon={faAnglesDown} size={20} />
         </KScaleButton>
       </Animated.View>
     </View>

@@ -1,9 +1,9 @@
 // One inbox row: portrait, sender line with time, dot and badges, subject and body preview.
+import { faPaperclip } from '@fortawesome/free-solid-svg-icons/faPaperclip';
 import React, { memo, useCallback, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { KScaleButton } from '../../ui/buttons/KScaleButton';
-import { getIcon } from '../../ui/icons/iconRegistry';
 import { KIcon } from '../../ui/icons/KIcon';
 import { Color, Shadow } from '../../ui/K';
 import { KLabel, KText } from '../../ui/KText';
@@ -13,8 +13,6 @@ import { TimeLeftDisplay, TimeReceivedDisplay } from './RowTimes';
 
 export const ROW_HEIGHT = 102;
 export const ROW_MARGIN = 4;
-
-const paperclip = getIcon('attachment');
 
 function BookmarkRibbon() {
   return (
@@ -91,7 +89,7 @@ const RowBody = memo(
               {item.subject}
             </KText>
             {item.hasAttachments ? (
-              <KIcon icon={paperclip} size={12} color={Color.LightGray} testID="row-paperclip" />
+              <KIcon icon={faPaperclip} size={12} color={Color.LightGray} testID="row-paperclip" />
             ) : null}
           </View>
           <KText numberOfLines={2} color={Color.LightGray}>

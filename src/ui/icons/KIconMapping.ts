@@ -52,15 +52,7 @@ export type GlyphName =
   | 'pencil'
   | 'pen-nib'
   | 'highlighter'
-  | 'eye-dropper'
-  | 'user-tie'
-  | 'medal'
-  | 'mug-hot'
-  | 'chevron-down'
-  | 'angles-down'
-  | 'clock'
-  | 'magnifying-glass'
-  | 'paperclip';
+  | 'eye-dropper';
 
 const gamepass: Record<string, GlyphName> = { gamepass: 'ring' };
 for (let n = 1; n <= 10; n++) gamepass[`gamepass${n}`] = 'ring';
@@ -132,15 +124,6 @@ const mapping: Record<string, GlyphName> = {
   s1Craft10: 'eye-dropper',
   s1Craft11: 'eye-dropper',
   s1Craft12: 'eye-dropper',
-  // The inbox's own controls.
-  sender: 'user-tie',
-  leaderboard: 'medal',
-  replay: 'mug-hot',
-  pane: 'chevron-down',
-  newest: 'angles-down',
-  clock: 'clock',
-  search: 'magnifying-glass',
-  attachment: 'paperclip',
   default: 'square-question',
 };
 

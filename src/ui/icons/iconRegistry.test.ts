@@ -14,8 +14,8 @@ describe('icon registry', () => {
 
   it('draws every mapped key in both styles without a missing-mapping line', () => {
     const keys = Object.keys(KIconMapping);
-    expect(keys).toHaveLength(85);
-    expect(new Set(Object.values(KIconMapping)).size).toBe(60);
+    expect(keys).toHaveLength(77);
+    expect(new Set(Object.values(KIconMapping)).size).toBe(52);
     for (const key of keys) {
       for (const icon of [getIcon(key), getIconRegular(key)]) {
         const [width, height, , , path] = icon.icon;
@@ -94,6 +94,8 @@ describe('icon registry', () => {
     ['', 'Missing Mapping for  []'],
     ['constructor', 'Missing Mapping for constructor [constructor]'],
     ['Gem', 'Missing Mapping for Gem [Gem]'],
+    // The inbox's own controls draw their glyphs by name, so a server text cannot use them as keys.
+    ['search', 'Missing Mapping for search [search]'],
   ])('falls back to the question square for %j and logs it', (key, line) => {
     expect(getIcon(key)).toBe(getIcon('default'));
     expect(getIconRegular(key)).toBe(getIconRegular('default'));

@@ -80,24 +80,9 @@ export const ownRegularQuestionSquare = glyph(
 // Line glyphs whose strokes are too thin for the generator's inset to hollow: their outline forms are
 // the same drawings at the regular weight, lines about 40 units wide where the solid ones are 64, the
 // arrowhead and fletchings of the bow drawn hollow. Each on its solid glyph's own width.
-type OwnOutline = Extract<
-  GlyphName,
-  | 'angles-down'
-  | 'angles-right'
-  | 'bow-arrow'
-  | 'chevron-down'
-  | 'key-skeleton'
-  | 'magnifying-glass'
-  | 'paperclip'
-  | 'rainbow'
-  | 'swords'
->;
+type OwnOutline = Extract<GlyphName, 'angles-right' | 'bow-arrow' | 'key-skeleton' | 'rainbow' | 'swords'>;
 
 const outlinePaths: Record<OwnOutline, [width: number, path: string]> = {
-  'angles-down': [
-    384,
-    'M46.1 273.9L192 419.7L337.9 273.9A20 20 0 0 1 366.1 302.1L206.1 462.1A20 20 0 0 1 177.9 462.1L17.9 302.1A20 20 0 0 1 46.1 273.9ZM46.1 81.9L192 227.7L337.9 81.9A20 20 0 0 1 366.1 110.1L206.1 270.1A20 20 0 0 1 177.9 270.1L17.9 110.1A20 20 0 0 1 46.1 81.9Z',
-  ],
   'angles-right': [
     448,
     'M270.1 81.9L430.1 241.9A20 20 0 0 1 430.1 270.1L270.1 430.1A20 20 0 0 1 241.9 401.9L387.7 256L241.9 110.1A20 20 0 0 1 270.1 81.9ZM78.1 81.9L238.1 241.9A20 20 0 0 1 238.1 270.1L78.1 430.1A20 20 0 0 1 49.9 401.9L195.7 256L49.9 110.1A20 20 0 0 1 78.1 81.9Z',
@@ -106,21 +91,9 @@ const outlinePaths: Record<OwnOutline, [width: number, path: string]> = {
     512,
     'M57.4 139.4C-0.7 343 169 512.7 372.7 454.7L376.2 469.5C157 533.2 -21.2 355 42.5 135.8ZM58.8 139.2L372.8 453.2A4 4 0 0 1 367.2 458.8L53.2 144.8A4 4 0 0 1 58.8 139.2ZM99.8 403.8L391.8 111.8A6 6 0 0 1 400.2 120.2L108.2 412.2A6 6 0 0 1 99.8 403.8ZM407.3 161.2L390.4 121.6L350.8 104.7L435.6 76.4ZM418.2 93.8L381.8 106L398.8 113.2L406 130.2ZM46.7 394.6L82.1 359.2L138.6 373.4L103.3 408.7ZM99.9 396.5L117.1 379.3L85.5 371.4L68.2 388.6ZM138.6 373.4L152.8 429.9L117.4 465.3L103.3 408.7ZM115.5 412.1L123.4 443.8L140.6 426.5L132.7 394.9Z',
   ],
-  'chevron-down': [
-    448,
-    'M46.1 177.9L224 355.7L401.9 177.9A20 20 0 0 1 430.1 206.1L238.1 398.1A20 20 0 0 1 209.9 398.1L17.9 206.1A20 20 0 0 1 46.1 177.9Z',
-  ],
   'key-skeleton': [
     512,
     'M63.8 352.2A96 96 0 0 1 255.8 352.2A96 96 0 0 1 63.8 352.2ZM95.8 352.2A64 64 0 0 0 223.8 352.2A64 64 0 0 0 95.8 352.2ZM417.2 77.8L434.2 94.8L229.1 299.8L212.2 282.9ZM383.3 144.3L437.8 198.7L423.6 212.9L369.2 158.4ZM422.9 104.7L463.1 145L449 159.1L408.7 118.8Z',
-  ],
-  'magnifying-glass': [
-    512,
-    'M12 208A196 196 0 0 1 404 208A196 196 0 0 1 12 208ZM52 208A156 156 0 0 0 364 208A156 156 0 0 0 52 208ZM346.6 318.3L494.1 465.9A20 20 0 0 1 465.9 494.1L318.3 346.6A20 20 0 0 1 346.6 318.3Z',
-  ],
-  paperclip: [
-    512,
-    'M233.1 21.3A132 132 0 0 1 419.7 21.3A132 132 0 0 1 419.7 207.9L255.7 371.9A76 76 0 0 1 148.2 371.9A76 76 0 0 1 148.3 264.5L301 111.8A20 20 0 0 1 329.3 111.8A20 20 0 0 1 329.3 140.1L176.5 292.8A36 36 0 0 0 176.5 343.7A36 36 0 0 0 227.4 343.7L391.4 179.7A92 92 0 0 0 391.5 49.5A92 92 0 0 0 261.3 49.6L97.3 213.6A148 148 0 0 0 97.3 422.9A148 148 0 0 0 306.6 422.9L436.8 292.8A20 20 0 0 1 465.1 292.8A20 20 0 0 1 465.1 321.1L334.9 451.1A188 188 0 0 1 69.1 451.1A188 188 0 0 1 69.1 185.3Z',
   ],
   rainbow: [
     640,

@@ -1,7 +1,6 @@
 // The glyphs whose regular (outline) form comes with the icon set, or is drawn as our own; every other
 // glyph's outline is generated from its solid form (outlineGlyphs.generated.ts).
 import { faChessRook } from '@fortawesome/free-regular-svg-icons/faChessRook';
-import { faClock } from '@fortawesome/free-regular-svg-icons/faClock';
 import { faGem } from '@fortawesome/free-regular-svg-icons/faGem';
 import { faHeart } from '@fortawesome/free-regular-svg-icons/faHeart';
 import { faSnowflake } from '@fortawesome/free-regular-svg-icons/faSnowflake';
@@ -19,7 +18,6 @@ export const regularFromSet: Readonly<Partial<Record<GlyphName, KIconDefinition>
   sun: faSun,
   snowflake: faSnowflake,
   'chess-rook': faChessRook,
-  clock: faClock,
   'square-question': ownRegularQuestionSquare,
   ...ownRegularGlyphs,
 };

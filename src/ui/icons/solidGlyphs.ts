@@ -41,14 +41,6 @@ import { faPencil } from '@fortawesome/free-solid-svg-icons/faPencil';
 import { faPenNib } from '@fortawesome/free-solid-svg-icons/faPenNib';
 import { faHighlighter } from '@fortawesome/free-solid-svg-icons/faHighlighter';
 import { faEyeDropper } from '@fortawesome/free-solid-svg-icons/faEyeDropper';
-import { faUserTie } from '@fortawesome/free-solid-svg-icons/faUserTie';
-import { faMedal } from '@fortawesome/free-solid-svg-icons/faMedal';
-import { faMugHot } from '@fortawesome/free-solid-svg-icons/faMugHot';
-import { faChevronDown } from '@fortawesome/free-solid-svg-icons/faChevronDown';
-import { faAnglesDown } from '@fortawesome/free-solid-svg-icons/faAnglesDown';
-import { faClock } from '@fortawesome/free-solid-svg-icons/faClock';
-import { faMagnifyingGlass } from '@fortawesome/free-solid-svg-icons/faMagnifyingGlass';
-import { faPaperclip } from '@fortawesome/free-solid-svg-icons/faPaperclip';
 
 import type { KIconDefinition } from './iconTypes';
 import type { GlyphName } from './KIconMapping';
@@ -98,13 +90,5 @@ export const solidIcons: GlyphRegistry = frozen({
   'pen-nib': faPenNib,
   highlighter: faHighlighter,
   'eye-dropper': faEyeDropper,
-  'user-tie': faUserTie,
-  medal: faMedal,
-  'mug-hot': faMugHot,
-  'chevron-down': faChevronDown,
-  'angles-down': faAnglesDown,
-  clock: faClock,
-  'magnifying-glass': faMagnifyingGlass,
-  paperclip: faPaperclip,
   ...ownSolidGlyphs,
 });
