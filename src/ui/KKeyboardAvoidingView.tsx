@@ -3,7 +3,6 @@
 import React, { useEffect, useState } from 'react';
 import {
   AccessibilityInfo,
-  Dimensions,
   Keyboard,
   KeyboardAvoidingView,
   type KeyboardAvoidingViewProps,
@@ -11,12 +10,7 @@ import {
 } from 'react-native';
 
 import { log } from '../core/log';
-
-/** The screen's height in portrait, whichever way the phone is held. */
-function portraitHeight(): number {
-  const { width, height } = Dimensions.get('screen');
-  return Math.max(width, height);
-}
+import { portraitScreenHeight } from './portraitScreen';
 
 export function keyboardMargin(screenHeight: number, keyboardTop: number | undefined): number {
   const margin = Math.round(screenHeight - (keyboardTop ?? NaN));
@@ -38,7 +32,7 @@ export function KKeyboardAvoidingView({ style, children, ...rest }: KeyboardAvoi
           return;
         }
         const follow = (event: KeyboardEvent) =>
-          setMarginBottom(keyboardMargin(portraitHeight(), event?.endCoordinates?.screenY));
+          setMarginBottom(keyboardMargin(portraitScreenHeight(), event?.endCoordinates?.screenY));
         subscriptions.push(Keyboard.addListener('keyboardDidShow', follow));
         subscriptions.push(Keyboard.addListener('keyboardDidHide', follow));
       })

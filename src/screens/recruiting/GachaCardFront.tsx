@@ -5,7 +5,7 @@ import { faDroplet } from '@fortawesome/free-solid-svg-icons/faDroplet';
 import { faFaceSmileWink } from '@fortawesome/free-solid-svg-icons/faFaceSmileWink';
 import React, { useEffect, useImperativeHandle, useMemo, useRef, useState } from 'react';
 import { Animated, Easing, Image, StyleSheet, View, useWindowDimensions } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
+import { Path } from 'react-native-svg';
 
 import { plenk } from '../../core/protocol/messages.generated';
 import type { ReadonlyRecord } from '../../core/protocol/runtime';
@@ -21,6 +21,7 @@ import { Color, Shadow } from '../../ui/K';
 import { KText } from '../../ui/KText';
 import { SharpLabel } from '../../ui/SharpLabel';
 import { StatLabel } from '../../ui/StatLabel';
+import { KAnimatedSvg } from '../../ui/svg/KAnimatedSvg';
 import { getElement, getSeason, getZodiacIcon, ZodiacIcon } from '../../ui/ZodiacIcons';
 import {
   CARD_HEIGHT,
@@ -46,7 +47,6 @@ export interface GachaCardFrontProps {
 }
 
 const icon = (definition: unknown) => definition as KIconDefinition;
-const AnimatedPath = Animated.createAnimatedComponent(Path);
 
 function enumName(values: Record<number, string>, value: number | null | undefined): string {
   const name = values[value ?? 0];
@@ -70,9 +70,9 @@ function UniqueRow({
   const [width, height, , , path] = unicorn.icon;
   return (
     <Animated.View style={[styles.uniqueRow, { transform: [{ scale }] }]} testID="card-unique">
-      <Svg width={14} height={14} viewBox={`0 0 ${width} ${height}`}>
-        <AnimatedPath d={Array.isArray(path) ? path[path.length - 1] : path} fill={color} />
-      </Svg>
+      <KAnimatedSvg width={14} height={14} viewBox={`0 0 ${width} ${height}`} color={color}>
+        <Path d={Array.isArray(path) ? path[path.length - 1] : path} fill="currentColor" />
+      </KAnimatedSvg>
       <Animated.Text style={[styles.uniqueText, { color }]}>Unique</Animated.Text>
     </Animated.View>
   );

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Dimensions, StyleSheet } from 'react-native';
 
 import { unityBridge } from '../../bridge/Bridge';
 import { cameraPermission } from '../../platform/cameraPermission';
@@ -9,7 +10,7 @@ import { captureLog } from '../../test/captureLog';
 import { pressHardwareBack, settle, start } from '../../test/dialogHarness';
 import { renderShell } from '../../test/shellHarness';
 import { CodeScannerScreen } from './CodeScannerScreen';
-import { choosePreviewFit } from './scannerPreview';
+import { choosePreviewFit, viewfinderBands } from './scannerPreview';
 
 jest.mock('../../platform/cameraPermission', () => ({
   cameraPermission: jest.requireActual('../../platform/cameraPermission.fake').createCameraPermissionFake(),
@@ -108,6 +109,30 @@ describe('the camera scanner', () => {
     await fireEvent.press(screen.getByTestId('scanner-cancel'));
     await settle();
     expect(pending.value).toBe('cancel');
+  });
+
+  it('lays the viewfinder and its bands out on the window width and the portrait screen height', async () => {
+    // A window short of the screen by the system bars, as on a phone with a navigation bar.
+    const sizes = { window: { width: 390, height: 780 }, screen: { width: 390, height: 844 } };
+    jest
+      .spyOn(Dimensions, 'get')
+      .mockImplementation((dim) => ({ ...sizes[dim as keyof typeof sizes], scale: 3, fontScale: 1 }));
+    await openCamera();
+    const bands = ['top', 'bottom', 'right', 'left'].map((place) =>
+      StyleSheet.flatten(screen.getByTestId(`scanner-band-${place}`).props.style),
+    );
+    const { side, band, sideBand } = viewfinderBands(390, 844);
+    expect([side, band, sideBand]).toEqual([370.5, 236.75, 9.75]);
+    expect(bands).toEqual([
+      expect.objectContaining({ top: 0, left: 0, width: 390, height: band }),
+      expect.objectContaining({ bottom: 0, left: 0, width: 390, height: band }),
+      expect.objectContaining({ top: band, right: 0, width: sideBand, height: side }),
+      expect.objectContaining({ top: band, left: 0, width: sideBand, height: side }),
+    ]);
+    // The preview covers the same screen: 844 / 390 is nearest 2160 by 1000, where the window's 780 / 390
+    // would take 2000 by 1000.
+    await act(async () => camera.scanner.ready(['2000x1000', '2160x1000']));
+    expect(camera.scanner.current?.ratio).toBe('2160x1000');
   });
 
   it('gives the camera the ratio that covers the screen best', async () => {

@@ -9,9 +9,10 @@ import { linking } from '../../platform/linking';
 import type { ScannedCode } from '../../platform/qrImageReader';
 import { KBlockButton } from '../buttons/KBlockButton';
 import { KText } from '../KText';
+import { portraitScreenHeight } from '../portraitScreen';
 import { useMaxSafeAreaInsets } from '../useMaxSafeAreaInsets';
 import { useDialogAnswer } from './dialogAnswer';
-import { choosePreviewFit } from './scannerPreview';
+import { choosePreviewFit, viewfinderBands } from './scannerPreview';
 
 type PermissionState = 'loading' | 'granted' | 'denied' | 'error';
 
@@ -19,7 +20,8 @@ const dim = '#00000088';
 
 export function CodeScannerScreen() {
   const answer = useDialogAnswer<string>();
-  const { width, height } = useWindowDimensions();
+  const { width } = useWindowDimensions();
+  const height = portraitScreenHeight();
   const insets = useMaxSafeAreaInsets();
   const [state, setState] = useState<PermissionState>('loading');
   const [ratio, setRatio] = useState<string | undefined>(undefined);
@@ -55,9 +57,7 @@ export function CodeScannerScreen() {
     setRatio(fit.ratio);
   };
 
-  const side = 0.95 * width;
-  const band = (height - side) / 2;
-  const sideBand = (width - side) / 2;
+  const { side, band, sideBand } = viewfinderBands(width, height);
   const { LiveScanner } = cameraPermission;
 
   return (
@@ -74,10 +74,16 @@ export function CodeScannerScreen() {
           }}
         />
       ) : null}
-      <View style={[styles.dim, { top: 0, left: 0, width, height: band }]} />
-      <View style={[styles.dim, { bottom: 0, left: 0, width, height: band }]} />
-      <View style={[styles.dim, { top: band, right: 0, width: sideBand, height: side }]} />
-      <View style={[styles.dim, { top: band, left: 0, width: sideBand, height: side }]} />
+      <View testID="scanner-band-top" style={[styles.dim, { top: 0, left: 0, width, height: band }]} />
+      <View testID="scanner-band-bottom" style={[styles.dim, { bottom: 0, left: 0, width, height: band }]} />
+      <View
+        testID="scanner-band-right"
+        style={[styles.dim, { top: band, right: 0, width: sideBand, height: side }]}
+      />
+      <View
+        testID="scanner-band-left"
+        style={[styles.dim, { top: band, left: 0, width: sideBand, height: side }]}
+      />
       {state === 'loading' ? <KText ts="md" color="white" text="Loading camera" /> : null}
       {state === 'denied' ? (
         <View style={styles.centre}>

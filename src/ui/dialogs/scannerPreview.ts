@@ -8,6 +8,15 @@ export interface PreviewFit {
 
 const wholeNumber = /^\d+$/;
 
+/**
+ * The square viewfinder and the dimmed bands around it, from the window width and the portrait screen
+ * height: the band above and the one below span the width, the side bands lie between them.
+ */
+export function viewfinderBands(width: number, height: number) {
+  const side = 0.95 * width;
+  return { side, band: (height - side) / 2, sideBand: (width - side) / 2 };
+}
+
 /** Undefined when no choice reads as two whole numbers joined by the separator. */
 export function choosePreviewFit(
   choices: readonly string[],

@@ -1,8 +1,7 @@
-// The kit's animated drawing surface, apart from `KSvg` so that plain art does not bring in the
-// animation library.
+// The kit's animated drawing surface: its props, the style's colour among them, may be animated values
+// of the platform's animation library. Drawn paths take an animated colour as "currentColor".
 import React from 'react';
-import { View } from 'react-native';
-import Animated from 'react-native-reanimated';
+import { Animated, View } from 'react-native';
 import Svg from 'react-native-svg';
 
 // Made once for every use: creating an animated component per render would remount the drawing.

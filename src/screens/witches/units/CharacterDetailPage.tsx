@@ -48,8 +48,7 @@ import { linking } from '../../../platform/linking';
 import { empathyTier, expertLine, formCount } from '../../../rules/masteryRules';
 import { witchTitle } from '../../../rules/progressionRules';
 import { noScrollAnchoring } from '../../../ui/browserStyles';
-import { KBlockButton } from '../../../ui/buttons/KBlockButton';
-import { KScaleButton } from '../../../ui/buttons/KScaleButton';
+import { KBlockGestureButton, KScaleGestureButton } from '../../../ui/buttons/KGestureButtons';
 import { ElementColors, UnitColors } from '../../../ui/colorTables';
 import { DanceStepIcon } from '../../../ui/DanceStepIcon';
 import { useDialog } from '../../../ui/dialogs/useDialog';
@@ -302,21 +301,24 @@ const PageBody = observer(function PageBody({
                   {record.name || '???'}
                 </KText>
                 {(isUnique(record) || fixedContractPreview) && (
-                  <KScaleButton testID="detail-pegasus" onPress={openGuide}>
+                  <KScaleGestureButton testID="detail-pegasus" onPress={openGuide}>
                     <KIcon icon={ownIcons.pegasus.regular} size={20} />
-                  </KScaleButton>
+                  </KScaleGestureButton>
                 )}
               </View>
               <Animated.View style={[styles.row, handleRow]} testID="detail-handle-row">
                 {collab && collabIcon && (
-                  <KScaleButton testID="detail-collab" onPress={run(() => linking.openURL(collab.url))}>
+                  <KScaleGestureButton
+                    testID="detail-collab"
+                    onPress={run(() => linking.openURL(collab.url))}
+                  >
                     <KIcon icon={collabIcon} size={18} />
-                  </KScaleButton>
+                  </KScaleGestureButton>
                 )}
                 <KText testID="detail-handle" style={styles.flex}>
                   {record.bio?.handle || '@missingHandle'}
                 </KText>
-                <KScaleButton testID="detail-role" onPress={openGuide}>
+                <KScaleGestureButton testID="detail-role" onPress={openGuide}>
                   <View
                     style={[
                       styles.chip,
@@ -325,7 +327,7 @@ const PageBody = observer(function PageBody({
                   >
                     <KText ts="xs">{witchTitle(record)}</KText>
                   </View>
-                </KScaleButton>
+                </KScaleGestureButton>
               </Animated.View>
             </View>
             {!own && (
@@ -345,7 +347,7 @@ const PageBody = observer(function PageBody({
           {own && (
             <View style={styles.row}>
               {formsUnlocked(store) ? (
-                <KBlockButton
+                <KBlockGestureButton
                   testID="detail-forms"
                   label="Change Forms +"
                   icon={icon(faShirt)}
@@ -354,7 +356,7 @@ const PageBody = observer(function PageBody({
                   onPress={() => navigation.navigate('CharacterSkins', { id })}
                 />
               ) : (
-                <KBlockButton
+                <KBlockGestureButton
                   testID="detail-forms"
                   label={formsTutorialLockText}
                   icon={icon(faLock)}
@@ -365,7 +367,7 @@ const PageBody = observer(function PageBody({
                 />
               )}
               {roleOpen ? (
-                <KBlockButton
+                <KBlockGestureButton
                   testID="detail-role-change"
                   label="Change Role +"
                   icon={icon(faBriefcase)}
@@ -374,7 +376,7 @@ const PageBody = observer(function PageBody({
                   onPress={() => navigation.navigate('Promotion', { id })}
                 />
               ) : (
-                <KBlockButton
+                <KBlockGestureButton
                   testID="detail-role-change"
                   label={managerSlotLockText}
                   icon={icon(faLock)}
@@ -387,7 +389,7 @@ const PageBody = observer(function PageBody({
             </View>
           )}
           {contractId !== undefined && kind === 'bizcard' && (
-            <KBlockButton
+            <KBlockGestureButton
               testID="detail-craft"
               label="Craft With Decrees"
               icon={icon(faPaintbrush)}
@@ -417,7 +419,7 @@ const PageBody = observer(function PageBody({
                 const pressable = own && !isCurrent;
                 const phases = dancePatternAt(record, index)?.phases ?? [];
                 return (
-                  <KScaleButton
+                  <KScaleGestureButton
                     key={index}
                     testID={`dance-card-${index}`}
                     disabled={!pressable}
@@ -437,7 +439,7 @@ const PageBody = observer(function PageBody({
                         <DanceStepIcon key={stepIndex} step={step} size={28} />
                       ))}
                     </View>
-                  </KScaleButton>
+                  </KScaleGestureButton>
                 );
               })
             )}
@@ -466,7 +468,7 @@ const PageBody = observer(function PageBody({
           {!empathies && own && (
             // Below the corporation level of Empathies the Codex is a locked control, as the forms and
             // role buttons are before their gates.
-            <KBlockButton
+            <KBlockGestureButton
               testID="detail-codex"
               label={masteriesLockText}
               icon={icon(faLock)}
@@ -503,7 +505,7 @@ const PageBody = observer(function PageBody({
                   <View style={styles.greyBox}>
                     <KText testID="detail-mastery-points">{`${unitModel?.masteryPointsUsed ?? 0}/${tier}`}</KText>
                   </View>
-                  <KBlockButton
+                  <KBlockGestureButton
                     testID="detail-codex"
                     label="Empathy Codex +"
                     icon={icon(faShirt)}
@@ -566,7 +568,7 @@ function SquareButton({
   testID?: string;
 }) {
   return (
-    <KScaleButton testID={testID} onPress={onPress}>
+    <KScaleGestureButton testID={testID} onPress={onPress}>
       <View style={[styles.square, dark && { backgroundColor: Color.DarkGray }]}>
         <KIcon
           icon={glyph}
@@ -575,13 +577,13 @@ function SquareButton({
           style={rotate ? { transform: [{ rotate: '-60deg' }] } : undefined}
         />
       </View>
-    </KScaleButton>
+    </KScaleGestureButton>
   );
 }
 
 function EvoButton({ ready, onPress }: { ready: boolean; onPress: () => void }) {
   return (
-    <KScaleButton testID="detail-evo" onPress={ready ? onPress : undefined}>
+    <KScaleGestureButton testID="detail-evo" onPress={ready ? onPress : undefined}>
       <View style={[styles.evo, { backgroundColor: ready ? Color.DarkGray : Color.LightGray }]}>
         <KIcon icon={icon(ready ? faAnglesUp : faLock)} size={18} color="white" />
         {ready && (
@@ -590,7 +592,7 @@ function EvoButton({ ready, onPress }: { ready: boolean; onPress: () => void }) 
           </KText>
         )}
       </View>
-    </KScaleButton>
+    </KScaleGestureButton>
   );
 }
 

@@ -56,6 +56,18 @@ jest.mock('../../../ui/dialogs/useDialog', () => ({
   ...jest.requireActual('../../../ui/dialogs/useDialog'),
   useDialog: () => mockDialog,
 }));
+// The gesture forms of the kit's buttons, marked, so that a test sees which form the page drew.
+jest.mock('../../../ui/buttons/KGestureButtons', () => {
+  const actual = jest.requireActual('../../../ui/buttons/KGestureButtons');
+  const { createElement } = jest.requireActual('react');
+  const { View } = jest.requireActual('react-native');
+  const marked = (Button: React.ComponentType<{ testID?: string }>) => (props: { testID?: string }) =>
+    createElement(View, { testID: `${props.testID}-gesture` }, createElement(Button, props));
+  return {
+    KScaleGestureButton: marked(actual.KScaleGestureButton),
+    KBlockGestureButton: marked(actual.KBlockGestureButton),
+  };
+});
 jest.mock('../../../platform/crashReporter', () => ({
   crashReporter: jest.requireActual('../../../platform/crashReporter.fake').createCrashReporterFake(),
 }));
@@ -251,6 +263,12 @@ describe('CharacterDetailPage', () => {
   afterEach(() => jest.useRealTimers());
 
   const twoDances = named('Rosa', { upId: 1, availableDances: [0, 1], stats: { stars: 4, xpMax: 8000 } });
+
+  it("draws an own unit's buttons in their gesture form, as its page lies in a gesture-driven pager", async () => {
+    await renderPage(world({ units: { u1: twoDances } }), { id: 'u1' });
+    for (const testID of ['detail-role', 'detail-role-change', 'detail-forms', 'dance-card-0'])
+      expect(screen.getByTestId(`${testID}-gesture`)).toBeTruthy();
+  });
 
   it.each([
     [false, 'Current Dance'],
