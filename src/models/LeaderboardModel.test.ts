@@ -17,10 +17,8 @@ const entry = (id: string, rank: number | null, value: number) => ({
 });
 
 describe('leaderboard', () => {
-  it('has no definition and no entries when fetched with its identifier alone', () => {
-    const board = LeaderboardModel.create({ id: 'lb_mars' });
-    expect(() => board.decodedProto).toThrow('Full Proto is not fetched?');
-    expect(board.leaderboardEntries).toBeUndefined();
+  it('has no entries when fetched with its identifier alone', () => {
+    expect(LeaderboardModel.create({ id: 'lb_mars' }).leaderboardEntries).toBeUndefined();
   });
 
   it('decodes its definition once fetched', () => {

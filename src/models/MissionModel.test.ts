@@ -4,14 +4,6 @@ import { MissionModel } from './MissionModel';
 import { MissionProgressModel } from './MissionProgressModel';
 
 describe('mission', () => {
-  it.each([
-    ['firstClearDrop', 'firstClearDropBlob not fetched'],
-    ['clientProtoDecoded', 'Result Proto not fetched'],
-  ] as const)('fails %s with its own message when fetched with stamina alone', (view, message) => {
-    const mission = MissionModel.create({ id: 'mars_1_3', stamina: 6 });
-    expect(() => mission[view]).toThrow(message);
-  });
-
   it('decodes both blobs once fetched, an empty drop text as a drop with nothing in it', () => {
     const info = plenk.server.ClientMissionInfo.create({
       accessInfo: { stamina: 6, corpLevelRequired: 3 },

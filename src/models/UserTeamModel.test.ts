@@ -22,7 +22,7 @@ afterAll(async () => {
   captured.restore();
 });
 
-interface UnitSpec {
+interface RosterWitch {
   zodiac: plenk.zodiac.Zodiac;
   dupId?: number;
   stars?: number;
@@ -32,7 +32,7 @@ interface UnitSpec {
 }
 
 // Every unit at level 25 of cap 8000; the ids are the upIds in decimal.
-const roster: Record<string, UnitSpec> = {
+const roster: Record<string, RosterWitch> = {
   '1': { zodiac: Zodiac.ARIES, dupId: 101, stars: 3 },
   '2': { zodiac: Zodiac.TAURUS, dupId: 102, stars: 4, selectedDance: 3 },
   '3': { zodiac: Zodiac.GEMINI, dupId: 103, stars: 5 },
@@ -47,16 +47,16 @@ const roster: Record<string, UnitSpec> = {
   plain2: { zodiac: Zodiac.SCORPIO, stars: 1 },
 };
 
-function unitAnswer(id: string, spec: UnitSpec) {
+function unitAnswer(id: string, witch: RosterWitch) {
   const upId = Object.keys(roster).indexOf(id) + 1;
   const record = plenk.Unit.create({
     upId,
-    dupId: spec.dupId,
-    zodiac: spec.zodiac,
-    selectedDance: spec.selectedDance,
-    stats: { totalXp: 8000, level: 25, xpMax: 8000, stars: spec.stars, command: spec.command },
+    dupId: witch.dupId,
+    zodiac: witch.zodiac,
+    selectedDance: witch.selectedDance,
+    stats: { totalXp: 8000, level: 25, xpMax: 8000, stars: witch.stars, command: witch.command },
   });
-  return { __typename: 'Unit', id, proto: encodeProto(record), isManager: spec.manager ?? false };
+  return { __typename: 'Unit', id, proto: encodeProto(record), isManager: witch.manager ?? false };
 }
 
 /** A store holding the roster and page "3" with `team` and `dances` (left out when undefined). */
@@ -69,7 +69,7 @@ function pageInStore(team?: (string | null)[], dances?: (number | null)[], teamD
         id: 'p1',
         // "bare" was fetched without its record.
         units: [
-          ...Object.entries(roster).map(([id, spec]) => unitAnswer(id, spec)),
+          ...Object.entries(roster).map(([id, witch]) => unitAnswer(id, witch)),
           { __typename: 'Unit', id: 'bare' },
         ],
         userTeams: [{ __typename: 'UserTeam', id: '3', team, dances }],

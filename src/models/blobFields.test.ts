@@ -1,41 +1,67 @@
 // The merge checks the blob fields of this table: every model view that decodes a field must find
 // its field here, or a corrupted answer to that type would reach the view.
-import fs from 'node:fs';
-import path from 'node:path';
+import type { IAnyModelType } from 'mobx-state-tree';
 
 import { blobFields } from './blobFields';
+import { typeRegistry } from './generated/RootStoreBase';
 import { typeTable } from './generated/typeTable';
 
-/** The fields that the models' getters decode, directly or through a helper, by type. */
-function decodedFields(): Map<string, Set<string>> {
-  const found = new Map<string, Set<string>>();
-  for (const file of fs.readdirSync(__dirname).filter((f) => /^\w+Model\.ts$/.test(f))) {
-    const source = fs.readFileSync(path.join(__dirname, file), 'utf8');
-    const helpers = [
-      ...source.matchAll(/const (\w+) = \([^)]*\)[^=]*=> \{[^}]*decode(?:Blob\w*|Proto)\(/g),
-    ].map((m) => m[1]);
-    const getters = [...source.matchAll(/get (\w+)\(\)/g)];
-    getters.forEach((getter, i) => {
-      const body = source.slice(getter.index, getters[i + 1]?.index ?? source.length);
-      const decodes =
-        /decode(?:Blob\w*|Proto)\(/.test(body) || helpers.some((h) => body.includes(`${h}(self.`));
-      const field = /self\.(\w+)/.exec(body)?.[1];
-      const type = file.replace(/Model\.ts$/, '');
-      if (decodes && field) found.set(type, (found.get(type) ?? new Set()).add(field));
-    });
+type TypeName = keyof typeof typeRegistry;
+
+const make = (type: TypeName, fields: Record<string, unknown>) =>
+  (typeRegistry[type] as IAnyModelType).create({
+    ...('id' in typeTable[type].fields ? { id: 'x1' } : {}),
+    ...fields,
+  }) as Record<string, unknown>;
+
+/** The names of an instance's views: the getters of its prototypes that are not its fields. */
+function viewsOf(type: TypeName): string[] {
+  const fields = typeTable[type].fields;
+  const names = new Set<string>();
+  for (let proto = Object.getPrototypeOf(make(type, {})); proto; proto = Object.getPrototypeOf(proto)) {
+    for (const [name, descriptor] of Object.entries(Object.getOwnPropertyDescriptors(proto)))
+      if (descriptor.get && !(name in fields) && !name.startsWith('$') && name !== 'store') names.add(name);
   }
-  return found;
+  return [...names];
+}
+
+const reads = (instance: Record<string, unknown>, view: string) => {
+  try {
+    void instance[view];
+    return true;
+  } catch {
+    return false;
+  }
+};
+
+/**
+ * The text fields that some view of the type decodes: it reads with the empty text (a message at its
+ * defaults) and fails with text that is no base64.
+ */
+function decodedFields(type: TypeName): string[] {
+  const { scalars = {} } = typeTable[type];
+  const views = viewsOf(type);
+  return Object.keys(scalars)
+    .filter((field) => /^String/.test(scalars[field]))
+    .filter((field) => {
+      const valid = make(type, { [field]: '' });
+      const corrupt = make(type, { [field]: 'abc' });
+      return views.some((view) => reads(valid, view) && !reads(corrupt, view));
+    });
 }
 
 describe('the blob field table', () => {
+  const types = Object.keys(typeRegistry) as TypeName[];
+
   it('names every field that a model view decodes, for every type an answer can hold', () => {
-    const missing: string[] = [];
-    for (const [type, fields] of decodedFields()) {
-      // Client-only types never come in an answer.
-      if (!typeTable[type]) continue;
-      for (const field of fields) if (!blobFields[type]?.includes(field)) missing.push(`${type}.${field}`);
-    }
-    expect(missing).toEqual([]);
+    const decoded = types.flatMap((type) => decodedFields(type).map((field) => `${type}.${field}`));
+    // The search finds the decoding views at all: the unit's record and a payload's blob among them.
+    expect(decoded).toEqual(
+      expect.arrayContaining(['Unit.proto', 'RollPayload.blob', 'Mission.clientProto']),
+    );
+    expect(decoded.filter((name) => !blobFields[name.split('.')[0]]?.includes(name.split('.')[1]))).toEqual(
+      [],
+    );
   });
 
   it('names only text fields that the schema has', () => {

@@ -8,8 +8,7 @@ import { typeTable } from './generated/typeTable';
 import type { ContractModelType } from './ContractModel';
 import { freezeRecord } from './runtime/blob';
 import type { UnitModelType } from './UnitModel';
-
-type TypeName = keyof typeof typeRegistry;
+import { failingBlobViews, lenientBlobViews, type TypeName } from '../test/blobViewTable';
 
 function instance(type: TypeName, fields: Record<string, unknown> = {}): Record<string, unknown> {
   const id = 'id' in typeTable[type].fields ? { id: 'x1' } : {};
@@ -19,138 +18,11 @@ function instance(type: TypeName, fields: Record<string, unknown> = {}): Record<
 
 const typeOf = (message: unknown) => (message as { $type: { fullName: string } }).$type.fullName;
 
-// Views that fail with a fixed message while their blob was not fetched.
-const failing: [TypeName, string, string, string, string][] = [
-  ['Unit', 'decodedProto', 'proto', '.plenk.Unit', 'Full Proto is not fetched'],
-  ['Contract', 'decodedProto', 'proto', '.plenk.Unit', 'Full Proto is not fetched'],
-  ['Mission', 'firstClearDrop', 'firstClearDropBlob', '.plenk.server.Drop', 'firstClearDropBlob not fetched'],
-  [
-    'Mission',
-    'clientProtoDecoded',
-    'clientProto',
-    '.plenk.server.ClientMissionInfo',
-    'Result Proto not fetched',
-  ],
-  ['Leaderboard', 'decodedProto', 'protoBin', '.plenk.server.LeaderboardInfo', 'Full Proto is not fetched?'],
-  ['GachaOption', 'decodedProto', 'proto', '.plenk.server.GachaOption', 'Full Proto is not fetched'],
-  [
-    'MessageBlock',
-    'completionDropDecoded',
-    'completionDrop',
-    '.plenk.server.Drop',
-    'Result Proto not fetched',
-  ],
-  ['ShopItem', 'decodedProto', 'proto', '.plenk.server.ShopItem', 'Full Proto is not fetched'],
-  ['GameData', 'protoDecoded', 'protoBin', '.plenk.unity.UnityDefs', 'Result Proto not fetched'],
-  ['Profile', 'stamina', 'staminaProto', '.plenk.server.StaminaInfo', 'stamina not fetched'],
-  [
-    'Profile',
-    'tutorialProgress',
-    'tutorialProgressBlob',
-    '.plenk.server.TutorialProgress',
-    'tutorial progress not fetched',
-  ],
-  ['QuestBlock', 'decodedProto', 'proto', '.plenk.server.QuestBlock', 'QuestBlock Proto not fetched'],
-  [
-    'CollectAllQuestsPayload',
-    'proto',
-    'collectAllQuestsResponse',
-    '.plenk.server.CollectAllQuestsResponse',
-    'Result Proto not fetched',
-  ],
-  [
-    'CollectCalendarsPayload',
-    'proto',
-    'collectCalendarsResponse',
-    '.plenk.server.CollectCalendarsResponse',
-    'Result Proto not fetched',
-  ],
-  [
-    'CollectContractExpiryPayload',
-    'decodedItemsEvent',
-    'resultItemsEvent',
-    '.plenk.server.ItemsEvent',
-    'Result Proto not fetched',
-  ],
-  [
-    'CollectQuestPayload',
-    'proto',
-    'collectQuestResponse',
-    '.plenk.server.CollectQuestResponse',
-    'Result Proto not fetched',
-  ],
-  [
-    'DissolveContractsPayload',
-    'decodedProto',
-    'blob',
-    '.plenk.server.ContractDissolveResponse',
-    'Full Proto is not fetched',
-  ],
-  [
-    'EndMissionPayload',
-    'proto',
-    'blob',
-    '.plenk.server.ReportMissionEndResponse',
-    'Result Proto not fetched',
-  ],
-  ['IapSubCollectPayload', 'proto', 'blob', '.plenk.server.IapSubCollectResponse', 'blob not fetched'],
-  [
-    'ImportMirrowenUnitPayload',
-    'proto',
-    'blob',
-    '.plenk.server.MirrowenImportResponse',
-    'Result Proto not fetched',
-  ],
-  [
-    'InappMirrowenCreateImportPayload',
-    'proto',
-    'blob',
-    '.plenk.server.MirrowenImportResponse',
-    'Result Proto not fetched',
-  ],
-  [
-    'PreviewMirrowenPayload',
-    'decodedProto',
-    'blob',
-    '.plenk.server.MirrowenPreviewResponse',
-    'Full Proto is not fetched',
-  ],
-  ['RecruitPartyPayload', 'proto', 'blob', '.plenk.server.RecruitPartyResponse', 'Result Proto not fetched'],
-  [
-    'RewardCodeCollectPayload',
-    'itemsEventProto',
-    'itemsEventBlob',
-    '.plenk.server.ItemsEvent',
-    'Items Proto not fetched',
-  ],
-  ['RollCustomPayload', 'proto', 'blob', '.plenk.server.RollCustomGachaResponse', 'Result Proto not fetched'],
-  ['RollPayload', 'proto', 'blob', '.plenk.server.RollGachaResponse', 'Result Proto not fetched'],
-  ['ShopBuyPayload', 'decodedProto', 'blob', '.plenk.server.ShopBuyResponse', 'Full Proto is not fetched'],
-];
-
-// Views that give nothing, or the empty message, while their blob was not fetched.
-const lenient: [TypeName, string, string, string, 'nothing' | 'empty'][] = [
-  ['MissionProgress', 'statsProto', 'statsProtoBin', '.plenk.server.UserMissionStats', 'empty'],
-  ['RenderTeamPayload', 'decodedRenderedTeam', 'renderedTeam', '.plenk.server.RenderedTeam', 'empty'],
-  [
-    'CompleteMessageBlockPayload',
-    'decodedProto',
-    'protoBlob',
-    '.plenk.server.PlenkStoryClientMessage',
-    'empty',
-  ],
-  ['CraftingConfig', 'decodedProto', 'proto', '.plenk.server.CraftingConfig', 'nothing'],
-  ['Gacha', 'gachaPageDecoded', 'gachaPage', '.plenk.server.GachaPage', 'nothing'],
-  ['UserMerge', 'otherUnitPassive', 'otherUnitPassiveBin', '.plenk.Buff', 'nothing'],
-  ['StartMissionPayload', 'decodedRenderedTeam', 'renderedTeam', '.plenk.server.RenderedTeam', 'nothing'],
-  ['StartMissionPayload', 'decodedMissionInfo', 'missionInfo', '.plenk.server.MissionInfo', 'nothing'],
-];
-
 // A field number no message uses: every message type decodes it, skipping the field.
 const unknownFieldOnly = 'wD4B';
 
 describe('blob views', () => {
-  it.each(failing)(
+  it.each(failingBlobViews)(
     '%s.%s fails before %s is fetched and decodes %s after',
     (type, view, field, message, error) => {
       expect(() => instance(type)[view]).toThrow(new Error(error));
@@ -160,7 +32,21 @@ describe('blob views', () => {
     },
   );
 
-  it.each(lenient)(
+  // A merge's passive is absent while the text is empty as well.
+  const emptyReadsAsAbsent = new Set(['UserMerge.otherUnitPassive']);
+
+  it.each([...failingBlobViews, ...lenientBlobViews])(
+    '%s.%s decodes the empty %s to a %s whose fields hold their defaults, and fails on text that is no base64',
+    (type, view, field, message) => {
+      const decoded = instance(type, { [field]: '' })[view] as
+        { $type: { toObject(record: unknown): object } } | undefined;
+      if (emptyReadsAsAbsent.has(`${type}.${view}`)) expect(decoded).toBeUndefined();
+      else expect(decoded?.$type.toObject(decoded)).toEqual({});
+      expect(() => instance(type, { [field]: 'abc' })[view]).toThrow(message.slice(1));
+    },
+  );
+
+  it.each(lenientBlobViews)(
     '%s.%s reads without %s, decoding %s when it is there',
     (type, view, field, message, absent) => {
       const missing = instance(type)[view];
@@ -175,10 +61,6 @@ describe('blob views', () => {
   it('decodes the empty text to a message whose fields hold their defaults', () => {
     const unit = instance('Unit', { proto: '' }).decodedProto as plenk.Unit;
     expect([unit.name, unit.stats, unit.passiveRefs]).toEqual(['', null, []]);
-  });
-
-  it('fails with the decoder error on text that is not base64', () => {
-    expect(() => instance('Unit', { proto: 'not base64!' }).decodedProto).toThrow(/plenk\.Unit.*base64/);
   });
 
   it('decodes a unit record once merged, with the base portrait written onto it', () => {

@@ -1,96 +1,19 @@
 import type { IAnyModelType } from 'mobx-state-tree';
 
 import { plenk } from '../core/protocol/messages.generated';
+import { failingBlobViews, lenientBlobViews, type TypeName } from '../test/blobViewTable';
 import { fakeGqlServer } from '../test/gqlFetch';
 import { RootStoreBase, typeRegistry } from './generated/RootStoreBase';
 
-type TypeName = keyof typeof typeRegistry;
 type Instance = Record<string, unknown>;
 
 const make = (type: TypeName, fields: Record<string, unknown> = {}): Instance =>
   (typeRegistry[type] as IAnyModelType).create(fields) as Instance;
 
-interface Decoded {
-  $type: { fullName: string; toObject(message: unknown): object };
-}
-
-// Payload type, view, blob field, message, and what the view gives while the blob is absent:
-// the error text, 'nothing', or 'default' (the empty text decoded).
-const views: [TypeName, string, string, string, string][] = [
-  [
-    'CollectAllQuestsPayload',
-    'proto',
-    'collectAllQuestsResponse',
-    'CollectAllQuestsResponse',
-    'Result Proto not fetched',
-  ],
-  [
-    'CollectCalendarsPayload',
-    'proto',
-    'collectCalendarsResponse',
-    'CollectCalendarsResponse',
-    'Result Proto not fetched',
-  ],
-  [
-    'CollectContractExpiryPayload',
-    'decodedItemsEvent',
-    'resultItemsEvent',
-    'ItemsEvent',
-    'Result Proto not fetched',
-  ],
-  [
-    'CollectQuestPayload',
-    'proto',
-    'collectQuestResponse',
-    'CollectQuestResponse',
-    'Result Proto not fetched',
-  ],
-  ['CompleteMessageBlockPayload', 'decodedProto', 'protoBlob', 'PlenkStoryClientMessage', 'default'],
-  [
-    'DissolveContractsPayload',
-    'decodedProto',
-    'blob',
-    'ContractDissolveResponse',
-    'Full Proto is not fetched',
-  ],
-  ['EndMissionPayload', 'proto', 'blob', 'ReportMissionEndResponse', 'Result Proto not fetched'],
-  ['IapSubCollectPayload', 'proto', 'blob', 'IapSubCollectResponse', 'blob not fetched'],
-  ['ImportMirrowenUnitPayload', 'proto', 'blob', 'MirrowenImportResponse', 'Result Proto not fetched'],
-  ['InappMirrowenCreateImportPayload', 'proto', 'blob', 'MirrowenImportResponse', 'Result Proto not fetched'],
-  ['PreviewMirrowenPayload', 'decodedProto', 'blob', 'MirrowenPreviewResponse', 'Full Proto is not fetched'],
-  ['RecruitPartyPayload', 'proto', 'blob', 'RecruitPartyResponse', 'Result Proto not fetched'],
-  ['RewardCodeCollectPayload', 'itemsEventProto', 'itemsEventBlob', 'ItemsEvent', 'Items Proto not fetched'],
-  ['RollCustomPayload', 'proto', 'blob', 'RollCustomGachaResponse', 'Result Proto not fetched'],
-  ['RollPayload', 'proto', 'blob', 'RollGachaResponse', 'Result Proto not fetched'],
-  ['ShopBuyPayload', 'decodedProto', 'blob', 'ShopBuyResponse', 'Full Proto is not fetched'],
-  ['StartMissionPayload', 'decodedRenderedTeam', 'renderedTeam', 'RenderedTeam', 'nothing'],
-  ['StartMissionPayload', 'decodedMissionInfo', 'missionInfo', 'MissionInfo', 'nothing'],
-];
-
 // The payload models that decode a blob and also have `log`; every payload without a view has it.
 const logAndViews = new Set<TypeName>(['RecruitPartyPayload', 'RollCustomPayload']);
 
 describe('payload blob views', () => {
-  describe.each(views)('%s.%s', (type, view, field, message, absent) => {
-    it(`gives ${absent} while ${field} is absent`, () => {
-      const read = () => make(type)[view];
-      if (absent === 'nothing') expect(read()).toBeUndefined();
-      else if (absent === 'default')
-        expect((read() as Decoded).$type.fullName).toBe(`.plenk.server.${message}`);
-      else expect(read).toThrow(new Error(absent));
-    });
-
-    it('decodes the empty text to a message whose fields all hold their defaults', () => {
-      const decoded = make(type, { [field]: '' })[view] as Decoded;
-      expect(decoded.$type.fullName).toBe(`.plenk.server.${message}`);
-      expect(decoded.$type.toObject(decoded)).toEqual({});
-    });
-
-    it('fails on text that is not base64, naming the message', () => {
-      expect(() => make(type, { [field]: 'abc' })[view]).toThrow(`plenk.server.${message}`);
-    });
-  });
-
   it('decodes the empty protoBlob and the absent one alike, without a drop', () => {
     const absent = make('CompleteMessageBlockPayload').decodedProto as plenk.server.PlenkStoryClientMessage;
     expect(absent.drop).toBeNull();
@@ -108,7 +31,7 @@ describe('payload blob views', () => {
 
 describe('payload models', () => {
   const payloads = (Object.keys(typeRegistry) as TypeName[]).filter((type) => type.endsWith('Payload'));
-  const withViews = new Set(views.map(([type]) => type));
+  const withViews = new Set<TypeName>([...failingBlobViews, ...lenientBlobViews].map(([type]) => type));
 
   it.each(
     payloads.filter((type) => type !== 'FollowerProfileByFriendCodePayload' && type !== 'RenderTeamPayload'),
