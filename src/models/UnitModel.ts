@@ -87,6 +87,37 @@ function unitStatsOf(record: DecodedUnit, isManager: boolean | undefined, date: 
   };
 }
 
+// Every entry written out: a spread after `upid` and `power` takes the engine's slow copy and leaves an
+// object slower to read, and every sort reads these of thousands of units.
+function sortValuesOf(upid: number, power: number, stats: ReadonlyRecord<UnitStats>): UnitSortingStats {
+  return {
+    upid,
+    power,
+    baseHp: stats.baseHp,
+    baseAttack: stats.baseAttack,
+    powerStatBase: stats.powerStatBase,
+    hp: stats.hp,
+    attack: stats.attack,
+    zodiac: stats.zodiac,
+    zodiacTalent: stats.zodiacTalent,
+    limitBreak: stats.limitBreak,
+    sign: stats.sign,
+    element: stats.element,
+    season: stats.season,
+    level: stats.level,
+    star: stats.star,
+    command: stats.command,
+    date: stats.date,
+    isManager: stats.isManager,
+    personality: stats.personality,
+    bloodtype: stats.bloodtype,
+    birthday: stats.birthday,
+    badges: stats.badges,
+    passive: stats.passive,
+    dance: stats.dance,
+  };
+}
+
 /** The unit with everything but the views that need a group, which the group rules read. */
 export const UnitModelSimple = withLog(UnitModelBase.props({ isNew: types.optional(types.boolean, true) }))
   .views((self) => ({
@@ -153,32 +184,39 @@ export const UnitModelSimple = withLog(UnitModelBase.props({ isNew: types.option
 // eslint-disable-next-line @typescript-eslint/no-empty-object-type
 export interface UnitModelSimpleType extends Instance<typeof UnitModelSimple> {}
 
-/**
- * A unit the player owns; `isNew` is the client's own and true from the start. Its record, stats,
- * power and sort values are kept until its fields change: the sort, the grid, the team pages and the
- * auto-pick read them of every unit, and working them out again costs many times what keeping them
- * does. The power and the sort values have a small block of their own for the same readers.
- */
-const UnitModelViews = UnitModelSimple.views((self) => ({
+// The power and the sort values, which every unit list reads of every unit. Their getters read the unit
+// they are asked of (the getter's receiver), so that one object serves every unit and no unit makes a
+// block of its own for them.
+const sortViews: {
+  readonly power: number;
+  readonly sortingStats: ReadonlyRecord<UnitSortingStats>;
+} & ThisType<UnitModelSimpleType & { readonly power: number }> = {
   // As the unit's group of one gives it, from the stats already worked out and without making the
   // group and its passives.
   get power(): number {
-    const stats = self.stats;
+    const stats = this.stats;
     // Most units have no mastery enabled; their power then needs nothing of the mastery views.
-    const masteryPoints = self.masteriesEnabled?.length ? self.masteryPointsUsed : 0;
+    const masteryPoints = this.masteriesEnabled?.length ? this.masteryPointsUsed : 0;
     return lonePowerOf(
-      self.isManager ?? false,
+      this.isManager ?? false,
       stats.powerStatBase,
       stats.star,
-      xpCap(self.decodedProto),
+      xpCap(this.decodedProto),
       masteryPoints,
     );
   },
   get sortingStats(): ReadonlyRecord<UnitSortingStats> {
-    // Read through the instance (the getter's receiver), so that the kept power serves it.
-    return viewRecord({ upid: idToNumber(self.decodedProto.upId ?? 0), power: this.power, ...self.stats });
+    return viewRecord(sortValuesOf(idToNumber(this.decodedProto.upId ?? 0), this.power, this.stats));
   },
-})).views((self) => ({
+};
+
+/**
+ * A unit the player owns; `isNew` is the client's own and true from the start. Its record, stats,
+ * power and sort values are kept until its fields change: the sort, the grid, the team pages and the
+ * auto-pick read them of every unit, and working them out again costs many times what keeping them
+ * does.
+ */
+const UnitModelViews = UnitModelSimple.views(() => sortViews).views((self) => ({
   /** This unit leading a group of its own, with no staff and no dance. */
   get asSingleGroup(): GroupModel {
     return new GroupModel(self);
