@@ -12,7 +12,6 @@ import {
   faultClasses,
   injectFault,
   liftFaults,
-  pressUntilSent,
   requestsOf,
   versionMismatchLine,
   watchWhatIsShown,
@@ -130,7 +129,9 @@ test.describe('the fault matrix of the story', () => {
         await expect(collect).toBeVisible();
         if (kind === 'held') {
           await injectFault(control, 'completeMessageBlock', 'held');
-          await pressUntilSent(collect, control, 'completeMessageBlock');
+          await collect.click();
+          // One press sends the collection.
+          await control.waitForRequests({ operationName: 'completeMessageBlock' }, sent + 1);
           await expect.poll(async () => (await control.held()).length).toBe(1);
           expect((await worldBlock(control, id))?.completedAt ?? null).toBeNull();
           await expect(thread.getByText(`Spend it well, number ${n}.`)).toHaveCount(0);
@@ -143,8 +144,9 @@ test.describe('the fault matrix of the story', () => {
           const failed = page.waitForEvent('console', (m) =>
             /^\[inbox\] pay\d: collecting failed: /.test(m.text()),
           );
-          // A press while the option still fades in is not taken: press until the collection is sent.
-          await pressUntilSent(collect, control, 'completeMessageBlock');
+          await collect.click();
+          // One press sends the collection.
+          await control.waitForRequests({ operationName: 'completeMessageBlock' }, sent + 1);
           await failed;
           // Only the corrupted answer comes from a completion the world ran.
           const applied = kind === 'corruptBlob';

@@ -196,3 +196,55 @@ test('opens a thread with missions with its pane closed, standing still from the
   expect(frames.filter((frame) => frame.paneBottom > frame.bar)).toEqual([]);
   await expect(thread.getByTestId('thread-pane').getByTestId('attachment-button')).toHaveCount(2);
 });
+
+const pay: StoryBlock = {
+  id: 'story-pay',
+  scriptName: 'pay',
+  sortKey: 1,
+  completionDrop: { items: { currency: { gems: 5 } } },
+  lines: [
+    '>>> thread(id="pay-1"): Pay day',
+    'ren: Your pay for the week.',
+    '* [COLLECT_ITEMS]',
+    '  ren: Spend it well.',
+    '-> END',
+  ],
+};
+
+test("a touch at the screen's foot leaves the page nothing to scroll, so the next press lands where it began", async ({
+  openApp,
+  control,
+}) => {
+  await emptyInbox(control);
+  await addStoryBlock(control, pay);
+  const page = await openApp();
+  await newGuestToMainTabs(page, control);
+
+  // The tab's burst is centred on the touch, so it reaches past the page's lower edge.
+  const tab = (await page.getByTestId('tab-Inbox').boundingBox())!;
+  await page.mouse.click(tab.x + tab.width / 2, tab.y + tab.height - 2);
+  const height = page.viewportSize()!.height;
+  const particles = [0, 1, 2].map((i) => page.getByTestId(`touch-particle-${i}`));
+  const lowest = async () => {
+    const boxes = await Promise.all(particles.map((particle) => particle.boundingBox()));
+    const bottoms = boxes.map((box) => box!.y + box!.height);
+    const bottom = Math.max(...bottoms);
+    return { particle: particles[bottoms.indexOf(bottom)], bottom };
+  };
+  await expect.poll(async () => (await lowest()).bottom).toBeGreaterThan(height);
+  // Whatever brings it into view (as a focus or a scroll into view does) finds nothing to scroll.
+  await (await lowest()).particle.evaluate((burst) => burst.scrollIntoView({ block: 'end' }));
+  expect(
+    await page.evaluate(() => ({
+      scrolled: document.scrollingElement!.scrollTop,
+      overflow: document.scrollingElement!.scrollHeight - window.innerHeight,
+    })),
+  ).toEqual({ scrolled: 0, overflow: 0 });
+
+  // The press right after that is taken at once.
+  await page.getByTestId('inbox-list-all').getByTestId('inbox-row-pay-1').click();
+  await closeVideoTutorial(page);
+  await page.getByTestId('thread-view').getByText('COLLECT ITEMS', { exact: true }).click();
+  await control.waitForRequests({ operationName: 'completeMessageBlock' });
+  await expect(page.getByTestId('drops-screen')).toHaveCount(1);
+});

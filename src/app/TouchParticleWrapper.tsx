@@ -5,6 +5,7 @@ import { Animated, StyleSheet, View, type GestureResponderEvent } from 'react-na
 
 import { useUnity } from '../bridge/Bridge';
 import type { LottieViewFixHandle } from '../ui/animation/lottieTypes';
+import { clipWithoutScroll } from '../ui/browserStyles';
 import { lazyScreen, whenIdle } from './lazyScreen';
 
 const touchBurst = require('../../assets/animations/touch-burst.json');
@@ -158,8 +159,15 @@ export function TouchParticleWrapper({ children }: { children?: React.ReactNode 
     return false;
   };
 
+  // A burst at the screen's edge reaches past it. In a browser that overflow lets the page scroll (a
+  // focus or a scroll into view moves it), and the next touch elsewhere takes the overflow back: the
+  // page jumps under the finger between press and release, and the press is lost.
   return (
-    <View style={styles.fill} onStartShouldSetResponderCapture={watchTouch} testID="touch-particles">
+    <View
+      style={[styles.fill, clipWithoutScroll]}
+      onStartShouldSetResponderCapture={watchTouch}
+      testID="touch-particles"
+    >
       {children}
       <ParticleSlots slots={slots.current} withPlayers={withPlayers} />
     </View>
