@@ -9,7 +9,6 @@ import type { CrashReporterFake } from '../../platform/crashReporter.fake';
 import { notificationPermission } from '../../platform/notificationPermission';
 import type { NotificationPermissionFake } from '../../platform/notificationPermission.fake';
 import { createPushFake } from '../../platform/push.fake';
-import { createStandInPush } from '../../platform/push.impl';
 import { createAppStateFake, type AppStateFake } from '../../platform/appState.fake';
 import {
   createLocalNotificationsFake,
@@ -21,6 +20,7 @@ import { resetClock, setClock } from '../../test/clock';
 import { playerStore } from '../../test/playerStore';
 import {
   dueReminders,
+  messaging,
   placeholderPushToken,
   registerPushToken,
   startReminderWatch,
@@ -55,14 +55,18 @@ describe('the push token registration', () => {
   });
   afterEach(() => logged.restore());
 
-  it('without a push service sends the placeholder token, and only where notifications may show', async () => {
+  it.each([
+    ['inside the development container, with a service wired in', [placeholderPushToken], true, true],
+    ['inside the development container, without one', [placeholderPushToken], true, false],
+    ['without a push service (the web build)', [], false, false],
+  ])('%s: sends %j and asks the service nothing', async (_where, sent, insideGenericDevHost, available) => {
     const { store, mutateRegisterPushToken } = registeringStore();
-    permission.set('undetermined');
-    await registerPushToken(store, createStandInPush());
-    expect(mutateRegisterPushToken).not.toHaveBeenCalled();
     permission.set('granted');
-    await registerPushToken(store, createStandInPush());
-    expect(sentTokens(mutateRegisterPushToken)).toEqual([placeholderPushToken]);
+    const port = createPushFake({ available });
+    await registerPushToken(store, port, { insideGenericDevHost });
+    expect(sentTokens(mutateRegisterPushToken)).toEqual(sent);
+    expect(port.calls).toEqual([]);
+    expect(messaging(port, { insideGenericDevHost })).toBeUndefined();
   });
 
   it('with a push service but no permission registers nothing', async () => {

@@ -15,11 +15,11 @@ import { useStore } from '../../core/store/StoreContext';
 import { dateTimeFieldMs } from '../../models/dateTimeFields';
 import { appState as appStatePort, type AppStatePort, type AppStateStatus } from '../../platform/appState';
 import { crashReporter } from '../../platform/crashReporter';
+import { engineHost, type EngineHostPort } from '../../platform/engineDriver';
 import {
   localNotifications as localNotificationsPort,
   type LocalNotificationsPort,
 } from '../../platform/localNotifications';
-import { notificationPermission } from '../../platform/notificationPermission';
 import { NotRegisteredForRemoteMessagesError, push, type PushPort } from '../../platform/push';
 import { toasts as toastsPort, type ToastsPort } from '../../platform/toasts';
 
@@ -59,22 +59,30 @@ async function deviceToken(port: PushPort): Promise<string | undefined> {
 // One refresh subscription per port for the app's run, however often the registration runs.
 const refreshing = new WeakMap<PushPort, { store: RegisteringStore }>();
 
-/** The push messaging service; absent in a development-client build and where none is wired in. */
-export function messaging(port: PushPort = push): PushPort | undefined {
-  return Config.devClient || !port.available ? undefined : port;
+type Host = Pick<EngineHostPort, 'insideGenericDevHost'>;
+
+/**
+ * The push messaging service; absent inside the development container (it runs the scripts without the
+ * build's native services), in a development-client build and where none is wired in.
+ */
+export function messaging(port: PushPort = push, host: Host = engineHost): PushPort | undefined {
+  return host.insideGenericDevHost || Config.devClient || !port.available ? undefined : port;
 }
 
-/** What a device without a push service registers, so the server still lists it. */
+/** What the development container registers in place of a token of its own. */
 export const placeholderPushToken = 'no-push-service';
 
 /** Registers the device's token with the server and follows the service's token refreshes. */
-export async function registerPushToken(store: RegisteringStore, port: PushPort = push): Promise<void> {
-  if (!messaging(port)) {
-    // Without a push service, only a device that may show notifications stands for one.
-    if ((await notificationPermission.getStatus()) === 'granted')
-      await sendToken(store, placeholderPushToken);
+export async function registerPushToken(
+  store: RegisteringStore,
+  port: PushPort = push,
+  host: Host = engineHost,
+): Promise<void> {
+  if (host.insideGenericDevHost) {
+    await sendToken(store, placeholderPushToken);
     return;
   }
+  if (!messaging(port, host)) return;
   if (!(await port.hasPermission())) return;
   const token = await deviceToken(port);
   if (token === undefined) return;
