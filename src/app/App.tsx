@@ -24,6 +24,7 @@ import { ToastHost } from '../platform/ToastHost';
 import { createRootDialogService } from '../ui/dialogs/useDialog';
 import { FontMap } from '../ui/K';
 import { navigationInstrumentation, navigationTheme, store } from './appInstance';
+import { AlertHost } from './AlertHost';
 import { engineAnalyticsEffect } from './engineAnalytics';
 import { GestureRoot } from './GestureRoot';
 import { MainContainerScreen } from './MainContainerScreen';
@@ -147,6 +148,7 @@ export function App({ isHeadless = false }: AppProps) {
                     <MainContainerScreen />
                   </NavigationContainer>
                   <EngineStandInOverlay />
+                  <AlertHost />
                   <ToastHost />
                 </GrpcPosterProvider>
               </UnityBridgeProvder>

@@ -35,6 +35,7 @@ export { UnityScreen } from '../bridge/UnityScreen';
 export { LottieViewFix } from '../ui/animation/LottieViewFix';
 export { KBlockButton } from '../ui/buttons/KBlockButton';
 export { RewardsList } from '../ui/RewardsList';
+export { AlertDialog } from '../ui/dialogs/AlertDialog';
 export { CodeScannerScreen } from '../ui/dialogs/CodeScannerScreen';
 export { ConfirmDialog } from '../ui/dialogs/ConfirmDialog';
 export { GenericDialogModal } from '../ui/dialogs/GenericDialogModal';

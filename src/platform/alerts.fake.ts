@@ -13,6 +13,7 @@ export function createAlertsFake(): AlertsFake {
       alert: (_title, _message, buttons = []) => {
         lastButtons = buttons;
       },
+      setPresenter: () => () => undefined,
     },
     [],
   );

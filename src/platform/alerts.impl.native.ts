@@ -4,4 +4,6 @@ import type { AlertsPort } from './alerts.types';
 
 export const alertsImpl: AlertsPort = {
   alert: (title, message, buttons) => Alert.alert(title, message, buttons),
+  // The system draws the alert.
+  setPresenter: () => () => undefined,
 };

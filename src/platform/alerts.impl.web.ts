@@ -1,8 +1,13 @@
-// react-native-web's Alert draws nothing. This stand-in records the alert and presses no button, so a
-// flow waiting on the answer simply stays where it is.
-import { log } from '../core/log';
-import type { AlertButton, AlertsPort } from './alerts.types';
+// react-native-web's Alert draws nothing, so a flow waiting on the answer would wait for ever. The app's
+// shell registers a presenter that draws the alert as the game's own dialog; the alert is also recorded.
+// An alert that goes without a press (no presenter yet, a dialog that could not open or was removed)
+// counts as cancelled: its cancel button answers, the choice that changes nothing.
+import { log, logError } from '../core/log';
+import { describeFailure } from '../core/log/redaction';
+import type { AlertPresenter, AlertsPort } from './alerts.types';
 import { createStandInRecord, type StandInRecord } from './standInRecord';
+
+const tag = '[platform] ';
 
 export interface AlertRecordEntry {
   title: string;
@@ -12,22 +17,36 @@ export interface AlertRecordEntry {
 
 export type RecordingAlerts = AlertsPort & {
   readonly record: StandInRecord<AlertRecordEntry>;
-  // The buttons of the last alert, for a developer who wants to answer it by hand.
-  readonly lastButtons: readonly AlertButton[];
 };
 
 export function createRecordingAlerts(): RecordingAlerts {
   const record = createStandInRecord<AlertRecordEntry>();
-  let lastButtons: readonly AlertButton[] = [];
+  let presenter: AlertPresenter | undefined;
   return {
     record,
-    get lastButtons() {
-      return lastButtons;
+    setPresenter(next) {
+      presenter = next;
+      return () => {
+        if (presenter === next) presenter = undefined;
+      };
     },
     alert(title, message, buttons = []) {
-      lastButtons = buttons;
       record.add({ title, message, buttons: buttons.map((button) => button.text) });
-      log('[platform] ', `alert ${title}`);
+      log(tag, `alert ${title}`);
+      const cancel = buttons.find((button) => button.style === 'cancel');
+      const shown = presenter;
+      const drawn: Promise<number | undefined> = shown
+        ? Promise.resolve().then(() => shown({ title, message, buttons }))
+        : Promise.reject(new Error('nothing draws alerts yet'));
+      drawn
+        .catch((error: unknown) => {
+          logError(tag, `alert ${title} was not shown: ${describeFailure(error)}`);
+          return undefined;
+        })
+        .then((index) => (index === undefined ? cancel : buttons[index])?.onPress?.())
+        .catch((error: unknown) =>
+          logError(tag, `alert ${title}: the answer failed: ${describeFailure(error)}`),
+        );
     },
   };
 }

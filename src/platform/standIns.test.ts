@@ -1,4 +1,5 @@
 import { captureLog, type CapturedLog } from '../test/captureLog';
+import type { AlertPresenter } from './alerts';
 import { createRecordingAlerts } from './alerts.impl.web';
 import { createLoggingAnalytics } from './analytics.impl';
 import { createLoggingCrashReporter } from './crashReporter.impl';
@@ -70,22 +71,47 @@ describe('logging stand-ins', () => {
     for (const secret of [USER_ID, PLAYER, '40']) expect(text).not.toContain(secret);
   });
 
-  it('web alerts: records the alert, presses no button and logs the title only', () => {
-    const alerts = createRecordingAlerts();
-    const cancel = jest.fn();
-    const proceed = jest.fn();
-    alerts.alert('Danger!!', `Replace the game of ${PLAYER}?`, [
-      { text: 'Cancel', style: 'cancel', onPress: cancel },
-      { text: 'Proceed', style: 'destructive', onPress: proceed },
-    ]);
+  describe('web alerts', () => {
+    // Settles with the text of the button the alert answers with.
+    const danger = (alerts: ReturnType<typeof createRecordingAlerts>) =>
+      new Promise<string>((resolve) =>
+        alerts.alert('Danger!!', `Replace the game of ${PLAYER}?`, [
+          { text: 'Cancel', style: 'cancel', onPress: () => resolve('Cancel') },
+          { text: 'Proceed', style: 'destructive', onPress: () => resolve('Proceed') },
+        ]),
+      );
 
-    expect(alerts.record.entries).toEqual([
-      { title: 'Danger!!', message: `Replace the game of ${PLAYER}?`, buttons: ['Cancel', 'Proceed'] },
-    ]);
-    expect(alerts.lastButtons.map((button) => button.text)).toEqual(['Cancel', 'Proceed']);
-    expect(cancel).not.toHaveBeenCalled();
-    expect(proceed).not.toHaveBeenCalled();
-    expect(captured.text()).toBe('[platform] alert Danger!!');
+    it('hand the alert to the presenter and press the button it answers; the log has the title only', async () => {
+      const alerts = createRecordingAlerts();
+      const presenter = jest.fn(async () => 1);
+      alerts.setPresenter(presenter);
+      await expect(danger(alerts)).resolves.toBe('Proceed');
+      expect(presenter.mock.calls).toEqual([
+        [{ title: 'Danger!!', message: `Replace the game of ${PLAYER}?`, buttons: expect.any(Array) }],
+      ]);
+      expect(alerts.record.entries).toEqual([
+        { title: 'Danger!!', message: `Replace the game of ${PLAYER}?`, buttons: ['Cancel', 'Proceed'] },
+      ]);
+      expect(captured.text()).toBe('[platform] alert Danger!!');
+    });
+
+    const failing: AlertPresenter = async () => {
+      throw new Error('no navigator');
+    };
+    const unanswered: AlertPresenter = async () => undefined;
+    it.each<[string, AlertPresenter | 'taken back' | undefined, string | undefined]>([
+      ['with no presenter yet', undefined, 'nothing draws alerts yet'],
+      ['with a presenter taken back', 'taken back', 'nothing draws alerts yet'],
+      ['when the presenter fails', failing, 'no navigator'],
+      ['when the alert goes without a press', unanswered, undefined],
+    ])('count as cancelled %s', async (_when, presenter, logged) => {
+      const alerts = createRecordingAlerts();
+      if (presenter === 'taken back') alerts.setPresenter(async () => 1)();
+      else if (presenter) alerts.setPresenter(presenter);
+      await expect(danger(alerts)).resolves.toBe('Cancel');
+      if (logged) expect(captured.text()).toContain(`[platform] alert Danger!! was not shown: ${logged}`);
+      else expect(captured.text()).toBe('[platform] alert Danger!!');
+    });
   });
 
   it('web linking: opening the settings is a logged no-op', async () => {

@@ -3,11 +3,10 @@ import { useRoute } from '@react-navigation/native';
 import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { KBlockButton } from '../buttons/KBlockButton';
-import { KText } from '../KText';
 import { KTextInput } from '../KTextInput';
 import { useDialogAnswer, type DialogRouteParams } from './dialogAnswer';
-import { DialogBackdrop, DialogCard } from './DialogCard';
+import { DialogBackdrop } from './DialogCard';
+import { MessageDialogCard } from './MessageDialogCard';
 import type { DialogAnswerRecord, DialogButton } from './useDialog';
 
 export interface GenericDialogParams extends DialogRouteParams<DialogAnswerRecord> {
@@ -24,14 +23,16 @@ export function GenericDialogModal() {
   const params = (useRoute().params ?? {}) as GenericDialogParams;
   const answer = useDialogAnswer<DialogAnswerRecord>();
   const [inputString, setInputString] = useState('');
-  const buttons = params.buttons ?? [];
 
   return (
     <View style={styles.screen} testID="generic-dialog">
       <DialogBackdrop testID="dialog-backdrop" onPress={() => answer({ buttonPress: -1, inputString: '' })} />
-      <DialogCard testID="dialog-card" decorations="above" style={styles.card}>
-        {params.title ? <KText text={params.title} ts="lg" style={styles.centred} /> : null}
-        {params.body ? <KText text={params.body} style={[styles.centred, styles.body]} /> : null}
+      <MessageDialogCard
+        title={params.title}
+        body={params.body}
+        buttons={params.buttons ?? []}
+        onButton={(index) => answer({ buttonPress: index, inputString })}
+      >
         {params.prompt ? (
           <View style={styles.field}>
             <KTextInput
@@ -47,35 +48,12 @@ export function GenericDialogModal() {
             />
           </View>
         ) : null}
-        {buttons.length > 0 ? (
-          <View style={styles.row}>
-            {/* The first button stands at the right end: callers put the affirmative choice first. */}
-            {buttons
-              .map((button, index) => ({ button, index }))
-              .reverse()
-              .map(({ button, index }) => (
-                <KBlockButton
-                  key={index}
-                  testID={`dialog-button-${index}`}
-                  label={button.text}
-                  intent={button.intent ?? 'primary'}
-                  style={styles.button}
-                  onPress={() => answer({ buttonPress: index, inputString })}
-                />
-              ))}
-          </View>
-        ) : null}
-      </DialogCard>
+      </MessageDialogCard>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   screen: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  card: { alignItems: 'center', paddingHorizontal: 20, paddingTop: 30, paddingBottom: 20 },
-  centred: { textAlign: 'center' },
-  body: { marginTop: 10 },
   field: { alignSelf: 'stretch', marginTop: 16 },
-  row: { flexDirection: 'row', alignSelf: 'stretch', marginTop: 20, gap: 10 },
-  button: { flex: 1 },
 });
