@@ -34,7 +34,7 @@ export function BirthdayPromptScreen() {
 
   return (
     <View style={styles.screen}>
-      <KText ts="md" style={styles.centred} text={`And ${name}, when is your birthday?`} />
+      <KText ts="md" style={styles.centred}>{`And ${name}, when is your birthday?`}</KText>
       <View style={styles.row}>
         <SelectField testID="birthday-month" options={monthOptions} value={month} onChange={chooseMonth} />
         <SelectField testID="birthday-day" options={dayOptions(month)} value={day} onChange={setDay} />

@@ -28,7 +28,9 @@ export function ConfirmRestoreDialog() {
         <View style={styles.row}>
           <UnitComponent mainProto={unit} size="m" />
           <View style={styles.account}>
-            <KText ts="md" text={name ?? ''} testID="confirm-restore-name" />
+            <KText ts="md" testID="confirm-restore-name">
+              {name ?? ''}
+            </KText>
             <CorpProgressRaw xp={corpXp ?? 0} style={styles.corp} />
           </View>
         </View>

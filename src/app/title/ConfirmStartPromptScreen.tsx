@@ -44,8 +44,7 @@ export const ConfirmStartPromptScreen = observer(function ConfirmStartPromptScre
         ts="md"
         style={styles.centred}
         testID="confirm-start-text"
-        text={`You are ${name}, born on ${formatBirthday(birthday)}, under the stars of ${sign}.`}
-      />
+      >{`You are ${name}, born on ${formatBirthday(birthday)}, under the stars of ${sign}.`}</KText>
       <KBlockButton
         testID="begin-game"
         label="Begin Game"

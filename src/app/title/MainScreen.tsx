@@ -141,7 +141,9 @@ const AccountMainScreen = observer(function AccountMainScreen() {
   return (
     <LoadingWrapper loading={loading} error={error} retry={() => query?.refetch() ?? Promise.resolve()}>
       <View style={styles.screen}>
-        <KText style={styles.centred} text={accountLine} testID="title-account" />
+        <KText style={styles.centred} testID="title-account">
+          {accountLine}
+        </KText>
         <KBlockButton
           testID="title-start"
           label={gameStarted ? 'Continue Game' : 'Start Game'}

@@ -164,7 +164,9 @@ const CorpHeader = observer(function CorpHeader() {
           <UnitComponent main={unit} size="l" />
           <View style={styles.headerMain}>
             <View style={styles.nameRow}>
-              <KLabel ts="lg" text={me?.name ?? ''} testID="corp-name" />
+              <KLabel ts="lg" testID="corp-name">
+                {me?.name ?? ''}
+              </KLabel>
               <KScaleButton
                 onPress={() => dialog.changeName().catch(centralErrorHandler)}
                 style={styles.pencil}

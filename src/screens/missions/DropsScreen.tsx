@@ -414,7 +414,9 @@ export const CorpInfo = observer(function CorpInfo({
     <View style={styles.page} testID="corp-info">
       {stats ? (
         <>
-          <KText ts="md" text={store.me?.name ?? ''} testID="corp-name" />
+          <KText ts="md" testID="corp-name">
+            {store.me?.name ?? ''}
+          </KText>
           <View style={styles.corpBand}>
             <CorpProgressAnim event={corpEvent} isFocused={isFocused} />
           </View>

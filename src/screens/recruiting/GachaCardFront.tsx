@@ -176,13 +176,9 @@ export function GachaCardFront({ unit, dupInfo, ref }: GachaCardFrontProps) {
         </View>
         <View style={styles.nameRow}>
           <ZodiacIcon zodiac={zodiac} iconSize={13} />
-          <KText
-            ts="lg"
-            color={Color.DarkGray}
-            text={unit.name ?? ''}
-            style={styles.name}
-            testID="card-name"
-          />
+          <KText ts="lg" color={Color.DarkGray} style={styles.name} testID="card-name">
+            {unit.name ?? ''}
+          </KText>
         </View>
         <View style={styles.profile}>
           <View style={styles.signRow}>

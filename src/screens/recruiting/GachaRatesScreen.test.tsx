@@ -5,6 +5,7 @@ import { navigationRef } from '../../ui/navigationRef';
 import { unityBridge } from '../../bridge/Bridge';
 import { setNewUnityDefs } from '../../core/defs/GameDefs';
 import { plenk } from '../../core/protocol/messages.generated';
+import { captureLog } from '../../test/captureLog';
 import { pressHardwareBack, screen, settle } from '../../test/dialogHarness';
 import { customTable, dropTable, gachaOptionBlob, starRow } from '../../test/gachaFixtures';
 import { playerStore } from '../../test/playerStore';
@@ -129,6 +130,17 @@ describe('GachaRatesScreen rates', () => {
     expect(stars()).toEqual([' : 2.0%', ' : 8.0%', ' : 30.0%', ' : 60.0%', null, null]);
     await press('rates-tab-1');
     expect(stars()).toEqual([null, ' : 10.0%', ' : 90.0%', null, null, null]);
+  });
+
+  it("names a player's own character as it was typed, never read for icons", async () => {
+    const logged = captureLog();
+    await openRates('main', {
+      contracts: [bizcardRecord(1000009, 4, iso(Date.now() + DAY), { name: 'Ann@@Lee' })],
+    });
+    await press('rates-filter-All');
+    logged.restore();
+    expect(textOf(screen.getByTestId('rates-unit-name-1000009'))).toBe('Ann@@Lee');
+    expect(logged.text()).not.toContain('Missing Mapping');
   });
 
   it('sums a unit over its tables, scales base units by the custom share, and names unknown ones "???"', async () => {

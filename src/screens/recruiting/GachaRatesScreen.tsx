@@ -74,7 +74,9 @@ function RateRow({
         <UnitComponent mainProto={unit} size={best ? 'm' : 's'} />
       </KScaleButton>
       <View style={styles.unitName}>
-        <KText ts="md" text={name} testID={`rates-unit-name-${row.dupid}`} />
+        <KText ts="md" testID={`rates-unit-name-${row.dupid}`}>
+          {name}
+        </KText>
         {best ? null : <StarIconRow starLevel={unit?.stats?.stars ?? 0} />}
       </View>
       {isUnique(row.dupid) ? (

@@ -125,7 +125,7 @@ export const ProfileBox = observer(function ProfileBox() {
         >
           <CorpProgress />
         </KScaleButton>
-        <KText ts="lg" text={store.me?.name ?? ''} />
+        <KText ts="lg">{store.me?.name ?? ''}</KText>
         <KText text={store.isGuest ? 'Guest Account' : 'Registered Account'} testID="account-kind" />
         <View style={styles.chips}>
           <StatLabel icon={faBirthdayCake} value={formatBirthday(birthday)} color={Color.LightGray} />

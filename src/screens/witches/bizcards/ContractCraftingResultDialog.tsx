@@ -30,11 +30,35 @@ export interface ContractCraftingResultParams extends DialogRouteParams<void> {
 
 const chevron = faAnglesRight as unknown as KIconDefinition;
 
-export function ResultRow({ left, right, ts = 'xs' }: { left: string; right: string; ts?: TextStyleKey }) {
+export function ResultRow({
+  left,
+  right,
+  ts = 'xs',
+  typed = false,
+}: {
+  left: string;
+  right: string;
+  ts?: TextStyleKey;
+  /** A name or handle as a player typed it: drawn as it is, never read for icons. */
+  typed?: boolean;
+}) {
   return (
     <View style={styles.resultRow} testID="result-row">
-      <KText ts={ts} text={left} style={styles.resultLeft} />
-      <KText ts={ts} text={right} style={styles.resultRight} />
+      {typed ? (
+        <>
+          <KText ts={ts} style={styles.resultLeft}>
+            {left}
+          </KText>
+          <KText ts={ts} style={styles.resultRight}>
+            {right}
+          </KText>
+        </>
+      ) : (
+        <>
+          <KText ts={ts} text={left} style={styles.resultLeft} />
+          <KText ts={ts} text={right} style={styles.resultRight} />
+        </>
+      )}
     </View>
   );
 }
@@ -114,9 +138,9 @@ export const ContractCraftingResultDialog = observer(function ContractCraftingRe
         <ScrollView style={styles.scroll} contentContainerStyle={styles.body}>
           <ResultRow left="Old" right="New" ts="smb" />
           {(before?.name ?? '') !== (after?.name ?? '') ? (
-            <ResultRow ts="sm" left={before?.name || 'unknown'} right={after?.name || 'unknown'} />
+            <ResultRow ts="sm" typed left={before?.name || 'unknown'} right={after?.name || 'unknown'} />
           ) : null}
-          {oldHandle !== newHandle ? <ResultRow ts="sm" left={oldHandle} right={newHandle} /> : null}
+          {oldHandle !== newHandle ? <ResultRow ts="sm" typed left={oldHandle} right={newHandle} /> : null}
           {oldPersonality !== newPersonality ? (
             <ResultRow left={formatPersonality(oldPersonality)} right={formatPersonality(newPersonality)} />
           ) : null}

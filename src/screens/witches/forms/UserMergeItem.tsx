@@ -70,10 +70,11 @@ export const UserMergeItem = observer(function UserMergeItem({ item }: UserMerge
         <KText
           ts="md"
           color={MergeColors.mainTextColor}
-          text={`${base?.name ?? ''} +`}
           testID={`merge-base-${id}`}
-        />
-        <KText ts="md" color={MergeColors.mainTextColor} text={form.name} testID={`merge-form-${id}`} />
+        >{`${base?.name ?? ''} +`}</KText>
+        <KText ts="md" color={MergeColors.mainTextColor} testID={`merge-form-${id}`}>
+          {form.name}
+        </KText>
       </View>
       <View style={styles.right}>
         <KText

@@ -89,7 +89,7 @@ const FriendCard = observer(function FriendCard({ profile }: { profile: FollowPr
   return (
     <View style={[styles.card, { width: 95 * columns + 12 }]} testID={`friend-card-${profile.id}`}>
       <View style={styles.cardBand} pointerEvents="none" />
-      <KLabel ts="sm" text={profile.name ?? ''} />
+      <KLabel ts="sm">{profile.name ?? ''}</KLabel>
       <View style={styles.cardLine} />
       {!synced ? (
         <View style={styles.cardSpinner} testID={`friend-card-spinner-${profile.id}`}>

@@ -143,8 +143,8 @@ export const CharacterSkins = observer(function CharacterSkins({
           <View style={{ width: side - 1, height: side - 1 }} />
         )}
         <View style={styles.details}>
-          <KText testID="skin-name" numberOfLines={1} text={`Name: ${details.name}`} />
-          <KText testID="skin-user" numberOfLines={1} text={`User: ${details.user}`} />
+          <KText testID="skin-name" numberOfLines={1}>{`Name: ${details.name}`}</KText>
+          <KText testID="skin-user" numberOfLines={1}>{`User: ${details.user}`}</KText>
           <View style={styles.positionRow}>
             <SmallIcon icon={icon(faShirt)} />
             <KText testID="skin-position" style={styles.position} text={positionText(looks, shownImage)} />

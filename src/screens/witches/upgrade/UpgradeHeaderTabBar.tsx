@@ -114,13 +114,9 @@ export const UpgradeHeaderTabBar = observer(function UpgradeHeaderTabBar({
               style={styles.bar}
             />
           </View>
-          <KText
-            ts="md"
-            color={Color.DarkBlue}
-            style={styles.name}
-            text={unit.name ?? ''}
-            testID="upgrade-name"
-          />
+          <KText ts="md" color={Color.DarkBlue} style={styles.name} testID="upgrade-name">
+            {unit.name ?? ''}
+          </KText>
         </View>
       </View>
     </View>
