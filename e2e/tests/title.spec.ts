@@ -5,7 +5,7 @@ import QRCode from 'qrcode';
 
 import { e2eUrls } from '../ports';
 import { expect, test } from './fixtures';
-import { passGameLoading, passVideo } from './road';
+import { newGameToMainTabs, newGuestToStartPrompt, passGameLoading, passVideo } from './road';
 
 const addressables = '1.4.0,1.5.0';
 
@@ -192,4 +192,25 @@ test('"Import from photo" reads the recovery code of a picked QR image and asks 
   await expect(page.getByText('Confirm Restore')).toBeVisible();
   await page.getByText('Cancel').click();
   await expect(page.getByText('Confirm Restore')).toHaveCount(0);
+});
+
+test('a name typed with "@@" shows as typed through the new game and on the main screen', async ({
+  page,
+  control,
+  openApp,
+}) => {
+  const name = 'Ann@@Lee';
+  await openApp();
+  await newGuestToStartPrompt(page, name);
+  await expect(page.getByTestId('confirm-start-text')).toContainText(`You are ${name}, born on`);
+  await page.getByTestId('begin-game').click();
+  // The profile bar shows it as typed; a name read for icons would log a missing one, which fails the row.
+  await newGameToMainTabs(page, control, name);
+  // The world keeps the name as it was sent, and the title reads it back as typed.
+  await page.evaluate(() =>
+    (
+      globalThis as unknown as { __velmora: { store: { backToStart(): void } } }
+    ).__velmora.store.backToStart(),
+  );
+  await expect(page.getByTestId('title-account')).toHaveText(`Guest Account: ${name}`);
 });
