@@ -159,23 +159,22 @@ export function TouchParticleWrapper({ children }: { children?: React.ReactNode 
     return false;
   };
 
-  // A burst at the screen's edge reaches past it. In a browser that overflow lets the page scroll (a
-  // focus or a scroll into view moves it), and the next touch elsewhere takes the overflow back: the
-  // page jumps under the finger between press and release, and the press is lost.
   return (
-    <View
-      style={[styles.fill, clipWithoutScroll]}
-      onStartShouldSetResponderCapture={watchTouch}
-      testID="touch-particles"
-    >
+    <View style={styles.fill} onStartShouldSetResponderCapture={watchTouch} testID="touch-particles">
       {children}
-      <ParticleSlots slots={slots.current} withPlayers={withPlayers} />
+      {/* A burst at the screen's edge reaches past it. In a browser that overflow lets the page scroll (a
+          focus or a scroll into view moves it), and the next touch elsewhere takes it back: the page
+          jumps under the finger between press and release, and the press is lost. */}
+      <View style={[styles.layer, clipWithoutScroll]}>
+        <ParticleSlots slots={slots.current} withPlayers={withPlayers} />
+      </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  layer: { ...StyleSheet.absoluteFill, pointerEvents: 'none' },
   box: {
     position: 'absolute',
     left: 0,
