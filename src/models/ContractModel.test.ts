@@ -143,4 +143,11 @@ describe('kept views', () => {
     expect(card.stats).toMatchObject({ hp: 500, attack: 20, star: 5 });
     expect(card.sortingStats).toMatchObject({ power: 700, hp: 500, star: 5 });
   });
+
+  it('hands every reader the same frozen stats and sort values', () => {
+    const card = bizcard({ stats: { hp: 300, attack: 12, stars: 4 } });
+    expect(card.stats).toBe(card.stats);
+    for (const shared of [card.stats, card.stats.passive, card.sortingStats, card.sortingStats.passive])
+      expect(Object.isFrozen(shared)).toBe(true);
+  });
 });

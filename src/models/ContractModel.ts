@@ -80,8 +80,9 @@ const ContractModelViews = withLog(ContractModelBase)
     },
   }))
   .views((self) => ({
-    get stats(): ContractStats {
-      return cardStats(self.decodedProto, self.metTimeMs);
+    // Shared by every reader, as the record is: read-only, and frozen where writes are tested.
+    get stats(): ReadonlyRecord<ContractStats> {
+      return viewRecord(cardStats(self.decodedProto, self.metTimeMs));
     },
   }))
   .views((self) => ({
@@ -91,8 +92,8 @@ const ContractModelViews = withLog(ContractModelBase)
     },
   }))
   .views((self) => ({
-    get sortingStats(): { upid: number | null | undefined; power: number } & ContractStats {
-      return { upid: self.cdupid, power: self.power, ...self.stats };
+    get sortingStats(): ReadonlyRecord<{ upid: number | null | undefined; power: number } & ContractStats> {
+      return viewRecord({ upid: self.cdupid, power: self.power, ...self.stats });
     },
   }));
 
