@@ -17,7 +17,7 @@ import { calculateCombined } from './combos';
 
 const { Zodiac } = plenk.zodiac;
 
-interface Spec {
+interface Traits {
   manager?: boolean;
   /** Stat base of the power formula; the unit's own power follows from it unless `power` is given. */
   base?: number;
@@ -32,27 +32,27 @@ interface Spec {
 let nextDupId = 1;
 
 /** A unit as the search reads it, without a model behind it. */
-function unit(id: string, spec: Spec = {}): AutopickUnit {
-  const star = spec.star ?? 3;
+function unit(id: string, traits: Traits = {}): AutopickUnit {
+  const star = traits.star ?? 3;
   const record: Omit<AutopickUnit, 'power'> = {
     id,
-    isManager: spec.manager ?? false,
-    dupId: spec.dupId ?? nextDupId++,
+    isManager: traits.manager ?? false,
+    dupId: traits.dupId ?? nextDupId++,
     stats: {
       hp: 100,
       attack: 10,
-      powerStatBase: spec.base ?? 10,
+      powerStatBase: traits.base ?? 10,
       star,
-      command: spec.command ?? (spec.manager ? 20 : 0),
-      limitBreak: spec.tier ?? 3,
-      zodiac: spec.zodiac ?? Zodiac.ARIES,
+      command: traits.command ?? (traits.manager ? 20 : 0),
+      limitBreak: traits.tier ?? 3,
+      zodiac: traits.zodiac ?? Zodiac.ARIES,
     },
-    decodedProto: plenk.Unit.create({ zodiac: spec.zodiac ?? Zodiac.ARIES }),
+    decodedProto: plenk.Unit.create({ zodiac: traits.zodiac ?? Zodiac.ARIES }),
     affixes: [],
     masteryAffixes: [],
     masteryPointsUsed: 0,
   };
-  return { ...record, power: spec.power ?? calculateCombined(record).stats.power };
+  return { ...record, power: traits.power ?? calculateCombined(record).stats.power };
 }
 
 const squad = (leaderId: string, staff: (string | undefined)[] = []) => ({

@@ -14,7 +14,7 @@ import { calculate_stat_base } from './progressionRules';
 const ComboType = plenk.unit_combo.UnitComboType;
 const { ZodiacTalent } = plenk.zodiac;
 
-interface MemberSpec {
+interface MemberTraits {
   manager?: boolean;
   star?: number;
   command?: number;
@@ -27,38 +27,38 @@ interface MemberSpec {
   record?: plenk.UnitInput;
 }
 
-function member(id: string, spec: MemberSpec = {}): GroupMember {
+function member(id: string, traits: MemberTraits = {}): GroupMember {
   return {
     id,
-    isManager: spec.manager ?? false,
+    isManager: traits.manager ?? false,
     stats: {
-      hp: spec.hp ?? 100,
-      attack: spec.attack ?? 20,
-      powerStatBase: spec.powerStatBase ?? 1,
-      star: spec.star ?? 1,
-      command: spec.command ?? 12,
+      hp: traits.hp ?? 100,
+      attack: traits.attack ?? 20,
+      powerStatBase: traits.powerStatBase ?? 1,
+      star: traits.star ?? 1,
+      command: traits.command ?? 12,
     },
     // Every member gets its own birthday, blood type and personality unless the case sets them.
     decodedProto: unitRecord({
       zodiac: 'ARIES',
       element: 'FIRE',
       season: 'SPRING',
-      ...spec.record,
+      ...traits.record,
       bio: {
         birthday: [...id].reduce((sum, c) => sum + c.charCodeAt(0), 0),
         bloodType: `T${id}`,
-        ...spec.record?.bio,
+        ...traits.record?.bio,
       },
     }),
-    affixes: spec.affixes ?? [],
-    masteryAffixes: spec.masteryAffixes ?? [],
-    masteryPointsUsed: spec.masteryPointsUsed ?? 0,
+    affixes: traits.affixes ?? [],
+    masteryAffixes: traits.masteryAffixes ?? [],
+    masteryPointsUsed: traits.masteryPointsUsed ?? 0,
   };
 }
 
 // Of another element and season than the staff's defaults, so that no talent arises by chance.
-const manager = (spec: MemberSpec = {}) =>
-  member('lead', { manager: true, ...spec, record: { element: 'WATER', season: 'WINTER', ...spec.record } });
+const manager = (traits: MemberTraits = {}) =>
+  member('lead', { manager: true, ...traits, record: { element: 'WATER', season: 'WINTER', ...traits.record } });
 const staffOf = (zodiac: plenk.zodiac.ZodiacName, id: string, record: plenk.UnitInput = {}) =>
   member(id, { record: { zodiac, ...record } });
 const typesOf = (combos: Combo[]) => combos.map((combo) => combo.type);

@@ -78,22 +78,22 @@ export function checkRow(type: protobuf.Type, [id, name, written, oneof]: FieldR
   const field = type.fields[name];
   if (!field) return `${type.fullName} has no field ${name}`;
   if (field.id !== id) return `${type.fullName}.${name} is numbered ${field.id}, expected ${id}`;
-  let spec = written.trim();
-  const repeated = spec.startsWith('repeated ');
-  if (repeated) spec = spec.slice('repeated '.length).trim();
-  const map = /^map<\s*(\w+)\s*,\s*([\w.]+)\s*>$/.exec(spec);
+  let typeText = written.trim();
+  const repeated = typeText.startsWith('repeated ');
+  if (repeated) typeText = typeText.slice('repeated '.length).trim();
+  const map = /^map<\s*(\w+)\s*,\s*([\w.]+)\s*>$/.exec(typeText);
   if (map) {
     const mapField = field as unknown as protobuf.MapField;
     if (mapField.keyType !== map[1] || mapField.type !== map[2])
-      return `${type.fullName}.${name} is not ${spec}`;
+      return `${type.fullName}.${name} is not ${typeText}`;
   } else if (field.repeated !== repeated) {
     return `${type.fullName}.${name} repeated=${field.repeated}, expected ${repeated}`;
-  } else if (scalars.has(spec)) {
-    if (field.type !== spec) return `${type.fullName}.${name} has type ${field.type}, expected ${spec}`;
+  } else if (scalars.has(typeText)) {
+    if (field.type !== typeText) return `${type.fullName}.${name} has type ${field.type}, expected ${typeText}`;
   } else {
     const resolved = field.resolvedType?.fullName;
-    if (!resolved || !candidates(type, spec).includes(resolved))
-      return `${type.fullName}.${name} has type ${resolved ?? field.type}, expected ${spec}`;
+    if (!resolved || !candidates(type, typeText).includes(resolved))
+      return `${type.fullName}.${name} has type ${resolved ?? field.type}, expected ${typeText}`;
   }
   const actualOneof = field.partOf?.name;
   if ((oneof ?? undefined) !== actualOneof)

@@ -6,7 +6,7 @@ import { playerStore, staminaBlob, tutorialBlob } from './playerStore';
 const { Zodiac } = plenk.zodiac;
 export { Zodiac };
 
-export interface UnitSpec {
+export interface UnitTraits {
   zodiac?: plenk.zodiac.Zodiac;
   manager?: boolean;
   stars?: number;
@@ -19,7 +19,7 @@ export interface UnitSpec {
 }
 
 export function teamsPlayer(
-  units: Record<string, UnitSpec>,
+  units: Record<string, UnitTraits>,
   slots: Record<number, string>,
   { tutorial = { vTeam: 1, vTeamManager: 1 }, stamina = 37 } = {},
 ) {
@@ -29,26 +29,26 @@ export function teamsPlayer(
     tutorialProgressBlob: tutorialBlob(tutorial),
   });
   const { store } = player;
-  Object.entries(units).forEach(([id, spec], n) => {
+  Object.entries(units).forEach(([id, traits], n) => {
     store.units.put({
       id,
       __typename: 'Unit',
       name: `Witch ${id}`,
-      isManager: spec.manager ?? false,
+      isManager: traits.manager ?? false,
       proto: encodeProto(
         plenk.Unit.create({
           upId: n + 1,
-          dupId: spec.dupId ?? n + 100,
-          zodiac: spec.zodiac ?? Zodiac.ARIES,
+          dupId: traits.dupId ?? n + 100,
+          zodiac: traits.zodiac ?? Zodiac.ARIES,
           availableDances: [0],
           stats: {
-            stars: spec.stars ?? 3,
+            stars: traits.stars ?? 3,
             level: 10,
-            command: spec.command ?? 0,
-            ...(spec.hp !== undefined && { hp: spec.hp }),
-            ...(spec.attack !== undefined && { attack: spec.attack }),
-            isManager: spec.manager ?? false,
-            xpMax: spec.xpMax ?? 1e9,
+            command: traits.command ?? 0,
+            ...(traits.hp !== undefined && { hp: traits.hp }),
+            ...(traits.attack !== undefined && { attack: traits.attack }),
+            isManager: traits.manager ?? false,
+            xpMax: traits.xpMax ?? 1e9,
           },
         }),
       ),

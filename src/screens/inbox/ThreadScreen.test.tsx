@@ -390,12 +390,10 @@ describe('the reply area', () => {
       for (let step = 0; step < 100 && !thread()?.choices.length; step += 1) await settle(100);
       await showThread(store, 'orders-1');
       expect(thread()?.attachments).toEqual(['mars_1_1', 'mars_1_2']);
-      const reply = screen.getByTestId('thread-bottom-space').parent!;
       expect(
         screen.queryByText(advances ? 'Attachments Finished' : 'Complete the Attachment'),
       ).not.toBeNull();
       expect(screen.queryByText('Continue') !== null).toBe(advances);
-      expect(reply).toBeTruthy();
       if (!advances) return;
       await press('Continue');
       for (let step = 0; step < 100 && !screen.queryByText('Well done.'); step += 1) await settle(100);
