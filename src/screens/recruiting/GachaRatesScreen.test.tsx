@@ -5,7 +5,9 @@ import { navigationRef } from '../../ui/navigationRef';
 import { unityBridge } from '../../bridge/Bridge';
 import { setNewUnityDefs } from '../../core/defs/GameDefs';
 import { plenk } from '../../core/protocol/messages.generated';
+import { ownIcons } from '../../ui/icons/iconRegistry';
 import { captureLog } from '../../test/captureLog';
+import { drawnIcons } from '../../test/drawnIcons';
 import { pressHardwareBack, screen, settle } from '../../test/dialogHarness';
 import { customTable, dropTable, gachaOptionBlob, starRow } from '../../test/gachaFixtures';
 import { playerStore } from '../../test/playerStore';
@@ -149,7 +151,10 @@ describe('GachaRatesScreen rates', () => {
     expect([rate(20002), rate(20001), rate(20004)]).toEqual(['0.500%', '1.500%', '0.500%']);
     expect(textOf(screen.getByTestId('rates-unit-name-20004'))).toBe('???');
     expect(textOf(screen.getByTestId('rates-unit-name-1000009'))).toBe('Card 1000009');
-    expect(screen.queryByTestId('rates-unique-1000009')).toBeTruthy();
+    // The unique mark is the winged horse.
+    expect(drawnIcons(screen.getByTestId('rates-unique-1000009'))).toEqual([
+      { size: 24, d: ownIcons.pegasus.solid.icon[4] },
+    ]);
     expect(screen.queryByTestId('rates-unique-30001')).toBeNull();
     await press('gacha-rates-ok');
 

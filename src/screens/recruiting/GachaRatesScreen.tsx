@@ -1,6 +1,5 @@
 // The rates and pity dialog of one banner: star and unit chances per rate set, the guarantee counters
 // and their rules. It only reads the store; "OK" or a tap outside the panel closes it.
-import { faHorse } from '@fortawesome/free-solid-svg-icons/faHorse';
 import {
   useNavigation,
   useRoute,
@@ -21,7 +20,7 @@ import type { PercentsEntry, UnitRateRow, UnitRatesEntry } from '../../models/Ga
 import { isUnique } from '../../rules/sortKeys';
 import { KScaleButton } from '../../ui/buttons/KScaleButton';
 import { SortScreenColors, TeamSelectColors } from '../../ui/colorTables';
-import type { KIconDefinition } from '../../ui/icons/iconTypes';
+import { ownIcons } from '../../ui/icons/iconRegistry';
 import { KIcon } from '../../ui/icons/KIcon';
 import { Color, MaxReasonableWidth } from '../../ui/K';
 import { KText } from '../../ui/KText';
@@ -43,8 +42,6 @@ import {
 
 type RatesRoute = RouteProp<{ GachaRates: { gatchaId?: string } | undefined }, 'GachaRates'>;
 type UnitFilter = 'Best' | 'All';
-
-const uniqueIcon = faHorse as unknown as KIconDefinition;
 
 /** The unit of a rate row: a unique one is the player's own bizcard, any other comes from the definitions. */
 function unitOfRow(store: RootStoreType, dupid: number): ReadonlyRecord<plenk.Unit> | undefined {
@@ -80,7 +77,12 @@ function RateRow({
         {best ? null : <StarIconRow starLevel={unit?.stats?.stars ?? 0} />}
       </View>
       {isUnique(row.dupid) ? (
-        <KIcon icon={uniqueIcon} size={24} color={Color.DarkGray} testID={`rates-unique-${row.dupid}`} />
+        <KIcon
+          icon={ownIcons.pegasus.solid}
+          size={24}
+          color={Color.DarkGray}
+          testID={`rates-unique-${row.dupid}`}
+        />
       ) : null}
       <View style={styles.rateColumn}>
         <KText ts="sm" text={unitRateText(unitRate(row))} testID={`rates-unit-rate-${row.dupid}`} />
