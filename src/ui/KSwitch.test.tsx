@@ -5,6 +5,7 @@ import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-han
 
 import { captureLog } from '../test/captureLog';
 import { failedServerCall } from '../test/failedServerCall';
+import { iosSpinnerSide } from '../test/spinnerSide';
 import { dragResult, KSwitch, onFillOpacity } from './KSwitch';
 
 const checked = () => screen.getByTestId('s').props.accessibilityState.checked;
@@ -42,8 +43,9 @@ describe('KSwitch', () => {
     await render(<KSwitch testID="s" value={false} onValueChange={onValueChange} onText="" offText="Nope" />);
 
     await tap();
-    expect(screen.getByTestId('s-spinner-on')).toBeTruthy();
-    expect(screen.getByTestId('s-spinner-off')).toBeTruthy();
+    // White and 22 points on iOS too, which draws a bare numeric size at its small 20.
+    for (const side of ['on', 'off'])
+      expect(iosSpinnerSide(screen.getByTestId(`s-spinner-${side}`))).toBeCloseTo(22, 5);
     expect(screen.queryByText('Nope')).toBeNull();
     await tap();
     await dragBy(-20);

@@ -1,7 +1,7 @@
 // The kit's on/off control: a knob that slides between "On" and "Off", toggled by a tap or a drag. An
 // asynchronous change handler holds the switch (spinners, no touches) until it has finished.
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, {
   Extrapolation,
@@ -16,6 +16,7 @@ import { describeFailure } from '../core/errors';
 import { logError } from '../core/log';
 import { AnimatedPressable } from './buttons/AnimatedPressable';
 import { Color, Shadow } from './K';
+import { KSpinner } from './KSpinner';
 import { KText } from './KText';
 
 // Knob travel in points: 0 covers the left half (off), 47 the right half (on).
@@ -133,11 +134,7 @@ export function KSwitch({ value, onValueChange, onText, offText, testID }: KSwit
   const half = (text: string, side: 'on' | 'off') => (
     <View style={styles.half}>
       {busy ? (
-        <ActivityIndicator
-          color="white"
-          size={22}
-          testID={testID ? `${testID}-spinner-${side}` : undefined}
-        />
+        <KSpinner color="white" size={22} testID={testID ? `${testID}-spinner-${side}` : undefined} />
       ) : (
         <KText text={text} color="white" numberOfLines={1} adjustsFontSizeToFit />
       )}
