@@ -58,7 +58,11 @@ function member(id: string, traits: MemberTraits = {}): GroupMember {
 
 // Of another element and season than the staff's defaults, so that no talent arises by chance.
 const manager = (traits: MemberTraits = {}) =>
-  member('lead', { manager: true, ...traits, record: { element: 'WATER', season: 'WINTER', ...traits.record } });
+  member('lead', {
+    manager: true,
+    ...traits,
+    record: { element: 'WATER', season: 'WINTER', ...traits.record },
+  });
 const staffOf = (zodiac: plenk.zodiac.ZodiacName, id: string, record: plenk.UnitInput = {}) =>
   member(id, { record: { zodiac, ...record } });
 const typesOf = (combos: Combo[]) => combos.map((combo) => combo.type);

@@ -89,7 +89,8 @@ export function checkRow(type: protobuf.Type, [id, name, written, oneof]: FieldR
   } else if (field.repeated !== repeated) {
     return `${type.fullName}.${name} repeated=${field.repeated}, expected ${repeated}`;
   } else if (scalars.has(typeText)) {
-    if (field.type !== typeText) return `${type.fullName}.${name} has type ${field.type}, expected ${typeText}`;
+    if (field.type !== typeText)
+      return `${type.fullName}.${name} has type ${field.type}, expected ${typeText}`;
   } else {
     const resolved = field.resolvedType?.fullName;
     if (!resolved || !candidates(type, typeText).includes(resolved))

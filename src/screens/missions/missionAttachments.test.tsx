@@ -248,7 +248,13 @@ describe('the tutorial button', () => {
 
   it.each([
     ['won, at load phase 1', 1, 'p1', () => Promise.resolve({}), 'GameLoading'],
-    ['failed to load, with no player signed in', 2, undefined, () => Promise.reject(new Error('no level')), 'Main'],
+    [
+      'failed to load, with no player signed in',
+      2,
+      undefined,
+      () => Promise.reject(new Error('no level')),
+      'Main',
+    ],
   ])(
     'plays the fixed team without the server and always finishes true: %s',
     async (_c, phase, meId, play, last) => {
