@@ -5,6 +5,7 @@ import WebSocket from 'ws';
 
 import { FixtureControl } from '../fixture/control';
 import { startFixtureServer, type FixtureServer } from '../fixture/server';
+import { nextDayBoundaryMs } from '../fixture/worldContent';
 import { builtPorts, e2ePorts, e2eUrls, workerSlot } from '../ports';
 
 type Guard = {
@@ -32,6 +33,8 @@ type Clocks = {
 };
 
 type Fixtures = {
+  /** Starts the test where the real clock will not pass the world's day boundary before it ends. */
+  dayBoundary: void;
   control: FixtureControl;
   clocks: Clocks;
   guard: Guard;
@@ -87,7 +90,21 @@ export const test = base.extend<Fixtures, WorkerFixtures>({
     },
     { scope: 'worker', auto: true },
   ],
-  control: async ({ fixtureServer }, use) => {
+  // The world's day turns at 20:00 UTC on the real clock, and the app then puts its daily popups over
+  // whatever the test is doing. A test that could still be running at that moment starts just after it.
+  dayBoundary: [
+    async ({}, use, testInfo) => {
+      const left = nextDayBoundaryMs(Date.now()) - Date.now();
+      if (left < testInfo.timeout + 5_000) {
+        const wait = left + 2_000;
+        testInfo.setTimeout(testInfo.timeout + wait);
+        await new Promise((resolve) => setTimeout(resolve, wait));
+      }
+      await use();
+    },
+    { auto: true },
+  ],
+  control: async ({ fixtureServer, dayBoundary: _dayBoundary }, use) => {
     const control = new FixtureControl(fixtureServer.apiUrl);
     await control.reset();
     await use(control);
