@@ -128,7 +128,9 @@ export function ThreadComponent<T>({
   const live = useRef({ open, paneHeight, topSpace });
   live.current = { open, paneHeight, topSpace };
 
-  // Only a change of the open state springs; a new measurement of the pane moves nothing.
+  // Only a change of the open state springs; a new measurement of the pane moves nothing. It runs on
+  // the script thread on every platform: it adds up with the drag, which the responder sets and springs
+  // back there, and one animated node cannot take both drivers.
   const shownOpen = useRef(open);
   useEffect(() => {
     if (shownOpen.current === open) return;
