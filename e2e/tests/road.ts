@@ -5,14 +5,39 @@ import { compileInk } from '../../src/test/compileInk';
 import type { FixtureControl } from '../fixture/control';
 import { expect } from './fixtures';
 
-/** Lets a full-screen video end, by its skip tab or by playing out, whichever comes first. */
+/** Lets a full-screen video end, by its skip tab, or by playing out when it has ended already. */
 export async function passVideo(page: Page) {
   const video = page.getByTestId('fullscreen-video');
   await expect(video).toBeVisible();
-  const skip = page.getByTestId('fullscreen-video-skip');
-  // A tap reveals the skip tab; the clip may end on its own meanwhile, which closes the dialog as well.
-  await video.click().catch(() => undefined);
-  await Promise.race([skip.click().catch(() => undefined), video.waitFor({ state: 'detached' })]);
+  // A tap that reaches the page just after the clip has ended goes through to the screen below (an
+  // inbox row, say), so the clip is paused first and then skipped. One the player has not started yet
+  // is paused once it starts, since its start would undo the pause.
+  const playing = await video
+    .evaluate(async (dialog) => {
+      const clip = dialog.querySelector('video');
+      if (!clip) return true;
+      if (clip.paused && !clip.ended)
+        await new Promise((resolve) => {
+          clip.addEventListener('play', resolve, { once: true });
+          setTimeout(resolve, 3_000);
+        });
+      if (clip.ended) return false;
+      clip.pause();
+      return true;
+    })
+    .catch(() => false);
+  if (playing) {
+    const skip = page.getByTestId('fullscreen-video-skip');
+    // A tap shows the skip tab for two seconds. It bobs and never stands still, so it is pressed once
+    // wholly in view; a press that came after it had slid away tapped the clip, which shows it again.
+    await expect(async () => {
+      if ((await video.count()) === 0) return;
+      await video.click();
+      await expect(skip).toBeInViewport({ ratio: 1 });
+      await skip.click({ force: true });
+      await expect(video).toHaveCount(0, { timeout: 3_000 });
+    }).toPass();
+  }
   await expect(video).toHaveCount(0);
 }
 
