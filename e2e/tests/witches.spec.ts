@@ -163,7 +163,8 @@ test('a unit page opens on the chosen unit of the list, plays its first video, c
   );
   expect(badgeTopDrawn).toBe(true);
   const square = (await rosalind.getByTestId('detail-zodiac-square').boundingBox())!;
-  expect([square.width, square.height]).toEqual([86, 86]);
+  // The page's transforms can leave a box a few millionths of a point off.
+  expect([square.width, square.height].map(Math.round)).toEqual([86, 86]);
 
   // Empathies open at corporation level 20: a guest's page shows the Codex locked and says why.
   await expect(rosalind.getByTestId('detail-core-empathy')).toHaveCount(0);
