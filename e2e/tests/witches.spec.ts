@@ -163,7 +163,7 @@ test('a unit page opens on the chosen unit of the list, plays its first video, c
   );
   expect(badgeTopDrawn).toBe(true);
   const square = (await rosalind.getByTestId('detail-zodiac-square').boundingBox())!;
-  // The page's transforms can leave a box a few millionths of a point off.
+  // The page's transforms can leave a box a hair off the whole point (85.99997).
   expect([square.width, square.height].map(Math.round)).toEqual([86, 86]);
 
   // Empathies open at corporation level 20: a guest's page shows the Codex locked and says why.

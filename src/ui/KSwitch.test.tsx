@@ -43,7 +43,7 @@ describe('KSwitch', () => {
     await render(<KSwitch testID="s" value={false} onValueChange={onValueChange} onText="" offText="Nope" />);
 
     await tap();
-    // White and 22 points on iOS too, which draws a bare numeric size at its small 20.
+    // 22 points on iOS too, which draws a bare numeric size at its small 20.
     for (const side of ['on', 'off'])
       expect(iosSpinnerSide(screen.getByTestId(`s-spinner-${side}`))).toBeCloseTo(22, 5);
     expect(screen.queryByText('Nope')).toBeNull();
